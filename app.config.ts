@@ -1,0 +1,50 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Every value comes from the environment at build time; the
+ * defaults point at the demo backend and the local platform layers. An empty
+ * server address means "the origin the web build was served from".
+ */
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+export const buildSettings = {
+  serverBaseUrl: env('SERVER_BASE_URL'),
+  packingChannel: env('PACKING_CHANNEL', 'web'),
+  imAppId: env('IM_APP_ID', '1400000001'),
+  imSecretKey: env('IM_SECRET_KEY', 'demo-im-signing-key'),
+  ossEndpoint: env('OSS_ENDPOINT'),
+  ossBucket: env('OSS_BUCKET', 'wolanshe-demo'),
+  ossAccessKeyId: env('OSS_ACCESS_KEY_ID', 'demo-oss-key-id'),
+  ossAccessKeySecret: env('OSS_ACCESS_KEY_SECRET', 'demo-oss-key-secret'),
+  ossPublicUrl: env('OSS_PUBLIC_URL'),
+  pushAppKey: env('PUSH_APP_KEY'),
+  analyticsAndroidKey: env('ANALYTICS_ANDROID_KEY'),
+  analyticsIosKey: env('ANALYTICS_IOS_KEY'),
+  wechatAppId: env('WECHAT_APP_ID'),
+  amapKey: env('AMAP_KEY'),
+  mapWebServiceUrl: env('MAP_WEB_SERVICE_URL'),
+  mapWebServiceKey: env('MAP_WEB_SERVICE_KEY'),
+  numberAuthSecretAndroid: env('NUMBER_AUTH_SECRET_ANDROID'),
+  numberAuthSecretIos: env('NUMBER_AUTH_SECRET_IOS'),
+  defaultVerifyCode: env('DEFAULT_VERIFY_CODE'),
+  agreementSiteAddress: env('AGREEMENT_SITE_ADDRESS'),
+  aboutFooter: env('ABOUT_FOOTER', '沃岚社'),
+};
+
+export type BuildSettings = typeof buildSettings;
+
+const config: ExpoConfig = {
+  name: '沃岚社',
+  slug: 'wolanshe',
+  scheme: 'wolanshe',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: { package: 'com.wolanshe.app', versionCode: 1 },
+  ios: { bundleIdentifier: 'com.wolanshe.app', buildNumber: '1', requireFullScreen: true },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  extra: { buildSettings },
+};
+
+export default config;

@@ -1,0 +1,26 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+/** Tests open the app against the run's demo backend and save screenshots by name. */
+export const test = base.extend<{ app: AppDriver }>({
+  app: async ({ page }, provide) => {
+    await provide(new AppDriver(page));
+  },
+});
+
+export { expect };
+
+export class AppDriver {
+  constructor(readonly page: Page) {}
+
+  async open(pathName = '/'): Promise<void> {
+    await this.page.goto(`${process.env.DEMO_URL}${pathName}`);
+  }
+
+  /** Saves what the member sees now under artifacts/screenshots/<name>.png. */
+  async screenshot(name: string): Promise<void> {
+    await this.page.screenshot({
+      path: path.resolve(__dirname, '../../artifacts/screenshots', `${name}.png`),
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState, createElement } from 'react';
+
+import { main } from '@/src/main';
+import { EnterApp } from '@/src/widgets/app_view/enter_app';
+
+// Registered at once, as the phone expects; the app appears when start-up calls `start`.
+function Root() {
+  const [route, setRoute] = useState<string | null>(null);
+  useEffect(() => {
+    void main(setRoute);
+  }, []);
+  return route === null ? null : createElement(EnterApp, { route });
+}
+
+registerRootComponent(Root);

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Every check: types, lint, unit and view tests, then the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+scripts/ensure_deps.sh
+npx tsc --noEmit -p .
+npx eslint . --max-warnings 0
+npx jest --ci --silent
+scripts/ensure_browser.sh
+scripts/build_web.sh
+npx playwright test

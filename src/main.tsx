@@ -1,0 +1,23 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { installErrorHooks } from '@/platform/error_hooks';
+import { Config } from '@/src/common/config';
+import { reportUncaughtError } from '@/src/utils/error_handler';
+
+/** Asks for portrait-up and names the first route, always the splash. */
+export async function getRoute(): Promise<string> {
+  // Browsers refuse orientation locks outside full screen; phones honour them.
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  return '/splash';
+}
+
+/** Process entry: error hooks, first route, storage, then the root view via `start`. */
+export async function main(start: (route: string) => void): Promise<void> {
+  installErrorHooks(reportUncaughtError);
+  const route = await getRoute();
+  try {
+    await Config.init(() => start(route));
+  } catch (error) {
+    reportUncaughtError(error);
+  }
+}

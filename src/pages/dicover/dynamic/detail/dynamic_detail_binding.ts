@@ -1,0 +1,15 @@
+import { container } from '@/src/core/container';
+import type { DynamicInfo } from '@/src/models/dynamic_info';
+import { routeArgument } from '@/src/routes/route_params';
+import type { Binding } from '@/src/routes/binding';
+
+import { DynamicDetailLogic } from './dynamic_detail_logic';
+
+export class DynamicDetailBinding implements Binding {
+  dependencies(): void {
+    const post = routeArgument<DynamicInfo>();
+    container.lazyPut(DynamicDetailLogic, () => new DynamicDetailLogic(), {
+      tag: post?.memberDynamicId ?? '',
+    });
+  }
+}

@@ -1,0 +1,3 @@
+import { Logic } from '@/src/core/logic';
+
+export class DynamicDetailLogic extends Logic {}

@@ -1,0 +1,3 @@
+import { Logic } from '@/src/core/logic';
+
+export class GiftRecordLogic extends Logic {}

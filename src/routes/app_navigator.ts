@@ -1,0 +1,236 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+
+import { ChatKitCore } from '@/chat_kit/chat_kit_core';
+import type { KitConversation } from '@/chat_kit/data_services/conversation/conversation_services';
+import { Global } from '@/src/common/global';
+import { container } from '@/src/core/container';
+import type { DynamicInfo } from '@/src/models/dynamic_info';
+import type { UserInfo } from '@/src/models/user_info';
+import { ChatLogic } from '@/src/pages/conversation/chat/chat_logic';
+import { PersonLogic } from '@/src/pages/user/person_logic';
+import { AppUtil } from '@/src/utils/app_util';
+import { Logger } from '@/src/utils/logger_util';
+import { textForm } from '@/src/utils/text_form';
+
+import { analytics } from '@/platform/analytics';
+
+import { routeNames } from './app_pages';
+import type { RouteParams, StackRoute } from './route_params';
+import { expectChange, resultOf, setResult } from './route_observer';
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+let lastId = 0;
+const extraBindings = new Map<string, () => void>();
+const backInterceptors: (() => boolean)[] = [];
+
+/** A binding that a navigation function attaches to the route it opens. */
+export function takeExtraBinding(routeId: string): (() => void) | undefined {
+  const binding = extraBindings.get(routeId);
+  extraBindings.delete(routeId);
+  return binding;
+}
+
+/** Something above the pages (a dialog, a sheet) that back closes first; answers whether it did. */
+export function addBackInterceptor(interceptor: () => boolean): void {
+  backInterceptors.push(interceptor);
+}
+
+function stack(): StackRoute[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []) as unknown as StackRoute[];
+}
+
+function currentName(): string | undefined {
+  const routes = stack();
+  return routes[routes.length - 1]?.name;
+}
+
+/** A route to open: the name is the text without its query; unknown names fail here. */
+function routeFor(text: string, arg: unknown, binding?: () => void) {
+  const name = text.split('?')[0];
+  if (!routeNames.has(name)) throw new Error(`no route named ${name}`);
+  const id = `r${++lastId}`;
+  if (binding) extraBindings.set(id, binding);
+  const params: RouteParams = { id, text, arg };
+  return { name, params };
+}
+
+type ChatArguments = Record<string, unknown>;
+
+/** The navigation functions; they work from anywhere, not only inside a view. */
+export const AppNavigator = {
+  /** Pushes a route; does nothing when the current route has that name, unless `always`. */
+  toNamed(
+    text: string,
+    arg?: unknown,
+    options: { always?: boolean; binding?: () => void } = {},
+  ): Promise<unknown> {
+    const route = routeFor(text, arg, options.binding);
+    if (!options.always && currentName() === route.name) return Promise.resolve(undefined);
+    const result = resultOf(route.params.id);
+    expectChange('push');
+    navigationRef.dispatch(StackActions.push(route.name, route.params));
+    return result;
+  },
+
+  /** Replaces the current route; does nothing when it already has that name. */
+  off(text: string, arg?: unknown): Promise<unknown> {
+    const route = routeFor(text, arg);
+    if (currentName() === route.name) return Promise.resolve(undefined);
+    const result = resultOf(route.params.id);
+    expectChange('replace');
+    navigationRef.dispatch(StackActions.replace(route.name, route.params));
+    return result;
+  },
+
+  /** Clears the whole stack and opens one route. */
+  offAllNamed(text: string, arg?: unknown): void {
+    const route = routeFor(text, arg);
+    expectChange('reset');
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  },
+
+  /** Opens a route directly above the nearest "/home", removing what lies between. */
+  offUntilHome(text: string, arg?: unknown): Promise<unknown> {
+    const route = routeFor(text, arg);
+    const routes = stack();
+    let home = routes.length - 1;
+    while (home >= 0 && routes[home].name !== '/home') home--;
+    const kept = routes.slice(0, home + 1);
+    const result = resultOf(route.params.id);
+    expectChange('until');
+    navigationRef.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, route] }));
+    return result;
+  },
+
+  /** Closes the topmost dialog or sheet, or else the current route with a result. */
+  back(result?: unknown): void {
+    for (let i = backInterceptors.length - 1; i >= 0; i--) if (backInterceptors[i]()) return;
+    const routes = stack();
+    if (routes.length < 2) return;
+    setResult(routes[routes.length - 1].params.id, result);
+    expectChange('pop');
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  startLogin: () => AppNavigator.offAllNamed('/login'),
+
+  startMain: () => AppNavigator.offAllNamed('/home'),
+
+  startFirstTimeEditUserInfo: () => AppNavigator.toNamed('/edit_user_info_firsttime'),
+
+  /** Opens a member page, or goes back to it when it lies just below. */
+  async startUser(
+    memberId?: string | null,
+    { info }: { info?: UserInfo | null } = {},
+  ): Promise<void> {
+    const list = Global.routeList;
+    if (list.length >= 2 && list[list.length - 2] === `/user***${memberId ?? 'null'}`) {
+      AppNavigator.back();
+      return;
+    }
+    const id = memberId ?? '';
+    const tag = `detail${id}${AppUtil.getRouteListLength({ num: 1 })}`;
+    await AppNavigator.toNamed('/user', id, {
+      always: true,
+      binding: () =>
+        container.lazyPut(PersonLogic, () => new PersonLogic(id, -1, info ?? null), { tag }),
+    });
+  },
+
+  /** Opens a post's detail page, or goes back to it when it lies just below. */
+  async startDynamicDetail(post: DynamicInfo | null): Promise<unknown> {
+    const list = Global.routeList;
+    if (
+      list.length >= 2 &&
+      list[list.length - 2] === `/dicover_dynamic_detail***${post?.memberDynamicId ?? 'null'}`
+    ) {
+      AppNavigator.back();
+      return post;
+    }
+    return AppNavigator.toNamed('/dicover_dynamic_detail', post);
+  },
+
+  startActivityDetail(gathering: unknown): void {
+    if (AppUtil.findRoutesPage('/activity_detail')) AppNavigator.back();
+    else void AppNavigator.toNamed('/activity_detail', gathering);
+  },
+
+  async startChat(
+    options: {
+      uid?: string;
+      gid?: string;
+      name?: string;
+      selectedConversation?: KitConversation;
+      userInfo?: UserInfo;
+      type?: number;
+      gatheringId?: string;
+    } = {},
+  ): Promise<unknown> {
+    const { uid, gid, selectedConversation, userInfo, type = 0, gatheringId } = options;
+    container.delete(ChatLogic);
+    if (selectedConversation) {
+      const args: ChatArguments = {
+        gid: selectedConversation.groupID,
+        name: selectedConversation.showName,
+        conversation: selectedConversation,
+        findMessage: null,
+      };
+      if (type === 1) return AppNavigator.toNamed('/chat', args);
+      return AppNavigator.offNamedUntil(args);
+    }
+    const service = ChatKitCore.getInstance().conversationService;
+    let name = options.name;
+    let conversation: KitConversation | null;
+    if (gid) {
+      try {
+        Logger.line(textForm(await service.joinGroup(gid, '')));
+      } catch {
+        // a refused join still opens the chat
+      }
+      conversation = await service.getConversation(`group_${gid}`);
+    } else {
+      conversation = await service.getConversation(`c2c_${userInfo?.memberId ?? uid ?? ''}`);
+      name ??= conversation?.showName ?? '';
+    }
+    if (userInfo && conversation) {
+      conversation.userID = userInfo.memberId;
+      conversation.faceUrl = userInfo.profile;
+      conversation.showName = userInfo.nickName;
+    }
+    if (!userInfo) name ??= conversation?.showName ?? '';
+    const args: ChatArguments = {
+      conversation,
+      findMessage: null,
+      uid,
+      gid,
+      name,
+      icon: null,
+      gatheringId,
+      draftText: null,
+    };
+    if (AppUtil.findRoutesPage('/chat')) return AppNavigator.offNamedUntil(args);
+    if (type === 0) return AppNavigator.toNamed('/chat', args);
+    if (type === 2) return AppNavigator.offNamedUntil(args);
+    return AppNavigator.off('/chat', args);
+  },
+
+  /** Opens "/chat" directly above "/home", rewriting the route mirror to match. */
+  offNamedUntil(args: ChatArguments): Promise<unknown> {
+    const list = Global.routeList;
+    if (!list.some((entry) => entry.includes('/chat***')))
+      return AppNavigator.toNamed('/chat', args);
+    for (const entry of list) {
+      const name = entry.split('***')[0];
+      if (name !== '/home' && name !== '/chat') analytics.onPageEnd(name);
+    }
+    list.splice(0, list.length, '/home***', `/chat***${textForm(args)}`);
+    void AppNavigator.offUntilHome('/chat', args);
+    return Promise.resolve(undefined);
+  },
+};

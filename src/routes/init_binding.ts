@@ -1,0 +1,15 @@
+import { container } from '@/src/core/container';
+import { IMController } from '@/src/core/controller/im_controller';
+import { JPushController } from '@/src/core/controller/jpush_controller';
+import { PermissionController } from '@/src/core/controller/permission_controller';
+
+import type { Binding } from './binding';
+
+/** The app-lived controllers, in this order: the IM controller needs the push controller. */
+export class InitBinding implements Binding {
+  dependencies(): void {
+    container.put(PermissionController, new PermissionController(), { permanent: true });
+    container.put(JPushController, new JPushController(), { permanent: true });
+    container.put(IMController, new IMController(), { permanent: true });
+  }
+}

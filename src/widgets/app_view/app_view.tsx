@@ -1,0 +1,44 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { container } from '@/src/core/container';
+import { AppController } from '@/src/core/controller/app_controller';
+import { floatingWindows } from '@/src/widgets/floating/floating_windows';
+import { FloatingWindowHost } from '@/src/widgets/floating/floating_window_host';
+
+/** Wraps every page with what sits above it: floating windows and, later, overlays. */
+export type AppWrapper = (child: ReactNode) => ReactNode;
+
+const wrapApp: AppWrapper = (child) => (
+  <>
+    {child}
+    <FloatingWindowHost store={floatingWindows} />
+  </>
+);
+
+/** The root's inner part: the app controller, foreground tracking and size-following. */
+export function AppView({ builder }: { builder: (locale: string, wrap: AppWrapper) => ReactNode }) {
+  const [controller] = useState(() =>
+    container.put(AppController, new AppController(), { permanent: true }),
+  );
+  // Re-render on size changes so every scaled size is computed anew.
+  useWindowDimensions();
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') controller.runningBackground(false);
+      else if (state === 'background') controller.runningBackground(true);
+    });
+    return () => subscription.remove();
+  }, [controller]);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View style={styles.root}>{builder('zh_CN', wrapApp)}</View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#161616' } });
