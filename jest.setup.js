@@ -4,3 +4,14 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The phone's secure store is native; tests keep credentials in memory instead.
+jest.mock('@/platform/secure_store', () => {
+  const values = new Map();
+  return {
+    secureStore: {
+      get: async (key) => values.get(key) ?? null,
+      set: async (key, value) => void values.set(key, value),
+      remove: async (key) => void values.delete(key),
+    },
+  };
+});

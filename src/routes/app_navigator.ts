@@ -40,6 +40,12 @@ export function addBackInterceptor(interceptor: () => boolean): void {
   backInterceptors.push(interceptor);
 }
 
+/** Lets the topmost interceptor take a back press; answers whether one did. */
+export function interceptBack(): boolean {
+  for (let i = backInterceptors.length - 1; i >= 0; i--) if (backInterceptors[i]()) return true;
+  return false;
+}
+
 function stack(): StackRoute[] {
   if (!navigationRef.isReady()) return [];
   return (navigationRef.getRootState()?.routes ?? []) as unknown as StackRoute[];
@@ -54,6 +60,7 @@ function currentName(): string | undefined {
 function routeFor(text: string, arg: unknown, binding?: () => void) {
   const name = text.split('?')[0];
   if (!routeNames.has(name)) throw new Error(`no route named ${name}`);
+  Logger.print(`GOING TO ROUTE ${text}`);
   const id = `r${++lastId}`;
   if (binding) extraBindings.set(id, binding);
   const params: RouteParams = { id, text, arg };
@@ -110,7 +117,7 @@ export const AppNavigator = {
 
   /** Closes the topmost dialog or sheet, or else the current route with a result. */
   back(result?: unknown): void {
-    for (let i = backInterceptors.length - 1; i >= 0; i--) if (backInterceptors[i]()) return;
+    if (interceptBack()) return;
     const routes = stack();
     if (routes.length < 2) return;
     setResult(routes[routes.length - 1].params.id, result);

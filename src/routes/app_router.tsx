@@ -3,13 +3,14 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { BackHandler } from 'react-native';
 
 import { container } from '@/src/core/container';
 import { RouteErrorBoundary } from '@/src/widgets/app_view/route_error_boundary';
 
 import { AppPages } from './app_pages';
-import { navigationRef, takeExtraBinding } from './app_navigator';
+import { interceptBack, navigationRef, takeExtraBinding } from './app_navigator';
 import type { RouteEntry } from './binding';
 import { onStackChange } from './route_observer';
 import { announceRoute, type RouteParams, type StackRoute } from './route_params';
@@ -53,6 +54,11 @@ function reportStack(state: NavigationState | undefined): void {
 
 /** The route stack of the whole app, over the native stack. */
 export function AppRouter({ initialRoute }: { initialRoute: string }) {
+  // Android's back key closes a dialog or sheet before it pops a page.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', interceptBack);
+    return () => subscription.remove();
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}

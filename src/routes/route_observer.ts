@@ -77,7 +77,7 @@ export function stackEvents(
   const events: Routing[] = [];
   if (change === 'until' && added.length > 0) {
     added.forEach((route, i) => events.push(push(route, after[common + i - 1])));
-    removed.forEach((route) => events.push(removal(route, after[after.length - 1])));
+    [...removed].reverse().forEach((route) => events.push(removal(route, after[after.length - 1])));
     return events;
   }
   for (let i = removed.length - 1; i >= 0; i--) {
