@@ -15,3 +15,8 @@ jest.mock('@/platform/secure_store', () => {
     },
   };
 });
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

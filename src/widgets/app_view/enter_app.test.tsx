@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { container } from '@/src/core/container';
+import { AppController } from '@/src/core/controller/app_controller';
+import { IMController } from '@/src/core/controller/im_controller';
+import { JPushController } from '@/src/core/controller/jpush_controller';
+import { PermissionController } from '@/src/core/controller/permission_controller';
+
+import { EnterApp } from './enter_app';
+
+test('the app controller comes first, then permissions, push and IM, and the splash opens', async () => {
+  container.reset();
+  const order: string[] = [];
+  const put = container.put.bind(container);
+  jest.spyOn(container, 'put').mockImplementation((cls, instance, options) => {
+    order.push(cls.name);
+    return put(cls, instance, options);
+  });
+  let changeListener: ((state: AppStateStatus) => void) | undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    changeListener = listener as (state: AppStateStatus) => void;
+    return { remove: () => undefined };
+  });
+
+  render(<EnterApp route="/splash" />);
+  await act(async () => undefined);
+
+  expect(order).toEqual([
+    AppController.name,
+    PermissionController.name,
+    JPushController.name,
+    IMController.name,
+  ]);
+  expect(screen.getByTestId('page./splash')).toBeTruthy();
+
+  const app = container.find(AppController);
+  const seen: boolean[] = [];
+  const running = jest
+    .spyOn(app, 'runningBackground')
+    .mockImplementation((background) => void seen.push(background));
+  act(() => changeListener?.('background'));
+  act(() => changeListener?.('active'));
+  expect(seen).toEqual([true, false]);
+  running.mockRestore();
+});
