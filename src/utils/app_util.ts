@@ -1,9 +1,16 @@
 import { Global } from '@/src/common/global';
 
+import { AppUtilDialogs } from './app_util_dialogs';
+import { AppUtilPickers } from './app_util_pickers';
+import { AppUtilScreen } from './app_util_screen';
 import { Logger } from './logger_util';
 import { textForm } from './text_form';
 
 export const AppUtil = {
+  ...AppUtilDialogs,
+  ...AppUtilPickers,
+  ...AppUtilScreen,
+
   /** The depth of the route stack plus `num`, as text: the tag of a page opened several times. */
   getRouteListLength({ num = 0 }: { num?: number } = {}): string {
     Logger.line(`***route${textForm(Global.routeList)}`);
