@@ -1,0 +1,135 @@
+import { StringX } from '@/src/utils/string_x';
+
+import {
+  isJsonMap,
+  type JsonMap,
+  readTextForm,
+  RecordReader,
+  type RecordFields,
+} from './json_read';
+
+/** The content of one message element: "Text" for text elements, else "Data", unchanged. */
+export class MsgContent {
+  content: unknown = null;
+
+  constructor(fields: RecordFields<MsgContent> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): MsgContent {
+    const r = new RecordReader('MsgContent', json);
+    const text = r.raw('Text');
+    return new MsgContent({ content: text !== undefined && text !== null ? text : r.raw('Data') });
+  }
+
+  toJson(): JsonMap {
+    return { Text: this.content };
+  }
+}
+
+/** One element of an IM group message as the backend relays it. */
+export class MsgBody {
+  msgContent: MsgContent | null = null;
+  /** The IM element type name, such as "TIMTextElem". */
+  msgType: string | null = null;
+
+  constructor(fields: RecordFields<MsgBody> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): MsgBody {
+    const r = new RecordReader('MsgBody', json);
+    const value = r.raw('msgContent');
+    return new MsgBody({
+      msgContent:
+        value === undefined || value === null ? null : r.guarded('msgContent', MsgContent.fromJson),
+      msgType: r.textOrNull('msgType'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      ...(this.msgContent !== null && { msgContent: this.msgContent.toJson() }),
+      msgType: this.msgType,
+    };
+  }
+}
+
+/** A custom element's preview: a membership card replaces the whole preview, others append. */
+function customPreview(data: JsonMap): { whole: string } | { append: string } {
+  const content = data.content;
+  if (readTextForm(data.type) === '201' && isJsonMap(content)) {
+    const nickName = readTextForm(content.nickName);
+    return { whole: `#${nickName}#成为了${StringX.toVip(readTextForm(content.type))}` };
+  }
+  const title = readTextForm(data.title ?? '');
+  return { append: title !== '' ? title : readTextForm(content) };
+}
+
+/** The last message of an IM group, in the IM service's REST shape. */
+export class LastMessageInfo {
+  from_Account: string | null = null;
+  msgBody: MsgBody[] | null = null;
+  msgSeq: number | null = null;
+  msgTimeStamp: number | null = null;
+  profile: string | null = null;
+  to_Account: string | null = null;
+
+  constructor(fields: RecordFields<LastMessageInfo> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): LastMessageInfo {
+    const r = new RecordReader('LastMessageInfo', json);
+    return new LastMessageInfo({
+      from_Account: r.textOrNull('from_Account'),
+      msgBody: r.list('msgBody', MsgBody.fromJson),
+      msgSeq: r.intOrNull('msgSeq'),
+      msgTimeStamp: r.intOrNull('msgTimeStamp'),
+      profile: r.textOrNull('profile'),
+      to_Account: r.textOrNull('to_Account'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      from_Account: this.from_Account,
+      ...(this.msgBody !== null && { msgBody: this.msgBody.map((body) => body.toJson()) }),
+      msgSeq: this.msgSeq,
+      msgTimeStamp: this.msgTimeStamp,
+      profile: this.profile,
+      to_Account: this.to_Account,
+    };
+  }
+
+  /** The one-line preview the floating world-channel message shows; never fails. */
+  getMsg(): string {
+    let text = '';
+    for (const body of this.msgBody ?? []) {
+      const content = body.msgContent?.content ?? null;
+      switch (body.msgType) {
+        case 'TIMTextElem':
+          if (content === null) break;
+          if (typeof content !== 'string') return text;
+          text += content;
+          break;
+        case 'TIMCustomElem': {
+          if (!isJsonMap(content)) break;
+          const preview = customPreview(content);
+          if ('whole' in preview) return preview.whole;
+          text += preview.append;
+          break;
+        }
+        case 'TIMFaceElem':
+          text += '[表情]';
+          break;
+        case 'TIMSoundElem':
+          text += '[语音]';
+          break;
+        default:
+          text += '[其他]';
+      }
+    }
+    return text;
+  }
+}
