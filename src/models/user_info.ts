@@ -33,6 +33,43 @@ export type UserInfoChanges = Pick<
   | 'weight'
 >;
 
+/** The fields a copy keeps; the visit, ranking and status fields start unset. */
+const COPIED = [
+  'memberLevel',
+  'introduce',
+  'popularity',
+  'memberType',
+  'memberTypeExpireTime',
+  'age',
+  'autograph',
+  'birthDay',
+  'birthMonth',
+  'birthYear',
+  'bust',
+  'city',
+  'constellation',
+  'county',
+  'detailAddress',
+  'height',
+  'hip',
+  'lat',
+  'lng',
+  'memberId',
+  'memberLabelList',
+  'memberManageSn',
+  'memberSex',
+  'memberSn',
+  'memberTel',
+  'nickName',
+  'profile',
+  'province',
+  'street',
+  'video',
+  'waist',
+  'weight',
+  'havaFriend',
+] as const;
+
 /** Where a record method finds a member's profile (see `member_lookup`); null when unknown. */
 export type ProfileSource = () => UserInfo | null;
 
@@ -173,45 +210,12 @@ export class UserInfo {
 
   /** A copy with the given fields replaced; visit, ranking and status fields are left unset. */
   copyWith(changes: UserInfoChanges = {}): UserInfo {
-    const given = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== null && value !== undefined),
-    ) as UserInfoChanges;
-    return new UserInfo({
-      memberLevel: this.memberLevel,
-      introduce: this.introduce,
-      popularity: this.popularity,
-      memberType: this.memberType,
-      memberTypeExpireTime: this.memberTypeExpireTime,
-      age: this.age,
-      autograph: this.autograph,
-      birthDay: this.birthDay,
-      birthMonth: this.birthMonth,
-      birthYear: this.birthYear,
-      bust: this.bust,
-      city: this.city,
-      constellation: this.constellation,
-      county: this.county,
-      detailAddress: this.detailAddress,
-      height: this.height,
-      hip: this.hip,
-      lat: this.lat,
-      lng: this.lng,
-      memberId: this.memberId,
-      memberLabelList: this.memberLabelList,
-      memberManageSn: this.memberManageSn,
-      memberSex: this.memberSex,
-      memberSn: this.memberSn,
-      memberTel: this.memberTel,
-      nickName: this.nickName,
-      profile: this.profile,
-      province: this.province,
-      street: this.street,
-      video: this.video,
-      waist: this.waist,
-      weight: this.weight,
-      havaFriend: this.havaFriend,
-      ...given,
-    });
+    const copy = new UserInfo();
+    for (const key of COPIED) Object.assign(copy, { [key]: this[key] });
+    for (const [key, value] of Object.entries(changes)) {
+      if (value !== null && value !== undefined) Object.assign(copy, { [key]: value });
+    }
+    return copy;
   }
 
   /** The membership label; "开通会员" (the offer) when the member has none. */
