@@ -1,0 +1,19 @@
+import type { ImRpcCall } from '../transport/im_rpc';
+import type { FriendTypeEnum } from '../types/enums';
+import type { V2TIMFriendshipManager } from '../types/managers';
+
+export class FriendshipManagerClient implements V2TIMFriendshipManager {
+  constructor(private readonly _rpc: ImRpcCall) {}
+
+  getFriendList() {
+    return this._rpc('getFriendList', {});
+  }
+
+  getFriendsInfo(userIDList: string[]) {
+    return this._rpc('getFriendsInfo', { userIDList });
+  }
+
+  checkFriend(userIDList: string[], checkType: FriendTypeEnum) {
+    return this._rpc('checkFriend', { userIDList, checkType });
+  }
+}

@@ -1,0 +1,40 @@
+import type { ImRpcCall } from '../transport/im_rpc';
+import type { V2TimSignalingListener } from '../types/listeners';
+import type { V2TIMSignalingManager } from '../types/managers';
+import type { OfflinePushInfo } from '../types/message';
+import type { ListenerHub } from './listener_hub';
+
+export class SignalingManagerClient implements V2TIMSignalingManager {
+  constructor(
+    private readonly _rpc: ImRpcCall,
+    private readonly _hub: ListenerHub,
+  ) {}
+
+  invite(invitee: string, data: string, onlineUserOnly?: boolean, offlinePushInfo?: OfflinePushInfo, timeout?: number) {
+    return this._rpc('invite', { invitee, data, onlineUserOnly, offlinePushInfo, timeout });
+  }
+
+  inviteInGroup(groupID: string, inviteeList: string[], data: string, onlineUserOnly?: boolean, timeout?: number) {
+    return this._rpc('inviteInGroup', { groupID, inviteeList, data, onlineUserOnly, timeout });
+  }
+
+  cancel(inviteID: string, data?: string) {
+    return this._rpc('cancel', { inviteID, data });
+  }
+
+  accept(inviteID: string, data?: string) {
+    return this._rpc('accept', { inviteID, data });
+  }
+
+  reject(inviteID: string, data?: string) {
+    return this._rpc('reject', { inviteID, data });
+  }
+
+  async addSignalingListener(listener: V2TimSignalingListener): Promise<void> {
+    this._hub.add('signaling', listener);
+  }
+
+  async removeSignalingListener(listener?: V2TimSignalingListener): Promise<void> {
+    this._hub.remove('signaling', listener);
+  }
+}

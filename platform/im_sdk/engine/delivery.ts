@@ -1,0 +1,176 @@
+import { AT_ALL_TAG, GroupAtType, MessageElemType, MessagePriorityEnum, ReceiveMsgOptEnum } from '../types/enums';
+import type { OfflinePushInfo } from '../types/message';
+import type { EngineSession } from './engine_session';
+import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
+import { c2cConversationID, groupConversationID } from './engine_state';
+import { imEvent } from './events';
+import type { ImEngine } from './im_engine';
+import { projectConversation, projectMessage, recvOptOf } from './projection';
+
+export interface PostInput {
+  sender: string;
+  receiver?: string;
+  groupID?: string;
+  elemType: number;
+  /** Without local fields. */
+  elems: MessageElems;
+  /** The sender's own copy, with local fields. */
+  localElems?: MessageElems;
+  cloudCustomData?: string;
+  needReadReceipt?: boolean;
+  priority?: number;
+  atUserList?: string[];
+  offlinePushInfo?: OfflinePushInfo;
+  merged?: StoredMessage[];
+  mergerCompatibleText?: string;
+  /** Seconds; for messages put into history from outside. */
+  timestamp?: number;
+  /** The session that sent it: it gets the answer instead of a new-message event. */
+  origin?: EngineSession;
+  /** A refused send: kept for the sender only, delivered to no one. */
+  failed?: boolean;
+}
+
+/** The unread total of a member: conversations that notify only. */
+export function totalUnread(engine: ImEngine, userID: string): number {
+  const view = engine.view(userID);
+  if (view === undefined) return 0;
+  let total = 0;
+  for (const conv of view.conversations.values()) {
+    if (recvOptOf(engine, userID, conv) === ReceiveMsgOptEnum.V2TIM_RECEIVE_MESSAGE) total += conv.unreadCount;
+  }
+  return total;
+}
+
+/** Runs `change` and tells the member's sessions when their unread total moved. */
+export function withTotalUnread<T>(engine: ImEngine, userID: string, change: () => T): T {
+  const before = totalUnread(engine, userID);
+  const result = change();
+  const after = totalUnread(engine, userID);
+  if (after !== before) engine.emitTo(userID, imEvent('conversation', 'onTotalUnreadMessageCountChanged', after));
+  return result;
+}
+
+export function emitConversation(engine: ImEngine, userID: string, conv: ConvState, isNew: boolean): void {
+  const projected = projectConversation(engine, userID, conv);
+  engine.emitTo(
+    userID,
+    isNew
+      ? imEvent('conversation', 'onNewConversation', [projected])
+      : imEvent('conversation', 'onConversationChanged', [projected]),
+  );
+}
+
+/** The member's conversation over `channel`, made when missing. */
+export function conversationFor(engine: ImEngine, userID: string, channel: Channel): { conv: ConvState; isNew: boolean } {
+  const view = engine.view(userID);
+  if (view === undefined) throw new Error(`unknown member ${userID}`);
+  const peerID = channel.members?.find((member) => member !== userID) ?? channel.members?.[0];
+  const conversationID = channel.groupID !== undefined ? groupConversationID(channel.groupID) : c2cConversationID(peerID ?? '');
+  const existing = view.conversations.get(conversationID);
+  if (existing) return { conv: existing, isNew: false };
+  const conv: ConvState = {
+    conversationID,
+    type: channel.groupID !== undefined ? 2 : 1,
+    isPinned: false,
+    draftText: '',
+    draftTimestamp: 0,
+    unreadCount: 0,
+    activity: engine.nextActivity(),
+    groupAtInfoList: [],
+  };
+  if (channel.groupID !== undefined) conv.groupID = channel.groupID;
+  else conv.peerID = peerID;
+  view.conversations.set(conversationID, conv);
+  return { conv, isNew: true };
+}
+
+function atTypeFor(userID: string, atUserList: string[] | undefined): number | undefined {
+  if (!atUserList) return undefined;
+  const me = atUserList.includes(userID);
+  const all = atUserList.includes(AT_ALL_TAG);
+  if (me && all) return GroupAtType.TIM_AT_ALL_AT_ME;
+  if (all) return GroupAtType.TIM_AT_ALL;
+  return me ? GroupAtType.TIM_AT_ME : undefined;
+}
+
+function deliverTo(engine: ImEngine, userID: string, channel: Channel, message: StoredMessage): boolean {
+  if (engine.view(userID) === undefined) return false;
+  return withTotalUnread(engine, userID, () => {
+    const { conv, isNew } = conversationFor(engine, userID, channel);
+    const recvOpt = recvOptOf(engine, userID, conv);
+    conv.lastMessageID = message.msgID;
+    conv.activity = engine.nextActivity();
+    const silenced = recvOpt === ReceiveMsgOptEnum.V2TIM_NOT_RECEIVE_MESSAGE;
+    if (!silenced && message.elemType !== MessageElemType.V2TIM_ELEM_TYPE_GROUP_TIPS) conv.unreadCount += 1;
+    const atType = message.groupID !== undefined ? atTypeFor(userID, message.atUserList) : undefined;
+    if (atType !== undefined) conv.groupAtInfoList.push({ seq: String(message.seq), atType });
+    if (silenced) return false;
+    engine.emitTo(userID, imEvent('message', 'onRecvNewMessage', projectMessage(engine, userID, message)));
+    emitConversation(engine, userID, conv, isNew);
+    return recvOpt === ReceiveMsgOptEnum.V2TIM_RECEIVE_MESSAGE;
+  });
+}
+
+function recipientsOf(engine: ImEngine, input: PostInput): string[] {
+  if (input.receiver !== undefined) return input.receiver === input.sender ? [] : [input.receiver];
+  const group = input.groupID === undefined ? undefined : engine.groups.get(input.groupID);
+  return group ? [...group.members.keys()].filter((userID) => userID !== input.sender) : [];
+}
+
+/** Stores a message in its conversation and delivers it to every member of it. */
+export function postMessage(engine: ImEngine, input: PostInput): StoredMessage {
+  const channel =
+    input.receiver !== undefined ? engine.c2cChannel(input.sender, input.receiver) : engine.groupChannel(input.groupID ?? '');
+  const sender = engine.users.get(input.sender);
+  channel.lastSeq += 1;
+  const message: StoredMessage = {
+    msgID: engine.nextId('msg'),
+    channelKey: channel.key,
+    seq: channel.lastSeq,
+    timestamp: input.timestamp ?? engine.nowSeconds(),
+    random: Math.floor(Math.random() * 2 ** 31),
+    sender: input.sender,
+    senderNickName: sender?.nickName ?? '',
+    senderFaceUrl: sender?.faceUrl ?? '',
+    elemType: input.elemType,
+    elems: input.elems,
+    needReadReceipt: input.needReadReceipt ?? false,
+    priority: input.priority ?? MessagePriorityEnum.V2TIM_PRIORITY_DEFAULT,
+    revoked: false,
+    readBy: new Set(),
+  };
+  if (input.receiver !== undefined) message.receiver = input.receiver;
+  if (input.groupID !== undefined) message.groupID = input.groupID;
+  if (input.cloudCustomData !== undefined) message.cloudCustomData = input.cloudCustomData;
+  if (input.atUserList) message.atUserList = input.atUserList;
+  if (input.merged) message.merged = input.merged;
+  if (input.mergerCompatibleText !== undefined) message.mergerCompatibleText = input.mergerCompatibleText;
+  if (input.failed) message.failedFor = input.sender;
+  channel.indexOf.set(message.msgID, channel.messages.length);
+  channel.messages.push(message);
+  engine.messages.set(message.msgID, message);
+  if (input.localElems) engine.view(input.sender)?.local.set(message.msgID, { elems: input.localElems });
+
+  const { conv, isNew } = conversationFor(engine, input.sender, channel);
+  conv.lastMessageID = message.msgID;
+  conv.activity = engine.nextActivity();
+  if (!input.failed) {
+    const event = imEvent('message', 'onRecvNewMessage', projectMessage(engine, input.sender, message));
+    engine.emitTo(input.sender, event, input.origin);
+  }
+  emitConversation(engine, input.sender, conv, isNew);
+  if (input.failed) return message;
+
+  const notified = recipientsOf(engine, input).filter((userID) => deliverTo(engine, userID, channel, message));
+  if (input.offlinePushInfo) {
+    engine.offlinePushes.push({
+      msgID: message.msgID,
+      sender: input.sender,
+      ...(input.receiver !== undefined ? { receiver: input.receiver } : { groupID: input.groupID }),
+      offlinePushInfo: { ...input.offlinePushInfo },
+      recipients: input.offlinePushInfo.disablePush ? [] : notified,
+    });
+  }
+  return message;
+}

@@ -1,0 +1,175 @@
+import type { V2TimGroupAtInfo } from '../types/conversation';
+import type { V2TimGroupApplication } from '../types/group';
+import type { OfflinePushInfo, V2TimMessage } from '../types/message';
+
+/** The element part of a message: one of the `…Elem` fields. */
+export type MessageElems = Pick<
+  V2TimMessage,
+  | 'textElem'
+  | 'customElem'
+  | 'imageElem'
+  | 'soundElem'
+  | 'videoElem'
+  | 'fileElem'
+  | 'locationElem'
+  | 'faceElem'
+  | 'groupTipsElem'
+  | 'mergerElem'
+>;
+
+export interface EngineUser {
+  userID: string;
+  nickName: string;
+  faceUrl: string;
+  selfSignature?: string;
+}
+
+/** A message as the service keeps it: no viewer's fields, no sender's local files. */
+export interface StoredMessage {
+  msgID: string;
+  channelKey: string;
+  seq: number;
+  timestamp: number;
+  random: number;
+  sender: string;
+  senderNickName: string;
+  senderFaceUrl: string;
+  /** The receiver of a one-to-one message. */
+  receiver?: string;
+  groupID?: string;
+  elemType: number;
+  elems: MessageElems;
+  cloudCustomData?: string;
+  needReadReceipt: boolean;
+  priority: number;
+  atUserList?: string[];
+  revoked: boolean;
+  /** Set on a send that failed: only the sender sees it, with status 3. */
+  failedFor?: string;
+  /** Members who sent a read receipt for it. */
+  readBy: Set<string>;
+  /** The messages a merged message carries. */
+  merged?: StoredMessage[];
+  mergerCompatibleText?: string;
+}
+
+export interface Channel {
+  key: string;
+  /** The two members of a one-to-one channel. */
+  members?: readonly [string, string];
+  groupID?: string;
+  messages: StoredMessage[];
+  indexOf: Map<string, number>;
+  lastSeq: number;
+  /** The highest seq each member has read. */
+  readSeq: Map<string, number>;
+}
+
+export interface ConvState {
+  conversationID: string;
+  type: 1 | 2;
+  peerID?: string;
+  groupID?: string;
+  isPinned: boolean;
+  draftText: string;
+  draftTimestamp: number;
+  unreadCount: number;
+  activity: number;
+  lastMessageID?: string;
+  groupAtInfoList: V2TimGroupAtInfo[];
+}
+
+/** What a member keeps on their own device: never shown to anyone else. */
+export interface LocalMessageState {
+  localCustomInt?: number;
+  localCustomData?: string;
+  /** The elements with the sender's file paths and local copies. */
+  elems?: MessageElems;
+}
+
+/** A created message waiting for its send. */
+export interface DraftMessage {
+  id: string;
+  elemType: number;
+  /** With the sender's local fields; stripped before it is stored. */
+  elems: MessageElems;
+  atUserList?: string[];
+  merged?: StoredMessage[];
+  mergerCompatibleText?: string;
+  timestamp: number;
+}
+
+export interface UserView {
+  userID: string;
+  conversations: Map<string, ConvState>;
+  local: Map<string, LocalMessageState>;
+  /** Messages this member deleted. */
+  hidden: Set<string>;
+  /** Channel key → messages up to this seq are cleared for this member. */
+  clearedBefore: Map<string, number>;
+  c2cRecvOpt: Map<string, number>;
+  /** Friend id → remark. */
+  friends: Map<string, string>;
+  drafts: Map<string, DraftMessage>;
+}
+
+export interface GroupMember {
+  userID: string;
+  role: number;
+  nameCard: string;
+  joinTime: number;
+  recvOpt: number;
+}
+
+export interface EngineGroup {
+  groupID: string;
+  groupType: string;
+  groupName: string;
+  faceUrl: string;
+  introduction: string;
+  notification: string;
+  owner: string;
+  createTime: number;
+  members: Map<string, GroupMember>;
+  applications: V2TimGroupApplication[];
+}
+
+/** One offline notification the service would have pushed. */
+export interface OfflinePushRecord {
+  msgID: string;
+  sender: string;
+  receiver?: string;
+  groupID?: string;
+  offlinePushInfo: OfflinePushInfo;
+  /** Members the notification is for (not the sender, not those who silenced the conversation). */
+  recipients: string[];
+}
+
+export function c2cChannelKey(a: string, b: string): string {
+  return a < b ? `c2c:${a}:${b}` : `c2c:${b}:${a}`;
+}
+
+export function groupChannelKey(groupID: string): string {
+  return `group:${groupID}`;
+}
+
+export function c2cConversationID(peerID: string): string {
+  return `c2c_${peerID}`;
+}
+
+export function groupConversationID(groupID: string): string {
+  return `group_${groupID}`;
+}
+
+/** A call invitation that some invitees have not answered yet. */
+export interface Invitation {
+  inviteID: string;
+  inviter: string;
+  groupID?: string;
+  inviteeList: string[];
+  pending: Set<string>;
+  data: string;
+  timeout: number;
+  onlineUserOnly: boolean;
+  cancelTimer?: () => void;
+}

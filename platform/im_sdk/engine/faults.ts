@@ -1,0 +1,76 @@
+import { ImCode } from '../types/codes';
+import type { ImEngine } from './im_engine';
+
+interface Pending {
+  remaining: number;
+  code: number;
+  desc: string;
+}
+
+/** Faults a test can put into the service; each surfaces with the code the app reacts to. */
+export class ImFaults {
+  /** Texts containing one of these words are refused with its code (80001 or 80002). */
+  readonly refusedWords = new Map<string, number>();
+  /** Messages mentioning everyone are refused with 10004 "not support @all". */
+  refuseAtAll = false;
+  private _sends: Pending | undefined;
+  private _history: Pending | undefined;
+
+  constructor(private readonly _engine: ImEngine) {}
+
+  refuseWord(word: string, code: number = ImCode.contentRefused): void {
+    this.refusedWords.set(word, code);
+  }
+
+  /** The next `count` sends fail (status 3). */
+  failNextSends(count = 1, code: number = ImCode.sendFailed, desc = 'send failed'): void {
+    this._sends = { remaining: count, code, desc };
+  }
+
+  /** The next `count` history pages fail. */
+  failNextHistoryPages(count = 1, code: number = ImCode.historyFailed, desc = 'history unavailable'): void {
+    this._history = { remaining: count, code, desc };
+  }
+
+  /** The member's sessions are signed out by a sign-in elsewhere. */
+  kickOut(userID: string): void {
+    for (const session of this._engine.sessionsOf(userID)) session.kick('onKickedOffline');
+  }
+
+  /** The member's signature runs out now. */
+  expireUserSig(userID: string): void {
+    for (const session of this._engine.sessionsOf(userID)) session.kick('onUserSigExpired');
+  }
+
+  /** The member's connection fails with `code` (6014 signs the app out). */
+  failConnection(userID: string, code: number = ImCode.notLoggedIn, desc = 'connection failed'): void {
+    for (const session of this._engine.sessionsOf(userID)) session.failConnection(code, desc);
+  }
+
+  clear(): void {
+    this.refusedWords.clear();
+    this.refuseAtAll = false;
+    this._sends = undefined;
+    this._history = undefined;
+  }
+
+  /** The refusal a text meets, if any. */
+  refusalOf(text: string): number | undefined {
+    for (const [word, code] of this.refusedWords) if (text.includes(word)) return code;
+    return undefined;
+  }
+
+  takeSendFailure(): { code: number; desc: string } | undefined {
+    return take(this._sends);
+  }
+
+  takeHistoryFailure(): { code: number; desc: string } | undefined {
+    return take(this._history);
+  }
+}
+
+function take(pending: Pending | undefined): { code: number; desc: string } | undefined {
+  if (pending === undefined || pending.remaining <= 0) return undefined;
+  pending.remaining -= 1;
+  return { code: pending.code, desc: pending.desc };
+}

@@ -1,0 +1,167 @@
+import type { ImEvent } from '../types/listeners';
+import { ImAdmin } from './admin';
+import { EngineSession } from './engine_session';
+import type {
+  Channel,
+  EngineGroup,
+  EngineUser,
+  Invitation,
+  OfflinePushRecord,
+  StoredMessage,
+  UserView,
+} from './engine_state';
+import { c2cChannelKey, groupChannelKey } from './engine_state';
+import { ImFaults } from './faults';
+
+export interface ImEngineSettings {
+  /** The IM application id the service answers to. */
+  sdkAppID: number;
+  /** The signing key user signatures are checked against. */
+  secretKey: string;
+  /** Milliseconds since 1970; the engine's clock. */
+  now?: () => number;
+  /** Runs `task` after `ms`; answers a cancel function. */
+  schedule?: (task: () => void, ms: number) => () => void;
+  /** Whether a call invitation needs the invitee in the inviter's friend list. */
+  callsNeedFriendship?: boolean;
+  /** The address a received member downloads an uploaded file from. */
+  mediaUrl?: (path: string, uuid: string) => string;
+}
+
+export type EventSink = (event: ImEvent) => void;
+
+const defaultSchedule = (task: () => void, ms: number): (() => void) => {
+  const timer = setTimeout(task, ms);
+  return () => clearTimeout(timer);
+};
+
+// A file that is already an address stays one; a device path gets an address of the service.
+const defaultMediaUrl = (path: string, uuid: string): string =>
+  /^(https?:|data:)/.test(path) ? path : `im-media://${uuid}`;
+
+/** The IM service in memory: every member, conversation, group and message of one application. */
+export class ImEngine {
+  readonly sdkAppID: number;
+  readonly secretKey: string;
+  readonly callsNeedFriendship: boolean;
+  readonly mediaUrl: (path: string, uuid: string) => string;
+  readonly users = new Map<string, EngineUser>();
+  readonly views = new Map<string, UserView>();
+  readonly groups = new Map<string, EngineGroup>();
+  readonly channels = new Map<string, Channel>();
+  readonly messages = new Map<string, StoredMessage>();
+  readonly invitations = new Map<string, Invitation>();
+  /** Every offline notification the service would have pushed, in order. */
+  readonly offlinePushes: OfflinePushRecord[] = [];
+  readonly faults = new ImFaults(this);
+  readonly admin = new ImAdmin(this);
+  private readonly _now: () => number;
+  private readonly _schedule: (task: () => void, ms: number) => () => void;
+  private readonly _sessions = new Set<EngineSession>();
+  private readonly _timers = new Set<() => void>();
+  private _counter = 0;
+  private _activity = 0;
+
+  constructor(settings: ImEngineSettings) {
+    this.sdkAppID = settings.sdkAppID;
+    this.secretKey = settings.secretKey;
+    this.callsNeedFriendship = settings.callsNeedFriendship ?? true;
+    this.mediaUrl = settings.mediaUrl ?? defaultMediaUrl;
+    this._now = settings.now ?? Date.now;
+    this._schedule = settings.schedule ?? defaultSchedule;
+  }
+
+  nowMs(): number {
+    return this._now();
+  }
+
+  nowSeconds(): number {
+    return Math.floor(this._now() / 1000);
+  }
+
+  nextId(prefix: string): string {
+    this._counter += 1;
+    return `${prefix}-${this._counter.toString(36)}`;
+  }
+
+  /** A rising number that orders conversations by their last activity. */
+  nextActivity(): number {
+    this._activity += 1;
+    return this._activity;
+  }
+
+  /** Runs `task` later; cancelled by `dispose`. */
+  later(task: () => void, ms: number): () => void {
+    const cancel = this._schedule(() => {
+      this._timers.delete(cancel);
+      task();
+    }, ms);
+    this._timers.add(cancel);
+    return () => {
+      this._timers.delete(cancel);
+      cancel();
+    };
+  }
+
+  /** The device state of a registered member. */
+  view(userID: string): UserView | undefined {
+    if (!this.users.has(userID)) return undefined;
+    let view = this.views.get(userID);
+    if (view === undefined) {
+      view = {
+        userID,
+        conversations: new Map(),
+        local: new Map(),
+        hidden: new Set(),
+        clearedBefore: new Map(),
+        c2cRecvOpt: new Map(),
+        friends: new Map(),
+        drafts: new Map(),
+      };
+      this.views.set(userID, view);
+    }
+    return view;
+  }
+
+  c2cChannel(a: string, b: string): Channel {
+    return this._channel(c2cChannelKey(a, b), (key) => ({ key, members: a < b ? [a, b] : [b, a] }));
+  }
+
+  groupChannel(groupID: string): Channel {
+    return this._channel(groupChannelKey(groupID), (key) => ({ key, groupID }));
+  }
+
+  private _channel(key: string, make: (key: string) => Pick<Channel, 'key' | 'members' | 'groupID'>): Channel {
+    let channel = this.channels.get(key);
+    if (channel === undefined) {
+      channel = { ...make(key), messages: [], indexOf: new Map(), lastSeq: 0, readSeq: new Map() };
+      this.channels.set(key, channel);
+    }
+    return channel;
+  }
+
+  /** A new connection; its events go to `sink`. */
+  openSession(sink: EventSink): EngineSession {
+    const session = new EngineSession(this, sink, () => this._sessions.delete(session));
+    this._sessions.add(session);
+    return session;
+  }
+
+  sessionsOf(userID: string): EngineSession[] {
+    return [...this._sessions].filter((session) => session.userID === userID);
+  }
+
+  /** Hands an event to every session of a member, except `except` (the one that caused it). */
+  emitTo(userID: string, event: ImEvent, except?: EngineSession): void {
+    for (const session of this._sessions) {
+      if (session.userID === userID && session !== except) session.deliver(event);
+    }
+  }
+
+  /** Stops every timer and closes every session. */
+  dispose(): void {
+    for (const cancel of [...this._timers]) cancel();
+    this._timers.clear();
+    for (const session of [...this._sessions]) session.close();
+  }
+}

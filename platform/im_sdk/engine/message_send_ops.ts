@@ -1,0 +1,137 @@
+import { ImCode, ImDesc } from '../types/codes';
+import { AT_ALL_TAG, MessageElemType, MessagePriorityEnum } from '../types/enums';
+import { jsonCopy } from '../types/json_reader';
+import { OfflinePushInfo, type V2TimMessage } from '../types/message';
+import { imFail, type V2TimCallback, type V2TimValueCallback } from '../types/results';
+import { postMessage } from './delivery';
+import type { EngineSession } from './engine_session';
+import type { DraftMessage, MessageElems, StoredMessage } from './engine_state';
+import type { ImEngine } from './im_engine';
+import { me, targetChannel, type Op } from './op_utils';
+import { isVisible, projectMessage, stripLocalFields } from './projection';
+
+const REPLY_ABSTRACTS: Record<number, string> = {
+  0: '[没有元素]',
+  1: '[文本消息]',
+  2: '[自定义消息]',
+  3: '[图片消息]',
+  4: '[语音消息]',
+  5: '[视频消息]',
+  6: '[文件消息]',
+  7: '[位置消息]',
+  8: '[表情消息]',
+  9: '[群消息]',
+  10: '[合并消息]',
+};
+
+/** Gives every file of a created message an address at the service; the author keeps the paths. */
+function upload(engine: ImEngine, elems: MessageElems): { cloud: MessageElems; local: MessageElems } {
+  const local = jsonCopy(elems);
+  const image = local.imageElem;
+  if (image && !image.imageList) {
+    const uuid = engine.nextId('img');
+    const url = engine.mediaUrl(image.path ?? '', uuid);
+    image.imageList = [0, 1, 2].map((type) => ({ uuid: `${uuid}-${type}`, type, width: 0, height: 0, url, localUrl: image.path }));
+  }
+  const sound = local.soundElem;
+  if (sound && sound.url === undefined) {
+    sound.UUID = engine.nextId('sound');
+    sound.url = engine.mediaUrl(sound.path ?? '', sound.UUID);
+  }
+  const video = local.videoElem;
+  if (video && video.videoUrl === undefined) {
+    video.UUID = engine.nextId('video');
+    video.videoUrl = engine.mediaUrl(video.videoPath ?? '', video.UUID);
+    video.snapshotUUID = engine.nextId('snapshot');
+    video.snapshotUrl = engine.mediaUrl(video.snapshotPath ?? '', video.snapshotUUID);
+    video.localVideoUrl = video.videoPath;
+    video.localSnapshotUrl = video.snapshotPath;
+    video.snapshotWidth = 0;
+    video.snapshotHeight = 0;
+  }
+  const file = local.fileElem;
+  if (file && file.url === undefined) {
+    file.UUID = engine.nextId('file');
+    file.url = engine.mediaUrl(file.path ?? '', file.UUID);
+    file.fileSize = file.fileSize ?? 0;
+  }
+  return { cloud: stripLocalFields(local), local };
+}
+
+function refusalOf(engine: ImEngine, draft: DraftMessage, groupID: string): V2TimCallback | undefined {
+  const text = draft.elems.textElem?.text;
+  const contentCode = text === undefined ? undefined : engine.faults.refusalOf(text);
+  if (contentCode !== undefined) return { code: contentCode, desc: ImDesc.contentRefused };
+  if (groupID && engine.faults.refuseAtAll && draft.atUserList?.includes(AT_ALL_TAG)) {
+    return { code: ImCode.atAllNotSupported, desc: ImDesc.atAllNotSupported };
+  }
+  return engine.faults.takeSendFailure();
+}
+
+interface SendInput {
+  id: string;
+  receiver: string;
+  groupID: string;
+  priority?: number;
+  needReadReceipt?: boolean;
+  offlinePushInfo?: unknown;
+  cloudCustomData?: string;
+}
+
+function send(engine: ImEngine, session: EngineSession, input: SendInput): V2TimValueCallback<V2TimMessage> {
+  const userID = me(session);
+  const view = engine.view(userID);
+  const draft = view?.drafts.get(input.id);
+  if (view === undefined || draft === undefined) return imFail(ImCode.messageNotFound, `no created message ${input.id}`);
+  const target = targetChannel(engine, userID, input.receiver, input.groupID);
+  if (!target.ok) return target.error;
+  view.drafts.delete(input.id);
+  const refusal = refusalOf(engine, draft, input.groupID);
+  const { cloud, local } = upload(engine, draft.elems);
+  const stored = postMessage(engine, {
+    sender: userID,
+    ...(input.receiver ? { receiver: input.receiver } : { groupID: input.groupID }),
+    elemType: draft.elemType,
+    elems: cloud,
+    localElems: local,
+    needReadReceipt: input.needReadReceipt ?? false,
+    priority: input.priority ?? MessagePriorityEnum.V2TIM_PRIORITY_DEFAULT,
+    ...(input.groupID && draft.atUserList ? { atUserList: draft.atUserList } : {}),
+    ...(input.offlinePushInfo ? { offlinePushInfo: OfflinePushInfo.fromJson(input.offlinePushInfo) } : {}),
+    ...(input.cloudCustomData !== undefined ? { cloudCustomData: input.cloudCustomData } : {}),
+    ...(draft.merged ? { merged: draft.merged, mergerCompatibleText: draft.mergerCompatibleText } : {}),
+    origin: session,
+    failed: refusal !== undefined,
+  });
+  const data = { ...projectMessage(engine, userID, stored), id: input.id };
+  return refusal ? { ...refusal, data } : { code: 0, desc: 'ok', data };
+}
+
+export const sendMessage: Op<'sendMessage'> = (engine, session, params) => send(engine, session, params);
+
+/** The reference to the answered message, built from the stored message, never from what the client says. */
+function replyReference(replied: StoredMessage): string {
+  return JSON.stringify({
+    messageReply: {
+      messageID: replied.msgID,
+      messageAbstract: REPLY_ABSTRACTS[replied.elemType] ?? '',
+      messageSender: replied.senderNickName || replied.sender,
+      messageType: replied.elemType,
+      version: 1,
+    },
+  });
+}
+
+export const sendReplyMessage: Op<'sendReplyMessage'> = (engine, session, params) => {
+  const userID = me(session);
+  const repliedID = (params.replyMessage as { msgID?: unknown } | undefined)?.msgID;
+  const replied = typeof repliedID === 'string' ? engine.messages.get(repliedID) : undefined;
+  if (replied === undefined || replied.failedFor !== undefined || !isVisible(engine, userID, replied)) {
+    return imFail(ImCode.messageNotFound, 'the answered message is not known');
+  }
+  const draft = engine.view(userID)?.drafts.get(params.id);
+  if (draft !== undefined && draft.elemType !== MessageElemType.V2TIM_ELEM_TYPE_TEXT) {
+    return imFail(ImCode.invalidParameters, 'only a text can answer a message');
+  }
+  return send(engine, session, { ...params, cloudCustomData: replyReference(replied) });
+};

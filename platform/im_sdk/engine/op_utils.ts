@@ -1,0 +1,49 @@
+import { ImCode } from '../types/codes';
+import type { V2TimCallback } from '../types/results';
+import type { ImRpcMethod, ImRpcParams, ImRpcResults } from '../transport/im_rpc';
+import type { EngineSession } from './engine_session';
+import type { Channel, EngineGroup } from './engine_state';
+import type { ImEngine } from './im_engine';
+import { canRead } from './projection';
+
+export type Op<M extends ImRpcMethod> = (engine: ImEngine, session: EngineSession, params: ImRpcParams<M>) => ImRpcResults[M];
+
+/** The signed-in member; the session only runs ops once one is signed in. */
+export function me(session: EngineSession): string {
+  const userID = session.userID;
+  if (userID === undefined) throw new Error('op ran without a signed-in member');
+  return userID;
+}
+
+export type Found<T> = { ok: true; value: T } | { ok: false; error: V2TimCallback };
+
+export function missing(code: number, desc: string): { ok: false; error: V2TimCallback } {
+  return { ok: false, error: { code, desc } };
+}
+
+/** A group the member belongs to. */
+export function memberGroup(engine: ImEngine, userID: string, groupID: string): Found<EngineGroup> {
+  const group = engine.groups.get(groupID);
+  if (group === undefined) return missing(ImCode.groupNotFound, `group ${groupID} does not exist`);
+  if (!group.members.has(userID)) return missing(ImCode.notGroupMember, `not a member of group ${groupID}`);
+  return { ok: true, value: group };
+}
+
+/** The channel of a one-to-one peer or a group, which the member may read. */
+export function targetChannel(engine: ImEngine, userID: string, peer?: string, groupID?: string): Found<Channel> {
+  if (peer && !groupID) {
+    if (!engine.users.has(peer)) return missing(ImCode.userNotFound, `user ${peer} does not exist`);
+    return { ok: true, value: engine.c2cChannel(userID, peer) };
+  }
+  if (groupID && !peer) {
+    const group = memberGroup(engine, userID, groupID);
+    return group.ok ? { ok: true, value: engine.groupChannel(groupID) } : group;
+  }
+  return missing(ImCode.invalidParameters, 'exactly one of a user and a group must be given');
+}
+
+/** A stored message the member can see. */
+export function readableChannel(engine: ImEngine, userID: string, channelKey: string): boolean {
+  const channel = engine.channels.get(channelKey);
+  return channel !== undefined && canRead(engine, userID, channel);
+}

@@ -1,0 +1,142 @@
+import type { V2TimConversation } from '../types/conversation';
+import { ConvType, MessageStatus } from '../types/enums';
+import { jsonCopy } from '../types/json_reader';
+import type { V2TimGroupMemberInfo, V2TimMessage } from '../types/message';
+import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
+import type { ImEngine } from './im_engine';
+
+/** Pinned conversations sort above every other by this much. */
+export const PIN_ORDER_BASE = 2 ** 40;
+
+/** A copy of the elements without the sender's file paths and local copies. */
+export function stripLocalFields(elems: MessageElems): MessageElems {
+  const copy = jsonCopy(elems);
+  if (copy.imageElem) {
+    delete copy.imageElem.path;
+    copy.imageElem.imageList?.forEach((image) => delete image.localUrl);
+  }
+  if (copy.soundElem) delete copy.soundElem.path;
+  if (copy.videoElem) {
+    delete copy.videoElem.videoPath;
+    delete copy.videoElem.localVideoUrl;
+    delete copy.videoElem.snapshotPath;
+    delete copy.videoElem.localSnapshotUrl;
+  }
+  if (copy.fileElem) delete copy.fileElem.path;
+  return copy;
+}
+
+/** Whether `viewerID` may read the channel at all. */
+export function canRead(engine: ImEngine, viewerID: string, channel: Channel): boolean {
+  if (channel.members) return channel.members.includes(viewerID);
+  const group = channel.groupID === undefined ? undefined : engine.groups.get(channel.groupID);
+  return group?.members.has(viewerID) ?? false;
+}
+
+/** Whether the message stands in the viewer's history (not deleted, cleared or someone else's failure). */
+export function isVisible(engine: ImEngine, viewerID: string, message: StoredMessage): boolean {
+  const view = engine.view(viewerID);
+  if (view === undefined || view.hidden.has(message.msgID)) return false;
+  if (message.failedFor !== undefined && message.failedFor !== viewerID) return false;
+  if (message.seq <= (view.clearedBefore.get(message.channelKey) ?? 0)) return false;
+  const channel = engine.channels.get(message.channelKey);
+  return channel !== undefined && canRead(engine, viewerID, channel);
+}
+
+function statusOf(message: StoredMessage): number {
+  if (message.failedFor !== undefined) return MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL;
+  if (message.revoked) return MessageStatus.V2TIM_MSG_STATUS_LOCAL_REVOKED;
+  return MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC;
+}
+
+function peerHasRead(engine: ImEngine, message: StoredMessage): boolean {
+  const peer = message.receiver;
+  if (peer === undefined) return false;
+  const readSeq = engine.channels.get(message.channelKey)?.readSeq.get(peer) ?? 0;
+  return readSeq >= message.seq || message.readBy.has(peer);
+}
+
+/** The message as `viewerID` sees it. */
+export function projectMessage(engine: ImEngine, viewerID: string, message: StoredMessage): V2TimMessage {
+  const view = engine.view(viewerID);
+  const local = view?.local.get(message.msgID);
+  const isSelf = message.sender === viewerID;
+  const channel = engine.channels.get(message.channelKey);
+  const member = message.groupID ? engine.groups.get(message.groupID)?.members.get(message.sender) : undefined;
+  const projected: V2TimMessage = {
+    msgID: message.msgID,
+    timestamp: message.timestamp,
+    sender: message.sender,
+    nickName: message.senderNickName,
+    faceUrl: message.senderFaceUrl,
+    status: statusOf(message),
+    elemType: message.elemType,
+    ...jsonCopy(local?.elems ?? message.elems),
+    isSelf,
+    isRead: isSelf || (channel?.readSeq.get(viewerID) ?? 0) >= message.seq,
+    needReadReceipt: message.needReadReceipt,
+    priority: message.priority,
+    seq: String(message.seq),
+    random: message.random,
+  };
+  const remark = view?.friends.get(message.sender);
+  if (remark) projected.friendRemark = remark;
+  if (member?.nameCard) projected.nameCard = member.nameCard;
+  if (message.groupID !== undefined) projected.groupID = message.groupID;
+  else projected.userID = isSelf ? message.receiver : message.sender;
+  if (isSelf && message.receiver !== undefined) projected.isPeerRead = peerHasRead(engine, message);
+  if (message.cloudCustomData !== undefined) projected.cloudCustomData = message.cloudCustomData;
+  if (message.atUserList) projected.groupAtUserList = [...message.atUserList];
+  if (local?.localCustomInt !== undefined) projected.localCustomInt = local.localCustomInt;
+  if (local?.localCustomData !== undefined) projected.localCustomData = local.localCustomData;
+  return projected;
+}
+
+/** A member as group tips and group events name them. */
+export function memberInfo(engine: ImEngine, userID: string, groupID?: string): V2TimGroupMemberInfo {
+  const user = engine.users.get(userID);
+  const nameCard = groupID ? engine.groups.get(groupID)?.members.get(userID)?.nameCard : undefined;
+  return { userID, nickName: user?.nickName ?? '', faceUrl: user?.faceUrl ?? '', nameCard: nameCard ?? '' };
+}
+
+export function recvOptOf(engine: ImEngine, viewerID: string, conv: ConvState): number {
+  if (conv.groupID !== undefined) return engine.groups.get(conv.groupID)?.members.get(viewerID)?.recvOpt ?? 0;
+  return engine.view(viewerID)?.c2cRecvOpt.get(conv.peerID ?? '') ?? 0;
+}
+
+export function orderKeyOf(conv: ConvState): number {
+  return conv.activity + (conv.isPinned ? PIN_ORDER_BASE : 0);
+}
+
+/** The conversation as `viewerID` sees it. */
+export function projectConversation(engine: ImEngine, viewerID: string, conv: ConvState): V2TimConversation {
+  const view = engine.view(viewerID);
+  const projected: V2TimConversation = {
+    conversationID: conv.conversationID,
+    type: conv.type,
+    recvOpt: recvOptOf(engine, viewerID, conv),
+    isPinned: conv.isPinned,
+    orderkey: orderKeyOf(conv),
+    draftText: conv.draftText,
+    draftTimestamp: conv.draftTimestamp,
+    unreadCount: conv.unreadCount,
+    groupAtInfoList: conv.groupAtInfoList.map((info) => ({ ...info })),
+  };
+  if (conv.type === ConvType.c2c && conv.peerID !== undefined) {
+    const peer = engine.users.get(conv.peerID);
+    projected.userID = conv.peerID;
+    projected.showName = view?.friends.get(conv.peerID) || peer?.nickName || conv.peerID;
+    projected.faceUrl = peer?.faceUrl ?? '';
+  } else if (conv.groupID !== undefined) {
+    const group = engine.groups.get(conv.groupID);
+    projected.groupID = conv.groupID;
+    projected.showName = group?.groupName || conv.groupID;
+    projected.faceUrl = group?.faceUrl ?? '';
+    if (group) projected.groupType = group.groupType;
+  }
+  const last = conv.lastMessageID === undefined ? undefined : engine.messages.get(conv.lastMessageID);
+  if (last !== undefined && isVisible(engine, viewerID, last)) {
+    projected.lastMessage = projectMessage(engine, viewerID, last);
+  }
+  return projected;
+}

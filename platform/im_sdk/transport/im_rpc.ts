@@ -1,0 +1,236 @@
+import type { V2TimConversation, V2TimConversationResult } from '../types/conversation';
+import type {
+  V2GroupMemberInfoSearchResult,
+  V2TimGroupApplicationResult,
+  V2TimGroupInfo,
+  V2TimGroupInfoResult,
+  V2TimGroupMemberFullInfo,
+  V2TimGroupMemberInfoResult,
+} from '../types/group';
+import type { V2TimMessage, V2TimMessageReceipt, V2TimMsgCreateInfoResult } from '../types/message';
+import type { V2TimCallback, V2TimValueCallback } from '../types/results';
+import type { V2TimFriendCheckResult, V2TimFriendInfo, V2TimFriendInfoResult, V2TimUserFullInfo } from '../types/user';
+
+/**
+ * The calls a client makes of the service, with the kind of each parameter. The same table
+ * types both ends and checks what arrives from the wire before the engine sees it.
+ */
+type ParamKind = 'string' | 'string?' | 'number' | 'number?' | 'boolean' | 'boolean?' | 'strings' | 'object?';
+
+const none = {} as const;
+
+export const imRpcParams = {
+  initSDK: { sdkAppID: 'number' },
+  login: { userID: 'string', userSig: 'string' },
+  logout: none,
+  getLoginUser: none,
+  getUsersInfo: { userIDList: 'strings' },
+  joinGroup: { groupID: 'string', message: 'string?' },
+  quitGroup: { groupID: 'string' },
+  dismissGroup: { groupID: 'string' },
+
+  createTextMessage: { text: 'string' },
+  createTextAtMessage: { text: 'string', atUserList: 'strings' },
+  createCustomMessage: { data: 'string', desc: 'string?', extension: 'string?' },
+  createImageMessage: { imagePath: 'string' },
+  createVideoMessage: { videoFilePath: 'string', type: 'string', duration: 'number', snapshotPath: 'string' },
+  createSoundMessage: { soundPath: 'string', duration: 'number' },
+  createFileMessage: { filePath: 'string', fileName: 'string' },
+  createFaceMessage: { index: 'number', data: 'string' },
+  createForwardMessage: { msgID: 'string' },
+  createMergerMessage: { msgIDList: 'strings', title: 'string', abstractList: 'strings', compatibleText: 'string' },
+  sendMessage: {
+    id: 'string',
+    receiver: 'string',
+    groupID: 'string',
+    priority: 'number?',
+    needReadReceipt: 'boolean?',
+    offlinePushInfo: 'object?',
+  },
+  sendReplyMessage: {
+    id: 'string',
+    receiver: 'string',
+    groupID: 'string',
+    needReadReceipt: 'boolean?',
+    replyMessage: 'object?',
+  },
+  getHistoryMessageList: {
+    count: 'number',
+    getType: 'number',
+    userID: 'string?',
+    groupID: 'string?',
+    lastMsgID: 'string?',
+    lastMsgSeq: 'number?',
+  },
+  findMessages: { messageIDList: 'strings' },
+  downloadMergerMessage: { msgID: 'string' },
+  revokeMessage: { msgID: 'string' },
+  deleteMessages: { msgIDs: 'strings' },
+  deleteMessageFromLocalStorage: { msgID: 'string' },
+  setLocalCustomInt: { msgID: 'string', localCustomInt: 'number' },
+  setLocalCustomData: { msgID: 'string', localCustomData: 'string' },
+  markC2CMessageAsRead: { userID: 'string' },
+  markGroupMessageAsRead: { groupID: 'string' },
+  sendMessageReadReceipts: { messageIDList: 'strings' },
+  getMessageReadReceipts: { messageIDList: 'strings' },
+  setC2CReceiveMessageOpt: { userIDList: 'strings', opt: 'number' },
+  setGroupReceiveMessageOpt: { groupID: 'string', opt: 'number' },
+  clearGroupHistoryMessage: { groupID: 'string' },
+
+  getConversationList: { nextSeq: 'string', count: 'number' },
+  getConversation: { conversationID: 'string' },
+  getTotalUnreadMessageCount: none,
+  pinConversation: { conversationID: 'string', isPinned: 'boolean' },
+  deleteConversation: { conversationID: 'string' },
+  setConversationDraft: { conversationID: 'string', draftText: 'string' },
+
+  getGroupsInfo: { groupIDList: 'strings' },
+  getGroupMemberList: { groupID: 'string', filter: 'number', nextSeq: 'string', count: 'number' },
+  getGroupMembersInfo: { groupID: 'string', memberList: 'strings' },
+  searchGroupMembers: { param: 'object?' },
+  kickGroupMember: { groupID: 'string', memberList: 'strings', reason: 'string?' },
+  getJoinedGroupList: none,
+  getGroupApplicationList: none,
+
+  getFriendList: none,
+  getFriendsInfo: { userIDList: 'strings' },
+  checkFriend: { userIDList: 'strings', checkType: 'number' },
+
+  invite: {
+    invitee: 'string',
+    data: 'string',
+    onlineUserOnly: 'boolean?',
+    offlinePushInfo: 'object?',
+    timeout: 'number?',
+  },
+  inviteInGroup: {
+    groupID: 'string',
+    inviteeList: 'strings',
+    data: 'string',
+    onlineUserOnly: 'boolean?',
+    timeout: 'number?',
+  },
+  cancel: { inviteID: 'string', data: 'string?' },
+  accept: { inviteID: 'string', data: 'string?' },
+  reject: { inviteID: 'string', data: 'string?' },
+} as const satisfies Record<string, Readonly<Record<string, ParamKind>>>;
+
+export type ImRpcMethod = keyof typeof imRpcParams;
+
+type KindType<K> = K extends 'string'
+  ? string
+  : K extends 'string?'
+    ? string | undefined
+    : K extends 'number'
+      ? number
+      : K extends 'number?'
+        ? number | undefined
+        : K extends 'boolean'
+          ? boolean
+          : K extends 'boolean?'
+            ? boolean | undefined
+            : K extends 'strings'
+              ? string[]
+              : unknown;
+
+export type ImRpcParams<M extends ImRpcMethod> = {
+  -readonly [P in keyof (typeof imRpcParams)[M]]: KindType<(typeof imRpcParams)[M][P]>;
+};
+
+type Value<T> = V2TimValueCallback<T>;
+type Created = Value<V2TimMsgCreateInfoResult>;
+
+export interface ImRpcResults {
+  initSDK: Value<boolean>;
+  login: V2TimCallback;
+  logout: V2TimCallback;
+  getLoginUser: Value<string>;
+  getUsersInfo: Value<V2TimUserFullInfo[]>;
+  joinGroup: V2TimCallback;
+  quitGroup: V2TimCallback;
+  dismissGroup: V2TimCallback;
+  createTextMessage: Created;
+  createTextAtMessage: Created;
+  createCustomMessage: Created;
+  createImageMessage: Created;
+  createVideoMessage: Created;
+  createSoundMessage: Created;
+  createFileMessage: Created;
+  createFaceMessage: Created;
+  createForwardMessage: Created;
+  createMergerMessage: Created;
+  sendMessage: Value<V2TimMessage>;
+  sendReplyMessage: Value<V2TimMessage>;
+  getHistoryMessageList: Value<V2TimMessage[]>;
+  findMessages: Value<V2TimMessage[]>;
+  downloadMergerMessage: Value<V2TimMessage[]>;
+  revokeMessage: V2TimCallback;
+  deleteMessages: V2TimCallback;
+  deleteMessageFromLocalStorage: V2TimCallback;
+  setLocalCustomInt: V2TimCallback;
+  setLocalCustomData: V2TimCallback;
+  markC2CMessageAsRead: V2TimCallback;
+  markGroupMessageAsRead: V2TimCallback;
+  sendMessageReadReceipts: V2TimCallback;
+  getMessageReadReceipts: Value<V2TimMessageReceipt[]>;
+  setC2CReceiveMessageOpt: V2TimCallback;
+  setGroupReceiveMessageOpt: V2TimCallback;
+  clearGroupHistoryMessage: V2TimCallback;
+  getConversationList: Value<V2TimConversationResult>;
+  getConversation: Value<V2TimConversation>;
+  getTotalUnreadMessageCount: Value<number>;
+  pinConversation: V2TimCallback;
+  deleteConversation: V2TimCallback;
+  setConversationDraft: V2TimCallback;
+  getGroupsInfo: Value<V2TimGroupInfoResult[]>;
+  getGroupMemberList: Value<V2TimGroupMemberInfoResult>;
+  getGroupMembersInfo: Value<V2TimGroupMemberFullInfo[]>;
+  searchGroupMembers: Value<V2GroupMemberInfoSearchResult>;
+  kickGroupMember: V2TimCallback;
+  getJoinedGroupList: Value<V2TimGroupInfo[]>;
+  getGroupApplicationList: Value<V2TimGroupApplicationResult>;
+  getFriendList: Value<V2TimFriendInfo[]>;
+  getFriendsInfo: Value<V2TimFriendInfoResult[]>;
+  checkFriend: Value<V2TimFriendCheckResult[]>;
+  invite: Value<string>;
+  inviteInGroup: Value<string>;
+  cancel: V2TimCallback;
+  accept: V2TimCallback;
+  reject: V2TimCallback;
+}
+
+export type ImRpcCall = <M extends ImRpcMethod>(method: M, params: ImRpcParams<M>) => Promise<ImRpcResults[M]>;
+
+function fits(kind: ParamKind, value: unknown): boolean {
+  switch (kind) {
+    case 'string':
+      return typeof value === 'string';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'strings':
+      return Array.isArray(value) && value.every((item) => typeof item === 'string');
+    case 'object?':
+      return value === undefined || value === null || (typeof value === 'object' && !Array.isArray(value));
+    default:
+      return value === undefined || value === null || fits(kind.slice(0, -1) as ParamKind, value);
+  }
+}
+
+export function isImRpcMethod(method: unknown): method is ImRpcMethod {
+  return typeof method === 'string' && Object.prototype.hasOwnProperty.call(imRpcParams, method);
+}
+
+/** The parameters of `method` taken from `params`, or undefined when one has the wrong kind. */
+export function readRpcParams<M extends ImRpcMethod>(method: M, params: unknown): ImRpcParams<M> | undefined {
+  const shape: Readonly<Record<string, ParamKind>> = imRpcParams[method];
+  const source = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(shape)) {
+    const value = source[key];
+    if (!fits(shape[key], value)) return undefined;
+    if (value !== undefined && value !== null) out[key] = value;
+  }
+  return out as ImRpcParams<M>;
+}

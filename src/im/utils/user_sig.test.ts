@@ -1,0 +1,60 @@
+/**
+ * @jest-environment node
+ */
+import { createHmac } from 'node:crypto';
+import { inflateSync } from 'node:zlib';
+
+import { base64Decode, base64Encode, decodeUserSig, GenerateTestUserSig, genUserSig } from './user_sig';
+
+const input = { sdkappid: 1400000001, key: 'a'.repeat(64), identifier: '10086', time: 1700000000 };
+
+function independentHmac(key: string, content: string): string {
+  return createHmac('sha256', Buffer.from(key, 'utf8')).update(content, 'utf8').digest('base64');
+}
+
+function independentDecode(sig: string): string {
+  const standard = sig.replace(/\*/g, '+').replace(/-/g, '/').replace(/_/g, '=');
+  return inflateSync(Buffer.from(standard, 'base64')).toString('utf8');
+}
+
+describe('genUserSig', () => {
+  test('the decoded document has the six members in order with the true HMAC', () => {
+    const content = 'TLS.identifier:10086\nTLS.sdkappid:1400000001\nTLS.time:1700000000\nTLS.expire:604800\n';
+    const expected =
+      '{"TLS.ver":"2.0","TLS.identifier":"10086","TLS.sdkappid":1400000001,"TLS.expire":604800,' +
+      `"TLS.time":1700000000,"TLS.sig":"${independentHmac(input.key, content)}"}`;
+    expect(independentDecode(genUserSig(input))).toBe(expected);
+  });
+
+  test('numbers stay JSON numbers and the text uses only the URL-safe alphabet', () => {
+    const sig = genUserSig(input);
+    expect(sig).toMatch(/^[A-Za-z0-9*\-_]+$/);
+    expect(decodeUserSig(sig)).toEqual(JSON.parse(independentDecode(sig)));
+  });
+
+  test('the same member, key and time give the same text', () => {
+    expect(genUserSig(input)).toBe(genUserSig({ ...input }));
+    expect(genUserSig({ ...input, time: input.time + 1 })).not.toBe(genUserSig(input));
+  });
+
+  test('genSig signs at the current whole second', () => {
+    const sig = new GenerateTestUserSig(input.sdkappid, input.key).genSig('10086', 1700000000999);
+    expect(sig).toBe(genUserSig(input));
+  });
+
+  test.each(['', 'not a signature', 'eJyrVkrOz0vOTE7NS1GyUkrMTc1LKlHSUcpMUbIyNjA0MDCxNDEwMDIyMjcwMjY2NjM'])(
+    'decodeUserSig gives nothing for %p',
+    (text) => expect(decodeUserSig(text)).toBeUndefined(),
+  );
+});
+
+describe('base64', () => {
+  test.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '中文 ✓'])('round trip of %p matches Node', (text) => {
+    const bytes = new TextEncoder().encode(text);
+    const encoded = base64Encode(bytes);
+    expect(encoded).toBe(Buffer.from(bytes).toString('base64'));
+    expect(base64Decode(encoded)).toEqual(bytes);
+  });
+
+  test.each(['abc', 'ab$=', '====', 'a==='])('%p is not Base64', (text) => expect(base64Decode(text)).toBeUndefined());
+});
