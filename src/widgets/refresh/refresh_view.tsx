@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactNode } from 'react';
+import { PanResponder, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RefreshLogic } from '@/src/core/controller/refresh_logic';
+import { PageStyle } from '@/src/res/page_style';
+import { xw } from '@/src/res/screen_size';
+import { viewEmpty, viewLoading } from '@/src/widgets/common/view_states';
+
+import { dragStatus, headerHeight, pullDistance, shouldLoadMore } from './pull_gesture';
+import { RefreshController, type RefreshStatus } from './refresh_controller';
+import { buildFoot, buildHeader, PULL } from './refresh_texts';
+
+type AnyRefreshLogic = RefreshLogic<unknown>;
+
+const mentionsRemoval = (text: string) => text.includes('已删除') || text.includes('黑名单');
+
+/** The failure square; a tap retries. `showServerText` shows a removal or block message as it is. */
+export function FailedView({ logic, showServerText }: { logic: AnyRefreshLogic; showServerText: boolean }) {
+  const own = showServerText && mentionsRemoval(logic.errorText);
+  return (
+    <Pressable
+      testID="refresh.failed"
+      onPress={() => logic.retry()}
+      style={({ pressed }) => [styles.square, { width: xw(375), height: xw(375), opacity: pressed ? 0.6 : 1 }]}
+    >
+      <View style={styles.column}>
+        <Text style={[PageStyle.ts_FFFFFF_14sp, { marginBottom: xw(10) }]}>{own ? logic.errorText : '获取数据失败！'}</Text>
+        {own ? null : <Text style={PageStyle.ts_FFFFFF_12sp}>点击重试</Text>}
+      </View>
+    </Pressable>
+  );
+}
+
+function LoadingSquare() {
+  return <View style={[styles.square, { width: xw(375), height: xw(375) }]}>{viewLoading()}</View>;
+}
+
+const StateSection = observer(function StateSection({ logic, empty }: { logic: AnyRefreshLogic; empty?: string }) {
+  let content: ReactNode = null;
+  if (logic.isFailed) content = <FailedView logic={logic} showServerText />;
+  else if (logic.isLoading) content = <LoadingSquare />;
+  else if (logic.isEmpty) content = viewEmpty(empty);
+  return <View style={[styles.section, { width: xw(375) }]}>{content}</View>;
+});
+
+export interface RefreshViewOptions {
+  empty?: string;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** Replaces the app's header view; given the header's status. */
+  header?: (status: RefreshStatus) => ReactNode;
+  showHead?: boolean;
+}
+
+/** The pull-to-refresh list over a paged controller, with its loading, empty and failure views. */
+export const RefreshView = observer(function RefreshView({
+  logic,
+  children,
+  empty,
+  enablePullDown = true,
+  enablePullUp = false,
+  header,
+  showHead = false,
+}: RefreshViewOptions & { logic: AnyRefreshLogic; children?: ReactNode }) {
+  const [ownController] = useState(() => new RefreshController());
+  const controller = enablePullDown ? logic.refreshController : ownController;
+  const web = Platform.OS === 'web';
+  const measures = useRef({ y: 0, viewport: 0, content: 0 });
+  const [drag, setDrag] = useState<number | null>(null);
+  const [filled, setFilled] = useState(false);
+
+  const startRefresh = () => {
+    controller.setHeader('refreshing');
+    void logic.onRefresh();
+  };
+  const startLoading = () => {
+    controller.setFooter('loading');
+    void logic.onLoading();
+  };
+
+  // Browsers have no pull-to-refresh of their own: a drag down at the top opens our header.
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        measures.current.y <= 0 && g.dy > 5 && Math.abs(g.dy) > Math.abs(g.dx) && controller.headerStatus !== 'refreshing',
+      onPanResponderMove: (_e, g) => setDrag(pullDistance(g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        setDrag(null);
+        if (dragStatus(pullDistance(g.dy)) === 'canRefresh') startRefresh();
+      },
+      onPanResponderTerminate: () => setDrag(null),
+    }),
+  );
+
+  const showSections = showHead || !(logic.isEmpty || logic.isFailed || logic.isLoading);
+  const status = drag !== null ? dragStatus(drag) : controller.headerStatus;
+  const footer = controller.footerStatus;
+  const onMeasure = () => {
+    const { viewport, content } = measures.current;
+    setFilled(content > viewport);
+  };
+
+  return (
+    <View style={styles.frame} testID="refresh.view" {...(web && enablePullDown ? pan.panHandlers : {})}>
+      {web && enablePullDown ? (
+        <View style={[styles.header, { height: headerHeight(drag !== null, drag ?? 0, status) }]}>
+          {header ? header(status) : buildHeader(status)}
+        </View>
+      ) : null}
+      <ScrollView
+        testID="refresh.list"
+        ref={(view) => logic.scrollController.attach(view)}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onLayout={(e) => {
+          measures.current.viewport = e.nativeEvent.layout.height;
+          onMeasure();
+        }}
+        onContentSizeChange={(_w, height) => {
+          measures.current.content = height - (enablePullUp && filled ? PULL.footerHeight : 0);
+          onMeasure();
+        }}
+        onScroll={(e) => {
+          const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+          measures.current.y = contentOffset.y;
+          logic.scrollController.offset = contentOffset.y;
+          if (enablePullUp && controller.footerStatus === 'idle' && shouldLoadMore(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
+            startLoading();
+          }
+        }}
+        refreshControl={
+          !web && enablePullDown ? (
+            <RefreshControl refreshing={controller.headerStatus === 'refreshing'} onRefresh={startRefresh} tintColor="#FFFFFF" colors={['#FF770F']} />
+          ) : undefined
+        }
+      >
+        {showSections ? children : null}
+        <StateSection logic={logic} empty={empty} />
+        {enablePullUp && filled ? (
+          <Pressable testID="refresh.footer.button" disabled={footer !== 'failed'} onPress={startLoading}>
+            {buildFoot(footer)}
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The state frame without a list: failure, loading, empty, else the content. */
+export const RefreshContainer = observer(function RefreshContainer({ logic, children, empty }: { logic: AnyRefreshLogic; children?: ReactNode; empty?: string }) {
+  if (logic.isFailed) return <FailedView logic={logic} showServerText={false} />;
+  if (logic.isLoading) return <LoadingSquare />;
+  if (logic.isEmpty) return viewEmpty(empty);
+  return <>{children}</>;
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  header: { overflow: 'hidden', justifyContent: 'flex-end' },
+  square: { alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  section: { alignSelf: 'center' },
+});
