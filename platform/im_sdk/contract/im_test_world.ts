@@ -19,6 +19,8 @@ export const TEST_KEY = 'contract-test-signing-key';
 
 export interface TransportFactory {
   make(): ImTransport;
+  /** Cuts every socket from the client side, as a lost network would (WebSocket only). */
+  dropSockets(): void;
   close(): Promise<void>;
 }
 
@@ -30,18 +32,29 @@ function listen(server: Server): Promise<number> {
 
 /** Transports to one engine: direct, or through the WebSocket service on a loopback port. */
 export async function transportFactory(kind: TransportKind, engine: ImEngine): Promise<TransportFactory> {
-  if (kind === 'in-process') return { make: () => new InProcessTransport(engine), close: async () => undefined };
+  if (kind === 'in-process') {
+    return { make: () => new InProcessTransport(engine), dropSockets: () => undefined, close: async () => undefined };
+  }
   const server = createServer();
   const service = attachImService(server, engine);
   const port = await listen(server);
   const url = `ws://127.0.0.1:${port}/im`;
   const transports: ImTransport[] = [];
+  const sockets: WsWebSocket[] = [];
+  class TrackedWebSocket extends WsWebSocket {
+    constructor(address: string) {
+      super(address);
+      sockets.push(this);
+    }
+  }
   return {
     make: () => {
-      const transport = new WebSocketTransport({ url, WebSocketImpl: WsWebSocket as unknown as WebSocketCtor });
+      const WebSocketImpl = TrackedWebSocket as unknown as WebSocketCtor;
+      const transport = new WebSocketTransport({ url, WebSocketImpl, reconnectDelaysMs: [20] });
       transports.push(transport);
       return transport;
     },
+    dropSockets: () => sockets.splice(0).forEach((socket) => socket.terminate()),
     close: async () => {
       transports.forEach((transport) => transport.close());
       await service.close();

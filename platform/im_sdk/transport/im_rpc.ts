@@ -133,8 +133,14 @@ type KindType<K> = K extends 'string'
               ? string[]
               : unknown;
 
+type Shape<M extends ImRpcMethod> = (typeof imRpcParams)[M];
+type OptionalKeys<S> = { [P in keyof S]: S[P] extends `${string}?` ? P : never }[keyof S];
+type RequiredKeys<S> = Exclude<keyof S, OptionalKeys<S>>;
+
 export type ImRpcParams<M extends ImRpcMethod> = {
-  -readonly [P in keyof (typeof imRpcParams)[M]]: KindType<(typeof imRpcParams)[M][P]>;
+  -readonly [P in RequiredKeys<Shape<M>>]: KindType<Shape<M>[P]>;
+} & {
+  -readonly [P in OptionalKeys<Shape<M>>]?: KindType<Shape<M>[P]>;
 };
 
 type Value<T> = V2TimValueCallback<T>;

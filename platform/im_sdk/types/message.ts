@@ -228,17 +228,18 @@ export const messageShape: RecordShape = {
   random: 'number',
 };
 
-export const V2TimMessage = {
+export namespace V2TimMessage {
   /** Reads a message from its JSON form; throws when the JSON holds no message. */
-  fromJson(json: unknown): V2TimMessage {
+  export function fromJson(json: unknown): V2TimMessage {
     const message = readRecord<V2TimMessage>(json, messageShape);
     if (message === undefined || typeof message.elemType !== 'number') throw new Error('not an IM message');
     return message;
-  },
-  toJson(message: V2TimMessage): Record<string, unknown> {
+  }
+
+  export function toJson(message: V2TimMessage): Record<string, unknown> {
     return jsonCopy(message) as unknown as Record<string, unknown>;
-  },
-};
+  }
+}
 
 /** The notification a receiver's phone shows while the app is not running. */
 export interface OfflinePushInfo {
@@ -262,14 +263,15 @@ export const offlinePushInfoShape: RecordShape = {
   androidOPPOChannelID: 'string',
 };
 
-export const OfflinePushInfo = {
-  fromJson(json: unknown): OfflinePushInfo {
+export namespace OfflinePushInfo {
+  export function fromJson(json: unknown): OfflinePushInfo {
     return readRecord<OfflinePushInfo>(json, offlinePushInfoShape) ?? {};
-  },
-  toJson(info: OfflinePushInfo): Record<string, unknown> {
+  }
+
+  export function toJson(info: OfflinePushInfo): Record<string, unknown> {
     return jsonCopy(info) as unknown as Record<string, unknown>;
-  },
-};
+  }
+}
 
 export interface V2TimMsgCreateInfoResult {
   id: string;
