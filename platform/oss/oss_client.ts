@@ -31,7 +31,9 @@ export interface OssClientOptions {
 
 /** Headers as the log shows them: never the Authorization value. */
 const loggable = (headers: Record<string, string>) =>
-  Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
+  Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+  );
 
 /**
  * fetch cannot time the connect and receive phases apart, so the body's sending time
@@ -77,11 +79,17 @@ export function createOssClient(options: OssClientOptions) {
       const body = await response.text();
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => void (headers[name] = value));
-      Logger.line(`oss response: ${response.status} ${url} headers ${JSON.stringify(headers)} body ${body}`);
+      Logger.line(
+        `oss response: ${response.status} ${url} headers ${JSON.stringify(headers)} body ${body}`,
+      );
       if (!response.ok) throw new Error(storeErrorText(response.status, body));
       return url;
     } catch (error) {
-      const text = abort.signal.aborted ? '上传超时' : error instanceof Error ? error.message : String(error);
+      const text = abort.signal.aborted
+        ? '上传超时'
+        : error instanceof Error
+          ? error.message
+          : String(error);
       Logger.error(`oss error: PUT ${url} ${text}`);
       throw new Error(text);
     } finally {

@@ -61,7 +61,14 @@ export function stringToSign(input: StringToSignInput): string {
     .filter(([name]) => name.startsWith('x-oss-'))
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([name, value]) => `${name}:${value}`);
-  return [input.verb, input.contentMd5 ?? '', input.contentType, input.date, ...ossHeaders, input.resource].join('\n');
+  return [
+    input.verb,
+    input.contentMd5 ?? '',
+    input.contentType,
+    input.date,
+    ...ossHeaders,
+    input.resource,
+  ].join('\n');
 }
 
 function base64(bytes: Uint8Array): string {

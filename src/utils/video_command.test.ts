@@ -28,24 +28,67 @@ describe('buildTrimCommand', () => {
     {
       name: 'stream copy when no command is given',
       input: base,
-      args: ['-ss', '0:00:00.000000', '-i', '/videos/in.mp4', '-t', '0:00:15.000000',
-        '-c:a', 'copy', '-c:v', 'copy', '/docs/Trimmer/1700000000000000.mp4'],
+      args: [
+        '-ss',
+        '0:00:00.000000',
+        '-i',
+        '/videos/in.mp4',
+        '-t',
+        '0:00:15.000000',
+        '-c:a',
+        'copy',
+        '-c:v',
+        'copy',
+        '/docs/Trimmer/1700000000000000.mp4',
+      ],
       text: ' -ss 0:00:00.000000 -i "/videos/in.mp4" -t 0:00:15.000000  -c:a copy -c:v copy "/docs/Trimmer/1700000000000000.mp4"',
     },
     {
       name: 're-encode at 20 fps and the scale height with an empty command',
       input: { ...base, endMs: 10033, scaleHeight: 1280, ffmpegCommand: '' },
-      args: ['-ss', '0:00:00.000000', '-i', '/videos/in.mp4', '-t', '0:00:10.033000',
-        '-r', '20', '-strict', '-2', '-vf', 'scale=-2:1280', '-vcodec', 'libx264',
-        '/docs/Trimmer/1700000000000000.mp4'],
+      args: [
+        '-ss',
+        '0:00:00.000000',
+        '-i',
+        '/videos/in.mp4',
+        '-t',
+        '0:00:10.033000',
+        '-r',
+        '20',
+        '-strict',
+        '-2',
+        '-vf',
+        'scale=-2:1280',
+        '-vcodec',
+        'libx264',
+        '/docs/Trimmer/1700000000000000.mp4',
+      ],
       text: ' -ss 0:00:00.000000 -i "/videos/in.mp4" -t 0:00:10.033000  -r 20 -strict -2 -vf scale=-2:1280 -vcodec libx264  "/docs/Trimmer/1700000000000000.mp4"',
     },
     {
       name: 're-encode with extra options split into arguments',
       input: { ...base, ffmpegCommand: '-preset  ultrafast -crf 28' },
-      args: ['-ss', '0:00:00.000000', '-i', '/videos/in.mp4', '-t', '0:00:15.000000',
-        '-r', '20', '-strict', '-2', '-vf', 'scale=-2:720', '-vcodec', 'libx264',
-        '-preset', 'ultrafast', '-crf', '28', '/docs/Trimmer/1700000000000000.mp4'],
+      args: [
+        '-ss',
+        '0:00:00.000000',
+        '-i',
+        '/videos/in.mp4',
+        '-t',
+        '0:00:15.000000',
+        '-r',
+        '20',
+        '-strict',
+        '-2',
+        '-vf',
+        'scale=-2:720',
+        '-vcodec',
+        'libx264',
+        '-preset',
+        'ultrafast',
+        '-crf',
+        '28',
+        '/docs/Trimmer/1700000000000000.mp4',
+      ],
       text: ' -ss 0:00:00.000000 -i "/videos/in.mp4" -t 0:00:15.000000  -r 20 -strict -2 -vf scale=-2:720 -vcodec libx264 -preset  ultrafast -crf 28 "/docs/Trimmer/1700000000000000.mp4"',
     },
   ])('$name', ({ input, args, text }) => {
@@ -67,7 +110,11 @@ describe('buildTrimCommand', () => {
   });
 
   test('blanks in the output name become underscores', () => {
-    const command = buildTrimCommand({ ...base, outputFolder: '/d/Trim mer/', outputFileName: 'a b c' });
+    const command = buildTrimCommand({
+      ...base,
+      outputFolder: '/d/Trim mer/',
+      outputFileName: 'a b c',
+    });
     expect(command.outputPath).toBe('/d/Trim mer/a_b_c.mp4');
     expect(command.args[command.args.length - 1]).toBe('/d/Trim mer/a_b_c.mp4');
   });

@@ -1,0 +1,106 @@
+/**
+ * @jest-environment node
+ */
+import { PNG } from 'pngjs';
+
+import { signPut, type DateHeader } from '../platform/oss/oss_sign';
+import { createObjectStore } from './object_store';
+
+const KEYS = { bucket: 'demo-bucket', accessKeyId: 'demo-id', accessKeySecret: 'demo-secret' };
+const ORIGIN = 'http://store.test';
+
+function png(width: number, height: number): Uint8Array<ArrayBuffer> {
+  const image = new PNG({ width, height });
+  for (let i = 0; i < width * height; i += 1) image.data.set([i % 256, 128, 64, 255], i * 4);
+  return new Uint8Array(PNG.sync.write(image));
+}
+
+function signedPut(
+  key: string,
+  bytes: Uint8Array<ArrayBuffer>,
+  { secret = KEYS.accessKeySecret, dateHeader = 'x-oss-date' as DateHeader, now = new Date() } = {},
+): [string, RequestInit] {
+  const { url, headers } = signPut({
+    url: `${ORIGIN}/${key}`,
+    bucket: KEYS.bucket,
+    objectKey: key,
+    contentType: 'image/png',
+    contentLength: bytes.length,
+    accessKeyId: KEYS.accessKeyId,
+    accessKeySecret: secret,
+    now,
+    dateHeader,
+  });
+  return [url, { method: 'PUT', headers, body: bytes }];
+}
+
+describe('demo object store', () => {
+  test.each<DateHeader>(['Date', 'x-oss-date'])(
+    'accepts a PUT signed with the %s header and serves it back',
+    async (dateHeader) => {
+      const store = createObjectStore(KEYS);
+      const bytes = png(4, 3);
+      const put = await store.request(
+        ...signedPut('image/2024/01/05/a.png', bytes, { dateHeader }),
+      );
+      expect(put.status).toBe(200);
+
+      const got = await store.request(`${ORIGIN}/image/2024/01/05/a.png`);
+      expect(got.status).toBe(200);
+      expect(got.headers.get('content-type')).toBe('image/png');
+      expect(new Uint8Array(await got.arrayBuffer())).toEqual(bytes);
+    },
+  );
+
+  test.each([
+    ['a wrong secret', { secret: 'guessed' }, 'SignatureDoesNotMatch'],
+    ['a stale date', { now: new Date(Date.now() - 60 * 60 * 1000) }, 'RequestTimeTooSkewed'],
+  ])('refuses a PUT with %s and stores nothing', async (_, options, code) => {
+    const store = createObjectStore(KEYS);
+    const put = await store.request(...signedPut('image/x.png', png(2, 2), options));
+    expect(put.status).toBe(403);
+    expect(await put.text()).toContain(`<Code>${code}</Code>`);
+    expect((await store.request(`${ORIGIN}/image/x.png`)).status).toBe(404);
+  });
+
+  test('refuses a signature made for another key', async () => {
+    const store = createObjectStore(KEYS);
+    const [, init] = signedPut('image/mine.png', png(2, 2));
+    const put = await store.request(`${ORIGIN}/image/theirs.png`, init);
+    expect(put.status).toBe(403);
+  });
+
+  test('serves a PNG reduced to fit the resize box, keeping its proportions', async () => {
+    const store = createObjectStore(KEYS);
+    await store.request(...signedPut('image/big.png', png(160, 100)));
+    const got = await store.request(
+      `${ORIGIN}/image/big.png?x-oss-process=image/resize,w_80,h_80/quality,q_80/`,
+    );
+    const image = PNG.sync.read(Buffer.from(await got.arrayBuffer()));
+    expect([image.width, image.height]).toEqual([80, 50]);
+  });
+
+  test('blurs a PNG and answers a JPEG cover for a video snapshot', async () => {
+    const store = createObjectStore(KEYS);
+    await store.request(...signedPut('image/p.png', png(60, 40)));
+    const blurred = await store.request(
+      `${ORIGIN}/image/p.png?x-oss-process=image/resize,w_30/blur,r_50,s_25`,
+    );
+    expect(PNG.sync.read(Buffer.from(await blurred.arrayBuffer())).width).toBe(30);
+
+    await store.request(...signedPut('video/v.mp4', new Uint8Array([0, 0, 0, 24])));
+    const cover = await store.request(
+      `${ORIGIN}/video/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto`,
+    );
+    expect(cover.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await cover.arrayBuffer()).slice(0, 2)).toEqual(
+      new Uint8Array([0xff, 0xd8]),
+    );
+  });
+
+  test('holds the VIP placeholder from the start', async () => {
+    const got = await createObjectStore(KEYS).request(`${ORIGIN}/image/ic_vip.png`);
+    expect(got.status).toBe(200);
+    expect(got.headers.get('content-type')).toBe('image/png');
+  });
+});
