@@ -1,0 +1,67 @@
+import { createElement } from 'react';
+
+import { permissionLayer } from '@/platform/permissions';
+import { overlayStore } from '@/src/widgets/overlay/overlay_store';
+import { PermissionRequestInfo } from '@/src/widgets/permission/permission_request_info';
+
+import { AppUtil } from './app_util';
+import { Preferences } from './preferences';
+
+/** Display names of the permissions by number, as the prompts show them. */
+const NAMES: Record<number, string> = {
+  0: '日历',
+  1: '相机',
+  2: '联系人',
+  3: '位置',
+  7: '麦克风',
+  9: '照片',
+  10: '相册写入',
+  15: '文件',
+};
+
+// "permission" + number: the first request of that permission has been explained. Shared with the chat kit's prompts.
+const flagKey = (permission: number) => `permission${permission}`;
+
+export const Permissions = {
+  checkPermissionSetBefore: (permission: number): boolean => Preferences.get(flagKey(permission), false),
+
+  setLocalPermission: (permission: number): Promise<void> => Preferences.set(flagKey(permission), true),
+
+  /** Whether the permission is granted at the end; asks the system only after the confirmation step says go. */
+  async checkPermission(permission: number): Promise<boolean> {
+    if ((await permissionLayer.status(permission)) === 'granted') return true;
+    const layer = { remove: () => {} };
+    const go = await Permissions.showPermissionConfirmDialog(permission, (remove) => (layer.remove = remove));
+    if (go !== true) return false;
+    try {
+      return (await permissionLayer.request(permission)) === 'granted';
+    } finally {
+      // Also when the system showed no dialog (denied for good): the layer must not stay over the app.
+      layer.remove();
+    }
+  },
+
+  /** Asked before: the app's dialog decides (true for "去开启"). First time: marks it, explains on Android, answers true. */
+  async showPermissionConfirmDialog(permission: number, onLayer?: (remove: () => void) => void): Promise<boolean | undefined> {
+    if (Permissions.checkPermissionSetBefore(permission)) {
+      const text = `“${permissionLayer.appName()}”${' 想访问您的{{option2}}'.replace('{{option2}}', NAMES[permission] ?? '')}`;
+      return AppUtil.dialog('提示', text, { confirm: '去开启' });
+    }
+    await Permissions.setLocalPermission(permission);
+    if (permissionLayer.explainsRequests) onLayer?.(Permissions.showPermissionRequestInfoDialog(permission));
+    return true;
+  },
+
+  /** Puts the explanation layer over the app until it is resumed; answers how to take it away. */
+  showPermissionRequestInfoDialog(permission: number): () => void {
+    let id = '';
+    const remove = () => {
+      if (overlayStore.isOpen(id)) overlayStore.close(id);
+    };
+    id = overlayStore.open(
+      () => createElement(PermissionRequestInfo, { onResume: remove, permission, appName: permissionLayer.appName() }),
+      { align: 'fill', transition: 'none', barrierColor: 'transparent', dismissible: false, closesOnBack: false },
+    ).id;
+    return remove;
+  },
+};
