@@ -10,7 +10,12 @@ export class GroupManagerClient implements V2TIMGroupManager {
     return this._rpc('getGroupsInfo', { groupIDList });
   }
 
-  getGroupMemberList(groupID: string, filter: GroupMemberFilterTypeEnum, nextSeq: string, count: number) {
+  getGroupMemberList(
+    groupID: string,
+    filter: GroupMemberFilterTypeEnum,
+    nextSeq: string,
+    count: number,
+  ) {
     return this._rpc('getGroupMemberList', { groupID, filter, nextSeq, count });
   }
 

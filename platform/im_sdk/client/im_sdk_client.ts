@@ -35,7 +35,8 @@ export class ImSdkClient implements V2TIMManager {
   private _signedIn: { userID: string; userSig: string } | undefined;
 
   constructor(private readonly _transport: ImTransport) {
-    const rpc = <M extends ImRpcMethod>(method: M, params: ImRpcParams<M>) => this._call(method, params);
+    const rpc = <M extends ImRpcMethod>(method: M, params: ImRpcParams<M>) =>
+      this._call(method, params);
     this._messages = new MessageManagerClient(rpc, this._hub);
     this._conversations = new ConversationManagerClient(rpc, this._hub);
     this._groups = new GroupManagerClient(rpc);
@@ -44,7 +45,8 @@ export class ImSdkClient implements V2TIMManager {
   }
 
   async initSDK(sdkAppID: number, _logLevel: LogLevelEnum, listener?: V2TimSDKListener) {
-    if (!Number.isInteger(sdkAppID) || sdkAppID <= 0) return imFail(ImCode.invalidParameters, 'invalid sdkAppID');
+    if (!Number.isInteger(sdkAppID) || sdkAppID <= 0)
+      return imFail(ImCode.invalidParameters, 'invalid sdkAppID');
     if (this._initListener) this._hub.remove('sdk', this._initListener);
     this._initListener = listener;
     if (listener) this._hub.add('sdk', listener);
@@ -145,9 +147,14 @@ export class ImSdkClient implements V2TIMManager {
     this._hub.dispatch({ kind: 'sdk', name: 'onConnecting', args: [] });
   }
 
-  private async _call<M extends ImRpcMethod>(method: M, params: ImRpcParams<M>): Promise<ImRpcResults[M]> {
-    if (this._state === 'closed') return imFail(ImCode.sdkNotInitialized, 'sdk not initialized') as ImRpcResults[M];
-    if (!(await this._ready)) return imFail(ImCode.networkError, 'not connected to the IM service') as ImRpcResults[M];
+  private async _call<M extends ImRpcMethod>(
+    method: M,
+    params: ImRpcParams<M>,
+  ): Promise<ImRpcResults[M]> {
+    if (this._state === 'closed')
+      return imFail(ImCode.sdkNotInitialized, 'sdk not initialized') as ImRpcResults[M];
+    if (!(await this._ready))
+      return imFail(ImCode.networkError, 'not connected to the IM service') as ImRpcResults[M];
     return this._transport.request(method, params);
   }
 
@@ -165,7 +172,8 @@ export class ImSdkClient implements V2TIMManager {
       const again = await this._transport.request('login', signedIn);
       if (again.code !== 0) {
         this._signedIn = undefined;
-        if (again.code === ImCode.userSigExpired) this._hub.dispatch({ kind: 'sdk', name: 'onUserSigExpired', args: [] });
+        if (again.code === ImCode.userSigExpired)
+          this._hub.dispatch({ kind: 'sdk', name: 'onUserSigExpired', args: [] });
       }
     }
     if (this._state !== 'connecting') return;
@@ -182,7 +190,8 @@ export class ImSdkClient implements V2TIMManager {
   }
 
   private _onClose(reason: string): void {
-    if (this._state === 'connecting' || this._state === 'connected') this._down(ImCode.networkError, reason);
+    if (this._state === 'connecting' || this._state === 'connected')
+      this._down(ImCode.networkError, reason);
   }
 
   private _onEvent(event: ImEvent): void {

@@ -47,7 +47,12 @@ export class MessageManagerClient implements V2TIMMessageManager {
     return this._rpc('createForwardMessage', { msgID });
   }
 
-  createMergerMessage(msgIDList: string[], title: string, abstractList: string[], compatibleText: string) {
+  createMergerMessage(
+    msgIDList: string[],
+    title: string,
+    abstractList: string[],
+    compatibleText: string,
+  ) {
     return this._rpc('createMergerMessage', { msgIDList, title, abstractList, compatibleText });
   }
 
@@ -59,10 +64,23 @@ export class MessageManagerClient implements V2TIMMessageManager {
     needReadReceipt?: boolean,
     offlinePushInfo?: OfflinePushInfo,
   ) {
-    return this._rpc('sendMessage', { id, receiver, groupID, priority, needReadReceipt, offlinePushInfo });
+    return this._rpc('sendMessage', {
+      id,
+      receiver,
+      groupID,
+      priority,
+      needReadReceipt,
+      offlinePushInfo,
+    });
   }
 
-  sendReplyMessage(id: string, receiver: string, groupID: string, needReadReceipt: boolean, replyMessage: V2TimMessage) {
+  sendReplyMessage(
+    id: string,
+    receiver: string,
+    groupID: string,
+    needReadReceipt: boolean,
+    replyMessage: V2TimMessage,
+  ) {
     return this._rpc('sendReplyMessage', { id, receiver, groupID, needReadReceipt, replyMessage });
   }
 
@@ -74,7 +92,14 @@ export class MessageManagerClient implements V2TIMMessageManager {
     lastMsgID?: string,
     lastMsgSeq?: number,
   ) {
-    return this._rpc('getHistoryMessageList', { count, getType, userID, groupID, lastMsgID, lastMsgSeq });
+    return this._rpc('getHistoryMessageList', {
+      count,
+      getType,
+      userID,
+      groupID,
+      lastMsgID,
+      lastMsgSeq,
+    });
   }
 
   findMessages(messageIDList: string[]) {

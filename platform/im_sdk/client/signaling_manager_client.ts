@@ -10,11 +10,23 @@ export class SignalingManagerClient implements V2TIMSignalingManager {
     private readonly _hub: ListenerHub,
   ) {}
 
-  invite(invitee: string, data: string, onlineUserOnly?: boolean, offlinePushInfo?: OfflinePushInfo, timeout?: number) {
+  invite(
+    invitee: string,
+    data: string,
+    onlineUserOnly?: boolean,
+    offlinePushInfo?: OfflinePushInfo,
+    timeout?: number,
+  ) {
     return this._rpc('invite', { invitee, data, onlineUserOnly, offlinePushInfo, timeout });
   }
 
-  inviteInGroup(groupID: string, inviteeList: string[], data: string, onlineUserOnly?: boolean, timeout?: number) {
+  inviteInGroup(
+    groupID: string,
+    inviteeList: string[],
+    data: string,
+    onlineUserOnly?: boolean,
+    timeout?: number,
+  ) {
     return this._rpc('inviteInGroup', { groupID, inviteeList, data, onlineUserOnly, timeout });
   }
 

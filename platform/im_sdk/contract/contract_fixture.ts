@@ -14,7 +14,11 @@ export const NICK = {
 /** Three members; alice and bob are friends; a "Public" club g1 owned by alice with bob and carol. */
 export function seedContract(engine: ImEngine): void {
   for (const userID of ['alice', 'bob', 'carol'] as const) {
-    engine.admin.registerUser({ userID, nickName: NICK[userID], faceUrl: `https://face/${userID}.png` });
+    engine.admin.registerUser({
+      userID,
+      nickName: NICK[userID],
+      faceUrl: `https://face/${userID}.png`,
+    });
   }
   engine.admin.makeFriends('alice', 'bob');
   engine.admin.createGroup({
@@ -29,19 +33,29 @@ export function seedContract(engine: ImEngine): void {
 export type Target = { userID: string } | { groupID: string };
 
 /** Creates and sends one text; answers the sent message. */
-export async function sendText(member: TestMember, text: string, to: Target, needReadReceipt = false): Promise<V2TimMessage> {
+export async function sendText(
+  member: TestMember,
+  text: string,
+  to: Target,
+  needReadReceipt = false,
+): Promise<V2TimMessage> {
   const manager = member.sdk.getMessageManager();
   const created = await manager.createTextMessage(text);
   const id = created.data?.id ?? '';
   const receiver = 'userID' in to ? to.userID : '';
   const groupID = 'groupID' in to ? to.groupID : '';
   const sent = await manager.sendMessage(id, receiver, groupID, undefined, needReadReceipt);
-  if (sent.code !== 0 || sent.data === undefined) throw new Error(`send failed: ${sent.code} ${sent.desc}`);
+  if (sent.code !== 0 || sent.data === undefined)
+    throw new Error(`send failed: ${sent.code} ${sent.desc}`);
   return sent.data;
 }
 
 /** The received message whose text is `text`. */
 export async function received(member: TestMember, text: string): Promise<V2TimMessage> {
-  const [message] = await member.waitFor('message', 'onRecvNewMessage', ([m]) => (m as V2TimMessage).textElem?.text === text);
+  const [message] = await member.waitFor(
+    'message',
+    'onRecvNewMessage',
+    ([m]) => (m as V2TimMessage).textElem?.text === text,
+  );
   return message as V2TimMessage;
 }

@@ -2,7 +2,12 @@
  * @jest-environment node
  */
 import type { V2TimConversation } from '../types/conversation';
-import { FriendTypeEnum, GroupMemberFilterTypeEnum, HistoryMsgGetTypeEnum, ReceiveMsgOptEnum } from '../types/enums';
+import {
+  FriendTypeEnum,
+  GroupMemberFilterTypeEnum,
+  HistoryMsgGetTypeEnum,
+  ReceiveMsgOptEnum,
+} from '../types/enums';
 import type { V2TimMessage } from '../types/message';
 import { CONTRACT_TRANSPORTS, received, seedContract, sendText } from './contract_fixture';
 import { createTestWorld, type TestMember, type TestWorld } from './im_test_world';
@@ -18,13 +23,18 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
   beforeEach(async () => {
     world = await createTestWorld(kind);
     seedContract(world.engine);
-    [alice, bob, carol] = await Promise.all(['alice', 'bob', 'carol'].map((id) => world.connect(id)));
+    [alice, bob, carol] = await Promise.all(
+      ['alice', 'bob', 'carol'].map((id) => world.connect(id)),
+    );
   });
   afterEach(() => world.close());
 
   const conversations = () => bob.sdk.getConversationManager();
   const eventsSince = (member: TestMember, from: number) =>
-    member.events.slice(from).filter((e) => e.kind !== 'sdk').map((e) => [e.name, e.args[0]]);
+    member.events
+      .slice(from)
+      .filter((e) => e.kind !== 'sdk')
+      .map((e) => [e.name, e.args[0]]);
   const totalIs = (member: TestMember, count: number, from: number) =>
     member.waitFor('conversation', 'onTotalUnreadMessageCountChanged', ([n]) => n === count, from);
 
@@ -34,7 +44,10 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
     await totalIs(bob, 1, from);
     expect(eventsSince(bob, from)).toEqual([
       ['onRecvNewMessage', expect.objectContaining({ textElem: { text: '一' } })],
-      ['onNewConversation', [expect.objectContaining({ conversationID: 'c2c_alice', unreadCount: 1 })]],
+      [
+        'onNewConversation',
+        [expect.objectContaining({ conversationID: 'c2c_alice', unreadCount: 1 })],
+      ],
       ['onTotalUnreadMessageCountChanged', 1],
     ]);
     from = bob.events.length;
@@ -67,21 +80,35 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
     const first = (await conversations().getConversationList('0', 2)).data;
     expect(first?.isFinished).toBe(false);
     const second = (await conversations().getConversationList(first?.nextSeq ?? '', 2)).data;
-    expect([first, second].flatMap((page) => page?.conversationList.map((c) => c.conversationID))).toEqual(
-      all.map((c) => c.conversationID),
-    );
+    expect(
+      [first, second].flatMap((page) => page?.conversationList.map((c) => c.conversationID)),
+    ).toEqual(all.map((c) => c.conversationID));
     expect(second?.isFinished).toBe(true);
-    expect(all[1]).toMatchObject({ groupType: 'Public', showName: '读书会', lastMessage: { textElem: { text: '群里' } } });
+    expect(all[1]).toMatchObject({
+      groupType: 'Public',
+      showName: '读书会',
+      lastMessage: { textElem: { text: '群里' } },
+    });
   });
 
   test('a draft is kept per conversation, and the empty text clears it', async () => {
     const from = bob.events.length;
     await conversations().setConversationDraft('c2c_carol', '草稿');
-    const [created] = (await bob.waitFor('conversation', 'onNewConversation', () => true, from)) as [V2TimConversation[]];
+    const [created] = (await bob.waitFor(
+      'conversation',
+      'onNewConversation',
+      () => true,
+      from,
+    )) as [V2TimConversation[]];
     expect(created[0]).toMatchObject({ conversationID: 'c2c_carol', draftText: '草稿' });
-    expect((await conversations().getConversation('c2c_carol')).data?.draftTimestamp).toBeGreaterThan(0);
+    expect(
+      (await conversations().getConversation('c2c_carol')).data?.draftTimestamp,
+    ).toBeGreaterThan(0);
     await conversations().setConversationDraft('c2c_carol', '');
-    expect((await conversations().getConversation('c2c_carol')).data).toMatchObject({ draftText: '', draftTimestamp: 0 });
+    expect((await conversations().getConversation('c2c_carol')).data).toMatchObject({
+      draftText: '',
+      draftTimestamp: 0,
+    });
   });
 
   test('deleting a conversation drops it and its history for that member only', async () => {
@@ -90,7 +117,9 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
     expect((await conversations().getConversation('c2c_alice')).code).not.toBe(0);
     expect((await conversations().getTotalUnreadMessageCount()).data).toBe(0);
     const history = (who: TestMember, peer: string) =>
-      who.sdk.getMessageManager().getHistoryMessageList(20, HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG, peer);
+      who.sdk
+        .getMessageManager()
+        .getHistoryMessageList(20, HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG, peer);
     expect((await history(bob, 'alice')).data).toEqual([]);
     expect((await history(alice, 'bob')).data).toHaveLength(1);
     const from = bob.events.length;
@@ -100,16 +129,24 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
 
   test('a silenced conversation counts unread outside the total; a refused one hears nothing', async () => {
     const messages = bob.sdk.getMessageManager();
-    await messages.setC2CReceiveMessageOpt(['alice'], ReceiveMsgOptEnum.V2TIM_RECEIVE_NOT_NOTIFY_MESSAGE);
+    await messages.setC2CReceiveMessageOpt(
+      ['alice'],
+      ReceiveMsgOptEnum.V2TIM_RECEIVE_NOT_NOTIFY_MESSAGE,
+    );
     await sendText(alice, '静音', { userID: 'bob' });
     await received(bob, '静音');
-    expect((await conversations().getConversation('c2c_alice')).data).toMatchObject({ unreadCount: 1, recvOpt: 2 });
+    expect((await conversations().getConversation('c2c_alice')).data).toMatchObject({
+      unreadCount: 1,
+      recvOpt: 2,
+    });
     expect((await conversations().getTotalUnreadMessageCount()).data).toBe(0);
     await messages.setC2CReceiveMessageOpt(['alice'], ReceiveMsgOptEnum.V2TIM_NOT_RECEIVE_MESSAGE);
     await sendText(alice, '拒收', { userID: 'bob' });
     await sendText(carol, '之后', { userID: 'bob' });
     await received(bob, '之后');
-    const heard = bob.events.filter((e) => e.name === 'onRecvNewMessage').map((e) => (e.args[0] as V2TimMessage).textElem?.text);
+    const heard = bob.events
+      .filter((e) => e.name === 'onRecvNewMessage')
+      .map((e) => (e.args[0] as V2TimMessage).textElem?.text);
     expect(heard).toEqual(['静音', '之后']);
   });
 
@@ -118,40 +155,92 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
     const first = (await groups.getGroupMemberList('g1', ALL, '0', 2)).data;
     const second = (await groups.getGroupMemberList('g1', ALL, first?.nextSeq ?? '', 2)).data;
     expect([first?.nextSeq, second?.nextSeq]).toEqual(['2', '0']);
-    const roles = [...(first?.memberInfoList ?? []), ...(second?.memberInfoList ?? [])].map((m) => [m.userID, m.role]);
-    expect(roles).toEqual([['alice', 400], ['bob', 200], ['carol', 200]]);
-    expect((await groups.getGroupsInfo(['g1'])).data?.[0].groupInfo).toMatchObject({ role: 200, memberCount: 3 });
+    const roles = [...(first?.memberInfoList ?? []), ...(second?.memberInfoList ?? [])].map((m) => [
+      m.userID,
+      m.role,
+    ]);
+    expect(roles).toEqual([
+      ['alice', 400],
+      ['bob', 200],
+      ['carol', 200],
+    ]);
+    expect((await groups.getGroupsInfo(['g1'])).data?.[0].groupInfo).toMatchObject({
+      role: 200,
+      memberCount: 3,
+    });
     expect((await groups.kickGroupMember('g1', ['carol'])).code).not.toBe(0);
     expect((await alice.sdk.getGroupManager().kickGroupMember('g1', ['carol'])).code).toBe(0);
-    expect(await carol.waitFor('group', 'onMemberKicked')).toEqual(['g1', expect.objectContaining({ userID: 'alice' }), [expect.objectContaining({ userID: 'carol' })]]);
-    const [tips] = (await bob.waitFor('message', 'onRecvNewMessage', ([m]) => (m as V2TimMessage).elemType === 9)) as [V2TimMessage];
-    expect(tips.groupTipsElem).toMatchObject({ type: 4, memberList: [expect.objectContaining({ userID: 'carol' })] });
-    expect((await carol.sdk.getGroupManager().getGroupMemberList('g1', ALL, '0', 10)).code).not.toBe(0);
-    const search = await alice.sdk.getGroupManager().searchGroupMembers({ keywordList: ['bob'], groupIDList: ['g1'] });
+    expect(await carol.waitFor('group', 'onMemberKicked')).toEqual([
+      'g1',
+      expect.objectContaining({ userID: 'alice' }),
+      [expect.objectContaining({ userID: 'carol' })],
+    ]);
+    const [tips] = (await bob.waitFor(
+      'message',
+      'onRecvNewMessage',
+      ([m]) => (m as V2TimMessage).elemType === 9,
+    )) as [V2TimMessage];
+    expect(tips.groupTipsElem).toMatchObject({
+      type: 4,
+      memberList: [expect.objectContaining({ userID: 'carol' })],
+    });
+    expect(
+      (await carol.sdk.getGroupManager().getGroupMemberList('g1', ALL, '0', 10)).code,
+    ).not.toBe(0);
+    const search = await alice.sdk
+      .getGroupManager()
+      .searchGroupMembers({ keywordList: ['bob'], groupIDList: ['g1'] });
     expect(search.data?.groupMemberSearchResultItems.g1?.map((m) => m.userID)).toEqual(['bob']);
   });
 
   test('an open group takes a member at once; a Public one asks its owner', async () => {
-    world.engine.admin.createGroup({ groupID: '1', groupType: 'Meeting', groupName: '世界频道', ownerID: 'alice' });
-    world.engine.admin.createGroup({ groupID: 'g2', groupType: 'Public', groupName: '跑步团', ownerID: 'alice' });
+    world.engine.admin.createGroup({
+      groupID: '1',
+      groupType: 'Meeting',
+      groupName: '世界频道',
+      ownerID: 'alice',
+    });
+    world.engine.admin.createGroup({
+      groupID: 'g2',
+      groupType: 'Public',
+      groupName: '跑步团',
+      ownerID: 'alice',
+    });
     expect((await bob.sdk.joinGroup('1', '')).code).toBe(0);
     expect((await bob.sdk.joinGroup('1', '')).code).toBe(10013);
-    expect((await bob.sdk.getGroupManager().getJoinedGroupList()).data?.map((g) => g.groupID)).toEqual(['g1', '1']);
+    expect(
+      (await bob.sdk.getGroupManager().getJoinedGroupList()).data?.map((g) => g.groupID),
+    ).toEqual(['g1', '1']);
     expect((await carol.sdk.joinGroup('g2', '想加入')).code).toBe(0);
-    expect(await alice.waitFor('group', 'onReceiveJoinApplication')).toEqual(['g2', expect.objectContaining({ userID: 'carol' }), '想加入']);
+    expect(await alice.waitFor('group', 'onReceiveJoinApplication')).toEqual([
+      'g2',
+      expect.objectContaining({ userID: 'carol' }),
+      '想加入',
+    ]);
     const applications = (await alice.sdk.getGroupManager().getGroupApplicationList()).data;
-    expect(applications?.groupApplicationList).toEqual([expect.objectContaining({ fromUser: 'carol', requestMsg: '想加入' })]);
+    expect(applications?.groupApplicationList).toEqual([
+      expect.objectContaining({ fromUser: 'carol', requestMsg: '想加入' }),
+    ]);
   });
 
   test('friendship checks look at the own list, or both lists when asked', async () => {
     world.engine.admin.addFriend('carol', 'alice');
     const friendship = alice.sdk.getFriendshipManager();
     expect((await friendship.getFriendList()).data?.map((f) => f.userID)).toEqual(['bob']);
-    const single = await friendship.checkFriend(['bob', 'carol'], FriendTypeEnum.V2TIM_FRIEND_TYPE_SINGLE);
+    const single = await friendship.checkFriend(
+      ['bob', 'carol'],
+      FriendTypeEnum.V2TIM_FRIEND_TYPE_SINGLE,
+    );
     expect(single.data?.map((r) => r.resultType)).toEqual([1, 0]);
-    const both = await friendship.checkFriend(['bob', 'carol'], FriendTypeEnum.V2TIM_FRIEND_TYPE_BOTH);
+    const both = await friendship.checkFriend(
+      ['bob', 'carol'],
+      FriendTypeEnum.V2TIM_FRIEND_TYPE_BOTH,
+    );
     expect(both.data?.map((r) => r.resultType)).toEqual([3, 2]);
-    expect((await friendship.getFriendsInfo(['bob'])).data?.[0]).toMatchObject({ resultCode: 0, relation: 3 });
+    expect((await friendship.getFriendsInfo(['bob'])).data?.[0]).toMatchObject({
+      resultCode: 0,
+      relation: 3,
+    });
   });
 
   test('profiles are looked up by id, and a changed own profile reaches the member', async () => {

@@ -12,7 +12,12 @@ const OLDER = HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG;
 type Create = (m: V2TIMMessageManager) => ReturnType<V2TIMMessageManager['createTextMessage']>;
 
 const ELEMENTS: [string, number, Create, (received: V2TimMessage) => void][] = [
-  ['text', 1, (m) => m.createTextMessage('你好'), (r) => expect(r.textElem).toEqual({ text: '你好' })],
+  [
+    'text',
+    1,
+    (m) => m.createTextMessage('你好'),
+    (r) => expect(r.textElem).toEqual({ text: '你好' }),
+  ],
   [
     'custom',
     2,
@@ -26,22 +31,38 @@ const ELEMENTS: [string, number, Create, (received: V2TimMessage) => void][] = [
     (r) => {
       expect(r.imageElem?.path).toBeUndefined();
       expect(r.imageElem?.imageList?.map((image) => image.type)).toEqual([0, 1, 2]);
-      expect(r.imageElem?.imageList?.every((image) => image.url && image.localUrl === undefined)).toBe(true);
+      expect(
+        r.imageElem?.imageList?.every((image) => image.url && image.localUrl === undefined),
+      ).toBe(true);
     },
   ],
   [
     'sound',
     4,
     (m) => m.createSoundMessage('/sdcard/a.aac', 7),
-    (r) => expect(r.soundElem).toEqual({ duration: 7, UUID: expect.any(String), url: expect.any(String) }),
+    (r) =>
+      expect(r.soundElem).toEqual({
+        duration: 7,
+        UUID: expect.any(String),
+        url: expect.any(String),
+      }),
   ],
   [
     'video',
     5,
     (m) => m.createVideoMessage('/sdcard/v.mp4', 'mp4', 12, '/sdcard/v.jpg'),
     (r) => {
-      expect(r.videoElem).toMatchObject({ duration: 12, videoUrl: expect.any(String), snapshotUrl: expect.any(String) });
-      for (const local of ['videoPath', 'snapshotPath', 'localVideoUrl', 'localSnapshotUrl'] as const) {
+      expect(r.videoElem).toMatchObject({
+        duration: 12,
+        videoUrl: expect.any(String),
+        snapshotUrl: expect.any(String),
+      });
+      for (const local of [
+        'videoPath',
+        'snapshotPath',
+        'localVideoUrl',
+        'localSnapshotUrl',
+      ] as const) {
         expect(r.videoElem?.[local]).toBeUndefined();
       }
     },
@@ -50,9 +71,20 @@ const ELEMENTS: [string, number, Create, (received: V2TimMessage) => void][] = [
     'file',
     6,
     (m) => m.createFileMessage('/sdcard/a.pdf', 'a.pdf'),
-    (r) => expect(r.fileElem).toEqual({ fileName: 'a.pdf', UUID: expect.any(String), url: expect.any(String), fileSize: 0 }),
+    (r) =>
+      expect(r.fileElem).toEqual({
+        fileName: 'a.pdf',
+        UUID: expect.any(String),
+        url: expect.any(String),
+        fileSize: 0,
+      }),
   ],
-  ['face', 8, (m) => m.createFaceMessage(3, 'smile'), (r) => expect(r.faceElem).toEqual({ index: 3, data: 'smile' })],
+  [
+    'face',
+    8,
+    (m) => m.createFaceMessage(3, 'smile'),
+    (r) => expect(r.faceElem).toEqual({ index: 3, data: 'smile' }),
+  ],
 ];
 
 describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
@@ -64,21 +96,45 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
   beforeEach(async () => {
     world = await createTestWorld(kind);
     seedContract(world.engine);
-    [alice, bob, carol] = await Promise.all(['alice', 'bob', 'carol'].map((id) => world.connect(id)));
+    [alice, bob, carol] = await Promise.all(
+      ['alice', 'bob', 'carol'].map((id) => world.connect(id)),
+    );
   });
   afterEach(() => world.close());
 
-  test.each(ELEMENTS)('a %s message reaches the peer without the sender’s local files', async (_name, elemType, create, check) => {
-    const manager = alice.sdk.getMessageManager();
-    const created = await create(manager);
-    expect(created.data?.messageInfo).toMatchObject({ elemType, status: MessageStatus.V2TIM_MSG_STATUS_SENDING, isSelf: true });
-    const sent = await manager.sendMessage(created.data?.id ?? '', 'bob', '');
-    expect(sent.data).toMatchObject({ status: 2, isSelf: true, id: created.data?.id, userID: 'bob' });
-    const [message] = (await bob.waitFor('message', 'onRecvNewMessage')) as [V2TimMessage];
-    expect(message).toMatchObject({ msgID: sent.data?.msgID, elemType, sender: 'alice', nickName: NICK.alice });
-    expect(message).toMatchObject({ isSelf: false, userID: 'alice', status: 2, faceUrl: 'https://face/alice.png' });
-    check(message);
-  });
+  test.each(ELEMENTS)(
+    'a %s message reaches the peer without the sender’s local files',
+    async (_name, elemType, create, check) => {
+      const manager = alice.sdk.getMessageManager();
+      const created = await create(manager);
+      expect(created.data?.messageInfo).toMatchObject({
+        elemType,
+        status: MessageStatus.V2TIM_MSG_STATUS_SENDING,
+        isSelf: true,
+      });
+      const sent = await manager.sendMessage(created.data?.id ?? '', 'bob', '');
+      expect(sent.data).toMatchObject({
+        status: 2,
+        isSelf: true,
+        id: created.data?.id,
+        userID: 'bob',
+      });
+      const [message] = (await bob.waitFor('message', 'onRecvNewMessage')) as [V2TimMessage];
+      expect(message).toMatchObject({
+        msgID: sent.data?.msgID,
+        elemType,
+        sender: 'alice',
+        nickName: NICK.alice,
+      });
+      expect(message).toMatchObject({
+        isSelf: false,
+        userID: 'alice',
+        status: 2,
+        faceUrl: 'https://face/alice.png',
+      });
+      check(message);
+    },
+  );
 
   test('the sender keeps its own file paths and local data, the peer never sees them', async () => {
     const manager = alice.sdk.getMessageManager();
@@ -100,12 +156,28 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     const first = await sendText(alice, '一', { userID: 'bob' });
     const second = await sendText(alice, '二', { userID: 'bob' });
     const manager = bob.sdk.getMessageManager();
-    const merger = await manager.createMergerMessage([first.msgID ?? '', second.msgID ?? ''], '聊天记录', ['a: 一', 'a: 二'], '该版本不支持此消息');
+    const merger = await manager.createMergerMessage(
+      [first.msgID ?? '', second.msgID ?? ''],
+      '聊天记录',
+      ['a: 一', 'a: 二'],
+      '该版本不支持此消息',
+    );
     await manager.sendMessage(merger.data?.id ?? '', 'carol', '');
-    const [merged] = (await carol.waitFor('message', 'onRecvNewMessage', ([m]) => (m as V2TimMessage).elemType === 10)) as [V2TimMessage];
-    expect(merged.mergerElem).toMatchObject({ title: '聊天记录', abstractList: ['a: 一', 'a: 二'] });
-    const inner = (await carol.sdk.getMessageManager().downloadMergerMessage(merged.msgID ?? '')).data ?? [];
-    expect(inner.map((m) => [m.sender, m.textElem?.text])).toEqual([['alice', '一'], ['alice', '二']]);
+    const [merged] = (await carol.waitFor(
+      'message',
+      'onRecvNewMessage',
+      ([m]) => (m as V2TimMessage).elemType === 10,
+    )) as [V2TimMessage];
+    expect(merged.mergerElem).toMatchObject({
+      title: '聊天记录',
+      abstractList: ['a: 一', 'a: 二'],
+    });
+    const inner =
+      (await carol.sdk.getMessageManager().downloadMergerMessage(merged.msgID ?? '')).data ?? [];
+    expect(inner.map((m) => [m.sender, m.textElem?.text])).toEqual([
+      ['alice', '一'],
+      ['alice', '二'],
+    ]);
 
     const forward = await manager.createForwardMessage(first.msgID ?? '');
     await manager.sendMessage(forward.data?.id ?? '', 'carol', '');
@@ -118,7 +190,8 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     await bob.sdk.getMessageManager().markC2CMessageAsRead('alice');
     const [receipts] = await alice.waitFor('message', 'onRecvC2CReadReceipt');
     expect(receipts).toEqual([expect.objectContaining({ userID: 'bob', isPeerRead: true })]);
-    const [history] = (await alice.sdk.getMessageManager().findMessages([c2c.msgID ?? ''])).data ?? [];
+    const [history] =
+      (await alice.sdk.getMessageManager().findMessages([c2c.msgID ?? ''])).data ?? [];
     expect(history.isPeerRead).toBe(true);
 
     const group = await sendText(alice, '请回执', { groupID: 'g1' }, true);
@@ -126,7 +199,9 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     expect(inGroup.needReadReceipt).toBe(true);
     await bob.sdk.getMessageManager().sendMessageReadReceipts([inGroup.msgID ?? '']);
     const [groupReceipts] = await alice.waitFor('message', 'onRecvMessageReadReceipts');
-    expect(groupReceipts).toEqual([{ msgID: group.msgID, groupID: 'g1', readCount: 1, unreadCount: 1 }]);
+    expect(groupReceipts).toEqual([
+      { msgID: group.msgID, groupID: 'g1', readCount: 1, unreadCount: 1 },
+    ]);
     const fetched = await alice.sdk.getMessageManager().getMessageReadReceipts([group.msgID ?? '']);
     expect(fetched.data).toEqual(groupReceipts);
   });
@@ -139,24 +214,29 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     expect((await alice.sdk.getMessageManager().revokeMessage(message.msgID ?? '')).code).toBe(0);
     expect(await bob.waitFor('message', 'onRecvMessageRevoked')).toEqual([message.msgID]);
     const statusFor = async (member: TestMember) =>
-      ((await member.sdk.getMessageManager().findMessages([message.msgID ?? ''])).data ?? [])[0]?.status;
+      ((await member.sdk.getMessageManager().findMessages([message.msgID ?? ''])).data ?? [])[0]
+        ?.status;
     expect([await statusFor(alice), await statusFor(bob)]).toEqual([6, 6]);
 
     expect((await bob.sdk.getMessageManager().deleteMessages([kept.msgID ?? ''])).code).toBe(0);
     const texts = async (member: TestMember, peer: string) =>
-      ((await member.sdk.getMessageManager().getHistoryMessageList(20, OLDER, peer)).data ?? []).map((m) => m.textElem?.text);
+      (
+        (await member.sdk.getMessageManager().getHistoryMessageList(20, OLDER, peer)).data ?? []
+      ).map((m) => m.textElem?.text);
     expect(await texts(bob, 'alice')).toEqual(['撤回我']);
     expect(await texts(alice, 'bob')).toEqual(['删掉我', '撤回我']);
   });
 
   test('history comes newest first in pages of 20 until it runs out', async () => {
     const start = Math.floor(Date.now() / 1000) - 1000;
-    for (let i = 0; i < 45; i += 1) world.engine.admin.sendText('alice', { userID: 'bob' }, `m${i}`, { timestamp: start + i });
+    for (let i = 0; i < 45; i += 1)
+      world.engine.admin.sendText('alice', { userID: 'bob' }, `m${i}`, { timestamp: start + i });
     const manager = bob.sdk.getMessageManager();
     const pages: string[][] = [];
     let last: string | undefined;
     for (;;) {
-      const page = (await manager.getHistoryMessageList(20, OLDER, 'alice', undefined, last)).data ?? [];
+      const page =
+        (await manager.getHistoryMessageList(20, OLDER, 'alice', undefined, last)).data ?? [];
       pages.push(page.map((m) => m.textElem?.text ?? ''));
       if (page.length < 20) break;
       last = page[page.length - 1].msgID;
@@ -172,7 +252,10 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
       await manager.sendMessage(created.data?.id ?? '', '', 'g1');
     }
     const atTypes = async (member: TestMember) =>
-      ((await member.sdk.getConversationManager().getConversation('group_g1')).data?.groupAtInfoList ?? []).map((i) => i.atType);
+      (
+        (await member.sdk.getConversationManager().getConversation('group_g1')).data
+          ?.groupAtInfoList ?? []
+      ).map((i) => i.atType);
     expect(await atTypes(bob)).toEqual([GroupAtType.TIM_AT_ME, GroupAtType.TIM_AT_ALL_AT_ME]);
     expect(await atTypes(carol)).toEqual([GroupAtType.TIM_AT_ALL]);
     await bob.sdk.getMessageManager().markGroupMessageAsRead('g1');
@@ -183,28 +266,57 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     const manager = alice.sdk.getMessageManager();
     const created = await manager.createTextMessage('我是谁');
     const info = created.data?.messageInfo;
-    if (info) Object.assign(info, { sender: 'carol', nickName: NICK.carol, faceUrl: 'https://evil' });
-    const forged = { id: created.data?.id ?? '', receiver: 'bob', groupID: '', sender: 'carol', nickName: NICK.carol };
+    if (info)
+      Object.assign(info, { sender: 'carol', nickName: NICK.carol, faceUrl: 'https://evil' });
+    const forged = {
+      id: created.data?.id ?? '',
+      receiver: 'bob',
+      groupID: '',
+      sender: 'carol',
+      nickName: NICK.carol,
+    };
     await alice.transport.request('sendMessage', forged);
-    expect(await received(bob, '我是谁')).toMatchObject({ sender: 'alice', nickName: NICK.alice, faceUrl: 'https://face/alice.png' });
+    expect(await received(bob, '我是谁')).toMatchObject({
+      sender: 'alice',
+      nickName: NICK.alice,
+      faceUrl: 'https://face/alice.png',
+    });
 
     const original = await received(bob, '我是谁');
     const reply = await bob.sdk.getMessageManager().createTextMessage('回复');
     const fakeQuote = { ...original, sender: 'carol', nickName: NICK.carol, elemType: 3 };
-    await bob.sdk.getMessageManager().sendReplyMessage(reply.data?.id ?? '', 'alice', '', false, fakeQuote);
+    await bob.sdk
+      .getMessageManager()
+      .sendReplyMessage(reply.data?.id ?? '', 'alice', '', false, fakeQuote);
     const answer = await received(alice, '回复');
     expect(JSON.parse(answer.cloudCustomData ?? '{}')).toEqual({
-      messageReply: { messageID: original.msgID, messageAbstract: '[文本消息]', messageSender: NICK.alice, messageType: 1, version: 1 },
+      messageReply: {
+        messageID: original.msgID,
+        messageAbstract: '[文本消息]',
+        messageSender: NICK.alice,
+        messageType: 1,
+        version: 1,
+      },
     });
   });
 
   test('every offline push payload is recorded with the members it is for', async () => {
     const manager = alice.sdk.getMessageManager();
     const created = await manager.createTextMessage('推送');
-    const push = { title: '', desc: '推送', ext: '{"conversationID": "c2c_alice"}', disablePush: false };
+    const push = {
+      title: '',
+      desc: '推送',
+      ext: '{"conversationID": "c2c_alice"}',
+      disablePush: false,
+    };
     await manager.sendMessage(created.data?.id ?? '', 'bob', '', undefined, false, push);
     expect(world.engine.offlinePushes).toEqual([
-      expect.objectContaining({ sender: 'alice', receiver: 'bob', recipients: ['bob'], offlinePushInfo: push }),
+      expect.objectContaining({
+        sender: 'alice',
+        receiver: 'bob',
+        recipients: ['bob'],
+        offlinePushInfo: push,
+      }),
     ]);
   });
 });

@@ -27,13 +27,22 @@ export interface TransportFactory {
 export type TransportKind = 'in-process' | 'websocket';
 
 function listen(server: Server): Promise<number> {
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
+  );
 }
 
 /** Transports to one engine: direct, or through the WebSocket service on a loopback port. */
-export async function transportFactory(kind: TransportKind, engine: ImEngine): Promise<TransportFactory> {
+export async function transportFactory(
+  kind: TransportKind,
+  engine: ImEngine,
+): Promise<TransportFactory> {
   if (kind === 'in-process') {
-    return { make: () => new InProcessTransport(engine), dropSockets: () => undefined, close: async () => undefined };
+    return {
+      make: () => new InProcessTransport(engine),
+      dropSockets: () => undefined,
+      close: async () => undefined,
+    };
   }
   const server = createServer();
   const service = attachImService(server, engine);
@@ -76,13 +85,26 @@ export interface TestMember {
   transport: ImTransport;
   events: RecordedEvent[];
   /** The first event (after `from`) that matches. */
-  waitFor(kind: ImEvent['kind'], name: string, match?: (args: unknown[]) => boolean, from?: number): Promise<unknown[]>;
+  waitFor(
+    kind: ImEvent['kind'],
+    name: string,
+    match?: (args: unknown[]) => boolean,
+    from?: number,
+  ): Promise<unknown[]>;
 }
 
-function recorder<K extends keyof ImListenerKinds>(kind: K, events: RecordedEvent[]): ImListenerKinds[K] {
+function recorder<K extends keyof ImListenerKinds>(
+  kind: K,
+  events: RecordedEvent[],
+): ImListenerKinds[K] {
   return new Proxy(
     {},
-    { get: (_target, name) => (...args: unknown[]) => events.push({ kind, name: String(name), args }) },
+    {
+      get:
+        (_target, name) =>
+        (...args: unknown[]) =>
+          events.push({ kind, name: String(name), args }),
+    },
   ) as ImListenerKinds[K];
 }
 
@@ -108,7 +130,10 @@ export interface TestWorld {
   close(): Promise<void>;
 }
 
-export async function createTestWorld(kind: TransportKind, settings: Partial<ImEngineSettings> = {}): Promise<TestWorld> {
+export async function createTestWorld(
+  kind: TransportKind,
+  settings: Partial<ImEngineSettings> = {},
+): Promise<TestWorld> {
   const engine = new ImEngine({ sdkAppID: TEST_APP_ID, secretKey: TEST_KEY, ...settings });
   const factory = await transportFactory(kind, engine);
   const members: TestMember[] = [];
@@ -129,7 +154,8 @@ export async function createTestWorld(kind: TransportKind, settings: Partial<ImE
       await sdk.getSignalingManager().addSignalingListener(recorder('signaling', events));
       if (userSig !== null) {
         const result = await sdk.login(userID, userSig ?? signature(userID));
-        if (result.code !== 0) throw new Error(`login of ${userID} failed: ${result.code} ${result.desc}`);
+        if (result.code !== 0)
+          throw new Error(`login of ${userID} failed: ${result.code} ${result.desc}`);
       }
       const member: TestMember = {
         userID,
@@ -138,7 +164,9 @@ export async function createTestWorld(kind: TransportKind, settings: Partial<ImE
         events,
         waitFor: (kind, name, match = () => true, from = 0) =>
           waitUntil(
-            () => events.slice(from).find((e) => e.kind === kind && e.name === name && match(e.args))?.args,
+            () =>
+              events.slice(from).find((e) => e.kind === kind && e.name === name && match(e.args))
+                ?.args,
             3000,
             `${userID} ${kind}.${name}`,
           ),
@@ -156,5 +184,13 @@ export async function createTestWorld(kind: TransportKind, settings: Partial<ImE
 
 /** The member display record the app keeps in every IM nickname. */
 export function memberNick(nickName: string, mMemberId: string): string {
-  return JSON.stringify({ level: '1', mMemberId, nickName, popularity: '0', Sex: '1', type: '0', mName: '' });
+  return JSON.stringify({
+    level: '1',
+    mMemberId,
+    nickName,
+    popularity: '0',
+    Sex: '1',
+    type: '0',
+    mName: '',
+  });
 }

@@ -1,4 +1,9 @@
-import { GroupChangeInfoType, GroupMemberRoleEnum, GroupTipsElemType, MessageElemType } from '../types/enums';
+import {
+  GroupChangeInfoType,
+  GroupMemberRoleEnum,
+  GroupTipsElemType,
+  MessageElemType,
+} from '../types/enums';
 import type { V2TimGroupChangeInfo } from '../types/message';
 import { postMessage } from './delivery';
 import type { EngineGroup, EngineUser } from './engine_state';
@@ -8,8 +13,11 @@ import { ADMIN_ACCOUNT, postGroupTips, tellGroup } from './group_tips';
 import type { ImEngine } from './im_engine';
 import { memberInfo } from './projection';
 
-const { V2TIM_GROUP_MEMBER_ROLE_MEMBER: MEMBER, V2TIM_GROUP_MEMBER_ROLE_ADMIN: ADMIN, V2TIM_GROUP_MEMBER_ROLE_OWNER: OWNER } =
-  GroupMemberRoleEnum;
+const {
+  V2TIM_GROUP_MEMBER_ROLE_MEMBER: MEMBER,
+  V2TIM_GROUP_MEMBER_ROLE_ADMIN: ADMIN,
+  V2TIM_GROUP_MEMBER_ROLE_OWNER: OWNER,
+} = GroupMemberRoleEnum;
 
 export interface GroupSetup {
   groupID: string;
@@ -23,7 +31,9 @@ export interface GroupSetup {
   adminIDs?: string[];
 }
 
-export type GroupInfoChange = Partial<Pick<EngineGroup, 'groupName' | 'faceUrl' | 'introduction' | 'notification'>>;
+export type GroupInfoChange = Partial<
+  Pick<EngineGroup, 'groupName' | 'faceUrl' | 'introduction' | 'notification'>
+>;
 
 export interface PostOptions {
   /** Seconds since 1970; defaults to now. */
@@ -51,7 +61,12 @@ export class ImAdmin {
     const user = this._engine.users.get(userID);
     if (user === undefined) return;
     Object.assign(user, change);
-    const info = { userID, nickName: user.nickName, faceUrl: user.faceUrl, selfSignature: user.selfSignature ?? '' };
+    const info = {
+      userID,
+      nickName: user.nickName,
+      faceUrl: user.faceUrl,
+      selfSignature: user.selfSignature ?? '',
+    };
     this._engine.emitTo(userID, imEvent('sdk', 'onSelfInfoUpdated', info));
   }
 
@@ -83,9 +98,21 @@ export class ImAdmin {
       members: new Map(),
       applications: [],
     };
-    const roleOf = (id: string) => (id === setup.ownerID ? OWNER : setup.adminIDs?.includes(id) ? ADMIN : MEMBER);
-    for (const id of new Set([setup.ownerID, ...(setup.adminIDs ?? []), ...(setup.memberIDs ?? [])])) {
-      if (this._engine.users.has(id)) group.members.set(id, { userID: id, role: roleOf(id), nameCard: '', joinTime: now, recvOpt: 0 });
+    const roleOf = (id: string) =>
+      id === setup.ownerID ? OWNER : setup.adminIDs?.includes(id) ? ADMIN : MEMBER;
+    for (const id of new Set([
+      setup.ownerID,
+      ...(setup.adminIDs ?? []),
+      ...(setup.memberIDs ?? []),
+    ])) {
+      if (this._engine.users.has(id))
+        group.members.set(id, {
+          userID: id,
+          role: roleOf(id),
+          nameCard: '',
+          joinTime: now,
+          recvOpt: 0,
+        });
     }
     this._engine.groups.set(group.groupID, group);
     return group;
@@ -100,16 +127,28 @@ export class ImAdmin {
     const group = this._engine.groups.get(groupID);
     const targets = userIDs.filter((id) => group?.members.has(id));
     if (group === undefined || targets.length === 0) return;
-    postGroupTips(this._engine, groupID, opUserID, GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_KICKED, targets);
+    postGroupTips(
+      this._engine,
+      groupID,
+      opUserID,
+      GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_KICKED,
+      targets,
+    );
     const opUser = memberInfo(this._engine, opUserID, groupID);
     const kicked = targets.map((id) => memberInfo(this._engine, id, groupID));
     targets.forEach((id) => group.members.delete(id));
-    const emit = (id: string) => this._engine.emitTo(id, imEvent('group', 'onMemberKicked', groupID, opUser, kicked));
+    const emit = (id: string) =>
+      this._engine.emitTo(id, imEvent('group', 'onMemberKicked', groupID, opUser, kicked));
     tellGroup(group, emit, targets);
   }
 
   /** Sets a role; making a member the owner hands the group over. */
-  setGroupMemberRole(groupID: string, userID: string, role: number, opUserID = ADMIN_ACCOUNT): void {
+  setGroupMemberRole(
+    groupID: string,
+    userID: string,
+    role: number,
+    opUserID = ADMIN_ACCOUNT,
+  ): void {
     const group = this._engine.groups.get(groupID);
     const member = group?.members.get(userID);
     if (group === undefined || member === undefined || member.role === role) return;
@@ -118,12 +157,18 @@ export class ImAdmin {
       if (previous) previous.role = MEMBER;
       group.owner = userID;
       member.role = OWNER;
-      const change = { type: GroupChangeInfoType.V2TIM_GROUP_INFO_CHANGE_TYPE_OWNER, key: '', value: userID };
+      const change = {
+        type: GroupChangeInfoType.V2TIM_GROUP_INFO_CHANGE_TYPE_OWNER,
+        key: '',
+        value: userID,
+      };
       this._infoChanged(group, opUserID, [change], [userID]);
       return;
     }
     const tipsType =
-      role === ADMIN ? GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_SET_ADMIN : GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_CANCEL_ADMIN;
+      role === ADMIN
+        ? GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_SET_ADMIN
+        : GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_CANCEL_ADMIN;
     member.role = role;
     postGroupTips(this._engine, groupID, opUserID, tipsType, [userID]);
   }
@@ -141,20 +186,36 @@ export class ImAdmin {
     if (changes.length > 0) this._infoChanged(group, opUserID, changes, []);
   }
 
-  private _infoChanged(group: EngineGroup, opUserID: string, changes: V2TimGroupChangeInfo[], memberIDs: string[]): void {
+  private _infoChanged(
+    group: EngineGroup,
+    opUserID: string,
+    changes: V2TimGroupChangeInfo[],
+    memberIDs: string[],
+  ): void {
     const type = GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_GROUP_INFO_CHANGE;
     postGroupTips(this._engine, group.groupID, opUserID, type, memberIDs, changes);
-    const emit = (id: string) => this._engine.emitTo(id, imEvent('group', 'onGroupInfoChanged', group.groupID, changes));
+    const emit = (id: string) =>
+      this._engine.emitTo(id, imEvent('group', 'onGroupInfoChanged', group.groupID, changes));
     tellGroup(group, emit);
   }
 
   /** A text from `sender` that did not come through a client (history, customer service). */
-  sendText(sender: string, target: { userID?: string; groupID?: string }, text: string, options: PostOptions = {}): string {
+  sendText(
+    sender: string,
+    target: { userID?: string; groupID?: string },
+    text: string,
+    options: PostOptions = {},
+  ): string {
     const elems = { textElem: { text } };
     return this._post(sender, target, MessageElemType.V2TIM_ELEM_TYPE_TEXT, elems, options);
   }
 
-  sendCustom(sender: string, target: { userID?: string; groupID?: string }, data: string, options: PostOptions = {}): string {
+  sendCustom(
+    sender: string,
+    target: { userID?: string; groupID?: string },
+    data: string,
+    options: PostOptions = {},
+  ): string {
     const elems = { customElem: { data, desc: '', extension: '' } };
     return this._post(sender, target, MessageElemType.V2TIM_ELEM_TYPE_CUSTOM, elems, options);
   }
@@ -163,10 +224,22 @@ export class ImAdmin {
     sender: string,
     target: { userID?: string; groupID?: string },
     elemType: number,
-    elems: { textElem?: { text: string }; customElem?: { data: string; desc: string; extension: string } },
+    elems: {
+      textElem?: { text: string };
+      customElem?: { data: string; desc: string; extension: string };
+    },
     options: PostOptions,
   ): string {
-    const to = target.groupID !== undefined ? { groupID: target.groupID } : { receiver: target.userID ?? '' };
-    return postMessage(this._engine, { sender, ...to, elemType, elems, timestamp: options.timestamp }).msgID;
+    const to =
+      target.groupID !== undefined
+        ? { groupID: target.groupID }
+        : { receiver: target.userID ?? '' };
+    return postMessage(this._engine, {
+      sender,
+      ...to,
+      elemType,
+      elems,
+      timestamp: options.timestamp,
+    }).msgID;
   }
 }

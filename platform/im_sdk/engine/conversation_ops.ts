@@ -8,12 +8,21 @@ import { orderKeyOf, projectConversation } from './projection';
 
 const MAX_PAGE = 100;
 
-export const getConversationList: Op<'getConversationList'> = (engine, session, { nextSeq, count }) => {
+export const getConversationList: Op<'getConversationList'> = (
+  engine,
+  session,
+  { nextSeq, count },
+) => {
   const userID = me(session);
-  const sorted = [...(engine.view(userID)?.conversations.values() ?? [])].sort((a, b) => orderKeyOf(b) - orderKeyOf(a));
+  const sorted = [...(engine.view(userID)?.conversations.values() ?? [])].sort(
+    (a, b) => orderKeyOf(b) - orderKeyOf(a),
+  );
   // The cursor is the order key of the last conversation handed out; "0" starts over.
   const cursor = Number(nextSeq);
-  const rest = nextSeq === '0' || !Number.isFinite(cursor) || cursor <= 0 ? sorted : sorted.filter((c) => orderKeyOf(c) < cursor);
+  const rest =
+    nextSeq === '0' || !Number.isFinite(cursor) || cursor <= 0
+      ? sorted
+      : sorted.filter((c) => orderKeyOf(c) < cursor);
   const page = rest.slice(0, Math.min(Math.max(1, Math.floor(count)), MAX_PAGE));
   const last = page[page.length - 1];
   return imOk({
@@ -23,11 +32,16 @@ export const getConversationList: Op<'getConversationList'> = (engine, session, 
   });
 };
 
-function ownConversation(engine: ImEngine, userID: string, conversationID: string): ConvState | undefined {
+function ownConversation(
+  engine: ImEngine,
+  userID: string,
+  conversationID: string,
+): ConvState | undefined {
   return engine.view(userID)?.conversations.get(conversationID);
 }
 
-const notFound = (conversationID: string) => imFail(ImCode.conversationNotFound, `conversation ${conversationID} not found`);
+const notFound = (conversationID: string) =>
+  imFail(ImCode.conversationNotFound, `conversation ${conversationID} not found`);
 
 export const getConversation: Op<'getConversation'> = (engine, session, { conversationID }) => {
   const userID = me(session);
@@ -38,7 +52,11 @@ export const getConversation: Op<'getConversation'> = (engine, session, { conver
 export const getTotalUnreadMessageCount: Op<'getTotalUnreadMessageCount'> = (engine, session) =>
   imOk(totalUnread(engine, me(session)));
 
-export const pinConversation: Op<'pinConversation'> = (engine, session, { conversationID, isPinned }) => {
+export const pinConversation: Op<'pinConversation'> = (
+  engine,
+  session,
+  { conversationID, isPinned },
+) => {
   const userID = me(session);
   const conv = ownConversation(engine, userID, conversationID);
   if (conv === undefined) return notFound(conversationID);
@@ -50,12 +68,19 @@ export const pinConversation: Op<'pinConversation'> = (engine, session, { conver
 };
 
 /** Removes the conversation and, for this member only, its history. */
-export const deleteConversation: Op<'deleteConversation'> = (engine, session, { conversationID }) => {
+export const deleteConversation: Op<'deleteConversation'> = (
+  engine,
+  session,
+  { conversationID },
+) => {
   const userID = me(session);
   const view = engine.view(userID);
   const conv = ownConversation(engine, userID, conversationID);
   if (view === undefined || conv === undefined) return notFound(conversationID);
-  const channel = conv.groupID !== undefined ? engine.groupChannel(conv.groupID) : engine.c2cChannel(userID, conv.peerID ?? '');
+  const channel =
+    conv.groupID !== undefined
+      ? engine.groupChannel(conv.groupID)
+      : engine.c2cChannel(userID, conv.peerID ?? '');
   withTotalUnread(engine, userID, () => {
     view.conversations.delete(conversationID);
     view.clearedBefore.set(channel.key, channel.lastSeq);
@@ -69,7 +94,11 @@ function parseConversationID(conversationID: string): { peer?: string; groupID?:
   return {};
 }
 
-export const setConversationDraft: Op<'setConversationDraft'> = (engine, session, { conversationID, draftText }) => {
+export const setConversationDraft: Op<'setConversationDraft'> = (
+  engine,
+  session,
+  { conversationID, draftText },
+) => {
   const userID = me(session);
   let conv = ownConversation(engine, userID, conversationID);
   let isNew = false;

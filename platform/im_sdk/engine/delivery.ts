@@ -1,4 +1,10 @@
-import { AT_ALL_TAG, GroupAtType, MessageElemType, MessagePriorityEnum, ReceiveMsgOptEnum } from '../types/enums';
+import {
+  AT_ALL_TAG,
+  GroupAtType,
+  MessageElemType,
+  MessagePriorityEnum,
+  ReceiveMsgOptEnum,
+} from '../types/enums';
 import type { OfflinePushInfo } from '../types/message';
 import type { EngineSession } from './engine_session';
 import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
@@ -37,7 +43,8 @@ export function totalUnread(engine: ImEngine, userID: string): number {
   if (view === undefined) return 0;
   let total = 0;
   for (const conv of view.conversations.values()) {
-    if (recvOptOf(engine, userID, conv) === ReceiveMsgOptEnum.V2TIM_RECEIVE_MESSAGE) total += conv.unreadCount;
+    if (recvOptOf(engine, userID, conv) === ReceiveMsgOptEnum.V2TIM_RECEIVE_MESSAGE)
+      total += conv.unreadCount;
   }
   return total;
 }
@@ -47,11 +54,17 @@ export function withTotalUnread<T>(engine: ImEngine, userID: string, change: () 
   const before = totalUnread(engine, userID);
   const result = change();
   const after = totalUnread(engine, userID);
-  if (after !== before) engine.emitTo(userID, imEvent('conversation', 'onTotalUnreadMessageCountChanged', after));
+  if (after !== before)
+    engine.emitTo(userID, imEvent('conversation', 'onTotalUnreadMessageCountChanged', after));
   return result;
 }
 
-export function emitConversation(engine: ImEngine, userID: string, conv: ConvState, isNew: boolean): void {
+export function emitConversation(
+  engine: ImEngine,
+  userID: string,
+  conv: ConvState,
+  isNew: boolean,
+): void {
   const projected = projectConversation(engine, userID, conv);
   engine.emitTo(
     userID,
@@ -62,11 +75,18 @@ export function emitConversation(engine: ImEngine, userID: string, conv: ConvSta
 }
 
 /** The member's conversation over `channel`, made when missing. */
-export function conversationFor(engine: ImEngine, userID: string, channel: Channel): { conv: ConvState; isNew: boolean } {
+export function conversationFor(
+  engine: ImEngine,
+  userID: string,
+  channel: Channel,
+): { conv: ConvState; isNew: boolean } {
   const view = engine.view(userID);
   if (view === undefined) throw new Error(`unknown member ${userID}`);
   const peerID = channel.members?.find((member) => member !== userID) ?? channel.members?.[0];
-  const conversationID = channel.groupID !== undefined ? groupConversationID(channel.groupID) : c2cConversationID(peerID ?? '');
+  const conversationID =
+    channel.groupID !== undefined
+      ? groupConversationID(channel.groupID)
+      : c2cConversationID(peerID ?? '');
   const existing = view.conversations.get(conversationID);
   if (existing) return { conv: existing, isNew: false };
   const conv: ConvState = {
@@ -94,7 +114,12 @@ function atTypeFor(userID: string, atUserList: string[] | undefined): number | u
   return me ? GroupAtType.TIM_AT_ME : undefined;
 }
 
-function deliverTo(engine: ImEngine, userID: string, channel: Channel, message: StoredMessage): boolean {
+function deliverTo(
+  engine: ImEngine,
+  userID: string,
+  channel: Channel,
+  message: StoredMessage,
+): boolean {
   if (engine.view(userID) === undefined) return false;
   return withTotalUnread(engine, userID, () => {
     const { conv, isNew } = conversationFor(engine, userID, channel);
@@ -102,11 +127,16 @@ function deliverTo(engine: ImEngine, userID: string, channel: Channel, message: 
     conv.lastMessageID = message.msgID;
     conv.activity = engine.nextActivity();
     const silenced = recvOpt === ReceiveMsgOptEnum.V2TIM_NOT_RECEIVE_MESSAGE;
-    if (!silenced && message.elemType !== MessageElemType.V2TIM_ELEM_TYPE_GROUP_TIPS) conv.unreadCount += 1;
-    const atType = message.groupID !== undefined ? atTypeFor(userID, message.atUserList) : undefined;
+    if (!silenced && message.elemType !== MessageElemType.V2TIM_ELEM_TYPE_GROUP_TIPS)
+      conv.unreadCount += 1;
+    const atType =
+      message.groupID !== undefined ? atTypeFor(userID, message.atUserList) : undefined;
     if (atType !== undefined) conv.groupAtInfoList.push({ seq: String(message.seq), atType });
     if (silenced) return false;
-    engine.emitTo(userID, imEvent('message', 'onRecvNewMessage', projectMessage(engine, userID, message)));
+    engine.emitTo(
+      userID,
+      imEvent('message', 'onRecvNewMessage', projectMessage(engine, userID, message)),
+    );
     emitConversation(engine, userID, conv, isNew);
     return recvOpt === ReceiveMsgOptEnum.V2TIM_RECEIVE_MESSAGE;
   });
@@ -121,7 +151,9 @@ function recipientsOf(engine: ImEngine, input: PostInput): string[] {
 /** Stores a message in its conversation and delivers it to every member of it. */
 export function postMessage(engine: ImEngine, input: PostInput): StoredMessage {
   const channel =
-    input.receiver !== undefined ? engine.c2cChannel(input.sender, input.receiver) : engine.groupChannel(input.groupID ?? '');
+    input.receiver !== undefined
+      ? engine.c2cChannel(input.sender, input.receiver)
+      : engine.groupChannel(input.groupID ?? '');
   const sender = engine.users.get(input.sender);
   channel.lastSeq += 1;
   const message: StoredMessage = {
@@ -145,24 +177,32 @@ export function postMessage(engine: ImEngine, input: PostInput): StoredMessage {
   if (input.cloudCustomData !== undefined) message.cloudCustomData = input.cloudCustomData;
   if (input.atUserList) message.atUserList = input.atUserList;
   if (input.merged) message.merged = input.merged;
-  if (input.mergerCompatibleText !== undefined) message.mergerCompatibleText = input.mergerCompatibleText;
+  if (input.mergerCompatibleText !== undefined)
+    message.mergerCompatibleText = input.mergerCompatibleText;
   if (input.failed) message.failedFor = input.sender;
   channel.indexOf.set(message.msgID, channel.messages.length);
   channel.messages.push(message);
   engine.messages.set(message.msgID, message);
-  if (input.localElems) engine.view(input.sender)?.local.set(message.msgID, { elems: input.localElems });
+  if (input.localElems)
+    engine.view(input.sender)?.local.set(message.msgID, { elems: input.localElems });
 
   const { conv, isNew } = conversationFor(engine, input.sender, channel);
   conv.lastMessageID = message.msgID;
   conv.activity = engine.nextActivity();
   if (!input.failed) {
-    const event = imEvent('message', 'onRecvNewMessage', projectMessage(engine, input.sender, message));
+    const event = imEvent(
+      'message',
+      'onRecvNewMessage',
+      projectMessage(engine, input.sender, message),
+    );
     engine.emitTo(input.sender, event, input.origin);
   }
   emitConversation(engine, input.sender, conv, isNew);
   if (input.failed) return message;
 
-  const notified = recipientsOf(engine, input).filter((userID) => deliverTo(engine, userID, channel, message));
+  const notified = recipientsOf(engine, input).filter((userID) =>
+    deliverTo(engine, userID, channel, message),
+  );
   if (input.offlinePushInfo) {
     engine.offlinePushes.push({
       msgID: message.msgID,

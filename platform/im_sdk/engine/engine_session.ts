@@ -40,7 +40,8 @@ export class EngineSession {
       return imFail(ImCode.sdkNotInitialized, 'sdk not initialized') as ImRpcResults[M];
     }
     if (!OPEN_METHODS.includes(method)) {
-      if (this._userID === undefined) return imFail(ImCode.notLoggedIn, ImDesc.notLoggedIn) as ImRpcResults[M];
+      if (this._userID === undefined)
+        return imFail(ImCode.notLoggedIn, ImDesc.notLoggedIn) as ImRpcResults[M];
       if (this._engine.nowSeconds() >= this._expiresAt) {
         this.kick('onUserSigExpired');
         return imFail(ImCode.userSigExpired, 'user signature expired') as ImRpcResults[M];

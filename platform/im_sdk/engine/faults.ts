@@ -28,7 +28,11 @@ export class ImFaults {
   }
 
   /** The next `count` history pages fail. */
-  failNextHistoryPages(count = 1, code: number = ImCode.historyFailed, desc = 'history unavailable'): void {
+  failNextHistoryPages(
+    count = 1,
+    code: number = ImCode.historyFailed,
+    desc = 'history unavailable',
+  ): void {
     this._history = { remaining: count, code, desc };
   }
 
@@ -43,7 +47,11 @@ export class ImFaults {
   }
 
   /** The member's connection fails with `code` (6014 signs the app out). */
-  failConnection(userID: string, code: number = ImCode.notLoggedIn, desc = 'connection failed'): void {
+  failConnection(
+    userID: string,
+    code: number = ImCode.notLoggedIn,
+    desc = 'connection failed',
+  ): void {
     for (const session of this._engine.sessionsOf(userID)) session.failConnection(code, desc);
   }
 

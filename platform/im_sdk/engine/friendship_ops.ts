@@ -26,7 +26,9 @@ export function relationOf(engine: ImEngine, ownerID: string, otherID: string): 
 
 export const getFriendList: Op<'getFriendList'> = (engine, session) => {
   const userID = me(session);
-  return imOk([...(engine.view(userID)?.friends.keys() ?? [])].map((id) => friendInfo(engine, userID, id)));
+  return imOk(
+    [...(engine.view(userID)?.friends.keys() ?? [])].map((id) => friendInfo(engine, userID, id)),
+  );
 };
 
 export const getFriendsInfo: Op<'getFriendsInfo'> = (engine, session, { userIDList }) => {
@@ -34,7 +36,12 @@ export const getFriendsInfo: Op<'getFriendsInfo'> = (engine, session, { userIDLi
   return imOk(
     userIDList.map((id) =>
       engine.users.has(id)
-        ? { resultCode: 0, resultInfo: '', relation: relationOf(engine, userID, id), friendInfo: friendInfo(engine, userID, id) }
+        ? {
+            resultCode: 0,
+            resultInfo: '',
+            relation: relationOf(engine, userID, id),
+            friendInfo: friendInfo(engine, userID, id),
+          }
         : { resultCode: ImCode.userNotFound, resultInfo: `user ${id} does not exist`, relation: 0 },
     ),
   );
@@ -46,7 +53,12 @@ export const checkFriend: Op<'checkFriend'> = (engine, session, { userIDList, ch
   return imOk(
     userIDList.map((id) => {
       if (!engine.users.has(id)) {
-        return { userID: id, resultCode: ImCode.userNotFound, resultInfo: `user ${id} does not exist`, resultType: 0 };
+        return {
+          userID: id,
+          resultCode: ImCode.userNotFound,
+          resultInfo: `user ${id} does not exist`,
+          resultType: 0,
+        };
       }
       const relation = relationOf(engine, userID, id);
       const resultType =

@@ -15,8 +15,10 @@ export const joinGroup: Op<'joinGroup'> = (engine, session, { groupID, message }
   const userID = me(session);
   const group = engine.groups.get(groupID);
   if (group === undefined) return imFail(ImCode.groupNotFound, `group ${groupID} does not exist`);
-  if (group.members.has(userID)) return imFail(ImCode.alreadyGroupMember, 'already a member of the group');
-  if (group.groupType === 'Work') return imFail(ImCode.noPermission, 'this group takes invited members only');
+  if (group.members.has(userID))
+    return imFail(ImCode.alreadyGroupMember, 'already a member of the group');
+  if (group.groupType === 'Work')
+    return imFail(ImCode.noPermission, 'this group takes invited members only');
   if (group.groupType !== 'Public') {
     addMembers(engine, group, [userID]);
     return imOk();
@@ -38,7 +40,11 @@ export const joinGroup: Op<'joinGroup'> = (engine, session, { groupID, message }
   });
   const applicant = memberInfo(engine, userID, groupID);
   for (const [id, member] of group.members) {
-    if (member.role >= ADMIN) engine.emitTo(id, imEvent('group', 'onReceiveJoinApplication', groupID, applicant, message ?? ''));
+    if (member.role >= ADMIN)
+      engine.emitTo(
+        id,
+        imEvent('group', 'onReceiveJoinApplication', groupID, applicant, message ?? ''),
+      );
   }
   return imOk();
 };
@@ -54,7 +60,9 @@ export const quitGroup: Op<'quitGroup'> = (engine, session, { groupID }) => {
   postGroupTips(engine, groupID, userID, GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_QUIT, [userID]);
   const leaving = memberInfo(engine, userID, groupID);
   group.members.delete(userID);
-  tellGroup(group, (id) => engine.emitTo(id, imEvent('group', 'onMemberLeave', groupID, leaving)), [userID]);
+  tellGroup(group, (id) => engine.emitTo(id, imEvent('group', 'onMemberLeave', groupID, leaving)), [
+    userID,
+  ]);
   return imOk();
 };
 
@@ -63,10 +71,14 @@ export const dismissGroup: Op<'dismissGroup'> = (engine, session, { groupID }) =
   const found = memberGroup(engine, userID, groupID);
   if (!found.ok) return found.error;
   const group = found.value;
-  if (group.members.get(userID)?.role !== OWNER) return imFail(ImCode.noPermission, 'only the owner can dismiss the group');
-  if (group.groupType === 'Work') return imFail(ImCode.noPermission, 'a Work group cannot be dismissed by its owner');
+  if (group.members.get(userID)?.role !== OWNER)
+    return imFail(ImCode.noPermission, 'only the owner can dismiss the group');
+  if (group.groupType === 'Work')
+    return imFail(ImCode.noPermission, 'a Work group cannot be dismissed by its owner');
   const opUser = memberInfo(engine, userID, groupID);
-  tellGroup(group, (id) => engine.emitTo(id, imEvent('group', 'onGroupDismissed', groupID, opUser)));
+  tellGroup(group, (id) =>
+    engine.emitTo(id, imEvent('group', 'onGroupDismissed', groupID, opUser)),
+  );
   engine.groups.delete(groupID);
   return imOk();
 };

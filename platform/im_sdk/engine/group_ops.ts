@@ -10,8 +10,11 @@ import type { ImEngine } from './im_engine';
 import { me, memberGroup, type Op } from './op_utils';
 import { memberInfo } from './projection';
 
-const { V2TIM_GROUP_MEMBER_ROLE_MEMBER: MEMBER, V2TIM_GROUP_MEMBER_ROLE_ADMIN: ADMIN, V2TIM_GROUP_MEMBER_ROLE_OWNER: OWNER } =
-  GroupMemberRoleEnum;
+const {
+  V2TIM_GROUP_MEMBER_ROLE_MEMBER: MEMBER,
+  V2TIM_GROUP_MEMBER_ROLE_ADMIN: ADMIN,
+  V2TIM_GROUP_MEMBER_ROLE_OWNER: OWNER,
+} = GroupMemberRoleEnum;
 
 export function groupInfo(group: EngineGroup, viewerID: string): V2TimGroupInfo {
   const member = group.members.get(viewerID);
@@ -55,16 +58,24 @@ export const getGroupMemberList: Op<'getGroupMemberList'> = (engine, session, pa
   const found = memberGroup(engine, userID, params.groupID);
   if (!found.ok) return found.error;
   const group = found.value;
-  const members = [...group.members.values()].filter((member) => passes(params.filter, member.role));
+  const members = [...group.members.values()].filter((member) =>
+    passes(params.filter, member.role),
+  );
   const offset = Math.max(0, Number.parseInt(params.nextSeq, 10) || 0);
   const end = offset + (params.count > 0 ? Math.floor(params.count) : 100);
   return imOk({
     nextSeq: end >= members.length ? '0' : String(end),
-    memberInfoList: members.slice(offset, end).map((member) => memberFullInfo(engine, userID, member)),
+    memberInfoList: members
+      .slice(offset, end)
+      .map((member) => memberFullInfo(engine, userID, member)),
   });
 };
 
-export const getGroupMembersInfo: Op<'getGroupMembersInfo'> = (engine, session, { groupID, memberList }) => {
+export const getGroupMembersInfo: Op<'getGroupMembersInfo'> = (
+  engine,
+  session,
+  { groupID, memberList },
+) => {
   const userID = me(session);
   const found = memberGroup(engine, userID, groupID);
   if (!found.ok) return found.error;
@@ -94,8 +105,11 @@ export const searchGroupMembers: Op<'searchGroupMembers'> = (engine, session, { 
     isSearchMemberRemark: 'boolean',
     isSearchMemberNameCard: 'boolean',
   });
-  const keywords = (search?.keywordList ?? []).map((word) => word.toLowerCase()).filter((word) => word !== '');
-  if (search === undefined || keywords.length === 0) return imFail(ImCode.invalidParameters, 'no keyword to search for');
+  const keywords = (search?.keywordList ?? [])
+    .map((word) => word.toLowerCase())
+    .filter((word) => word !== '');
+  if (search === undefined || keywords.length === 0)
+    return imFail(ImCode.invalidParameters, 'no keyword to search for');
   const groups = search.groupIDList?.length
     ? search.groupIDList.map((groupID) => engine.groups.get(groupID))
     : [...engine.groups.values()];
@@ -111,32 +125,48 @@ export const searchGroupMembers: Op<'searchGroupMembers'> = (engine, session, { 
     if (group === undefined || !group.members.has(userID)) continue;
     const matches = [...group.members.values()]
       .map((member) => memberFullInfo(engine, userID, member))
-      .filter((info) => fieldsOf(info).some((text) => keywords.some((word) => text.includes(word))));
+      .filter((info) =>
+        fieldsOf(info).some((text) => keywords.some((word) => text.includes(word))),
+      );
     if (matches.length > 0) items[group.groupID] = matches;
   }
   return imOk({ groupMemberSearchResultItems: items });
 };
 
-export const kickGroupMember: Op<'kickGroupMember'> = (engine, session, { groupID, memberList }) => {
+export const kickGroupMember: Op<'kickGroupMember'> = (
+  engine,
+  session,
+  { groupID, memberList },
+) => {
   const userID = me(session);
   const found = memberGroup(engine, userID, groupID);
   if (!found.ok) return found.error;
   const group = found.value;
   const myRole = group.members.get(userID)?.role ?? 0;
   const targets = memberList.filter((id) => group.members.has(id));
-  const allowed = myRole >= ADMIN && targets.every((id) => (group.members.get(id)?.role ?? 0) < myRole);
-  if (!allowed || targets.length === 0) return imFail(ImCode.noPermission, 'not allowed to remove these members');
+  const allowed =
+    myRole >= ADMIN && targets.every((id) => (group.members.get(id)?.role ?? 0) < myRole);
+  if (!allowed || targets.length === 0)
+    return imFail(ImCode.noPermission, 'not allowed to remove these members');
   postGroupTips(engine, groupID, userID, GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_KICKED, targets);
   const opUser = memberInfo(engine, userID, groupID);
   const kicked = targets.map((id) => memberInfo(engine, id, groupID));
   targets.forEach((id) => group.members.delete(id));
-  tellGroup(group, (id) => engine.emitTo(id, imEvent('group', 'onMemberKicked', groupID, opUser, kicked)), targets);
+  tellGroup(
+    group,
+    (id) => engine.emitTo(id, imEvent('group', 'onMemberKicked', groupID, opUser, kicked)),
+    targets,
+  );
   return imOk();
 };
 
 export const getJoinedGroupList: Op<'getJoinedGroupList'> = (engine, session) => {
   const userID = me(session);
-  return imOk([...engine.groups.values()].filter((g) => g.members.has(userID)).map((g) => groupInfo(g, userID)));
+  return imOk(
+    [...engine.groups.values()]
+      .filter((g) => g.members.has(userID))
+      .map((g) => groupInfo(g, userID)),
+  );
 };
 
 export const getGroupApplicationList: Op<'getGroupApplicationList'> = (engine, session) => {
@@ -144,23 +174,53 @@ export const getGroupApplicationList: Op<'getGroupApplicationList'> = (engine, s
   const list = [...engine.groups.values()]
     .filter((group) => (group.members.get(userID)?.role ?? 0) >= ADMIN)
     .flatMap((group) => group.applications.map((application) => ({ ...application })));
-  return imOk({ unreadCount: list.filter((a) => a.handleStatus === 0).length, groupApplicationList: list });
+  return imOk({
+    unreadCount: list.filter((a) => a.handleStatus === 0).length,
+    groupApplicationList: list,
+  });
 };
 
 /** Adds members and tells the group; `opUserID` invited them, or they joined on their own. */
-export function addMembers(engine: ImEngine, group: EngineGroup, userIDs: string[], opUserID?: string): void {
+export function addMembers(
+  engine: ImEngine,
+  group: EngineGroup,
+  userIDs: string[],
+  opUserID?: string,
+): void {
   const fresh = userIDs.filter((id) => engine.users.has(id) && !group.members.has(id));
   if (fresh.length === 0) return;
   for (const id of fresh) {
-    group.members.set(id, { userID: id, role: MEMBER, nameCard: '', joinTime: engine.nowSeconds(), recvOpt: 0 });
+    group.members.set(id, {
+      userID: id,
+      role: MEMBER,
+      nameCard: '',
+      joinTime: engine.nowSeconds(),
+      recvOpt: 0,
+    });
   }
   const joined = fresh.map((id) => memberInfo(engine, id, group.groupID));
   if (opUserID === undefined) {
-    postGroupTips(engine, group.groupID, fresh[0], GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_JOIN, fresh);
-    tellGroup(group, (id) => engine.emitTo(id, imEvent('group', 'onMemberEnter', group.groupID, joined)));
+    postGroupTips(
+      engine,
+      group.groupID,
+      fresh[0],
+      GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_JOIN,
+      fresh,
+    );
+    tellGroup(group, (id) =>
+      engine.emitTo(id, imEvent('group', 'onMemberEnter', group.groupID, joined)),
+    );
   } else {
-    postGroupTips(engine, group.groupID, opUserID, GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_INVITE, fresh);
+    postGroupTips(
+      engine,
+      group.groupID,
+      opUserID,
+      GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_INVITE,
+      fresh,
+    );
     const opUser = memberInfo(engine, opUserID, group.groupID);
-    tellGroup(group, (id) => engine.emitTo(id, imEvent('group', 'onMemberInvited', group.groupID, opUser, joined)));
+    tellGroup(group, (id) =>
+      engine.emitTo(id, imEvent('group', 'onMemberInvited', group.groupID, opUser, joined)),
+    );
   }
 }

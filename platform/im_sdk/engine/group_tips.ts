@@ -28,12 +28,22 @@ export function postGroupTips(
     memberChangeInfoList: [],
     memberCount: group?.members.size ?? 0,
   };
-  if (!engine.users.has(opUserID)) engine.admin.registerUser({ userID: opUserID, nickName: opUserID, faceUrl: '' });
-  postMessage(engine, { sender: opUserID, groupID, elemType: MessageElemType.V2TIM_ELEM_TYPE_GROUP_TIPS, elems: { groupTipsElem: tips } });
+  if (!engine.users.has(opUserID))
+    engine.admin.registerUser({ userID: opUserID, nickName: opUserID, faceUrl: '' });
+  postMessage(engine, {
+    sender: opUserID,
+    groupID,
+    elemType: MessageElemType.V2TIM_ELEM_TYPE_GROUP_TIPS,
+    elems: { groupTipsElem: tips },
+  });
 }
 
 /** A member's group profile as `viewerID` sees it. */
-export function memberFullInfo(engine: ImEngine, viewerID: string, member: GroupMember): V2TimGroupMemberFullInfo {
+export function memberFullInfo(
+  engine: ImEngine,
+  viewerID: string,
+  member: GroupMember,
+): V2TimGroupMemberFullInfo {
   const user = engine.users.get(member.userID);
   return {
     userID: member.userID,
@@ -47,6 +57,10 @@ export function memberFullInfo(engine: ImEngine, viewerID: string, member: Group
 }
 
 /** Tells every member's sessions (and those just removed, listed in `alsoTell`) about a group change. */
-export function tellGroup(group: EngineGroup, emit: (userID: string) => void, alsoTell: string[] = []): void {
+export function tellGroup(
+  group: EngineGroup,
+  emit: (userID: string) => void,
+  alsoTell: string[] = [],
+): void {
   for (const userID of new Set([...group.members.keys(), ...alsoTell])) emit(userID);
 }

@@ -131,7 +131,10 @@ export class ImEngine {
     return this._channel(groupChannelKey(groupID), (key) => ({ key, groupID }));
   }
 
-  private _channel(key: string, make: (key: string) => Pick<Channel, 'key' | 'members' | 'groupID'>): Channel {
+  private _channel(
+    key: string,
+    make: (key: string) => Pick<Channel, 'key' | 'members' | 'groupID'>,
+  ): Channel {
     let channel = this.channels.get(key);
     if (channel === undefined) {
       channel = { ...make(key), messages: [], indexOf: new Map(), lastSeq: 0, readSeq: new Map() };

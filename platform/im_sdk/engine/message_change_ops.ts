@@ -12,7 +12,9 @@ import { isVisible } from './projection';
 import { receiptOf } from './message_read_ops';
 
 function channelOf(engine: ImEngine, userID: string, conv: ConvState): Channel {
-  return conv.groupID !== undefined ? engine.groupChannel(conv.groupID) : engine.c2cChannel(userID, conv.peerID ?? '');
+  return conv.groupID !== undefined
+    ? engine.groupChannel(conv.groupID)
+    : engine.c2cChannel(userID, conv.peerID ?? '');
 }
 
 /** After a message left the member's view, the conversation shows the newest one still there. */
@@ -27,7 +29,11 @@ function refreshLastMessage(engine: ImEngine, userID: string, conv: ConvState): 
   }
 }
 
-function conversationOf(engine: ImEngine, userID: string, message: StoredMessage): ConvState | undefined {
+function conversationOf(
+  engine: ImEngine,
+  userID: string,
+  message: StoredMessage,
+): ConvState | undefined {
   const id =
     message.groupID !== undefined
       ? groupConversationID(message.groupID)
@@ -36,17 +42,23 @@ function conversationOf(engine: ImEngine, userID: string, message: StoredMessage
 }
 
 function membersOf(engine: ImEngine, message: StoredMessage): string[] {
-  if (message.groupID !== undefined) return [...(engine.groups.get(message.groupID)?.members.keys() ?? [])];
+  if (message.groupID !== undefined)
+    return [...(engine.groups.get(message.groupID)?.members.keys() ?? [])];
   return [message.sender, message.receiver ?? ''];
 }
 
 export const revokeMessage: Op<'revokeMessage'> = (engine, session, { msgID }) => {
   const userID = me(session);
   const message = engine.messages.get(msgID);
-  if (message === undefined || !isVisible(engine, userID, message) || message.failedFor !== undefined) {
+  if (
+    message === undefined ||
+    !isVisible(engine, userID, message) ||
+    message.failedFor !== undefined
+  ) {
     return imFail(ImCode.messageNotFound, `message ${msgID} not found`);
   }
-  if (message.sender !== userID) return imFail(ImCode.noPermission, 'only the sender can revoke a message');
+  if (message.sender !== userID)
+    return imFail(ImCode.noPermission, 'only the sender can revoke a message');
   if (message.revoked) return imOk();
   message.revoked = true;
   for (const member of membersOf(engine, message)) {
@@ -59,7 +71,11 @@ export const revokeMessage: Op<'revokeMessage'> = (engine, session, { msgID }) =
   return imOk();
 };
 
-function hide(engine: ImEngine, userID: string, msgIDs: string[]): ReturnType<Op<'deleteMessages'>> {
+function hide(
+  engine: ImEngine,
+  userID: string,
+  msgIDs: string[],
+): ReturnType<Op<'deleteMessages'>> {
   const messages = msgIDs.map((msgID) => engine.messages.get(msgID));
   if (messages.some((message) => message === undefined || !isVisible(engine, userID, message))) {
     return imFail(ImCode.messageNotFound, 'a message to delete was not found');
@@ -78,10 +94,14 @@ function hide(engine: ImEngine, userID: string, msgIDs: string[]): ReturnType<Op
   return imOk();
 }
 
-export const deleteMessages: Op<'deleteMessages'> = (engine, session, { msgIDs }) => hide(engine, me(session), msgIDs);
+export const deleteMessages: Op<'deleteMessages'> = (engine, session, { msgIDs }) =>
+  hide(engine, me(session), msgIDs);
 
-export const deleteMessageFromLocalStorage: Op<'deleteMessageFromLocalStorage'> = (engine, session, { msgID }) =>
-  hide(engine, me(session), [msgID]);
+export const deleteMessageFromLocalStorage: Op<'deleteMessageFromLocalStorage'> = (
+  engine,
+  session,
+  { msgID },
+) => hide(engine, me(session), [msgID]);
 
 function setLocal(
   engine: ImEngine,
@@ -98,14 +118,25 @@ function setLocal(
   return imOk();
 }
 
-export const setLocalCustomInt: Op<'setLocalCustomInt'> = (engine, session, { msgID, localCustomInt }) =>
-  setLocal(engine, me(session), msgID, { localCustomInt });
+export const setLocalCustomInt: Op<'setLocalCustomInt'> = (
+  engine,
+  session,
+  { msgID, localCustomInt },
+) => setLocal(engine, me(session), msgID, { localCustomInt });
 
-export const setLocalCustomData: Op<'setLocalCustomData'> = (engine, session, { msgID, localCustomData }) =>
-  setLocal(engine, me(session), msgID, { localCustomData });
+export const setLocalCustomData: Op<'setLocalCustomData'> = (
+  engine,
+  session,
+  { msgID, localCustomData },
+) => setLocal(engine, me(session), msgID, { localCustomData });
 
 /** Marks everything in the conversation read for the member; answers whether anything was unread. */
-function markRead(engine: ImEngine, userID: string, channel: Channel, conversationID: string): boolean {
+function markRead(
+  engine: ImEngine,
+  userID: string,
+  channel: Channel,
+  conversationID: string,
+): boolean {
   const advanced = (channel.readSeq.get(userID) ?? 0) < channel.lastSeq;
   channel.readSeq.set(userID, channel.lastSeq);
   const conv = engine.view(userID)?.conversations.get(conversationID);
@@ -119,7 +150,11 @@ function markRead(engine: ImEngine, userID: string, channel: Channel, conversati
   return advanced;
 }
 
-export const markC2CMessageAsRead: Op<'markC2CMessageAsRead'> = (engine, session, { userID: peer }) => {
+export const markC2CMessageAsRead: Op<'markC2CMessageAsRead'> = (
+  engine,
+  session,
+  { userID: peer },
+) => {
   const userID = me(session);
   if (!engine.users.has(peer)) return imFail(ImCode.userNotFound, `user ${peer} does not exist`);
   if (markRead(engine, userID, engine.c2cChannel(userID, peer), c2cConversationID(peer))) {
@@ -129,7 +164,11 @@ export const markC2CMessageAsRead: Op<'markC2CMessageAsRead'> = (engine, session
   return imOk();
 };
 
-export const markGroupMessageAsRead: Op<'markGroupMessageAsRead'> = (engine, session, { groupID }) => {
+export const markGroupMessageAsRead: Op<'markGroupMessageAsRead'> = (
+  engine,
+  session,
+  { groupID },
+) => {
   const userID = me(session);
   const group = memberGroup(engine, userID, groupID);
   if (!group.ok) return group.error;
@@ -137,7 +176,11 @@ export const markGroupMessageAsRead: Op<'markGroupMessageAsRead'> = (engine, ses
   return imOk();
 };
 
-export const sendMessageReadReceipts: Op<'sendMessageReadReceipts'> = (engine, session, { messageIDList }) => {
+export const sendMessageReadReceipts: Op<'sendMessageReadReceipts'> = (
+  engine,
+  session,
+  { messageIDList },
+) => {
   const userID = me(session);
   const bySender = new Map<string, V2TimMessageReceipt[]>();
   for (const msgID of messageIDList) {
@@ -145,7 +188,10 @@ export const sendMessageReadReceipts: Op<'sendMessageReadReceipts'> = (engine, s
     if (message === undefined || message.sender === userID || !message.needReadReceipt) continue;
     if (!isVisible(engine, userID, message) || message.readBy.has(userID)) continue;
     message.readBy.add(userID);
-    const receipt = message.groupID !== undefined ? receiptOf(engine, message) : { ...receiptOf(engine, message), userID };
+    const receipt =
+      message.groupID !== undefined
+        ? receiptOf(engine, message)
+        : { ...receiptOf(engine, message), userID };
     bySender.set(message.sender, [...(bySender.get(message.sender) ?? []), receipt]);
   }
   for (const [sender, receipts] of bySender) {
@@ -158,10 +204,15 @@ function validOpt(opt: number): boolean {
   return Object.values(ReceiveMsgOptEnum).includes(opt);
 }
 
-export const setC2CReceiveMessageOpt: Op<'setC2CReceiveMessageOpt'> = (engine, session, { userIDList, opt }) => {
+export const setC2CReceiveMessageOpt: Op<'setC2CReceiveMessageOpt'> = (
+  engine,
+  session,
+  { userIDList, opt },
+) => {
   const userID = me(session);
   const view = engine.view(userID);
-  if (view === undefined || !validOpt(opt)) return imFail(ImCode.invalidParameters, `unknown receive option ${opt}`);
+  if (view === undefined || !validOpt(opt))
+    return imFail(ImCode.invalidParameters, `unknown receive option ${opt}`);
   withTotalUnread(engine, userID, () => {
     for (const peer of userIDList) {
       view.c2cRecvOpt.set(peer, opt);
@@ -172,12 +223,17 @@ export const setC2CReceiveMessageOpt: Op<'setC2CReceiveMessageOpt'> = (engine, s
   return imOk();
 };
 
-export const setGroupReceiveMessageOpt: Op<'setGroupReceiveMessageOpt'> = (engine, session, { groupID, opt }) => {
+export const setGroupReceiveMessageOpt: Op<'setGroupReceiveMessageOpt'> = (
+  engine,
+  session,
+  { groupID, opt },
+) => {
   const userID = me(session);
   const group = memberGroup(engine, userID, groupID);
   if (!group.ok) return group.error;
   const member = group.value.members.get(userID);
-  if (member === undefined || !validOpt(opt)) return imFail(ImCode.invalidParameters, `unknown receive option ${opt}`);
+  if (member === undefined || !validOpt(opt))
+    return imFail(ImCode.invalidParameters, `unknown receive option ${opt}`);
   const conv = engine.view(userID)?.conversations.get(groupConversationID(groupID));
   withTotalUnread(engine, userID, () => {
     member.recvOpt = opt;
@@ -186,7 +242,11 @@ export const setGroupReceiveMessageOpt: Op<'setGroupReceiveMessageOpt'> = (engin
   return imOk();
 };
 
-export const clearGroupHistoryMessage: Op<'clearGroupHistoryMessage'> = (engine, session, { groupID }) => {
+export const clearGroupHistoryMessage: Op<'clearGroupHistoryMessage'> = (
+  engine,
+  session,
+  { groupID },
+) => {
   const userID = me(session);
   const group = memberGroup(engine, userID, groupID);
   if (!group.ok) return group.error;

@@ -37,7 +37,13 @@ function create(
   extra: Partial<DraftMessage> = {},
 ): Created {
   const userID = me(session);
-  const draft: DraftMessage = { id: engine.nextId('local'), elemType, elems, timestamp: engine.nowSeconds(), ...extra };
+  const draft: DraftMessage = {
+    id: engine.nextId('local'),
+    elemType,
+    elems,
+    timestamp: engine.nowSeconds(),
+    ...extra,
+  };
   engine.view(userID)?.drafts.set(draft.id, draft);
   return imOk({ id: draft.id, messageInfo: draftMessage(engine, userID, draft) });
 }
@@ -45,33 +51,67 @@ function create(
 /** A message the member can still see, not a failed one. */
 function sourceMessage(engine: ImEngine, userID: string, msgID: string): StoredMessage | undefined {
   const message = engine.messages.get(msgID);
-  return message && message.failedFor === undefined && isVisible(engine, userID, message) ? message : undefined;
+  return message && message.failedFor === undefined && isVisible(engine, userID, message)
+    ? message
+    : undefined;
 }
 
 export const createTextMessage: Op<'createTextMessage'> = (engine, session, { text }) =>
   create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_TEXT, { textElem: { text } });
 
-export const createTextAtMessage: Op<'createTextAtMessage'> = (engine, session, { text, atUserList }) =>
-  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_TEXT, { textElem: { text } }, { atUserList: [...atUserList] });
+export const createTextAtMessage: Op<'createTextAtMessage'> = (
+  engine,
+  session,
+  { text, atUserList },
+) =>
+  create(
+    engine,
+    session,
+    MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+    { textElem: { text } },
+    { atUserList: [...atUserList] },
+  );
 
-export const createCustomMessage: Op<'createCustomMessage'> = (engine, session, { data, desc, extension }) =>
+export const createCustomMessage: Op<'createCustomMessage'> = (
+  engine,
+  session,
+  { data, desc, extension },
+) =>
   create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_CUSTOM, {
     customElem: { data, desc: desc ?? '', extension: extension ?? '' },
   });
 
 export const createImageMessage: Op<'createImageMessage'> = (engine, session, { imagePath }) =>
-  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_IMAGE, { imageElem: { path: imagePath } });
+  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_IMAGE, {
+    imageElem: { path: imagePath },
+  });
 
 export const createVideoMessage: Op<'createVideoMessage'> = (engine, session, params) =>
   create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_VIDEO, {
-    videoElem: { videoPath: params.videoFilePath, duration: params.duration, snapshotPath: params.snapshotPath },
+    videoElem: {
+      videoPath: params.videoFilePath,
+      duration: params.duration,
+      snapshotPath: params.snapshotPath,
+    },
   });
 
-export const createSoundMessage: Op<'createSoundMessage'> = (engine, session, { soundPath, duration }) =>
-  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_SOUND, { soundElem: { path: soundPath, duration } });
+export const createSoundMessage: Op<'createSoundMessage'> = (
+  engine,
+  session,
+  { soundPath, duration },
+) =>
+  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_SOUND, {
+    soundElem: { path: soundPath, duration },
+  });
 
-export const createFileMessage: Op<'createFileMessage'> = (engine, session, { filePath, fileName }) =>
-  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_FILE, { fileElem: { path: filePath, fileName } });
+export const createFileMessage: Op<'createFileMessage'> = (
+  engine,
+  session,
+  { filePath, fileName },
+) =>
+  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_FILE, {
+    fileElem: { path: filePath, fileName },
+  });
 
 export const createFaceMessage: Op<'createFaceMessage'> = (engine, session, { index, data }) =>
   create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_FACE, { faceElem: { index, data } });
@@ -81,7 +121,8 @@ export const createForwardMessage: Op<'createForwardMessage'> = (engine, session
   if (source === undefined) return imFail(ImCode.messageNotFound, `message ${msgID} not found`);
   const extra: Partial<DraftMessage> = {};
   if (source.merged) extra.merged = source.merged;
-  if (source.mergerCompatibleText !== undefined) extra.mergerCompatibleText = source.mergerCompatibleText;
+  if (source.mergerCompatibleText !== undefined)
+    extra.mergerCompatibleText = source.mergerCompatibleText;
   return create(engine, session, source.elemType, stripLocalFields(source.elems), extra);
 };
 
@@ -98,7 +139,13 @@ export const createMergerMessage: Op<'createMergerMessage'> = (engine, session, 
     engine,
     session,
     MessageElemType.V2TIM_ELEM_TYPE_MERGER,
-    { mergerElem: { isLayersOverLimit: false, title: params.title, abstractList: [...params.abstractList] } },
+    {
+      mergerElem: {
+        isLayersOverLimit: false,
+        title: params.title,
+        abstractList: [...params.abstractList],
+      },
+    },
     { merged, mergerCompatibleText: params.compatibleText },
   );
 };

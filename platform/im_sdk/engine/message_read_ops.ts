@@ -23,7 +23,8 @@ export const getHistoryMessageList: Op<'getHistoryMessageList'> = (engine, sessi
   let start = channel.messages.length - 1;
   if (params.lastMsgID) {
     const index = channel.indexOf.get(params.lastMsgID);
-    if (index === undefined) return imFail(ImCode.messageNotFound, `message ${params.lastMsgID} not found`);
+    if (index === undefined)
+      return imFail(ImCode.messageNotFound, `message ${params.lastMsgID} not found`);
     start = index - 1;
   } else if (params.lastMsgSeq !== undefined && params.lastMsgSeq >= 0) {
     while (start >= 0 && channel.messages[start].seq >= params.lastMsgSeq) start -= 1;
@@ -42,7 +43,9 @@ export const findMessages: Op<'findMessages'> = (engine, session, { messageIDLis
   return imOk(
     messageIDList.flatMap((msgID) => {
       const message = engine.messages.get(msgID);
-      return message && isVisible(engine, userID, message) ? [projectMessage(engine, userID, message)] : [];
+      return message && isVisible(engine, userID, message)
+        ? [projectMessage(engine, userID, message)]
+        : [];
     }),
   );
 };
@@ -50,7 +53,11 @@ export const findMessages: Op<'findMessages'> = (engine, session, { messageIDLis
 export const downloadMergerMessage: Op<'downloadMergerMessage'> = (engine, session, { msgID }) => {
   const userID = me(session);
   const message = engine.messages.get(msgID);
-  if (message === undefined || !isVisible(engine, userID, message) || message.merged === undefined) {
+  if (
+    message === undefined ||
+    !isVisible(engine, userID, message) ||
+    message.merged === undefined
+  ) {
     return imFail(ImCode.messageNotFound, `merged message ${msgID} not found`);
   }
   return imOk(message.merged.map((inner) => projectMessage(engine, userID, inner)));
@@ -78,12 +85,17 @@ export function receiptOf(engine: ImEngine, message: StoredMessage): V2TimMessag
   };
 }
 
-export const getMessageReadReceipts: Op<'getMessageReadReceipts'> = (engine, session, { messageIDList }) => {
+export const getMessageReadReceipts: Op<'getMessageReadReceipts'> = (
+  engine,
+  session,
+  { messageIDList },
+) => {
   const userID = me(session);
   return imOk(
     messageIDList.flatMap((msgID) => {
       const message = engine.messages.get(msgID);
-      const own = message !== undefined && message.sender === userID && message.failedFor === undefined;
+      const own =
+        message !== undefined && message.sender === userID && message.failedFor === undefined;
       return own && isVisible(engine, userID, message) ? [receiptOf(engine, message)] : [];
     }),
   );

@@ -25,13 +25,23 @@ const REPLY_ABSTRACTS: Record<number, string> = {
 };
 
 /** Gives every file of a created message an address at the service; the author keeps the paths. */
-function upload(engine: ImEngine, elems: MessageElems): { cloud: MessageElems; local: MessageElems } {
+function upload(
+  engine: ImEngine,
+  elems: MessageElems,
+): { cloud: MessageElems; local: MessageElems } {
   const local = jsonCopy(elems);
   const image = local.imageElem;
   if (image && !image.imageList) {
     const uuid = engine.nextId('img');
     const url = engine.mediaUrl(image.path ?? '', uuid);
-    image.imageList = [0, 1, 2].map((type) => ({ uuid: `${uuid}-${type}`, type, width: 0, height: 0, url, localUrl: image.path }));
+    image.imageList = [0, 1, 2].map((type) => ({
+      uuid: `${uuid}-${type}`,
+      type,
+      width: 0,
+      height: 0,
+      url,
+      localUrl: image.path,
+    }));
   }
   const sound = local.soundElem;
   if (sound && sound.url === undefined) {
@@ -58,7 +68,11 @@ function upload(engine: ImEngine, elems: MessageElems): { cloud: MessageElems; l
   return { cloud: stripLocalFields(local), local };
 }
 
-function refusalOf(engine: ImEngine, draft: DraftMessage, groupID: string): V2TimCallback | undefined {
+function refusalOf(
+  engine: ImEngine,
+  draft: DraftMessage,
+  groupID: string,
+): V2TimCallback | undefined {
   const text = draft.elems.textElem?.text;
   const contentCode = text === undefined ? undefined : engine.faults.refusalOf(text);
   if (contentCode !== undefined) return { code: contentCode, desc: ImDesc.contentRefused };
@@ -78,11 +92,16 @@ interface SendInput {
   cloudCustomData?: string;
 }
 
-function send(engine: ImEngine, session: EngineSession, input: SendInput): V2TimValueCallback<V2TimMessage> {
+function send(
+  engine: ImEngine,
+  session: EngineSession,
+  input: SendInput,
+): V2TimValueCallback<V2TimMessage> {
   const userID = me(session);
   const view = engine.view(userID);
   const draft = view?.drafts.get(input.id);
-  if (view === undefined || draft === undefined) return imFail(ImCode.messageNotFound, `no created message ${input.id}`);
+  if (view === undefined || draft === undefined)
+    return imFail(ImCode.messageNotFound, `no created message ${input.id}`);
   const target = targetChannel(engine, userID, input.receiver, input.groupID);
   if (!target.ok) return target.error;
   view.drafts.delete(input.id);
@@ -97,9 +116,13 @@ function send(engine: ImEngine, session: EngineSession, input: SendInput): V2Tim
     needReadReceipt: input.needReadReceipt ?? false,
     priority: input.priority ?? MessagePriorityEnum.V2TIM_PRIORITY_DEFAULT,
     ...(input.groupID && draft.atUserList ? { atUserList: draft.atUserList } : {}),
-    ...(input.offlinePushInfo ? { offlinePushInfo: OfflinePushInfo.fromJson(input.offlinePushInfo) } : {}),
+    ...(input.offlinePushInfo
+      ? { offlinePushInfo: OfflinePushInfo.fromJson(input.offlinePushInfo) }
+      : {}),
     ...(input.cloudCustomData !== undefined ? { cloudCustomData: input.cloudCustomData } : {}),
-    ...(draft.merged ? { merged: draft.merged, mergerCompatibleText: draft.mergerCompatibleText } : {}),
+    ...(draft.merged
+      ? { merged: draft.merged, mergerCompatibleText: draft.mergerCompatibleText }
+      : {}),
     origin: session,
     failed: refusal !== undefined,
   });
@@ -107,7 +130,8 @@ function send(engine: ImEngine, session: EngineSession, input: SendInput): V2Tim
   return refusal ? { ...refusal, data } : { code: 0, desc: 'ok', data };
 }
 
-export const sendMessage: Op<'sendMessage'> = (engine, session, params) => send(engine, session, params);
+export const sendMessage: Op<'sendMessage'> = (engine, session, params) =>
+  send(engine, session, params);
 
 /** The reference to the answered message, built from the stored message, never from what the client says. */
 function replyReference(replied: StoredMessage): string {
@@ -126,7 +150,11 @@ export const sendReplyMessage: Op<'sendReplyMessage'> = (engine, session, params
   const userID = me(session);
   const repliedID = (params.replyMessage as { msgID?: unknown } | undefined)?.msgID;
   const replied = typeof repliedID === 'string' ? engine.messages.get(repliedID) : undefined;
-  if (replied === undefined || replied.failedFor !== undefined || !isVisible(engine, userID, replied)) {
+  if (
+    replied === undefined ||
+    replied.failedFor !== undefined ||
+    !isVisible(engine, userID, replied)
+  ) {
     return imFail(ImCode.messageNotFound, 'the answered message is not known');
   }
   const draft = engine.view(userID)?.drafts.get(params.id);

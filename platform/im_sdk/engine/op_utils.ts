@@ -6,7 +6,11 @@ import type { Channel, EngineGroup } from './engine_state';
 import type { ImEngine } from './im_engine';
 import { canRead } from './projection';
 
-export type Op<M extends ImRpcMethod> = (engine: ImEngine, session: EngineSession, params: ImRpcParams<M>) => ImRpcResults[M];
+export type Op<M extends ImRpcMethod> = (
+  engine: ImEngine,
+  session: EngineSession,
+  params: ImRpcParams<M>,
+) => ImRpcResults[M];
 
 /** The signed-in member; the session only runs ops once one is signed in. */
 export function me(session: EngineSession): string {
@@ -25,12 +29,18 @@ export function missing(code: number, desc: string): { ok: false; error: V2TimCa
 export function memberGroup(engine: ImEngine, userID: string, groupID: string): Found<EngineGroup> {
   const group = engine.groups.get(groupID);
   if (group === undefined) return missing(ImCode.groupNotFound, `group ${groupID} does not exist`);
-  if (!group.members.has(userID)) return missing(ImCode.notGroupMember, `not a member of group ${groupID}`);
+  if (!group.members.has(userID))
+    return missing(ImCode.notGroupMember, `not a member of group ${groupID}`);
   return { ok: true, value: group };
 }
 
 /** The channel of a one-to-one peer or a group, which the member may read. */
-export function targetChannel(engine: ImEngine, userID: string, peer?: string, groupID?: string): Found<Channel> {
+export function targetChannel(
+  engine: ImEngine,
+  userID: string,
+  peer?: string,
+  groupID?: string,
+): Found<Channel> {
   if (peer && !groupID) {
     if (!engine.users.has(peer)) return missing(ImCode.userNotFound, `user ${peer} does not exist`);
     return { ok: true, value: engine.c2cChannel(userID, peer) };

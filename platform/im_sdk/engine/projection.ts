@@ -57,12 +57,18 @@ function peerHasRead(engine: ImEngine, message: StoredMessage): boolean {
 }
 
 /** The message as `viewerID` sees it. */
-export function projectMessage(engine: ImEngine, viewerID: string, message: StoredMessage): V2TimMessage {
+export function projectMessage(
+  engine: ImEngine,
+  viewerID: string,
+  message: StoredMessage,
+): V2TimMessage {
   const view = engine.view(viewerID);
   const local = view?.local.get(message.msgID);
   const isSelf = message.sender === viewerID;
   const channel = engine.channels.get(message.channelKey);
-  const member = message.groupID ? engine.groups.get(message.groupID)?.members.get(message.sender) : undefined;
+  const member = message.groupID
+    ? engine.groups.get(message.groupID)?.members.get(message.sender)
+    : undefined;
   const projected: V2TimMessage = {
     msgID: message.msgID,
     timestamp: message.timestamp,
@@ -93,14 +99,24 @@ export function projectMessage(engine: ImEngine, viewerID: string, message: Stor
 }
 
 /** A member as group tips and group events name them. */
-export function memberInfo(engine: ImEngine, userID: string, groupID?: string): V2TimGroupMemberInfo {
+export function memberInfo(
+  engine: ImEngine,
+  userID: string,
+  groupID?: string,
+): V2TimGroupMemberInfo {
   const user = engine.users.get(userID);
   const nameCard = groupID ? engine.groups.get(groupID)?.members.get(userID)?.nameCard : undefined;
-  return { userID, nickName: user?.nickName ?? '', faceUrl: user?.faceUrl ?? '', nameCard: nameCard ?? '' };
+  return {
+    userID,
+    nickName: user?.nickName ?? '',
+    faceUrl: user?.faceUrl ?? '',
+    nameCard: nameCard ?? '',
+  };
 }
 
 export function recvOptOf(engine: ImEngine, viewerID: string, conv: ConvState): number {
-  if (conv.groupID !== undefined) return engine.groups.get(conv.groupID)?.members.get(viewerID)?.recvOpt ?? 0;
+  if (conv.groupID !== undefined)
+    return engine.groups.get(conv.groupID)?.members.get(viewerID)?.recvOpt ?? 0;
   return engine.view(viewerID)?.c2cRecvOpt.get(conv.peerID ?? '') ?? 0;
 }
 
@@ -109,7 +125,11 @@ export function orderKeyOf(conv: ConvState): number {
 }
 
 /** The conversation as `viewerID` sees it. */
-export function projectConversation(engine: ImEngine, viewerID: string, conv: ConvState): V2TimConversation {
+export function projectConversation(
+  engine: ImEngine,
+  viewerID: string,
+  conv: ConvState,
+): V2TimConversation {
   const view = engine.view(viewerID);
   const projected: V2TimConversation = {
     conversationID: conv.conversationID,
@@ -134,7 +154,8 @@ export function projectConversation(engine: ImEngine, viewerID: string, conv: Co
     projected.faceUrl = group?.faceUrl ?? '';
     if (group) projected.groupType = group.groupType;
   }
-  const last = conv.lastMessageID === undefined ? undefined : engine.messages.get(conv.lastMessageID);
+  const last =
+    conv.lastMessageID === undefined ? undefined : engine.messages.get(conv.lastMessageID);
   if (last !== undefined && isVisible(engine, viewerID, last)) {
     projected.lastMessage = projectMessage(engine, viewerID, last);
   }

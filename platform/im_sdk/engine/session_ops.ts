@@ -6,7 +6,8 @@ import { me, type Op } from './op_utils';
 import { verifyUserSig } from './user_sig_verifier';
 
 export const initSDK: Op<'initSDK'> = (engine, session, { sdkAppID }) => {
-  if (sdkAppID !== engine.sdkAppID) return imFail(ImCode.sdkAppIdMismatch, `unknown application ${sdkAppID}`);
+  if (sdkAppID !== engine.sdkAppID)
+    return imFail(ImCode.sdkAppIdMismatch, `unknown application ${sdkAppID}`);
   session.sdkAppID = sdkAppID;
   return imOk(true);
 };
@@ -24,7 +25,9 @@ export const login: Op<'login'> = (engine, session, { userID, userSig }) => {
   session.signIn(userID, verdict.expiresAt);
   session.deliver(imEvent('conversation', 'onSyncServerStart'));
   session.deliver(imEvent('conversation', 'onSyncServerFinish'));
-  session.deliver(imEvent('conversation', 'onTotalUnreadMessageCountChanged', totalUnread(engine, userID)));
+  session.deliver(
+    imEvent('conversation', 'onTotalUnreadMessageCountChanged', totalUnread(engine, userID)),
+  );
   return imOk();
 };
 
@@ -39,6 +42,15 @@ export const getUsersInfo: Op<'getUsersInfo'> = (engine, _session, { userIDList 
   imOk(
     userIDList.flatMap((userID) => {
       const user = engine.users.get(userID);
-      return user ? [{ userID, nickName: user.nickName, faceUrl: user.faceUrl, selfSignature: user.selfSignature ?? '' }] : [];
+      return user
+        ? [
+            {
+              userID,
+              nickName: user.nickName,
+              faceUrl: user.faceUrl,
+              selfSignature: user.selfSignature ?? '',
+            },
+          ]
+        : [];
     }),
   );

@@ -47,7 +47,11 @@ function finish(engine: ImEngine, invitation: Invitation): void {
   engine.invitations.delete(invitation.inviteID);
 }
 
-function start(engine: ImEngine, invitation: Invitation, offlinePushInfo?: OfflinePushInfo): string {
+function start(
+  engine: ImEngine,
+  invitation: Invitation,
+  offlinePushInfo?: OfflinePushInfo,
+): string {
   engine.invitations.set(invitation.inviteID, invitation);
   record(engine, invitation, invitation.inviter, ACTION.invite, invitation.data, offlinePushInfo);
   for (const invitee of invitation.inviteeList) {
@@ -70,7 +74,10 @@ function start(engine: ImEngine, invitation: Invitation, offlinePushInfo?: Offli
       if (timedOut.length === 0) return;
       record(engine, invitation, invitation.inviter, ACTION.timeout, invitation.data);
       for (const userID of [invitation.inviter, ...timedOut]) {
-        engine.emitTo(userID, imEvent('signaling', 'onInvitationTimeout', invitation.inviteID, timedOut));
+        engine.emitTo(
+          userID,
+          imEvent('signaling', 'onInvitationTimeout', invitation.inviteID, timedOut),
+        );
       }
     }, invitation.timeout * 1000);
   }
@@ -79,7 +86,8 @@ function start(engine: ImEngine, invitation: Invitation, offlinePushInfo?: Offli
 
 export const invite: Op<'invite'> = (engine, session, params) => {
   const userID = me(session);
-  if (!engine.users.has(params.invitee)) return imFail(ImCode.userNotFound, `user ${params.invitee} does not exist`);
+  if (!engine.users.has(params.invitee))
+    return imFail(ImCode.userNotFound, `user ${params.invitee} does not exist`);
   const both = FriendRelationTypeEnum.V2TIM_FRIEND_RELATION_TYPE_BOTH_WAY;
   if (engine.callsNeedFriendship && relationOf(engine, userID, params.invitee) !== both) {
     return imFail(ImCode.notFriends, ImDesc.notFriends);
@@ -93,7 +101,9 @@ export const invite: Op<'invite'> = (engine, session, params) => {
     timeout: Math.max(0, params.timeout ?? 0),
     onlineUserOnly: params.onlineUserOnly ?? false,
   };
-  const push = params.offlinePushInfo ? OfflinePushInfo.fromJson(params.offlinePushInfo) : undefined;
+  const push = params.offlinePushInfo
+    ? OfflinePushInfo.fromJson(params.offlinePushInfo)
+    : undefined;
   return imOk(start(engine, invitation, push));
 };
 
@@ -119,19 +129,30 @@ export const inviteInGroup: Op<'inviteInGroup'> = (engine, session, params) => {
 export const cancel: Op<'cancel'> = (engine, session, { inviteID, data }) => {
   const userID = me(session);
   const invitation = engine.invitations.get(inviteID);
-  if (invitation === undefined) return imFail(ImCode.invitationNotFound, `invitation ${inviteID} not found`);
-  if (invitation.inviter !== userID) return imFail(ImCode.noPermission, 'only the inviter can cancel');
+  if (invitation === undefined)
+    return imFail(ImCode.invitationNotFound, `invitation ${inviteID} not found`);
+  if (invitation.inviter !== userID)
+    return imFail(ImCode.noPermission, 'only the inviter can cancel');
   const pending = [...invitation.pending];
   invitation.pending.clear();
   finish(engine, invitation);
   record(engine, invitation, userID, ACTION.cancel, data ?? '');
   for (const invitee of pending) {
-    engine.emitTo(invitee, imEvent('signaling', 'onInvitationCancelled', inviteID, userID, data ?? ''));
+    engine.emitTo(
+      invitee,
+      imEvent('signaling', 'onInvitationCancelled', inviteID, userID, data ?? ''),
+    );
   }
   return imOk();
 };
 
-function answer(engine: ImEngine, userID: string, inviteID: string, data: string, accepted: boolean) {
+function answer(
+  engine: ImEngine,
+  userID: string,
+  inviteID: string,
+  data: string,
+  accepted: boolean,
+) {
   const invitation = engine.invitations.get(inviteID);
   if (invitation === undefined || !invitation.pending.has(userID)) {
     return imFail(ImCode.invitationNotFound, `invitation ${inviteID} not found`);
@@ -146,6 +167,8 @@ function answer(engine: ImEngine, userID: string, inviteID: string, data: string
   return imOk();
 }
 
-export const accept: Op<'accept'> = (engine, session, { inviteID, data }) => answer(engine, me(session), inviteID, data ?? '', true);
+export const accept: Op<'accept'> = (engine, session, { inviteID, data }) =>
+  answer(engine, me(session), inviteID, data ?? '', true);
 
-export const reject: Op<'reject'> = (engine, session, { inviteID, data }) => answer(engine, me(session), inviteID, data ?? '', false);
+export const reject: Op<'reject'> = (engine, session, { inviteID, data }) =>
+  answer(engine, me(session), inviteID, data ?? '', false);

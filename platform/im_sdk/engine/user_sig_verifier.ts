@@ -9,11 +9,13 @@ export interface UserSigCheck {
   nowSeconds: number;
 }
 
-export type UserSigVerdict = { ok: true; expiresAt: number } | { ok: false; code: number; desc: string };
+export type UserSigVerdict =
+  { ok: true; expiresAt: number } | { ok: false; code: number; desc: string };
 
 function sameText(a: string, b: string): boolean {
   let diff = a.length ^ b.length;
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) diff |= (a.charCodeAt(i) || 0) ^ (b.charCodeAt(i) || 0);
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1)
+    diff |= (a.charCodeAt(i) || 0) ^ (b.charCodeAt(i) || 0);
   return diff === 0;
 }
 
@@ -24,16 +26,30 @@ export function verifyUserSig(userSig: string, check: UserSigCheck): UserSigVerd
     return { ok: false, code: ImCode.userSigInvalid, desc: 'user signature cannot be read' };
   }
   if (doc['TLS.identifier'] !== check.userID) {
-    return { ok: false, code: ImCode.userSigMismatch, desc: 'user signature is for another member' };
+    return {
+      ok: false,
+      code: ImCode.userSigMismatch,
+      desc: 'user signature is for another member',
+    };
   }
   if (doc['TLS.sdkappid'] !== check.sdkAppID) {
-    return { ok: false, code: ImCode.sdkAppIdMismatch, desc: 'user signature is for another application' };
+    return {
+      ok: false,
+      code: ImCode.sdkAppIdMismatch,
+      desc: 'user signature is for another application',
+    };
   }
-  const content = userSigContent(doc['TLS.identifier'], doc['TLS.sdkappid'], doc['TLS.time'], doc['TLS.expire']);
+  const content = userSigContent(
+    doc['TLS.identifier'],
+    doc['TLS.sdkappid'],
+    doc['TLS.time'],
+    doc['TLS.expire'],
+  );
   if (!sameText(userSigHmac(check.secretKey, content), doc['TLS.sig'])) {
     return { ok: false, code: ImCode.userSigInvalid, desc: 'user signature does not verify' };
   }
   const expiresAt = doc['TLS.time'] + doc['TLS.expire'];
-  if (expiresAt <= check.nowSeconds) return { ok: false, code: ImCode.userSigExpired, desc: 'user signature expired' };
+  if (expiresAt <= check.nowSeconds)
+    return { ok: false, code: ImCode.userSigExpired, desc: 'user signature expired' };
   return { ok: true, expiresAt };
 }

@@ -28,19 +28,26 @@ function serve(engine: ImEngine, socket: WebSocket): void {
   socket.on('message', (data) => {
     const frame = readRequestFrame(data.toString());
     if (frame === undefined) return;
-    const params = isImRpcMethod(frame.method) ? readRpcParams(frame.method, frame.params) : undefined;
+    const params = isImRpcMethod(frame.method)
+      ? readRpcParams(frame.method, frame.params)
+      : undefined;
     const result =
       isImRpcMethod(frame.method) && params !== undefined
         ? session.handle(frame.method, params)
         : imFail(ImCode.invalidParameters, `bad call ${frame.method}`);
-    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify({ t: 'res', id: frame.id, result }));
+    if (socket.readyState === socket.OPEN)
+      socket.send(JSON.stringify({ t: 'res', id: frame.id, result }));
   });
   socket.on('close', () => session.close());
   socket.on('error', () => session.close());
 }
 
 /** Serves the engine to WebSocket clients on `path` of an HTTP server. */
-export function attachImService(server: Server, engine: ImEngine, options: ImServiceOptions = {}): ImService {
+export function attachImService(
+  server: Server,
+  engine: ImEngine,
+  options: ImServiceOptions = {},
+): ImService {
   const path = options.path ?? '/im';
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   wss.on('connection', (socket: WebSocket) => serve(engine, socket));

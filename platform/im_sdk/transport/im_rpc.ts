@@ -9,13 +9,19 @@ import type {
 } from '../types/group';
 import type { V2TimMessage, V2TimMessageReceipt, V2TimMsgCreateInfoResult } from '../types/message';
 import type { V2TimCallback, V2TimValueCallback } from '../types/results';
-import type { V2TimFriendCheckResult, V2TimFriendInfo, V2TimFriendInfoResult, V2TimUserFullInfo } from '../types/user';
+import type {
+  V2TimFriendCheckResult,
+  V2TimFriendInfo,
+  V2TimFriendInfoResult,
+  V2TimUserFullInfo,
+} from '../types/user';
 
 /**
  * The calls a client makes of the service, with the kind of each parameter. The same table
  * types both ends and checks what arrives from the wire before the engine sees it.
  */
-type ParamKind = 'string' | 'string?' | 'number' | 'number?' | 'boolean' | 'boolean?' | 'strings' | 'object?';
+type ParamKind =
+  'string' | 'string?' | 'number' | 'number?' | 'boolean' | 'boolean?' | 'strings' | 'object?';
 
 const none = {} as const;
 
@@ -33,12 +39,22 @@ export const imRpcParams = {
   createTextAtMessage: { text: 'string', atUserList: 'strings' },
   createCustomMessage: { data: 'string', desc: 'string?', extension: 'string?' },
   createImageMessage: { imagePath: 'string' },
-  createVideoMessage: { videoFilePath: 'string', type: 'string', duration: 'number', snapshotPath: 'string' },
+  createVideoMessage: {
+    videoFilePath: 'string',
+    type: 'string',
+    duration: 'number',
+    snapshotPath: 'string',
+  },
   createSoundMessage: { soundPath: 'string', duration: 'number' },
   createFileMessage: { filePath: 'string', fileName: 'string' },
   createFaceMessage: { index: 'number', data: 'string' },
   createForwardMessage: { msgID: 'string' },
-  createMergerMessage: { msgIDList: 'strings', title: 'string', abstractList: 'strings', compatibleText: 'string' },
+  createMergerMessage: {
+    msgIDList: 'strings',
+    title: 'string',
+    abstractList: 'strings',
+    compatibleText: 'string',
+  },
   sendMessage: {
     id: 'string',
     receiver: 'string',
@@ -205,7 +221,10 @@ export interface ImRpcResults {
   reject: V2TimCallback;
 }
 
-export type ImRpcCall = <M extends ImRpcMethod>(method: M, params: ImRpcParams<M>) => Promise<ImRpcResults[M]>;
+export type ImRpcCall = <M extends ImRpcMethod>(
+  method: M,
+  params: ImRpcParams<M>,
+) => Promise<ImRpcResults[M]>;
 
 function fits(kind: ParamKind, value: unknown): boolean {
   switch (kind) {
@@ -218,7 +237,11 @@ function fits(kind: ParamKind, value: unknown): boolean {
     case 'strings':
       return Array.isArray(value) && value.every((item) => typeof item === 'string');
     case 'object?':
-      return value === undefined || value === null || (typeof value === 'object' && !Array.isArray(value));
+      return (
+        value === undefined ||
+        value === null ||
+        (typeof value === 'object' && !Array.isArray(value))
+      );
     default:
       return value === undefined || value === null || fits(kind.slice(0, -1) as ParamKind, value);
   }
@@ -229,9 +252,13 @@ export function isImRpcMethod(method: unknown): method is ImRpcMethod {
 }
 
 /** The parameters of `method` taken from `params`, or undefined when one has the wrong kind. */
-export function readRpcParams<M extends ImRpcMethod>(method: M, params: unknown): ImRpcParams<M> | undefined {
+export function readRpcParams<M extends ImRpcMethod>(
+  method: M,
+  params: unknown,
+): ImRpcParams<M> | undefined {
   const shape: Readonly<Record<string, ParamKind>> = imRpcParams[method];
-  const source = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+  const source =
+    typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(shape)) {
     const value = source[key];

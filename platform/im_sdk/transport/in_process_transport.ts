@@ -30,8 +30,13 @@ export class InProcessTransport implements ImTransport {
       const session = this._session;
       const checked = readRpcParams(method, jsonCopy(params));
       let result: ImRpcResults[M];
-      if (session === undefined || session.closed) result = imFail(ImCode.networkError, 'not connected') as ImRpcResults[M];
-      else if (checked === undefined) result = imFail(ImCode.invalidParameters, `bad parameters for ${method}`) as ImRpcResults[M];
+      if (session === undefined || session.closed)
+        result = imFail(ImCode.networkError, 'not connected') as ImRpcResults[M];
+      else if (checked === undefined)
+        result = imFail(
+          ImCode.invalidParameters,
+          `bad parameters for ${method}`,
+        ) as ImRpcResults[M];
       else result = jsonCopy(session.handle(method, checked));
       this._enqueue(() => resolve(result));
     });

@@ -15,7 +15,9 @@ const KINDS: readonly string[] = ['sdk', 'conversation', 'message', 'group', 'si
 function parse(text: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -23,15 +25,25 @@ function parse(text: string): Record<string, unknown> | undefined {
 
 export function readRequestFrame(text: string): RequestFrame | undefined {
   const frame = parse(text);
-  if (frame?.t !== 'req' || !Number.isSafeInteger(frame.id) || typeof frame.method !== 'string') return undefined;
+  if (frame?.t !== 'req' || !Number.isSafeInteger(frame.id) || typeof frame.method !== 'string')
+    return undefined;
   return { t: 'req', id: frame.id as number, method: frame.method, params: frame.params };
 }
 
 export function readServerFrame(text: string): ServerFrame | undefined {
   const frame = parse(text);
-  if (frame?.t === 'res' && Number.isSafeInteger(frame.id)) return { t: 'res', id: frame.id as number, result: frame.result };
-  const event = frame?.t === 'evt' && typeof frame.event === 'object' && frame.event !== null ? (frame.event as Record<string, unknown>) : undefined;
-  if (event && KINDS.includes(String(event.kind)) && typeof event.name === 'string' && Array.isArray(event.args)) {
+  if (frame?.t === 'res' && Number.isSafeInteger(frame.id))
+    return { t: 'res', id: frame.id as number, result: frame.result };
+  const event =
+    frame?.t === 'evt' && typeof frame.event === 'object' && frame.event !== null
+      ? (frame.event as Record<string, unknown>)
+      : undefined;
+  if (
+    event &&
+    KINDS.includes(String(event.kind)) &&
+    typeof event.name === 'string' &&
+    Array.isArray(event.args)
+  ) {
     return { t: 'evt', event: event as unknown as ImEvent };
   }
   return undefined;

@@ -46,7 +46,9 @@ export function nested(shape: RecordShape): FieldReader {
 /** A reader of a list of nested records; entries that are not records are dropped. */
 export function nestedList(shape: RecordShape): FieldReader {
   return (value) =>
-    Array.isArray(value) ? value.map((item) => readRecord(item, shape)).filter((item) => item !== undefined) : undefined;
+    Array.isArray(value)
+      ? value.map((item) => readRecord(item, shape)).filter((item) => item !== undefined)
+      : undefined;
 }
 
 /** A deep copy through JSON: what a record looks like after it crossed a wire. */

@@ -1,5 +1,10 @@
 import type { V2TimConversation } from './conversation';
-import type { V2TimGroupChangeInfo, V2TimGroupMemberInfo, V2TimMessage, V2TimMessageReceipt } from './message';
+import type {
+  V2TimGroupChangeInfo,
+  V2TimGroupMemberInfo,
+  V2TimMessage,
+  V2TimMessageReceipt,
+} from './message';
 import type { V2TimUserFullInfo } from './user';
 
 export interface V2TimSDKListener {
@@ -32,16 +37,39 @@ export interface V2TimAdvancedMsgListener {
 export interface V2TimGroupListener {
   onMemberEnter?: (groupID: string, memberList: V2TimGroupMemberInfo[]) => void;
   onMemberLeave?: (groupID: string, member: V2TimGroupMemberInfo) => void;
-  onMemberInvited?: (groupID: string, opUser: V2TimGroupMemberInfo, memberList: V2TimGroupMemberInfo[]) => void;
-  onMemberKicked?: (groupID: string, opUser: V2TimGroupMemberInfo, memberList: V2TimGroupMemberInfo[]) => void;
+  onMemberInvited?: (
+    groupID: string,
+    opUser: V2TimGroupMemberInfo,
+    memberList: V2TimGroupMemberInfo[],
+  ) => void;
+  onMemberKicked?: (
+    groupID: string,
+    opUser: V2TimGroupMemberInfo,
+    memberList: V2TimGroupMemberInfo[],
+  ) => void;
   onGroupInfoChanged?: (groupID: string, changeInfos: V2TimGroupChangeInfo[]) => void;
   onGroupDismissed?: (groupID: string, opUser: V2TimGroupMemberInfo) => void;
-  onReceiveJoinApplication?: (groupID: string, member: V2TimGroupMemberInfo, opReason: string) => void;
-  onApplicationProcessed?: (groupID: string, opUser: V2TimGroupMemberInfo, isAgreeJoin: boolean, opReason: string) => void;
+  onReceiveJoinApplication?: (
+    groupID: string,
+    member: V2TimGroupMemberInfo,
+    opReason: string,
+  ) => void;
+  onApplicationProcessed?: (
+    groupID: string,
+    opUser: V2TimGroupMemberInfo,
+    isAgreeJoin: boolean,
+    opReason: string,
+  ) => void;
 }
 
 export interface V2TimSignalingListener {
-  onReceiveNewInvitation?: (inviteID: string, inviter: string, groupID: string, inviteeList: string[], data: string) => void;
+  onReceiveNewInvitation?: (
+    inviteID: string,
+    inviter: string,
+    groupID: string,
+    inviteeList: string[],
+    data: string,
+  ) => void;
   onInviteeAccepted?: (inviteID: string, invitee: string, data: string) => void;
   onInviteeRejected?: (inviteID: string, invitee: string, data: string) => void;
   onInvitationCancelled?: (inviteID: string, inviter: string, data: string) => void;

@@ -23,9 +23,19 @@ import type {
   V2TimSDKListener,
   V2TimSignalingListener,
 } from './listeners';
-import type { OfflinePushInfo, V2TimMessage, V2TimMessageReceipt, V2TimMsgCreateInfoResult } from './message';
+import type {
+  OfflinePushInfo,
+  V2TimMessage,
+  V2TimMessageReceipt,
+  V2TimMsgCreateInfoResult,
+} from './message';
 import type { V2TimCallback, V2TimValueCallback } from './results';
-import type { V2TimFriendCheckResult, V2TimFriendInfo, V2TimFriendInfoResult, V2TimUserFullInfo } from './user';
+import type {
+  V2TimFriendCheckResult,
+  V2TimFriendInfo,
+  V2TimFriendInfoResult,
+  V2TimUserFullInfo,
+} from './user';
 
 type Answer<T> = Promise<V2TimValueCallback<T>>;
 type Done = Promise<V2TimCallback>;
@@ -37,12 +47,22 @@ export interface V2TIMMessageManager {
   createTextAtMessage(text: string, atUserList: string[]): Created;
   createCustomMessage(data: string, desc?: string, extension?: string): Created;
   createImageMessage(imagePath: string): Created;
-  createVideoMessage(videoFilePath: string, type: string, duration: number, snapshotPath: string): Created;
+  createVideoMessage(
+    videoFilePath: string,
+    type: string,
+    duration: number,
+    snapshotPath: string,
+  ): Created;
   createSoundMessage(soundPath: string, duration: number): Created;
   createFileMessage(filePath: string, fileName: string): Created;
   createFaceMessage(index: number, data: string): Created;
   createForwardMessage(msgID: string): Created;
-  createMergerMessage(msgIDList: string[], title: string, abstractList: string[], compatibleText: string): Created;
+  createMergerMessage(
+    msgIDList: string[],
+    title: string,
+    abstractList: string[],
+    compatibleText: string,
+  ): Created;
   /** Sends a created message to `receiver` (one-to-one) or `groupID`; the answer carries it with its final status. */
   sendMessage(
     id: string,
@@ -132,7 +152,13 @@ export interface V2TIMSignalingManager {
     offlinePushInfo?: OfflinePushInfo,
     timeout?: number,
   ): Answer<string>;
-  inviteInGroup(groupID: string, inviteeList: string[], data: string, onlineUserOnly?: boolean, timeout?: number): Answer<string>;
+  inviteInGroup(
+    groupID: string,
+    inviteeList: string[],
+    data: string,
+    onlineUserOnly?: boolean,
+    timeout?: number,
+  ): Answer<string>;
   cancel(inviteID: string, data?: string): Done;
   accept(inviteID: string, data?: string): Done;
   reject(inviteID: string, data?: string): Done;

@@ -187,7 +187,13 @@ export const messageShape: RecordShape = {
   textElem: nested({ text: 'string' }),
   customElem: nested({ data: 'string', desc: 'string', extension: 'string' }),
   imageElem: nested({ path: 'string', imageList: nestedList(imageShape) }),
-  soundElem: nested({ path: 'string', UUID: 'string', url: 'string', duration: 'number', dataSize: 'number' }),
+  soundElem: nested({
+    path: 'string',
+    UUID: 'string',
+    url: 'string',
+    duration: 'number',
+    dataSize: 'number',
+  }),
   videoElem: nested({
     videoPath: 'string',
     videoUrl: 'string',
@@ -202,7 +208,13 @@ export const messageShape: RecordShape = {
     snapshotWidth: 'number',
     snapshotHeight: 'number',
   }),
-  fileElem: nested({ path: 'string', fileName: 'string', UUID: 'string', url: 'string', fileSize: 'number' }),
+  fileElem: nested({
+    path: 'string',
+    fileName: 'string',
+    UUID: 'string',
+    url: 'string',
+    fileSize: 'number',
+  }),
   locationElem: nested({ desc: 'string', longitude: 'number', latitude: 'number' }),
   faceElem: nested({ index: 'number', data: 'string' }),
   groupTipsElem: nested({
@@ -232,7 +244,8 @@ export namespace V2TimMessage {
   /** Reads a message from its JSON form; throws when the JSON holds no message. */
   export function fromJson(json: unknown): V2TimMessage {
     const message = readRecord<V2TimMessage>(json, messageShape);
-    if (message === undefined || typeof message.elemType !== 'number') throw new Error('not an IM message');
+    if (message === undefined || typeof message.elemType !== 'number')
+      throw new Error('not an IM message');
     return message;
   }
 

@@ -4,7 +4,13 @@
 import { createHmac } from 'node:crypto';
 import { inflateSync } from 'node:zlib';
 
-import { base64Decode, base64Encode, decodeUserSig, GenerateTestUserSig, genUserSig } from './user_sig';
+import {
+  base64Decode,
+  base64Encode,
+  decodeUserSig,
+  GenerateTestUserSig,
+  genUserSig,
+} from './user_sig';
 
 const input = { sdkappid: 1400000001, key: 'a'.repeat(64), identifier: '10086', time: 1700000000 };
 
@@ -19,7 +25,8 @@ function independentDecode(sig: string): string {
 
 describe('genUserSig', () => {
   test('the decoded document has the six members in order with the true HMAC', () => {
-    const content = 'TLS.identifier:10086\nTLS.sdkappid:1400000001\nTLS.time:1700000000\nTLS.expire:604800\n';
+    const content =
+      'TLS.identifier:10086\nTLS.sdkappid:1400000001\nTLS.time:1700000000\nTLS.expire:604800\n';
     const expected =
       '{"TLS.ver":"2.0","TLS.identifier":"10086","TLS.sdkappid":1400000001,"TLS.expire":604800,' +
       `"TLS.time":1700000000,"TLS.sig":"${independentHmac(input.key, content)}"}`;
@@ -42,19 +49,25 @@ describe('genUserSig', () => {
     expect(sig).toBe(genUserSig(input));
   });
 
-  test.each(['', 'not a signature', 'eJyrVkrOz0vOTE7NS1GyUkrMTc1LKlHSUcpMUbIyNjA0MDCxNDEwMDIyMjcwMjY2NjM'])(
-    'decodeUserSig gives nothing for %p',
-    (text) => expect(decodeUserSig(text)).toBeUndefined(),
-  );
+  test.each([
+    '',
+    'not a signature',
+    'eJyrVkrOz0vOTE7NS1GyUkrMTc1LKlHSUcpMUbIyNjA0MDCxNDEwMDIyMjcwMjY2NjM',
+  ])('decodeUserSig gives nothing for %p', (text) => expect(decodeUserSig(text)).toBeUndefined());
 });
 
 describe('base64', () => {
-  test.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '中文 ✓'])('round trip of %p matches Node', (text) => {
-    const bytes = new TextEncoder().encode(text);
-    const encoded = base64Encode(bytes);
-    expect(encoded).toBe(Buffer.from(bytes).toString('base64'));
-    expect(base64Decode(encoded)).toEqual(bytes);
-  });
+  test.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '中文 ✓'])(
+    'round trip of %p matches Node',
+    (text) => {
+      const bytes = new TextEncoder().encode(text);
+      const encoded = base64Encode(bytes);
+      expect(encoded).toBe(Buffer.from(bytes).toString('base64'));
+      expect(base64Decode(encoded)).toEqual(bytes);
+    },
+  );
 
-  test.each(['abc', 'ab$=', '====', 'a==='])('%p is not Base64', (text) => expect(base64Decode(text)).toBeUndefined());
+  test.each(['abc', 'ab$=', '====', 'a==='])('%p is not Base64', (text) =>
+    expect(base64Decode(text)).toBeUndefined(),
+  );
 });

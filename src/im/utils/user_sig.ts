@@ -55,7 +55,12 @@ export function base64Decode(text: string): Uint8Array | undefined {
 }
 
 /** The lines the HMAC covers, each ended by "\n". */
-export function userSigContent(identifier: string, sdkappid: number, time: number, expire: number): string {
+export function userSigContent(
+  identifier: string,
+  sdkappid: number,
+  time: number,
+  expire: number,
+): string {
   return `TLS.identifier:${identifier}\nTLS.sdkappid:${sdkappid}\nTLS.time:${time}\nTLS.expire:${expire}\n`;
 }
 
@@ -64,7 +69,13 @@ export function userSigHmac(key: string, content: string): string {
 }
 
 /** The user signature of version 2.0 for one member at one time. */
-export function genUserSig({ sdkappid, key, identifier, time, expire = USER_SIG_EXPIRE_SECONDS }: UserSigInput): string {
+export function genUserSig({
+  sdkappid,
+  key,
+  identifier,
+  time,
+  expire = USER_SIG_EXPIRE_SECONDS,
+}: UserSigInput): string {
   const document: UserSigDocument = {
     'TLS.ver': '2.0',
     'TLS.identifier': identifier,
@@ -100,8 +111,12 @@ export function decodeUserSig(userSig: string): UserSigDocument | undefined {
   }
   if (typeof json !== 'object' || json === null) return undefined;
   const doc = json as Record<string, unknown>;
-  const texts = ['TLS.ver', 'TLS.identifier', 'TLS.sig'].every((name) => typeof doc[name] === 'string');
-  const numbers = ['TLS.sdkappid', 'TLS.expire', 'TLS.time'].every((name) => Number.isInteger(doc[name]));
+  const texts = ['TLS.ver', 'TLS.identifier', 'TLS.sig'].every(
+    (name) => typeof doc[name] === 'string',
+  );
+  const numbers = ['TLS.sdkappid', 'TLS.expire', 'TLS.time'].every((name) =>
+    Number.isInteger(doc[name]),
+  );
   return texts && numbers ? (doc as unknown as UserSigDocument) : undefined;
 }
 
@@ -113,6 +128,11 @@ export class GenerateTestUserSig {
   ) {}
 
   genSig(identifier: string, nowMs: number = Date.now()): string {
-    return genUserSig({ sdkappid: this.sdkappid, key: this.key, identifier, time: Math.floor(nowMs / 1000) });
+    return genUserSig({
+      sdkappid: this.sdkappid,
+      key: this.key,
+      identifier,
+      time: Math.floor(nowMs / 1000),
+    });
   }
 }

@@ -1,0 +1,44 @@
+import { settings } from '@/src/common/build_settings';
+
+import { ImSdkClient } from './client/im_sdk_client';
+import { resolveImServiceUrl } from './im_service_url';
+import { WebSocketTransport } from './transport/web_socket_transport';
+import type { V2TIMManager } from './types/managers';
+
+export * from './types/codes';
+export * from './types/conversation';
+export * from './types/enums';
+export * from './types/group';
+export * from './types/listeners';
+export * from './types/managers';
+export * from './types/message';
+export * from './types/results';
+export * from './types/user';
+export { ImSdkClient } from './client/im_sdk_client';
+export { ImEngine, type ImEngineSettings } from './engine/im_engine';
+export { InProcessTransport } from './transport/in_process_transport';
+export { WebSocketTransport, type WebSocketCtor } from './transport/web_socket_transport';
+
+let instance: V2TIMManager | undefined;
+
+function pageOrigin(): string | undefined {
+  return (globalThis as { location?: { origin?: string } }).location?.origin;
+}
+
+/**
+ * The app's one IM SDK: the IM service of the demo backend (or the build's server), over a
+ * WebSocket. Without an address every connection attempt fails and says why.
+ */
+export function getImSdk(): V2TIMManager {
+  instance ??= new ImSdkClient(
+    new WebSocketTransport({
+      url: resolveImServiceUrl(settings.serverBaseUrl, pageOrigin()) ?? '',
+    }),
+  );
+  return instance;
+}
+
+/** Puts another SDK in place (an in-process one in tests). */
+export function setImSdk(sdk: V2TIMManager | undefined): void {
+  instance = sdk;
+}
