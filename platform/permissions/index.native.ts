@@ -1,17 +1,4 @@
 import * as Application from 'expo-application';
-import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
-import {
-  getCameraPermissionsAsync,
-  getMediaLibraryPermissionsAsync,
-  requestCameraPermissionsAsync,
-  requestMediaLibraryPermissionsAsync,
-} from 'expo-image-picker';
-import {
-  getBackgroundPermissionsAsync,
-  getForegroundPermissionsAsync,
-  requestBackgroundPermissionsAsync,
-  requestForegroundPermissionsAsync,
-} from 'expo-location';
 import { Platform } from 'react-native';
 
 import { APP_NAME, PERMISSION, type PermissionLayer, type PermissionState } from './permissions';
@@ -23,15 +10,35 @@ interface Response {
 
 type Pair = readonly [() => Promise<Response>, () => Promise<Response>];
 
+// The modules load when first asked: a screen that never asks never loads them.
+const camera = () => import('expo-image-picker');
+const location = () => import('expo-location');
+const audio = () => import('expo-audio');
+
+const media = (writeOnly: boolean): Pair => [
+  async () => (await camera()).getMediaLibraryPermissionsAsync(writeOnly),
+  async () => (await camera()).requestMediaLibraryPermissionsAsync(writeOnly),
+];
+const foreground: Pair = [
+  async () => (await location()).getForegroundPermissionsAsync(),
+  async () => (await location()).requestForegroundPermissionsAsync(),
+];
+
 const PAIRS: Record<number, Pair> = {
-  [PERMISSION.camera]: [getCameraPermissionsAsync, requestCameraPermissionsAsync],
-  [PERMISSION.location]: [getForegroundPermissionsAsync, requestForegroundPermissionsAsync],
-  [PERMISSION.locationWhenInUse]: [getForegroundPermissionsAsync, requestForegroundPermissionsAsync],
-  [PERMISSION.locationAlways]: [getBackgroundPermissionsAsync, requestBackgroundPermissionsAsync],
-  [PERMISSION.microphone]: [getRecordingPermissionsAsync, requestRecordingPermissionsAsync],
-  [PERMISSION.photos]: [() => getMediaLibraryPermissionsAsync(), () => requestMediaLibraryPermissionsAsync()],
-  [PERMISSION.photosAddOnly]: [() => getMediaLibraryPermissionsAsync(true), () => requestMediaLibraryPermissionsAsync(true)],
-  [PERMISSION.storage]: [() => getMediaLibraryPermissionsAsync(), () => requestMediaLibraryPermissionsAsync()],
+  [PERMISSION.camera]: [async () => (await camera()).getCameraPermissionsAsync(), async () => (await camera()).requestCameraPermissionsAsync()],
+  [PERMISSION.location]: foreground,
+  [PERMISSION.locationWhenInUse]: foreground,
+  [PERMISSION.locationAlways]: [
+    async () => (await location()).getBackgroundPermissionsAsync(),
+    async () => (await location()).requestBackgroundPermissionsAsync(),
+  ],
+  [PERMISSION.microphone]: [
+    async () => (await audio()).getRecordingPermissionsAsync(),
+    async () => (await audio()).requestRecordingPermissionsAsync(),
+  ],
+  [PERMISSION.photos]: media(false),
+  [PERMISSION.photosAddOnly]: media(true),
+  [PERMISSION.storage]: media(false),
 };
 
 const stateOf = ({ granted, status }: Response): PermissionState =>

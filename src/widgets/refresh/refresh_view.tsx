@@ -4,6 +4,7 @@ import { PanResponder, Platform, Pressable, RefreshControl, ScrollView, StyleShe
 
 import type { RefreshLogic } from '@/src/core/controller/refresh_logic';
 import { PageStyle } from '@/src/res/page_style';
+import { ScreenX } from '@/src/res/screen_x';
 import { xw } from '@/src/res/screen_size';
 import { viewEmpty, viewLoading } from '@/src/widgets/common/view_states';
 
@@ -41,7 +42,7 @@ const StateSection = observer(function StateSection({ logic, empty }: { logic: A
   if (logic.isFailed) content = <FailedView logic={logic} showServerText />;
   else if (logic.isLoading) content = <LoadingSquare />;
   else if (logic.isEmpty) content = viewEmpty(empty);
-  return <View style={[styles.section, { width: xw(375) }]}>{content}</View>;
+  return ScreenX.toSliverCenter(content, xw(375));
 });
 
 export interface RefreshViewOptions {
@@ -162,5 +163,4 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden', justifyContent: 'flex-end' },
   square: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
-  section: { alignSelf: 'center' },
 });
