@@ -1,0 +1,140 @@
+/**
+ * @jest-environment node
+ */
+import { seedContract } from '@/platform/im_sdk/contract/contract_fixture';
+import {
+  createTestWorld,
+  type TestMember,
+  type TestWorld,
+} from '@/platform/im_sdk/contract/im_test_world';
+import { HistoryMsgGetTypeEnum } from '@/platform/im_sdk';
+
+import { ImTrtcCalling } from './im_trtc_calling';
+import type { TRTCCallingListener } from './trtc_calling';
+
+interface Caller {
+  calling: ImTrtcCalling;
+  heard: [string, unknown[]][];
+  member: TestMember;
+}
+
+function waitFor(heard: [string, unknown[]][], name: string): Promise<unknown[]> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const poll = () => {
+      const found = heard.find(([n]) => n === name);
+      if (found) resolve(found[1]);
+      else if (Date.now() - started > 2000) reject(new Error(`no ${name}`));
+      else setTimeout(poll, 2);
+    };
+    poll();
+  });
+}
+
+describe('the calling component over IM signalling', () => {
+  let world: TestWorld;
+  let timers: (() => void)[];
+  let alice: Caller;
+  let bob: Caller;
+
+  const join = async (userID: string): Promise<Caller> => {
+    const member = await world.connect(userID);
+    const calling = new ImTrtcCalling(member.sdk);
+    await calling.login(0, userID, world.signature(userID));
+    const heard: [string, unknown[]][] = [];
+    calling.registerListener(
+      new Proxy(
+        {},
+        {
+          get:
+            (_t, name) =>
+            (...args: unknown[]) =>
+              heard.push([String(name), args]),
+        },
+      ) as TRTCCallingListener,
+    );
+    return { calling, heard, member };
+  };
+
+  beforeEach(async () => {
+    timers = [];
+    world = await createTestWorld('in-process', {
+      schedule: (task) => (timers.push(task), () => undefined),
+    });
+    seedContract(world.engine);
+    alice = await join('alice');
+    bob = await join('bob');
+  });
+  afterEach(() => world.close());
+
+  test('an accepted call connects both sides and the hang-up leaves its length on record', async () => {
+    expect((await alice.calling.call('bob', 'videoCall')).code).toBe(0);
+    expect(await waitFor(bob.heard, 'onInvited')).toEqual(['alice', [], false, '', 'videoCall']);
+    await bob.calling.accept();
+    expect(await waitFor(bob.heard, 'onUserEnter')).toEqual(['alice']);
+    expect(await waitFor(alice.heard, 'onUserEnter')).toEqual(['bob']);
+    await alice.calling.hangup();
+    expect(await waitFor(bob.heard, 'onUserLeave')).toEqual(['alice']);
+    const history = await bob.member.sdk
+      .getMessageManager()
+      .getHistoryMessageList(20, HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG, 'alice');
+    const records = (history.data ?? []).map((m) => JSON.parse(m.customElem?.data ?? '{}'));
+    expect(records.map((r) => [r.businessID, r.actionType])).toEqual([
+      [1, 1],
+      [1, 3],
+      [1, 1],
+    ]);
+    expect(JSON.parse(records[0].data)).toMatchObject({
+      call_end: expect.any(Number),
+      call_type: 2,
+    });
+  });
+
+  test.each([
+    ['a refusal', (c: Caller) => c.calling.reject(), 'onReject', ['bob']],
+    ['no answer', () => timers.forEach((run) => run()), 'onNoResp', ['bob']],
+  ])('%s reaches the caller', async (_n, act, name, args) => {
+    await alice.calling.call('bob', 'audioCall');
+    await waitFor(bob.heard, 'onInvited');
+    await act(bob);
+    expect(await waitFor(alice.heard, name)).toEqual(args);
+  });
+
+  test('no answer in time tells the invitee too, and a cancelled call says so', async () => {
+    await alice.calling.call('bob', 'audioCall');
+    await waitFor(bob.heard, 'onInvited');
+    timers.forEach((run) => run());
+    await waitFor(bob.heard, 'onCallingTimeout');
+    await alice.calling.call('bob', 'audioCall');
+    await alice.calling.hangup();
+    await waitFor(bob.heard, 'onCallingCancel');
+  });
+
+  test('a member already in a call answers busy', async () => {
+    const carol = await join('carol');
+    world.engine.admin.makeFriends('carol', 'bob');
+    await alice.calling.call('bob', 'audioCall');
+    await waitFor(bob.heard, 'onInvited');
+    await carol.calling.call('bob', 'audioCall');
+    expect(await waitFor(carol.heard, 'onLineBusy')).toEqual(['bob']);
+  });
+
+  test('a call to a member who is not a friend is refused with "are not friends"', async () => {
+    const result = await alice.calling.call('carol', 'audioCall');
+    expect(result.code).not.toBe(0);
+    expect(result.desc).toContain('are not friends');
+  });
+
+  test('a group call takes at most eight invitees', async () => {
+    const nine = Array.from({ length: 9 }, (_, i) => `m${i}`);
+    expect((await alice.calling.groupCall(nine, 'audioCall', 'g1')).code).not.toBe(0);
+    expect((await alice.calling.groupCall(['bob', 'carol'], 'audioCall', 'g1')).code).toBe(0);
+    expect(await waitFor(bob.heard, 'onInvited')).toEqual([
+      'alice',
+      ['carol'],
+      true,
+      'g1',
+      'audioCall',
+    ]);
+  });
+});

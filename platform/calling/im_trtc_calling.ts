@@ -1,0 +1,292 @@
+import {
+  imFail,
+  imOk,
+  type OfflinePushInfo,
+  type V2TIMManager,
+  type V2TimCallback,
+} from '@/platform/im_sdk';
+import { Logger } from '@/src/utils/logger_util';
+
+import { buildCallData, readCallData, type CallType } from './calling_data';
+import { CallingMedia } from './calling_media';
+import type { TRTCCalling, TRTCCallingListener } from './trtc_calling';
+
+/** Seconds an invitation waits for an answer. */
+export const CALL_TIMEOUT_SECONDS = 30;
+/** A group call holds at most this many members, the caller included. */
+export const GROUP_CALL_LIMIT = 9;
+
+const CALLING_BUSY = -1001;
+
+interface Call {
+  inviteID: string;
+  type: CallType;
+  roomId: number;
+  groupID?: string;
+  sponsor: string;
+  /** Invited members who have not answered. */
+  waiting: Set<string>;
+  /** Others in the room. */
+  entered: Set<string>;
+  inRoom: boolean;
+  startedAt?: number;
+}
+
+type Events = Required<TRTCCallingListener>;
+
+/** The calling component over the IM SDK's signalling; every step is kept as a call record. */
+export class ImTrtcCalling extends CallingMedia implements TRTCCalling {
+  private readonly _listeners = new Set<TRTCCallingListener>();
+  private _call: Call | undefined;
+  private _me = '';
+  private _attached = false;
+  /** An invitation on its way; answers to it may arrive before its id does. */
+  private _inviting: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly _sdk: V2TIMManager,
+    private readonly _now: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  async login(_sdkAppId: number, userID: string, userSig: string): Promise<V2TimCallback> {
+    const current = await this._sdk.getLoginUser();
+    const result = current.data === userID ? imOk() : await this._sdk.login(userID, userSig);
+    if (result.code !== 0) return result;
+    this._me = userID;
+    if (!this._attached) {
+      this._attached = true;
+      const later = (handle: () => unknown) => void this._inviting.then(handle);
+      await this._sdk.getSignalingManager().addSignalingListener({
+        onReceiveNewInvitation: (inviteID, inviter, groupID, inviteeList, data) =>
+          later(() => this._onInvitation(inviteID, inviter, groupID, inviteeList, data)),
+        onInviteeAccepted: (inviteID, invitee) => later(() => this._onAccepted(inviteID, invitee)),
+        onInviteeRejected: (inviteID, invitee, data) =>
+          later(() => this._onRejected(inviteID, invitee, data)),
+        onInvitationCancelled: (inviteID) => later(() => this._onCancelled(inviteID)),
+        onInvitationTimeout: (inviteID, inviteeList) =>
+          later(() => this._onTimeout(inviteID, inviteeList)),
+      });
+      this._sdk.addIMSDKListener({ onKickedOffline: () => this._onKicked() });
+    }
+    return imOk();
+  }
+
+  registerListener(listener: TRTCCallingListener): void {
+    this._listeners.add(listener);
+  }
+
+  unRegisterListener(listener: TRTCCallingListener): void {
+    this._listeners.delete(listener);
+  }
+
+  call(userID: string, type: CallType, offlinePushInfo?: OfflinePushInfo): Promise<V2TimCallback> {
+    return this._invite(type, [userID], undefined, (data) =>
+      this._sdk
+        .getSignalingManager()
+        .invite(userID, data, false, offlinePushInfo, CALL_TIMEOUT_SECONDS),
+    );
+  }
+
+  groupCall(userIDs: string[], type: CallType, groupID: string): Promise<V2TimCallback> {
+    const invitees = userIDs.filter((id) => id !== this._me);
+    if (invitees.length + 1 > GROUP_CALL_LIMIT) {
+      return Promise.resolve(
+        imFail(CALLING_BUSY, `a group call holds at most ${GROUP_CALL_LIMIT} members`),
+      );
+    }
+    return this._invite(type, invitees, groupID, (data) =>
+      this._sdk
+        .getSignalingManager()
+        .inviteInGroup(groupID, invitees, data, false, CALL_TIMEOUT_SECONDS),
+    );
+  }
+
+  async accept(): Promise<V2TimCallback> {
+    const call = this._call;
+    if (call === undefined || call.inRoom) return imFail(CALLING_BUSY, 'no invitation to accept');
+    const result = await this._sdk.getSignalingManager().accept(call.inviteID, this._data(call));
+    if (result.code !== 0) {
+      this._emit('onError', result.code, result.desc);
+      return result;
+    }
+    call.inRoom = true;
+    call.startedAt = this._now();
+    call.entered.add(call.sponsor);
+    this._emit('onEnterRoom', 0);
+    this._enter(call, call.sponsor);
+    return result;
+  }
+
+  async reject(): Promise<V2TimCallback> {
+    const call = this._call;
+    if (call === undefined || call.inRoom) return imFail(CALLING_BUSY, 'no invitation to reject');
+    this._call = undefined;
+    return this._sdk.getSignalingManager().reject(call.inviteID, this._data(call));
+  }
+
+  /** Cancels an unanswered invitation, refuses one to me, or leaves the call with its length on record. */
+  async hangup(): Promise<V2TimCallback> {
+    const call = this._call;
+    if (call === undefined) return imOk();
+    if (!call.inRoom) return this.reject();
+    this._call = undefined;
+    const signaling = this._sdk.getSignalingManager();
+    if (call.entered.size === 0) return signaling.cancel(call.inviteID, this._data(call));
+    const seconds = Math.ceil((this._now() - (call.startedAt ?? this._now())) / 1000);
+    const data = this._data(call, seconds);
+    const others = [...call.entered];
+    const result = call.groupID
+      ? await signaling.inviteInGroup(call.groupID, others, data, false, 0)
+      : await signaling.invite(others[0], data, false, undefined, 0);
+    return result.code === 0 ? imOk() : result;
+  }
+
+  private async _invite(
+    type: CallType,
+    invitees: string[],
+    groupID: string | undefined,
+    send: (data: string) => Promise<{ code: number; desc: string; data?: string }>,
+  ): Promise<V2TimCallback> {
+    if (this._call) return imFail(CALLING_BUSY, 'already in a call');
+    const roomId = 1 + Math.floor(Math.random() * 2 ** 30);
+    const sending = send(buildCallData({ type, roomId, isGroup: groupID !== undefined }));
+    this._inviting = sending.catch(() => undefined);
+    const result = await sending;
+    if (result.code !== 0 || result.data === undefined)
+      return { code: result.code, desc: result.desc };
+    this._call = {
+      inviteID: result.data,
+      type,
+      roomId,
+      groupID,
+      sponsor: this._me,
+      waiting: new Set(invitees),
+      entered: new Set(),
+      inRoom: true,
+    };
+    this._emit('onEnterRoom', 0);
+    return imOk();
+  }
+
+  private async _onInvitation(
+    inviteID: string,
+    inviter: string,
+    groupID: string,
+    inviteeList: string[],
+    text: string,
+  ) {
+    const data = readCallData(text);
+    if (data === undefined || inviter === this._me) return;
+    if (data.callEnd !== undefined) {
+      this._onLeft(inviter);
+      return;
+    }
+    if (!inviteeList.includes(this._me)) return;
+    if (this._call) {
+      const busy = buildCallData({ ...data, lineBusy: true });
+      await this._sdk.getSignalingManager().reject(inviteID, busy);
+      return;
+    }
+    const others = inviteeList.filter((id) => id !== this._me);
+    this._call = {
+      inviteID,
+      type: data.type,
+      roomId: data.roomId,
+      ...(groupID ? { groupID } : {}),
+      sponsor: inviter,
+      waiting: new Set(others),
+      entered: new Set(),
+      inRoom: false,
+    };
+    this._emit('onInvited', inviter, others, groupID !== '', groupID, data.type);
+  }
+
+  private _onAccepted(inviteID: string, invitee: string): void {
+    const call = this._call;
+    if (call?.inviteID !== inviteID) return;
+    call.waiting.delete(invitee);
+    call.entered.add(invitee);
+    call.startedAt ??= this._now();
+    if (call.inRoom) this._enter(call, invitee);
+  }
+
+  private _onRejected(inviteID: string, invitee: string, text: string): void {
+    const call = this._call;
+    if (call?.inviteID !== inviteID) return;
+    call.waiting.delete(invitee);
+    if (call.sponsor === this._me) {
+      if (readCallData(text)?.lineBusy) this._emit('onLineBusy', invitee);
+      else this._emit('onReject', invitee);
+    }
+    this._endIfAlone(call);
+  }
+
+  private _onCancelled(inviteID: string): void {
+    if (this._call?.inviteID !== inviteID || this._call.inRoom) return;
+    this._call = undefined;
+    this._emit('onCallingCancel');
+  }
+
+  private _onTimeout(inviteID: string, inviteeList: string[]): void {
+    const call = this._call;
+    if (call?.inviteID !== inviteID) return;
+    if (!call.inRoom && inviteeList.includes(this._me)) {
+      this._call = undefined;
+      this._emit('onCallingTimeout');
+      return;
+    }
+    for (const userID of inviteeList) {
+      if (!call.waiting.delete(userID)) continue;
+      if (call.sponsor === this._me) this._emit('onNoResp', userID);
+    }
+    this._endIfAlone(call);
+  }
+
+  private _onLeft(userID: string): void {
+    const call = this._call;
+    if (call === undefined || !call.entered.delete(userID)) return;
+    this._emit('onUserLeave', userID);
+    if (call.groupID !== undefined && call.entered.size === 0 && call.waiting.size === 0) {
+      this._call = undefined;
+      this._emit('onCallEnd');
+    } else if (call.groupID === undefined) {
+      this._call = undefined;
+    }
+  }
+
+  private _onKicked(): void {
+    this._call = undefined;
+    this._emit('onKickedOffline');
+  }
+
+  private _endIfAlone(call: Call): void {
+    if (call.waiting.size === 0 && call.entered.size === 0 && this._call === call)
+      this._call = undefined;
+  }
+
+  private _enter(call: Call, userID: string): void {
+    this._emit('onUserEnter', userID);
+    if (call.type === 'videoCall') this._emit('onUserVideoAvailable', userID, true);
+  }
+
+  private _data(call: Call, callEnd?: number): string {
+    return buildCallData({
+      type: call.type,
+      roomId: call.roomId,
+      isGroup: call.groupID !== undefined,
+      callEnd,
+    });
+  }
+
+  private _emit<N extends keyof Events>(name: N, ...args: Parameters<Events[N]>): void {
+    for (const listener of [...this._listeners]) {
+      try {
+        (listener[name] as ((...a: Parameters<Events[N]>) => void) | undefined)?.(...args);
+      } catch (error) {
+        Logger.error(`calling listener ${name} failed: ${String(error)}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import type { OfflinePushInfo, V2TimCallback } from '@/platform/im_sdk';
+
+import type { CallType } from './calling_data';
+
+/** The calling component's events; every registered listener hears every event. */
+export interface TRTCCallingListener {
+  /** An invitation: the sponsor, the other invitees (not me), whether from a group, the group, the call type. */
+  onInvited?: (
+    sponsor: string,
+    userIDs: string[],
+    isFromGroup: boolean,
+    groupID: string,
+    type: CallType,
+  ) => void;
+  onUserEnter?: (userID: string) => void;
+  onUserLeave?: (userID: string) => void;
+  onCallEnd?: () => void;
+  /** An invitation to me ran out before I answered. */
+  onCallingTimeout?: () => void;
+  onReject?: (userID: string) => void;
+  /** An invitee did not answer in time. */
+  onNoResp?: (userID: string) => void;
+  onLineBusy?: (userID: string) => void;
+  onKickedOffline?: () => void;
+  onCallingCancel?: () => void;
+  onError?: (code: number, msg: string) => void;
+  onEnterRoom?: (result: number) => void;
+  onUserVideoAvailable?: (userID: string, available: boolean) => void;
+}
+
+/** Audio and video calls over IM signalling; this build carries no media. */
+export interface TRTCCalling {
+  login(sdkAppId: number, userID: string, userSig: string): Promise<V2TimCallback>;
+  registerListener(listener: TRTCCallingListener): void;
+  unRegisterListener(listener: TRTCCallingListener): void;
+  call(userID: string, type: CallType, offlinePushInfo?: OfflinePushInfo): Promise<V2TimCallback>;
+  groupCall(userIDs: string[], type: CallType, groupID: string): Promise<V2TimCallback>;
+  accept(): Promise<V2TimCallback>;
+  reject(): Promise<V2TimCallback>;
+  hangup(): Promise<V2TimCallback>;
+  openCamera(isFrontCamera: boolean, viewId: number): void;
+  closeCamera(): void;
+  switchCamera(isFrontCamera: boolean): void;
+  setMicMute(isMute: boolean): void;
+  setHandsFree(isHandsFree: boolean): void;
+  startRemoteView(userID: string, viewId: number): void;
+  updateLocalView(viewId: number): void;
+  updateRemoteView(userID: string, viewId: number): void;
+}
+
+/** What the local and remote video views show; the stand-in views draw from it. */
+export interface CallingMediaState {
+  cameraOpen: boolean;
+  frontCamera: boolean;
+  localViewId: number | undefined;
+  micMuted: boolean;
+  handsFree: boolean;
+  remoteViews: Record<string, number>;
+}
