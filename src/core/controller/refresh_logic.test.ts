@@ -112,7 +112,6 @@ test('a failed first page shows the failure; retry loads again from page 1', asy
   await flush(0);
   expect(logic.isFailed).toBe(true);
   expect(logic.errorText).toBe('网络错误');
-  expect(logic.refreshController.headerStatus).toBe('failed');
   logic.retry();
   expect(logic.isFailed).toBe(false);
   expect(logic.isLoading).toBe(true);
@@ -162,4 +161,16 @@ test('scrollToBottom waits 300 ms, then scrolls; with 0 it jumps', async () => {
   void logic.scrollToBottom({ scroll: 0 });
   await flush(300);
   expect(target.scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
+});
+
+test('a pulled refresh shows its outcome in the header for 600 ms', async () => {
+  const logic = await start([{ after: 0, items: 1 }, { after: 100, error: 'x' }]);
+  await flush(0);
+  expect(logic.refreshController.headerStatus).toBe('idle');
+  logic.refreshController.setHeader('refreshing');
+  void logic.onRefresh();
+  await flush(100);
+  expect(logic.refreshController.headerStatus).toBe('failed');
+  await flush(600);
+  expect(logic.refreshController.headerStatus).toBe('idle');
 });

@@ -65,8 +65,10 @@ export class RefreshController {
     this._clearTimer();
   }
 
+  // Only a pulled header shows how the refresh ended; a load started in code leaves it closed.
   private _settleHeader(status: 'completed' | 'failed'): void {
     this._clearTimer();
+    if (this.headerStatus !== 'refreshing') return;
     this.headerStatus = status;
     if (this._disposed) return;
     this._closeTimer = setTimeout(

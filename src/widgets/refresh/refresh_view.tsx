@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { PanResponder, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RefreshLogic } from '@/src/core/controller/refresh_logic';
 import { PageStyle } from '@/src/res/page_style';
@@ -11,6 +11,7 @@ import { viewEmpty, viewLoading } from '@/src/widgets/common/view_states';
 import { dragStatus, headerHeight, pullDistance, shouldLoadMore } from './pull_gesture';
 import { RefreshController, type RefreshStatus } from './refresh_controller';
 import { buildFoot, buildHeader, PULL } from './refresh_texts';
+import { useWebPull } from './use_web_pull';
 
 type AnyRefreshLogic = RefreshLogic<unknown>;
 
@@ -80,19 +81,16 @@ export const RefreshView = observer(function RefreshView({
     void logic.onLoading();
   };
 
-  // Browsers have no pull-to-refresh of their own: a drag down at the top opens our header.
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        measures.current.y <= 0 && g.dy > 5 && Math.abs(g.dy) > Math.abs(g.dx) && controller.headerStatus !== 'refreshing',
-      onPanResponderMove: (_e, g) => setDrag(pullDistance(g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        setDrag(null);
-        if (dragStatus(pullDistance(g.dy)) === 'canRefresh') startRefresh();
-      },
-      onPanResponderTerminate: () => setDrag(null),
-    }),
-  );
+  const frame = useRef<View>(null);
+  useWebPull(frame, {
+    canStart: () => enablePullDown && measures.current.y <= 0 && controller.headerStatus !== 'refreshing',
+    onDrag: (dy) => setDrag(pullDistance(dy)),
+    onRelease: (dy) => {
+      setDrag(null);
+      if (dragStatus(pullDistance(dy)) === 'canRefresh') startRefresh();
+    },
+    onCancel: () => setDrag(null),
+  });
 
   const showSections = showHead || !(logic.isEmpty || logic.isFailed || logic.isLoading);
   const status = drag !== null ? dragStatus(drag) : controller.headerStatus;
@@ -103,7 +101,7 @@ export const RefreshView = observer(function RefreshView({
   };
 
   return (
-    <View style={styles.frame} testID="refresh.view" {...(web && enablePullDown ? pan.panHandlers : {})}>
+    <View ref={frame} style={styles.frame} testID="refresh.view">
       {web && enablePullDown ? (
         <View style={[styles.header, { height: headerHeight(drag !== null, drag ?? 0, status) }]}>
           {header ? header(status) : buildHeader(status)}
