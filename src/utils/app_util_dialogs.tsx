@@ -14,6 +14,7 @@ import { ConfirmDialog } from '@/src/widgets/dialogs/confirm_dialog';
 import { PopMenu } from '@/src/widgets/dialogs/pop_menu';
 import { placeholderPage } from '@/src/widgets/placeholder/placeholder_page';
 import { overlayStore, type OverlayTransition } from '@/src/widgets/overlay/overlay_store';
+import { buildFoot, buildHeader } from '@/src/widgets/refresh/refresh_texts';
 
 import { IMMethodChannel } from './method_channel';
 
@@ -216,4 +217,8 @@ export const AppUtilDialogs = {
   hideKeyBoard(): void {
     Keyboard.dismiss();
   },
+
+  /** The pull-to-refresh list's header and footer views. */
+  buildHeader,
+  buildFoot,
 };
