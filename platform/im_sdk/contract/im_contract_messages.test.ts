@@ -142,6 +142,10 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     const sent = await manager.sendMessage(created.data?.id ?? '', 'bob', '');
     const msgID = sent.data?.msgID ?? '';
     expect(sent.data?.imageElem?.path).toBe('/sdcard/DCIM/a.jpg');
+    expect(await alice.waitFor('message', 'onSendMessageProgress')).toEqual([
+      expect.objectContaining({ msgID }),
+      100,
+    ]);
     await manager.setLocalCustomInt(msgID, 1);
     await manager.setLocalCustomData(msgID, 'played');
     const [mine] = (await manager.findMessages([msgID])).data ?? [];

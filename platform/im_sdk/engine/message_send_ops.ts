@@ -6,9 +6,17 @@ import { imFail, type V2TimCallback, type V2TimValueCallback } from '../types/re
 import { postMessage } from './delivery';
 import type { EngineSession } from './engine_session';
 import type { DraftMessage, MessageElems, StoredMessage } from './engine_state';
+import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
 import { me, targetChannel, type Op } from './op_utils';
 import { isVisible, projectMessage, stripLocalFields } from './projection';
+
+const UPLOADED_TYPES: readonly number[] = [
+  MessageElemType.V2TIM_ELEM_TYPE_IMAGE,
+  MessageElemType.V2TIM_ELEM_TYPE_SOUND,
+  MessageElemType.V2TIM_ELEM_TYPE_VIDEO,
+  MessageElemType.V2TIM_ELEM_TYPE_FILE,
+];
 
 const REPLY_ABSTRACTS: Record<number, string> = {
   0: '[没有元素]',
@@ -127,7 +135,11 @@ function send(
     failed: refusal !== undefined,
   });
   const data = { ...projectMessage(engine, userID, stored), id: input.id };
-  return refusal ? { ...refusal, data } : { code: 0, desc: 'ok', data };
+  if (refusal) return { ...refusal, data };
+  if (UPLOADED_TYPES.includes(draft.elemType)) {
+    session.deliver(imEvent('message', 'onSendMessageProgress', data, 100));
+  }
+  return { code: 0, desc: 'ok', data };
 }
 
 export const sendMessage: Op<'sendMessage'> = (engine, session, params) =>
