@@ -1,4 +1,4 @@
-import { FFmpeg } from '@ffmpeg/ffmpeg';
+import type { FFmpeg } from '@ffmpeg/ffmpeg';
 import { fetchFile } from '@ffmpeg/util';
 
 import type { FfmpegFacility } from './ffmpeg';
@@ -9,11 +9,34 @@ export const FFMPEG_CORE_PATH = '/ffmpeg/';
 let loading: Promise<FFmpeg> | undefined;
 let inputCount = 0;
 
+type FfmpegClass = new () => FFmpeg;
+
+/**
+ * The bundler cannot take FFmpeg's module worker in, so the class comes from the package's own
+ * browser build, served beside the core and loaded by a script tag.
+ */
+function loadFfmpegClass(base: string): Promise<FfmpegClass> {
+  const loaded = () => (globalThis as { FFmpegWASM?: { FFmpeg: FfmpegClass } }).FFmpegWASM?.FFmpeg;
+  const ready = loaded();
+  if (ready) return Promise.resolve(ready);
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = `${base}ffmpeg.js`;
+    script.onload = () => {
+      const found = loaded();
+      if (found) resolve(found);
+      else reject(new Error('FFmpeg 加载失败'));
+    };
+    script.onerror = () => reject(new Error('FFmpeg 加载失败'));
+    document.head.appendChild(script);
+  });
+}
+
 /** One FFmpeg for the page, loaded on first use from the page's own origin. */
 function instance(): Promise<FFmpeg> {
   loading ??= (async () => {
-    const ffmpeg = new FFmpeg();
     const base = `${globalThis.location.origin}${FFMPEG_CORE_PATH}`;
+    const ffmpeg = new (await loadFfmpegClass(base))();
     await ffmpeg.load({
       classWorkerURL: `${base}worker.js`,
       coreURL: `${base}ffmpeg-core.js`,
