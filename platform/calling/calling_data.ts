@@ -1,3 +1,5 @@
+import { parseJsonObject } from '@/platform/im_sdk/types/json_reader';
+
 /** The call type text the calling component speaks in. */
 export type CallType = 'audioCall' | 'videoCall';
 
@@ -33,14 +35,8 @@ function typeOf(cmd: unknown, callType: unknown): CallType | undefined {
 
 /** Reads the data of a signalling record; undefined when it is not a call's. */
 export function readCallData(text: string): CallData | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof json !== 'object' || json === null) return undefined;
-  const data = json as Record<string, unknown>;
+  const data = parseJsonObject(text);
+  if (data === undefined) return undefined;
   const inner =
     typeof data.data === 'object' && data.data !== null
       ? (data.data as Record<string, unknown>)

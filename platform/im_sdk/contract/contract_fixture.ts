@@ -1,6 +1,12 @@
-import type { ImEngine } from '../engine/im_engine';
+import type { ImEngine, ImEngineSettings } from '../engine/im_engine';
 import type { V2TimMessage } from '../types/message';
-import { memberNick, type TestMember, type TransportKind } from './im_test_world';
+import {
+  createTestWorld,
+  memberNick,
+  type TestMember,
+  type TestWorld,
+  type TransportKind,
+} from './im_test_world';
 
 /** Both transports the contract runs over. */
 export const CONTRACT_TRANSPORTS: TransportKind[] = ['in-process', 'websocket'];
@@ -58,4 +64,28 @@ export async function received(member: TestMember, text: string): Promise<V2TimM
     ([m]) => (m as V2TimMessage).textElem?.text === text,
   );
   return message as V2TimMessage;
+}
+
+export interface ContractMembers {
+  world: TestWorld;
+  alice: TestMember;
+  bob: TestMember;
+  carol: TestMember;
+}
+
+/** A fresh seeded world with the three members signed in, for every test of the calling block. */
+export function useContractWorld(
+  kind: TransportKind,
+  settings: () => Partial<ImEngineSettings> = () => ({}),
+): ContractMembers {
+  const members = {} as ContractMembers;
+  beforeEach(async () => {
+    members.world = await createTestWorld(kind, settings());
+    seedContract(members.world.engine);
+    [members.alice, members.bob, members.carol] = await Promise.all(
+      ['alice', 'bob', 'carol'].map((id) => members.world.connect(id)),
+    );
+  });
+  afterEach(() => members.world.close());
+  return members;
 }

@@ -9,27 +9,15 @@ import {
   ReceiveMsgOptEnum,
 } from '../types/enums';
 import type { V2TimMessage } from '../types/message';
-import { CONTRACT_TRANSPORTS, received, seedContract, sendText } from './contract_fixture';
-import { createTestWorld, type TestMember, type TestWorld } from './im_test_world';
+import { CONTRACT_TRANSPORTS, received, sendText, useContractWorld } from './contract_fixture';
+import { type TestMember } from './im_test_world';
 
 const ALL = GroupMemberFilterTypeEnum.V2TIM_GROUP_MEMBER_FILTER_ALL;
 
 describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', (kind) => {
-  let world: TestWorld;
-  let alice: TestMember;
-  let bob: TestMember;
-  let carol: TestMember;
+  const c = useContractWorld(kind);
 
-  beforeEach(async () => {
-    world = await createTestWorld(kind);
-    seedContract(world.engine);
-    [alice, bob, carol] = await Promise.all(
-      ['alice', 'bob', 'carol'].map((id) => world.connect(id)),
-    );
-  });
-  afterEach(() => world.close());
-
-  const conversations = () => bob.sdk.getConversationManager();
+  const conversations = () => c.bob.sdk.getConversationManager();
   const eventsSince = (member: TestMember, from: number) =>
     member.events
       .slice(from)
@@ -39,10 +27,10 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
     member.waitFor('conversation', 'onTotalUnreadMessageCountChanged', ([n]) => n === count, from);
 
   test('conversation events and the total unread count fire in order', async () => {
-    let from = bob.events.length;
-    await sendText(alice, '一', { userID: 'bob' });
-    await totalIs(bob, 1, from);
-    expect(eventsSince(bob, from)).toEqual([
+    let from = c.bob.events.length;
+    await sendText(c.alice, '一', { userID: 'bob' });
+    await totalIs(c.bob, 1, from);
+    expect(eventsSince(c.bob, from)).toEqual([
       ['onRecvNewMessage', expect.objectContaining({ textElem: { text: '一' } })],
       [
         'onNewConversation',
@@ -50,18 +38,18 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
       ],
       ['onTotalUnreadMessageCountChanged', 1],
     ]);
-    from = bob.events.length;
-    await sendText(alice, '二', { userID: 'bob' });
-    await totalIs(bob, 2, from);
-    expect(eventsSince(bob, from).map(([name]) => name)).toEqual([
+    from = c.bob.events.length;
+    await sendText(c.alice, '二', { userID: 'bob' });
+    await totalIs(c.bob, 2, from);
+    expect(eventsSince(c.bob, from).map(([name]) => name)).toEqual([
       'onRecvNewMessage',
       'onConversationChanged',
       'onTotalUnreadMessageCountChanged',
     ]);
-    from = bob.events.length;
-    await bob.sdk.getMessageManager().markC2CMessageAsRead('alice');
-    await totalIs(bob, 0, from);
-    expect(eventsSince(bob, from)).toEqual([
+    from = c.bob.events.length;
+    await c.bob.sdk.getMessageManager().markC2CMessageAsRead('alice');
+    await totalIs(c.bob, 0, from);
+    expect(eventsSince(c.bob, from)).toEqual([
       ['onConversationChanged', [expect.objectContaining({ unreadCount: 0 })]],
       ['onTotalUnreadMessageCountChanged', 0],
     ]);
@@ -69,9 +57,9 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
   });
 
   test('pinned conversations sort first and the list pages by its cursor', async () => {
-    await sendText(alice, '来自爱丽丝', { userID: 'bob' });
-    await sendText(carol, '来自卡罗', { userID: 'bob' });
-    await sendText(alice, '群里', { groupID: 'g1' });
+    await sendText(c.alice, '来自爱丽丝', { userID: 'bob' });
+    await sendText(c.carol, '来自卡罗', { userID: 'bob' });
+    await sendText(c.alice, '群里', { groupID: 'g1' });
     expect((await conversations().pinConversation('c2c_alice', true)).code).toBe(0);
     const all = (await conversations().getConversationList('0', 10)).data?.conversationList ?? [];
     expect(all.map((c) => c.conversationID)).toEqual(['c2c_alice', 'group_g1', 'c2c_carol']);
@@ -92,9 +80,9 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
   });
 
   test('a draft is kept per conversation, and the empty text clears it', async () => {
-    const from = bob.events.length;
+    const from = c.bob.events.length;
     await conversations().setConversationDraft('c2c_carol', '草稿');
-    const [created] = (await bob.waitFor(
+    const [created] = (await c.bob.waitFor(
       'conversation',
       'onNewConversation',
       () => true,
@@ -112,7 +100,7 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
   });
 
   test('deleting a conversation drops it and its history for that member only', async () => {
-    await sendText(alice, '旧消息', { userID: 'bob' });
+    await sendText(c.alice, '旧消息', { userID: 'bob' });
     expect((await conversations().deleteConversation('c2c_alice')).code).toBe(0);
     expect((await conversations().getConversation('c2c_alice')).code).not.toBe(0);
     expect((await conversations().getTotalUnreadMessageCount()).data).toBe(0);
@@ -120,38 +108,38 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
       who.sdk
         .getMessageManager()
         .getHistoryMessageList(20, HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG, peer);
-    expect((await history(bob, 'alice')).data).toEqual([]);
-    expect((await history(alice, 'bob')).data).toHaveLength(1);
-    const from = bob.events.length;
-    await sendText(alice, '新消息', { userID: 'bob' });
-    await bob.waitFor('conversation', 'onNewConversation', () => true, from);
+    expect((await history(c.bob, 'alice')).data).toEqual([]);
+    expect((await history(c.alice, 'bob')).data).toHaveLength(1);
+    const from = c.bob.events.length;
+    await sendText(c.alice, '新消息', { userID: 'bob' });
+    await c.bob.waitFor('conversation', 'onNewConversation', () => true, from);
   });
 
   test('a silenced conversation counts unread outside the total; a refused one hears nothing', async () => {
-    const messages = bob.sdk.getMessageManager();
+    const messages = c.bob.sdk.getMessageManager();
     await messages.setC2CReceiveMessageOpt(
       ['alice'],
       ReceiveMsgOptEnum.V2TIM_RECEIVE_NOT_NOTIFY_MESSAGE,
     );
-    await sendText(alice, '静音', { userID: 'bob' });
-    await received(bob, '静音');
+    await sendText(c.alice, '静音', { userID: 'bob' });
+    await received(c.bob, '静音');
     expect((await conversations().getConversation('c2c_alice')).data).toMatchObject({
       unreadCount: 1,
       recvOpt: 2,
     });
     expect((await conversations().getTotalUnreadMessageCount()).data).toBe(0);
     await messages.setC2CReceiveMessageOpt(['alice'], ReceiveMsgOptEnum.V2TIM_NOT_RECEIVE_MESSAGE);
-    await sendText(alice, '拒收', { userID: 'bob' });
-    await sendText(carol, '之后', { userID: 'bob' });
-    await received(bob, '之后');
-    const heard = bob.events
+    await sendText(c.alice, '拒收', { userID: 'bob' });
+    await sendText(c.carol, '之后', { userID: 'bob' });
+    await received(c.bob, '之后');
+    const heard = c.bob.events
       .filter((e) => e.name === 'onRecvNewMessage')
       .map((e) => (e.args[0] as V2TimMessage).textElem?.text);
     expect(heard).toEqual(['静音', '之后']);
   });
 
   test('group members page with their roles, and only the owner or admins remove members', async () => {
-    const groups = bob.sdk.getGroupManager();
+    const groups = c.bob.sdk.getGroupManager();
     const first = (await groups.getGroupMemberList('g1', ALL, '0', 2)).data;
     const second = (await groups.getGroupMemberList('g1', ALL, first?.nextSeq ?? '', 2)).data;
     expect([first?.nextSeq, second?.nextSeq]).toEqual(['2', '0']);
@@ -169,13 +157,13 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
       memberCount: 3,
     });
     expect((await groups.kickGroupMember('g1', ['carol'])).code).not.toBe(0);
-    expect((await alice.sdk.getGroupManager().kickGroupMember('g1', ['carol'])).code).toBe(0);
-    expect(await carol.waitFor('group', 'onMemberKicked')).toEqual([
+    expect((await c.alice.sdk.getGroupManager().kickGroupMember('g1', ['carol'])).code).toBe(0);
+    expect(await c.carol.waitFor('group', 'onMemberKicked')).toEqual([
       'g1',
       expect.objectContaining({ userID: 'alice' }),
       [expect.objectContaining({ userID: 'carol' })],
     ]);
-    const [tips] = (await bob.waitFor(
+    const [tips] = (await c.bob.waitFor(
       'message',
       'onRecvNewMessage',
       ([m]) => (m as V2TimMessage).elemType === 9,
@@ -185,47 +173,47 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
       memberList: [expect.objectContaining({ userID: 'carol' })],
     });
     expect(
-      (await carol.sdk.getGroupManager().getGroupMemberList('g1', ALL, '0', 10)).code,
+      (await c.carol.sdk.getGroupManager().getGroupMemberList('g1', ALL, '0', 10)).code,
     ).not.toBe(0);
-    const search = await alice.sdk
+    const search = await c.alice.sdk
       .getGroupManager()
       .searchGroupMembers({ keywordList: ['bob'], groupIDList: ['g1'] });
     expect(search.data?.groupMemberSearchResultItems.g1?.map((m) => m.userID)).toEqual(['bob']);
   });
 
   test('an open group takes a member at once; a Public one asks its owner', async () => {
-    world.engine.admin.createGroup({
+    c.world.engine.admin.createGroup({
       groupID: '1',
       groupType: 'Meeting',
       groupName: '世界频道',
       ownerID: 'alice',
     });
-    world.engine.admin.createGroup({
+    c.world.engine.admin.createGroup({
       groupID: 'g2',
       groupType: 'Public',
       groupName: '跑步团',
       ownerID: 'alice',
     });
-    expect((await bob.sdk.joinGroup('1', '')).code).toBe(0);
-    expect((await bob.sdk.joinGroup('1', '')).code).toBe(10013);
+    expect((await c.bob.sdk.joinGroup('1', '')).code).toBe(0);
+    expect((await c.bob.sdk.joinGroup('1', '')).code).toBe(10013);
     expect(
-      (await bob.sdk.getGroupManager().getJoinedGroupList()).data?.map((g) => g.groupID),
+      (await c.bob.sdk.getGroupManager().getJoinedGroupList()).data?.map((g) => g.groupID),
     ).toEqual(['g1', '1']);
-    expect((await carol.sdk.joinGroup('g2', '想加入')).code).toBe(0);
-    expect(await alice.waitFor('group', 'onReceiveJoinApplication')).toEqual([
+    expect((await c.carol.sdk.joinGroup('g2', '想加入')).code).toBe(0);
+    expect(await c.alice.waitFor('group', 'onReceiveJoinApplication')).toEqual([
       'g2',
       expect.objectContaining({ userID: 'carol' }),
       '想加入',
     ]);
-    const applications = (await alice.sdk.getGroupManager().getGroupApplicationList()).data;
+    const applications = (await c.alice.sdk.getGroupManager().getGroupApplicationList()).data;
     expect(applications?.groupApplicationList).toEqual([
       expect.objectContaining({ fromUser: 'carol', requestMsg: '想加入' }),
     ]);
   });
 
   test('friendship checks look at the own list, or both lists when asked', async () => {
-    world.engine.admin.addFriend('carol', 'alice');
-    const friendship = alice.sdk.getFriendshipManager();
+    c.world.engine.admin.addFriend('carol', 'alice');
+    const friendship = c.alice.sdk.getFriendshipManager();
     expect((await friendship.getFriendList()).data?.map((f) => f.userID)).toEqual(['bob']);
     const single = await friendship.checkFriend(
       ['bob', 'carol'],
@@ -244,10 +232,10 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
   });
 
   test('profiles are looked up by id, and a changed own profile reaches the member', async () => {
-    const users = await alice.sdk.getUsersInfo(['bob', 'nobody']);
+    const users = await c.alice.sdk.getUsersInfo(['bob', 'nobody']);
     expect(users.data?.map((u) => u.userID)).toEqual(['bob']);
-    world.engine.admin.setUserProfile('alice', { faceUrl: 'https://face/new.png' });
-    const [info] = await alice.waitFor('sdk', 'onSelfInfoUpdated');
+    c.world.engine.admin.setUserProfile('alice', { faceUrl: 'https://face/new.png' });
+    const [info] = await c.alice.waitFor('sdk', 'onSelfInfoUpdated');
     expect(info).toMatchObject({ userID: 'alice', faceUrl: 'https://face/new.png' });
   });
 });

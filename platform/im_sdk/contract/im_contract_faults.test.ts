@@ -7,14 +7,8 @@ import type { ImEngine } from '../engine/im_engine';
 import { ImCode } from '../types/codes';
 import { AT_ALL_TAG, HistoryMsgGetTypeEnum } from '../types/enums';
 import type { V2TimMessage } from '../types/message';
-import { CONTRACT_TRANSPORTS, received, seedContract, sendText } from './contract_fixture';
-import {
-  createTestWorld,
-  TEST_APP_ID,
-  TEST_KEY,
-  type TestMember,
-  type TestWorld,
-} from './im_test_world';
+import { CONTRACT_TRANSPORTS, received, sendText, useContractWorld } from './contract_fixture';
+import { TEST_APP_ID, TEST_KEY } from './im_test_world';
 
 const OLDER = HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG;
 const WEEK = 604800;
@@ -52,24 +46,17 @@ const SESSION_FAULTS: [string, (engine: ImEngine) => void, string, unknown[]][] 
 ];
 
 describe.each(CONTRACT_TRANSPORTS)('faults and signatures over %s', (kind) => {
-  let world: TestWorld;
-  let clock: number;
-  let alice: TestMember;
-  let bob: TestMember;
-
-  beforeEach(async () => {
+  let clock = Date.now();
+  const c = useContractWorld(kind, () => {
     clock = Date.now();
-    world = await createTestWorld(kind, { now: () => clock });
-    seedContract(world.engine);
-    [alice, bob] = await Promise.all(['alice', 'bob'].map((id) => world.connect(id)));
+    return { now: () => clock };
   });
-  afterEach(() => world.close());
 
   test.each(SEND_FAULTS)(
     '%s comes back failed with its code and reaches no one',
     async (_n, inject, atList, code, desc) => {
-      inject(world.engine);
-      const manager = alice.sdk.getMessageManager();
+      inject(c.world.engine);
+      const manager = c.alice.sdk.getMessageManager();
       const created = atList
         ? await manager.createTextAtMessage('含违禁词', atList)
         : await manager.createTextMessage('含违禁词');
@@ -80,25 +67,25 @@ describe.each(CONTRACT_TRANSPORTS)('faults and signatures over %s', (kind) => {
       );
       expect(sent).toMatchObject({ code, data: { status: 3, textElem: { text: '含违禁词' } } });
       expect(sent.desc).toContain(desc);
-      world.engine.faults.clear();
-      await sendText(alice, '之后', { userID: 'bob' });
-      await received(bob, '之后');
-      const heard = bob.events
+      c.world.engine.faults.clear();
+      await sendText(c.alice, '之后', { userID: 'bob' });
+      await received(c.bob, '之后');
+      const heard = c.bob.events
         .filter((e) => e.name === 'onRecvNewMessage')
         .map((e) => (e.args[0] as V2TimMessage).textElem?.text);
       expect(heard).toEqual(['之后']);
       const own = (await manager.findMessages([sent.data?.msgID ?? ''])).data;
       expect(own?.map((m) => m.status)).toEqual([3]);
       expect(
-        (await bob.sdk.getMessageManager().findMessages([sent.data?.msgID ?? ''])).data,
+        (await c.bob.sdk.getMessageManager().findMessages([sent.data?.msgID ?? ''])).data,
       ).toEqual([]);
     },
   );
 
   test('a failed history page surfaces its code, and the next page works', async () => {
-    await sendText(alice, '历史', { userID: 'bob' });
-    world.engine.faults.failNextHistoryPages(1);
-    const manager = bob.sdk.getMessageManager();
+    await sendText(c.alice, '历史', { userID: 'bob' });
+    c.world.engine.faults.failNextHistoryPages(1);
+    const manager = c.bob.sdk.getMessageManager();
     expect((await manager.getHistoryMessageList(20, OLDER, 'alice')).code).toBe(
       ImCode.historyFailed,
     );
@@ -108,9 +95,9 @@ describe.each(CONTRACT_TRANSPORTS)('faults and signatures over %s', (kind) => {
   test.each(SESSION_FAULTS)(
     '%s tells the member and signs it out',
     async (_n, inject, name, args) => {
-      inject(world.engine);
-      expect(await bob.waitFor('sdk', name)).toEqual(args);
-      expect((await bob.sdk.getConversationManager().getTotalUnreadMessageCount()).code).toBe(
+      inject(c.world.engine);
+      expect(await c.bob.waitFor('sdk', name)).toEqual(args);
+      expect((await c.bob.sdk.getConversationManager().getTotalUnreadMessageCount()).code).toBe(
         ImCode.notLoggedIn,
       );
     },
@@ -118,11 +105,11 @@ describe.each(CONTRACT_TRANSPORTS)('faults and signatures over %s', (kind) => {
 
   test('a signature that runs out while signed in ends the session', async () => {
     clock += (WEEK + 1) * 1000;
-    expect((await bob.sdk.getConversationManager().getTotalUnreadMessageCount()).code).toBe(
+    expect((await c.bob.sdk.getConversationManager().getTotalUnreadMessageCount()).code).toBe(
       ImCode.userSigExpired,
     );
-    await bob.waitFor('sdk', 'onUserSigExpired');
-    expect((await bob.sdk.getConversationManager().getTotalUnreadMessageCount()).code).toBe(
+    await c.bob.waitFor('sdk', 'onUserSigExpired');
+    expect((await c.bob.sdk.getConversationManager().getTotalUnreadMessageCount()).code).toBe(
       ImCode.notLoggedIn,
     );
   });
@@ -134,13 +121,13 @@ describe.each(CONTRACT_TRANSPORTS)('faults and signatures over %s', (kind) => {
       () => genUserSig({ sdkappid: TEST_APP_ID, key: 'wrong', identifier: 'carol', time: now() }),
       ImCode.userSigInvalid,
     ],
-    ['another member', () => world.signature('bob'), ImCode.userSigMismatch],
+    ['another member', () => c.world.signature('bob'), ImCode.userSigMismatch],
     [
       'another application',
       () => genUserSig({ sdkappid: 1, key: TEST_KEY, identifier: 'carol', time: now() }),
       ImCode.sdkAppIdMismatch,
     ],
-    ['an expired one', () => world.signature('carol', now() - WEEK - 1), ImCode.userSigExpired],
+    ['an expired one', () => c.world.signature('carol', now() - WEEK - 1), ImCode.userSigExpired],
     [
       'no signature at all',
       () => 'eJyrVkrOz0vOTE7NS1GyUkrMTc1LKlHSUcpMUbIyNjA0',
@@ -149,9 +136,9 @@ describe.each(CONTRACT_TRANSPORTS)('faults and signatures over %s', (kind) => {
   ];
 
   test.each(BAD_SIGNATURES)('a sign-in with %s is refused', async (_n, signature, code) => {
-    const carol = await world.connect('carol', null);
-    expect((await carol.sdk.login('carol', signature())).code).toBe(code);
-    expect((await carol.sdk.getConversationManager().getTotalUnreadMessageCount()).code).toBe(
+    const stranger = await c.world.connect('carol', null);
+    expect((await stranger.sdk.login('carol', signature())).code).toBe(code);
+    expect((await stranger.sdk.getConversationManager().getTotalUnreadMessageCount()).code).toBe(
       ImCode.notLoggedIn,
     );
   });
@@ -159,15 +146,15 @@ describe.each(CONTRACT_TRANSPORTS)('faults and signatures over %s', (kind) => {
   (kind === 'websocket' ? test : test.skip)(
     'a dropped connection reconnects and signs the member in again',
     async () => {
-      const from = bob.events.length;
-      world.factory.dropSockets();
-      expect(await bob.waitFor('sdk', 'onConnectFailed', () => true, from)).toEqual([
+      const from = c.bob.events.length;
+      c.world.factory.dropSockets();
+      expect(await c.bob.waitFor('sdk', 'onConnectFailed', () => true, from)).toEqual([
         ImCode.networkError,
         'connection closed',
       ]);
-      await bob.waitFor('sdk', 'onConnectSuccess', () => true, from);
-      await sendText(alice, '重连后', { userID: 'bob' });
-      expect(await received(bob, '重连后')).toMatchObject({ sender: 'alice' });
+      await c.bob.waitFor('sdk', 'onConnectSuccess', () => true, from);
+      await sendText(c.alice, '重连后', { userID: 'bob' });
+      expect(await received(c.bob, '重连后')).toMatchObject({ sender: 'alice' });
     },
   );
 });

@@ -4,8 +4,14 @@
 import { AT_ALL_TAG, GroupAtType, HistoryMsgGetTypeEnum, MessageStatus } from '../types/enums';
 import type { V2TIMMessageManager } from '../types/managers';
 import type { V2TimMessage } from '../types/message';
-import { CONTRACT_TRANSPORTS, NICK, received, seedContract, sendText } from './contract_fixture';
-import { createTestWorld, type TestMember, type TestWorld } from './im_test_world';
+import {
+  CONTRACT_TRANSPORTS,
+  NICK,
+  received,
+  sendText,
+  useContractWorld,
+} from './contract_fixture';
+import { type TestMember } from './im_test_world';
 
 const OLDER = HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG;
 
@@ -88,24 +94,12 @@ const ELEMENTS: [string, number, Create, (received: V2TimMessage) => void][] = [
 ];
 
 describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
-  let world: TestWorld;
-  let alice: TestMember;
-  let bob: TestMember;
-  let carol: TestMember;
-
-  beforeEach(async () => {
-    world = await createTestWorld(kind);
-    seedContract(world.engine);
-    [alice, bob, carol] = await Promise.all(
-      ['alice', 'bob', 'carol'].map((id) => world.connect(id)),
-    );
-  });
-  afterEach(() => world.close());
+  const c = useContractWorld(kind);
 
   test.each(ELEMENTS)(
     'a %s message reaches the peer without the sender’s local files',
     async (_name, elemType, create, check) => {
-      const manager = alice.sdk.getMessageManager();
+      const manager = c.alice.sdk.getMessageManager();
       const created = await create(manager);
       expect(created.data?.messageInfo).toMatchObject({
         elemType,
@@ -119,7 +113,7 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
         id: created.data?.id,
         userID: 'bob',
       });
-      const [message] = (await bob.waitFor('message', 'onRecvNewMessage')) as [V2TimMessage];
+      const [message] = (await c.bob.waitFor('message', 'onRecvNewMessage')) as [V2TimMessage];
       expect(message).toMatchObject({
         msgID: sent.data?.msgID,
         elemType,
@@ -137,12 +131,12 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
   );
 
   test('the sender keeps its own file paths and local data, the peer never sees them', async () => {
-    const manager = alice.sdk.getMessageManager();
+    const manager = c.alice.sdk.getMessageManager();
     const created = await manager.createImageMessage('/sdcard/DCIM/a.jpg');
     const sent = await manager.sendMessage(created.data?.id ?? '', 'bob', '');
     const msgID = sent.data?.msgID ?? '';
     expect(sent.data?.imageElem?.path).toBe('/sdcard/DCIM/a.jpg');
-    expect(await alice.waitFor('message', 'onSendMessageProgress')).toEqual([
+    expect(await c.alice.waitFor('message', 'onSendMessageProgress')).toEqual([
       expect.objectContaining({ msgID }),
       100,
     ]);
@@ -150,16 +144,16 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     await manager.setLocalCustomData(msgID, 'played');
     const [mine] = (await manager.findMessages([msgID])).data ?? [];
     expect(mine).toMatchObject({ localCustomInt: 1, localCustomData: 'played' });
-    const [theirs] = (await bob.sdk.getMessageManager().findMessages([msgID])).data ?? [];
+    const [theirs] = (await c.bob.sdk.getMessageManager().findMessages([msgID])).data ?? [];
     expect(theirs.localCustomInt).toBeUndefined();
     expect(theirs.localCustomData).toBeUndefined();
     expect(theirs.imageElem?.path).toBeUndefined();
   });
 
   test('merged and forwarded messages carry the originals to a third member', async () => {
-    const first = await sendText(alice, '一', { userID: 'bob' });
-    const second = await sendText(alice, '二', { userID: 'bob' });
-    const manager = bob.sdk.getMessageManager();
+    const first = await sendText(c.alice, '一', { userID: 'bob' });
+    const second = await sendText(c.alice, '二', { userID: 'bob' });
+    const manager = c.bob.sdk.getMessageManager();
     const merger = await manager.createMergerMessage(
       [first.msgID ?? '', second.msgID ?? ''],
       '聊天记录',
@@ -167,7 +161,7 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
       '该版本不支持此消息',
     );
     await manager.sendMessage(merger.data?.id ?? '', 'carol', '');
-    const [merged] = (await carol.waitFor(
+    const [merged] = (await c.carol.waitFor(
       'message',
       'onRecvNewMessage',
       ([m]) => (m as V2TimMessage).elemType === 10,
@@ -177,7 +171,7 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
       abstractList: ['a: 一', 'a: 二'],
     });
     const inner =
-      (await carol.sdk.getMessageManager().downloadMergerMessage(merged.msgID ?? '')).data ?? [];
+      (await c.carol.sdk.getMessageManager().downloadMergerMessage(merged.msgID ?? '')).data ?? [];
     expect(inner.map((m) => [m.sender, m.textElem?.text])).toEqual([
       ['alice', '一'],
       ['alice', '二'],
@@ -185,57 +179,61 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
 
     const forward = await manager.createForwardMessage(first.msgID ?? '');
     await manager.sendMessage(forward.data?.id ?? '', 'carol', '');
-    expect(await received(carol, '一')).toMatchObject({ sender: 'bob', userID: 'bob' });
+    expect(await received(c.carol, '一')).toMatchObject({ sender: 'bob', userID: 'bob' });
   });
 
   test('read receipts reach the sender, one-to-one and in a group', async () => {
-    const c2c = await sendText(alice, '看到了吗', { userID: 'bob' });
-    await received(bob, '看到了吗');
-    await bob.sdk.getMessageManager().markC2CMessageAsRead('alice');
-    const [receipts] = await alice.waitFor('message', 'onRecvC2CReadReceipt');
+    const c2c = await sendText(c.alice, '看到了吗', { userID: 'bob' });
+    await received(c.bob, '看到了吗');
+    await c.bob.sdk.getMessageManager().markC2CMessageAsRead('alice');
+    const [receipts] = await c.alice.waitFor('message', 'onRecvC2CReadReceipt');
     expect(receipts).toEqual([expect.objectContaining({ userID: 'bob', isPeerRead: true })]);
     const [history] =
-      (await alice.sdk.getMessageManager().findMessages([c2c.msgID ?? ''])).data ?? [];
+      (await c.alice.sdk.getMessageManager().findMessages([c2c.msgID ?? ''])).data ?? [];
     expect(history.isPeerRead).toBe(true);
 
-    const group = await sendText(alice, '请回执', { groupID: 'g1' }, true);
-    const inGroup = await received(bob, '请回执');
+    const group = await sendText(c.alice, '请回执', { groupID: 'g1' }, true);
+    const inGroup = await received(c.bob, '请回执');
     expect(inGroup.needReadReceipt).toBe(true);
-    await bob.sdk.getMessageManager().sendMessageReadReceipts([inGroup.msgID ?? '']);
-    const [groupReceipts] = await alice.waitFor('message', 'onRecvMessageReadReceipts');
+    await c.bob.sdk.getMessageManager().sendMessageReadReceipts([inGroup.msgID ?? '']);
+    const [groupReceipts] = await c.alice.waitFor('message', 'onRecvMessageReadReceipts');
     expect(groupReceipts).toEqual([
       { msgID: group.msgID, groupID: 'g1', readCount: 1, unreadCount: 1 },
     ]);
-    const fetched = await alice.sdk.getMessageManager().getMessageReadReceipts([group.msgID ?? '']);
+    const fetched = await c.alice.sdk
+      .getMessageManager()
+      .getMessageReadReceipts([group.msgID ?? '']);
     expect(fetched.data).toEqual(groupReceipts);
   });
 
   test('a revoke shows status 6 to everyone; a delete is for the deleting member only', async () => {
-    const message = await sendText(alice, '撤回我', { userID: 'bob' });
-    const kept = await sendText(alice, '删掉我', { userID: 'bob' });
-    await received(bob, '删掉我');
-    expect((await bob.sdk.getMessageManager().revokeMessage(message.msgID ?? '')).code).not.toBe(0);
-    expect((await alice.sdk.getMessageManager().revokeMessage(message.msgID ?? '')).code).toBe(0);
-    expect(await bob.waitFor('message', 'onRecvMessageRevoked')).toEqual([message.msgID]);
+    const message = await sendText(c.alice, '撤回我', { userID: 'bob' });
+    const kept = await sendText(c.alice, '删掉我', { userID: 'bob' });
+    await received(c.bob, '删掉我');
+    expect((await c.bob.sdk.getMessageManager().revokeMessage(message.msgID ?? '')).code).not.toBe(
+      0,
+    );
+    expect((await c.alice.sdk.getMessageManager().revokeMessage(message.msgID ?? '')).code).toBe(0);
+    expect(await c.bob.waitFor('message', 'onRecvMessageRevoked')).toEqual([message.msgID]);
     const statusFor = async (member: TestMember) =>
       ((await member.sdk.getMessageManager().findMessages([message.msgID ?? ''])).data ?? [])[0]
         ?.status;
-    expect([await statusFor(alice), await statusFor(bob)]).toEqual([6, 6]);
+    expect([await statusFor(c.alice), await statusFor(c.bob)]).toEqual([6, 6]);
 
-    expect((await bob.sdk.getMessageManager().deleteMessages([kept.msgID ?? ''])).code).toBe(0);
+    expect((await c.bob.sdk.getMessageManager().deleteMessages([kept.msgID ?? ''])).code).toBe(0);
     const texts = async (member: TestMember, peer: string) =>
       (
         (await member.sdk.getMessageManager().getHistoryMessageList(20, OLDER, peer)).data ?? []
       ).map((m) => m.textElem?.text);
-    expect(await texts(bob, 'alice')).toEqual(['撤回我']);
-    expect(await texts(alice, 'bob')).toEqual(['删掉我', '撤回我']);
+    expect(await texts(c.bob, 'alice')).toEqual(['撤回我']);
+    expect(await texts(c.alice, 'bob')).toEqual(['删掉我', '撤回我']);
   });
 
   test('history comes newest first in pages of 20 until it runs out', async () => {
     const start = Math.floor(Date.now() / 1000) - 1000;
     for (let i = 0; i < 45; i += 1)
-      world.engine.admin.sendText('alice', { userID: 'bob' }, `m${i}`, { timestamp: start + i });
-    const manager = bob.sdk.getMessageManager();
+      c.world.engine.admin.sendText('alice', { userID: 'bob' }, `m${i}`, { timestamp: start + i });
+    const manager = c.bob.sdk.getMessageManager();
     const pages: string[][] = [];
     let last: string | undefined;
     for (;;) {
@@ -250,7 +248,7 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
   });
 
   test('an @-mention lands in the mentioned members’ groupAtInfoList until they read', async () => {
-    const manager = alice.sdk.getMessageManager();
+    const manager = c.alice.sdk.getMessageManager();
     for (const atList of [['bob'], ['bob', AT_ALL_TAG]]) {
       const created = await manager.createTextAtMessage('@鲍勃 看这里', atList);
       await manager.sendMessage(created.data?.id ?? '', '', 'g1');
@@ -260,14 +258,14 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
         (await member.sdk.getConversationManager().getConversation('group_g1')).data
           ?.groupAtInfoList ?? []
       ).map((i) => i.atType);
-    expect(await atTypes(bob)).toEqual([GroupAtType.TIM_AT_ME, GroupAtType.TIM_AT_ALL_AT_ME]);
-    expect(await atTypes(carol)).toEqual([GroupAtType.TIM_AT_ALL]);
-    await bob.sdk.getMessageManager().markGroupMessageAsRead('g1');
-    expect(await atTypes(bob)).toEqual([]);
+    expect(await atTypes(c.bob)).toEqual([GroupAtType.TIM_AT_ME, GroupAtType.TIM_AT_ALL_AT_ME]);
+    expect(await atTypes(c.carol)).toEqual([GroupAtType.TIM_AT_ALL]);
+    await c.bob.sdk.getMessageManager().markGroupMessageAsRead('g1');
+    expect(await atTypes(c.bob)).toEqual([]);
   });
 
   test('sender, nickname and face come from the session, never from the payload', async () => {
-    const manager = alice.sdk.getMessageManager();
+    const manager = c.alice.sdk.getMessageManager();
     const created = await manager.createTextMessage('我是谁');
     const info = created.data?.messageInfo;
     if (info)
@@ -279,20 +277,20 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
       sender: 'carol',
       nickName: NICK.carol,
     };
-    await alice.transport.request('sendMessage', forged);
-    expect(await received(bob, '我是谁')).toMatchObject({
+    await c.alice.transport.request('sendMessage', forged);
+    expect(await received(c.bob, '我是谁')).toMatchObject({
       sender: 'alice',
       nickName: NICK.alice,
       faceUrl: 'https://face/alice.png',
     });
 
-    const original = await received(bob, '我是谁');
-    const reply = await bob.sdk.getMessageManager().createTextMessage('回复');
+    const original = await received(c.bob, '我是谁');
+    const reply = await c.bob.sdk.getMessageManager().createTextMessage('回复');
     const fakeQuote = { ...original, sender: 'carol', nickName: NICK.carol, elemType: 3 };
-    await bob.sdk
+    await c.bob.sdk
       .getMessageManager()
       .sendReplyMessage(reply.data?.id ?? '', 'alice', '', false, fakeQuote);
-    const answer = await received(alice, '回复');
+    const answer = await received(c.alice, '回复');
     expect(JSON.parse(answer.cloudCustomData ?? '{}')).toEqual({
       messageReply: {
         messageID: original.msgID,
@@ -305,7 +303,7 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
   });
 
   test('every offline push payload is recorded with the members it is for', async () => {
-    const manager = alice.sdk.getMessageManager();
+    const manager = c.alice.sdk.getMessageManager();
     const created = await manager.createTextMessage('推送');
     const push = {
       title: '',
@@ -314,7 +312,7 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
       disablePush: false,
     };
     await manager.sendMessage(created.data?.id ?? '', 'bob', '', undefined, false, push);
-    expect(world.engine.offlinePushes).toEqual([
+    expect(c.world.engine.offlinePushes).toEqual([
       expect.objectContaining({
         sender: 'alice',
         receiver: 'bob',

@@ -8,10 +8,9 @@ import type { V2TimGroupChangeInfo } from '../types/message';
 import { postMessage } from './delivery';
 import type { EngineGroup, EngineUser } from './engine_state';
 import { imEvent } from './events';
-import { addMembers } from './group_ops';
+import { addMembers, removeMembers } from './group_ops';
 import { ADMIN_ACCOUNT, postGroupTips, tellGroup } from './group_tips';
 import type { ImEngine } from './im_engine';
-import { memberInfo } from './projection';
 
 const {
   V2TIM_GROUP_MEMBER_ROLE_MEMBER: MEMBER,
@@ -126,20 +125,7 @@ export class ImAdmin {
   removeGroupMembers(groupID: string, userIDs: string[], opUserID = ADMIN_ACCOUNT): void {
     const group = this._engine.groups.get(groupID);
     const targets = userIDs.filter((id) => group?.members.has(id));
-    if (group === undefined || targets.length === 0) return;
-    postGroupTips(
-      this._engine,
-      groupID,
-      opUserID,
-      GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_KICKED,
-      targets,
-    );
-    const opUser = memberInfo(this._engine, opUserID, groupID);
-    const kicked = targets.map((id) => memberInfo(this._engine, id, groupID));
-    targets.forEach((id) => group.members.delete(id));
-    const emit = (id: string) =>
-      this._engine.emitTo(id, imEvent('group', 'onMemberKicked', groupID, opUser, kicked));
-    tellGroup(group, emit, targets);
+    if (group && targets.length > 0) removeMembers(this._engine, group, targets, opUserID);
   }
 
   /** Sets a role; making a member the owner hands the group over. */

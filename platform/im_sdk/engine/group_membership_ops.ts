@@ -4,7 +4,7 @@ import { imFail, imOk } from '../types/results';
 import { imEvent } from './events';
 import { addMembers } from './group_ops';
 import { postGroupTips, tellGroup } from './group_tips';
-import { me, memberGroup, type Op } from './op_utils';
+import { groupOp, me, type Op } from './op_utils';
 import { memberInfo } from './projection';
 
 const OWNER = GroupMemberRoleEnum.V2TIM_GROUP_MEMBER_ROLE_OWNER;
@@ -49,11 +49,7 @@ export const joinGroup: Op<'joinGroup'> = (engine, session, { groupID, message }
   return imOk();
 };
 
-export const quitGroup: Op<'quitGroup'> = (engine, session, { groupID }) => {
-  const userID = me(session);
-  const found = memberGroup(engine, userID, groupID);
-  if (!found.ok) return found.error;
-  const group = found.value;
+export const quitGroup = groupOp<'quitGroup'>((engine, userID, group, { groupID }) => {
   if (group.members.get(userID)?.role === OWNER && group.groupType !== 'Work') {
     return imFail(ImCode.ownerCannotQuit, 'the owner cannot quit this group');
   }
@@ -64,13 +60,9 @@ export const quitGroup: Op<'quitGroup'> = (engine, session, { groupID }) => {
     userID,
   ]);
   return imOk();
-};
+});
 
-export const dismissGroup: Op<'dismissGroup'> = (engine, session, { groupID }) => {
-  const userID = me(session);
-  const found = memberGroup(engine, userID, groupID);
-  if (!found.ok) return found.error;
-  const group = found.value;
+export const dismissGroup = groupOp<'dismissGroup'>((engine, userID, group, { groupID }) => {
   if (group.members.get(userID)?.role !== OWNER)
     return imFail(ImCode.noPermission, 'only the owner can dismiss the group');
   if (group.groupType === 'Work')
@@ -81,4 +73,4 @@ export const dismissGroup: Op<'dismissGroup'> = (engine, session, { groupID }) =
   );
   engine.groups.delete(groupID);
   return imOk();
-};
+});

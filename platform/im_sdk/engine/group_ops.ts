@@ -7,7 +7,7 @@ import type { EngineGroup } from './engine_state';
 import { imEvent } from './events';
 import { memberFullInfo, postGroupTips, tellGroup } from './group_tips';
 import type { ImEngine } from './im_engine';
-import { me, memberGroup, type Op } from './op_utils';
+import { groupOp, me, type Op } from './op_utils';
 import { memberInfo } from './projection';
 
 const {
@@ -53,11 +53,7 @@ function passes(filter: number, role: number): boolean {
   return true;
 }
 
-export const getGroupMemberList: Op<'getGroupMemberList'> = (engine, session, params) => {
-  const userID = me(session);
-  const found = memberGroup(engine, userID, params.groupID);
-  if (!found.ok) return found.error;
-  const group = found.value;
+export const getGroupMemberList = groupOp<'getGroupMemberList'>((engine, userID, group, params) => {
   const members = [...group.members.values()].filter((member) =>
     passes(params.filter, member.role),
   );
@@ -69,24 +65,17 @@ export const getGroupMemberList: Op<'getGroupMemberList'> = (engine, session, pa
       .slice(offset, end)
       .map((member) => memberFullInfo(engine, userID, member)),
   });
-};
+});
 
-export const getGroupMembersInfo: Op<'getGroupMembersInfo'> = (
-  engine,
-  session,
-  { groupID, memberList },
-) => {
-  const userID = me(session);
-  const found = memberGroup(engine, userID, groupID);
-  if (!found.ok) return found.error;
-  const group = found.value;
-  return imOk(
-    memberList.flatMap((id) => {
-      const member = group.members.get(id);
-      return member ? [memberFullInfo(engine, userID, member)] : [];
-    }),
-  );
-};
+export const getGroupMembersInfo = groupOp<'getGroupMembersInfo'>(
+  (engine, userID, group, { memberList }) =>
+    imOk(
+      memberList.flatMap((id) => {
+        const member = group.members.get(id);
+        return member ? [memberFullInfo(engine, userID, member)] : [];
+      }),
+    ),
+);
 
 export const searchGroupMembers: Op<'searchGroupMembers'> = (engine, session, { param }) => {
   const userID = me(session);
@@ -133,32 +122,33 @@ export const searchGroupMembers: Op<'searchGroupMembers'> = (engine, session, { 
   return imOk({ groupMemberSearchResultItems: items });
 };
 
-export const kickGroupMember: Op<'kickGroupMember'> = (
-  engine,
-  session,
-  { groupID, memberList },
-) => {
-  const userID = me(session);
-  const found = memberGroup(engine, userID, groupID);
-  if (!found.ok) return found.error;
-  const group = found.value;
+export const kickGroupMember = groupOp<'kickGroupMember'>((engine, userID, group, params) => {
   const myRole = group.members.get(userID)?.role ?? 0;
-  const targets = memberList.filter((id) => group.members.has(id));
+  const targets = params.memberList.filter((id) => group.members.has(id));
   const allowed =
     myRole >= ADMIN && targets.every((id) => (group.members.get(id)?.role ?? 0) < myRole);
   if (!allowed || targets.length === 0)
     return imFail(ImCode.noPermission, 'not allowed to remove these members');
-  postGroupTips(engine, groupID, userID, GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_KICKED, targets);
-  const opUser = memberInfo(engine, userID, groupID);
+  removeMembers(engine, group, targets, userID);
+  return imOk();
+});
+
+/** Removes members, with a tip the removed still see, and tells the group and them. */
+export function removeMembers(
+  engine: ImEngine,
+  group: EngineGroup,
+  targets: string[],
+  opUserID: string,
+): void {
+  const { groupID } = group;
+  postGroupTips(engine, groupID, opUserID, GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_KICKED, targets);
+  const opUser = memberInfo(engine, opUserID, groupID);
   const kicked = targets.map((id) => memberInfo(engine, id, groupID));
   targets.forEach((id) => group.members.delete(id));
-  tellGroup(
-    group,
-    (id) => engine.emitTo(id, imEvent('group', 'onMemberKicked', groupID, opUser, kicked)),
-    targets,
-  );
-  return imOk();
-};
+  const emit = (id: string) =>
+    engine.emitTo(id, imEvent('group', 'onMemberKicked', groupID, opUser, kicked));
+  tellGroup(group, emit, targets);
+}
 
 export const getJoinedGroupList: Op<'getJoinedGroupList'> = (engine, session) => {
   const userID = me(session);

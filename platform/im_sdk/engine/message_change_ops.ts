@@ -7,7 +7,7 @@ import type { Channel, ConvState, StoredMessage } from './engine_state';
 import { c2cConversationID, groupConversationID } from './engine_state';
 import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
-import { me, memberGroup, type Op } from './op_utils';
+import { groupOp, me, type Op } from './op_utils';
 import { isVisible } from './projection';
 import { receiptOf } from './message_read_ops';
 
@@ -164,17 +164,12 @@ export const markC2CMessageAsRead: Op<'markC2CMessageAsRead'> = (
   return imOk();
 };
 
-export const markGroupMessageAsRead: Op<'markGroupMessageAsRead'> = (
-  engine,
-  session,
-  { groupID },
-) => {
-  const userID = me(session);
-  const group = memberGroup(engine, userID, groupID);
-  if (!group.ok) return group.error;
-  markRead(engine, userID, engine.groupChannel(groupID), groupConversationID(groupID));
-  return imOk();
-};
+export const markGroupMessageAsRead = groupOp<'markGroupMessageAsRead'>(
+  (engine, userID, _group, { groupID }) => {
+    markRead(engine, userID, engine.groupChannel(groupID), groupConversationID(groupID));
+    return imOk();
+  },
+);
 
 export const sendMessageReadReceipts: Op<'sendMessageReadReceipts'> = (
   engine,
@@ -223,43 +218,33 @@ export const setC2CReceiveMessageOpt: Op<'setC2CReceiveMessageOpt'> = (
   return imOk();
 };
 
-export const setGroupReceiveMessageOpt: Op<'setGroupReceiveMessageOpt'> = (
-  engine,
-  session,
-  { groupID, opt },
-) => {
-  const userID = me(session);
-  const group = memberGroup(engine, userID, groupID);
-  if (!group.ok) return group.error;
-  const member = group.value.members.get(userID);
-  if (member === undefined || !validOpt(opt))
-    return imFail(ImCode.invalidParameters, `unknown receive option ${opt}`);
-  const conv = engine.view(userID)?.conversations.get(groupConversationID(groupID));
-  withTotalUnread(engine, userID, () => {
-    member.recvOpt = opt;
-    if (conv) emitConversation(engine, userID, conv, false);
-  });
-  return imOk();
-};
-
-export const clearGroupHistoryMessage: Op<'clearGroupHistoryMessage'> = (
-  engine,
-  session,
-  { groupID },
-) => {
-  const userID = me(session);
-  const group = memberGroup(engine, userID, groupID);
-  if (!group.ok) return group.error;
-  const channel = engine.groupChannel(groupID);
-  engine.view(userID)?.clearedBefore.set(channel.key, channel.lastSeq);
-  const conv = engine.view(userID)?.conversations.get(groupConversationID(groupID));
-  if (conv) {
+export const setGroupReceiveMessageOpt = groupOp<'setGroupReceiveMessageOpt'>(
+  (engine, userID, group, { groupID, opt }) => {
+    const member = group.members.get(userID);
+    if (member === undefined || !validOpt(opt))
+      return imFail(ImCode.invalidParameters, `unknown receive option ${opt}`);
+    const conv = engine.view(userID)?.conversations.get(groupConversationID(groupID));
     withTotalUnread(engine, userID, () => {
-      conv.lastMessageID = undefined;
-      conv.unreadCount = 0;
-      conv.groupAtInfoList = [];
-      emitConversation(engine, userID, conv, false);
+      member.recvOpt = opt;
+      if (conv) emitConversation(engine, userID, conv, false);
     });
-  }
-  return imOk();
-};
+    return imOk();
+  },
+);
+
+export const clearGroupHistoryMessage = groupOp<'clearGroupHistoryMessage'>(
+  (engine, userID, _group, { groupID }) => {
+    const channel = engine.groupChannel(groupID);
+    engine.view(userID)?.clearedBefore.set(channel.key, channel.lastSeq);
+    const conv = engine.view(userID)?.conversations.get(groupConversationID(groupID));
+    if (conv) {
+      withTotalUnread(engine, userID, () => {
+        conv.lastMessageID = undefined;
+        conv.unreadCount = 0;
+        conv.groupAtInfoList = [];
+        emitConversation(engine, userID, conv, false);
+      });
+    }
+    return imOk();
+  },
+);

@@ -57,3 +57,24 @@ export function readableChannel(engine: ImEngine, userID: string, channelKey: st
   const channel = engine.channels.get(channelKey);
   return channel !== undefined && canRead(engine, userID, channel);
 }
+
+type GroupMethod = {
+  [M in ImRpcMethod]: ImRpcParams<M> extends { groupID: string } ? M : never;
+}[ImRpcMethod];
+
+/** An op on a group the signed-in member belongs to; anyone else is told the group's refusal. */
+export function groupOp<M extends GroupMethod>(
+  run: (
+    engine: ImEngine,
+    userID: string,
+    group: EngineGroup,
+    params: ImRpcParams<M>,
+  ) => ImRpcResults[M],
+): Op<M> {
+  return (engine, session, params) => {
+    const userID = me(session);
+    const found = memberGroup(engine, userID, (params as unknown as { groupID: string }).groupID);
+    if (!found.ok) return found.error as ImRpcResults[M];
+    return run(engine, userID, found.value, params);
+  };
+}

@@ -7,7 +7,7 @@ import type { Invitation } from './engine_state';
 import { imEvent } from './events';
 import { relationOf } from './friendship_ops';
 import type { ImEngine } from './im_engine';
-import { me, memberGroup, type Op } from './op_utils';
+import { groupOp, me, type Op } from './op_utils';
 
 /** actionType of the signalling record kept in the conversation. */
 const ACTION = { invite: 1, cancel: 2, accept: 3, reject: 4, timeout: 5 } as const;
@@ -107,11 +107,8 @@ export const invite: Op<'invite'> = (engine, session, params) => {
   return imOk(start(engine, invitation, push));
 };
 
-export const inviteInGroup: Op<'inviteInGroup'> = (engine, session, params) => {
-  const userID = me(session);
-  const found = memberGroup(engine, userID, params.groupID);
-  if (!found.ok) return found.error;
-  const invitees = params.inviteeList.filter((id) => id !== userID && found.value.members.has(id));
+export const inviteInGroup = groupOp<'inviteInGroup'>((engine, userID, group, params) => {
+  const invitees = params.inviteeList.filter((id) => id !== userID && group.members.has(id));
   if (invitees.length === 0) return imFail(ImCode.invalidParameters, 'no group member to invite');
   const invitation: Invitation = {
     inviteID: engine.nextId('invite'),
@@ -124,7 +121,7 @@ export const inviteInGroup: Op<'inviteInGroup'> = (engine, session, params) => {
     onlineUserOnly: params.onlineUserOnly ?? false,
   };
   return imOk(start(engine, invitation));
-};
+});
 
 export const cancel: Op<'cancel'> = (engine, session, { inviteID, data }) => {
   const userID = me(session);

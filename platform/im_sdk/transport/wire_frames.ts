@@ -1,3 +1,4 @@
+import { parseJsonObject as parse } from '../types/json_reader';
 import type { ImEvent } from '../types/listeners';
 
 /** Frames on the socket: `req` from the client, `res` and `evt` from the service. */
@@ -11,17 +12,6 @@ export interface RequestFrame {
 export type ServerFrame = { t: 'res'; id: number; result: unknown } | { t: 'evt'; event: ImEvent };
 
 const KINDS: readonly string[] = ['sdk', 'conversation', 'message', 'group', 'signaling'];
-
-function parse(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export function readRequestFrame(text: string): RequestFrame | undefined {
   const frame = parse(text);
