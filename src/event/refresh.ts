@@ -1,0 +1,2 @@
+/** Tells the club list and the member page to reload. */
+export class Refresh {}

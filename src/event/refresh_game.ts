@@ -1,0 +1,2 @@
+/** Tells the member page that a game entry was uploaded. */
+export class RefreshGame {}

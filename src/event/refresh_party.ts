@@ -1,0 +1,2 @@
+/** Tells the gathering list that a gathering was published. */
+export class RefreshParty {}

@@ -1,0 +1,2 @@
+/** Reloads the single video player and plays from the start. */
+export class ResetPlayEvent {}

@@ -1,0 +1,2 @@
+/** Resumes the single video player. */
+export class StartPlayEvent {}

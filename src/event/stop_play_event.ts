@@ -1,0 +1,2 @@
+/** Pauses every playing video that hears it. */
+export class StopPlayEvent {}
