@@ -29,6 +29,8 @@ export const buildSettings = {
   defaultVerifyCode: env('DEFAULT_VERIFY_CODE'),
   agreementSiteAddress: env('AGREEMENT_SITE_ADDRESS'),
   aboutFooter: env('ABOUT_FOOTER', '沃岚社'),
+  /** "1" keeps the development catalogue in a production build (browser tests use it). */
+  devCatalogue: env('DEV_CATALOGUE'),
 };
 
 export type BuildSettings = typeof buildSettings;

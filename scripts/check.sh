@@ -7,5 +7,6 @@ npx tsc --noEmit -p .
 npx eslint . --max-warnings 0
 npx jest --ci --silent
 scripts/ensure_browser.sh
-scripts/build_web.sh
+# the browser tests also walk the development catalogue
+DEV_CATALOGUE=1 scripts/build_web.sh
 npx playwright test

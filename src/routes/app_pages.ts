@@ -59,6 +59,10 @@ import { DynamicBinding } from '@/src/pages/dicover/dynamic/dynamic_binding';
 import { DynamicPage } from '@/src/pages/dicover/dynamic/dynamic_page';
 import { SelectCityPage as DynamicSelectCityPage } from '@/src/pages/dicover/dynamic/publish/select/select_city_page';
 import { UserDynamicBinding } from '@/src/pages/dicover/dynamic/user/user_dynamic_binding';
+import {
+  DevCataloguePage,
+  devCatalogueEnabled,
+} from '@/src/pages/dev_catalogue/dev_catalogue_page';
 import { UserDynamicPage } from '@/src/pages/dicover/dynamic/user/user_dynamic_page';
 import { GameCentreBinding } from '@/src/pages/dicover/game/centre/game_centre_binding';
 import { GameCentrePage } from '@/src/pages/dicover/game/centre/game_centre_page';
@@ -294,4 +298,11 @@ export const AppPages = {
   ] as readonly RouteEntry[],
 };
 
-export const routeNames: ReadonlySet<string> = new Set(AppPages.routes.map((route) => route.name));
+/** Screens of development builds only, outside the app's own table. */
+export const devPages: readonly RouteEntry[] = devCatalogueEnabled
+  ? [{ name: '/dev_catalogue', page: DevCataloguePage }]
+  : [];
+
+export const routeNames: ReadonlySet<string> = new Set(
+  [...AppPages.routes, ...devPages].map((route) => route.name),
+);

@@ -8,9 +8,15 @@ import { BackHandler } from 'react-native';
 
 import { container } from '@/src/core/container';
 import { RouteErrorBoundary } from '@/src/widgets/app_view/route_error_boundary';
+import { closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
 
-import { AppPages } from './app_pages';
-import { interceptBack, navigationRef, takeExtraBinding } from './app_navigator';
+import { AppPages, devPages } from './app_pages';
+import {
+  addBackInterceptor,
+  interceptBack,
+  navigationRef,
+  takeExtraBinding,
+} from './app_navigator';
 import type { RouteEntry } from './binding';
 import { onStackChange } from './route_observer';
 import { announceRoute, type RouteParams, type StackRoute } from './route_params';
@@ -46,7 +52,13 @@ function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
   return RouteScreen;
 }
 
-const screens = AppPages.routes.map((entry) => ({ name: entry.name, component: screenFor(entry) }));
+// Dialogs and sheets close before any page does.
+addBackInterceptor(closeTopOverlay);
+
+const screens = [...AppPages.routes, ...devPages].map((entry) => ({
+  name: entry.name,
+  component: screenFor(entry),
+}));
 
 function reportStack(state: NavigationState | undefined): void {
   onStackChange((state?.routes ?? []) as unknown as StackRoute[]);

@@ -17,7 +17,7 @@ import { timeTree } from './catalogue_demos';
 
 /** The catalogue is for development builds, or builds made with DEV_CATALOGUE=1. */
 export const devCatalogueEnabled: boolean =
-  __DEV__ || ('devCatalogue' in settings && String(settings.devCatalogue) === '1');
+  __DEV__ || settings.devCatalogue === '1';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -7,14 +7,19 @@ import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
 import { floatingWindows } from '@/src/widgets/floating/floating_windows';
 import { FloatingWindowHost } from '@/src/widgets/floating/floating_window_host';
+import { OverlayHost } from '@/src/widgets/overlay/overlay_host';
 
-/** Wraps every page with what sits above it: floating windows and, later, overlays. */
+/** Wraps every page with what sits above it: floating windows, then dialogs, sheets and toasts. */
 export type AppWrapper = (child: ReactNode) => ReactNode;
 
+// The pages get a stacking layer of their own, so nothing inside them can rise above the overlays.
 const wrapApp: AppWrapper = (child) => (
   <>
-    {child}
-    <FloatingWindowHost store={floatingWindows} />
+    <View style={styles.pages}>{child}</View>
+    <View style={styles.overlays} pointerEvents="box-none">
+      <FloatingWindowHost store={floatingWindows} />
+      <OverlayHost />
+    </View>
   </>
 );
 
@@ -41,4 +46,8 @@ export function AppView({ builder }: { builder: (locale: string, wrap: AppWrappe
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#161616' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#161616' },
+  pages: { flex: 1, zIndex: 0 },
+  overlays: { ...StyleSheet.absoluteFillObject, zIndex: 1 },
+});
