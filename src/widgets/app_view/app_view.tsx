@@ -49,5 +49,5 @@ export function AppView({ builder }: { builder: (locale: string, wrap: AppWrappe
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#161616' },
   pages: { flex: 1, zIndex: 0 },
-  overlays: { ...StyleSheet.absoluteFillObject, zIndex: 1 },
+  overlays: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });
