@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { fail } from './envelope';
+import { mountDemoBackend } from './routes';
 
 export interface DemoServerOptions {
   port?: number;
@@ -23,6 +24,7 @@ export interface DemoServer {
 export function createDemoApp(options: DemoServerOptions = {}): Hono {
   const app = new Hono();
   app.get('/health', (c) => c.json({ ok: true }));
+  mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
   app.all('/api/*', (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
   app.all('/auth/*', (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
   if (options.webRoot) {

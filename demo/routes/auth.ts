@@ -1,0 +1,82 @@
+import { createMember } from '../seed/members';
+import { DEMO_TEL } from '../seed/world';
+import { type DemoRequest, type DemoRoute, get, param, post, refuse } from '../route_kit';
+
+const CLIENT_ID = '10001';
+/** The one-tap token the local number-auth layer hands out. */
+export const DEMO_ONE_TAP_TOKEN = 'demo-one-tap-token';
+
+const maskTel = (tel: string) => tel.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
+
+function requireClient(request: DemoRequest): void {
+  if (param(request, 'clientId') !== CLIENT_ID) refuse('未知的客户端');
+}
+
+export const authRoutes: DemoRoute[] = [
+  post(
+    '/api/registerLogin/verifycode',
+    (request) => {
+      const tel = param(request, 'tel');
+      if (!/^1\d{10}$/.test(tel)) refuse('手机号格式不正确');
+      const code = request.state.newVerifyCode(tel, process.env.DEMO_VERIFY_CODE);
+      // The demo sends no text messages: whoever runs it reads the code here.
+      request.log(`[demo] verification code for ${maskTel(tel)}: ${code}`);
+      return '';
+    },
+    true,
+  ),
+
+  post(
+    '/auth/login/frontend/verify/submit',
+    (request) => {
+      requireClient(request);
+      const { state } = request;
+      const account = param(request, 'account');
+      const expected = state.verifyCodes.get(account);
+      if (expected === undefined || expected !== param(request, 'verifyCode')) refuse('验证码错误');
+      state.verifyCodes.delete(account);
+      const member = state.memberByTel(account) ?? createMember(state, account);
+      return { code: state.newSignInCode(member.id) };
+    },
+    true,
+  ),
+
+  post(
+    '/auth/login/frontend/getPhoneByAliApi',
+    (request) => {
+      requireClient(request);
+      if (param(request, 'appPhoneAccessToken') !== DEMO_ONE_TAP_TOKEN) {
+        refuse('一键登录失败，请使用验证码登录');
+      }
+      const { state } = request;
+      const member = state.memberByTel(DEMO_TEL) ?? createMember(state, DEMO_TEL);
+      return { code: state.newSignInCode(member.id) };
+    },
+    true,
+  ),
+
+  get(
+    '/auth/sso/loginToken',
+    (request) => {
+      requireClient(request);
+      const { state } = request;
+      const code = param(request, 'code');
+      const memberId = state.signInCodes.get(code);
+      if (memberId === undefined) refuse('登录码已失效，请重新登录');
+      state.signInCodes.delete(code);
+      return state.newToken(memberId);
+    },
+    true,
+  ),
+
+  post('/api/registerLogin/delete', (request) => {
+    const { state, me } = request;
+    for (const [token, id] of state.tokens) {
+      if (id !== me.id) continue;
+      state.tokens.delete(token);
+      state.closedTokens.add(token);
+    }
+    state.members.delete(me.id);
+    return '';
+  }),
+];

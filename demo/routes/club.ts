@@ -1,0 +1,228 @@
+import {
+  DemoFail,
+  type DemoRequest,
+  type DemoRoute,
+  get,
+  MEMBERS_ONLY,
+  optionalParam,
+  page,
+  param,
+  post,
+  refuse,
+} from '../route_kit';
+import type { Apply, Club, DemoMember, DemoState, JsonMap } from '../state';
+import { isVip, memberById } from '../views';
+
+/** Clubs of members; gatherings have groups too (type 2), which no club list shows. */
+export const MEMBER_CLUB = 1;
+
+/** The public hall's group. */
+const WORLD_CHANNEL = '1';
+
+export function clubJson(state: DemoState, club: Club, viewer?: DemoMember): JsonMap {
+  return {
+    clubId: club.id,
+    clubOtherSn: null,
+    clubQrCode: null,
+    clubType: club.clubType,
+    introduce: club.introduce,
+    memberId: club.ownerId,
+    memberInfo: memberById(state, club.ownerId, viewer),
+    memberLevel: 1,
+    name: club.name,
+    popularity: String(club.members.length),
+    profile: club.profile,
+    rewardNumber: club.rewardNumber,
+    city: club.city,
+    createTime: club.createTime,
+  };
+}
+
+function applyJson(state: DemoState, apply: Apply): JsonMap {
+  const club = state.clubs.find((c) => c.id === apply.targetId);
+  return {
+    clubApplyId: apply.id,
+    clubId: apply.targetId,
+    clubInfo: club ? clubJson(state, club) : null,
+    clubMemberId: null,
+    createTime: apply.createTime,
+    delFlag: '0',
+    memberId: apply.memberId,
+    memberInfo: memberById(state, apply.memberId),
+    remarks: apply.remarks,
+    state: apply.state,
+    type: '1',
+    updateTime: apply.createTime,
+  };
+}
+
+function findClub(request: DemoRequest): Club {
+  const id = param(request, 'clubId');
+  return request.state.clubs.find((c) => c.id === id) ?? refuse('俱乐部已解散');
+}
+
+function ownClub(request: DemoRequest): Club {
+  const club = findClub(request);
+  if (club.ownerId !== request.me.id) refuse('只有群主可以操作');
+  return club;
+}
+
+/** Asks to join; the owner hears of it in the message centre. */
+export function applyToClub(
+  state: DemoState,
+  club: Club,
+  member: DemoMember,
+  remarks: string,
+): Apply {
+  const apply: Apply = {
+    id: state.nextId(),
+    targetId: club.id,
+    memberId: member.id,
+    remarks,
+    state: 0,
+    createTime: state.now(),
+  };
+  state.clubApplies.unshift(apply);
+  state.notify({
+    userId: club.ownerId,
+    noticeType: 'Club_MESSAGE',
+    noticeTitle: '俱乐部申请',
+    noticeContent: `${String(member.profile.nickName)}申请加入「${club.name}」`,
+    businessDTO: applyJson(state, apply),
+  });
+  return apply;
+}
+
+function listClubs(request: DemoRequest): JsonMap[] {
+  const { state, me } = request;
+  const name = optionalParam(request, 'name');
+  let clubs = state.clubs.filter((c) => c.clubType === MEMBER_CLUB);
+  if (name !== null) clubs = clubs.filter((c) => c.name.includes(name));
+  else if (request.query.listType === '4') clubs = clubs.filter((c) => c.members.includes(me.id));
+  else if (request.query.listType === '2')
+    clubs = [...clubs].sort((a, b) => b.createTime.localeCompare(a.createTime));
+  else clubs = [...clubs].sort((a, b) => b.rewardNumber - a.rewardNumber);
+  return clubs.map((c) => clubJson(state, c, me));
+}
+
+function leave(club: Club, memberId: string): void {
+  if (memberId === club.ownerId) refuse('群主请先转让俱乐部');
+  club.members = club.members.filter((id) => id !== memberId);
+}
+
+export const clubRoutes: DemoRoute[] = [
+  get('/api/club/groupMemberList', (request) => {
+    const { state, me } = request;
+    const club = findClub(request);
+    return page(
+      request,
+      club.members.flatMap((id) => memberById(state, id, me) ?? []),
+    );
+  }),
+
+  get('/api/club/details', (request) => clubJson(request.state, findClub(request), request.me)),
+
+  get('/api/club/list', (request) => page(request, listClubs(request), 50)),
+
+  post('/api/club/applyGroupMember', (request) => {
+    const { state, me } = request;
+    const club = findClub(request);
+    if (club.members.includes(me.id)) refuse('你已是俱乐部成员');
+    applyToClub(state, club, me, '');
+    return '';
+  }),
+
+  post('/api/club/examineApplyGroupMember', (request) => {
+    const { state, me } = request;
+    const club = findClub(request);
+    const memberId = param(request, 'memberId');
+    const accepted = param(request, 'state') === '1';
+    if (memberId === me.id) {
+      // An invitation accepted from its card.
+      if (accepted && !club.members.includes(me.id)) club.members.push(me.id);
+      return '';
+    }
+    if (club.ownerId !== me.id) refuse('只有群主可以审核');
+    const apply = state.clubApplies.find(
+      (a) => a.targetId === club.id && a.memberId === memberId && a.state === 0,
+    );
+    if (!apply) refuse('申请不存在');
+    apply.state = accepted ? 1 : -1;
+    if (accepted && !club.members.includes(memberId)) club.members.push(memberId);
+    state.notify({
+      userId: memberId,
+      noticeType: 'Club_MESSAGE',
+      noticeTitle: '俱乐部审核',
+      noticeContent: accepted ? `你已加入「${club.name}」` : `「${club.name}」拒绝了你的申请`,
+      businessDTO: applyJson(state, apply),
+    });
+    return '';
+  }),
+
+  post('/api/club/add', (request) => {
+    const { state, me, body } = request;
+    if (!isVip(me)) throw new DemoFail(2653, MEMBERS_ONLY);
+    const name = String(body.name ?? '').trim();
+    if (name === '') refuse('请填写俱乐部名称');
+    if (state.clubs.some((c) => c.name === name)) refuse('俱乐部名称已存在');
+    const club: Club = {
+      id: state.nextId(),
+      ownerId: me.id,
+      name,
+      introduce: String(body.introduce ?? ''),
+      profile: String(body.profile ?? ''),
+      city: typeof body.city === 'string' ? body.city : null,
+      clubType: MEMBER_CLUB,
+      members: [me.id],
+      rewardNumber: 0,
+      createTime: state.now(),
+    };
+    state.clubs.unshift(club);
+    return { clubId: club.id };
+  }),
+
+  post('/api/club/inviteGroupMember', (request) => {
+    const club = findClub(request);
+    if (!club.members.includes(request.me.id)) refuse('你不是俱乐部成员');
+    const ids = param(request, 'memberIds').split(',').filter(Boolean);
+    if (ids.some((id) => !request.state.members.has(id))) refuse('邀请的用户不存在');
+    return '';
+  }),
+
+  post('/api/club/deleteGroupMember', (request) => {
+    const { me } = request;
+    const club = findClub(request);
+    const memberId = optionalParam(request, 'memberId') ?? me.id;
+    if (memberId !== me.id && club.ownerId !== me.id) refuse('只有群主可以移除成员');
+    leave(club, memberId);
+    return '';
+  }),
+
+  post('/api/club/transferGroup', (request) => {
+    const club = ownClub(request);
+    const memberId = param(request, 'memberId');
+    if (!club.members.includes(memberId)) refuse('只能转让给俱乐部成员');
+    club.ownerId = memberId;
+    return '';
+  }),
+
+  post('/api/club/delete', (request) => {
+    const club = ownClub(request);
+    request.state.clubs = request.state.clubs.filter((c) => c !== club);
+    return '';
+  }),
+
+  get('/api/club/historyMsg', (request) => {
+    const { state } = request;
+    if (param(request, 'clubId') !== WORLD_CHANNEL) refuse('暂无消息');
+    const sender = [...state.members.values()].find((m) => typeof m.profile.nickName === 'string');
+    return {
+      from_Account: sender?.id ?? null,
+      profile: sender?.profile.profile ?? null,
+      to_Account: WORLD_CHANNEL,
+      msgSeq: 1,
+      msgTimeStamp: Math.floor(Date.now() / 1000),
+      msgBody: [{ msgType: 'TIMTextElem', msgContent: { Text: '大家好，周末有人一起去爬山吗？' } }],
+    };
+  }),
+];

@@ -1,0 +1,265 @@
+import {
+  type DemoRequest,
+  type DemoRoute,
+  get,
+  intParam,
+  optionalParam,
+  page,
+  param,
+  post,
+  refuse,
+} from '../route_kit';
+import type { Comment, ContentItem, DemoMember, DemoState, JsonMap, Notice, Post } from '../state';
+import { contentJson, memberById } from '../views';
+
+const INTERACTIONS = new Set(['Add_Comment_MESSAGE', 'Add_Like_MESSAGE']);
+
+export function postJson(state: DemoState, item: Post, viewer?: DemoMember): JsonMap {
+  const author = state.members.get(item.memberId);
+  let likes = 0;
+  for (const n of item.likes.values()) likes += n;
+  return {
+    memberDynamicId: item.id,
+    memberId: item.memberId,
+    memberName: author?.profile.nickName ?? null,
+    memberProfile: author?.profile.profile ?? null,
+    title: item.title,
+    content: item.content.map(contentJson),
+    contentType: item.contentType,
+    city: item.city,
+    province: item.province,
+    county: item.county,
+    detailAddress: null,
+    distance: null,
+    dynamicType: 1,
+    likeNumber: likes,
+    memberLikeNumber: viewer ? (item.likes.get(viewer.id) ?? 0) : 0,
+    commentNumber: state.comments.filter((c) => c.postId === item.id).length,
+    time: item.createTime,
+    createTime: item.createTime,
+  };
+}
+
+function commentJson(state: DemoState, comment: Comment): JsonMap {
+  const author = state.members.get(comment.memberId);
+  const replied = comment.replyMemberId ? state.members.get(comment.replyMemberId) : undefined;
+  return {
+    commentMemberId: comment.memberId,
+    content: comment.content,
+    createTime: comment.createTime,
+    memberDynamicCommentId: comment.id,
+    memberDynamicId: comment.postId,
+    memberId: comment.memberId,
+    memberName: author?.profile.nickName ?? null,
+    memberProfile: author?.profile.profile ?? null,
+    replyMemberId: comment.replyMemberId,
+    replyMemberName: replied?.profile.nickName ?? null,
+    replyMemberProfile: replied?.profile.profile ?? null,
+  };
+}
+
+function noticeJson(notice: Notice): JsonMap {
+  return {
+    businessDTO: notice.businessDTO,
+    businessId: null,
+    createTime: notice.createTime,
+    noticeContent: notice.noticeContent,
+    noticePeopleId: notice.userId,
+    noticePeopleType: 1,
+    noticeStatus: 0,
+    noticeTitle: notice.noticeTitle,
+    noticeType: notice.noticeType,
+    noticeTypeString: notice.noticeTitle,
+    readState: notice.readState,
+    userId: notice.userId,
+  };
+}
+
+function findPost(state: DemoState, id: string): Post {
+  return state.posts.find((p) => p.id === id) ?? refuse('该动态已删除');
+}
+
+function notifyAuthor(
+  state: DemoState,
+  item: Post,
+  from: DemoMember,
+  kind: 'like' | 'comment',
+  extra: JsonMap,
+): void {
+  const to = typeof extra.replyMemberId === 'string' ? extra.replyMemberId : item.memberId;
+  if (to === from.id) return;
+  state.notify({
+    userId: to,
+    noticeType: kind === 'like' ? 'Add_Like_MESSAGE' : 'Add_Comment_MESSAGE',
+    noticeTitle: kind === 'like' ? '点赞' : '评论',
+    noticeContent: `${String(from.profile.nickName)}${kind === 'like' ? '赞了你的动态' : '评论了你的动态'}`,
+    businessDTO: {
+      ...extra,
+      memberDynamic: postJson(state, item),
+      memberDynamicId: item.id,
+      memberId: from.id,
+      memberInfo: memberById(state, from.id),
+      createTime: state.now(),
+    },
+  });
+}
+
+export function likePost(state: DemoState, item: Post, member: DemoMember, count: number): void {
+  item.likes.set(member.id, (item.likes.get(member.id) ?? 0) + count);
+  notifyAuthor(state, item, member, 'like', { number: count });
+}
+
+export function commentOn(
+  state: DemoState,
+  item: Post,
+  member: DemoMember,
+  content: string,
+  replyMemberId: string | null,
+): Comment {
+  const comment: Comment = {
+    id: state.nextId(),
+    postId: item.id,
+    memberId: member.id,
+    replyMemberId,
+    content,
+    createTime: state.now(),
+  };
+  state.comments.push(comment);
+  notifyAuthor(state, item, member, 'comment', {
+    content,
+    memberDynamicCommentId: comment.id,
+    replyMemberId,
+  });
+  return comment;
+}
+
+function readContent(value: unknown): ContentItem[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((item: JsonMap) => ({
+    contentType: Number(item.contentType ?? 1),
+    url: String(item.url ?? ''),
+    wide: String(item.wide ?? ''),
+    high: String(item.high ?? ''),
+    cover: typeof item.cover === 'string' ? item.cover : null,
+  }));
+}
+
+function text(request: DemoRequest, key: string): string {
+  const value = param(request, key).trim();
+  if (value.length > 500) refuse('内容不能超过500字');
+  return value;
+}
+
+export const dynamicRoutes: DemoRoute[] = [
+  get('/api/memberDynamic/list', (request) => {
+    const { state, me } = request;
+    const memberId = optionalParam(request, 'memberId');
+    const posts = state.posts.filter((p) =>
+      memberId ? p.memberId === memberId : !me.shielded.has(p.memberId),
+    );
+    return page(
+      request,
+      posts.map((p) => postJson(state, p, me)),
+    );
+  }),
+
+  get('/api/memberDynamic/details', (request) =>
+    postJson(request.state, findPost(request.state, param(request, 'memberDynamicId')), request.me),
+  ),
+
+  get('/api/memberDynamic/listComment', (request) => {
+    const { state } = request;
+    const id = param(request, 'memberDynamicId');
+    return state.comments.filter((c) => c.postId === id).map((c) => commentJson(state, c));
+  }),
+
+  post('/api/memberDynamic/add', (request) => {
+    const { state, me, body } = request;
+    const content = readContent(body.content);
+    const title = typeof body.title === 'string' ? body.title.trim() : '';
+    if (title === '' && content.length === 0) refuse('说点什么吧');
+    state.posts.unshift({
+      id: state.nextId(),
+      memberId: me.id,
+      title,
+      content,
+      contentType: Number(body.contentType ?? 1),
+      city: typeof body.city === 'string' ? body.city : null,
+      province: typeof body.province === 'string' ? body.province : null,
+      county: typeof body.county === 'string' ? body.county : null,
+      likes: new Map(),
+      createTime: state.now(),
+    });
+    return '';
+  }),
+
+  post('/api/memberDynamic/delete', (request) => {
+    const { state, me } = request;
+    const item = findPost(state, param(request, 'memberDynamicId'));
+    if (item.memberId !== me.id) refuse('只能删除自己的动态');
+    state.posts = state.posts.filter((p) => p !== item);
+    return '';
+  }),
+
+  post('/api/memberDynamic/addLike', (request) => {
+    const count = intParam(request, 'number', 1);
+    if (count < 1) refuse('点赞次数不正确');
+    likePost(
+      request.state,
+      findPost(request.state, param(request, 'memberDynamicId')),
+      request.me,
+      count,
+    );
+    return '';
+  }),
+
+  post('/api/memberDynamic/addComment', (request) => {
+    const item = findPost(request.state, param(request, 'memberDynamicId'));
+    commentOn(request.state, item, request.me, text(request, 'content'), null);
+    return '';
+  }),
+
+  post('/api/memberDynamic/addCommentReply', (request) => {
+    const item = findPost(request.state, param(request, 'memberDynamicId'));
+    commentOn(
+      request.state,
+      item,
+      request.me,
+      text(request, 'content'),
+      param(request, 'replyMemberId'),
+    );
+    return '';
+  }),
+
+  post('/api/memberDynamic/commentDelete', (request) => {
+    const { state, me } = request;
+    const comment = state.comments.find((c) => c.id === param(request, 'memberDynamicCommentId'));
+    if (!comment) refuse('评论已删除');
+    const item = state.posts.find((p) => p.id === comment.postId);
+    if (comment.memberId !== me.id && item?.memberId !== me.id) refuse('只能删除自己的评论');
+    state.comments = state.comments.filter((c) => c !== comment);
+    return '';
+  }),
+
+  get('/api/frontendMarketNotice/listNotice', (request) => {
+    const { state, me } = request;
+    const type = request.query.noticeType ?? '';
+    const notices = state.notices.filter(
+      (n) =>
+        n.userId === me.id &&
+        (type === '' ||
+          n.noticeType === type ||
+          (type === 'Interact_MESSAGE' && INTERACTIONS.has(n.noticeType))),
+    );
+    const shown = page(request, notices);
+    // The unread counter peeks at one notice; only the message centre's pages mark them read.
+    if (intParam(request, 'pageSize', 20) > 1)
+      for (const notice of shown.records as Notice[]) notice.readState = 1;
+    return { ...shown, records: (shown.records as Notice[]).map(noticeJson) };
+  }),
+
+  get(
+    '/api/frontendMarketNotice/noreadNotice',
+    ({ state, me }) => state.notices.filter((n) => n.userId === me.id && n.readState === 0).length,
+  ),
+];

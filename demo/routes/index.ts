@@ -1,0 +1,41 @@
+import type { Hono } from 'hono';
+
+import { mountMedia } from '../media';
+import { mountRoutes } from '../route_kit';
+import { seedWorld } from '../seed/world';
+import type { DemoState } from '../state';
+import { authRoutes } from './auth';
+import { clubRoutes } from './club';
+import { dynamicRoutes } from './dynamic';
+import { gatheringRoutes } from './gathering';
+import { giftRoutes } from './gift';
+import { memberRoutes } from './members';
+import { mountPlaceSearch } from './place';
+import { redPacketRoutes } from './red_packet';
+import { rewardRoutes } from './reward';
+import { serviceRoutes } from './service';
+import { socialRoutes } from './social';
+import { walletRoutes } from './wallet';
+
+export const demoRoutes = [
+  ...authRoutes,
+  ...memberRoutes,
+  ...socialRoutes,
+  ...serviceRoutes,
+  ...gatheringRoutes,
+  ...clubRoutes,
+  ...dynamicRoutes,
+  ...walletRoutes,
+  ...giftRoutes,
+  ...redPacketRoutes,
+  ...rewardRoutes,
+];
+
+/** Registers the backend's addresses, the place search and the pictures on a fresh world. */
+export function mountDemoBackend(app: Hono, log: (line: string) => void): DemoState {
+  const state = seedWorld();
+  mountRoutes(app, state, demoRoutes, log);
+  mountPlaceSearch(app);
+  mountMedia(app);
+  return state;
+}

@@ -1,0 +1,178 @@
+import { randomInt } from 'node:crypto';
+
+import {
+  type DemoRoute,
+  get,
+  intParam,
+  optionalParam,
+  page,
+  param,
+  post,
+  refuse,
+} from '../route_kit';
+import { type DemoMember, type DemoState, type JsonMap, type RedPacket, timeText } from '../state';
+import { memberById } from '../views';
+import { credit } from './gift';
+import { spend } from './social';
+
+const FIREWORKS = 5;
+const FIREWORKS_SHARES = 10;
+const PACKET_LIFE_MS = 24 * 3600 * 1000;
+const FIREWORKS_FUSE_MS = 60 * 1000;
+const FIREWORKS_OPEN_MS = 10 * 60 * 1000;
+
+const timeOf = (text: string) => Date.parse(text.replace(' ', 'T'));
+
+function split(money: number, shares: number): number[] {
+  const result = Array.from({ length: shares }, () => 1);
+  for (let left = money - shares; left > 0; left--) result[randomInt(shares)] += 1;
+  return result;
+}
+
+export interface NewPacket {
+  envelopesType: number;
+  money: number;
+  number: number;
+  clubId: string | null;
+  remarks: string;
+}
+
+export function createRedPacket(
+  state: DemoState,
+  sender: DemoMember,
+  packet: NewPacket,
+): RedPacket {
+  if (!Number.isInteger(packet.money) || packet.money < 1) refuse('红包金额不正确');
+  if (!Number.isInteger(packet.number) || packet.number < 1 || packet.number > packet.money) {
+    refuse('红包个数不正确');
+  }
+  spend(state, sender, packet.money, packet.remarks);
+  sender.assets.giveReward += packet.money;
+  const now = Date.now();
+  const fuse = packet.envelopesType === FIREWORKS ? FIREWORKS_FUSE_MS : PACKET_LIFE_MS;
+  const redPacket: RedPacket = {
+    id: state.nextId(),
+    envelopesType: packet.envelopesType,
+    senderId: sender.id,
+    clubId: packet.clubId,
+    money: packet.money,
+    shares: split(packet.money, packet.number),
+    remarks: packet.remarks,
+    receives: [],
+    createTime: state.now(),
+    expireTime: timeText(new Date(now + fuse)),
+  };
+  state.redPackets.unshift(redPacket);
+  return redPacket;
+}
+
+function packetState(packet: RedPacket, now = Date.now()): number {
+  if (packet.receives.length === packet.shares.length) return 1;
+  const end =
+    timeOf(packet.expireTime) + (packet.envelopesType === FIREWORKS ? FIREWORKS_OPEN_MS : 0);
+  return now > end ? -1 : 0;
+}
+
+function packetJson(state: DemoState, packet: RedPacket, viewer: DemoMember): JsonMap {
+  const taken = packet.receives.reduce((sum, r) => sum + r.money, 0);
+  const own = packet.receives.find((r) => r.memberId === viewer.id);
+  return {
+    maxMoney: Math.max(0, ...packet.receives.map((r) => r.money)),
+    clubId: packet.clubId,
+    clubOtherSn: null,
+    cover: null,
+    envelopesType: packet.envelopesType,
+    exclusiveId: null,
+    expireTime: packet.expireTime,
+    createTime: packet.createTime,
+    memberId: packet.senderId,
+    memberInfo: memberById(state, packet.senderId, viewer),
+    money: String(packet.money),
+    moneyEnvelopesId: packet.id,
+    number: packet.shares.length,
+    ownMoney: own ? String(own.money) : null,
+    receiveList: packet.receives.map((r) => {
+      const member = state.members.get(r.memberId);
+      return {
+        exclusiveId: null,
+        memberId: r.memberId,
+        memberName: member?.profile.nickName ?? null,
+        money: r.money,
+        moneyEnvelopesId: packet.id,
+        moneyEnvelopesReceiveId: r.id,
+        profile: member?.profile.profile ?? null,
+        receiveTime: r.receiveTime,
+        state: 1,
+      };
+    }),
+    receiveMoney: String(taken),
+    receiveNumber: packet.receives.length,
+    remarks: packet.remarks,
+    state: packetState(packet),
+  };
+}
+
+function findPacket(state: DemoState, id: string): RedPacket {
+  return state.redPackets.find((p) => p.id === id) ?? refuse('红包不存在');
+}
+
+export const redPacketRoutes: DemoRoute[] = [
+  post('/api/moneyEnvelopes/add', (request) => {
+    const { state, me } = request;
+    const envelopesType = intParam(request, 'envelopesType', 1);
+    const fireworks = envelopesType === FIREWORKS;
+    const packet = createRedPacket(state, me, {
+      envelopesType,
+      money: Number(param(request, 'money')),
+      number: fireworks ? FIREWORKS_SHARES : intParam(request, 'number', 0),
+      clubId: optionalParam(request, 'clubId') ?? (fireworks ? '1' : null),
+      remarks: fireworks ? '烟花红包' : '恭喜发财，大吉大利',
+    });
+    return packet.id;
+  }),
+
+  get('/api/moneyEnvelopes/details', (request) =>
+    packetJson(
+      request.state,
+      findPacket(request.state, param(request, 'moneyEnvelopesId')),
+      request.me,
+    ),
+  ),
+
+  get('/api/moneyEnvelopes/receiveRedEnvelope', (request) => {
+    const { state, me } = request;
+    const packet = findPacket(state, param(request, 'moneyEnvelopesId'));
+    const own = packet.receives.find((r) => r.memberId === me.id);
+    if (own) return { money: own.money };
+    if (packet.envelopesType === FIREWORKS && Date.now() < timeOf(packet.expireTime))
+      refuse('烟花还未绽放');
+    const status = packetState(packet);
+    if (status === -1) refuse('红包已过期');
+    if (status === 1) refuse('红包已抢完');
+    const money = packet.shares[packet.receives.length];
+    packet.receives.push({ id: state.nextId(), memberId: me.id, money, receiveTime: state.now() });
+    credit(state, me, money, 'reward', packet.remarks);
+    return { money };
+  }),
+
+  get('/api/moneyEnvelopes/list', (request) => {
+    const { state, me } = request;
+    const sent = request.query.type !== '2';
+    const rows = state.redPackets.filter((p) =>
+      sent ? p.senderId === me.id : p.receives.some((r) => r.memberId === me.id),
+    );
+    return page(
+      request,
+      rows.map((p) => packetJson(state, p, me)),
+    );
+  }),
+
+  get('/api/moneyEnvelopes/fireworksList', ({ state, me }) =>
+    state.redPackets
+      .filter((p) => p.envelopesType === FIREWORKS && packetState(p) === 0)
+      .map((p) => {
+        const { receiveList: _takers, ...json } = packetJson(state, p, me);
+        return { ...json, receiveNumber: String(json.receiveNumber), serviceTime: state.now() };
+      }),
+  ),
+];

@@ -1,0 +1,228 @@
+import {
+  type DemoRequest,
+  type DemoRoute,
+  get,
+  intParam,
+  optionalParam,
+  page,
+  param,
+  post,
+  refuse,
+} from '../route_kit';
+import { type DemoMember, type DemoState, type Game, type JsonMap, timeText } from '../state';
+import { memberById, memberJson } from '../views';
+import { VOUCHERS_PER_DIAMOND } from './gift';
+import { spend } from './social';
+
+/** The share of received value a member may settle, as a fraction. */
+const EXCHANGE_RATE = 0.5;
+const DAY_MS = 86400000;
+
+function gameJson(state: DemoState, game: Game, viewer?: DemoMember): JsonMap {
+  return {
+    memberInfo: memberById(state, game.memberId, viewer),
+    submitNumber: game.submits.length,
+    memberId: game.memberId,
+    rewardAmount: game.rewardAmount,
+    rewardId: game.id,
+    rewardNumber: game.rewardNumber,
+    rewardType: game.rewardType,
+    title: game.title,
+  };
+}
+
+function findSubmit(state: DemoState, id: string) {
+  for (const game of state.games) {
+    const submit = game.submits.find((s) => s.id === id);
+    if (submit) return { game, submit };
+  }
+  return refuse('提交记录不存在');
+}
+
+/** Publishes a task; its rewards are held from the publisher's balance until paid out. */
+export function publishGame(state: DemoState, member: DemoMember, fields: JsonMap): Game {
+  const rewardAmount = Math.max(50, Number(fields.rewardAmount) || 50);
+  const rewardNumber = Math.max(1, Number(fields.rewardNumber) || 3);
+  spend(state, member, rewardAmount * rewardNumber, '发布任务');
+  const game: Game = {
+    id: state.nextId(),
+    memberId: member.id,
+    title: String(fields.title ?? '').trim() || '晒一张今天的照片',
+    rewardAmount,
+    rewardNumber,
+    rewardType: Number(fields.rewardType) === 1 ? 1 : 2,
+    submits: [],
+  };
+  state.games.unshift(game);
+  return game;
+}
+
+function ranking(request: DemoRequest, by: 'charm' | 'fame'): JsonMap[] {
+  const { state, me } = request;
+  return [...state.members.values()]
+    .filter((m) => typeof m.profile.nickName === 'string')
+    .sort((a, b) => b[by] - a[by])
+    .map((m, i) => ({ ...memberJson(state, m, me), rankingNumber: i + 1, popularity: m[by] }));
+}
+
+function rewardsOf(state: DemoState, member: DemoMember) {
+  return state.moneyRecords.filter((r) => r.memberId === member.id && r.businessType === 'reward');
+}
+
+/** Members a member brought in: the demo gives everyone three. */
+function invitedBy(state: DemoState, member: DemoMember): DemoMember[] {
+  const others = [...state.members.values()].filter(
+    (m) => m.id !== member.id && m.profile.nickName,
+  );
+  const start = Number(BigInt(member.id) % BigInt(Math.max(1, others.length)));
+  return [...others, ...others].slice(start, start + 3);
+}
+
+export const rewardRoutes: DemoRoute[] = [
+  get('/api/reward/list', (request) => {
+    const { state, me } = request;
+    const memberId = optionalParam(request, 'memberId');
+    const games = state.games.filter((g) =>
+      memberId ? g.memberId === memberId : g.submits.length < g.rewardNumber,
+    );
+    return page(
+      request,
+      games.map((g) => gameJson(state, g, me)),
+    );
+  }),
+
+  get('/api/reward/getStatistics', ({ state, me }) => {
+    const today = timeText(new Date()).slice(0, 10);
+    const approved = state.games.flatMap((g) =>
+      g.submits.filter((s) => s.memberId === me.id && s.state === '1').map(() => g),
+    );
+    return {
+      amount: approved.reduce((sum, g) => sum + g.rewardAmount, 0),
+      number: rewardsOf(state, me).filter((r) => r.createTime.startsWith(today)).length,
+    };
+  }),
+
+  post('/api/reward/update', (request) => {
+    const { state, me, body } = request;
+    const id = typeof body.rewardId === 'string' ? body.rewardId : null;
+    if (id === null) {
+      publishGame(state, me, body);
+      return '';
+    }
+    const game =
+      state.games.find((g) => g.id === id && g.memberId === me.id) ?? refuse('任务不存在');
+    game.title = String(body.title ?? game.title);
+    return '';
+  }),
+
+  post('/api/reward/addRewardSubmit', (request) => {
+    const { state, me, body } = request;
+    const game = state.games.find((g) => g.id === String(body.rewardId)) ?? refuse('任务不存在');
+    if (game.memberId === me.id) refuse('不能提交自己发布的任务');
+    if (game.submits.length >= game.rewardNumber) refuse('任务名额已满');
+    if (!Array.isArray(body.content) || body.content.length === 0) refuse('请上传照片或视频');
+    const submit = { id: state.nextId(), memberId: me.id, content: body.content, state: '0' };
+    game.submits.push(submit);
+    return submit.id;
+  }),
+
+  get(
+    '/api/reward/getRewardSubmitState',
+    (request) => findSubmit(request.state, param(request, 'rewardSubmitId')).submit.state,
+  ),
+
+  post('/api/reward/auditingRewardSubmit', (request) => {
+    const { state, me } = request;
+    const { game, submit } = findSubmit(state, param(request, 'rewardSubmitId'));
+    if (game.memberId !== me.id) refuse('只有发布者可以审核');
+    if (submit.state === '1') return '';
+    submit.state = '1';
+    const worker = state.members.get(submit.memberId);
+    if (worker) {
+      const vouchers = game.rewardAmount * VOUCHERS_PER_DIAMOND;
+      worker.assets.obtainBalance += vouchers;
+      worker.assets.obtainReward += vouchers;
+      worker.assets.totalObtain += vouchers;
+      state.record(worker.id, vouchers, 1, 'reward', `完成任务「${game.title}」`);
+    }
+    return '';
+  }),
+
+  get('/api/rewardCentre/statisticsMemberReward', (request) => {
+    const { state, me } = request;
+    const type = intParam(request, 'type', 0);
+    if (type === 2) return invitedBy(state, me).length;
+    const rewards = rewardsOf(state, me);
+    return type === 1 ? rewards.length : rewards.reduce((sum, r) => sum + r.amount, 0);
+  }),
+
+  get('/api/rewardCentre/getRate', () => EXCHANGE_RATE),
+
+  get('/api/rewardCentre/listMemberReward', (request) => {
+    const { state, me } = request;
+    const rows = rewardsOf(state, me).map((r) => ({
+      amount: r.amount,
+      createTime: r.createTime,
+      memberId: me.id,
+      memberRewardId: r.id,
+      rewardType: 'task',
+      rewardTypeString: r.remarks,
+      type: 1,
+    }));
+    return page(request, rows);
+  }),
+
+  get('/api/rewardCentre/listInviteMember', (request) =>
+    page(
+      request,
+      invitedBy(request.state, request.me).map((m) => memberJson(request.state, m, request.me)),
+    ),
+  ),
+
+  get('/api/rewardCentre/listRate', (request) => {
+    const { me } = request;
+    const now = Date.now();
+    const rates = [
+      {
+        id: `${me.id}1`,
+        rate: EXCHANGE_RATE,
+        remarks: '基础结算费率',
+        from: now - 10 * DAY_MS,
+        to: now + 20 * DAY_MS,
+      },
+      {
+        id: `${me.id}2`,
+        rate: 0.6,
+        remarks: '新人专享费率',
+        from: now - 40 * DAY_MS,
+        to: now - 10 * DAY_MS,
+      },
+    ];
+    return page(
+      request,
+      rates.map((r) => ({
+        createTime: timeText(new Date(r.from)),
+        expireTime: timeText(new Date(r.to)),
+        memberExchangeRateId: r.id,
+        memberId: me.id,
+        rate: r.rate,
+        remarks: r.remarks,
+        rewardType: '1',
+      })),
+    );
+  }),
+
+  get('/api/popularityRecord/charmList', (request) => page(request, ranking(request, 'charm'))),
+
+  get('/api/popularityRecord/fameList', (request) => page(request, ranking(request, 'fame'), 100)),
+
+  get(
+    '/api/popularityRecord/topCharmList',
+    (request) => ranking(request, 'charm')[0] ?? refuse('暂无排名'),
+  ),
+
+  get(
+    '/api/popularityRecord/topFameList',
+    (request) => ranking(request, 'fame')[0] ?? refuse('暂无排名'),
+  ),
+];

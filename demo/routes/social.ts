@@ -1,0 +1,181 @@
+import {
+  DemoFail,
+  type DemoRoute,
+  get,
+  LOW_BALANCE,
+  page,
+  param,
+  post,
+  refuse,
+} from '../route_kit';
+import type { DemoMember, DemoState } from '../state';
+import { isVip, memberById, memberJson } from '../views';
+
+/** Diamonds that unlock one visitor for members without a membership. */
+export const VISIT_UNLOCK_PRICE = 10;
+
+export function recordVisit(state: DemoState, hostId: string, visitorId: string): void {
+  if (hostId === visitorId) return;
+  state.visits.unshift({
+    id: state.nextBigId(),
+    hostId,
+    visitorId,
+    haveSeeing: false,
+    read: false,
+    createTime: state.now(),
+  });
+}
+
+/** Takes diamonds from the member, or refuses as the backend does when they are short. */
+export function spend(state: DemoState, member: DemoMember, amount: number, remarks: string): void {
+  if (member.assets.balance < amount) throw new DemoFail(2617, LOW_BALANCE);
+  member.assets.balance -= amount;
+  member.fame += amount;
+  state.record(member.id, amount, -1, 'consume', remarks);
+}
+
+function befriend(a: DemoMember, b: DemoMember): void {
+  a.friends.add(b.id);
+  b.friends.add(a.id);
+}
+
+export const socialRoutes: DemoRoute[] = [
+  get('/api/registerLogin/applyFriendsList', ({ state, me }) =>
+    state.friendApplies
+      .filter((apply) => apply.targetId === me.id)
+      .map((apply) => {
+        const from = memberById(state, apply.memberId, me);
+        return {
+          memberFriendsId: apply.id,
+          memberId: me.id,
+          friendsId: apply.memberId,
+          friendsName: from?.nickName ?? null,
+          friendsProfile: from?.profile ?? null,
+          remarks: apply.remarks,
+          state: apply.state,
+          createTime: apply.createTime,
+        };
+      }),
+  ),
+
+  get(
+    '/api/registerLogin/applyFriendsNumber',
+    ({ state, me }) =>
+      state.friendApplies.filter((apply) => apply.targetId === me.id && apply.state === 0).length,
+  ),
+
+  post('/api/registerLogin/applyFriends', (request) => {
+    const { state, me } = request;
+    const target = state.members.get(param(request, 'memberId'));
+    if (!target) refuse('该用户已删除');
+    if (target.shielded.has(me.id)) refuse('对方已将你加入黑名单');
+    if (me.friends.has(target.id)) refuse('你们已经是好友了');
+    state.friendApplies.unshift({
+      id: state.nextId(),
+      targetId: target.id,
+      memberId: me.id,
+      remarks: request.query.remarks ?? '',
+      state: 0,
+      createTime: state.now(),
+    });
+    return '';
+  }),
+
+  post('/api/registerLogin/examineApplyFriends', (request) => {
+    const { state, me } = request;
+    const apply = state.friendApplies.find(
+      (a) => a.id === param(request, 'memberFriendsId') && a.targetId === me.id,
+    );
+    if (!apply) refuse('申请不存在');
+    apply.state = param(request, 'state') === '1' ? 1 : -1;
+    const from = state.members.get(apply.memberId);
+    if (apply.state === 1 && from) befriend(me, from);
+    return '';
+  }),
+
+  post('/api/registerLogin/deleteFriends', (request) => {
+    const { state, me } = request;
+    const id = param(request, 'memberId');
+    me.friends.delete(id);
+    state.members.get(id)?.friends.delete(me.id);
+    return '';
+  }),
+
+  get(
+    '/api/memberVisit/noReadNumber',
+    ({ state, me }) => state.visits.filter((v) => v.hostId === me.id && !v.read).length,
+  ),
+
+  get('/api/memberVisit/list', (request) => {
+    const { state, me } = request;
+    const visits = state.visits.filter((v) => v.hostId === me.id);
+    const rows = visits.flatMap((visit) => {
+      visit.read = true;
+      const visitor = state.members.get(visit.visitorId);
+      if (!visitor) return [];
+      return [
+        {
+          ...memberJson(state, visitor, me),
+          memberVisitId: visit.id,
+          haveSeeing: visit.haveSeeing ? '1' : '0',
+          createTime: visit.createTime,
+        },
+      ];
+    });
+    return page(request, rows);
+  }),
+
+  post('/api/memberVisit/seeingVisitMember', (request) => {
+    const { state, me } = request;
+    const id = param(request, 'memberVisitId');
+    const visit = state.visits.find((v) => v.id.toString() === id && v.hostId === me.id);
+    if (!visit) refuse('访客记录不存在');
+    if (!visit.haveSeeing && !isVip(me)) spend(state, me, VISIT_UNLOCK_PRICE, '查看访客');
+    visit.haveSeeing = true;
+    return '';
+  }),
+
+  get('/api/memberVote/memberAuthList', (request) => {
+    const { state, me } = request;
+    const rows = [...state.auths.values()]
+      .filter((auth) => auth.state === 0 && auth.memberId !== me.id)
+      .map((auth) => ({ ...auth, memberInfo: memberById(state, String(auth.memberId), me) }));
+    return page(request, rows);
+  }),
+
+  get('/api/memberVote/voteList', (request) => {
+    const { state, me } = request;
+    const votes =
+      state.votes.get(param(request, 'memberAuthenticationId')) ?? new Map<string, number>();
+    const rows = [...votes.keys()].flatMap((id) => memberById(state, id, me) ?? []);
+    return page(request, rows);
+  }),
+
+  post('/api/memberVote/vote', (request) => {
+    const { state, me } = request;
+    const id = param(request, 'memberAuthenticationId');
+    const auth = [...state.auths.values()].find((a) => a.memberAuthenticationId === id);
+    if (!auth) refuse('认证信息不存在');
+    if (auth.memberId === me.id) refuse('不能给自己投票');
+    const votes = state.votes.get(id) ?? new Map<string, number>();
+    votes.set(me.id, param(request, 'haveLike') === '1' ? 1 : 2);
+    state.votes.set(id, votes);
+    return String([...votes.values()].filter((v) => v === 1).length);
+  }),
+
+  post('/api/shield/addShield', (request) => {
+    const { state, me } = request;
+    const id = param(request, 'memberId');
+    if (!state.members.has(id)) refuse('该用户已删除');
+    me.shielded.add(id);
+    me.friends.delete(id);
+    state.members.get(id)?.friends.delete(me.id);
+    return '';
+  }),
+
+  post('/api/shield/addComplaint', (request) => {
+    param(request, 'complaintMemberId');
+    param(request, 'content');
+    return '';
+  }),
+];

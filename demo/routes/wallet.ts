@@ -1,0 +1,253 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  type DemoRequest,
+  type DemoRoute,
+  get,
+  optionalParam,
+  page,
+  param,
+  post,
+  refuse,
+} from '../route_kit';
+import { VIP_GOODS_ID, VIP_LEVELS } from '../seed/catalogue';
+import { type DemoMember, type DemoState, type JsonMap, type Order, timeText } from '../state';
+import { VOUCHERS_PER_DIAMOND } from './gift';
+import { spend } from './social';
+
+const MEMBERSHIP_DAYS = 30;
+const PAY_TYPES = new Set(['APP_ALI', 'APP_WX', 'PW_4']);
+
+function assetsJson(member: DemoMember): JsonMap {
+  return { ...member.assets, memberAssetsId: `A${member.id}`, memberId: member.id };
+}
+
+function orderJson(order: Order): JsonMap {
+  const type = { recharge: ['1', '充值'], goods: ['2', '商品'], vip: ['3', '会员'] }[order.kind];
+  return {
+    actualPrice: order.totalPrice,
+    cancelCode: null,
+    cancelCodeString: null,
+    cancelExplain: null,
+    couponRecordId: null,
+    createTime: order.createTime,
+    discountPrice: 0,
+    goodsNum: 1,
+    message: null,
+    orderId: order.orderSn,
+    orderSn: order.orderSn,
+    orderSource: 'android',
+    orderSourceString: '安卓',
+    orderStatus: order.paid ? '2' : '1',
+    orderStatusString: order.paid ? '已完成' : '待付款',
+    orderType: type[0],
+    orderTypeString: type[1],
+    payStatus: order.paid ? '1' : '0',
+    payStatusString: order.paid ? '已支付' : '未支付',
+    payType: null,
+    payTypeString: null,
+    totalPrice: order.totalPrice,
+    updateTime: order.createTime,
+  };
+}
+
+/** Whole yuan from an amount text; the wallet counts in whole diamonds. */
+function wholeAmount(text: string, what: string): number {
+  if (!/^\d+(\.0+)?$/.test(text.trim()) || Number(text) <= 0) refuse(`${what}不正确`);
+  return Math.round(Number(text));
+}
+
+function newOrder(
+  request: DemoRequest,
+  kind: Order['kind'],
+  totalPrice: number,
+  extra: Partial<Order> = {},
+): Order {
+  const { state, me } = request;
+  const order: Order = {
+    orderSn: `${Date.now()}${randomBytes(3).toString('hex')}`,
+    memberId: me.id,
+    kind,
+    totalPrice,
+    memberType: null,
+    goodsId: null,
+    paid: false,
+    createTime: state.now(),
+    ...extra,
+  };
+  state.orders.unshift(order);
+  return order;
+}
+
+// No payment provider runs here: an order paid through one counts as paid at once.
+function settle(state: DemoState, member: DemoMember, order: Order): void {
+  order.paid = true;
+  if (order.kind === 'recharge') {
+    member.assets.balance += order.totalPrice;
+    member.assets.recharge += order.totalPrice;
+    state.record(member.id, order.totalPrice, 1, 'recharge', '充值');
+  }
+  const level = VIP_LEVELS.find((l) => l.memberType === order.memberType);
+  if (order.kind === 'vip' && level) {
+    member.profile.memberType = level.memberType;
+    member.profile.memberLevel = level.memberLevel;
+    member.profile.memberTypeExpireTime = timeText(
+      new Date(Date.now() + MEMBERSHIP_DAYS * 86400000),
+    );
+  }
+}
+
+function findGoods(state: DemoState, id: string): JsonMap {
+  return state.goods.find((g) => g.goodsId === id) ?? refuse('商品已下架');
+}
+
+export const walletRoutes: DemoRoute[] = [
+  get('/api/memberAssets/getAssets', ({ me }) => assetsJson(me)),
+
+  get('/api/memberAssets/assetsConsumeList', (request) => {
+    const { state, me } = request;
+    const rows = state.moneyRecords
+      .filter((r) => r.memberId === me.id)
+      .map((r) => ({
+        amount: r.amount,
+        businessId: r.id,
+        businessMemberId: me.id,
+        businessType: r.businessType,
+        createTime: r.createTime,
+        memberAssetsConsumeId: r.id,
+        memberId: me.id,
+        plusMinus: r.plusMinus,
+        remarks: r.remarks,
+      }));
+    return page(request, rows);
+  }),
+
+  get('/api/memberAssets/exchangeStatistics', ({ state, me }) => {
+    const mine = state.exchanges.filter((e) => e.memberId === me.id && e.state !== -1);
+    const total = (type: number) =>
+      mine.filter((e) => e.exchangeType === type).reduce((s, e) => s + e.amount, 0);
+    return { cash: total(1), diamonds: total(2) };
+  }),
+
+  get('/api/memberAssets/exchangeList', (request) => {
+    const { state, me } = request;
+    const rows = state.exchanges
+      .filter((e) => e.memberId === me.id)
+      .map((e) => ({
+        account: null,
+        amount: e.amount,
+        createTime: e.createTime,
+        exchangeType: e.exchangeType,
+        memberAssetsExchangeId: e.id,
+        memberId: me.id,
+        remarks: e.remarks,
+        state: e.state,
+      }));
+    return page(request, rows);
+  }),
+
+  post('/api/memberAssets/add', (request) => {
+    const { state, me } = request;
+    const amount = wholeAmount(param(request, 'amount'), '礼券数量');
+    const toCash = param(request, 'exchangeType') === '1';
+    if (amount > me.assets.obtainBalance) refuse('可结算礼券不足');
+    me.assets.obtainBalance -= amount;
+    me.assets.drawMoney += amount;
+    const id = state.nextId();
+    if (toCash) {
+      state.exchanges.unshift({
+        id,
+        memberId: me.id,
+        amount,
+        exchangeType: 1,
+        state: 0,
+        remarks: '礼券结算',
+        createTime: state.now(),
+      });
+    } else {
+      const diamonds = Math.floor(amount / VOUCHERS_PER_DIAMOND);
+      me.assets.balance += diamonds;
+      state.exchanges.unshift({
+        id,
+        memberId: me.id,
+        amount,
+        exchangeType: 2,
+        state: 1,
+        remarks: `兑换${diamonds}钻石`,
+        createTime: state.now(),
+      });
+      state.record(me.id, diamonds, 1, 'exchange', '礼券兑换钻石');
+    }
+    return { memberAssetsExchangeId: id };
+  }),
+
+  post('/api/frontendOrderUser/recharge', (request) =>
+    orderJson(newOrder(request, 'recharge', wholeAmount(param(request, 'totalPrice'), '充值金额'))),
+  ),
+
+  get('/api/frontendGoodsInfoUser/listGoods', (request) => {
+    const city = optionalParam(request, 'city');
+    const type = optionalParam(request, 'goodsTypeId');
+    const goods = request.state.goods.filter(
+      (g) =>
+        g.goodsId !== VIP_GOODS_ID &&
+        (!city || g.city === city) &&
+        (!type || g.goodsTypeId === type),
+    );
+    return page(request, goods);
+  }),
+
+  get('/api/frontendGoodsInfoUser/businessDetail', (request) =>
+    findGoods(request.state, param(request, 'goodsId')),
+  ),
+
+  post('/api/frontendOrderUser/buyGoodsNow', (request) => {
+    const goods = findGoods(request.state, param(request, 'goodsId'));
+    const specs = Array.isArray(request.body.specsList)
+      ? (request.body.specsList as JsonMap[])
+      : [];
+    const count = Math.max(1, Number(specs[0]?.goodsNumber ?? 1) || 1);
+    const order = newOrder(request, 'goods', Number(goods.goodsPrice) * count, {
+      goodsId: String(goods.goodsId),
+    });
+    return orderJson(order);
+  }),
+
+  post('/api/frontendOrderPay/pay', (request) => {
+    const { state, me } = request;
+    const orderSn = param(request, 'orderSn');
+    const payType = param(request, 'payType');
+    if (!PAY_TYPES.has(payType)) refuse('不支持的支付方式');
+    const order = state.orders.find((o) => o.orderSn === orderSn && o.memberId === me.id);
+    if (!order) refuse('订单不存在');
+    if (order.paid) refuse('订单已支付');
+    if (payType === 'PW_4') {
+      if (order.kind === 'recharge') refuse('充值订单不能用余额支付');
+      spend(state, me, order.totalPrice, order.kind === 'vip' ? '开通会员' : '购买商品');
+    }
+    settle(state, me, order);
+    if (payType === 'APP_WX') {
+      return {
+        appid: 'wx-demo-app',
+        partnerid: '1900000109',
+        prepayid: `wx${orderSn}`,
+        package: 'Sign=WXPay',
+        noncestr: randomBytes(8).toString('hex'),
+        timestamp: Math.floor(Date.now() / 1000),
+        sign: randomBytes(16).toString('hex'),
+      };
+    }
+    return payType === 'APP_ALI'
+      ? `app_id=demo&out_trade_no=${orderSn}&total_amount=${order.totalPrice}`
+      : '';
+  }),
+
+  post('/api/frontendOrderPay/upgradeMember', (request) => {
+    const memberType = param(request, 'memberType');
+    const level = VIP_LEVELS.find((l) => l.memberType === memberType) ?? refuse('会员等级不存在');
+    const goods = findGoods(request.state, VIP_GOODS_ID);
+    const specs = (goods.specsList as JsonMap[]).find((s) => s.goodsSpecsName === level.name);
+    const order = newOrder(request, 'vip', Number(specs?.goodsSpecsPrice ?? 0), { memberType });
+    return { orderSn: order.orderSn };
+  }),
+];

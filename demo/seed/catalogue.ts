@@ -1,0 +1,118 @@
+import { mediaPath } from '../media';
+import type { JsonMap } from '../state';
+import { CITIES, GOODS } from './words';
+
+/** The goods whose specifications are the membership levels. */
+export const VIP_GOODS_ID = '1541596798300024834';
+/** The goods type of bookable places offered to gatherings. */
+export const BOOKABLE_TYPE = '1553913889078140930';
+
+export const VIP_LEVELS = [
+  { memberType: 'silver_card', name: '银卡', price: 98, memberLevel: 2 },
+  { memberType: 'gold_card', name: '金卡', price: 298, memberLevel: 3 },
+  { memberType: 'diamond_card', name: '钻石', price: 998, memberLevel: 4 },
+] as const;
+
+const dict = (
+  dictTypeCode: string,
+  dictCode: string,
+  dictName: string,
+  dictShortName: string | null = null,
+): JsonMap => ({
+  dictTypeCode,
+  dictCode,
+  dictName,
+  dictShortCode: null,
+  dictShortName,
+});
+
+/** The server dictionary: recharge amounts, reward centre tiles, voucher exchanges, app version. */
+export function seedDicts(): JsonMap[] {
+  return [
+    ...[6, 30, 68, 128, 328, 648].map((yuan, i) =>
+      dict('wsr_recharge', `wsr_recharge_${i + 1}`, String(yuan), `${yuan}钻石`),
+    ),
+    dict('reward_centre', 'reward_centre_1', '邀请好友注册', '每邀请一位好友注册奖励10钻石'),
+    dict('reward_centre', 'reward_centre_2', '好友首次充值', '好友首充返利10%'),
+    dict('reward_centre_2', 'reward_centre_2_1', '累计充值300元', '礼券结算费率提升至60%'),
+    dict('reward_centre_2', 'reward_centre_2_2', '累计充值600元', '礼券结算费率提升至70%'),
+    ...[130, 650, 1300, 6500].map((vouchers, i) =>
+      dict(
+        'exchange_diamonds',
+        `exchange_diamonds_${i + 1}`,
+        String(vouchers),
+        `${vouchers / 13}钻石`,
+      ),
+    ),
+    // Version name and build number: the same as the installed build, so no update is offered.
+    dict('app_edition', 'app_edition_android', '1.0.0:1', '修复已知问题，提升使用体验'),
+  ];
+}
+
+function goods(
+  goodsId: string,
+  name: string,
+  price: number,
+  market: number,
+  extra: JsonMap,
+): JsonMap {
+  return {
+    brandId: null,
+    carouselVideo: null,
+    carouselVideoLogo: null,
+    collection: 0,
+    createTime: '2024-05-01 10:00:00',
+    delFlag: '0',
+    goodsDescribe: name,
+    goodsDetails: `<p>${name}</p>`,
+    goodsDetailsMobile: `<p>${name}，到店出示订单即可使用。</p>`,
+    goodsId,
+    goodsName: name,
+    goodsPicture: mediaPath('cover', Number(goodsId.slice(-2))),
+    goodsPictureThumbnail: mediaPath('cover', Number(goodsId.slice(-2))),
+    goodsPrice: price,
+    goodsSn: `G${goodsId.slice(-6)}`,
+    goodsTypeId: BOOKABLE_TYPE,
+    goodsTypeIdSecond: null,
+    hotFlag: '1',
+    marketPrice: market,
+    newFlag: '0',
+    pGoodsId: '0',
+    parameter: null,
+    pv: 128,
+    shelves: 1,
+    sortNum: 1,
+    specsList: null,
+    updateTime: '2024-05-01 10:00:00',
+    updateUser: null,
+    volume: 36,
+    ...extra,
+  };
+}
+
+export function seedGoods(): JsonMap[] {
+  const places = GOODS.flatMap((item, i) =>
+    CITIES.slice(0, 3).map((city, j) =>
+      goods(`155391388907814${String(1000 + i * 10 + j)}`, item.name, item.price, item.market, {
+        province: city.province,
+        city: city.city,
+        county: city.counties[0],
+        address: `${city.counties[0]}滨海大道${18 + i}号`,
+      }),
+    ),
+  );
+  const vip = goods(VIP_GOODS_ID, '沃岚社会员', VIP_LEVELS[0].price, VIP_LEVELS[0].price, {
+    goodsTypeId: null,
+    specsList: VIP_LEVELS.map((level, i) => ({
+      goodsNumber: '1',
+      goodsId: VIP_GOODS_ID,
+      goodsSpecsDescribe: `${level.name}会员30天`,
+      goodsSpecsId: `${VIP_GOODS_ID}${i}`,
+      goodsSpecsName: level.name,
+      goodsSpecsPrice: level.price,
+      singleFlag: 1,
+      updateFlag: '0',
+    })),
+  });
+  return [...places, vip];
+}

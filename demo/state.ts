@@ -1,0 +1,292 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+/** A JSON object as the backend writes it. */
+export type JsonMap = Record<string, unknown>;
+
+/** Money of one member, in whole diamonds and vouchers. */
+export interface Assets {
+  balance: number;
+  obtainBalance: number;
+  recharge: number;
+  drawMoney: number;
+  giveGift: number;
+  giveReward: number;
+  obtainGift: number;
+  obtainReward: number;
+  totalObtain: number;
+}
+
+export interface DemoMember {
+  id: string;
+  tel: string;
+  /** The profile keys the member edits, as the backend stores them. */
+  profile: JsonMap;
+  assets: Assets;
+  friends: Set<string>;
+  shielded: Set<string>;
+  labelIds: string[];
+  /** "" never applied, "0" under review, "1" passed, "-1" refused. */
+  authState: string;
+  charm: number;
+  fame: number;
+  createTime: string;
+}
+
+export interface ContentItem {
+  contentType: number;
+  url: string;
+  wide: string;
+  high: string;
+  cover: string | null;
+}
+
+export interface Post {
+  id: string;
+  memberId: string;
+  title: string;
+  content: ContentItem[];
+  contentType: number;
+  city: string | null;
+  province: string | null;
+  county: string | null;
+  likes: Map<string, number>;
+  createTime: string;
+}
+
+export interface Comment {
+  id: string;
+  postId: string;
+  memberId: string;
+  replyMemberId: string | null;
+  content: string;
+  createTime: string;
+}
+
+export interface Club {
+  id: string;
+  ownerId: string;
+  name: string;
+  introduce: string;
+  profile: string;
+  city: string | null;
+  clubType: number;
+  members: string[];
+  rewardNumber: number;
+  createTime: string;
+}
+
+export interface Apply {
+  id: string;
+  /** The club or gathering applied to, or the member asked to be friends. */
+  targetId: string;
+  memberId: string;
+  remarks: string;
+  state: number;
+  createTime: string;
+  extra?: JsonMap;
+}
+
+export interface Gathering {
+  id: string;
+  ownerId: string;
+  clubId: string;
+  fields: JsonMap;
+  state: number;
+  moneyEnvelopesId: string;
+}
+
+export interface Notice {
+  id: string;
+  userId: string;
+  noticeType: string;
+  noticeTitle: string;
+  noticeContent: string;
+  businessDTO: unknown;
+  readState: number;
+  createTime: string;
+}
+
+export interface Visit {
+  /** Kept beyond 2^53 on purpose: clients must not round it. */
+  id: bigint;
+  hostId: string;
+  visitorId: string;
+  haveSeeing: boolean;
+  read: boolean;
+  createTime: string;
+}
+
+export interface GiftRecord {
+  id: string;
+  giftCode: string;
+  fromId: string;
+  toId: string;
+  number: number;
+  state: string;
+  createTime: string;
+}
+
+export interface RedPacket {
+  id: string;
+  envelopesType: number;
+  senderId: string;
+  clubId: string | null;
+  money: number;
+  shares: number[];
+  remarks: string;
+  receives: { id: string; memberId: string; money: number; receiveTime: string }[];
+  createTime: string;
+  expireTime: string;
+}
+
+export interface Order {
+  orderSn: string;
+  memberId: string;
+  kind: 'recharge' | 'goods' | 'vip';
+  totalPrice: number;
+  memberType: string | null;
+  goodsId: string | null;
+  paid: boolean;
+  createTime: string;
+}
+
+export interface Game {
+  id: string;
+  memberId: string;
+  title: string;
+  rewardAmount: number;
+  rewardNumber: number;
+  rewardType: number;
+  submits: { id: string; memberId: string; content: unknown; state: string }[];
+}
+
+export interface MoneyRecord {
+  id: string;
+  memberId: string;
+  amount: number;
+  plusMinus: number;
+  businessType: string;
+  remarks: string;
+  createTime: string;
+}
+
+export interface Exchange {
+  id: string;
+  memberId: string;
+  amount: number;
+  exchangeType: number;
+  state: number;
+  remarks: string;
+  createTime: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The backend's time format, in local time. */
+export function timeText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** Everything the demo backend knows; one per server, so tests start from the same seed. */
+export class DemoState {
+  members = new Map<string, DemoMember>();
+  tokens = new Map<string, string>();
+  /** Tokens of accounts deleted since: their requests get code 700. */
+  closedTokens = new Set<string>();
+  signInCodes = new Map<string, string>();
+  verifyCodes = new Map<string, string>();
+  labelTypes: { id: string; name: string }[] = [];
+  labels: { id: string; typeId: string; name: string }[] = [];
+  dicts: JsonMap[] = [];
+  posts: Post[] = [];
+  comments: Comment[] = [];
+  clubs: Club[] = [];
+  clubApplies: Apply[] = [];
+  gatherings: Gathering[] = [];
+  enrolls: Apply[] = [];
+  friendApplies: Apply[] = [];
+  notices: Notice[] = [];
+  visits: Visit[] = [];
+  /** Certification applications by member id. */
+  auths = new Map<string, JsonMap>();
+  votes = new Map<string, Map<string, number>>();
+  giftRecords: GiftRecord[] = [];
+  redPackets: RedPacket[] = [];
+  orders: Order[] = [];
+  games: Game[] = [];
+  moneyRecords: MoneyRecord[] = [];
+  exchanges: Exchange[] = [];
+  goods: JsonMap[] = [];
+  private _lastId = 1560000000000000000n;
+
+  /** A fresh 19-digit id, as text. */
+  nextId(): string {
+    this._lastId += 1n;
+    return this._lastId.toString();
+  }
+
+  /** A fresh 19-digit id beyond what a JS number holds exactly. */
+  nextBigId(): bigint {
+    this._lastId += 1n;
+    return this._lastId;
+  }
+
+  now(): string {
+    return timeText(new Date());
+  }
+
+  newToken(memberId: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, memberId);
+    return token;
+  }
+
+  newSignInCode(memberId: string): string {
+    const code = randomBytes(12).toString('hex');
+    this.signInCodes.set(code, memberId);
+    return code;
+  }
+
+  /** The code sent to a phone; a fixed demo code when one is set. */
+  newVerifyCode(tel: string, fixed: string | undefined): string {
+    const code = fixed || String(randomInt(100000, 1000000));
+    this.verifyCodes.set(tel, code);
+    return code;
+  }
+
+  memberByToken(token: string): DemoMember | null {
+    const id = this.tokens.get(token);
+    return id === undefined ? null : (this.members.get(id) ?? null);
+  }
+
+  memberByTel(tel: string): DemoMember | null {
+    for (const member of this.members.values()) if (member.tel === tel) return member;
+    return null;
+  }
+
+  notify(notice: Omit<Notice, 'id' | 'readState' | 'createTime'>): void {
+    this.notices.unshift({ ...notice, id: this.nextId(), readState: 0, createTime: this.now() });
+  }
+
+  /** Moves diamonds or vouchers and keeps the account's detail list. */
+  record(
+    memberId: string,
+    amount: number,
+    plusMinus: number,
+    businessType: string,
+    remarks: string,
+  ): void {
+    this.moneyRecords.unshift({
+      id: this.nextId(),
+      memberId,
+      amount,
+      plusMinus,
+      businessType,
+      remarks,
+      createTime: this.now(),
+    });
+  }
+}

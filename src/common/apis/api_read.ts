@@ -1,0 +1,43 @@
+import { jsonNumber, type JsonMap, readTextForm, RecordReadError } from '@/src/models/json_read';
+import { CancelToken, HttpUtil, type QueryParameters } from '@/src/utils/http_util';
+
+/** The records of a list reply (or another list key), each read in the order received. */
+export function records<T>(map: JsonMap, read: (json: unknown) => T, key = 'records'): T[] {
+  const list = map[key];
+  if (!Array.isArray(list)) throw new RecordReadError('reply', key, 'must be a list');
+  return list.map(read);
+}
+
+/** "data" in its text form; a missing value reads "null". */
+export const dataText = (map: JsonMap): string => readTextForm(map.data);
+
+/** "data", which must be a JSON integer. */
+export function dataInt(map: JsonMap): number {
+  const number = jsonNumber(map.data);
+  if (!number?.integer) throw new RecordReadError('reply', 'data', 'must be an integer');
+  return number.value;
+}
+
+/** A key of the reply that must hold a JSON string. */
+export function requiredText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw new RecordReadError('reply', key, 'must be a text');
+  return value;
+}
+
+/** The text form of the whole reply. */
+export const mapText = (map: JsonMap): string => readTextForm(map);
+
+let shared: CancelToken | null = null;
+
+/** The one cancel token of the member lists; nothing cancels it. */
+export function sharedCancelToken(): CancelToken {
+  shared ??= new CancelToken();
+  return shared;
+}
+
+/** Posts an action with its parameters in the query; callers only wait for it to succeed. */
+export async function act(address: string, queryParameters: QueryParameters): Promise<string> {
+  await HttpUtil.post(address, { queryParameters });
+  return '';
+}
