@@ -8,7 +8,9 @@ const PAGE_SIZE = 25;
 export function mountPlaceSearch(app: Hono): void {
   app.get('/v3/place/text', (c) => {
     const query = c.req.query();
-    if (!query.key) return c.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' });
+    // Any key will do here, even the empty demo setting; only a request without one is refused.
+    if (query.key === undefined)
+      return c.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' });
     const keywords = (query.keywords ?? '').trim();
     const wanted = (query.city ?? '').replace(/市$/, '');
     const city = CITIES.find((entry) => entry.city.startsWith(wanted)) ?? CITIES[0];
