@@ -1,16 +1,10 @@
-import {
-  offlineConversationService,
-  type ConversationService,
-} from './data_services/conversation/conversation_services';
+import { CoreServicesImpl } from './data_services/core/core_services_implements';
+import { kitServices } from './data_services/services_locator';
 
-/** The chat kit's entry: its services, created once and shared. */
+/** The chat kit's entry: on first use it registers the kit's services, then answers its core service. */
 export class ChatKitCore {
-  private static _instance: ChatKitCore | null = null;
-
-  conversationService: ConversationService = offlineConversationService;
-
-  static getInstance(): ChatKitCore {
-    ChatKitCore._instance ??= new ChatKitCore();
-    return ChatKitCore._instance;
+  static getInstance(): CoreServicesImpl {
+    kitServices.setUp();
+    return kitServices.core;
   }
 }

@@ -6,12 +6,15 @@ import path from 'node:path';
 
 import { fail } from './envelope';
 import { mountDemoBackend } from './routes';
+import { type ImFaultsHandle, mountTestHooks } from './test_hooks';
 
 export interface DemoServerOptions {
   port?: number;
   /** Folder of the exported web build to serve beside the API; none for API-only tests. */
   webRoot?: string;
   log?: (line: string) => void;
+  /** The IM service's test faults, for the kick-out hook. */
+  imFaults?: () => ImFaultsHandle | undefined;
 }
 
 export interface DemoServer {
@@ -24,7 +27,7 @@ export interface DemoServer {
 export function createDemoApp(options: DemoServerOptions = {}): Hono {
   const app = new Hono();
   app.get('/health', (c) => c.json({ ok: true }));
-  mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
+  mountTestHooks(app, { state: mountDemoBackend(app, options.log ?? ((line) => console.log(line))), imFaults: options.imFaults });
   app.all('/api/*', (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
   app.all('/auth/*', (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
   if (options.webRoot) {

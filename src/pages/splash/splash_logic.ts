@@ -1,16 +1,95 @@
-import { Logic } from '@/src/core/logic';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { runInAction } from 'mobx';
+
+import { amapLocation } from '@/platform/amap';
+import type { AmapLocation } from '@/platform/amap/amap_location';
+import { container } from '@/src/core/container';
+import { IMController } from '@/src/core/controller/im_controller';
+import { RefreshLogic } from '@/src/core/controller/refresh_logic';
+import type { LoginCertificate } from '@/src/models/login_certificate';
+import { isProfileComplete } from '@/src/pages/login/profile_completeness';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { DataPersistence } from '@/src/utils/data_persistence';
+import { Logger } from '@/src/utils/logger_util';
 
 const SPLASH_MS = 1200;
+const LOGIN_DELAY_MS = 300;
 
-/** Decides, after the splash, where the member goes. */
-export class SplashLogic extends Logic {
-  onReady(): void {
-    this.setTimer(() => this._route(), SPLASH_MS);
+function storedCertificate(): LoginCertificate | null {
+  try {
+    return DataPersistence.getLoginCertificate();
+  } catch (error) {
+    // A certificate that cannot be read is no login: the member signs in again.
+    Logger.line(`loginCertificate unreadable ${String(error)}`);
+    return null;
+  }
+}
+
+/** Resumes the stored login, or sends the member to the login screen. */
+export class SplashLogic extends RefreshLogic<never> {
+  readonly imController = container.find(IMController);
+  readonly loginCertificate: LoginCertificate | null = storedCertificate();
+
+  constructor(private readonly _location: AmapLocation = amapLocation) {
+    super();
   }
 
-  private _route(): void {
-    if (!DataPersistence.getLoginCertificate()) AppNavigator.startLogin();
+  get uid(): string | null {
+    return this.loginCertificate ? this.loginCertificate.info.memberId : null;
+  }
+
+  override onInit(): void {
+    setStatusBarStyle('light');
+    super.onInit();
+  }
+
+  // Replaces the paged start entirely: the splash loads no pages.
+  override onReady(): void {
+    void this._start();
+  }
+
+  private async _start(): Promise<void> {
+    this._location.updatePrivacyShow(true, true);
+    await this._wait(SPLASH_MS);
+    this._location.updatePrivacyAgree(true);
+    Logger.line('---------------------initialized---------------------');
+    if (!this.loginCertificate) AppNavigator.startLogin();
+    else await this.login();
+  }
+
+  async login(): Promise<void> {
+    try {
+      await this._wait(LOGIN_DELAY_MS);
+      const certificate = this.loginCertificate;
+      if (!certificate) throw new Error('no stored login');
+      Logger.line(`---------login---------- uid: ${this.uid}`);
+      await this.imController.login(certificate.info);
+      Logger.line('---------im login success-------');
+      Logger.line('---------jpush login success----');
+      Logger.line(JSON.stringify(certificate.info.toJson()));
+      if (isProfileComplete(certificate.info)) AppNavigator.startMain();
+      else AppNavigator.startLogin();
+    } catch (error) {
+      Logger.line(`splash login failed ${String(error)}`);
+      this.isLoading = false;
+      this._setFailed(true);
+    }
+  }
+
+  /** The failure view's tap. */
+  override retry(): void {
+    this._setFailed(false);
+    this.isLoading = true;
+    void this.login();
+  }
+
+  private _setFailed(value: boolean): void {
+    runInAction(() => {
+      this.isFailed = value;
+    });
+  }
+
+  private _wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.setTimer(resolve, ms));
   }
 }
