@@ -6,6 +6,7 @@ import {
 
 import { ChatKitCore } from '@/chat_kit/chat_kit_core';
 import type { KitConversation } from '@/chat_kit/data_services/conversation/conversation_services';
+import { Apis } from '@/src/common/apis';
 import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
 import type { DynamicInfo } from '@/src/models/dynamic_info';
@@ -225,6 +226,31 @@ export const AppNavigator = {
     if (type === 0) return AppNavigator.toNamed('/chat', args);
     if (type === 2) return AppNavigator.offNamedUntil(args);
     return AppNavigator.off('/chat', args);
+  },
+
+  /** Opens the chat with customer service ("10001"), asking the server for one when there is none. */
+  async startChatService(): Promise<void> {
+    const conversation =
+      await ChatKitCore.getInstance().conversationService.getConversation('c2c_10001');
+    if (!conversation) {
+      AppUtil.showLoading();
+      try {
+        await Apis.contactCustomerService();
+      } catch (error) {
+        AppUtil.showToast(error instanceof Error ? error.message : String(error));
+        return;
+      }
+      AppUtil.dismiss();
+      await AppNavigator.startChat({ uid: '10001', name: '客服' });
+      return;
+    }
+    void Apis.contactCustomerService().catch(() => undefined);
+    await AppNavigator.startChat({
+      uid: '10001',
+      name: '客服',
+      selectedConversation: conversation,
+      type: 1,
+    });
   },
 
   /** Opens "/chat" directly above "/home", rewriting the route mirror to match. */

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Apis } from '@/src/common/apis';
 import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
 import { DynamicInfo } from '@/src/models/dynamic_info';
@@ -7,6 +8,7 @@ import { PublishLogic } from '@/src/pages/dicover/activity/publish/publish_logic
 import { DynamicDetailLogic } from '@/src/pages/dicover/dynamic/detail/dynamic_detail_logic';
 import { HomeLogic } from '@/src/pages/home/home_logic';
 import { PersonLogic } from '@/src/pages/user/person_logic';
+import { AppUtil } from '@/src/utils/app_util';
 
 import { AppNavigator } from './app_navigator';
 import { AppPages } from './app_pages';
@@ -144,4 +146,34 @@ test('the controllers of a route are deleted when it leaves the stack', async ()
   await settle(() => AppNavigator.startLogin());
   expect(container.isRegistered(HomeLogic)).toBe(false);
   expect(Global.routeList).toEqual(['/login***null']);
+});
+
+describe('customer service', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('without a conversation the overlay shows until the server answers, then the chat opens', async () => {
+    let answer: (value: string) => void = () => undefined;
+    jest
+      .spyOn(Apis, 'contactCustomerService')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const loading = jest.spyOn(AppUtil, 'showLoading');
+    const dismissed = jest.spyOn(AppUtil, 'dismiss');
+    await settle(() => AppNavigator.startMain());
+    void AppNavigator.startChatService();
+    await settle(() => undefined);
+    expect(loading).toHaveBeenCalled();
+    expect(dismissed).not.toHaveBeenCalled();
+    await settle(() => answer(''));
+    expect(dismissed).toHaveBeenCalled();
+    expect(Global.routeList[1]).toMatch(/^\/chat\*\*\*.*uid: 10001.*name: 客服/);
+  });
+
+  test('a refused request shows its text and opens no chat', async () => {
+    jest.spyOn(Apis, 'contactCustomerService').mockRejectedValue(new Error('客服不在线'));
+    const toast = jest.spyOn(AppUtil, 'showToast');
+    await settle(() => AppNavigator.startMain());
+    await settle(() => AppNavigator.startChatService());
+    expect(toast).toHaveBeenCalledWith('客服不在线');
+    expect(Global.routeList).toEqual(['/home***null']);
+  });
 });
