@@ -60,5 +60,6 @@ export const InputBoxFrame = observer(function InputBoxFrame(props: InputBoxFram
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'flex-start' },
   box: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(234,234,234,0.75)' },
-  input: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0 },
+  // A field's own width would push the send button out of the box.
+  input: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, outlineWidth: 0 },
 });
