@@ -1,20 +1,27 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { buildSettings } from '@/app.config';
+import { ImEngine } from '@/platform/im_sdk/engine/im_engine';
+import { attachImService } from '@/platform/im_sdk/server/im_service';
+
 import { fail } from './envelope';
+import { seedImFromState } from './im_bridge';
+import { createObjectStore } from './object_store';
 import { mountDemoBackend } from './routes';
-import { type ImFaultsHandle, mountTestHooks } from './test_hooks';
+import { mountTestHooks } from './test_hooks';
 
 export interface DemoServerOptions {
   port?: number;
   /** Folder of the exported web build to serve beside the API; none for API-only tests. */
   webRoot?: string;
   log?: (line: string) => void;
-  /** The IM service's test faults, for the kick-out hook. */
-  imFaults?: () => ImFaultsHandle | undefined;
+  /** The IM service's engine; the demo's members, friendships and clubs are seeded into it. */
+  im?: ImEngine;
 }
 
 export interface DemoServer {
@@ -27,7 +34,19 @@ export interface DemoServer {
 export function createDemoApp(options: DemoServerOptions = {}): Hono {
   const app = new Hono();
   app.get('/health', (c) => c.json({ ok: true }));
-  mountTestHooks(app, { state: mountDemoBackend(app, options.log ?? ((line) => console.log(line))), imFaults: options.imFaults });
+  const state = mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
+  if (options.im) seedImFromState(options.im, state);
+  const im = options.im;
+  mountTestHooks(app, { state, imFaults: () => im?.faults });
+  // Before the web build's catch-all, which would take the store's GETs.
+  app.route(
+    '/',
+    createObjectStore({
+      bucket: buildSettings.ossBucket,
+      accessKeyId: buildSettings.ossAccessKeyId,
+      accessKeySecret: buildSettings.ossAccessKeySecret,
+    }),
+  );
   app.all('/api/*', (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
   app.all('/auth/*', (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
   if (options.webRoot) {
@@ -39,16 +58,24 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
   return app;
 }
 
+/** The demo backend with its IM service on "/im", on loopback. */
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const app = createDemoApp(options);
+  const engine =
+    options.im ??
+    new ImEngine({ sdkAppID: Number(buildSettings.imAppId), secretKey: buildSettings.imSecretKey });
+  const app = createDemoApp({ ...options, im: engine });
   return new Promise((resolve) => {
     const server = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' },
       (info: AddressInfo) => {
+        const imService = attachImService(server as Server, engine, { path: '/im' });
         resolve({
           url: `http://127.0.0.1:${info.port}`,
           server,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          close: async () => {
+            await imService.close();
+            await new Promise<void>((done) => server.close(() => done()));
+          },
         });
       },
     );

@@ -1,0 +1,39 @@
+import type { ImEngine } from '@/platform/im_sdk/engine/im_engine';
+import {
+  seedDemoIm,
+  type DemoImClub,
+  type DemoImMember,
+} from '@/platform/im_sdk/server/seed_demo_im';
+
+import type { DemoMember, DemoState } from './state';
+
+function imMember(member: DemoMember): DemoImMember {
+  const profile = member.profile;
+  return {
+    memberId: member.id,
+    nickName: String(profile.nickName ?? ''),
+    sex: Number(profile.memberSex ?? 0),
+    level: Number(profile.memberLevel ?? 1),
+    type: String(profile.memberType ?? ''),
+    popularity: member.charm,
+    faceUrl: String(profile.profile ?? ''),
+  };
+}
+
+/** Gives the IM service the demo backend's own members, friendships and clubs. */
+export function seedImFromState(engine: ImEngine, state: DemoState): void {
+  const members = [...state.members.values()].filter((member) => member.profile.nickName);
+  const clubs: DemoImClub[] = state.clubs.map((club) => ({
+    groupID: club.id,
+    groupName: club.name,
+    groupType: 'Public',
+    ownerID: club.ownerId,
+    memberIDs: club.members,
+    faceUrl: club.profile,
+  }));
+  seedDemoIm(engine, { members: members.map(imMember), clubs });
+  for (const member of members) {
+    for (const friend of member.friends)
+      if (member.id < friend) engine.admin.makeFriends(member.id, friend);
+  }
+}
