@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, createElement } from 'react';
 
+import { installRandomValues } from '@/platform/random_values';
 import { main } from '@/src/main';
 import { EnterApp } from '@/src/widgets/app_view/enter_app';
 
@@ -13,4 +14,5 @@ function Root() {
   return route === null ? null : createElement(EnterApp, { route });
 }
 
+installRandomValues();
 registerRootComponent(Root);
