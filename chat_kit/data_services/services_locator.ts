@@ -3,7 +3,10 @@ import type { V2TIMManager } from '@/platform/im_sdk';
 
 import { KitSelfInfoViewModel } from '../business_logic/view_models/kit_self_info_view_model';
 import { KitThemeViewModel } from '../business_logic/view_models/kit_theme_view_model';
-import { offlineConversationService, type ConversationService } from './conversation/conversation_services';
+import {
+  imConversationService,
+  type ConversationService,
+} from './conversation/conversation_services';
 import { CoreServicesImpl } from './core/core_services_implements';
 
 interface Registered {
@@ -22,8 +25,13 @@ export const kitServices = {
     if (registered) return;
     const selfInfo = new KitSelfInfoViewModel();
     const theme = new KitThemeViewModel();
-    const conversation = offlineConversationService;
-    registered = { selfInfo, theme, conversation, core: new CoreServicesImpl(sdk, selfInfo, theme, conversation) };
+    const conversation = imConversationService(sdk);
+    registered = {
+      selfInfo,
+      theme,
+      conversation,
+      core: new CoreServicesImpl(sdk, selfInfo, theme, conversation),
+    };
   },
 
   get core(): CoreServicesImpl {

@@ -207,9 +207,9 @@ export const AppNavigator = {
       name ??= conversation?.showName ?? '';
     }
     if (userInfo && conversation) {
-      conversation.userID = userInfo.memberId;
-      conversation.faceUrl = userInfo.profile;
-      conversation.showName = userInfo.nickName;
+      conversation.userID = userInfo.memberId ?? undefined;
+      conversation.faceUrl = userInfo.profile ?? undefined;
+      conversation.showName = userInfo.nickName ?? undefined;
     }
     if (!userInfo) name ??= conversation?.showName ?? '';
     const args: ChatArguments = {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ImEngine, ImSdkClient, InProcessTransport, setImSdk } from '@/platform/im_sdk';
 import { Apis } from '@/src/common/apis';
 import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
@@ -22,6 +23,13 @@ async function settle(step: () => unknown): Promise<void> {
 }
 
 const names = () => Global.routeList.map((entry) => entry.split('***')[0]);
+
+// An IM service nobody has signed in to: every conversation lookup finds nothing.
+beforeAll(() => {
+  setImSdk(
+    new ImSdkClient(new InProcessTransport(new ImEngine({ sdkAppID: 1, secretKey: 'test-key' }))),
+  );
+});
 
 beforeEach(async () => {
   Global.routeList.length = 0;

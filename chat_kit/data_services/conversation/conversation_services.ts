@@ -1,25 +1,21 @@
-/** The conversation record as the chat screens read it. */
-export interface KitConversation {
-  conversationID: string;
-  userID?: string | null;
-  groupID?: string | null;
-  showName?: string | null;
-  faceUrl?: string | null;
-}
+import type { V2TIMManager, V2TimCallback, V2TimConversation } from '@/platform/im_sdk';
 
-export interface ImCallResult {
-  code: number;
-  desc: string;
-}
+/** The conversation record as the chat screens read it. */
+export type KitConversation = V2TimConversation;
 
 /** The chat kit's conversation and group calls that navigation needs. */
 export interface ConversationService {
+  /** The conversation, or null when the IM service answers with an error. */
   getConversation(conversationID: string): Promise<KitConversation | null>;
-  joinGroup(groupID: string, message: string): Promise<ImCallResult>;
+  joinGroup(groupID: string, message: string): Promise<V2TimCallback>;
 }
 
-/** Answers as a kit with no IM session would: no conversations, no joins. */
-export const offlineConversationService: ConversationService = {
-  getConversation: async () => null,
-  joinGroup: async () => ({ code: -1, desc: 'IM not signed in' }),
-};
+export function imConversationService(sdk: () => V2TIMManager): ConversationService {
+  return {
+    async getConversation(conversationID) {
+      const answer = await sdk().getConversationManager().getConversation(conversationID);
+      return answer.code === 0 ? (answer.data ?? null) : null;
+    },
+    joinGroup: (groupID, message) => sdk().joinGroup(groupID, message),
+  };
+}

@@ -1,7 +1,15 @@
-import { LogLevelEnum, type V2TIMManager, type V2TimCallback, type V2TimSDKListener } from '@/platform/im_sdk';
+import {
+  LogLevelEnum,
+  type V2TIMManager,
+  type V2TimCallback,
+  type V2TimSDKListener,
+} from '@/platform/im_sdk';
 
 import type { KitSelfInfoViewModel } from '../../business_logic/view_models/kit_self_info_view_model';
-import { APP_DARK_THEME, type KitThemeViewModel } from '../../business_logic/view_models/kit_theme_view_model';
+import {
+  APP_DARK_THEME,
+  type KitThemeViewModel,
+} from '../../business_logic/view_models/kit_theme_view_model';
 import type { ConversationService } from '../conversation/conversation_services';
 
 /** The kit's core: starts the IM SDK, signs the member in and out, and keeps the kit's own profile. */
