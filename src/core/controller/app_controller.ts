@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { amapLocation } from '@/platform/amap';
 import type { AmapLocation, LocationResult } from '@/platform/amap/amap_location';
+import type { UploadSource } from '@/platform/oss/oss_sign';
 import { wechat } from '@/platform/wechat';
 import type { Wechat } from '@/platform/wechat/wechat';
 import { settings } from '@/src/common/build_settings';
@@ -17,6 +18,7 @@ import { Logger } from '@/src/utils/logger_util';
 import { textForm } from '@/src/utils/text_form';
 
 import { LOCATION_OPTION, localeForLanguage } from './app_settings';
+import { type CompressVideoCallback, uploadService } from './upload_service';
 
 /** The look tab's same-city list, which asks for the location again when flagged. */
 export interface RelocatableList {
@@ -129,6 +131,20 @@ export class AppController extends Logic {
 
   private _setLocationOption(): void {
     this.locationPlugin.setLocationOption(LOCATION_OPTION);
+  }
+
+  /** Puts one file into the object store; answers its URL. "img" for pictures, "vod" (default) for videos. */
+  upload(file: UploadSource, options?: { type?: string }): Promise<string> {
+    return uploadService().upload(file, options);
+  }
+
+  /** Trims a video to 15 s, uploads its cover and the video; the callback hears the outcome. */
+  compressVideo(
+    path: string,
+    callback: CompressVideoCallback,
+    options?: { ffmpegCommand?: string | null },
+  ): Promise<void> {
+    return uploadService().compressVideo(path, callback, options);
   }
 
   override onClose(): void {
