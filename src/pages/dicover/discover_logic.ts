@@ -1,3 +1,5 @@
-import { Logic } from '@/src/core/logic';
+import { MediaLogic } from '@/src/core/controller/media_logic';
+import type { DiscoverModel } from '@/src/models/discover_model';
 
-export class DiscoverLogic extends Logic {}
+/** The discover tab; it picks the media of a new post, so it is a media controller. */
+export class DiscoverLogic extends MediaLogic<DiscoverModel> {}

@@ -1,3 +1,79 @@
-import { Logic } from '@/src/core/logic';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 
-export class MineLogic extends Logic {}
+import { Apis } from '@/src/common/apis';
+import { container } from '@/src/core/container';
+import { IMController } from '@/src/core/controller/im_controller';
+import { Logic } from '@/src/core/logic';
+import { MemberAssetsInfo } from '@/src/models/member_assets_info';
+import { UserInfo } from '@/src/models/user_info';
+import { DataPersistence } from '@/src/utils/data_persistence';
+import { Logger } from '@/src/utils/logger_util';
+
+/** What the mine tab loads; the server calls by default. */
+export interface MineApi {
+  getUserInfo(): Promise<UserInfo>;
+  getAssets(): Promise<MemberAssetsInfo>;
+}
+
+/** The mine tab, and the holder of the signed-in member's live profile and assets. */
+export class MineLogic extends Logic {
+  userInfo: UserInfo;
+  assets: MemberAssetsInfo = new MemberAssetsInfo();
+  private readonly _api: MineApi;
+
+  constructor({ api = Apis }: { api?: MineApi } = {}) {
+    super();
+    this._api = api;
+    // Until the first reload the stored login's profile is the best known.
+    this.userInfo = storedProfile() ?? new UserInfo();
+    makeObservable(this, { userInfo: observableRef, assets: observableRef });
+  }
+
+  /** Reloads the member's profile (into the IM session and the stored login too) and assets. */
+  async getData(): Promise<void> {
+    await Promise.all([this._loadProfile(), this._loadAssets()]);
+  }
+
+  private async _loadProfile(): Promise<void> {
+    let info: UserInfo;
+    try {
+      info = await this._api.getUserInfo();
+    } catch (error) {
+      Logger.line(`getMemberInfo ${String(error)}`);
+      return;
+    }
+    runInAction(() => {
+      this.userInfo = info;
+    });
+    if (container.isRegistered(IMController)) {
+      const im = container.find(IMController);
+      runInAction(() => {
+        im.userInfo = info;
+      });
+    }
+    const certificate = DataPersistence.getLoginCertificate();
+    if (certificate) {
+      certificate.info = info;
+      await DataPersistence.putLoginCertificate(certificate);
+    }
+  }
+
+  private async _loadAssets(): Promise<void> {
+    try {
+      const assets = await this._api.getAssets();
+      runInAction(() => {
+        this.assets = assets;
+      });
+    } catch (error) {
+      Logger.line(`getAssets ${String(error)}`);
+    }
+  }
+}
+
+function storedProfile(): UserInfo | null {
+  try {
+    return DataPersistence.getLoginCertificate()?.info ?? null;
+  } catch {
+    return null;
+  }
+}
