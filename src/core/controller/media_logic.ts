@@ -2,7 +2,6 @@ import { action, makeObservable, observableRef, observableShallow, runInAction }
 
 import type { UploadSource } from '@/platform/oss/oss_sign';
 import { PhotoList } from '@/src/models/photo_list';
-import { Permissions } from '@/src/utils/permission';
 
 import { type GalleryAsset, type MediaPicker, systemMediaPicker } from './media_picker';
 import { RefreshLogic } from './refresh_logic';
@@ -37,6 +36,11 @@ export function assetUploadSource(asset: GalleryAsset): UploadSource {
   return asset.fileName ? { uri: path, name: asset.fileName } : path;
 }
 
+// Loaded when first asked: the prompts reach the dialogs and the route table, whose pages
+// include subclasses of this very class.
+const appPermissionCheck = async (permission: number): Promise<boolean> =>
+  (await import('@/src/utils/permission')).Permissions.checkPermission(permission);
+
 export interface MediaLogicDeps {
   picker?: MediaPicker;
   /** The permission check that explains, asks and answers whether it is granted. */
@@ -52,7 +56,7 @@ export class MediaLogic<T> extends RefreshLogic<T> {
   private readonly _picker: MediaPicker;
   private readonly _checkPermission: (permission: number) => Promise<boolean>;
 
-  constructor({ picker = systemMediaPicker, checkPermission = Permissions.checkPermission }: MediaLogicDeps = {}) {
+  constructor({ picker = systemMediaPicker, checkPermission = appPermissionCheck }: MediaLogicDeps = {}) {
     super();
     this._picker = picker;
     this._checkPermission = checkPermission;
