@@ -1,21 +1,8 @@
-import type { V2TIMManager, V2TimConversationListener } from '@/platform/im_sdk';
-
+import { fakeConversations } from './conversation_fixture';
 import { ConversationLogic } from './conversation_logic';
 
-function sdkAnswering(answer: { code: number; desc: string; data?: number }) {
-  const listeners = new Set<V2TimConversationListener>();
-  const manager = {
-    getConversationManager: () => ({
-      getTotalUnreadMessageCount: async () => answer,
-      addConversationListener: async (listener: V2TimConversationListener) => void listeners.add(listener),
-      removeConversationListener: async (listener?: V2TimConversationListener) => void (listener && listeners.delete(listener)),
-    }),
-  } as unknown as V2TIMManager;
-  return { manager, listeners };
-}
-
 async function readyLogic(answer: { code: number; desc: string; data?: number }) {
-  const { manager, listeners } = sdkAnswering(answer);
+  const { manager, listeners } = fakeConversations(0, answer);
   const logic = new ConversationLogic({ sdk: () => manager });
   logic.onReady();
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,7 +14,7 @@ test.each([
   ['no count', 0, { code: 0, desc: 'ok' }],
   ['a failure (kept)', 2, { code: 6014, desc: 'not logged in' }],
 ])('an SDK answer with %s sets the total to %i', async (_, total, answer) => {
-  const { manager } = sdkAnswering(answer);
+  const { manager } = fakeConversations(0, answer);
   const logic = new ConversationLogic({ sdk: () => manager });
   logic.totalUnreadCount = 2;
   await logic.getTotalUnreadMessageCount();

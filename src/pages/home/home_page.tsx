@@ -1,3 +1,86 @@
-import { placeholderPage } from '@/src/widgets/placeholder/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-export const HomePage = placeholderPage('/home');
+import { Global } from '@/src/common/global';
+import { container } from '@/src/core/container';
+import { ConversationLogic } from '@/src/pages/conversation/conversation_logic';
+import { ConversationPage } from '@/src/pages/conversation/conversation_page';
+import { DiscoverLogic } from '@/src/pages/dicover/discover_logic';
+import { DiscoverPage } from '@/src/pages/dicover/discover_page';
+import { LookPage } from '@/src/pages/look/look_page';
+import { MineLogic } from '@/src/pages/mine/mine_logic';
+import { MinePage } from '@/src/pages/mine/mine_page';
+import { VideoLogic } from '@/src/pages/video/video_logic';
+import { xsh, xw } from '@/src/res/screen_size';
+import { interceptBack } from '@/src/routes/app_navigator';
+import { ClickUtil, type DoubleExitHost } from '@/src/utils/click_util';
+
+import { homeBackHost } from './home_back';
+import { HomeBar } from './home_bar';
+import { HomeLogic } from './home_logic';
+
+const isHomeOnTop = () => Global.routeList[Global.routeList.length - 1]?.startsWith('/home***') ?? false;
+
+/** Android's back key on "/home": dialogs first, then the double-back rule. The web has no back key. */
+function useDoubleBackExit(host: DoubleExitHost): void {
+  useEffect(() => {
+    const clickUtil = new ClickUtil();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!isHomeOnTop()) return false;
+      if (!interceptBack()) clickUtil.doubleExit(host);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [host]);
+}
+
+// All four tabs stay built; only the selected one shows.
+const TabStack = observer(function TabStack({ home, pages }: { home: HomeLogic; pages: readonly ReactNode[] }) {
+  return (
+    <>
+      {pages.map((page, index) => (
+        <View
+          key={index}
+          testID={`home.page.${index}`}
+          style={[StyleSheet.absoluteFill, index === home.tabIndex ? null : styles.hidden]}
+        >
+          {page}
+        </View>
+      ))}
+    </>
+  );
+});
+
+/** "/home": the four main tabs over one another, and the tab bar below them. */
+export function HomePage() {
+  const [video] = useState(() => container.find(VideoLogic));
+  const [home] = useState(() => container.find(HomeLogic));
+  const [tabs] = useState(() => ({
+    discover: container.find(DiscoverLogic),
+    conversation: container.find(ConversationLogic),
+    mine: container.find(MineLogic),
+  }));
+  const [host] = useState(() => homeBackHost(home, video));
+  useDoubleBackExit(host);
+  const [pages] = useState(() => [
+    <LookPage key="look" linkKey={Global.linkKey} />,
+    <DiscoverPage key="discover" logic={tabs.discover} />,
+    <ConversationPage key="conversation" logic={tabs.conversation} />,
+    <MinePage key="mine" logic={tabs.mine} />,
+  ]);
+  return (
+    <View testID="page./home" style={[styles.page, { width: xw(375), height: xsh(1) }]}>
+      <TabStack home={home} pages={pages} />
+      <View style={styles.bar}>
+        <HomeBar home={home} conversation={tabs.conversation} mine={tabs.mine} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: 'transparent' },
+  hidden: { display: 'none' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
