@@ -26,7 +26,7 @@ test('the about page shows the installed version, and the marker once a check fo
     () =>
       new UpdateLogic({
         getDictsInfo: async () => new DictInfo({ dictName }),
-        readPackage: async () => ({ appName: '沃岚社', version: '1.2.0', buildNumber: '120' }),
+        readPackage: async () => ({ appName: '沃岚社', version: '1.2.0', buildNumber: '120', hasPackage: true }),
         showDialog,
         toast,
       }),

@@ -7,15 +7,19 @@ export interface InstalledApp {
   appName: string;
   version: string;
   buildNumber: string;
+  /** False for a web build that knows no build number of its own: there is no package to compare. */
+  hasPackage: boolean;
 }
 
-export const UNKNOWN_APP: InstalledApp = { appName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown' };
+export const UNKNOWN_APP: InstalledApp = { appName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown', hasPackage: true };
 
 interface AppConfig {
   name?: string;
   version?: string;
   android?: { versionCode?: number };
   ios?: { buildNumber?: string };
+  /** A web export keeps no platform sections, so the build number can travel here. */
+  extra?: { versionCode?: unknown };
 }
 
 /** The native answers first; a web build has none and takes the app config it was built with. */
@@ -24,11 +28,14 @@ export function installedAppOf(
   config: AppConfig | null | undefined,
   os: string = Platform.OS,
 ): InstalledApp {
-  const configBuild = os === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode?.toString();
+  const extraBuild = typeof config?.extra?.versionCode === 'number' ? String(config.extra.versionCode) : undefined;
+  const configBuild = (os === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode?.toString()) ?? extraBuild;
+  const buildNumber = native.build ?? configBuild;
   return {
     appName: native.name ?? config?.name ?? UNKNOWN_APP.appName,
     version: native.version ?? config?.version ?? UNKNOWN_APP.version,
-    buildNumber: native.build ?? configBuild ?? UNKNOWN_APP.buildNumber,
+    buildNumber: buildNumber ?? UNKNOWN_APP.buildNumber,
+    hasPackage: os !== 'web' || buildNumber !== undefined,
   };
 }
 

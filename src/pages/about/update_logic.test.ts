@@ -5,7 +5,7 @@ import type { UpgradeInfo } from '@/src/models/upgrade_info';
 import type { InstalledApp } from './package_info';
 import { UpdateLogic } from './update_logic';
 
-const installed = (buildNumber: string): InstalledApp => ({ appName: '沃岚社', version: '1.2.0', buildNumber });
+const installed = (buildNumber: string, hasPackage = true): InstalledApp => ({ appName: '沃岚社', version: '1.2.0', buildNumber, hasPackage });
 
 function checkWith(dictName: string, app: Promise<InstalledApp>) {
   const shown: UpgradeInfo[] = [];
@@ -63,4 +63,11 @@ test('an unreadable package leaves "Unknown", which counts as build 0', async ()
   await check.logic.getUpdateInfo();
   expect(check.logic.installedApp.version).toBe('Unknown');
   expect(check.shown).toHaveLength(1);
+});
+
+test('a web build without a build number of its own is never offered a package', async () => {
+  const check = checkWith('1.3.0:130', Promise.resolve(installed('Unknown', false)));
+  await check.logic.getUpdateInfo();
+  expect(check.shown).toEqual([]);
+  expect(check.toasts).toEqual(['您已是最新版本']);
 });

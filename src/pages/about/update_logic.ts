@@ -63,7 +63,7 @@ export class UpdateLogic extends RefreshLogic<never> {
     });
     // Compared before the platform has answered, every offer would look newer.
     await this._packageRead;
-    if (isUpdateDue(this.installedApp.buildNumber, offer)) {
+    if (this.installedApp.hasPackage && isUpdateDue(this.installedApp.buildNumber, offer)) {
       runInAction(() => {
         this.hasUpdate = true;
       });

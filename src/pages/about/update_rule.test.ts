@@ -42,20 +42,21 @@ test.each([
   expect(buildNumberOf(text)).toBe(value);
 });
 
+const noAnswers = { name: null, version: null, build: null };
+
 test.each([
-  ['a phone', { name: '沃岚社', version: '1.2.0', build: '120' }, 'android', ['沃岚社', '1.2.0', '120']],
-  ['the web', { name: null, version: null, build: null }, 'web', ['沃岚社', '1.0.0', '1']],
-  ['an iPhone without answers', { name: null, version: null, build: null }, 'ios', ['沃岚社', '1.0.0', '7']],
+  ['a phone', { name: '沃岚社', version: '1.2.0', build: '120' }, 'android', ['沃岚社', '1.2.0', '120', true]],
+  ['an iPhone without answers', noAnswers, 'ios', ['沃岚社', '1.0.0', '7', true]],
+  ['the web, from the build number kept for it', noAnswers, 'web', ['沃岚社', '1.0.0', '3', true]],
 ])('on %s the installed app is read from the platform, else from the app config', (_, native, os, expected) => {
-  const config = { name: '沃岚社', version: '1.0.0', android: { versionCode: 1 }, ios: { buildNumber: '7' } };
-  const app = installedAppOf(native, config, os);
-  expect([app.appName, app.version, app.buildNumber]).toEqual(expected);
+  const config = { name: '沃岚社', version: '1.0.0', android: { versionCode: 1 }, ios: { buildNumber: '7' }, extra: { versionCode: 3 } };
+  const app = installedAppOf(native, os === 'web' ? { ...config, android: undefined, ios: undefined } : config, os);
+  expect([app.appName, app.version, app.buildNumber, app.hasPackage]).toEqual(expected);
 });
 
-test('without answers or config everything is "Unknown"', () => {
-  expect(installedAppOf({ name: null, version: null, build: null }, null)).toEqual({
-    appName: 'Unknown',
-    version: 'Unknown',
-    buildNumber: 'Unknown',
-  });
+test.each([
+  ['a phone', 'android', true],
+  ['the web', 'web', false],
+])('without answers or config %s reads "Unknown"; a package only on phones', (_, os, hasPackage) => {
+  expect(installedAppOf(noAnswers, null, os)).toEqual({ appName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown', hasPackage });
 });

@@ -34,7 +34,7 @@ export function registerHome({ unread = 0, home = {} }: { unread?: number; home?
     () =>
       new UpdateLogic({
         getDictsInfo: async () => new DictInfo({ dictName: '1.0.0:1' }),
-        readPackage: async () => ({ appName: '沃岚社', version: '1.0.0', buildNumber: '1' }),
+        readPackage: async () => ({ appName: '沃岚社', version: '1.0.0', buildNumber: '1', hasPackage: true }),
         showDialog: jest.fn(),
         toast: jest.fn(),
       }),
