@@ -1,0 +1,82 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { agreeToTerms, signInWithCode } from './sign_in_steps';
+import { expect } from './support/app';
+
+/** Seeded members with complete profiles, one per test of these files, apart from the sign-in tests' own. */
+export const HOME_TEL = {
+  tabs: '13910316760',
+  winner: '13910324679',
+  update: '13910332598',
+  about: '13910340517',
+  aboutUpdate: '13910364274',
+};
+
+const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
+
+/** Marks the daily charm star as shown today, so it stays out of the way. */
+export async function winnerShownToday(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const text = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 00:00:00.000000`;
+    globalThis.localStorage.setItem('pref:winner_date', JSON.stringify(text));
+  });
+}
+
+/** Opens the app, accepts the terms and signs in by code; ends on "/home". */
+export async function signInToHome(page: Page, request: APIRequestContext, tel: string): Promise<void> {
+  await page.goto(demo('/'));
+  await agreeToTerms(page);
+  await signInWithCode(page, request, tel);
+  await expect(page.getByTestId('page./home')).toBeVisible();
+}
+
+/** The signed-in device's token, as the web build keeps it with the stored login. */
+export async function storedToken(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const text = globalThis.localStorage.getItem('loginCertificate') ?? '{}';
+    return (JSON.parse(text) as { token?: string }).token ?? '';
+  });
+}
+
+/** Offers this device an app update through the demo dictionary. */
+export async function offerUpdate(request: APIRequestContext, token: string, dictName: string, notes: string): Promise<void> {
+  const answer = await request.post(demo('/demo/dict'), {
+    data: { token, dictCode: 'app_edition_android', dictName, dictShortName: notes, dictTypeCode: 'app_edition' },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/**
+ * Lets a test reach the app's own modules by an export's name, for screens no member path
+ * reaches yet. The bundle's module loader is global; modules are numbered from 0.
+ */
+export async function installExportFinder(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Loader = (id: number) => unknown;
+    const scope = globalThis as unknown as { __r?: Loader; findAppExport?: (name: string) => Record<string, unknown> };
+    scope.findAppExport = (name) => {
+      const load = scope.__r;
+      if (!load) throw new Error('no module loader');
+      for (let id = 0; id < 20000; id += 1) {
+        let exports: unknown;
+        try {
+          exports = load(id);
+        } catch {
+          continue;
+        }
+        if (exports && typeof exports === 'object' && name in exports) return exports as Record<string, unknown>;
+      }
+      throw new Error(`no module exports ${name}`);
+    };
+  });
+}
+
+/** Opens a route with the app's own navigation function (`installExportFinder` first). */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    const scope = globalThis as unknown as { findAppExport(name: string): { AppNavigator: { toNamed(route: string): unknown } } };
+    void scope.findAppExport('AppNavigator').AppNavigator.toNamed(name);
+  }, route);
+}
