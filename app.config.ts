@@ -35,6 +35,8 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+const VERSION_CODE = 1;
+
 const config: ExpoConfig = {
   name: '沃岚社',
   slug: 'wolanshe',
@@ -42,11 +44,12 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  android: { package: 'com.wolanshe.app', versionCode: 1 },
+  android: { package: 'com.wolanshe.app', versionCode: VERSION_CODE },
   ios: { bundleIdentifier: 'com.wolanshe.app', buildNumber: '1', requireFullScreen: true },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-screen-orientation'],
-  extra: { buildSettings },
+  // The web export drops the android section, so the build number travels here too.
+  extra: { buildSettings, versionCode: VERSION_CODE },
 };
 
 export default config;

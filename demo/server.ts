@@ -14,6 +14,7 @@ import { seedImFromState } from './im_bridge';
 import { createObjectStore } from './object_store';
 import { mountDemoBackend } from './routes';
 import { mountTestHooks } from './test_hooks';
+import { mountDictHooks } from './test_hooks_dict';
 
 export interface DemoServerOptions {
   port?: number;
@@ -34,6 +35,8 @@ export interface DemoServer {
 export function createDemoApp(options: DemoServerOptions = {}): Hono {
   const app = new Hono();
   app.get('/health', (c) => c.json({ ok: true }));
+  // Before the backend, so a test's dictionary entry answers ahead of the seeded one.
+  mountDictHooks(app);
   const state = mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
   if (options.im) seedImFromState(options.im, state);
   const im = options.im;

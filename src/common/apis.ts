@@ -9,8 +9,7 @@ import { placeApis } from './apis/place_apis';
 import { rewardApis } from './apis/reward_apis';
 import { walletApis } from './apis/wallet_apis';
 
-/** One call per backend endpoint. Calls catch nothing: failures reach their callers. */
-export const Apis = {
+const calls = {
   ...accountApis,
   ...memberApis,
   ...gatheringApis,
@@ -20,9 +19,14 @@ export const Apis = {
   ...walletApis,
   ...giftApis,
   ...rewardApis,
-
-  /** The shared cancel token of the member lists, made on first use and never cancelled. */
-  get cancelToken() {
-    return sharedCancelToken();
-  },
 };
+
+/**
+ * One call per backend endpoint. Calls catch nothing: failures reach their callers.
+ * `cancelToken` is the member lists' shared token, made on first use and never cancelled;
+ * it is defined apart because a getter beside the spreads would run while modules load.
+ */
+export const Apis = Object.defineProperty(calls, 'cancelToken', {
+  get: sharedCancelToken,
+  enumerable: true,
+}) as typeof calls & { readonly cancelToken: ReturnType<typeof sharedCancelToken> };

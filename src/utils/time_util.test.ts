@@ -77,6 +77,16 @@ test.each([
   expect(formatTimeStartEnd(start, end)).toBe(expected);
 });
 
+test.each([
+  ['2024-05-20 23:59:59.999999', 999, 20],
+  ['2024-05-20 14:03:07.517803', 517, 20],
+  ['2024-05-20 14:03:07.57', 570, 20],
+])('the fraction of %s keeps its milliseconds and its day', (text, ms, day) => {
+  const time = parseTime(text);
+  expect(time.getMilliseconds()).toBe(ms);
+  expect(time.getDate()).toBe(day);
+});
+
 test('a UTC server time is shown in local time', () => {
   expect(parseTime('2024-05-20T06:00:00Z').getTime()).toBe(Date.UTC(2024, 4, 20, 6));
 });

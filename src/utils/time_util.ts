@@ -2,20 +2,32 @@ import { Logger } from './logger_util';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-const DATE_TIME = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[ T](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?)? ?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const DATE_TIME =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[ T](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?)? ?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** Reads a server time text ("2024-05-20 14:03:07", a "T" instead of the blank, an optional zone). */
 export function parseTime(text: string): Date {
   const match = DATE_TIME.exec(text.trim());
   if (!match) throw new Error(`Invalid date format ${text}`);
   const [, y, mo, d, hh = '0', mm = '0', ss = '0', frac = '0', zone] = match;
-  const ms = Math.round(Number(`0.${frac}`) * 1000);
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mm), Number(ss), ms] as const;
+  // Milliseconds are the first three digits: rounding would carry .9995 into the next second.
+  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(hh),
+    Number(mm),
+    Number(ss),
+    ms,
+  ] as const;
   if (!zone) return new Date(...parts);
   let offset = 0;
   if (zone.toUpperCase() !== 'Z') {
     const digits = zone.replace(':', '');
-    offset = (digits[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || '0'));
+    offset =
+      (digits[0] === '-' ? -1 : 1) *
+      (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || '0'));
   }
   return new Date(Date.UTC(...parts) - offset * 60000);
 }
@@ -41,7 +53,10 @@ export function formatDate(date: Date, pattern: string): string {
 }
 
 /** How long ago a server time was: "1分钟内", "5分钟前", "3小时前", "昨天", then the date. */
-export function formatMessageTime(text: string, { haveHour = false, now = new Date() }: { haveHour?: boolean; now?: Date } = {}): string {
+export function formatMessageTime(
+  text: string,
+  { haveHour = false, now = new Date() }: { haveHour?: boolean; now?: Date } = {},
+): string {
   const time = parseTime(text);
   const seconds = Math.trunc((now.getTime() - time.getTime()) / 1000);
   if (seconds < 60) return '1分钟内';
@@ -54,7 +69,10 @@ export function formatMessageTime(text: string, { haveHour = false, now = new Da
   return formatDate(time, haveHour ? `${date} HH:mm` : date);
 }
 
-export function formatTime(text: string, { haveHour = false, second = false }: { haveHour?: boolean; second?: boolean } = {}): string {
+export function formatTime(
+  text: string,
+  { haveHour = false, second = false }: { haveHour?: boolean; second?: boolean } = {},
+): string {
   const pattern = second ? 'yyyy-MM-dd HH:mm:ss' : haveHour ? 'yyyy-MM-dd HH:mm' : 'yyyy-MM-dd';
   return formatDate(parseTime(text), pattern);
 }
@@ -64,7 +82,6 @@ export function formatTimeStartEnd(start: Date, end: Date): string {
   const endPattern = DateTimeExtension.isSameDay(start, end) ? 'HH:mm' : 'MM-dd HH:mm';
   return `${formatDate(start, 'MM-dd HH:mm')}~ ${formatDate(end, endPattern)}`;
 }
-
 
 export const DateTimeExtension = {
   /** Whole calendar days from `date`'s day to `other`'s; positive when `other` is later. */
@@ -103,17 +120,24 @@ function zodiac(date: Date): [string, string] {
 
 export const getConstellation = (date: Date): string => zodiac(date)[0];
 
-export const getConstellationImg = (date: Date): string => `assets/images/ic_sign_${zodiac(date)[1]}.png`;
+export const getConstellationImg = (date: Date): string =>
+  `assets/images/ic_sign_${zodiac(date)[1]}.png`;
 
 /** The first days of six months from `first`'s month, at 00:00. */
 export function getNextSixMonth(first: Date = new Date()): Date[] {
-  const months = Array.from({ length: 6 }, (_, i) => new Date(first.getFullYear(), first.getMonth() + i, 1));
+  const months = Array.from(
+    { length: 6 },
+    (_, i) => new Date(first.getFullYear(), first.getMonth() + i, 1),
+  );
   Logger.line(months.map((m) => formatDate(m, 'yyyy-MM-dd')).join(', '));
   return months;
 }
 
 /** The days of `month` at 00:00; in the month of `startTime`, from its day on. */
-export function getMonthDays(month: Date = new Date(), { startTime = new Date() }: { startTime?: Date } = {}): Date[] {
+export function getMonthDays(
+  month: Date = new Date(),
+  { startTime = new Date() }: { startTime?: Date } = {},
+): Date[] {
   const year = month.getFullYear();
   const index = month.getMonth();
   const firstDay = DateTimeExtension.isSameMonth(month, startTime) ? startTime.getDate() : 1;
@@ -131,21 +155,33 @@ export function getMonthDay(month: number, now: Date = new Date()): number {
 }
 
 /** The half-hour times of `day` with their labels ("12:30 上午"), up to the following midnight. */
-export function getDayTime(day: Date, { startTime = new Date() }: { startTime?: Date } = {}): [string[], Date[]] {
+export function getDayTime(
+  day: Date,
+  { startTime = new Date() }: { startTime?: Date } = {},
+): [string[], Date[]] {
   const y = day.getFullYear();
   const m = day.getMonth();
   const d = day.getDate();
   let first = new Date(y, m, d, 0, 30);
   if (DateTimeExtension.isSameDay(day, startTime)) {
-    first = startTime.getMinutes() < 30 ? new Date(y, m, d, startTime.getHours(), 30) : new Date(y, m, d, startTime.getHours() + 1, 0);
+    first =
+      startTime.getMinutes() < 30
+        ? new Date(y, m, d, startTime.getHours(), 30)
+        : new Date(y, m, d, startTime.getHours() + 1, 0);
   }
   const last = new Date(y, m, d + 1, 0, 0);
   const labels: string[] = [];
   const times: Date[] = [];
   // Stepped by the clock fields, so a daylight-saving day keeps its half-hour labels.
-  for (let t = first; t.getTime() <= last.getTime(); t = new Date(t.getFullYear(), t.getMonth(), t.getDate(), t.getHours(), t.getMinutes() + 30)) {
+  for (
+    let t = first;
+    t.getTime() <= last.getTime();
+    t = new Date(t.getFullYear(), t.getMonth(), t.getDate(), t.getHours(), t.getMinutes() + 30)
+  ) {
     const hour = t.getHours();
-    labels.push(`${pad2(hour % 12 === 0 ? 12 : hour % 12)}:${pad2(t.getMinutes())} ${hour < 12 ? '上午' : '下午'}`);
+    labels.push(
+      `${pad2(hour % 12 === 0 ? 12 : hour % 12)}:${pad2(t.getMinutes())} ${hour < 12 ? '上午' : '下午'}`,
+    );
     times.push(t);
   }
   return [labels, times];
