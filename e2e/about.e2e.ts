@@ -1,19 +1,29 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { HOME_TEL, installExportFinder, offerUpdate, openRoute, signInToHome, storedToken, winnerShownToday } from './home_steps';
+import {
+  HOME_TEL,
+  offerUpdate,
+  openRoute,
+  signInToHome,
+  storedToken,
+  winnerShownToday,
+} from './home_steps';
 import { agreeToTerms } from './sign_in_steps';
 import { expect, test } from './support/app';
 
 /** Signs in and opens "/about_us" over the home; the settings page that links here is not built yet. */
 async function openAbout(page: Page, request: APIRequestContext, tel: string): Promise<void> {
-  await installExportFinder(page);
   await winnerShownToday(page);
   await signInToHome(page, request, tel);
   await openRoute(page, '/about_us');
   await expect(page.getByTestId('page./about_us')).toBeVisible();
 }
 
-test('the about page shows the installed version, the agreements and the footer', async ({ app, page, request }) => {
+test('the about page shows the installed version, the agreements and the footer', async ({
+  app,
+  page,
+  request,
+}) => {
   await openAbout(page, request, HOME_TEL.about);
   await expect(page.getByText('关于我们')).toBeVisible();
   await expect(page.getByText('当前版本')).toBeVisible();
@@ -24,7 +34,11 @@ test('the about page shows the installed version, the agreements and the footer'
   await app.screenshot('about_page');
 });
 
-test('a tap on the version checks for an update and marks one when found', async ({ app, page, request }) => {
+test('a tap on the version checks for an update and marks one when found', async ({
+  app,
+  page,
+  request,
+}) => {
   await openAbout(page, request, HOME_TEL.aboutUpdate);
   await page.getByTestId('about.version').click();
   await expect(page.getByText('您已是最新版本')).toBeVisible();
@@ -39,7 +53,6 @@ test('a tap on the version checks for an update and marks one when found', async
 });
 
 test('the not-found page is a bare page', async ({ app, page }) => {
-  await installExportFinder(page);
   await app.open();
   await agreeToTerms(page);
   await openRoute(page, '/not-found');

@@ -12,19 +12,26 @@ test('home shows its four tabs and switches between them', async ({ app, page, r
   for (const [index, name] of tabPages.entries()) {
     await page.getByTestId(`home.tab.${index}`).click();
     await expect(page.getByText(name)).toBeVisible();
-    for (const other of tabPages.filter((page) => page !== name)) await expect(page.getByText(other)).toBeHidden();
+    for (const other of tabPages.filter((page) => page !== name))
+      await expect(page.getByText(other)).toBeHidden();
     // let the title fade in before the picture
     await page.waitForTimeout(400);
     await app.screenshot(`home_tab_${index}`);
   }
 });
 
-test('the charm star shows once a day and not again after a reload', async ({ app, page, request }) => {
+test('the charm star shows once a day and not again after a reload', async ({
+  app,
+  page,
+  request,
+}) => {
   await signInToHome(page, request, HOME_TEL.winner);
   await expect(page.getByText('今日魅力之星')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(400);
   await app.screenshot('home_charm_star');
-  const stored = await page.evaluate(() => globalThis.localStorage.getItem('pref:winner_date') ?? '');
+  const stored = await page.evaluate(
+    () => globalThis.localStorage.getItem('pref:winner_date') ?? '',
+  );
   expect(stored).toContain(new Date().getFullYear().toString());
   // a tap beside the card closes it
   await page.mouse.click(20, 60);
@@ -36,7 +43,11 @@ test('the charm star shows once a day and not again after a reload', async ({ ap
   await app.screenshot('home_after_reload');
 });
 
-test('with a newer build in the dictionary the update dialog appears on entering home', async ({ app, page, request }) => {
+test('with a newer build in the dictionary the update dialog appears on entering home', async ({
+  app,
+  page,
+  request,
+}) => {
   await winnerShownToday(page);
   await signInToHome(page, request, HOME_TEL.update);
   await page.waitForTimeout(1000);

@@ -25,7 +25,11 @@ export async function winnerShownToday(page: Page): Promise<void> {
 }
 
 /** Opens the app, accepts the terms and signs in by code; ends on "/home". */
-export async function signInToHome(page: Page, request: APIRequestContext, tel: string): Promise<void> {
+export async function signInToHome(
+  page: Page,
+  request: APIRequestContext,
+  tel: string,
+): Promise<void> {
   await page.goto(demo('/'));
   await agreeToTerms(page);
   await signInWithCode(page, request, tel);
@@ -41,42 +45,30 @@ export async function storedToken(page: Page): Promise<string> {
 }
 
 /** Offers this device an app update through the demo dictionary. */
-export async function offerUpdate(request: APIRequestContext, token: string, dictName: string, notes: string): Promise<void> {
+export async function offerUpdate(
+  request: APIRequestContext,
+  token: string,
+  dictName: string,
+  notes: string,
+): Promise<void> {
   const answer = await request.post(demo('/demo/dict'), {
-    data: { token, dictCode: 'app_edition_android', dictName, dictShortName: notes, dictTypeCode: 'app_edition' },
+    data: {
+      token,
+      dictCode: 'app_edition_android',
+      dictName,
+      dictShortName: notes,
+      dictTypeCode: 'app_edition',
+    },
   });
   expect(answer.ok()).toBe(true);
 }
 
-/**
- * Lets a test reach the app's own modules by an export's name, for screens no member path
- * reaches yet. The bundle's module loader is global; modules are numbered from 0.
- */
-export async function installExportFinder(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    type Loader = (id: number) => unknown;
-    const scope = globalThis as unknown as { __r?: Loader; findAppExport?: (name: string) => Record<string, unknown> };
-    scope.findAppExport = (name) => {
-      const load = scope.__r;
-      if (!load) throw new Error('no module loader');
-      for (let id = 0; id < 20000; id += 1) {
-        let exports: unknown;
-        try {
-          exports = load(id);
-        } catch {
-          continue;
-        }
-        if (exports && typeof exports === 'object' && name in exports) return exports as Record<string, unknown>;
-      }
-      throw new Error(`no module exports ${name}`);
-    };
-  });
-}
-
-/** Opens a route with the app's own navigation function (`installExportFinder` first). */
+/** Opens a route with the app's own navigation function (catalogue builds hand it to tests). */
 export async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => {
-    const scope = globalThis as unknown as { findAppExport(name: string): { AppNavigator: { toNamed(route: string): unknown } } };
-    void scope.findAppExport('AppNavigator').AppNavigator.toNamed(name);
+    const scope = globalThis as unknown as {
+      appTest: { AppNavigator: { AppNavigator: { toNamed(route: string): unknown } } };
+    };
+    void scope.appTest.AppNavigator.AppNavigator.toNamed(name);
   }, route);
 }

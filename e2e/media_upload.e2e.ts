@@ -1,6 +1,5 @@
 import path from 'node:path';
 
-import { installExportFinder } from './home_steps';
 import { agreeToTerms } from './sign_in_steps';
 import { expect, test } from './support/app';
 
@@ -17,30 +16,46 @@ interface CompressResult {
 // No screen picks media yet (post publishing comes later), so the test drives the media
 // controller and the app controller's uploads in the page, and picks the file as a member would.
 test.beforeEach(async ({ app, page }) => {
-  await installExportFinder(page);
   await app.open();
   await agreeToTerms(page);
 });
 
-test('a picked 20 s video is cut to 15 s, uploaded with its cover, and its size comes back', async ({ page }) => {
+test('a picked 20 s video is cut to 15 s, uploaded with its cover, and its size comes back', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const chooser = page.waitForEvent('filechooser');
   const run = page.evaluate(async () => {
     type Find = (name: string) => Record<string, unknown>;
-    const find = (globalThis as unknown as { findAppExport: Find }).findAppExport;
-    type Media = { onInit(): void; toVideo(): Promise<unknown>; getAssetPath(asset: unknown): string };
+    const find: Find = (name) =>
+      (globalThis as unknown as { appTest: Record<string, Record<string, unknown>> }).appTest[name];
+    type Media = {
+      onInit(): void;
+      toVideo(): Promise<unknown>;
+      getAssetPath(asset: unknown): string;
+    };
     const { MediaLogic } = find('MediaLogic') as { MediaLogic: new () => Media };
     const { container } = find('container') as { container: { find(type: unknown): unknown } };
     const { AppController } = find('AppController');
-    type App = { compressVideo(path: string, callback: (...texts: (string | null)[]) => void): Promise<void> };
+    type App = {
+      compressVideo(path: string, callback: (...texts: (string | null)[]) => void): Promise<void>;
+    };
     const media = new MediaLogic();
     media.onInit();
     const asset = await media.toVideo();
     if (!asset) return null;
     const app = container.find(AppController) as App;
     return new Promise<CompressResult>((resolve) => {
-      void app.compressVideo(media.getAssetPath(asset), (videoUrl, error, coverUrl, width, height) =>
-        resolve({ videoUrl: videoUrl ?? '', error, coverUrl: coverUrl ?? '', width: width ?? '', height: height ?? '' }),
+      void app.compressVideo(
+        media.getAssetPath(asset),
+        (videoUrl, error, coverUrl, width, height) =>
+          resolve({
+            videoUrl: videoUrl ?? '',
+            error,
+            coverUrl: coverUrl ?? '',
+            width: width ?? '',
+            height: height ?? '',
+          }),
       );
     });
   });
@@ -50,17 +65,20 @@ test('a picked 20 s video is cut to 15 s, uploaded with its cover, and its size 
   expect(result?.videoUrl).toMatch(/\/video\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f-]{36}\.mp4$/);
   expect(result?.coverUrl).toMatch(/\/image\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f-]{36}\.jpg$/);
   expect([result?.width, result?.height]).toEqual(['160.0', '120.0']);
-  const uploaded = await page.evaluate(async ({ videoUrl, coverUrl }) => {
-    const cover = await fetch(coverUrl);
-    const video = document.createElement('video');
-    video.muted = true;
-    video.src = videoUrl;
-    const seconds = await new Promise<number>((resolve, reject) => {
-      video.onloadedmetadata = () => resolve(video.duration);
-      video.onerror = () => reject(new Error('the uploaded video does not play'));
-    });
-    return { seconds, coverType: cover.headers.get('content-type'), coverStatus: cover.status };
-  }, { videoUrl: result?.videoUrl ?? '', coverUrl: result?.coverUrl ?? '' });
+  const uploaded = await page.evaluate(
+    async ({ videoUrl, coverUrl }) => {
+      const cover = await fetch(coverUrl);
+      const video = document.createElement('video');
+      video.muted = true;
+      video.src = videoUrl;
+      const seconds = await new Promise<number>((resolve, reject) => {
+        video.onloadedmetadata = () => resolve(video.duration);
+        video.onerror = () => reject(new Error('the uploaded video does not play'));
+      });
+      return { seconds, coverType: cover.headers.get('content-type'), coverStatus: cover.status };
+    },
+    { videoUrl: result?.videoUrl ?? '', coverUrl: result?.coverUrl ?? '' },
+  );
   expect(uploaded.coverStatus).toBe(200);
   expect(uploaded.coverType).toContain('image/');
   expect(uploaded.seconds).toBeGreaterThan(14);
@@ -71,21 +89,39 @@ test('a picked photo is uploaded under a signature the store checks', async ({ p
   const chooser = page.waitForEvent('filechooser');
   const run = page.evaluate(async () => {
     type Find = (name: string) => Record<string, unknown>;
-    const find = (globalThis as unknown as { findAppExport: Find }).findAppExport;
-    type Media = { onInit(): void; toPhoto(options: { haveCamera: boolean }): Promise<unknown[] | null> };
-    const media = find('MediaLogic') as { MediaLogic: new () => Media; assetUploadSource(asset: unknown): unknown };
+    const find: Find = (name) =>
+      (globalThis as unknown as { appTest: Record<string, Record<string, unknown>> }).appTest[name];
+    type Media = {
+      onInit(): void;
+      toPhoto(options: { haveCamera: boolean }): Promise<unknown[] | null>;
+    };
+    const media = find('MediaLogic') as {
+      MediaLogic: new () => Media;
+      assetUploadSource(asset: unknown): unknown;
+    };
     const { container } = find('container') as { container: { find(type: unknown): unknown } };
     const { AppController } = find('AppController');
     const logic = new media.MediaLogic();
     logic.onInit();
     const picked = await logic.toPhoto({ haveCamera: false });
     if (!picked?.length) return null;
-    const app = container.find(AppController) as { upload(file: unknown, options: { type: string }): Promise<string> };
+    const app = container.find(AppController) as {
+      upload(file: unknown, options: { type: string }): Promise<string>;
+    };
     const url = await app.upload(media.assetUploadSource(picked[0]), { type: 'img' });
     const stored = await fetch(url);
     // The same PUT without the store's signature is refused.
-    const unsigned = await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: 'x' });
-    return { url, storedStatus: stored.status, storedBytes: (await stored.arrayBuffer()).byteLength, unsignedStatus: unsigned.status };
+    const unsigned = await fetch(url, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/png' },
+      body: 'x',
+    });
+    return {
+      url,
+      storedStatus: stored.status,
+      storedBytes: (await stored.arrayBuffer()).byteLength,
+      unsignedStatus: unsigned.status,
+    };
   });
   await (await chooser).setFiles(fixture('photo.png'));
   const result = await run;

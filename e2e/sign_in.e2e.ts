@@ -1,7 +1,18 @@
 import { expect, test } from './support/app';
-import { SEEDED_TEL, agreeToTerms, freshTel, kickOut, raiseFor, signInWithCode } from './sign_in_steps';
+import {
+  SEEDED_TEL,
+  agreeToTerms,
+  freshTel,
+  kickOut,
+  raiseFor,
+  signInWithCode,
+} from './sign_in_steps';
 
-test('a new member agrees to the terms, asks for a code, signs in and reaches the first-time profile page', async ({ app, page, request }) => {
+test('a new member agrees to the terms, asks for a code, signs in and reaches the first-time profile page', async ({
+  app,
+  page,
+  request,
+}) => {
   await app.open();
   await expect(page.getByTestId('page./login')).toBeVisible();
   await expect(page.getByText('本机号码一键登录')).toBeVisible();
@@ -43,7 +54,11 @@ test('the one-tap path signs the member in', async ({ app, page }) => {
   await app.screenshot('sign_in_one_tap_home');
 });
 
-test('a kick-out raised by the backend returns to "/login" exactly once', async ({ app, page, request }) => {
+test('a kick-out raised by the backend returns to "/login" exactly once', async ({
+  app,
+  page,
+  request,
+}) => {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await app.open();
@@ -67,9 +82,15 @@ test('an opened notification routes by its alert text', async ({ app, page, requ
   await agreeToTerms(page);
   await signInWithCode(page, request, SEEDED_TEL.notification);
   await expect(page.getByTestId('page./home')).toBeVisible();
-  await raiseFor(request, '/demo/notification-open', { tel: SEEDED_TEL.notification, alert: '您有新的好友申请' });
+  await raiseFor(request, '/demo/notification-open', {
+    tel: SEEDED_TEL.notification,
+    alert: '您有新的好友申请',
+  });
   await expect(page.getByTestId('page./new_friend')).toBeVisible();
   await app.screenshot('sign_in_notification_friend');
-  await raiseFor(request, '/demo/notification-open', { tel: SEEDED_TEL.notification, alert: '您的聚会有新的报名' });
+  await raiseFor(request, '/demo/notification-open', {
+    tel: SEEDED_TEL.notification,
+    alert: '您的聚会有新的报名',
+  });
   await expect(page.getByTestId('page./message_centers')).toBeVisible();
 });

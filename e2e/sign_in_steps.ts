@@ -23,7 +23,11 @@ export async function agreeToTerms(page: Page): Promise<void> {
 }
 
 /** Signs in by phone and code on the login screen, as a member would. */
-export async function signInWithCode(page: Page, request: APIRequestContext, tel: string): Promise<void> {
+export async function signInWithCode(
+  page: Page,
+  request: APIRequestContext,
+  tel: string,
+): Promise<void> {
   await page.getByText('其他登录方式').click();
   await page.getByTestId('login.phone').fill(tel);
   await page.getByText('获取验证码').click();
@@ -35,11 +39,20 @@ export async function signInWithCode(page: Page, request: APIRequestContext, tel
 }
 
 /** Raises a test hook for a member, retrying until the member's device is there to receive it. */
-export async function raiseFor(request: APIRequestContext, path: string, body: object): Promise<void> {
+export async function raiseFor(
+  request: APIRequestContext,
+  path: string,
+  body: object,
+): Promise<void> {
   await expect
-    .poll(async () => ((await (await request.post(demo(path), { data: body })).json()) as { delivered?: number }).delivered ?? 0, {
-      timeout: 15_000,
-    })
+    .poll(
+      async () =>
+        ((await (await request.post(demo(path), { data: body })).json()) as { delivered?: number })
+          .delivered ?? 0,
+      {
+        timeout: 15_000,
+      },
+    )
     .toBeGreaterThan(0);
 }
 

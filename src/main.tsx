@@ -2,7 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { installErrorHooks } from '@/platform/error_hooks';
 import { Config } from '@/src/common/config';
-import { devStartRoute } from '@/src/pages/dev_catalogue/dev_entry';
+import { devStartRoute, exposeTestHandles } from '@/src/pages/dev_catalogue/dev_entry';
 import { reportUncaughtError } from '@/src/utils/error_handler';
 
 /** Asks for portrait-up and names the first route, always the splash. */
@@ -15,6 +15,7 @@ export async function getRoute(): Promise<string> {
 /** Process entry: error hooks, first route, storage, then the root view via `start`. */
 export async function main(start: (route: string) => void): Promise<void> {
   installErrorHooks(reportUncaughtError);
+  exposeTestHandles();
   const route = devStartRoute() ?? (await getRoute());
   try {
     await Config.init(() => start(route));
