@@ -25,6 +25,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // every test leaves its last screen in artifacts/test-results, beside the named ones
+    screenshot: 'on',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
