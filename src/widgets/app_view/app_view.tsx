@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
+import { openImageScreen } from '@/src/pages/view/image_screen';
+import { setImageViewerOpener } from '@/src/utils/image_util';
 import { floatingWindows } from '@/src/widgets/floating/floating_windows';
 import { FloatingWindowHost } from '@/src/widgets/floating/floating_window_host';
 import { OverlayHost } from '@/src/widgets/overlay/overlay_host';
@@ -25,9 +27,10 @@ const wrapApp: AppWrapper = (child) => (
 
 /** The root's inner part: the app controller, foreground tracking and size-following. */
 export function AppView({ builder }: { builder: (locale: string, wrap: AppWrapper) => ReactNode }) {
-  const [controller] = useState(() =>
-    container.put(AppController, new AppController(), { permanent: true }),
-  );
+  const [controller] = useState(() => {
+    setImageViewerOpener(openImageScreen);
+    return container.put(AppController, new AppController(), { permanent: true });
+  });
   // Re-render on size changes so every scaled size is computed anew.
   useWindowDimensions();
   useEffect(() => {
