@@ -1,3 +1,4 @@
+import { getImSdk } from '@/platform/im_sdk';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
 import * as mediaLogic from '@/src/core/controller/media_logic';
@@ -22,5 +23,6 @@ export function exposeTestHandles(): void {
     AppController: { AppController },
     container: { container },
     MediaLogic: mediaLogic,
+    getImSdk: { getImSdk },
   };
 }
