@@ -1,5 +1,6 @@
 import type { ImEngine } from '@/platform/im_sdk/engine/im_engine';
 import {
+  registerDemoImMember,
   seedDemoIm,
   type DemoImClub,
   type DemoImMember,
@@ -20,7 +21,7 @@ function imMember(member: DemoMember): DemoImMember {
   };
 }
 
-/** Gives the IM service the demo backend's own members, friendships and clubs. */
+/** Gives the IM service the demo backend's own members, friendships and clubs, and keeps profiles in step. */
 export function seedImFromState(engine: ImEngine, state: DemoState): void {
   const members = [...state.members.values()].filter((member) => member.profile.nickName);
   const clubs: DemoImClub[] = state.clubs.map((club) => ({
@@ -36,4 +37,5 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
     for (const friend of member.friends)
       if (member.id < friend) engine.admin.makeFriends(member.id, friend);
   }
+  state.onProfileSaved = (member) => registerDemoImMember(engine, imMember(member));
 }

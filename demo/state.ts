@@ -193,6 +193,8 @@ export function timeText(date: Date): string {
 /** Everything the demo backend knows; one per server, so tests start from the same seed. */
 export class DemoState {
   members = new Map<string, DemoMember>();
+  /** Told when a member saves their profile, so the IM service shows the new name and face. */
+  onProfileSaved: (member: DemoMember) => void = () => undefined;
   tokens = new Map<string, string>();
   /** Tokens of accounts deleted since: their requests get code 700. */
   closedTokens = new Set<string>();

@@ -89,6 +89,7 @@ export const memberRoutes: DemoRoute[] = [
 
   post('/api/registerLogin/setUserInfo', (request) => {
     applyProfile(request, request.body);
+    request.state.onProfileSaved(request.me);
     return memberJson(request.state, request.me, request.me);
   }),
 
