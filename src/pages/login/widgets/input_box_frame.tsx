@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { AppColors } from '@/src/res/colors';
 import { xw } from '@/src/res/screen_size';
@@ -8,15 +16,19 @@ import { xw } from '@/src/res/screen_size';
 import { ClearIcon } from './login_icons';
 import type { FocusNode, TextFieldController } from './text_field_controller';
 
-export interface InputBoxFrameProps {
-  title: string;
+/** What a caller gives either sign-in field. */
+export interface InputBoxFieldProps {
   titleStyle: TextStyle;
   textStyle: TextStyle;
   hintStyle: TextStyle;
-  hint: string;
   showClearBtn: boolean;
   focusNode: FocusNode;
   controller: TextFieldController;
+}
+
+export interface InputBoxFrameProps extends InputBoxFieldProps {
+  title: string;
+  hint: string;
   icon: ReactNode;
   keyboardType: KeyboardTypeOptions;
   testID: string;
@@ -25,12 +37,35 @@ export interface InputBoxFrameProps {
 
 /** The titled, rounded field both sign-in inputs share. */
 export const InputBoxFrame = observer(function InputBoxFrame(props: InputBoxFrameProps) {
-  const { title, titleStyle, textStyle, hintStyle, hint, showClearBtn, focusNode, controller, icon, keyboardType, testID, trailing } = props;
+  const {
+    title,
+    titleStyle,
+    textStyle,
+    hintStyle,
+    hint,
+    showClearBtn,
+    focusNode,
+    controller,
+    icon,
+    keyboardType,
+    testID,
+    trailing,
+  } = props;
   return (
     <View style={styles.column}>
       {title !== '' ? <Text style={titleStyle}>{title}</Text> : null}
       <View style={{ height: xw(18) }} />
-      <View style={[styles.box, { height: xw(45), borderRadius: xw(25), paddingHorizontal: xw(15), paddingVertical: xw(10) }]}>
+      <View
+        style={[
+          styles.box,
+          {
+            height: xw(45),
+            borderRadius: xw(25),
+            paddingHorizontal: xw(15),
+            paddingVertical: xw(10),
+          },
+        ]}
+      >
         <View style={{ marginHorizontal: xw(6) }}>{icon}</View>
         <TextInput
           testID={testID}
@@ -59,7 +94,12 @@ export const InputBoxFrame = observer(function InputBoxFrame(props: InputBoxFram
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  box: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(234,234,234,0.75)' },
+  box: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(234,234,234,0.75)',
+  },
   // A field's own width would push the send button out of the box.
   input: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, outlineWidth: 0 },
 });

@@ -8,8 +8,20 @@ import { xw } from '@/src/res/screen_size';
 export function PhoneIcon() {
   return (
     <View style={{ width: xw(15), height: xw(17), alignItems: 'center', justifyContent: 'center' }}>
-      <View style={{ width: xw(10), height: xw(16), borderRadius: xw(2), borderWidth: 1.5, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'flex-end' }}>
-        <View style={{ width: xw(3), height: 1.5, marginBottom: xw(1.5), backgroundColor: '#FFFFFF' }} />
+      <View
+        style={{
+          width: xw(10),
+          height: xw(16),
+          borderRadius: xw(2),
+          borderWidth: 1.5,
+          borderColor: '#FFFFFF',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
+      >
+        <View
+          style={{ width: xw(3), height: 1.5, marginBottom: xw(1.5), backgroundColor: '#FFFFFF' }}
+        />
       </View>
     </View>
   );
@@ -18,18 +30,46 @@ export function PhoneIcon() {
 /** A padlock, 15 × 17. */
 export function LockIcon() {
   return (
-    <View style={{ width: xw(15), height: xw(17), alignItems: 'center', justifyContent: 'flex-end' }}>
-      <View style={{ width: xw(8), height: xw(7), borderTopLeftRadius: xw(4), borderTopRightRadius: xw(4), borderWidth: 1.5, borderBottomWidth: 0, borderColor: '#FFFFFF' }} />
-      <View style={{ width: xw(13), height: xw(9), borderRadius: xw(2), backgroundColor: '#FFFFFF' }} />
+    <View
+      style={{ width: xw(15), height: xw(17), alignItems: 'center', justifyContent: 'flex-end' }}
+    >
+      <View
+        style={{
+          width: xw(8),
+          height: xw(7),
+          borderTopLeftRadius: xw(4),
+          borderTopRightRadius: xw(4),
+          borderWidth: 1.5,
+          borderBottomWidth: 0,
+          borderColor: '#FFFFFF',
+        }}
+      />
+      <View
+        style={{ width: xw(13), height: xw(9), borderRadius: xw(2), backgroundColor: '#FFFFFF' }}
+      />
     </View>
   );
 }
 
 /** A round cross in white, 14 × 14. */
 export function ClearIcon() {
-  const bar = { position: 'absolute' as const, width: xw(8), height: 1.5, backgroundColor: '#3A3A3A' };
+  const bar = {
+    position: 'absolute' as const,
+    width: xw(8),
+    height: 1.5,
+    backgroundColor: '#3A3A3A',
+  };
   return (
-    <View style={{ width: xw(14), height: xw(14), borderRadius: xw(7), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      style={{
+        width: xw(14),
+        height: xw(14),
+        borderRadius: xw(7),
+        backgroundColor: '#FFFFFF',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
       <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
     </View>
@@ -40,7 +80,17 @@ export function ClearIcon() {
 export function BackIcon() {
   return (
     <View style={{ width: xw(21), height: xw(21), justifyContent: 'center' }}>
-      <View style={{ width: xw(12), height: xw(12), marginLeft: xw(6), borderLeftWidth: 2, borderBottomWidth: 2, borderColor: '#FFFFFF', transform: [{ rotate: '45deg' }] }} />
+      <View
+        style={{
+          width: xw(12),
+          height: xw(12),
+          marginLeft: xw(6),
+          borderLeftWidth: 2,
+          borderBottomWidth: 2,
+          borderColor: '#FFFFFF',
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
     </View>
   );
 }

@@ -34,7 +34,9 @@ test('a send answering false leaves "获取验证码" tappable at once', async (
 });
 
 test('leaving the screen while counting stops the timer', async () => {
-  const view = render(<VerifyCodeSendButton seconds={60} autoStart={false} onSend={async () => true} />);
+  const view = render(
+    <VerifyCodeSendButton seconds={60} autoStart={false} onSend={async () => true} />,
+  );
   fireEvent.press(screen.getByText('获取验证码'));
   await act(() => jest.advanceTimersByTimeAsync(500));
   view.unmount();
@@ -42,7 +44,16 @@ test('leaving the screen while counting stops the timer', async () => {
 });
 
 test('an agreement row without a second document shows "同意" and the one name', () => {
-  render(<ProtocolView agreed={false} onAgreeTap={() => undefined} firstText="提现协议" onFirstTap={() => undefined} textStyle={{}} linkStyle={{}} />);
+  render(
+    <ProtocolView
+      agreed={false}
+      onAgreeTap={() => undefined}
+      firstText="提现协议"
+      onFirstTap={() => undefined}
+      textStyle={{}}
+      linkStyle={{}}
+    />,
+  );
   expect(screen.queryByText(/与/)).toBeNull();
   expect(screen.getByText('提现协议')).toBeTruthy();
 });

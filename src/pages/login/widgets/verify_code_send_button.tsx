@@ -87,7 +87,11 @@ class SendButtonState {
 }
 
 /** "获取验证码", then the seconds until another code may be asked for. */
-export const VerifyCodeSendButton = observer(function VerifyCodeSendButton({ seconds, onSend, autoStart }: VerifyCodeSendButtonProps) {
+export const VerifyCodeSendButton = observer(function VerifyCodeSendButton({
+  seconds,
+  onSend,
+  autoStart,
+}: VerifyCodeSendButtonProps) {
   const [state] = useState(() => new SendButtonState(seconds, () => onSend(), autoStart));
   useEffect(() => () => state.dispose(), [state]);
   if (!(state.firstTime && !state.autoStart) && state.seconds !== 0) {
