@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { agreeToTerms, signInWithCode } from './sign_in_steps';
-import { expect } from './support/app';
+import { expect, type TestScope } from './support/app';
 
 /** Seeded members with complete profiles, one per test of these files, apart from the sign-in tests' own. */
 export const HOME_TEL = {
@@ -66,9 +66,6 @@ export async function offerUpdate(
 /** Opens a route with the app's own navigation function (catalogue builds hand it to tests). */
 export async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => {
-    const scope = globalThis as unknown as {
-      appTest: { AppNavigator: { AppNavigator: { toNamed(route: string): unknown } } };
-    };
-    void scope.appTest.AppNavigator.AppNavigator.toNamed(name);
+    void (globalThis as unknown as TestScope).appTest.navigator.toNamed(name);
   }, route);
 }

@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { winnerShownToday } from './home_steps';
 import { agreeToTerms, signInWithCode } from './sign_in_steps';
-import { expect, test } from './support/app';
+import { expect, test, type TestScope } from './support/app';
 
 // Two seeded members with complete profiles, kept for this test alone.
 const SENDER_TEL = '13910237570';
@@ -30,29 +30,11 @@ async function signedInPage(
   return { page, memberId };
 }
 
-type Sdk = {
-  getMessageManager(): {
-    createTextMessage(text: string): Promise<{ code: number; data?: { id: string } }>;
-    sendMessage(
-      id: string,
-      receiver: string,
-      groupID: string,
-    ): Promise<{ code: number; desc: string }>;
-  };
-  getConversationManager(): {
-    getConversation(
-      id: string,
-    ): Promise<{ code: number; data?: { lastMessage?: { textElem?: { text: string } } } }>;
-  };
-};
-
 test('two members signed in on two pages chat through the IM service', async ({ browser }) => {
   const sender = await signedInPage(browser, SENDER_TEL);
   const receiver = await signedInPage(browser, RECEIVER_TEL);
   const sent = await sender.page.evaluate(async (to) => {
-    const { getImSdk } = (globalThis as unknown as { appTest: { getImSdk: { getImSdk(): Sdk } } })
-      .appTest.getImSdk;
-    const messages = getImSdk().getMessageManager();
+    const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
     const created = await messages.createTextMessage('周末一起去爬山吗？');
     return messages.sendMessage(created.data?.id ?? '', to, '');
   }, receiver.memberId);
@@ -60,10 +42,10 @@ test('two members signed in on two pages chat through the IM service', async ({ 
   await expect
     .poll(() =>
       receiver.page.evaluate(async (from) => {
-        const { getImSdk } = (
-          globalThis as unknown as { appTest: { getImSdk: { getImSdk(): Sdk } } }
-        ).appTest.getImSdk;
-        const answer = await getImSdk().getConversationManager().getConversation(`c2c_${from}`);
+        const answer = await (globalThis as unknown as TestScope).appTest
+          .imSdk()
+          .getConversationManager()
+          .getConversation(`c2c_${from}`);
         return answer.data?.lastMessage?.textElem?.text ?? '';
       }, sender.memberId),
     )

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { agreeToTerms } from './sign_in_steps';
-import { expect, test } from './support/app';
+import { expect, test, type TestScope } from './support/app';
 
 const fixture = (name: string) => path.resolve(__dirname, 'fixtures', name);
 
@@ -26,25 +26,12 @@ test('a picked 20 s video is cut to 15 s, uploaded with its cover, and its size 
   test.setTimeout(120_000);
   const chooser = page.waitForEvent('filechooser');
   const run = page.evaluate(async () => {
-    type Find = (name: string) => Record<string, unknown>;
-    const find: Find = (name) =>
-      (globalThis as unknown as { appTest: Record<string, Record<string, unknown>> }).appTest[name];
-    type Media = {
-      onInit(): void;
-      toVideo(): Promise<unknown>;
-      getAssetPath(asset: unknown): string;
-    };
-    const { MediaLogic } = find('MediaLogic') as { MediaLogic: new () => Media };
-    const { container } = find('container') as { container: { find(type: unknown): unknown } };
-    const { AppController } = find('AppController');
-    type App = {
-      compressVideo(path: string, callback: (...texts: (string | null)[]) => void): Promise<void>;
-    };
+    const { MediaLogic, appController } = (globalThis as unknown as TestScope).appTest;
     const media = new MediaLogic();
     media.onInit();
     const asset = await media.toVideo();
     if (!asset) return null;
-    const app = container.find(AppController) as App;
+    const app = appController();
     return new Promise<CompressResult>((resolve) => {
       void app.compressVideo(
         media.getAssetPath(asset),
@@ -88,27 +75,13 @@ test('a picked 20 s video is cut to 15 s, uploaded with its cover, and its size 
 test('a picked photo is uploaded under a signature the store checks', async ({ page }) => {
   const chooser = page.waitForEvent('filechooser');
   const run = page.evaluate(async () => {
-    type Find = (name: string) => Record<string, unknown>;
-    const find: Find = (name) =>
-      (globalThis as unknown as { appTest: Record<string, Record<string, unknown>> }).appTest[name];
-    type Media = {
-      onInit(): void;
-      toPhoto(options: { haveCamera: boolean }): Promise<unknown[] | null>;
-    };
-    const media = find('MediaLogic') as {
-      MediaLogic: new () => Media;
-      assetUploadSource(asset: unknown): unknown;
-    };
-    const { container } = find('container') as { container: { find(type: unknown): unknown } };
-    const { AppController } = find('AppController');
-    const logic = new media.MediaLogic();
+    const { MediaLogic, appController, assetUploadSource } = (globalThis as unknown as TestScope)
+      .appTest;
+    const logic = new MediaLogic();
     logic.onInit();
     const picked = await logic.toPhoto({ haveCamera: false });
     if (!picked?.length) return null;
-    const app = container.find(AppController) as {
-      upload(file: unknown, options: { type: string }): Promise<string>;
-    };
-    const url = await app.upload(media.assetUploadSource(picked[0]), { type: 'img' });
+    const url = await appController().upload(assetUploadSource(picked[0]), { type: 'img' });
     const stored = await fetch(url);
     // The same PUT without the store's signature is refused.
     const unsigned = await fetch(url, {

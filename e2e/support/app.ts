@@ -1,6 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
+
+/** Inside `page.evaluate`: `(globalThis as unknown as TestScope).appTest`. */
+export type TestScope = { appTest: AppTestHandles };
+
 /** Tests open the app against the run's demo backend and save screenshots by name. */
 export const test = base.extend<{ app: AppDriver }>({
   app: async ({ page }, provide) => {

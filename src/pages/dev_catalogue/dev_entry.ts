@@ -1,7 +1,7 @@
 import { getImSdk } from '@/platform/im_sdk';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
-import * as mediaLogic from '@/src/core/controller/media_logic';
+import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
 
 import { devCatalogueEnabled } from './dev_catalogue_page';
@@ -12,17 +12,23 @@ export function devStartRoute(): string | null {
   return globalThis.location?.pathname === '/dev_catalogue' ? '/dev_catalogue' : null;
 }
 
-/**
- * Catalogue builds hand browser tests the pieces that no screen reaches yet, by the name of
- * each module's main export.
- */
+/** What catalogue builds hand browser tests, for pieces that no screen reaches yet. */
+export interface AppTestHandles {
+  navigator: typeof AppNavigator;
+  appController(): AppController;
+  MediaLogic: typeof MediaLogic;
+  assetUploadSource: typeof assetUploadSource;
+  imSdk: typeof getImSdk;
+}
+
 export function exposeTestHandles(): void {
   if (!devCatalogueEnabled) return;
-  (globalThis as { appTest?: unknown }).appTest = {
-    AppNavigator: { AppNavigator },
-    AppController: { AppController },
-    container: { container },
-    MediaLogic: mediaLogic,
-    getImSdk: { getImSdk },
+  const handles: AppTestHandles = {
+    navigator: AppNavigator,
+    appController: () => container.find(AppController),
+    MediaLogic,
+    assetUploadSource,
+    imSdk: getImSdk,
   };
+  (globalThis as { appTest?: AppTestHandles }).appTest = handles;
 }
