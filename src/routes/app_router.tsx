@@ -19,7 +19,7 @@ import {
 } from './app_navigator';
 import type { RouteEntry } from './binding';
 import { onStackChange } from './route_observer';
-import { announceRoute, type RouteParams, type StackRoute } from './route_params';
+import { announceRoute, topRouteKey, type RouteParams, type StackRoute } from './route_params';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -54,6 +54,8 @@ function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
 
 // Dialogs and sheets close before any page does.
 addBackInterceptor(closeTopOverlay);
+// A controller registered outside any binding belongs to the page on top at that moment.
+container.setTopScope(topRouteKey);
 
 const screens = [...AppPages.routes, ...devPages].map((entry) => ({
   name: entry.name,

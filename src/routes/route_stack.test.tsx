@@ -148,6 +148,16 @@ test('chats: a second chat is not added, and a chat from a chat sits right above
   expect(Global.routeList).toEqual(['/home***']);
 });
 
+test('a controller registered outside a binding goes with the page that was on top', async () => {
+  await settle(() => AppNavigator.startMain());
+  void AppNavigator.toNamed('/settings');
+  await settle(() => undefined);
+  container.lazyPut(PublishLogic, () => new PublishLogic());
+  await settle(() => AppNavigator.back());
+  expect(container.isRegistered(PublishLogic)).toBe(false);
+  expect(container.isRegistered(HomeLogic)).toBe(true);
+});
+
 test('the controllers of a route are deleted when it leaves the stack', async () => {
   await settle(() => AppNavigator.startMain());
   container.find(HomeLogic);
