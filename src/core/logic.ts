@@ -28,10 +28,4 @@ export abstract class Logic implements Lifecycle {
     this.addDisposer(() => clearTimeout(id));
     return id;
   }
-
-  protected setRepeating(callback: () => void, ms: number): ReturnType<typeof setInterval> {
-    const id = setInterval(callback, ms);
-    this.addDisposer(() => clearInterval(id));
-    return id;
-  }
 }

@@ -20,7 +20,7 @@ export const WORLD_MESSAGE_WINDOW = '1';
 const FLOATING_ROUTES = ['/home', '/user', '/mine_dynamic'];
 
 /** The argument as the route mirror writes it: a post by its id, anything else by its text. */
-export function argumentText(arg: unknown): string {
+function argumentText(arg: unknown): string {
   if (arg instanceof DynamicInfo) return arg.memberDynamicId ?? '';
   return textForm(arg);
 }

@@ -2,12 +2,17 @@ import { Image, type ImageProps } from 'expo-image';
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { CusBehavior } from '@/src/utils/cusbehavior';
 import { AppColors } from '@/src/res/colors';
 import { xh, xsw, xw } from '@/src/res/screen_size';
 import { onTap } from '@/src/utils/click_util';
 import type { RefreshLogic } from '@/src/core/controller/refresh_logic';
 import { overlayStore } from '@/src/widgets/overlay/overlay_store';
-import { RefreshContainer, RefreshView, type RefreshViewOptions } from '@/src/widgets/refresh/refresh_view';
+import {
+  RefreshContainer,
+  RefreshView,
+  type RefreshViewOptions,
+} from '@/src/widgets/refresh/refresh_view';
 
 export interface ToButtonOptions {
   padding?: ViewStyle;
@@ -30,13 +35,21 @@ export interface ToMainButtonOptions {
 /** Operations that wrap a view: buttons, the bottom sheet, frames and separator lines. */
 export const ButtonX = {
   /** A button whose content fades while pressed; without a callback it neither fades nor reacts. */
-  toButton(view: ReactNode, callback?: () => void, { padding, pressedOpacity = 0.6, testID }: ToButtonOptions = {}) {
+  toButton(
+    view: ReactNode,
+    callback?: () => void,
+    { padding, pressedOpacity = 0.6, testID }: ToButtonOptions = {},
+  ) {
     return (
       <Pressable
         testID={testID}
         disabled={!callback}
         onPress={callback}
-        style={({ pressed }) => [styles.centre, padding, { opacity: pressed && callback ? pressedOpacity : 1 }]}
+        style={({ pressed }) => [
+          styles.centre,
+          padding,
+          { opacity: pressed && callback ? pressedOpacity : 1 },
+        ]}
       >
         {view}
       </Pressable>
@@ -47,28 +60,63 @@ export const ButtonX = {
   toMainButton(
     view: ReactNode,
     callback?: () => void,
-    { border = false, color = AppColors.accent, height = 45, img, innerColor = 'transparent', pressedOpacity = 0.8, radius = 25, width = 317, testID }: ToMainButtonOptions = {},
+    {
+      border = false,
+      color = AppColors.accent,
+      height = 45,
+      img,
+      innerColor = 'transparent',
+      pressedOpacity = 0.8,
+      radius = 25,
+      width = 317,
+      testID,
+    }: ToMainButtonOptions = {},
   ) {
     const box = (
       <View
         style={[
           styles.centre,
           styles.clip,
-          { width: xw(width), height: xw(height), borderRadius: xw(radius), borderWidth: 1, borderColor: color, backgroundColor: border ? innerColor : color },
+          {
+            width: xw(width),
+            height: xw(height),
+            borderRadius: xw(radius),
+            borderWidth: 1,
+            borderColor: color,
+            backgroundColor: border ? innerColor : color,
+          },
         ]}
       >
         {img ? <Image source={img} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
         {view}
       </View>
     );
-    return ButtonX.toButton(box, callback ? onTap(callback) : undefined, { pressedOpacity, testID });
+    return ButtonX.toButton(box, callback ? onTap(callback) : undefined, {
+      pressedOpacity,
+      testID,
+    });
   },
 
   /** Opens the view as a bottom sheet with rounded top corners; completes with the sheet's result. */
-  toBottomSheet<R = unknown>(view: ReactNode, { barrierColor = 'rgba(0,0,0,0.54)', color = '#FFFFFF', dismissible = true }: { barrierColor?: string; color?: string; dismissible?: boolean } = {}): Promise<R | undefined> {
+  toBottomSheet<R = unknown>(
+    view: ReactNode,
+    {
+      barrierColor = 'rgba(0,0,0,0.54)',
+      color = '#FFFFFF',
+      dismissible = true,
+    }: { barrierColor?: string; color?: string; dismissible?: boolean } = {},
+  ): Promise<R | undefined> {
     return overlayStore.open<R>(
       () => (
-        <View testID="sheet" style={{ backgroundColor: color, borderTopLeftRadius: xw(20), borderTopRightRadius: xw(20), overflow: 'hidden' }}>
+        <View
+          testID="sheet"
+          style={{
+            backgroundColor: color,
+            borderTopLeftRadius: xw(20),
+            borderTopRightRadius: xw(20),
+            overflow: 'hidden',
+          }}
+        >
           {view}
         </View>
       ),
@@ -79,7 +127,18 @@ export const ButtonX = {
   /** A clear frame with an orange hairline around a row. */
   toContainer(row: ReactNode) {
     return (
-      <View style={[styles.centre, { width: xw(347), height: xw(107), borderWidth: 0.5, borderColor: AppColors.accent, borderRadius: xw(15) }]}>
+      <View
+        style={[
+          styles.centre,
+          {
+            width: xw(347),
+            height: xw(107),
+            borderWidth: 0.5,
+            borderColor: AppColors.accent,
+            borderRadius: xw(15),
+          },
+        ]}
+      >
         {row}
       </View>
     );
@@ -87,13 +146,18 @@ export const ButtonX = {
 
   /** A scrolling view without the overscroll glow. */
   toScroll(view: ReactElement<{ overScrollMode?: string }>) {
-    return isValidElement(view) ? cloneElement(view, { overScrollMode: 'never' }) : view;
+    return isValidElement(view) ? cloneElement(view, CusBehavior) : view;
   },
 
   /** A full-width row with a faint line under it; `height` null leaves the height free. */
   addLine(view: ReactNode, { height = 66 }: { height?: number | null } = {}) {
     return (
-      <View style={[{ width: xsw(1), borderBottomWidth: 0.5, borderBottomColor: '#F4F3F94D' }, height === null ? null : { height: xh(height) }]}>
+      <View
+        style={[
+          { width: xsw(1), borderBottomWidth: 0.5, borderBottomColor: '#F4F3F94D' },
+          height === null ? null : { height: xh(height) },
+        ]}
+      >
         {view}
       </View>
     );
@@ -109,7 +173,11 @@ export const ButtonX = {
   },
 
   /** The loading, empty and failure views around a controller's content. */
-  refreshContainer(logic: RefreshLogic<unknown>, content: ReactNode, { empty }: { empty?: string } = {}) {
+  refreshContainer(
+    logic: RefreshLogic<unknown>,
+    content: ReactNode,
+    { empty }: { empty?: string } = {},
+  ) {
     return (
       <RefreshContainer logic={logic} empty={empty}>
         {content}
