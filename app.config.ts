@@ -10,7 +10,7 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 export const buildSettings = {
   serverBaseUrl: env('SERVER_BASE_URL'),
   packingChannel: env('PACKING_CHANNEL', 'web'),
-  imAppId: env('IM_APP_ID', '1400000001'),
+  imAppId: env('IM_APP_ID', '20260001'),
   imSecretKey: env('IM_SECRET_KEY', 'demo-im-signing-key'),
   ossEndpoint: env('OSS_ENDPOINT'),
   ossBucket: env('OSS_BUCKET', 'wolanshe-demo'),

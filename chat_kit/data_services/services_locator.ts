@@ -1,5 +1,5 @@
 import { getImSdk } from '@/platform/im_sdk';
-import type { V2TIMManager } from '@/platform/im_sdk';
+import type { ImManager } from '@/platform/im_sdk';
 
 import { KitSelfInfoViewModel } from '../business_logic/view_models/kit_self_info_view_model';
 import { KitThemeViewModel } from '../business_logic/view_models/kit_theme_view_model';
@@ -17,7 +17,7 @@ interface Registered {
 }
 
 let registered: Registered | null = null;
-let sdk: () => V2TIMManager = getImSdk;
+let sdk: () => ImManager = getImSdk;
 
 /** The kit's own service locator: one instance of each service for the app's life. */
 export const kitServices = {
@@ -56,7 +56,7 @@ export const kitServices = {
   },
 
   /** Starts over with another IM SDK; for tests. */
-  reset(imSdk: () => V2TIMManager = getImSdk): void {
+  reset(imSdk: () => ImManager = getImSdk): void {
     registered = null;
     sdk = imSdk;
   },

@@ -1,4 +1,4 @@
-import type { CallingMediaState } from './trtc_calling';
+import type { CallingMediaState } from './rtc_calling';
 
 /** Camera, microphone and view bookkeeping; no media flows in this build, the views draw from it. */
 export class CallingMedia {

@@ -1,17 +1,17 @@
 import { getImSdk } from '@/platform/im_sdk';
 
-import { ImTrtcCalling } from './im_trtc_calling';
-import type { TRTCCalling } from './trtc_calling';
+import { ImRtcCalling } from './im_rtc_calling';
+import type { RtcCalling } from './rtc_calling';
 
 export * from './calling_data';
-export * from './trtc_calling';
-export { CALL_TIMEOUT_SECONDS, GROUP_CALL_LIMIT, ImTrtcCalling } from './im_trtc_calling';
-export { TRTC_VIEW_TYPE, TrtcVideoView } from './trtc_video_view';
+export * from './rtc_calling';
+export { CALL_TIMEOUT_SECONDS, GROUP_CALL_LIMIT, ImRtcCalling } from './im_rtc_calling';
+export { RTC_VIEW_TYPE, RtcVideoView } from './rtc_video_view';
 
-let instance: ImTrtcCalling | undefined;
+let instance: ImRtcCalling | undefined;
 
 /** The app's one calling component, over the app's IM SDK. */
-export function sharedInstance(): TRTCCalling {
-  instance ??= new ImTrtcCalling(getImSdk());
+export function sharedInstance(): RtcCalling {
+  instance ??= new ImRtcCalling(getImSdk());
   return instance;
 }

@@ -3,7 +3,7 @@ import { settings } from '@/src/common/build_settings';
 import { ImSdkClient } from './client/im_sdk_client';
 import { resolveImServiceUrl } from './im_service_url';
 import { WebSocketTransport } from './transport/web_socket_transport';
-import type { V2TIMManager } from './types/managers';
+import type { ImManager } from './types/managers';
 
 export * from './types/codes';
 export * from './types/conversation';
@@ -19,7 +19,7 @@ export { ImEngine, type ImEngineSettings } from './engine/im_engine';
 export { InProcessTransport } from './transport/in_process_transport';
 export { WebSocketTransport, type WebSocketCtor } from './transport/web_socket_transport';
 
-let instance: V2TIMManager | undefined;
+let instance: ImManager | undefined;
 
 function pageOrigin(): string | undefined {
   return (globalThis as { location?: { origin?: string } }).location?.origin;
@@ -29,7 +29,7 @@ function pageOrigin(): string | undefined {
  * The app's one IM SDK: the IM service of the demo backend (or the build's server), over a
  * WebSocket. Without an address every connection attempt fails and says why.
  */
-export function getImSdk(): V2TIMManager {
+export function getImSdk(): ImManager {
   instance ??= new ImSdkClient(
     new WebSocketTransport({
       url: resolveImServiceUrl(settings.serverBaseUrl, pageOrigin()) ?? '',
@@ -39,6 +39,6 @@ export function getImSdk(): V2TIMManager {
 }
 
 /** Puts another SDK in place (an in-process one in tests). */
-export function setImSdk(sdk: V2TIMManager | undefined): void {
+export function setImSdk(sdk: ImManager | undefined): void {
   instance = sdk;
 }

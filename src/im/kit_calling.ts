@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { sharedInstance, type CallType, type TRTCCalling, type TRTCCallingListener } from '@/platform/calling';
+import { sharedInstance, type CallType, type RtcCalling, type RtcCallingListener } from '@/platform/calling';
 
 /** What the app hears of calls: each handler gets the component's parameters. */
 export interface KitCallingListener {
@@ -16,10 +16,10 @@ export const callingState = makeAutoObservable({ isStarted: false });
 
 /** The calling component's entry: signs in with the IM credential and installs the app's listener. */
 export class KitCalling {
-  private _service: TRTCCalling | null = null;
-  private _listener: TRTCCallingListener | null = null;
+  private _service: RtcCalling | null = null;
+  private _listener: RtcCallingListener | null = null;
 
-  constructor(private readonly _shared: () => TRTCCalling = sharedInstance) {}
+  constructor(private readonly _shared: () => RtcCalling = sharedInstance) {}
 
   async init(sdkAppId: number, userID: string, userSig: string): Promise<void> {
     const service = this._shared();

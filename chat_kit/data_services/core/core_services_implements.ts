@@ -1,8 +1,8 @@
 import {
   LogLevelEnum,
-  type V2TIMManager,
-  type V2TimCallback,
-  type V2TimSDKListener,
+  type ImManager,
+  type ImCallback,
+  type ImSDKListener,
 } from '@/platform/im_sdk';
 
 import type { KitSelfInfoViewModel } from '../../business_logic/view_models/kit_self_info_view_model';
@@ -20,7 +20,7 @@ export class CoreServicesImpl {
   private _userSig = '';
 
   constructor(
-    private readonly _sdk: () => V2TIMManager,
+    private readonly _sdk: () => ImManager,
     private readonly _selfInfo: KitSelfInfoViewModel,
     private readonly _theme: KitThemeViewModel,
     /** The conversation service of the kit's locator. */
@@ -31,9 +31,9 @@ export class CoreServicesImpl {
     return this._userSig;
   }
 
-  async init(listener: V2TimSDKListener, sdkAppID: number): Promise<boolean | undefined> {
+  async init(listener: ImSDKListener, sdkAppID: number): Promise<boolean | undefined> {
     this.sdkAppID = sdkAppID;
-    const result = await this._sdk().initSDK(sdkAppID, LogLevelEnum.V2TIM_LOG_ALL, {
+    const result = await this._sdk().initSDK(sdkAppID, LogLevelEnum.IM_LOG_ALL, {
       onConnecting: () => listener.onConnecting?.(),
       onConnectSuccess: () => listener.onConnectSuccess?.(),
       onConnectFailed: (code, error) => listener.onConnectFailed?.(code, error),
@@ -47,7 +47,7 @@ export class CoreServicesImpl {
     return result.code === 0 ? result.data : false;
   }
 
-  async login(userID: string, userSig: string): Promise<V2TimCallback> {
+  async login(userID: string, userSig: string): Promise<ImCallback> {
     this.loginUserID = userID;
     this._userSig = userSig;
     const result = await this._sdk().login(userID, userSig);
@@ -55,7 +55,7 @@ export class CoreServicesImpl {
     return { code: result.code, desc: result.desc };
   }
 
-  async logout(): Promise<V2TimCallback> {
+  async logout(): Promise<ImCallback> {
     const result = await this._sdk().logout();
     this._userSig = '';
     this._selfInfo.setLoginInfo(null);

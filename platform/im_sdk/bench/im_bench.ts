@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { seedContract, sendText } from '../contract/contract_fixture';
 import { createTestWorld, type TestMember, type TransportKind } from '../contract/im_test_world';
 import { HistoryMsgGetTypeEnum } from '../types/enums';
-import type { V2TimMessage } from '../types/message';
+import type { ImMessage } from '../types/message';
 
 const SENDS = 20000;
 const ROUND_TRIPS = 2000;
@@ -74,13 +74,13 @@ async function webSocketLatency(): Promise<string[]> {
 async function pageAll(
   member: TestMember,
   peer: string,
-): Promise<{ messages: V2TimMessage[]; pages: number }> {
+): Promise<{ messages: ImMessage[]; pages: number }> {
   const manager = member.sdk.getMessageManager();
-  const messages: V2TimMessage[] = [];
+  const messages: ImMessage[] = [];
   let pages = 0;
   let last: string | undefined;
   for (;;) {
-    const older = HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG;
+    const older = HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG;
     const page = (await manager.getHistoryMessageList(20, older, peer, undefined, last)).data ?? [];
     pages += 1;
     messages.push(...page);
@@ -101,7 +101,7 @@ async function longConversation(kind: TransportKind): Promise<string> {
   await bob.waitFor(
     'message',
     'onRecvNewMessage',
-    ([m]) => (m as V2TimMessage).textElem?.text === newest,
+    ([m]) => (m as ImMessage).textElem?.text === newest,
   );
   const t0 = performance.now();
   const { messages, pages } = await pageAll(bob, 'alice');

@@ -1,9 +1,9 @@
 import type { ImRpcCall } from '../transport/im_rpc';
-import type { V2TimConversationListener } from '../types/listeners';
-import type { V2TIMConversationManager } from '../types/managers';
+import type { ImConversationListener } from '../types/listeners';
+import type { ImConversationManager } from '../types/managers';
 import type { ListenerHub } from './listener_hub';
 
-export class ConversationManagerClient implements V2TIMConversationManager {
+export class ConversationManagerClient implements ImConversationManager {
   constructor(
     private readonly _rpc: ImRpcCall,
     private readonly _hub: ListenerHub,
@@ -33,11 +33,11 @@ export class ConversationManagerClient implements V2TIMConversationManager {
     return this._rpc('setConversationDraft', { conversationID, draftText });
   }
 
-  async addConversationListener(listener: V2TimConversationListener): Promise<void> {
+  async addConversationListener(listener: ImConversationListener): Promise<void> {
     this._hub.add('conversation', listener);
   }
 
-  async removeConversationListener(listener?: V2TimConversationListener): Promise<void> {
+  async removeConversationListener(listener?: ImConversationListener): Promise<void> {
     this._hub.remove('conversation', listener);
   }
 }

@@ -1,8 +1,8 @@
 import type { ImRpcCall } from '../transport/im_rpc';
 import type { FriendTypeEnum } from '../types/enums';
-import type { V2TIMFriendshipManager } from '../types/managers';
+import type { ImFriendshipManager } from '../types/managers';
 
-export class FriendshipManagerClient implements V2TIMFriendshipManager {
+export class FriendshipManagerClient implements ImFriendshipManager {
   constructor(private readonly _rpc: ImRpcCall) {}
 
   getFriendList() {

@@ -1,9 +1,9 @@
 import type { ImRpcCall } from '../transport/im_rpc';
 import type { GroupMemberFilterTypeEnum } from '../types/enums';
-import type { V2TimGroupMemberSearchParam } from '../types/group';
-import type { V2TIMGroupManager } from '../types/managers';
+import type { ImGroupMemberSearchParam } from '../types/group';
+import type { ImGroupManager } from '../types/managers';
 
-export class GroupManagerClient implements V2TIMGroupManager {
+export class GroupManagerClient implements ImGroupManager {
   constructor(private readonly _rpc: ImRpcCall) {}
 
   getGroupsInfo(groupIDList: string[]) {
@@ -23,7 +23,7 @@ export class GroupManagerClient implements V2TIMGroupManager {
     return this._rpc('getGroupMembersInfo', { groupID, memberList });
   }
 
-  searchGroupMembers(param: V2TimGroupMemberSearchParam) {
+  searchGroupMembers(param: ImGroupMemberSearchParam) {
     return this._rpc('searchGroupMembers', { param });
   }
 

@@ -2,8 +2,8 @@ import type { ImRpcMethod, ImRpcParams, ImRpcResults } from '../transport/im_rpc
 import type { ImTransport } from '../transport/im_transport';
 import { ImCode } from '../types/codes';
 import type { LogLevelEnum } from '../types/enums';
-import type { ImEvent, V2TimGroupListener, V2TimSDKListener } from '../types/listeners';
-import type { V2TIMManager } from '../types/managers';
+import type { ImEvent, ImGroupListener, ImSDKListener } from '../types/listeners';
+import type { ImManager } from '../types/managers';
 import { imFail, imOk } from '../types/results';
 import { ConversationManagerClient } from './conversation_manager_client';
 import { FriendshipManagerClient } from './friendship_manager_client';
@@ -20,7 +20,7 @@ const SIGNED_OUT_BY: readonly string[] = ['onKickedOffline', 'onUserSigExpired',
  * The IM SDK as the app calls it, over any transport. It keeps the connection's state,
  * signs the member in again after a reconnection and hands the service's events to listeners.
  */
-export class ImSdkClient implements V2TIMManager {
+export class ImSdkClient implements ImManager {
   private readonly _hub = new ListenerHub();
   private readonly _messages: MessageManagerClient;
   private readonly _conversations: ConversationManagerClient;
@@ -31,7 +31,7 @@ export class ImSdkClient implements V2TIMManager {
   private _ready: Promise<boolean> = Promise.resolve(false);
   private _settle: (ok: boolean) => void = () => undefined;
   private _sdkAppID = 0;
-  private _initListener: V2TimSDKListener | undefined;
+  private _initListener: ImSDKListener | undefined;
   private _signedIn: { userID: string; userSig: string } | undefined;
 
   constructor(private readonly _transport: ImTransport) {
@@ -44,7 +44,7 @@ export class ImSdkClient implements V2TIMManager {
     this._signaling = new SignalingManagerClient(rpc, this._hub);
   }
 
-  async initSDK(sdkAppID: number, _logLevel: LogLevelEnum, listener?: V2TimSDKListener) {
+  async initSDK(sdkAppID: number, _logLevel: LogLevelEnum, listener?: ImSDKListener) {
     if (!Number.isInteger(sdkAppID) || sdkAppID <= 0)
       return imFail(ImCode.invalidParameters, 'invalid sdkAppID');
     if (this._initListener) this._hub.remove('sdk', this._initListener);
@@ -73,11 +73,11 @@ export class ImSdkClient implements V2TIMManager {
     return imOk();
   }
 
-  addIMSDKListener(listener: V2TimSDKListener): void {
+  addIMSDKListener(listener: ImSDKListener): void {
     this._hub.add('sdk', listener);
   }
 
-  removeIMSDKListener(listener?: V2TimSDKListener): void {
+  removeIMSDKListener(listener?: ImSDKListener): void {
     this._hub.remove('sdk', listener);
     if (listener === undefined || listener === this._initListener) this._initListener = undefined;
   }
@@ -113,11 +113,11 @@ export class ImSdkClient implements V2TIMManager {
     return this._call('dismissGroup', { groupID });
   }
 
-  async addGroupListener(listener: V2TimGroupListener): Promise<void> {
+  async addGroupListener(listener: ImGroupListener): Promise<void> {
     this._hub.add('group', listener);
   }
 
-  async removeGroupListener(listener?: V2TimGroupListener): Promise<void> {
+  async removeGroupListener(listener?: ImGroupListener): Promise<void> {
     this._hub.remove('group', listener);
   }
 

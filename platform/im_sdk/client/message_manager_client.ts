@@ -1,11 +1,11 @@
 import type { ImRpcCall } from '../transport/im_rpc';
 import type { HistoryMsgGetTypeEnum, MessagePriorityEnum, ReceiveMsgOptEnum } from '../types/enums';
-import type { V2TimAdvancedMsgListener } from '../types/listeners';
-import type { V2TIMMessageManager } from '../types/managers';
-import type { OfflinePushInfo, V2TimMessage } from '../types/message';
+import type { ImAdvancedMsgListener } from '../types/listeners';
+import type { ImMessageManager } from '../types/managers';
+import type { OfflinePushInfo, ImMessage } from '../types/message';
 import type { ListenerHub } from './listener_hub';
 
-export class MessageManagerClient implements V2TIMMessageManager {
+export class MessageManagerClient implements ImMessageManager {
   constructor(
     private readonly _rpc: ImRpcCall,
     private readonly _hub: ListenerHub,
@@ -79,7 +79,7 @@ export class MessageManagerClient implements V2TIMMessageManager {
     receiver: string,
     groupID: string,
     needReadReceipt: boolean,
-    replyMessage: V2TimMessage,
+    replyMessage: ImMessage,
   ) {
     return this._rpc('sendReplyMessage', { id, receiver, groupID, needReadReceipt, replyMessage });
   }
@@ -158,11 +158,11 @@ export class MessageManagerClient implements V2TIMMessageManager {
     return this._rpc('clearGroupHistoryMessage', { groupID });
   }
 
-  async addAdvancedMsgListener(listener: V2TimAdvancedMsgListener): Promise<void> {
+  async addAdvancedMsgListener(listener: ImAdvancedMsgListener): Promise<void> {
     this._hub.add('message', listener);
   }
 
-  async removeAdvancedMsgListener(listener?: V2TimAdvancedMsgListener): Promise<void> {
+  async removeAdvancedMsgListener(listener?: ImAdvancedMsgListener): Promise<void> {
     this._hub.remove('message', listener);
   }
 }

@@ -1,10 +1,10 @@
 import type { ImRpcCall } from '../transport/im_rpc';
-import type { V2TimSignalingListener } from '../types/listeners';
-import type { V2TIMSignalingManager } from '../types/managers';
+import type { ImSignalingListener } from '../types/listeners';
+import type { ImSignalingManager } from '../types/managers';
 import type { OfflinePushInfo } from '../types/message';
 import type { ListenerHub } from './listener_hub';
 
-export class SignalingManagerClient implements V2TIMSignalingManager {
+export class SignalingManagerClient implements ImSignalingManager {
   constructor(
     private readonly _rpc: ImRpcCall,
     private readonly _hub: ListenerHub,
@@ -42,11 +42,11 @@ export class SignalingManagerClient implements V2TIMSignalingManager {
     return this._rpc('reject', { inviteID, data });
   }
 
-  async addSignalingListener(listener: V2TimSignalingListener): Promise<void> {
+  async addSignalingListener(listener: ImSignalingListener): Promise<void> {
     this._hub.add('signaling', listener);
   }
 
-  async removeSignalingListener(listener?: V2TimSignalingListener): Promise<void> {
+  async removeSignalingListener(listener?: ImSignalingListener): Promise<void> {
     this._hub.remove('signaling', listener);
   }
 }

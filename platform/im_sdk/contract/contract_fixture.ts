@@ -1,5 +1,5 @@
 import type { ImEngine, ImEngineSettings } from '../engine/im_engine';
-import type { V2TimMessage } from '../types/message';
+import type { ImMessage } from '../types/message';
 import {
   createTestWorld,
   memberNick,
@@ -44,7 +44,7 @@ export async function sendText(
   text: string,
   to: Target,
   needReadReceipt = false,
-): Promise<V2TimMessage> {
+): Promise<ImMessage> {
   const manager = member.sdk.getMessageManager();
   const created = await manager.createTextMessage(text);
   const id = created.data?.id ?? '';
@@ -57,13 +57,13 @@ export async function sendText(
 }
 
 /** The received message whose text is `text`. */
-export async function received(member: TestMember, text: string): Promise<V2TimMessage> {
+export async function received(member: TestMember, text: string): Promise<ImMessage> {
   const [message] = await member.waitFor(
     'message',
     'onRecvNewMessage',
-    ([m]) => (m as V2TimMessage).textElem?.text === text,
+    ([m]) => (m as ImMessage).textElem?.text === text,
   );
-  return message as V2TimMessage;
+  return message as ImMessage;
 }
 
 export interface ContractMembers {

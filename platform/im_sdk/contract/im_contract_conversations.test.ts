@@ -1,18 +1,18 @@
 /**
  * @jest-environment node
  */
-import type { V2TimConversation } from '../types/conversation';
+import type { ImConversation } from '../types/conversation';
 import {
   FriendTypeEnum,
   GroupMemberFilterTypeEnum,
   HistoryMsgGetTypeEnum,
   ReceiveMsgOptEnum,
 } from '../types/enums';
-import type { V2TimMessage } from '../types/message';
+import type { ImMessage } from '../types/message';
 import { CONTRACT_TRANSPORTS, received, sendText, useContractWorld } from './contract_fixture';
 import { type TestMember } from './im_test_world';
 
-const ALL = GroupMemberFilterTypeEnum.V2TIM_GROUP_MEMBER_FILTER_ALL;
+const ALL = GroupMemberFilterTypeEnum.IM_GROUP_MEMBER_FILTER_ALL;
 
 describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', (kind) => {
   const c = useContractWorld(kind);
@@ -87,7 +87,7 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
       'onNewConversation',
       () => true,
       from,
-    )) as [V2TimConversation[]];
+    )) as [ImConversation[]];
     expect(created[0]).toMatchObject({ conversationID: 'c2c_carol', draftText: '草稿' });
     expect(
       (await conversations().getConversation('c2c_carol')).data?.draftTimestamp,
@@ -107,7 +107,7 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
     const history = (who: TestMember, peer: string) =>
       who.sdk
         .getMessageManager()
-        .getHistoryMessageList(20, HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG, peer);
+        .getHistoryMessageList(20, HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG, peer);
     expect((await history(c.bob, 'alice')).data).toEqual([]);
     expect((await history(c.alice, 'bob')).data).toHaveLength(1);
     const from = c.bob.events.length;
@@ -119,7 +119,7 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
     const messages = c.bob.sdk.getMessageManager();
     await messages.setC2CReceiveMessageOpt(
       ['alice'],
-      ReceiveMsgOptEnum.V2TIM_RECEIVE_NOT_NOTIFY_MESSAGE,
+      ReceiveMsgOptEnum.IM_RECEIVE_NOT_NOTIFY_MESSAGE,
     );
     await sendText(c.alice, '静音', { userID: 'bob' });
     await received(c.bob, '静音');
@@ -128,13 +128,13 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
       recvOpt: 2,
     });
     expect((await conversations().getTotalUnreadMessageCount()).data).toBe(0);
-    await messages.setC2CReceiveMessageOpt(['alice'], ReceiveMsgOptEnum.V2TIM_NOT_RECEIVE_MESSAGE);
+    await messages.setC2CReceiveMessageOpt(['alice'], ReceiveMsgOptEnum.IM_NOT_RECEIVE_MESSAGE);
     await sendText(c.alice, '拒收', { userID: 'bob' });
     await sendText(c.carol, '之后', { userID: 'bob' });
     await received(c.bob, '之后');
     const heard = c.bob.events
       .filter((e) => e.name === 'onRecvNewMessage')
-      .map((e) => (e.args[0] as V2TimMessage).textElem?.text);
+      .map((e) => (e.args[0] as ImMessage).textElem?.text);
     expect(heard).toEqual(['静音', '之后']);
   });
 
@@ -166,8 +166,8 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
     const [tips] = (await c.bob.waitFor(
       'message',
       'onRecvNewMessage',
-      ([m]) => (m as V2TimMessage).elemType === 9,
-    )) as [V2TimMessage];
+      ([m]) => (m as ImMessage).elemType === 9,
+    )) as [ImMessage];
     expect(tips.groupTipsElem).toMatchObject({
       type: 4,
       memberList: [expect.objectContaining({ userID: 'carol' })],
@@ -217,12 +217,12 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
     expect((await friendship.getFriendList()).data?.map((f) => f.userID)).toEqual(['bob']);
     const single = await friendship.checkFriend(
       ['bob', 'carol'],
-      FriendTypeEnum.V2TIM_FRIEND_TYPE_SINGLE,
+      FriendTypeEnum.IM_FRIEND_TYPE_SINGLE,
     );
     expect(single.data?.map((r) => r.resultType)).toEqual([1, 0]);
     const both = await friendship.checkFriend(
       ['bob', 'carol'],
-      FriendTypeEnum.V2TIM_FRIEND_TYPE_BOTH,
+      FriendTypeEnum.IM_FRIEND_TYPE_BOTH,
     );
     expect(both.data?.map((r) => r.resultType)).toEqual([3, 2]);
     expect((await friendship.getFriendsInfo(['bob'])).data?.[0]).toMatchObject({

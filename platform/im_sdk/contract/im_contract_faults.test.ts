@@ -6,11 +6,11 @@ import { genUserSig } from '@/src/im/utils/user_sig';
 import type { ImEngine } from '../engine/im_engine';
 import { ImCode } from '../types/codes';
 import { AT_ALL_TAG, HistoryMsgGetTypeEnum } from '../types/enums';
-import type { V2TimMessage } from '../types/message';
+import type { ImMessage } from '../types/message';
 import { CONTRACT_TRANSPORTS, received, sendText, useContractWorld } from './contract_fixture';
 import { TEST_APP_ID, TEST_KEY } from './im_test_world';
 
-const OLDER = HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG;
+const OLDER = HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG;
 const WEEK = 604800;
 
 type SendFault = [string, (engine: ImEngine) => void, string[] | undefined, number, string];
@@ -72,7 +72,7 @@ describe.each(CONTRACT_TRANSPORTS)('faults and signatures over %s', (kind) => {
       await received(c.bob, '之后');
       const heard = c.bob.events
         .filter((e) => e.name === 'onRecvNewMessage')
-        .map((e) => (e.args[0] as V2TimMessage).textElem?.text);
+        .map((e) => (e.args[0] as ImMessage).textElem?.text);
       expect(heard).toEqual(['之后']);
       const own = (await manager.findMessages([sent.data?.msgID ?? ''])).data;
       expect(own?.map((m) => m.status)).toEqual([3]);

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { AT_ALL_TAG, GroupAtType, HistoryMsgGetTypeEnum, MessageStatus } from '../types/enums';
-import type { V2TIMMessageManager } from '../types/managers';
-import type { V2TimMessage } from '../types/message';
+import type { ImMessageManager } from '../types/managers';
+import type { ImMessage } from '../types/message';
 import {
   CONTRACT_TRANSPORTS,
   NICK,
@@ -13,11 +13,11 @@ import {
 } from './contract_fixture';
 import { type TestMember } from './im_test_world';
 
-const OLDER = HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG;
+const OLDER = HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG;
 
-type Create = (m: V2TIMMessageManager) => ReturnType<V2TIMMessageManager['createTextMessage']>;
+type Create = (m: ImMessageManager) => ReturnType<ImMessageManager['createTextMessage']>;
 
-const ELEMENTS: [string, number, Create, (received: V2TimMessage) => void][] = [
+const ELEMENTS: [string, number, Create, (received: ImMessage) => void][] = [
   [
     'text',
     1,
@@ -103,7 +103,7 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
       const created = await create(manager);
       expect(created.data?.messageInfo).toMatchObject({
         elemType,
-        status: MessageStatus.V2TIM_MSG_STATUS_SENDING,
+        status: MessageStatus.IM_MSG_STATUS_SENDING,
         isSelf: true,
       });
       const sent = await manager.sendMessage(created.data?.id ?? '', 'bob', '');
@@ -113,7 +113,7 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
         id: created.data?.id,
         userID: 'bob',
       });
-      const [message] = (await c.bob.waitFor('message', 'onRecvNewMessage')) as [V2TimMessage];
+      const [message] = (await c.bob.waitFor('message', 'onRecvNewMessage')) as [ImMessage];
       expect(message).toMatchObject({
         msgID: sent.data?.msgID,
         elemType,
@@ -164,8 +164,8 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     const [merged] = (await c.carol.waitFor(
       'message',
       'onRecvNewMessage',
-      ([m]) => (m as V2TimMessage).elemType === 10,
-    )) as [V2TimMessage];
+      ([m]) => (m as ImMessage).elemType === 10,
+    )) as [ImMessage];
     expect(merged.mergerElem).toMatchObject({
       title: '聊天记录',
       abstractList: ['a: 一', 'a: 二'],

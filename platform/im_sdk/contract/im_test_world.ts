@@ -14,7 +14,7 @@ import { WebSocketTransport, type WebSocketCtor } from '../transport/web_socket_
 import { LogLevelEnum } from '../types/enums';
 import type { ImEvent, ImListenerKinds } from '../types/listeners';
 
-export const TEST_APP_ID = 1400000001;
+export const TEST_APP_ID = 20260001;
 export const TEST_KEY = 'contract-test-signing-key';
 
 export interface TransportFactory {
@@ -147,7 +147,7 @@ export async function createTestWorld(
       const transport = factory.make();
       const sdk = new ImSdkClient(transport);
       const events: RecordedEvent[] = [];
-      await sdk.initSDK(TEST_APP_ID, LogLevelEnum.V2TIM_LOG_NONE, recorder('sdk', events));
+      await sdk.initSDK(TEST_APP_ID, LogLevelEnum.IM_LOG_NONE, recorder('sdk', events));
       await sdk.getConversationManager().addConversationListener(recorder('conversation', events));
       await sdk.getMessageManager().addAdvancedMsgListener(recorder('message', events));
       await sdk.addGroupListener(recorder('group', events));

@@ -4,7 +4,7 @@ import {
   GroupTipsElemType,
   MessageElemType,
 } from '../types/enums';
-import type { V2TimGroupChangeInfo } from '../types/message';
+import type { ImGroupChangeInfo } from '../types/message';
 import { postMessage } from './delivery';
 import type { EngineGroup, EngineUser } from './engine_state';
 import { imEvent } from './events';
@@ -13,9 +13,9 @@ import { ADMIN_ACCOUNT, postGroupTips, tellGroup } from './group_tips';
 import type { ImEngine } from './im_engine';
 
 const {
-  V2TIM_GROUP_MEMBER_ROLE_MEMBER: MEMBER,
-  V2TIM_GROUP_MEMBER_ROLE_ADMIN: ADMIN,
-  V2TIM_GROUP_MEMBER_ROLE_OWNER: OWNER,
+  IM_GROUP_MEMBER_ROLE_MEMBER: MEMBER,
+  IM_GROUP_MEMBER_ROLE_ADMIN: ADMIN,
+  IM_GROUP_MEMBER_ROLE_OWNER: OWNER,
 } = GroupMemberRoleEnum;
 
 export interface GroupSetup {
@@ -40,10 +40,10 @@ export interface PostOptions {
 }
 
 const CHANGE_TYPES: Record<keyof GroupInfoChange, number> = {
-  groupName: GroupChangeInfoType.V2TIM_GROUP_INFO_CHANGE_TYPE_NAME,
-  introduction: GroupChangeInfoType.V2TIM_GROUP_INFO_CHANGE_TYPE_INTRODUCTION,
-  notification: GroupChangeInfoType.V2TIM_GROUP_INFO_CHANGE_TYPE_NOTIFICATION,
-  faceUrl: GroupChangeInfoType.V2TIM_GROUP_INFO_CHANGE_TYPE_FACE_URL,
+  groupName: GroupChangeInfoType.IM_GROUP_INFO_CHANGE_TYPE_NAME,
+  introduction: GroupChangeInfoType.IM_GROUP_INFO_CHANGE_TYPE_INTRODUCTION,
+  notification: GroupChangeInfoType.IM_GROUP_INFO_CHANGE_TYPE_NOTIFICATION,
+  faceUrl: GroupChangeInfoType.IM_GROUP_INFO_CHANGE_TYPE_FACE_URL,
 };
 
 /** What the app's backend does to the service directly (accounts, profiles, friendships, groups). */
@@ -144,7 +144,7 @@ export class ImAdmin {
       group.owner = userID;
       member.role = OWNER;
       const change = {
-        type: GroupChangeInfoType.V2TIM_GROUP_INFO_CHANGE_TYPE_OWNER,
+        type: GroupChangeInfoType.IM_GROUP_INFO_CHANGE_TYPE_OWNER,
         key: '',
         value: userID,
       };
@@ -153,8 +153,8 @@ export class ImAdmin {
     }
     const tipsType =
       role === ADMIN
-        ? GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_SET_ADMIN
-        : GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_CANCEL_ADMIN;
+        ? GroupTipsElemType.IM_GROUP_TIPS_TYPE_SET_ADMIN
+        : GroupTipsElemType.IM_GROUP_TIPS_TYPE_CANCEL_ADMIN;
     member.role = role;
     postGroupTips(this._engine, groupID, opUserID, tipsType, [userID]);
   }
@@ -162,7 +162,7 @@ export class ImAdmin {
   updateGroupInfo(groupID: string, change: GroupInfoChange, opUserID = ADMIN_ACCOUNT): void {
     const group = this._engine.groups.get(groupID);
     if (group === undefined) return;
-    const changes: V2TimGroupChangeInfo[] = [];
+    const changes: ImGroupChangeInfo[] = [];
     for (const key of Object.keys(CHANGE_TYPES) as (keyof GroupInfoChange)[]) {
       const value = change[key];
       if (value === undefined || value === group[key]) continue;
@@ -175,10 +175,10 @@ export class ImAdmin {
   private _infoChanged(
     group: EngineGroup,
     opUserID: string,
-    changes: V2TimGroupChangeInfo[],
+    changes: ImGroupChangeInfo[],
     memberIDs: string[],
   ): void {
-    const type = GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_GROUP_INFO_CHANGE;
+    const type = GroupTipsElemType.IM_GROUP_TIPS_TYPE_GROUP_INFO_CHANGE;
     postGroupTips(this._engine, group.groupID, opUserID, type, memberIDs, changes);
     const emit = (id: string) =>
       this._engine.emitTo(id, imEvent('group', 'onGroupInfoChanged', group.groupID, changes));
@@ -193,7 +193,7 @@ export class ImAdmin {
     options: PostOptions = {},
   ): string {
     const elems = { textElem: { text } };
-    return this._post(sender, target, MessageElemType.V2TIM_ELEM_TYPE_TEXT, elems, options);
+    return this._post(sender, target, MessageElemType.IM_ELEM_TYPE_TEXT, elems, options);
   }
 
   sendCustom(
@@ -203,7 +203,7 @@ export class ImAdmin {
     options: PostOptions = {},
   ): string {
     const elems = { customElem: { data, desc: '', extension: '' } };
-    return this._post(sender, target, MessageElemType.V2TIM_ELEM_TYPE_CUSTOM, elems, options);
+    return this._post(sender, target, MessageElemType.IM_ELEM_TYPE_CUSTOM, elems, options);
   }
 
   private _post(

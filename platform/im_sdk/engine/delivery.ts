@@ -43,7 +43,7 @@ export function totalUnread(engine: ImEngine, userID: string): number {
   if (view === undefined) return 0;
   let total = 0;
   for (const conv of view.conversations.values()) {
-    if (recvOptOf(engine, userID, conv) === ReceiveMsgOptEnum.V2TIM_RECEIVE_MESSAGE)
+    if (recvOptOf(engine, userID, conv) === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE)
       total += conv.unreadCount;
   }
   return total;
@@ -126,8 +126,8 @@ function deliverTo(
     const recvOpt = recvOptOf(engine, userID, conv);
     conv.lastMessageID = message.msgID;
     conv.activity = engine.nextActivity();
-    const silenced = recvOpt === ReceiveMsgOptEnum.V2TIM_NOT_RECEIVE_MESSAGE;
-    if (!silenced && message.elemType !== MessageElemType.V2TIM_ELEM_TYPE_GROUP_TIPS)
+    const silenced = recvOpt === ReceiveMsgOptEnum.IM_NOT_RECEIVE_MESSAGE;
+    if (!silenced && message.elemType !== MessageElemType.IM_ELEM_TYPE_GROUP_TIPS)
       conv.unreadCount += 1;
     const atType =
       message.groupID !== undefined ? atTypeFor(userID, message.atUserList) : undefined;
@@ -138,7 +138,7 @@ function deliverTo(
       imEvent('message', 'onRecvNewMessage', projectMessage(engine, userID, message)),
     );
     emitConversation(engine, userID, conv, isNew);
-    return recvOpt === ReceiveMsgOptEnum.V2TIM_RECEIVE_MESSAGE;
+    return recvOpt === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
   });
 }
 
@@ -168,7 +168,7 @@ export function postMessage(engine: ImEngine, input: PostInput): StoredMessage {
     elemType: input.elemType,
     elems: input.elems,
     needReadReceipt: input.needReadReceipt ?? false,
-    priority: input.priority ?? MessagePriorityEnum.V2TIM_PRIORITY_DEFAULT,
+    priority: input.priority ?? MessagePriorityEnum.IM_PRIORITY_DEFAULT,
     revoked: false,
     readBy: new Set(),
   };

@@ -1,10 +1,10 @@
-import type { V2TimGroupAtInfo } from '../types/conversation';
-import type { V2TimGroupApplication } from '../types/group';
-import type { OfflinePushInfo, V2TimMessage } from '../types/message';
+import type { ImGroupAtInfo } from '../types/conversation';
+import type { ImGroupApplication } from '../types/group';
+import type { OfflinePushInfo, ImMessage } from '../types/message';
 
 /** The element part of a message: one of the `…Elem` fields. */
 export type MessageElems = Pick<
-  V2TimMessage,
+  ImMessage,
   | 'textElem'
   | 'customElem'
   | 'imageElem'
@@ -76,7 +76,7 @@ export interface ConvState {
   unreadCount: number;
   activity: number;
   lastMessageID?: string;
-  groupAtInfoList: V2TimGroupAtInfo[];
+  groupAtInfoList: ImGroupAtInfo[];
 }
 
 /** What a member keeps on their own device: never shown to anyone else. */
@@ -131,7 +131,7 @@ export interface EngineGroup {
   owner: string;
   createTime: number;
   members: Map<string, GroupMember>;
-  applications: V2TimGroupApplication[];
+  applications: ImGroupApplication[];
 }
 
 /** One offline notification the service would have pushed. */

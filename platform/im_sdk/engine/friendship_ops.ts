@@ -1,11 +1,11 @@
 import { ImCode } from '../types/codes';
 import { FriendRelationTypeEnum, FriendTypeEnum } from '../types/enums';
 import { imOk } from '../types/results';
-import type { V2TimFriendInfo } from '../types/user';
+import type { ImFriendInfo } from '../types/user';
 import type { ImEngine } from './im_engine';
 import { me, type Op } from './op_utils';
 
-function friendInfo(engine: ImEngine, ownerID: string, friendID: string): V2TimFriendInfo {
+function friendInfo(engine: ImEngine, ownerID: string, friendID: string): ImFriendInfo {
   const user = engine.users.get(friendID);
   return {
     userID: friendID,
@@ -18,10 +18,10 @@ function friendInfo(engine: ImEngine, ownerID: string, friendID: string): V2TimF
 export function relationOf(engine: ImEngine, ownerID: string, otherID: string): number {
   const mine = engine.view(ownerID)?.friends.has(otherID) ?? false;
   const theirs = engine.view(otherID)?.friends.has(ownerID) ?? false;
-  if (mine && theirs) return FriendRelationTypeEnum.V2TIM_FRIEND_RELATION_TYPE_BOTH_WAY;
-  if (mine) return FriendRelationTypeEnum.V2TIM_FRIEND_RELATION_TYPE_IN_MY_FRIEND_LIST;
-  if (theirs) return FriendRelationTypeEnum.V2TIM_FRIEND_RELATION_TYPE_IN_OTHER_FRIEND_LIST;
-  return FriendRelationTypeEnum.V2TIM_FRIEND_RELATION_TYPE_NONE;
+  if (mine && theirs) return FriendRelationTypeEnum.IM_FRIEND_RELATION_TYPE_BOTH_WAY;
+  if (mine) return FriendRelationTypeEnum.IM_FRIEND_RELATION_TYPE_IN_MY_FRIEND_LIST;
+  if (theirs) return FriendRelationTypeEnum.IM_FRIEND_RELATION_TYPE_IN_OTHER_FRIEND_LIST;
+  return FriendRelationTypeEnum.IM_FRIEND_RELATION_TYPE_NONE;
 }
 
 export const getFriendList: Op<'getFriendList'> = (engine, session) => {
@@ -62,9 +62,9 @@ export const checkFriend: Op<'checkFriend'> = (engine, session, { userIDList, ch
       }
       const relation = relationOf(engine, userID, id);
       const resultType =
-        checkType === FriendTypeEnum.V2TIM_FRIEND_TYPE_BOTH
+        checkType === FriendTypeEnum.IM_FRIEND_TYPE_BOTH
           ? relation
-          : relation & FriendRelationTypeEnum.V2TIM_FRIEND_RELATION_TYPE_IN_MY_FRIEND_LIST;
+          : relation & FriendRelationTypeEnum.IM_FRIEND_RELATION_TYPE_IN_MY_FRIEND_LIST;
       return { userID: id, resultCode: 0, resultInfo: '', resultType };
     }),
   );

@@ -7,8 +7,8 @@ import { postGroupTips, tellGroup } from './group_tips';
 import { groupOp, me, type Op } from './op_utils';
 import { memberInfo } from './projection';
 
-const OWNER = GroupMemberRoleEnum.V2TIM_GROUP_MEMBER_ROLE_OWNER;
-const ADMIN = GroupMemberRoleEnum.V2TIM_GROUP_MEMBER_ROLE_ADMIN;
+const OWNER = GroupMemberRoleEnum.IM_GROUP_MEMBER_ROLE_OWNER;
+const ADMIN = GroupMemberRoleEnum.IM_GROUP_MEMBER_ROLE_ADMIN;
 
 /** Open groups take the member at once; "Public" ones ask their owner and admins; "Work" ones only invite. */
 export const joinGroup: Op<'joinGroup'> = (engine, session, { groupID, message }) => {
@@ -53,7 +53,7 @@ export const quitGroup = groupOp<'quitGroup'>((engine, userID, group, { groupID 
   if (group.members.get(userID)?.role === OWNER && group.groupType !== 'Work') {
     return imFail(ImCode.ownerCannotQuit, 'the owner cannot quit this group');
   }
-  postGroupTips(engine, groupID, userID, GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_QUIT, [userID]);
+  postGroupTips(engine, groupID, userID, GroupTipsElemType.IM_GROUP_TIPS_TYPE_QUIT, [userID]);
   const leaving = memberInfo(engine, userID, groupID);
   group.members.delete(userID);
   tellGroup(group, (id) => engine.emitTo(id, imEvent('group', 'onMemberLeave', groupID, leaving)), [

@@ -1,6 +1,6 @@
 import { ImCode } from '../types/codes';
 import { GroupMemberFilterTypeEnum, GroupMemberRoleEnum, GroupTipsElemType } from '../types/enums';
-import type { V2TimGroupInfo, V2TimGroupMemberFullInfo } from '../types/group';
+import type { ImGroupInfo, ImGroupMemberFullInfo } from '../types/group';
 import { readRecord } from '../types/json_reader';
 import { imFail, imOk } from '../types/results';
 import type { EngineGroup } from './engine_state';
@@ -11,12 +11,12 @@ import { groupOp, me, type Op } from './op_utils';
 import { memberInfo } from './projection';
 
 const {
-  V2TIM_GROUP_MEMBER_ROLE_MEMBER: MEMBER,
-  V2TIM_GROUP_MEMBER_ROLE_ADMIN: ADMIN,
-  V2TIM_GROUP_MEMBER_ROLE_OWNER: OWNER,
+  IM_GROUP_MEMBER_ROLE_MEMBER: MEMBER,
+  IM_GROUP_MEMBER_ROLE_ADMIN: ADMIN,
+  IM_GROUP_MEMBER_ROLE_OWNER: OWNER,
 } = GroupMemberRoleEnum;
 
-export function groupInfo(group: EngineGroup, viewerID: string): V2TimGroupInfo {
+export function groupInfo(group: EngineGroup, viewerID: string): ImGroupInfo {
   const member = group.members.get(viewerID);
   return {
     groupID: group.groupID,
@@ -47,9 +47,9 @@ export const getGroupsInfo: Op<'getGroupsInfo'> = (engine, session, { groupIDLis
 };
 
 function passes(filter: number, role: number): boolean {
-  if (filter === GroupMemberFilterTypeEnum.V2TIM_GROUP_MEMBER_FILTER_OWNER) return role === OWNER;
-  if (filter === GroupMemberFilterTypeEnum.V2TIM_GROUP_MEMBER_FILTER_ADMIN) return role === ADMIN;
-  if (filter === GroupMemberFilterTypeEnum.V2TIM_GROUP_MEMBER_FILTER_COMMON) return role === MEMBER;
+  if (filter === GroupMemberFilterTypeEnum.IM_GROUP_MEMBER_FILTER_OWNER) return role === OWNER;
+  if (filter === GroupMemberFilterTypeEnum.IM_GROUP_MEMBER_FILTER_ADMIN) return role === ADMIN;
+  if (filter === GroupMemberFilterTypeEnum.IM_GROUP_MEMBER_FILTER_COMMON) return role === MEMBER;
   return true;
 }
 
@@ -102,14 +102,14 @@ export const searchGroupMembers: Op<'searchGroupMembers'> = (engine, session, { 
   const groups = search.groupIDList?.length
     ? search.groupIDList.map((groupID) => engine.groups.get(groupID))
     : [...engine.groups.values()];
-  const fieldsOf = (info: V2TimGroupMemberFullInfo): string[] =>
+  const fieldsOf = (info: ImGroupMemberFullInfo): string[] =>
     [
       search.isSearchMemberUserID !== false ? info.userID : '',
       search.isSearchMemberNickName !== false ? info.nickName : '',
       search.isSearchMemberRemark !== false ? info.friendRemark : '',
       search.isSearchMemberNameCard !== false ? info.nameCard : '',
     ].map((text) => (text ?? '').toLowerCase());
-  const items: Record<string, V2TimGroupMemberFullInfo[]> = {};
+  const items: Record<string, ImGroupMemberFullInfo[]> = {};
   for (const group of groups) {
     if (group === undefined || !group.members.has(userID)) continue;
     const matches = [...group.members.values()]
@@ -141,7 +141,7 @@ export function removeMembers(
   opUserID: string,
 ): void {
   const { groupID } = group;
-  postGroupTips(engine, groupID, opUserID, GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_KICKED, targets);
+  postGroupTips(engine, groupID, opUserID, GroupTipsElemType.IM_GROUP_TIPS_TYPE_KICKED, targets);
   const opUser = memberInfo(engine, opUserID, groupID);
   const kicked = targets.map((id) => memberInfo(engine, id, groupID));
   targets.forEach((id) => group.members.delete(id));
@@ -194,7 +194,7 @@ export function addMembers(
       engine,
       group.groupID,
       fresh[0],
-      GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_JOIN,
+      GroupTipsElemType.IM_GROUP_TIPS_TYPE_JOIN,
       fresh,
     );
     tellGroup(group, (id) =>
@@ -205,7 +205,7 @@ export function addMembers(
       engine,
       group.groupID,
       opUserID,
-      GroupTipsElemType.V2TIM_GROUP_TIPS_TYPE_INVITE,
+      GroupTipsElemType.IM_GROUP_TIPS_TYPE_INVITE,
       fresh,
     );
     const opUser = memberInfo(engine, opUserID, group.groupID);

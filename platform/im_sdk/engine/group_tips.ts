@@ -1,6 +1,6 @@
 import { MessageElemType } from '../types/enums';
-import type { V2TimGroupMemberFullInfo } from '../types/group';
-import type { V2TimGroupChangeInfo, V2TimGroupTipsElem } from '../types/message';
+import type { ImGroupMemberFullInfo } from '../types/group';
+import type { ImGroupChangeInfo, ImGroupTipsElem } from '../types/message';
 import { postMessage } from './delivery';
 import type { EngineGroup, GroupMember } from './engine_state';
 import type { ImEngine } from './im_engine';
@@ -16,10 +16,10 @@ export function postGroupTips(
   opUserID: string,
   type: number,
   memberIDs: string[],
-  groupChangeInfoList: V2TimGroupChangeInfo[] = [],
+  groupChangeInfoList: ImGroupChangeInfo[] = [],
 ): void {
   const group = engine.groups.get(groupID);
-  const tips: V2TimGroupTipsElem = {
+  const tips: ImGroupTipsElem = {
     groupID,
     type,
     opMember: memberInfo(engine, opUserID, groupID),
@@ -33,7 +33,7 @@ export function postGroupTips(
   postMessage(engine, {
     sender: opUserID,
     groupID,
-    elemType: MessageElemType.V2TIM_ELEM_TYPE_GROUP_TIPS,
+    elemType: MessageElemType.IM_ELEM_TYPE_GROUP_TIPS,
     elems: { groupTipsElem: tips },
   });
 }
@@ -43,7 +43,7 @@ export function memberFullInfo(
   engine: ImEngine,
   viewerID: string,
   member: GroupMember,
-): V2TimGroupMemberFullInfo {
+): ImGroupMemberFullInfo {
   const user = engine.users.get(member.userID);
   return {
     userID: member.userID,

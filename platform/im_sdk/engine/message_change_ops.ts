@@ -1,6 +1,6 @@
 import { ImCode } from '../types/codes';
 import { ReceiveMsgOptEnum } from '../types/enums';
-import type { V2TimMessageReceipt } from '../types/message';
+import type { ImMessageReceipt } from '../types/message';
 import { imFail, imOk } from '../types/results';
 import { emitConversation, withTotalUnread } from './delivery';
 import type { Channel, ConvState, StoredMessage } from './engine_state';
@@ -177,7 +177,7 @@ export const sendMessageReadReceipts: Op<'sendMessageReadReceipts'> = (
   { messageIDList },
 ) => {
   const userID = me(session);
-  const bySender = new Map<string, V2TimMessageReceipt[]>();
+  const bySender = new Map<string, ImMessageReceipt[]>();
   for (const msgID of messageIDList) {
     const message = engine.messages.get(msgID);
     if (message === undefined || message.sender === userID || !message.needReadReceipt) continue;

@@ -1,26 +1,26 @@
 import { ImCode } from '../types/codes';
 import { MessageElemType, MessageStatus } from '../types/enums';
 import { jsonCopy } from '../types/json_reader';
-import type { V2TimMessage, V2TimMsgCreateInfoResult } from '../types/message';
-import { imFail, imOk, type V2TimValueCallback } from '../types/results';
+import type { ImMessage, ImMsgCreateInfoResult } from '../types/message';
+import { imFail, imOk, type ImValueCallback } from '../types/results';
 import type { EngineSession } from './engine_session';
 import type { DraftMessage, MessageElems, StoredMessage } from './engine_state';
 import type { ImEngine } from './im_engine';
 import { me, type Op } from './op_utils';
 import { isVisible, stripLocalFields } from './projection';
 
-type Created = V2TimValueCallback<V2TimMsgCreateInfoResult>;
+type Created = ImValueCallback<ImMsgCreateInfoResult>;
 
 /** The created message as its author sees it before the send. */
-export function draftMessage(engine: ImEngine, userID: string, draft: DraftMessage): V2TimMessage {
+export function draftMessage(engine: ImEngine, userID: string, draft: DraftMessage): ImMessage {
   const user = engine.users.get(userID);
-  const message: V2TimMessage = {
+  const message: ImMessage = {
     id: draft.id,
     timestamp: draft.timestamp,
     sender: userID,
     nickName: user?.nickName ?? '',
     faceUrl: user?.faceUrl ?? '',
-    status: MessageStatus.V2TIM_MSG_STATUS_SENDING,
+    status: MessageStatus.IM_MSG_STATUS_SENDING,
     elemType: draft.elemType,
     ...jsonCopy(draft.elems),
     isSelf: true,
@@ -57,7 +57,7 @@ function sourceMessage(engine: ImEngine, userID: string, msgID: string): StoredM
 }
 
 export const createTextMessage: Op<'createTextMessage'> = (engine, session, { text }) =>
-  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_TEXT, { textElem: { text } });
+  create(engine, session, MessageElemType.IM_ELEM_TYPE_TEXT, { textElem: { text } });
 
 export const createTextAtMessage: Op<'createTextAtMessage'> = (
   engine,
@@ -67,7 +67,7 @@ export const createTextAtMessage: Op<'createTextAtMessage'> = (
   create(
     engine,
     session,
-    MessageElemType.V2TIM_ELEM_TYPE_TEXT,
+    MessageElemType.IM_ELEM_TYPE_TEXT,
     { textElem: { text } },
     { atUserList: [...atUserList] },
   );
@@ -77,17 +77,17 @@ export const createCustomMessage: Op<'createCustomMessage'> = (
   session,
   { data, desc, extension },
 ) =>
-  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_CUSTOM, {
+  create(engine, session, MessageElemType.IM_ELEM_TYPE_CUSTOM, {
     customElem: { data, desc: desc ?? '', extension: extension ?? '' },
   });
 
 export const createImageMessage: Op<'createImageMessage'> = (engine, session, { imagePath }) =>
-  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_IMAGE, {
+  create(engine, session, MessageElemType.IM_ELEM_TYPE_IMAGE, {
     imageElem: { path: imagePath },
   });
 
 export const createVideoMessage: Op<'createVideoMessage'> = (engine, session, params) =>
-  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_VIDEO, {
+  create(engine, session, MessageElemType.IM_ELEM_TYPE_VIDEO, {
     videoElem: {
       videoPath: params.videoFilePath,
       duration: params.duration,
@@ -100,7 +100,7 @@ export const createSoundMessage: Op<'createSoundMessage'> = (
   session,
   { soundPath, duration },
 ) =>
-  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_SOUND, {
+  create(engine, session, MessageElemType.IM_ELEM_TYPE_SOUND, {
     soundElem: { path: soundPath, duration },
   });
 
@@ -109,12 +109,12 @@ export const createFileMessage: Op<'createFileMessage'> = (
   session,
   { filePath, fileName },
 ) =>
-  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_FILE, {
+  create(engine, session, MessageElemType.IM_ELEM_TYPE_FILE, {
     fileElem: { path: filePath, fileName },
   });
 
 export const createFaceMessage: Op<'createFaceMessage'> = (engine, session, { index, data }) =>
-  create(engine, session, MessageElemType.V2TIM_ELEM_TYPE_FACE, { faceElem: { index, data } });
+  create(engine, session, MessageElemType.IM_ELEM_TYPE_FACE, { faceElem: { index, data } });
 
 export const createForwardMessage: Op<'createForwardMessage'> = (engine, session, { msgID }) => {
   const source = sourceMessage(engine, me(session), msgID);
@@ -138,7 +138,7 @@ export const createMergerMessage: Op<'createMergerMessage'> = (engine, session, 
   return create(
     engine,
     session,
-    MessageElemType.V2TIM_ELEM_TYPE_MERGER,
+    MessageElemType.IM_ELEM_TYPE_MERGER,
     {
       mergerElem: {
         isLayersOverLimit: false,

@@ -1,6 +1,6 @@
 import { ImCode } from '../types/codes';
 import { HistoryMsgGetTypeEnum } from '../types/enums';
-import type { V2TimMessage, V2TimMessageReceipt } from '../types/message';
+import type { ImMessage, ImMessageReceipt } from '../types/message';
 import { imFail, imOk } from '../types/results';
 import type { StoredMessage } from './engine_state';
 import type { ImEngine } from './im_engine';
@@ -12,8 +12,8 @@ const MAX_PAGE = 100;
 export const getHistoryMessageList: Op<'getHistoryMessageList'> = (engine, session, params) => {
   const userID = me(session);
   const older =
-    params.getType === HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG ||
-    params.getType === HistoryMsgGetTypeEnum.V2TIM_GET_LOCAL_OLDER_MSG;
+    params.getType === HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG ||
+    params.getType === HistoryMsgGetTypeEnum.IM_GET_LOCAL_OLDER_MSG;
   if (!older) return imFail(ImCode.invalidParameters, 'only older messages can be fetched');
   const failure = engine.faults.takeHistoryFailure();
   if (failure) return failure;
@@ -30,7 +30,7 @@ export const getHistoryMessageList: Op<'getHistoryMessageList'> = (engine, sessi
     while (start >= 0 && channel.messages[start].seq >= params.lastMsgSeq) start -= 1;
   }
   const count = Math.min(Math.max(1, Math.floor(params.count)), MAX_PAGE);
-  const page: V2TimMessage[] = [];
+  const page: ImMessage[] = [];
   for (let i = start; i >= 0 && page.length < count; i -= 1) {
     const message = channel.messages[i];
     if (isVisible(engine, userID, message)) page.push(projectMessage(engine, userID, message));
@@ -64,7 +64,7 @@ export const downloadMergerMessage: Op<'downloadMergerMessage'> = (engine, sessi
 };
 
 /** The receipt of one of the member's own messages. */
-export function receiptOf(engine: ImEngine, message: StoredMessage): V2TimMessageReceipt {
+export function receiptOf(engine: ImEngine, message: StoredMessage): ImMessageReceipt {
   if (message.groupID !== undefined) {
     const memberCount = engine.groups.get(message.groupID)?.members.size ?? 0;
     const readCount = message.readBy.size;

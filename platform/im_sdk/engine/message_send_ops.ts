@@ -1,8 +1,8 @@
 import { ImCode, ImDesc } from '../types/codes';
 import { AT_ALL_TAG, MessageElemType, MessagePriorityEnum } from '../types/enums';
 import { jsonCopy } from '../types/json_reader';
-import { OfflinePushInfo, type V2TimMessage } from '../types/message';
-import { imFail, type V2TimCallback, type V2TimValueCallback } from '../types/results';
+import { OfflinePushInfo, type ImMessage } from '../types/message';
+import { imFail, type ImCallback, type ImValueCallback } from '../types/results';
 import { postMessage } from './delivery';
 import type { EngineSession } from './engine_session';
 import type { DraftMessage, MessageElems, StoredMessage } from './engine_state';
@@ -12,10 +12,10 @@ import { me, targetChannel, type Op } from './op_utils';
 import { isVisible, projectMessage, stripLocalFields } from './projection';
 
 const UPLOADED_TYPES: readonly number[] = [
-  MessageElemType.V2TIM_ELEM_TYPE_IMAGE,
-  MessageElemType.V2TIM_ELEM_TYPE_SOUND,
-  MessageElemType.V2TIM_ELEM_TYPE_VIDEO,
-  MessageElemType.V2TIM_ELEM_TYPE_FILE,
+  MessageElemType.IM_ELEM_TYPE_IMAGE,
+  MessageElemType.IM_ELEM_TYPE_SOUND,
+  MessageElemType.IM_ELEM_TYPE_VIDEO,
+  MessageElemType.IM_ELEM_TYPE_FILE,
 ];
 
 const REPLY_ABSTRACTS: Record<number, string> = {
@@ -80,7 +80,7 @@ function refusalOf(
   engine: ImEngine,
   draft: DraftMessage,
   groupID: string,
-): V2TimCallback | undefined {
+): ImCallback | undefined {
   const text = draft.elems.textElem?.text;
   const contentCode = text === undefined ? undefined : engine.faults.refusalOf(text);
   if (contentCode !== undefined) return { code: contentCode, desc: ImDesc.contentRefused };
@@ -104,7 +104,7 @@ function send(
   engine: ImEngine,
   session: EngineSession,
   input: SendInput,
-): V2TimValueCallback<V2TimMessage> {
+): ImValueCallback<ImMessage> {
   const userID = me(session);
   const view = engine.view(userID);
   const draft = view?.drafts.get(input.id);
@@ -122,7 +122,7 @@ function send(
     elems: cloud,
     localElems: local,
     needReadReceipt: input.needReadReceipt ?? false,
-    priority: input.priority ?? MessagePriorityEnum.V2TIM_PRIORITY_DEFAULT,
+    priority: input.priority ?? MessagePriorityEnum.IM_PRIORITY_DEFAULT,
     ...(input.groupID && draft.atUserList ? { atUserList: draft.atUserList } : {}),
     ...(input.offlinePushInfo
       ? { offlinePushInfo: OfflinePushInfo.fromJson(input.offlinePushInfo) }
@@ -170,7 +170,7 @@ export const sendReplyMessage: Op<'sendReplyMessage'> = (engine, session, params
     return imFail(ImCode.messageNotFound, 'the answered message is not known');
   }
   const draft = engine.view(userID)?.drafts.get(params.id);
-  if (draft !== undefined && draft.elemType !== MessageElemType.V2TIM_ELEM_TYPE_TEXT) {
+  if (draft !== undefined && draft.elemType !== MessageElemType.IM_ELEM_TYPE_TEXT) {
     return imFail(ImCode.invalidParameters, 'only a text can answer a message');
   }
   return send(engine, session, { ...params, cloudCustomData: replyReference(replied) });

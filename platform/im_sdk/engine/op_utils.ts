@@ -1,5 +1,5 @@
 import { ImCode } from '../types/codes';
-import type { V2TimCallback } from '../types/results';
+import type { ImCallback } from '../types/results';
 import type { ImRpcMethod, ImRpcParams, ImRpcResults } from '../transport/im_rpc';
 import type { EngineSession } from './engine_session';
 import type { Channel, EngineGroup } from './engine_state';
@@ -19,9 +19,9 @@ export function me(session: EngineSession): string {
   return userID;
 }
 
-export type Found<T> = { ok: true; value: T } | { ok: false; error: V2TimCallback };
+export type Found<T> = { ok: true; value: T } | { ok: false; error: ImCallback };
 
-export function missing(code: number, desc: string): { ok: false; error: V2TimCallback } {
+export function missing(code: number, desc: string): { ok: false; error: ImCallback } {
   return { ok: false, error: { code, desc } };
 }
 

@@ -1,7 +1,7 @@
-import type { V2TimConversation } from '../types/conversation';
+import type { ImConversation } from '../types/conversation';
 import { ConvType, MessageStatus } from '../types/enums';
 import { jsonCopy } from '../types/json_reader';
-import type { V2TimGroupMemberInfo, V2TimMessage } from '../types/message';
+import type { ImGroupMemberInfo, ImMessage } from '../types/message';
 import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
 import type { ImEngine } from './im_engine';
 
@@ -44,9 +44,9 @@ export function isVisible(engine: ImEngine, viewerID: string, message: StoredMes
 }
 
 function statusOf(message: StoredMessage): number {
-  if (message.failedFor !== undefined) return MessageStatus.V2TIM_MSG_STATUS_SEND_FAIL;
-  if (message.revoked) return MessageStatus.V2TIM_MSG_STATUS_LOCAL_REVOKED;
-  return MessageStatus.V2TIM_MSG_STATUS_SEND_SUCC;
+  if (message.failedFor !== undefined) return MessageStatus.IM_MSG_STATUS_SEND_FAIL;
+  if (message.revoked) return MessageStatus.IM_MSG_STATUS_LOCAL_REVOKED;
+  return MessageStatus.IM_MSG_STATUS_SEND_SUCC;
 }
 
 function peerHasRead(engine: ImEngine, message: StoredMessage): boolean {
@@ -61,7 +61,7 @@ export function projectMessage(
   engine: ImEngine,
   viewerID: string,
   message: StoredMessage,
-): V2TimMessage {
+): ImMessage {
   const view = engine.view(viewerID);
   const local = view?.local.get(message.msgID);
   const isSelf = message.sender === viewerID;
@@ -69,7 +69,7 @@ export function projectMessage(
   const member = message.groupID
     ? engine.groups.get(message.groupID)?.members.get(message.sender)
     : undefined;
-  const projected: V2TimMessage = {
+  const projected: ImMessage = {
     msgID: message.msgID,
     timestamp: message.timestamp,
     sender: message.sender,
@@ -103,7 +103,7 @@ export function memberInfo(
   engine: ImEngine,
   userID: string,
   groupID?: string,
-): V2TimGroupMemberInfo {
+): ImGroupMemberInfo {
   const user = engine.users.get(userID);
   const nameCard = groupID ? engine.groups.get(groupID)?.members.get(userID)?.nameCard : undefined;
   return {
@@ -129,9 +129,9 @@ export function projectConversation(
   engine: ImEngine,
   viewerID: string,
   conv: ConvState,
-): V2TimConversation {
+): ImConversation {
   const view = engine.view(viewerID);
-  const projected: V2TimConversation = {
+  const projected: ImConversation = {
     conversationID: conv.conversationID,
     type: conv.type,
     recvOpt: recvOptOf(engine, viewerID, conv),

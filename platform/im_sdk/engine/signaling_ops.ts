@@ -35,7 +35,7 @@ function record(
   postMessage(engine, {
     sender: actor,
     ...(invitation.groupID !== undefined ? { groupID: invitation.groupID } : { receiver: peer }),
-    elemType: MessageElemType.V2TIM_ELEM_TYPE_CUSTOM,
+    elemType: MessageElemType.IM_ELEM_TYPE_CUSTOM,
     elems: { customElem: { data: JSON.stringify(body), desc: '', extension: '' } },
     ...(offlinePushInfo ? { offlinePushInfo } : {}),
   });
@@ -88,7 +88,7 @@ export const invite: Op<'invite'> = (engine, session, params) => {
   const userID = me(session);
   if (!engine.users.has(params.invitee))
     return imFail(ImCode.userNotFound, `user ${params.invitee} does not exist`);
-  const both = FriendRelationTypeEnum.V2TIM_FRIEND_RELATION_TYPE_BOTH_WAY;
+  const both = FriendRelationTypeEnum.IM_FRIEND_RELATION_TYPE_BOTH_WAY;
   if (engine.callsNeedFriendship && relationOf(engine, userID, params.invitee) !== both) {
     return imFail(ImCode.notFriends, ImDesc.notFriends);
   }

@@ -1,19 +1,19 @@
-import type { V2TimConversation, V2TimConversationResult } from '../types/conversation';
+import type { ImConversation, ImConversationResult } from '../types/conversation';
 import type {
   V2GroupMemberInfoSearchResult,
-  V2TimGroupApplicationResult,
-  V2TimGroupInfo,
-  V2TimGroupInfoResult,
-  V2TimGroupMemberFullInfo,
-  V2TimGroupMemberInfoResult,
+  ImGroupApplicationResult,
+  ImGroupInfo,
+  ImGroupInfoResult,
+  ImGroupMemberFullInfo,
+  ImGroupMemberInfoResult,
 } from '../types/group';
-import type { V2TimMessage, V2TimMessageReceipt, V2TimMsgCreateInfoResult } from '../types/message';
-import type { V2TimCallback, V2TimValueCallback } from '../types/results';
+import type { ImMessage, ImMessageReceipt, ImMsgCreateInfoResult } from '../types/message';
+import type { ImCallback, ImValueCallback } from '../types/results';
 import type {
-  V2TimFriendCheckResult,
-  V2TimFriendInfo,
-  V2TimFriendInfoResult,
-  V2TimUserFullInfo,
+  ImFriendCheckResult,
+  ImFriendInfo,
+  ImFriendInfoResult,
+  ImUserFullInfo,
 } from '../types/user';
 
 /**
@@ -159,18 +159,18 @@ export type ImRpcParams<M extends ImRpcMethod> = {
   -readonly [P in OptionalKeys<Shape<M>>]?: KindType<Shape<M>[P]>;
 };
 
-type Value<T> = V2TimValueCallback<T>;
-type Created = Value<V2TimMsgCreateInfoResult>;
+type Value<T> = ImValueCallback<T>;
+type Created = Value<ImMsgCreateInfoResult>;
 
 export interface ImRpcResults {
   initSDK: Value<boolean>;
-  login: V2TimCallback;
-  logout: V2TimCallback;
+  login: ImCallback;
+  logout: ImCallback;
   getLoginUser: Value<string>;
-  getUsersInfo: Value<V2TimUserFullInfo[]>;
-  joinGroup: V2TimCallback;
-  quitGroup: V2TimCallback;
-  dismissGroup: V2TimCallback;
+  getUsersInfo: Value<ImUserFullInfo[]>;
+  joinGroup: ImCallback;
+  quitGroup: ImCallback;
+  dismissGroup: ImCallback;
   createTextMessage: Created;
   createTextAtMessage: Created;
   createCustomMessage: Created;
@@ -181,44 +181,44 @@ export interface ImRpcResults {
   createFaceMessage: Created;
   createForwardMessage: Created;
   createMergerMessage: Created;
-  sendMessage: Value<V2TimMessage>;
-  sendReplyMessage: Value<V2TimMessage>;
-  getHistoryMessageList: Value<V2TimMessage[]>;
-  findMessages: Value<V2TimMessage[]>;
-  downloadMergerMessage: Value<V2TimMessage[]>;
-  revokeMessage: V2TimCallback;
-  deleteMessages: V2TimCallback;
-  deleteMessageFromLocalStorage: V2TimCallback;
-  setLocalCustomInt: V2TimCallback;
-  setLocalCustomData: V2TimCallback;
-  markC2CMessageAsRead: V2TimCallback;
-  markGroupMessageAsRead: V2TimCallback;
-  sendMessageReadReceipts: V2TimCallback;
-  getMessageReadReceipts: Value<V2TimMessageReceipt[]>;
-  setC2CReceiveMessageOpt: V2TimCallback;
-  setGroupReceiveMessageOpt: V2TimCallback;
-  clearGroupHistoryMessage: V2TimCallback;
-  getConversationList: Value<V2TimConversationResult>;
-  getConversation: Value<V2TimConversation>;
+  sendMessage: Value<ImMessage>;
+  sendReplyMessage: Value<ImMessage>;
+  getHistoryMessageList: Value<ImMessage[]>;
+  findMessages: Value<ImMessage[]>;
+  downloadMergerMessage: Value<ImMessage[]>;
+  revokeMessage: ImCallback;
+  deleteMessages: ImCallback;
+  deleteMessageFromLocalStorage: ImCallback;
+  setLocalCustomInt: ImCallback;
+  setLocalCustomData: ImCallback;
+  markC2CMessageAsRead: ImCallback;
+  markGroupMessageAsRead: ImCallback;
+  sendMessageReadReceipts: ImCallback;
+  getMessageReadReceipts: Value<ImMessageReceipt[]>;
+  setC2CReceiveMessageOpt: ImCallback;
+  setGroupReceiveMessageOpt: ImCallback;
+  clearGroupHistoryMessage: ImCallback;
+  getConversationList: Value<ImConversationResult>;
+  getConversation: Value<ImConversation>;
   getTotalUnreadMessageCount: Value<number>;
-  pinConversation: V2TimCallback;
-  deleteConversation: V2TimCallback;
-  setConversationDraft: V2TimCallback;
-  getGroupsInfo: Value<V2TimGroupInfoResult[]>;
-  getGroupMemberList: Value<V2TimGroupMemberInfoResult>;
-  getGroupMembersInfo: Value<V2TimGroupMemberFullInfo[]>;
+  pinConversation: ImCallback;
+  deleteConversation: ImCallback;
+  setConversationDraft: ImCallback;
+  getGroupsInfo: Value<ImGroupInfoResult[]>;
+  getGroupMemberList: Value<ImGroupMemberInfoResult>;
+  getGroupMembersInfo: Value<ImGroupMemberFullInfo[]>;
   searchGroupMembers: Value<V2GroupMemberInfoSearchResult>;
-  kickGroupMember: V2TimCallback;
-  getJoinedGroupList: Value<V2TimGroupInfo[]>;
-  getGroupApplicationList: Value<V2TimGroupApplicationResult>;
-  getFriendList: Value<V2TimFriendInfo[]>;
-  getFriendsInfo: Value<V2TimFriendInfoResult[]>;
-  checkFriend: Value<V2TimFriendCheckResult[]>;
+  kickGroupMember: ImCallback;
+  getJoinedGroupList: Value<ImGroupInfo[]>;
+  getGroupApplicationList: Value<ImGroupApplicationResult>;
+  getFriendList: Value<ImFriendInfo[]>;
+  getFriendsInfo: Value<ImFriendInfoResult[]>;
+  checkFriend: Value<ImFriendCheckResult[]>;
   invite: Value<string>;
   inviteInGroup: Value<string>;
-  cancel: V2TimCallback;
-  accept: V2TimCallback;
-  reject: V2TimCallback;
+  cancel: ImCallback;
+  accept: ImCallback;
+  reject: ImCallback;
 }
 
 export type ImRpcCall = <M extends ImRpcMethod>(

@@ -1,12 +1,12 @@
-import type { V2TimMessage } from './message';
+import type { ImMessage } from './message';
 
 /** An unread @-mention: `atType` 1 me, 2 everyone, 3 everyone and me. */
-export interface V2TimGroupAtInfo {
+export interface ImGroupAtInfo {
   seq: string;
   atType: number;
 }
 
-export interface V2TimConversation {
+export interface ImConversation {
   /** "c2c_" + user id or "group_" + group id. */
   conversationID: string;
   /** 1 one-to-one, 2 group. */
@@ -24,13 +24,13 @@ export interface V2TimConversation {
   /** Seconds; 0 without a draft. */
   draftTimestamp?: number;
   unreadCount?: number;
-  lastMessage?: V2TimMessage;
-  groupAtInfoList?: V2TimGroupAtInfo[];
+  lastMessage?: ImMessage;
+  groupAtInfoList?: ImGroupAtInfo[];
 }
 
-export interface V2TimConversationResult {
+export interface ImConversationResult {
   /** The cursor of the next page; "0" asks for the first page. */
   nextSeq: string;
   isFinished: boolean;
-  conversationList: V2TimConversation[];
+  conversationList: ImConversation[];
 }

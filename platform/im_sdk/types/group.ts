@@ -1,4 +1,4 @@
-export interface V2TimGroupInfo {
+export interface ImGroupInfo {
   groupID: string;
   /** "Work", "Public", "Meeting", "AVChatRoom". */
   groupType: string;
@@ -15,13 +15,13 @@ export interface V2TimGroupInfo {
   joinTime?: number;
 }
 
-export interface V2TimGroupInfoResult {
+export interface ImGroupInfoResult {
   resultCode: number;
   resultMessage?: string;
-  groupInfo?: V2TimGroupInfo;
+  groupInfo?: ImGroupInfo;
 }
 
-export interface V2TimGroupMemberFullInfo {
+export interface ImGroupMemberFullInfo {
   userID: string;
   /** 200 member, 300 admin, 400 owner. */
   role?: number;
@@ -33,13 +33,13 @@ export interface V2TimGroupMemberFullInfo {
   muteUntil?: number;
 }
 
-export interface V2TimGroupMemberInfoResult {
+export interface ImGroupMemberInfoResult {
   /** "0" after the last page. */
   nextSeq: string;
-  memberInfoList: V2TimGroupMemberFullInfo[];
+  memberInfoList: ImGroupMemberFullInfo[];
 }
 
-export interface V2TimGroupMemberSearchParam {
+export interface ImGroupMemberSearchParam {
   keywordList: string[];
   /** Absent or empty: every group the member joined. */
   groupIDList?: string[];
@@ -51,10 +51,10 @@ export interface V2TimGroupMemberSearchParam {
 
 export interface V2GroupMemberInfoSearchResult {
   /** Group id → the members that matched. */
-  groupMemberSearchResultItems: Record<string, V2TimGroupMemberFullInfo[]>;
+  groupMemberSearchResultItems: Record<string, ImGroupMemberFullInfo[]>;
 }
 
-export interface V2TimGroupApplication {
+export interface ImGroupApplication {
   groupID: string;
   fromUser?: string;
   fromUserNickName?: string;
@@ -69,7 +69,7 @@ export interface V2TimGroupApplication {
   handleResult?: number;
 }
 
-export interface V2TimGroupApplicationResult {
+export interface ImGroupApplicationResult {
   unreadCount: number;
-  groupApplicationList: V2TimGroupApplication[];
+  groupApplicationList: ImGroupApplication[];
 }

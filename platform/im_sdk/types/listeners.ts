@@ -1,68 +1,68 @@
-import type { V2TimConversation } from './conversation';
+import type { ImConversation } from './conversation';
 import type {
-  V2TimGroupChangeInfo,
-  V2TimGroupMemberInfo,
-  V2TimMessage,
-  V2TimMessageReceipt,
+  ImGroupChangeInfo,
+  ImGroupMemberInfo,
+  ImMessage,
+  ImMessageReceipt,
 } from './message';
-import type { V2TimUserFullInfo } from './user';
+import type { ImUserFullInfo } from './user';
 
-export interface V2TimSDKListener {
+export interface ImSDKListener {
   onConnecting?: () => void;
   onConnectSuccess?: () => void;
   onConnectFailed?: (code: number, error: string) => void;
   onKickedOffline?: () => void;
   onUserSigExpired?: () => void;
-  onSelfInfoUpdated?: (info: V2TimUserFullInfo) => void;
+  onSelfInfoUpdated?: (info: ImUserFullInfo) => void;
 }
 
-export interface V2TimConversationListener {
+export interface ImConversationListener {
   onSyncServerStart?: () => void;
   onSyncServerFinish?: () => void;
   onSyncServerFailed?: () => void;
-  onNewConversation?: (conversationList: V2TimConversation[]) => void;
-  onConversationChanged?: (conversationList: V2TimConversation[]) => void;
+  onNewConversation?: (conversationList: ImConversation[]) => void;
+  onConversationChanged?: (conversationList: ImConversation[]) => void;
   onTotalUnreadMessageCountChanged?: (totalUnreadCount: number) => void;
 }
 
-export interface V2TimAdvancedMsgListener {
-  onRecvNewMessage?: (message: V2TimMessage) => void;
-  onRecvMessageModified?: (message: V2TimMessage) => void;
+export interface ImAdvancedMsgListener {
+  onRecvNewMessage?: (message: ImMessage) => void;
+  onRecvMessageModified?: (message: ImMessage) => void;
   onRecvMessageRevoked?: (msgID: string) => void;
-  onRecvC2CReadReceipt?: (receiptList: V2TimMessageReceipt[]) => void;
-  onRecvMessageReadReceipts?: (receiptList: V2TimMessageReceipt[]) => void;
-  onSendMessageProgress?: (message: V2TimMessage, progress: number) => void;
+  onRecvC2CReadReceipt?: (receiptList: ImMessageReceipt[]) => void;
+  onRecvMessageReadReceipts?: (receiptList: ImMessageReceipt[]) => void;
+  onSendMessageProgress?: (message: ImMessage, progress: number) => void;
 }
 
-export interface V2TimGroupListener {
-  onMemberEnter?: (groupID: string, memberList: V2TimGroupMemberInfo[]) => void;
-  onMemberLeave?: (groupID: string, member: V2TimGroupMemberInfo) => void;
+export interface ImGroupListener {
+  onMemberEnter?: (groupID: string, memberList: ImGroupMemberInfo[]) => void;
+  onMemberLeave?: (groupID: string, member: ImGroupMemberInfo) => void;
   onMemberInvited?: (
     groupID: string,
-    opUser: V2TimGroupMemberInfo,
-    memberList: V2TimGroupMemberInfo[],
+    opUser: ImGroupMemberInfo,
+    memberList: ImGroupMemberInfo[],
   ) => void;
   onMemberKicked?: (
     groupID: string,
-    opUser: V2TimGroupMemberInfo,
-    memberList: V2TimGroupMemberInfo[],
+    opUser: ImGroupMemberInfo,
+    memberList: ImGroupMemberInfo[],
   ) => void;
-  onGroupInfoChanged?: (groupID: string, changeInfos: V2TimGroupChangeInfo[]) => void;
-  onGroupDismissed?: (groupID: string, opUser: V2TimGroupMemberInfo) => void;
+  onGroupInfoChanged?: (groupID: string, changeInfos: ImGroupChangeInfo[]) => void;
+  onGroupDismissed?: (groupID: string, opUser: ImGroupMemberInfo) => void;
   onReceiveJoinApplication?: (
     groupID: string,
-    member: V2TimGroupMemberInfo,
+    member: ImGroupMemberInfo,
     opReason: string,
   ) => void;
   onApplicationProcessed?: (
     groupID: string,
-    opUser: V2TimGroupMemberInfo,
+    opUser: ImGroupMemberInfo,
     isAgreeJoin: boolean,
     opReason: string,
   ) => void;
 }
 
-export interface V2TimSignalingListener {
+export interface ImSignalingListener {
   onReceiveNewInvitation?: (
     inviteID: string,
     inviter: string,
@@ -78,11 +78,11 @@ export interface V2TimSignalingListener {
 
 /** Every listener kind with its events, as the service delivers them. */
 export interface ImListenerKinds {
-  sdk: V2TimSDKListener;
-  conversation: V2TimConversationListener;
-  message: V2TimAdvancedMsgListener;
-  group: V2TimGroupListener;
-  signaling: V2TimSignalingListener;
+  sdk: ImSDKListener;
+  conversation: ImConversationListener;
+  message: ImAdvancedMsgListener;
+  group: ImGroupListener;
+  signaling: ImSignalingListener;
 }
 
 type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : never;

@@ -1,4 +1,4 @@
-import type { V2TimConversation, V2TimConversationResult } from './conversation';
+import type { ImConversation, ImConversationResult } from './conversation';
 import type {
   FriendTypeEnum,
   GroupMemberFilterTypeEnum,
@@ -9,39 +9,39 @@ import type {
 } from './enums';
 import type {
   V2GroupMemberInfoSearchResult,
-  V2TimGroupApplicationResult,
-  V2TimGroupInfo,
-  V2TimGroupInfoResult,
-  V2TimGroupMemberFullInfo,
-  V2TimGroupMemberInfoResult,
-  V2TimGroupMemberSearchParam,
+  ImGroupApplicationResult,
+  ImGroupInfo,
+  ImGroupInfoResult,
+  ImGroupMemberFullInfo,
+  ImGroupMemberInfoResult,
+  ImGroupMemberSearchParam,
 } from './group';
 import type {
-  V2TimAdvancedMsgListener,
-  V2TimConversationListener,
-  V2TimGroupListener,
-  V2TimSDKListener,
-  V2TimSignalingListener,
+  ImAdvancedMsgListener,
+  ImConversationListener,
+  ImGroupListener,
+  ImSDKListener,
+  ImSignalingListener,
 } from './listeners';
 import type {
   OfflinePushInfo,
-  V2TimMessage,
-  V2TimMessageReceipt,
-  V2TimMsgCreateInfoResult,
+  ImMessage,
+  ImMessageReceipt,
+  ImMsgCreateInfoResult,
 } from './message';
-import type { V2TimCallback, V2TimValueCallback } from './results';
+import type { ImCallback, ImValueCallback } from './results';
 import type {
-  V2TimFriendCheckResult,
-  V2TimFriendInfo,
-  V2TimFriendInfoResult,
-  V2TimUserFullInfo,
+  ImFriendCheckResult,
+  ImFriendInfo,
+  ImFriendInfoResult,
+  ImUserFullInfo,
 } from './user';
 
-type Answer<T> = Promise<V2TimValueCallback<T>>;
-type Done = Promise<V2TimCallback>;
-type Created = Answer<V2TimMsgCreateInfoResult>;
+type Answer<T> = Promise<ImValueCallback<T>>;
+type Done = Promise<ImCallback>;
+type Created = Answer<ImMsgCreateInfoResult>;
 
-export interface V2TIMMessageManager {
+export interface ImMessageManager {
   createTextMessage(text: string): Created;
   /** `atUserList` may hold `AT_ALL_TAG` to mention everyone. */
   createTextAtMessage(text: string, atUserList: string[]): Created;
@@ -71,15 +71,15 @@ export interface V2TIMMessageManager {
     priority?: MessagePriorityEnum,
     needReadReceipt?: boolean,
     offlinePushInfo?: OfflinePushInfo,
-  ): Answer<V2TimMessage>;
+  ): Answer<ImMessage>;
   /** Like `sendMessage`, and writes the reference to `replyMessage` into `cloudCustomData.messageReply`. */
   sendReplyMessage(
     id: string,
     receiver: string,
     groupID: string,
     needReadReceipt: boolean,
-    replyMessage: V2TimMessage,
-  ): Answer<V2TimMessage>;
+    replyMessage: ImMessage,
+  ): Answer<ImMessage>;
   /** Newest first, older than `lastMsgID` (or `lastMsgSeq` when no id is given). */
   getHistoryMessageList(
     count: number,
@@ -88,9 +88,9 @@ export interface V2TIMMessageManager {
     groupID?: string,
     lastMsgID?: string,
     lastMsgSeq?: number,
-  ): Answer<V2TimMessage[]>;
-  findMessages(messageIDList: string[]): Answer<V2TimMessage[]>;
-  downloadMergerMessage(msgID: string): Answer<V2TimMessage[]>;
+  ): Answer<ImMessage[]>;
+  findMessages(messageIDList: string[]): Answer<ImMessage[]>;
+  downloadMergerMessage(msgID: string): Answer<ImMessage[]>;
   revokeMessage(msgID: string): Done;
   /** Removes the messages for this member only. */
   deleteMessages(msgIDs: string[]): Done;
@@ -100,50 +100,50 @@ export interface V2TIMMessageManager {
   markC2CMessageAsRead(userID: string): Done;
   markGroupMessageAsRead(groupID: string): Done;
   sendMessageReadReceipts(messageIDList: string[]): Done;
-  getMessageReadReceipts(messageIDList: string[]): Answer<V2TimMessageReceipt[]>;
+  getMessageReadReceipts(messageIDList: string[]): Answer<ImMessageReceipt[]>;
   setC2CReceiveMessageOpt(userIDList: string[], opt: ReceiveMsgOptEnum): Done;
   setGroupReceiveMessageOpt(groupID: string, opt: ReceiveMsgOptEnum): Done;
   clearGroupHistoryMessage(groupID: string): Done;
-  addAdvancedMsgListener(listener: V2TimAdvancedMsgListener): Promise<void>;
+  addAdvancedMsgListener(listener: ImAdvancedMsgListener): Promise<void>;
   /** Without a listener every advanced message listener is removed. */
-  removeAdvancedMsgListener(listener?: V2TimAdvancedMsgListener): Promise<void>;
+  removeAdvancedMsgListener(listener?: ImAdvancedMsgListener): Promise<void>;
 }
 
-export interface V2TIMConversationManager {
-  getConversationList(nextSeq: string, count: number): Answer<V2TimConversationResult>;
-  getConversation(conversationID: string): Answer<V2TimConversation>;
+export interface ImConversationManager {
+  getConversationList(nextSeq: string, count: number): Answer<ImConversationResult>;
+  getConversation(conversationID: string): Answer<ImConversation>;
   getTotalUnreadMessageCount(): Answer<number>;
   pinConversation(conversationID: string, isPinned: boolean): Done;
   deleteConversation(conversationID: string): Done;
   /** "" clears the draft. */
   setConversationDraft(conversationID: string, draftText: string): Done;
-  addConversationListener(listener: V2TimConversationListener): Promise<void>;
-  removeConversationListener(listener?: V2TimConversationListener): Promise<void>;
+  addConversationListener(listener: ImConversationListener): Promise<void>;
+  removeConversationListener(listener?: ImConversationListener): Promise<void>;
 }
 
-export interface V2TIMGroupManager {
-  getGroupsInfo(groupIDList: string[]): Answer<V2TimGroupInfoResult[]>;
+export interface ImGroupManager {
+  getGroupsInfo(groupIDList: string[]): Answer<ImGroupInfoResult[]>;
   getGroupMemberList(
     groupID: string,
     filter: GroupMemberFilterTypeEnum,
     nextSeq: string,
     count: number,
-  ): Answer<V2TimGroupMemberInfoResult>;
-  getGroupMembersInfo(groupID: string, memberList: string[]): Answer<V2TimGroupMemberFullInfo[]>;
-  searchGroupMembers(param: V2TimGroupMemberSearchParam): Answer<V2GroupMemberInfoSearchResult>;
+  ): Answer<ImGroupMemberInfoResult>;
+  getGroupMembersInfo(groupID: string, memberList: string[]): Answer<ImGroupMemberFullInfo[]>;
+  searchGroupMembers(param: ImGroupMemberSearchParam): Answer<V2GroupMemberInfoSearchResult>;
   kickGroupMember(groupID: string, memberList: string[], reason?: string): Done;
-  getJoinedGroupList(): Answer<V2TimGroupInfo[]>;
-  getGroupApplicationList(): Answer<V2TimGroupApplicationResult>;
+  getJoinedGroupList(): Answer<ImGroupInfo[]>;
+  getGroupApplicationList(): Answer<ImGroupApplicationResult>;
 }
 
-export interface V2TIMFriendshipManager {
-  getFriendList(): Answer<V2TimFriendInfo[]>;
-  getFriendsInfo(userIDList: string[]): Answer<V2TimFriendInfoResult[]>;
-  checkFriend(userIDList: string[], checkType: FriendTypeEnum): Answer<V2TimFriendCheckResult[]>;
+export interface ImFriendshipManager {
+  getFriendList(): Answer<ImFriendInfo[]>;
+  getFriendsInfo(userIDList: string[]): Answer<ImFriendInfoResult[]>;
+  checkFriend(userIDList: string[], checkType: FriendTypeEnum): Answer<ImFriendCheckResult[]>;
 }
 
 /** Call signalling; every step is also kept in the conversation as a custom message with businessID 1. */
-export interface V2TIMSignalingManager {
+export interface ImSignalingManager {
   /** Answers the invitation id; `timeout` in seconds, 0 for none. */
   invite(
     invitee: string,
@@ -162,28 +162,28 @@ export interface V2TIMSignalingManager {
   cancel(inviteID: string, data?: string): Done;
   accept(inviteID: string, data?: string): Done;
   reject(inviteID: string, data?: string): Done;
-  addSignalingListener(listener: V2TimSignalingListener): Promise<void>;
-  removeSignalingListener(listener?: V2TimSignalingListener): Promise<void>;
+  addSignalingListener(listener: ImSignalingListener): Promise<void>;
+  removeSignalingListener(listener?: ImSignalingListener): Promise<void>;
 }
 
-export interface V2TIMManager {
+export interface ImManager {
   /** Starts the SDK; the connection's state then reaches `listener`. */
-  initSDK(sdkAppID: number, logLevel: LogLevelEnum, listener?: V2TimSDKListener): Answer<boolean>;
+  initSDK(sdkAppID: number, logLevel: LogLevelEnum, listener?: ImSDKListener): Answer<boolean>;
   unInitSDK(): Done;
-  addIMSDKListener(listener: V2TimSDKListener): void;
-  removeIMSDKListener(listener?: V2TimSDKListener): void;
+  addIMSDKListener(listener: ImSDKListener): void;
+  removeIMSDKListener(listener?: ImSDKListener): void;
   login(userID: string, userSig: string): Done;
   logout(): Done;
   getLoginUser(): Answer<string>;
-  getUsersInfo(userIDList: string[]): Answer<V2TimUserFullInfo[]>;
+  getUsersInfo(userIDList: string[]): Answer<ImUserFullInfo[]>;
   joinGroup(groupID: string, message: string): Done;
   quitGroup(groupID: string): Done;
   dismissGroup(groupID: string): Done;
-  addGroupListener(listener: V2TimGroupListener): Promise<void>;
-  removeGroupListener(listener?: V2TimGroupListener): Promise<void>;
-  getMessageManager(): V2TIMMessageManager;
-  getConversationManager(): V2TIMConversationManager;
-  getGroupManager(): V2TIMGroupManager;
-  getFriendshipManager(): V2TIMFriendshipManager;
-  getSignalingManager(): V2TIMSignalingManager;
+  addGroupListener(listener: ImGroupListener): Promise<void>;
+  removeGroupListener(listener?: ImGroupListener): Promise<void>;
+  getMessageManager(): ImMessageManager;
+  getConversationManager(): ImConversationManager;
+  getGroupManager(): ImGroupManager;
+  getFriendshipManager(): ImFriendshipManager;
+  getSignalingManager(): ImSignalingManager;
 }

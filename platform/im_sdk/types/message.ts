@@ -1,17 +1,17 @@
 import { jsonCopy, nested, nestedList, readRecord, type RecordShape } from './json_reader';
 
-export interface V2TimTextElem {
+export interface ImTextElem {
   text?: string;
 }
 
-export interface V2TimCustomElem {
+export interface ImCustomElem {
   data?: string;
   desc?: string;
   extension?: string;
 }
 
 /** `type`: 0 original, 1 big, 2 small. */
-export interface V2TimImage {
+export interface ImImage {
   uuid?: string;
   type?: number;
   size?: number;
@@ -22,13 +22,13 @@ export interface V2TimImage {
   localUrl?: string;
 }
 
-export interface V2TimImageElem {
+export interface ImImageElem {
   /** The picked file on the sending device. */
   path?: string;
-  imageList?: V2TimImage[];
+  imageList?: ImImage[];
 }
 
-export interface V2TimSoundElem {
+export interface ImSoundElem {
   path?: string;
   UUID?: string;
   url?: string;
@@ -36,7 +36,7 @@ export interface V2TimSoundElem {
   dataSize?: number;
 }
 
-export interface V2TimVideoElem {
+export interface ImVideoElem {
   videoPath?: string;
   videoUrl?: string;
   localVideoUrl?: string;
@@ -51,7 +51,7 @@ export interface V2TimVideoElem {
   snapshotHeight?: number;
 }
 
-export interface V2TimFileElem {
+export interface ImFileElem {
   path?: string;
   fileName?: string;
   UUID?: string;
@@ -59,19 +59,19 @@ export interface V2TimFileElem {
   fileSize?: number;
 }
 
-export interface V2TimLocationElem {
+export interface ImLocationElem {
   desc?: string;
   longitude?: number;
   latitude?: number;
 }
 
-export interface V2TimFaceElem {
+export interface ImFaceElem {
   index?: number;
   data?: string;
 }
 
 /** A member as group tips and group events name it. */
-export interface V2TimGroupMemberInfo {
+export interface ImGroupMemberInfo {
   userID?: string;
   nickName?: string;
   nameCard?: string;
@@ -80,36 +80,36 @@ export interface V2TimGroupMemberInfo {
 }
 
 /** `type`: 1 name, 2 introduction, 3 notification, 4 picture, 5 owner, 6 custom field. */
-export interface V2TimGroupChangeInfo {
+export interface ImGroupChangeInfo {
   type?: number;
   key?: string;
   value?: string;
 }
 
-export interface V2TimGroupMemberChangeInfo {
+export interface ImGroupMemberChangeInfo {
   userID?: string;
   muteTime?: number;
 }
 
 /** `type` 1–8: join, invite, quit, kicked, set admin, cancel admin, info changed, member changed. */
-export interface V2TimGroupTipsElem {
+export interface ImGroupTipsElem {
   groupID?: string;
   type?: number;
-  opMember?: V2TimGroupMemberInfo;
-  memberList?: V2TimGroupMemberInfo[];
-  groupChangeInfoList?: V2TimGroupChangeInfo[];
-  memberChangeInfoList?: V2TimGroupMemberChangeInfo[];
+  opMember?: ImGroupMemberInfo;
+  memberList?: ImGroupMemberInfo[];
+  groupChangeInfoList?: ImGroupChangeInfo[];
+  memberChangeInfoList?: ImGroupMemberChangeInfo[];
   memberCount?: number;
 }
 
-export interface V2TimMergerElem {
+export interface ImMergerElem {
   isLayersOverLimit?: boolean;
   title?: string;
   abstractList?: string[];
 }
 
 /** One IM message as a member sees it; `isSelf`, the local fields and `isPeerRead` are the viewer's. */
-export interface V2TimMessage {
+export interface ImMessage {
   msgID?: string;
   /** The local creation id, until the service knows the message. */
   id?: string;
@@ -128,16 +128,16 @@ export interface V2TimMessage {
   /** 1 sending, 2 sent, 3 failed, 6 recalled. */
   status?: number;
   elemType: number;
-  textElem?: V2TimTextElem;
-  customElem?: V2TimCustomElem;
-  imageElem?: V2TimImageElem;
-  soundElem?: V2TimSoundElem;
-  videoElem?: V2TimVideoElem;
-  fileElem?: V2TimFileElem;
-  locationElem?: V2TimLocationElem;
-  faceElem?: V2TimFaceElem;
-  groupTipsElem?: V2TimGroupTipsElem;
-  mergerElem?: V2TimMergerElem;
+  textElem?: ImTextElem;
+  customElem?: ImCustomElem;
+  imageElem?: ImImageElem;
+  soundElem?: ImSoundElem;
+  videoElem?: ImVideoElem;
+  fileElem?: ImFileElem;
+  locationElem?: ImLocationElem;
+  faceElem?: ImFaceElem;
+  groupTipsElem?: ImGroupTipsElem;
+  mergerElem?: ImMergerElem;
   localCustomData?: string;
   localCustomInt?: number;
   cloudCustomData?: string;
@@ -240,16 +240,16 @@ export const messageShape: RecordShape = {
   random: 'number',
 };
 
-export namespace V2TimMessage {
+export namespace ImMessage {
   /** Reads a message from its JSON form; throws when the JSON holds no message. */
-  export function fromJson(json: unknown): V2TimMessage {
-    const message = readRecord<V2TimMessage>(json, messageShape);
+  export function fromJson(json: unknown): ImMessage {
+    const message = readRecord<ImMessage>(json, messageShape);
     if (message === undefined || typeof message.elemType !== 'number')
       throw new Error('not an IM message');
     return message;
   }
 
-  export function toJson(message: V2TimMessage): Record<string, unknown> {
+  export function toJson(message: ImMessage): Record<string, unknown> {
     return jsonCopy(message) as unknown as Record<string, unknown>;
   }
 }
@@ -286,13 +286,13 @@ export namespace OfflinePushInfo {
   }
 }
 
-export interface V2TimMsgCreateInfoResult {
+export interface ImMsgCreateInfoResult {
   id: string;
-  messageInfo: V2TimMessage;
+  messageInfo: ImMessage;
 }
 
 /** A read receipt: one-to-one ones carry `userID` and `isPeerRead`, group ones the counts. */
-export interface V2TimMessageReceipt {
+export interface ImMessageReceipt {
   msgID?: string;
   userID?: string;
   groupID?: string;

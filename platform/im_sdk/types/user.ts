@@ -1,4 +1,4 @@
-export interface V2TimUserFullInfo {
+export interface ImUserFullInfo {
   userID: string;
   /** The member display record as JSON text. */
   nickName?: string;
@@ -6,22 +6,22 @@ export interface V2TimUserFullInfo {
   selfSignature?: string;
 }
 
-export interface V2TimFriendInfo {
+export interface ImFriendInfo {
   userID: string;
   friendRemark?: string;
-  userProfile?: V2TimUserFullInfo;
+  userProfile?: ImUserFullInfo;
 }
 
 /** `relation`: 0 none, 1 in my list, 2 in theirs, 3 both. */
-export interface V2TimFriendInfoResult {
+export interface ImFriendInfoResult {
   resultCode: number;
   resultInfo?: string;
   relation: number;
-  friendInfo?: V2TimFriendInfo;
+  friendInfo?: ImFriendInfo;
 }
 
 /** `resultType`: 0 none, 1 in my list, 2 in theirs, 3 both. */
-export interface V2TimFriendCheckResult {
+export interface ImFriendCheckResult {
   userID: string;
   resultCode: number;
   resultInfo?: string;

@@ -9,7 +9,7 @@ import { DataPersistence } from '@/src/utils/data_persistence';
 
 import { fakeApi, startSession } from './session_fixture';
 
-jest.mock('@/src/common/build_settings', () => ({ settings: { imAppId: '1400000001', imSecretKey: 'k' } }));
+jest.mock('@/src/common/build_settings', () => ({ settings: { imAppId: '20260001', imSecretKey: 'k' } }));
 
 let toast: jest.SpyInstance;
 let toLogin: jest.SpyInstance;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 
 import { analytics } from '@/platform/analytics';
 import type { Analytics } from '@/platform/analytics/analytics';
-import { getImSdk, MessagePriorityEnum, type V2TIMManager, type V2TimSDKListener } from '@/platform/im_sdk';
+import { getImSdk, MessagePriorityEnum, type ImManager, type ImSDKListener } from '@/platform/im_sdk';
 import { ChatKitCore } from '@/chat_kit/chat_kit_core';
 import { kitServices } from '@/chat_kit/data_services/services_locator';
 import type { CoreServicesImpl } from '@/chat_kit/data_services/core/core_services_implements';
@@ -43,7 +43,7 @@ export function setEmojiTable(table: () => readonly EmojiEntry[]): void {
 export interface IMControllerDeps {
   api?: SessionApi;
   userSig?: UserSigProvider;
-  sdk?: () => V2TIMManager;
+  sdk?: () => ImManager;
   analyticsService?: Analytics;
   calling?: KitCalling;
 }
@@ -69,7 +69,7 @@ export class IMController extends Logic {
   stickerPackages: StickerPackage[] = [];
   private readonly _api: SessionApi;
   private readonly _userSig: UserSigProvider;
-  private readonly _sdk: () => V2TIMManager;
+  private readonly _sdk: () => ImManager;
   private readonly _analytics: Analytics;
 
   constructor({
@@ -118,7 +118,7 @@ export class IMController extends Logic {
   }
 
   async initIMSDKAndAddIMListeners(): Promise<void> {
-    const listener: V2TimSDKListener = {
+    const listener: ImSDKListener = {
       onConnecting: () => Logger.line('onConnecting'),
       onConnectSuccess: () => {
         framed('即时通信服务连接成功');
@@ -270,7 +270,7 @@ export class IMController extends Logic {
     const created = await messages.createCustomMessage(data);
     const id = created.data?.id;
     if (!id) throw new Error(`创建自定义消息失败 ${created.code} ${created.desc}`);
-    const answer = await messages.sendMessage(id, receiver, '', MessagePriorityEnum.V2TIM_PRIORITY_HIGH);
+    const answer = await messages.sendMessage(id, receiver, '', MessagePriorityEnum.IM_PRIORITY_HIGH);
     Logger.line(textForm(answer));
   }
 }

@@ -1,5 +1,5 @@
-import type { TRTCCalling } from '@/platform/calling';
-import type { V2TIMManager } from '@/platform/im_sdk';
+import type { RtcCalling } from '@/platform/calling';
+import type { ImManager } from '@/platform/im_sdk';
 import type { PushService } from '@/platform/push/push';
 import { kitServices } from '@/chat_kit/data_services/services_locator';
 import { container } from '@/src/core/container';
@@ -33,7 +33,7 @@ export function fakeSdk(loginCode = 0) {
     logout: jest.fn(async () => ({ code: 0, desc: 'ok' })),
     getUsersInfo: jest.fn(async () => ({ code: 0, desc: 'ok', data: [] })),
   };
-  return { sdk, manager: sdk as unknown as V2TIMManager };
+  return { sdk, manager: sdk as unknown as ImManager };
 }
 
 export function fakeApi(overrides: Partial<SessionApi> = {}): SessionApi {
@@ -54,7 +54,7 @@ export function fakeCalling() {
     registerListener: jest.fn(),
     unRegisterListener: jest.fn(),
   };
-  return { service, calling: new KitCalling(() => service as unknown as TRTCCalling) };
+  return { service, calling: new KitCalling(() => service as unknown as RtcCalling) };
 }
 
 export const fixedSig: UserSigProvider = { userSig: async (id) => `sig-of-${id}` };

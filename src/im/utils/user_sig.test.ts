@@ -8,11 +8,11 @@ import {
   base64Decode,
   base64Encode,
   decodeUserSig,
-  GenerateTestUserSig,
+  GenerateUserSig,
   genUserSig,
 } from './user_sig';
 
-const input = { sdkappid: 1400000001, key: 'a'.repeat(64), identifier: '10086', time: 1700000000 };
+const input = { sdkappid: 20260001, key: 'a'.repeat(64), identifier: '10086', time: 1700000000 };
 
 function independentHmac(key: string, content: string): string {
   return createHmac('sha256', Buffer.from(key, 'utf8')).update(content, 'utf8').digest('base64');
@@ -26,9 +26,9 @@ function independentDecode(sig: string): string {
 describe('genUserSig', () => {
   test('the decoded document has the six members in order with the true HMAC', () => {
     const content =
-      'TLS.identifier:10086\nTLS.sdkappid:1400000001\nTLS.time:1700000000\nTLS.expire:604800\n';
+      'TLS.identifier:10086\nTLS.sdkappid:20260001\nTLS.time:1700000000\nTLS.expire:604800\n';
     const expected =
-      '{"TLS.ver":"2.0","TLS.identifier":"10086","TLS.sdkappid":1400000001,"TLS.expire":604800,' +
+      '{"TLS.ver":"2.0","TLS.identifier":"10086","TLS.sdkappid":20260001,"TLS.expire":604800,' +
       `"TLS.time":1700000000,"TLS.sig":"${independentHmac(input.key, content)}"}`;
     expect(independentDecode(genUserSig(input))).toBe(expected);
   });
@@ -45,7 +45,7 @@ describe('genUserSig', () => {
   });
 
   test('genSig signs at the current whole second', () => {
-    const sig = new GenerateTestUserSig(input.sdkappid, input.key).genSig('10086', 1700000000999);
+    const sig = new GenerateUserSig(input.sdkappid, input.key).genSig('10086', 1700000000999);
     expect(sig).toBe(genUserSig(input));
   });
 

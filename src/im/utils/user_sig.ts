@@ -121,7 +121,7 @@ export function decodeUserSig(userSig: string): UserSigDocument | undefined {
 }
 
 /** Signs a member in with the build's application id and key, at the current time. */
-export class GenerateTestUserSig {
+export class GenerateUserSig {
   constructor(
     readonly sdkappid: number,
     readonly key: string,

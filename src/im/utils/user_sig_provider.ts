@@ -1,6 +1,6 @@
 import { settings } from '@/src/common/build_settings';
 
-import { GenerateTestUserSig } from './user_sig';
+import { GenerateUserSig } from './user_sig';
 
 /** Gives the IM login credential of a member; a backend-issued signature can take this place. */
 export interface UserSigProvider {
@@ -21,6 +21,6 @@ export class LocalUserSigProvider implements UserSigProvider {
   async userSig(userID: string): Promise<string> {
     const key = settings.imSecretKey ?? '';
     if (key === '') throw new Error('IM 签名密钥未设置');
-    return new GenerateTestUserSig(imAppId(), key).genSig(userID, this._now());
+    return new GenerateUserSig(imAppId(), key).genSig(userID, this._now());
   }
 }

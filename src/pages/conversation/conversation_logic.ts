@@ -1,18 +1,18 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { getImSdk, type V2TIMManager, type V2TimConversationListener } from '@/platform/im_sdk';
+import { getImSdk, type ImManager, type ImConversationListener } from '@/platform/im_sdk';
 import { Logic } from '@/src/core/logic';
 import { Logger } from '@/src/utils/logger_util';
 
 /** The messages tab; keeps the IM total of unread messages that the tab bar adds into its dot. */
 export class ConversationLogic extends Logic {
   totalUnreadCount = 0;
-  private readonly _sdk: () => V2TIMManager;
-  private readonly _listener: V2TimConversationListener = {
+  private readonly _sdk: () => ImManager;
+  private readonly _listener: ImConversationListener = {
     onTotalUnreadMessageCountChanged: (count) => this._setTotal(count),
   };
 
-  constructor({ sdk = getImSdk }: { sdk?: () => V2TIMManager } = {}) {
+  constructor({ sdk = getImSdk }: { sdk?: () => ImManager } = {}) {
     super();
     this._sdk = sdk;
     makeObservable(this, { totalUnreadCount: observable });

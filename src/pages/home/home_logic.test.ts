@@ -11,7 +11,7 @@ import { charmWinner, registerHome } from './home_fixture';
 import { HomeLogic, WINNER_DELAY_MS, setLookListLookup } from './home_logic';
 import { winnerDateText } from './winner_rule';
 
-jest.mock('@/src/common/build_settings', () => ({ settings: { imAppId: '1400000001', imSecretKey: 'k' } }));
+jest.mock('@/src/common/build_settings', () => ({ settings: { imAppId: '20260001', imSecretKey: 'k' } }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 const today = new Date(2024, 4, 21, 9, 30);

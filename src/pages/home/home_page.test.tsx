@@ -11,7 +11,7 @@ import { registerHome } from './home_fixture';
 import { HomeLogic } from './home_logic';
 import { HomePage } from './home_page';
 
-jest.mock('@/src/common/build_settings', () => ({ settings: { imAppId: '1400000001', imSecretKey: 'k' } }));
+jest.mock('@/src/common/build_settings', () => ({ settings: { imAppId: '20260001', imSecretKey: 'k' } }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { DataPersistence } from '@/src/utils/data_persistence';
 
 import { MineLogic } from './mine_logic';
 
-jest.mock('@/src/common/build_settings', () => ({ settings: { imAppId: '1400000001', imSecretKey: 'k' } }));
+jest.mock('@/src/common/build_settings', () => ({ settings: { imAppId: '20260001', imSecretKey: 'k' } }));
 
 beforeAll(() => DataPersistence.open());
 afterEach(() => container.reset());

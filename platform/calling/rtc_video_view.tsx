@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The native view type the calling component renders video into. */
-export const TRTC_VIEW_TYPE = 'trtcCloudChannelView';
+export const RTC_VIEW_TYPE = 'rtcChannelView';
 
 let nextViewId = 1;
 
-export interface TrtcVideoViewProps {
+export interface RtcVideoViewProps {
   /** Called once with the view's id, as the native view reports it when created. */
   onViewCreated?: (viewId: number) => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Stands in for the native video view: this build carries no video, and says so. */
-export function TrtcVideoView({ onViewCreated, style }: TrtcVideoViewProps) {
+export function RtcVideoView({ onViewCreated, style }: RtcVideoViewProps) {
   const [viewId] = useState(() => nextViewId++);
   useEffect(() => onViewCreated?.(viewId), [onViewCreated, viewId]);
   return (

@@ -9,11 +9,11 @@ import {
 } from '@/platform/im_sdk/contract/im_test_world';
 import { HistoryMsgGetTypeEnum } from '@/platform/im_sdk';
 
-import { ImTrtcCalling } from './im_trtc_calling';
-import type { TRTCCallingListener } from './trtc_calling';
+import { ImRtcCalling } from './im_rtc_calling';
+import type { RtcCallingListener } from './rtc_calling';
 
 interface Caller {
-  calling: ImTrtcCalling;
+  calling: ImRtcCalling;
   heard: [string, unknown[]][];
   member: TestMember;
 }
@@ -39,7 +39,7 @@ describe('the calling component over IM signalling', () => {
 
   const join = async (userID: string): Promise<Caller> => {
     const member = await world.connect(userID);
-    const calling = new ImTrtcCalling(member.sdk);
+    const calling = new ImRtcCalling(member.sdk);
     await calling.login(0, userID, world.signature(userID));
     const heard: [string, unknown[]][] = [];
     calling.registerListener(
@@ -51,7 +51,7 @@ describe('the calling component over IM signalling', () => {
             (...args: unknown[]) =>
               heard.push([String(name), args]),
         },
-      ) as TRTCCallingListener,
+      ) as RtcCallingListener,
     );
     return { calling, heard, member };
   };
@@ -77,7 +77,7 @@ describe('the calling component over IM signalling', () => {
     expect(await waitFor(bob.heard, 'onUserLeave')).toEqual(['alice']);
     const history = await bob.member.sdk
       .getMessageManager()
-      .getHistoryMessageList(20, HistoryMsgGetTypeEnum.V2TIM_GET_CLOUD_OLDER_MSG, 'alice');
+      .getHistoryMessageList(20, HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG, 'alice');
     const records = (history.data ?? []).map((m) => JSON.parse(m.customElem?.data ?? '{}'));
     expect(records.map((r) => [r.businessID, r.actionType])).toEqual([
       [1, 1],

@@ -2,14 +2,14 @@ import {
   imFail,
   imOk,
   type OfflinePushInfo,
-  type V2TIMManager,
-  type V2TimCallback,
+  type ImManager,
+  type ImCallback,
 } from '@/platform/im_sdk';
 import { Logger } from '@/src/utils/logger_util';
 
 import { buildCallData, readCallData, type CallType } from './calling_data';
 import { CallingMedia } from './calling_media';
-import type { TRTCCalling, TRTCCallingListener } from './trtc_calling';
+import type { RtcCalling, RtcCallingListener } from './rtc_calling';
 
 /** Seconds an invitation waits for an answer. */
 export const CALL_TIMEOUT_SECONDS = 30;
@@ -32,11 +32,11 @@ interface Call {
   startedAt?: number;
 }
 
-type Events = Required<TRTCCallingListener>;
+type Events = Required<RtcCallingListener>;
 
 /** The calling component over the IM SDK's signalling; every step is kept as a call record. */
-export class ImTrtcCalling extends CallingMedia implements TRTCCalling {
-  private readonly _listeners = new Set<TRTCCallingListener>();
+export class ImRtcCalling extends CallingMedia implements RtcCalling {
+  private readonly _listeners = new Set<RtcCallingListener>();
   private _call: Call | undefined;
   private _me = '';
   private _attached = false;
@@ -44,13 +44,13 @@ export class ImTrtcCalling extends CallingMedia implements TRTCCalling {
   private _inviting: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly _sdk: V2TIMManager,
+    private readonly _sdk: ImManager,
     private readonly _now: () => number = Date.now,
   ) {
     super();
   }
 
-  async login(_sdkAppId: number, userID: string, userSig: string): Promise<V2TimCallback> {
+  async login(_sdkAppId: number, userID: string, userSig: string): Promise<ImCallback> {
     const current = await this._sdk.getLoginUser();
     const result = current.data === userID ? imOk() : await this._sdk.login(userID, userSig);
     if (result.code !== 0) return result;
@@ -73,15 +73,15 @@ export class ImTrtcCalling extends CallingMedia implements TRTCCalling {
     return imOk();
   }
 
-  registerListener(listener: TRTCCallingListener): void {
+  registerListener(listener: RtcCallingListener): void {
     this._listeners.add(listener);
   }
 
-  unRegisterListener(listener: TRTCCallingListener): void {
+  unRegisterListener(listener: RtcCallingListener): void {
     this._listeners.delete(listener);
   }
 
-  call(userID: string, type: CallType, offlinePushInfo?: OfflinePushInfo): Promise<V2TimCallback> {
+  call(userID: string, type: CallType, offlinePushInfo?: OfflinePushInfo): Promise<ImCallback> {
     return this._invite(type, [userID], undefined, (data) =>
       this._sdk
         .getSignalingManager()
@@ -89,7 +89,7 @@ export class ImTrtcCalling extends CallingMedia implements TRTCCalling {
     );
   }
 
-  groupCall(userIDs: string[], type: CallType, groupID: string): Promise<V2TimCallback> {
+  groupCall(userIDs: string[], type: CallType, groupID: string): Promise<ImCallback> {
     const invitees = userIDs.filter((id) => id !== this._me);
     if (invitees.length + 1 > GROUP_CALL_LIMIT) {
       return Promise.resolve(
@@ -103,7 +103,7 @@ export class ImTrtcCalling extends CallingMedia implements TRTCCalling {
     );
   }
 
-  async accept(): Promise<V2TimCallback> {
+  async accept(): Promise<ImCallback> {
     const call = this._call;
     if (call === undefined || call.inRoom) return imFail(CALLING_BUSY, 'no invitation to accept');
     const result = await this._sdk.getSignalingManager().accept(call.inviteID, this._data(call));
@@ -119,7 +119,7 @@ export class ImTrtcCalling extends CallingMedia implements TRTCCalling {
     return result;
   }
 
-  async reject(): Promise<V2TimCallback> {
+  async reject(): Promise<ImCallback> {
     const call = this._call;
     if (call === undefined || call.inRoom) return imFail(CALLING_BUSY, 'no invitation to reject');
     this._call = undefined;
@@ -127,7 +127,7 @@ export class ImTrtcCalling extends CallingMedia implements TRTCCalling {
   }
 
   /** Cancels an unanswered invitation, refuses one to me, or leaves the call with its length on record. */
-  async hangup(): Promise<V2TimCallback> {
+  async hangup(): Promise<ImCallback> {
     const call = this._call;
     if (call === undefined) return imOk();
     if (!call.inRoom) return this.reject();
@@ -148,7 +148,7 @@ export class ImTrtcCalling extends CallingMedia implements TRTCCalling {
     invitees: string[],
     groupID: string | undefined,
     send: (data: string) => Promise<{ code: number; desc: string; data?: string }>,
-  ): Promise<V2TimCallback> {
+  ): Promise<ImCallback> {
     if (this._call) return imFail(CALLING_BUSY, 'already in a call');
     const roomId = 1 + Math.floor(Math.random() * 2 ** 30);
     const sending = send(buildCallData({ type, roomId, isGroup: groupID !== undefined }));

@@ -1,9 +1,9 @@
-import type { OfflinePushInfo, V2TimCallback } from '@/platform/im_sdk';
+import type { OfflinePushInfo, ImCallback } from '@/platform/im_sdk';
 
 import type { CallType } from './calling_data';
 
 /** The calling component's events; every registered listener hears every event. */
-export interface TRTCCallingListener {
+export interface RtcCallingListener {
   /** An invitation: the sponsor, the other invitees (not me), whether from a group, the group, the call type. */
   onInvited?: (
     sponsor: string,
@@ -29,15 +29,15 @@ export interface TRTCCallingListener {
 }
 
 /** Audio and video calls over IM signalling; this build carries no media. */
-export interface TRTCCalling {
-  login(sdkAppId: number, userID: string, userSig: string): Promise<V2TimCallback>;
-  registerListener(listener: TRTCCallingListener): void;
-  unRegisterListener(listener: TRTCCallingListener): void;
-  call(userID: string, type: CallType, offlinePushInfo?: OfflinePushInfo): Promise<V2TimCallback>;
-  groupCall(userIDs: string[], type: CallType, groupID: string): Promise<V2TimCallback>;
-  accept(): Promise<V2TimCallback>;
-  reject(): Promise<V2TimCallback>;
-  hangup(): Promise<V2TimCallback>;
+export interface RtcCalling {
+  login(sdkAppId: number, userID: string, userSig: string): Promise<ImCallback>;
+  registerListener(listener: RtcCallingListener): void;
+  unRegisterListener(listener: RtcCallingListener): void;
+  call(userID: string, type: CallType, offlinePushInfo?: OfflinePushInfo): Promise<ImCallback>;
+  groupCall(userIDs: string[], type: CallType, groupID: string): Promise<ImCallback>;
+  accept(): Promise<ImCallback>;
+  reject(): Promise<ImCallback>;
+  hangup(): Promise<ImCallback>;
   openCamera(isFrontCamera: boolean, viewId: number): void;
   closeCamera(): void;
   switchCamera(isFrontCamera: boolean): void;
