@@ -21,4 +21,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // The phone's connectivity module is native; tests that open "/home" make server calls through it.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

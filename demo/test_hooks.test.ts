@@ -10,12 +10,32 @@ import type { DemoState } from './state';
 import { mountTestHooks } from './test_hooks';
 
 function world() {
-  const state = { members: new Map([['m1', { id: 'm1' }]]), memberByTel: (tel: string) => (tel === '13800000001' ? { id: 'm1' } : null), verifyCodes: new Map() };
+  const state = {
+    members: new Map([['m1', { id: 'm1' }]]),
+    memberByTel: (tel: string) => (tel === '13800000001' ? { id: 'm1' } : null),
+    verifyCodes: new Map(),
+  };
   const kicked: string[] = [];
   const app = new Hono();
-  mountTestHooks(app, { state: state as unknown as DemoState, imFaults: () => ({ kickOut: (id) => kicked.push(id) }) });
-  const fetcher = async (url: string, init?: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal }) => app.fetch(new Request(`http://demo${url}`, init));
-  const raise = (path: string, body: object) => fetcher(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+  mountTestHooks(app, {
+    state: state as unknown as DemoState,
+    imFaults: () => ({ kickOut: (id) => kicked.push(id) }),
+  });
+  const fetcher = async (
+    url: string,
+    init?: {
+      method?: string;
+      headers?: Record<string, string>;
+      body?: string;
+      signal?: AbortSignal;
+    },
+  ) => app.fetch(new Request(`http://demo${url}`, init));
+  const raise = (path: string, body: object) =>
+    fetcher(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
   return { fetcher, raise, kicked };
 }
 
@@ -45,11 +65,18 @@ test('a push raised for a member reaches the device whose alias is that member, 
   await other.push.setAlias('m2');
   expect(await mine.push.getAlias()).toEqual({ alias: 'm1' });
 
-  await expect(raise('/demo/push', { tel: '13800000001', extras: '{"type":"Fireworks"}' })).resolves.toEqual({ delivered: 1 });
-  await expect(raise('/demo/notification-open', { tel: '13800000001', alert: '您有新的好友申请' })).resolves.toEqual({ delivered: 1 });
+  await expect(
+    raise('/demo/push', { tel: '13800000001', extras: '{"type":"Fireworks"}' }),
+  ).resolves.toEqual({ delivered: 1 });
+  await expect(
+    raise('/demo/notification-open', { tel: '13800000001', alert: '您有新的好友申请' }),
+  ).resolves.toEqual({ delivered: 1 });
   await until(() => mine.heard.length === 2);
   expect(mine.heard).toEqual([
-    { kind: 'message', message: { message: '', extras: { 'cn.jpush.android.EXTRA': '{"type":"Fireworks"}' } } },
+    {
+      kind: 'message',
+      message: { message: '', extras: { 'cn.jpush.android.EXTRA': '{"type":"Fireworks"}' } },
+    },
     { kind: 'open', message: { title: '沃岚社', alert: '您有新的好友申请', extras: {} } },
   ]);
   expect(other.heard).toEqual([]);
@@ -63,6 +90,8 @@ test('a push raised for a member reaches the device whose alias is that member, 
 test('a kick-out names the member to the IM service', async () => {
   const { raise, kicked } = world();
   await expect(raise('/demo/kick-out', { tel: '13800000001' })).resolves.toEqual({ kicked: 'm1' });
-  await expect(raise('/demo/kick-out', { tel: '13900000000' })).resolves.toEqual({ error: 'unknown member' });
+  await expect(raise('/demo/kick-out', { tel: '13900000000' })).resolves.toEqual({
+    error: 'unknown member',
+  });
   expect(kicked).toEqual(['m1']);
 });

@@ -43,7 +43,10 @@ function memberIdOf(state: DemoState, body: Body): string | null {
  * that raise what a phone would receive: push messages, opened notifications, IM kick-outs,
  * and the verification code the demo would have sent by text message.
  */
-export function mountTestHooks(app: Hono, { state, imFaults, outbox = new PushOutbox() }: TestHookDeps): PushOutbox {
+export function mountTestHooks(
+  app: Hono,
+  { state, imFaults, outbox = new PushOutbox() }: TestHookDeps,
+): PushOutbox {
   app.post('/demo/push/register', (c) => c.json({ registrationId: outbox.register() }));
 
   app.post('/demo/push/alias/get', async (c) => {
@@ -66,23 +69,32 @@ export function mountTestHooks(app: Hono, { state, imFaults, outbox = new PushOu
     return c.json({ deliveries: await outbox.next(id, POLL_MS, c.req.raw.signal) });
   });
 
-  const raise = (kind: 'message' | 'open', build: (body: Body) => Record<string, unknown>) => async (c: Context) => {
-    const body = await bodyOf(c);
-    const memberId = memberIdOf(state, body);
-    if (memberId === null) return c.json({ error: 'unknown member' }, 404);
-    return c.json({ delivered: outbox.deliver(memberId, { kind, message: build(body) }) });
-  };
+  const raise =
+    (kind: 'message' | 'open', build: (body: Body) => Record<string, unknown>) =>
+    async (c: Context) => {
+      const body = await bodyOf(c);
+      const memberId = memberIdOf(state, body);
+      if (memberId === null) return c.json({ error: 'unknown member' }, 404);
+      return c.json({ delivered: outbox.deliver(memberId, { kind, message: build(body) }) });
+    };
 
   // A custom message; its extras text may carry "Fireworks".
   app.post(
     '/demo/push',
-    raise('message', (body) => ({ message: text(body.message), extras: { 'cn.jpush.android.EXTRA': text(body.extras) } })),
+    raise('message', (body) => ({
+      message: text(body.message),
+      extras: { 'cn.jpush.android.EXTRA': text(body.extras) },
+    })),
   );
 
   // The member tapped a notification with this alert.
   app.post(
     '/demo/notification-open',
-    raise('open', (body) => ({ title: text(body.title) || '沃岚社', alert: text(body.alert), extras: {} })),
+    raise('open', (body) => ({
+      title: text(body.title) || '沃岚社',
+      alert: text(body.alert),
+      extras: {},
+    })),
   );
 
   app.post('/demo/kick-out', async (c) => {

@@ -9,7 +9,9 @@ const text = (value: unknown) => (typeof value === 'string' ? value : null);
 async function bodyOf(c: Context): Promise<Record<string, unknown>> {
   try {
     const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }
@@ -44,7 +46,9 @@ export function mountDictHooks(app: Hono): void {
   });
 
   app.use('/api/sysDict/getByCode', async (c, next) => {
-    const entry = entries.get(c.req.header('Authorization') ?? '')?.get(c.req.query('dictCode') ?? '');
+    const entry = entries
+      .get(c.req.header('Authorization') ?? '')
+      ?.get(c.req.query('dictCode') ?? '');
     if (!entry) return next();
     return sendJson(c, ok(entry));
   });

@@ -41,7 +41,7 @@ test.each(Object.entries(urlPaths))('%s (%s) answers with the envelope', async (
   expect(reply.data.success).toBe(reply.status === 200);
 });
 
-test('the backend serves no address beyond the app\'s', () => {
+test("the backend serves no address beyond the app's", () => {
   const known = new Set<string>(Object.values(urlPaths));
   expect(demoRoutes.filter((route) => !known.has(route.path))).toEqual([]);
 });

@@ -6,6 +6,7 @@ scripts/ensure_deps.sh
 scripts/check_names.sh
 npx tsc --noEmit -p .
 npx eslint . --max-warnings 0
+npx prettier --check . >/dev/null
 npx jest --ci --silent
 scripts/ensure_browser.sh
 # the browser tests also walk the development catalogue

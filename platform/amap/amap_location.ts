@@ -1,5 +1,6 @@
 /** The location permission as the location screens tell it apart. */
-export type LocationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+export type LocationPermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 /** The location SDK's options, by its own names. */
 export interface LocationOption {
@@ -8,7 +9,8 @@ export interface LocationOption {
   locationMode: 'hightAccuracy' | 'batterySaving' | 'deviceSensors';
   locationInterval: number;
   pausesLocationUpdatesAutomatically: boolean;
-  desiredAccuracy: 'best' | 'bestForNavigation' | 'nearestTenMeters' | 'hundredMeters' | 'kilometer';
+  desiredAccuracy:
+    'best' | 'bestForNavigation' | 'nearestTenMeters' | 'hundredMeters' | 'kilometer';
   distanceFilter: number;
   desiredLocationAccuracyAuthorizationMode: 'fullAccuracy' | 'reducedAccuracy';
   fullAccuracyPurposeKey: string;

@@ -3,7 +3,12 @@ import { Linking, Platform } from 'react-native';
 
 import { Logger } from '@/src/utils/logger_util';
 
-import type { AmapLocation, LocationOption, LocationPermissionStatus, LocationResult } from './amap_location';
+import type {
+  AmapLocation,
+  LocationOption,
+  LocationPermissionStatus,
+  LocationResult,
+} from './amap_location';
 import { errorResult, fixResult } from './location_result';
 
 // Error codes in the SDK's numbering: 12 no permission, 13 no fix.
@@ -19,7 +24,8 @@ function deliver(result: LocationResult): void {
 
 function statusOf(response: Location.LocationPermissionResponse): LocationPermissionStatus {
   if (response.granted) return 'granted';
-  if (response.status === Location.PermissionStatus.DENIED && !response.canAskAgain) return 'permanentlyDenied';
+  if (response.status === Location.PermissionStatus.DENIED && !response.canAskAgain)
+    return 'permanentlyDenied';
   return 'denied';
 }
 
@@ -41,7 +47,8 @@ async function locateOnce(): Promise<void> {
         : Location.Accuracy.Balanced;
     const position = await Location.getCurrentPositionAsync({ accuracy });
     const { coords } = position;
-    const place = option?.needAddress === false ? null : await placeOf(coords.latitude, coords.longitude);
+    const place =
+      option?.needAddress === false ? null : await placeOf(coords.latitude, coords.longitude);
     deliver(
       fixResult(
         {
@@ -74,10 +81,13 @@ async function locateOnce(): Promise<void> {
 
 // The device's own location service (expo-location) stands in for the AMap SDK, on the phone and the web.
 export const amapLocation = {
-  updatePrivacyShow: (hasContains, hasShow) => Logger.line(`location privacy shown ${hasContains} ${hasShow}`),
+  updatePrivacyShow: (hasContains, hasShow) =>
+    Logger.line(`location privacy shown ${hasContains} ${hasShow}`),
   updatePrivacyAgree: (hasAgree) => Logger.line(`location privacy agreed ${hasAgree}`),
   setApiKey: ({ android, ios }) =>
-    Logger.line(`location api key ${android ? 'android set' : 'android empty'} ${ios ? 'ios set' : 'ios empty'}`),
+    Logger.line(
+      `location api key ${android ? 'android set' : 'android empty'} ${ios ? 'ios set' : 'ios empty'}`,
+    ),
   onLocationChanged(listener) {
     listeners.add(listener);
     return () => void listeners.delete(listener);
@@ -105,7 +115,8 @@ export const amapLocation = {
     }
   },
   async openLocationSettings() {
-    if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+    if (Platform.OS === 'android')
+      await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
     else if (Platform.OS === 'ios') await Linking.openSettings();
     else Logger.line('网页无法打开系统的位置设置，请在浏览器设置中允许定位');
   },

@@ -30,9 +30,15 @@ export function sdkTime(ms: number): string {
 }
 
 /** A fix (and its address, when known) in the location SDK's result form. */
-export function fixResult(fix: PositionFix, place: PlaceAddress | null, nowMs: number): LocationResult {
+export function fixResult(
+  fix: PositionFix,
+  place: PlaceAddress | null,
+  nowMs: number,
+): LocationResult {
   const address = place
-    ? [place.region, place.city, place.district, place.street, place.streetNumber].filter(Boolean).join('')
+    ? [place.region, place.city, place.district, place.street, place.streetNumber]
+        .filter(Boolean)
+        .join('')
     : null;
   return {
     latitude: fix.latitude,

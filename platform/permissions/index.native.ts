@@ -25,7 +25,10 @@ const foreground: Pair = [
 ];
 
 const PAIRS: Record<number, Pair> = {
-  [PERMISSION.camera]: [async () => (await camera()).getCameraPermissionsAsync(), async () => (await camera()).requestCameraPermissionsAsync()],
+  [PERMISSION.camera]: [
+    async () => (await camera()).getCameraPermissionsAsync(),
+    async () => (await camera()).requestCameraPermissionsAsync(),
+  ],
   [PERMISSION.location]: foreground,
   [PERMISSION.locationWhenInUse]: foreground,
   [PERMISSION.locationAlways]: [

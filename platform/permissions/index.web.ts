@@ -12,8 +12,15 @@ const QUERY_NAMES: Record<number, Queryable> = {
 
 interface BrowserNavigator {
   permissions?: { query(descriptor: { name: string }): Promise<{ state: string }> };
-  mediaDevices?: { getUserMedia(constraints: { video?: boolean; audio?: boolean }): Promise<{ getTracks(): { stop(): void }[] }> };
-  geolocation?: { getCurrentPosition(ok: () => void, fail: (error: { code: number }) => void): void };
+  mediaDevices?: {
+    getUserMedia(constraints: {
+      video?: boolean;
+      audio?: boolean;
+    }): Promise<{ getTracks(): { stop(): void }[] }>;
+  };
+  geolocation?: {
+    getCurrentPosition(ok: () => void, fail: (error: { code: number }) => void): void;
+  };
 }
 
 const browser = (): BrowserNavigator => (globalThis.navigator ?? {}) as BrowserNavigator;
@@ -22,7 +29,11 @@ async function query(name: Queryable): Promise<PermissionState | null> {
   try {
     const result = await browser().permissions?.query({ name });
     if (!result) return null;
-    return result.state === 'granted' ? 'granted' : result.state === 'denied' ? 'denied' : 'undetermined';
+    return result.state === 'granted'
+      ? 'granted'
+      : result.state === 'denied'
+        ? 'denied'
+        : 'undetermined';
   } catch {
     // Some browsers do not know every name (Firefox has no "camera").
     return null;
@@ -43,7 +54,9 @@ async function ask(name: Queryable): Promise<PermissionState> {
   }
   if (!nav.mediaDevices) return 'granted';
   try {
-    const stream = await nav.mediaDevices.getUserMedia(name === 'camera' ? { video: true } : { audio: true });
+    const stream = await nav.mediaDevices.getUserMedia(
+      name === 'camera' ? { video: true } : { audio: true },
+    );
     for (const track of stream.getTracks()) track.stop();
     return 'granted';
   } catch {

@@ -26,7 +26,9 @@ function deliveriesOf(body: unknown): Delivery[] {
   const list = isMap(body) && Array.isArray(body.deliveries) ? body.deliveries : [];
   return list.filter(
     (item): item is Delivery =>
-      isMap(item) && (item.kind === 'message' || item.kind === 'notification' || item.kind === 'open') && isMap(item.message),
+      isMap(item) &&
+      (item.kind === 'message' || item.kind === 'notification' || item.kind === 'open') &&
+      isMap(item.message),
   );
 }
 
@@ -90,7 +92,11 @@ export class DemoPush implements PushService {
 
   sendLocalNotification(notification: Parameters<PushService['sendLocalNotification']>[0]): void {
     this._notifier.show(notification, () =>
-      this._handlers?.onOpenNotification({ title: notification.title, alert: notification.content, extras: {} }),
+      this._handlers?.onOpenNotification({
+        title: notification.title,
+        alert: notification.content,
+        extras: {},
+      }),
     );
   }
 

@@ -21,10 +21,13 @@ const browserNotifier: LocalNotifier = {
       Logger.line(`本地通知未显示：浏览器未允许通知（${notification.title}）`);
       return;
     }
-    setTimeout(() => {
-      const shown = new Notice(notification.title, { body: notification.content });
-      shown.onclick = onOpen;
-    }, Math.max(0, notification.fireTime - Date.now()));
+    setTimeout(
+      () => {
+        const shown = new Notice(notification.title, { body: notification.content });
+        shown.onclick = onOpen;
+      },
+      Math.max(0, notification.fireTime - Date.now()),
+    );
   },
 };
 

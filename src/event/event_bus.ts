@@ -13,7 +13,8 @@ export class EventBus {
   fire(event: object): void {
     const type = event.constructor as EventType<unknown>;
     queueMicrotask(() => {
-      for (const listener of [...(this._listeners.get(type) ?? [])]) (listener as (e: object) => void)(event);
+      for (const listener of [...(this._listeners.get(type) ?? [])])
+        (listener as (e: object) => void)(event);
     });
   }
 

@@ -1,10 +1,21 @@
 import { makeAutoObservable } from 'mobx';
 
-import { sharedInstance, type CallType, type RtcCalling, type RtcCallingListener } from '@/platform/calling';
+import {
+  sharedInstance,
+  type CallType,
+  type RtcCalling,
+  type RtcCallingListener,
+} from '@/platform/calling';
 
 /** What the app hears of calls: each handler gets the component's parameters. */
 export interface KitCallingListener {
-  onInvited(params: { sponsor: string; userIDs: string[]; isFromGroup: boolean; groupID: string; type: CallType }): void;
+  onInvited(params: {
+    sponsor: string;
+    userIDs: string[];
+    isFromGroup: boolean;
+    groupID: string;
+    type: CallType;
+  }): void;
   onLineBusy(params: { userID: string }): void;
   onCallingCancel(): void;
   onUserEnter(params: { userID: string }): void;

@@ -19,6 +19,10 @@ export interface StickerPackage {
 
 /** The emoji table as one unnamed package, in table order; no package without emojis. */
 export function customStickerPackages(emojis: readonly EmojiEntry[]): StickerPackage[] {
-  const stickers = emojis.map((emoji, index) => ({ name: emoji.name, unicode: emoji.unicode, index }));
+  const stickers = emojis.map((emoji, index) => ({
+    name: emoji.name,
+    unicode: emoji.unicode,
+    index,
+  }));
   return stickers.length === 0 ? [] : [{ stickers, menuItem: stickers[0] }];
 }

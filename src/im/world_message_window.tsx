@@ -17,7 +17,10 @@ function WorldMessageWindow() {
   const MessageView = messageView;
   if (!MessageView) return null;
   return (
-    <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, bottom: PageStyle.bottomHeight + xh(25) }}>
+    <View
+      pointerEvents="box-none"
+      style={{ position: 'absolute', left: 0, bottom: PageStyle.bottomHeight + xh(25) }}
+    >
       <MessageView />
     </View>
   );
@@ -25,7 +28,8 @@ function WorldMessageWindow() {
 
 /** Opens the floating message, creating its window once. */
 export function openWorldMessage(): void {
-  if (!floatingWindows.windows.has(WORLD_MESSAGE_WINDOW)) floatingWindows.put(WORLD_MESSAGE_WINDOW, () => <WorldMessageWindow />);
+  if (!floatingWindows.windows.has(WORLD_MESSAGE_WINDOW))
+    floatingWindows.put(WORLD_MESSAGE_WINDOW, () => <WorldMessageWindow />);
   floatingWindows.show(WORLD_MESSAGE_WINDOW);
 }
 

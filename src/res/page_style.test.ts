@@ -20,7 +20,11 @@ describe('PageStyle', () => {
     ['ts_text_18', '#FFFFFF', 18, undefined],
     ['ts_transparent', '#00000000', 10, undefined],
   ] as const)('%s is %s at %d', (name, color, size, weight) => {
-    expect(PageStyle[name]).toEqual({ color, fontSize: size, ...(weight ? { fontWeight: weight } : {}) });
+    expect(PageStyle[name]).toEqual({
+      color,
+      fontSize: size,
+      ...(weight ? { fontWeight: weight } : {}),
+    });
   });
 
   test('holds 59 text styles', () => {

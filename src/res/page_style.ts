@@ -87,14 +87,28 @@ function memo<T extends TextStyle | number>(name: string, build: () => T): T {
 }
 
 const target: Record<string, unknown> = { line1: AppColors.line1 };
-for (const [name, [color, size, weight]] of Object.entries(styles) as [string, readonly [string, number, Weight?]][]) {
+for (const [name, [color, size, weight]] of Object.entries(styles) as [
+  string,
+  readonly [string, number, Weight?],
+][]) {
   Object.defineProperty(target, name, {
     enumerable: true,
-    get: () => memo(name, () => (weight ? { color, fontSize: xsp(size), fontWeight: weight } : { color, fontSize: xsp(size) })),
+    get: () =>
+      memo(name, () =>
+        weight
+          ? { color, fontSize: xsp(size), fontWeight: weight }
+          : { color, fontSize: xsp(size) },
+      ),
   });
 }
-Object.defineProperty(target, 'bottomHeight', { enumerable: true, get: () => memo('bottomHeight', () => xh(68)) });
-Object.defineProperty(target, 'titleBarHeight', { enumerable: true, get: () => memo('titleBarHeight', () => xh(50)) });
+Object.defineProperty(target, 'bottomHeight', {
+  enumerable: true,
+  get: () => memo('bottomHeight', () => xh(68)),
+});
+Object.defineProperty(target, 'titleBarHeight', {
+  enumerable: true,
+  get: () => memo('titleBarHeight', () => xh(50)),
+});
 
 /** The app's named text styles and two bar heights. */
 export const PageStyle = target as PageStyleType;

@@ -1,6 +1,15 @@
 import { Dimensions } from 'react-native';
 
-import { isPhoneLandscape, isTablePlatform, setScreenMetrics, xh, xsh, xsp, xsw, xw } from './screen_size';
+import {
+  isPhoneLandscape,
+  isTablePlatform,
+  setScreenMetrics,
+  xh,
+  xsh,
+  xsp,
+  xsw,
+  xw,
+} from './screen_size';
 
 type Orientation = 'portrait' | 'landscape';
 
@@ -9,7 +18,16 @@ describe('size scaling from the 375 × 812 design', () => {
     ['the design itself', 375, 812, undefined, 10, 10, 10, 10],
     ['a taller, wider phone', 414, 896, undefined, 10, 11.04, 11.0345, 11.0345],
     ['a low phone counts as 700 high', 360, 640, undefined, 10, 9.6, 8.6207, 8.6207],
-    ['a wide portrait window follows the height scale', 600, 800, 'portrait', 100, 98.5222, 98.5222, 98.5222],
+    [
+      'a wide portrait window follows the height scale',
+      600,
+      800,
+      'portrait',
+      100,
+      98.5222,
+      98.5222,
+      98.5222,
+    ],
     ['landscape is tablet-like and unscaled', 812, 375, 'landscape', 10, 10, 10, 10],
   ])('%s (%d × %d)', (_name, width, height, orientation, v, wide, high, text) => {
     setScreenMetrics({ width, height, orientation });

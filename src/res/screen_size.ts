@@ -50,7 +50,8 @@ export function isTablePlatform(): boolean {
 /** A design width. On a wide window widths follow the height scale, but the full design width stays the screen's. */
 export function xw(v: number): number {
   if (isTablePlatform()) return v;
-  if (metrics.width > (metrics.height / 3) * 2) return v === DESIGN_WIDTH ? xsw(1) : v * heightScale();
+  if (metrics.width > (metrics.height / 3) * 2)
+    return v === DESIGN_WIDTH ? xsw(1) : v * heightScale();
   return v * widthScale();
 }
 

@@ -14,13 +14,15 @@ export const ScreenX = {
 
   /** A list section with the view centred in a box of `width`. */
   toSliverColumnCenter(view: ReactNode, width: number) {
-    return (
-      <View style={{ width, alignSelf: 'center', alignItems: 'center' }}>{view}</View>
-    );
+    return <View style={{ width, alignSelf: 'center', alignItems: 'center' }}>{view}</View>;
   },
 
   /** In a stack: the view centred in a box of `width`, from `left` (0) to the right edge. */
-  toPositionedCenter(view: ReactNode, width: number, { left = 0, top, bottom }: { left?: number; top?: number; bottom?: number } = {}) {
+  toPositionedCenter(
+    view: ReactNode,
+    width: number,
+    { left = 0, top, bottom }: { left?: number; top?: number; bottom?: number } = {},
+  ) {
     return (
       <View style={{ position: 'absolute', left, right: 0, top, bottom, alignItems: 'center' }}>
         <View style={{ width, alignItems: 'center' }}>{view}</View>

@@ -29,7 +29,8 @@ const keys = [
 export type StrResKey = (typeof keys)[number];
 
 const target: Record<string, string> = {};
-for (const key of keys) Object.defineProperty(target, key, { enumerable: true, get: () => tr(key) });
+for (const key of keys)
+  Object.defineProperty(target, key, { enumerable: true, get: () => tr(key) });
 
 /** The translated strings, each read in the current language at every use. */
 export const StrRes = target as Readonly<Record<StrResKey, string>>;

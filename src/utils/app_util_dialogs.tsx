@@ -78,7 +78,14 @@ export const AppUtilDialogs = {
   dialog(
     title: string,
     text: string,
-    { call, cancel = '取消', confirm = '确认', content, digitsOnly = false, edit }: DialogOptions = {},
+    {
+      call,
+      cancel = '取消',
+      confirm = '确认',
+      content,
+      digitsOnly = false,
+      edit,
+    }: DialogOptions = {},
   ): Promise<boolean | undefined> {
     AppUtilDialogs.hideKeyBoard();
     return overlayStore.open<boolean>(
@@ -107,16 +114,20 @@ export const AppUtilDialogs = {
 
   /** Offers friendship or membership where a member's photos are locked. */
   dialogVip(memberId: string): void {
-    void AppUtilDialogs.dialog('暂无权限', '成为好友就能看TA的全部照片了，开通钻石会员也能解锁全部照片', {
-      cancel: '加好友',
-      confirm: '开通会员',
-      call: (value) => {
-        void after(300).then(() => {
-          if (value === '1') void AppNavigator.toNamed('/vip', 2);
-          else if (value === '0') void AppNavigator.toNamed('/apply_friend', memberId);
-        });
+    void AppUtilDialogs.dialog(
+      '暂无权限',
+      '成为好友就能看TA的全部照片了，开通钻石会员也能解锁全部照片',
+      {
+        cancel: '加好友',
+        confirm: '开通会员',
+        call: (value) => {
+          void after(300).then(() => {
+            if (value === '1') void AppNavigator.toNamed('/vip', 2);
+            else if (value === '0') void AppNavigator.toNamed('/apply_friend', memberId);
+          });
+        },
       },
-    });
+    );
   },
 
   /** The terms before the first login: "1" to agree, "-1" to refuse and leave. */
@@ -126,8 +137,12 @@ export const AppUtilDialogs = {
     return overlayStore.open<boolean>(
       (close) => (
         <AgreementDialog
-          onOpenService={() => void IMMethodChannel.openPage(tr('serviceAgreement'), `${site}/treaty/1.html`)}
-          onOpenPrivacy={() => void IMMethodChannel.openPage(tr('privacyPolicy'), `${site}/treaty/2.html`)}
+          onOpenService={() =>
+            void IMMethodChannel.openPage(tr('serviceAgreement'), `${site}/treaty/1.html`)
+          }
+          onOpenPrivacy={() =>
+            void IMMethodChannel.openPage(tr('privacyPolicy'), `${site}/treaty/2.html`)
+          }
           onAgree={() => {
             call('1');
             close(true);
@@ -146,20 +161,30 @@ export const AppUtilDialogs = {
   dialogPage(
     args: unknown,
     Page: ComponentType,
-    { barrierColor = 'rgba(0,0,0,0.7)', barrierDismissible = true, name = '/dynamic_comment', transition = 'fade', binding }: DialogPageOptions = {},
+    {
+      barrierColor = 'rgba(0,0,0,0.7)',
+      barrierDismissible = true,
+      name = '/dynamic_comment',
+      transition = 'fade',
+      binding,
+    }: DialogPageOptions = {},
   ): Promise<unknown> {
     let routeKey = '';
-    const { id, result } = overlayStore.open<unknown>(() => <Page />, {
-      barrierColor,
-      dismissible: barrierDismissible,
-      name,
-      transition,
-      durationMs: 300,
-      align: 'fill',
-    }, () => {
-      container.deleteScope(routeKey);
-      forgetRoute(routeKey);
-    });
+    const { id, result } = overlayStore.open<unknown>(
+      () => <Page />,
+      {
+        barrierColor,
+        dismissible: barrierDismissible,
+        name,
+        transition,
+        durationMs: 300,
+        align: 'fill',
+      },
+      () => {
+        container.deleteScope(routeKey);
+        forgetRoute(routeKey);
+      },
+    );
     routeKey = id;
     announceRoute({ key: id, name, params: { id, text: name, arg: args } });
     if (binding) container.runInScope(id, binding);
@@ -168,12 +193,19 @@ export const AppUtilDialogs = {
 
   /** The post comment sheet. */
   async dialogComment(args: unknown): Promise<void> {
-    await AppUtilDialogs.dialogPage(args, CommentPage, { barrierColor: 'rgba(0,0,0,0.01)', name: '/dynamic_comment' });
+    await AppUtilDialogs.dialogPage(args, CommentPage, {
+      barrierColor: 'rgba(0,0,0,0.01)',
+      name: '/dynamic_comment',
+    });
   },
 
   /** The invitation poster, scaling in from the centre. */
   dialogInvite(): Promise<unknown> {
-    return AppUtilDialogs.dialogPage(null, invitePosterPage, { barrierColor: 'rgba(0,0,0,0.71)', transition: 'scale', name: '/share' });
+    return AppUtilDialogs.dialogPage(null, invitePosterPage, {
+      barrierColor: 'rgba(0,0,0,0.71)',
+      transition: 'scale',
+      name: '/share',
+    });
   },
 
   /** The dark "more" menu; the callback gets the index of the first entry equal to the tapped one. */
@@ -188,7 +220,13 @@ export const AppUtilDialogs = {
           }}
         />
       ),
-      { barrierColor: 'rgba(0,0,0,0.01)', transition: 'scale', scaleOrigin: { x: 0.925, y: 0.075 }, durationMs: 200, align: 'fill' },
+      {
+        barrierColor: 'rgba(0,0,0,0.01)',
+        transition: 'scale',
+        scaleOrigin: { x: 0.925, y: 0.075 },
+        durationMs: 200,
+        align: 'fill',
+      },
     );
   },
 

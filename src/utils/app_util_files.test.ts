@@ -4,7 +4,11 @@ jest.mock('./logger_util', () => ({ Logger: { line: jest.fn() } }));
 
 class FakeFile implements FileEntity {
   exists = true;
-  constructor(readonly uri: string, readonly size: number, private _fail = false) {}
+  constructor(
+    readonly uri: string,
+    readonly size: number,
+    private _fail = false,
+  ) {}
   delete() {
     if (this._fail) throw new Error('busy');
     this.exists = false;
@@ -13,7 +17,10 @@ class FakeFile implements FileEntity {
 
 class FakeDir implements FileEntity {
   exists = true;
-  constructor(readonly uri: string, private _children: FileEntity[]) {}
+  constructor(
+    readonly uri: string,
+    private _children: FileEntity[],
+  ) {}
   list() {
     return this._children.filter((c) => c.exists);
   }
@@ -24,7 +31,10 @@ class FakeDir implements FileEntity {
 }
 
 test('a directory counts its whole tree; what does not exist counts 0', async () => {
-  const tree = new FakeDir('/c', [new FakeFile('/c/a', 100), new FakeDir('/c/d', [new FakeFile('/c/d/b', 24)])]);
+  const tree = new FakeDir('/c', [
+    new FakeFile('/c/a', 100),
+    new FakeDir('/c/d', [new FakeFile('/c/d/b', 24)]),
+  ]);
   expect(await getTotalSizeOfFilesInDir(tree)).toBe(124);
   const gone = new FakeFile('/x', 5);
   gone.exists = false;

@@ -6,12 +6,15 @@ export interface TextSize {
 }
 
 const LINE_HEIGHT = 1.2;
-let canvas: { getContext(kind: '2d'): { font: string; measureText(text: string): { width: number } } | null } | null = null;
+let canvas: {
+  getContext(kind: '2d'): { font: string; measureText(text: string): { width: number } } | null;
+} | null = null;
 
 // Phones have no synchronous text measuring: wide (CJK) characters take the font size, others about half.
 function estimateWidth(text: string, fontSize: number): number {
   let width = 0;
-  for (const char of text) width += (char.codePointAt(0) ?? 0) > 0x2e80 ? fontSize : fontSize * 0.55;
+  for (const char of text)
+    width += (char.codePointAt(0) ?? 0) > 0x2e80 ? fontSize : fontSize * 0.55;
   return width;
 }
 

@@ -7,7 +7,9 @@ import { renderWithHost } from '@/src/widgets/overlay/test_host';
 import { Permissions } from './permission';
 import { Preferences } from './preferences';
 
-jest.mock('@/src/utils/logger_util', () => ({ Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() } }));
+jest.mock('@/src/utils/logger_util', () => ({
+  Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() },
+}));
 
 const fake = {
   state: 'undetermined' as 'granted' | 'denied' | 'undetermined',
@@ -34,7 +36,13 @@ jest.mock('@/platform/permissions', () => ({
 
 beforeAll(() => Preferences.open());
 beforeEach(async () => {
-  Object.assign(fake, { state: 'undetermined', answer: 'granted', explainsRequests: true, requests: 0, release: null });
+  Object.assign(fake, {
+    state: 'undetermined',
+    answer: 'granted',
+    explainsRequests: true,
+    requests: 0,
+    release: null,
+  });
   for (const n of [1, 7, 9]) await Preferences.remove(`permission${n}`);
 });
 afterEach(() => act(() => overlayStore.reset()));
@@ -67,7 +75,10 @@ test('the layer goes when the app is resumed', async () => {
   await act(async () => void Permissions.checkPermission(7));
   expect(screen.getByTestId('permission.layer')).toBeOnTheScreen();
   // The test environment's AppState records its listeners: the layer's is the last one.
-  const calls = (AppState.addEventListener as jest.Mock).mock.calls as [string, (state: string) => void][];
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls as [
+    string,
+    (state: string) => void,
+  ][];
   const [, listener] = calls[calls.length - 1];
   act(() => listener('active'));
   expect(screen.queryByTestId('permission.layer')).toBeNull();
@@ -85,21 +96,24 @@ test('the first check on iOS marks it and asks without a layer', async () => {
 test.each([
   ['取消', false, 0, 'dialog.cancel'],
   ['去开启', true, 1, 'dialog.confirm'],
-])('asked again, "%s" answers %s after %d system requests', async (_label, expected, requests, button) => {
-  await Permissions.setLocalPermission(1);
-  renderWithHost();
-  let answer: Promise<boolean> = Promise.resolve(false);
-  await act(async () => {
-    answer = Permissions.checkPermission(1);
-  });
-  expect(screen.getByText('提示')).toBeOnTheScreen();
-  expect(screen.getByText('“沃岚社” 想访问您的相机')).toBeOnTheScreen();
-  expect(screen.getByText('去开启')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId(button));
-  await waitFor(() => expect(fake.requests).toBe(requests));
-  await act(async () => fake.release?.());
-  await expect(answer).resolves.toBe(expected);
-});
+])(
+  'asked again, "%s" answers %s after %d system requests',
+  async (_label, expected, requests, button) => {
+    await Permissions.setLocalPermission(1);
+    renderWithHost();
+    let answer: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      answer = Permissions.checkPermission(1);
+    });
+    expect(screen.getByText('提示')).toBeOnTheScreen();
+    expect(screen.getByText('“沃岚社” 想访问您的相机')).toBeOnTheScreen();
+    expect(screen.getByText('去开启')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(fake.requests).toBe(requests));
+    await act(async () => fake.release?.());
+    await expect(answer).resolves.toBe(expected);
+  },
+);
 
 test('the photos layer has no explanation and no name', async () => {
   renderWithHost();

@@ -23,15 +23,20 @@ const NAMES: Record<number, string> = {
 const flagKey = (permission: number) => `permission${permission}`;
 
 export const Permissions = {
-  checkPermissionSetBefore: (permission: number): boolean => Preferences.get(flagKey(permission), false),
+  checkPermissionSetBefore: (permission: number): boolean =>
+    Preferences.get(flagKey(permission), false),
 
-  setLocalPermission: (permission: number): Promise<void> => Preferences.set(flagKey(permission), true),
+  setLocalPermission: (permission: number): Promise<void> =>
+    Preferences.set(flagKey(permission), true),
 
   /** Whether the permission is granted at the end; asks the system only after the confirmation step says go. */
   async checkPermission(permission: number): Promise<boolean> {
     if ((await permissionLayer.status(permission)) === 'granted') return true;
     const layer = { remove: () => {} };
-    const go = await Permissions.showPermissionConfirmDialog(permission, (remove) => (layer.remove = remove));
+    const go = await Permissions.showPermissionConfirmDialog(
+      permission,
+      (remove) => (layer.remove = remove),
+    );
     if (go !== true) return false;
     try {
       return (await permissionLayer.request(permission)) === 'granted';
@@ -42,13 +47,17 @@ export const Permissions = {
   },
 
   /** Asked before: the app's dialog decides (true for "去开启"). First time: marks it, explains on Android, answers true. */
-  async showPermissionConfirmDialog(permission: number, onLayer?: (remove: () => void) => void): Promise<boolean | undefined> {
+  async showPermissionConfirmDialog(
+    permission: number,
+    onLayer?: (remove: () => void) => void,
+  ): Promise<boolean | undefined> {
     if (Permissions.checkPermissionSetBefore(permission)) {
       const text = `“${permissionLayer.appName()}”${' 想访问您的{{option2}}'.replace('{{option2}}', NAMES[permission] ?? '')}`;
       return AppUtil.dialog('提示', text, { confirm: '去开启' });
     }
     await Permissions.setLocalPermission(permission);
-    if (permissionLayer.explainsRequests) onLayer?.(Permissions.showPermissionRequestInfoDialog(permission));
+    if (permissionLayer.explainsRequests)
+      onLayer?.(Permissions.showPermissionRequestInfoDialog(permission));
     return true;
   },
 
@@ -59,8 +68,19 @@ export const Permissions = {
       if (overlayStore.isOpen(id)) overlayStore.close(id);
     };
     id = overlayStore.open(
-      () => createElement(PermissionRequestInfo, { onResume: remove, permission, appName: permissionLayer.appName() }),
-      { align: 'fill', transition: 'none', barrierColor: 'transparent', dismissible: false, closesOnBack: false },
+      () =>
+        createElement(PermissionRequestInfo, {
+          onResume: remove,
+          permission,
+          appName: permissionLayer.appName(),
+        }),
+      {
+        align: 'fill',
+        transition: 'none',
+        barrierColor: 'transparent',
+        dismissible: false,
+        closesOnBack: false,
+      },
     ).id;
     return remove;
   },

@@ -23,7 +23,10 @@ export const StringX = {
    * A count shown in `unit`s with `point` decimals (56789 → "5.7" in ten-thousands);
    * worked out exactly from the text, halves rounded away from zero; "" for a non-number.
    */
-  toMoney(text: string, { point = 1, unit = 10000 }: { point?: number; unit?: number } = {}): string {
+  toMoney(
+    text: string,
+    { point = 1, unit = 10000 }: { point?: number; unit?: number } = {},
+  ): string {
     const value = parseDecimal(text);
     if (!value || !Number.isInteger(unit) || unit === 0) return '';
     const shift = value.exponent + point;

@@ -220,10 +220,7 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
       FriendTypeEnum.IM_FRIEND_TYPE_SINGLE,
     );
     expect(single.data?.map((r) => r.resultType)).toEqual([1, 0]);
-    const both = await friendship.checkFriend(
-      ['bob', 'carol'],
-      FriendTypeEnum.IM_FRIEND_TYPE_BOTH,
-    );
+    const both = await friendship.checkFriend(['bob', 'carol'], FriendTypeEnum.IM_FRIEND_TYPE_BOTH);
     expect(both.data?.map((r) => r.resultType)).toEqual([3, 2]);
     expect((await friendship.getFriendsInfo(['bob'])).data?.[0]).toMatchObject({
       resultCode: 0,

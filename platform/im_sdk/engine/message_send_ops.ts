@@ -76,11 +76,7 @@ function upload(
   return { cloud: stripLocalFields(local), local };
 }
 
-function refusalOf(
-  engine: ImEngine,
-  draft: DraftMessage,
-  groupID: string,
-): ImCallback | undefined {
+function refusalOf(engine: ImEngine, draft: DraftMessage, groupID: string): ImCallback | undefined {
   const text = draft.elems.textElem?.text;
   const contentCode = text === undefined ? undefined : engine.faults.refusalOf(text);
   if (contentCode !== undefined) return { code: contentCode, desc: ImDesc.contentRefused };

@@ -99,11 +99,7 @@ export function projectMessage(
 }
 
 /** A member as group tips and group events name them. */
-export function memberInfo(
-  engine: ImEngine,
-  userID: string,
-  groupID?: string,
-): ImGroupMemberInfo {
+export function memberInfo(engine: ImEngine, userID: string, groupID?: string): ImGroupMemberInfo {
   const user = engine.users.get(userID);
   const nameCard = groupID ? engine.groups.get(groupID)?.members.get(userID)?.nameCard : undefined;
   return {

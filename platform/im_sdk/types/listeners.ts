@@ -1,10 +1,5 @@
 import type { ImConversation } from './conversation';
-import type {
-  ImGroupChangeInfo,
-  ImGroupMemberInfo,
-  ImMessage,
-  ImMessageReceipt,
-} from './message';
+import type { ImGroupChangeInfo, ImGroupMemberInfo, ImMessage, ImMessageReceipt } from './message';
 import type { ImUserFullInfo } from './user';
 
 export interface ImSDKListener {
@@ -49,11 +44,7 @@ export interface ImGroupListener {
   ) => void;
   onGroupInfoChanged?: (groupID: string, changeInfos: ImGroupChangeInfo[]) => void;
   onGroupDismissed?: (groupID: string, opUser: ImGroupMemberInfo) => void;
-  onReceiveJoinApplication?: (
-    groupID: string,
-    member: ImGroupMemberInfo,
-    opReason: string,
-  ) => void;
+  onReceiveJoinApplication?: (groupID: string, member: ImGroupMemberInfo, opReason: string) => void;
   onApplicationProcessed?: (
     groupID: string,
     opUser: ImGroupMemberInfo,

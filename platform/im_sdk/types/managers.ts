@@ -30,12 +30,7 @@ import type {
   ImMsgCreateInfoResult,
 } from './message';
 import type { ImCallback, ImValueCallback } from './results';
-import type {
-  ImFriendCheckResult,
-  ImFriendInfo,
-  ImFriendInfoResult,
-  ImUserFullInfo,
-} from './user';
+import type { ImFriendCheckResult, ImFriendInfo, ImFriendInfoResult, ImUserFullInfo } from './user';
 
 type Answer<T> = Promise<ImValueCallback<T>>;
 type Done = Promise<ImCallback>;

@@ -1,4 +1,8 @@
-import type { AmapLocation, LocationPermissionStatus, LocationResult } from '@/platform/amap/amap_location';
+import type {
+  AmapLocation,
+  LocationPermissionStatus,
+  LocationResult,
+} from '@/platform/amap/amap_location';
 import { GoBackground } from '@/src/event/go_background';
 import { LocationInfoEvent } from '@/src/event/location_info_event';
 import { AppUtil } from '@/src/utils/app_util';
@@ -41,16 +45,19 @@ afterEach(() => jest.restoreAllMocks());
 test.each([
   [{ errorCode: 12, errorInfo: 'no permission' }, null, '12'],
   [{ latitude: 31.2, longitude: 121.5, city: '上海市' }, '上海市', ''],
-])('the location result %p becomes an event with city %p and error %p', async (result, city, error) => {
-  const { app, deliver } = controller();
-  const events: LocationInfoEvent[] = [];
-  app.eventBus.on(LocationInfoEvent, (event) => events.push(event));
-  deliver(result);
-  await Promise.resolve();
-  expect(events).toHaveLength(1);
-  expect(events[0].error).toBe(error);
-  expect(events[0].info?.city ?? null).toBe(city);
-});
+])(
+  'the location result %p becomes an event with city %p and error %p',
+  async (result, city, error) => {
+    const { app, deliver } = controller();
+    const events: LocationInfoEvent[] = [];
+    app.eventBus.on(LocationInfoEvent, (event) => events.push(event));
+    deliver(result);
+    await Promise.resolve();
+    expect(events).toHaveLength(1);
+    expect(events[0].error).toBe(error);
+    expect(events[0].info?.city ?? null).toBe(city);
+  },
+);
 
 test('going to the background sets the flag before the event reaches its listeners', async () => {
   const { app } = controller();
@@ -64,25 +71,30 @@ test('going to the background sets the flag before the event reaches its listene
 test('with permission and the switch on, getLocation starts one fix', async () => {
   const { app, location } = controller('granted', true);
   await expect(app.getLocation()).resolves.toBe(true);
-  expect(location.setLocationOption).toHaveBeenCalledWith(expect.objectContaining({ onceLocation: true, needAddress: true }));
+  expect(location.setLocationOption).toHaveBeenCalledWith(
+    expect.objectContaining({ onceLocation: true, needAddress: true }),
+  );
   expect(location.startLocation).toHaveBeenCalledTimes(1);
 });
 
 test.each([
   ['granted', false, '请前往设置，打开位置信息开关', 'openLocationSettings'],
   ['permanentlyDenied', true, '请前往设置，允许沃岚社访问位置信息', 'openAppSettings'],
-] as const)('permission %p with the switch on %p offers %p and confirming opens the settings', async (permission, on, text, opener) => {
-  const { app, location } = controller(permission, on);
-  const list = { relocate: false };
-  setSameCityListLookup(() => list);
-  const dialog = jest.spyOn(AppUtil, 'dialog').mockResolvedValue(true);
-  await expect(app.getLocation()).resolves.toBe(false);
-  expect(dialog).toHaveBeenCalledWith('提示', text, { cancel: '取消', confirm: '去设置' });
-  await Promise.resolve();
-  expect(list.relocate).toBe(true);
-  expect(location[opener]).toHaveBeenCalledTimes(1);
-  expect(location.startLocation).not.toHaveBeenCalled();
-});
+] as const)(
+  'permission %p with the switch on %p offers %p and confirming opens the settings',
+  async (permission, on, text, opener) => {
+    const { app, location } = controller(permission, on);
+    const list = { relocate: false };
+    setSameCityListLookup(() => list);
+    const dialog = jest.spyOn(AppUtil, 'dialog').mockResolvedValue(true);
+    await expect(app.getLocation()).resolves.toBe(false);
+    expect(dialog).toHaveBeenCalledWith('提示', text, { cancel: '取消', confirm: '去设置' });
+    await Promise.resolve();
+    expect(list.relocate).toBe(true);
+    expect(location[opener]).toHaveBeenCalledTimes(1);
+    expect(location.startLocation).not.toHaveBeenCalled();
+  },
+);
 
 test('a plain refusal answers false without a dialog', async () => {
   const { app } = controller('denied', true);
@@ -95,7 +107,10 @@ test.each([
   ['permanentlyDenied', true, true],
   ['granted', false, false],
   ['denied', true, false],
-] as const)('getLocationPermission with %p and the switch on %p answers %p', async (permission, on, expected) => {
-  const { app } = controller(permission, on);
-  await expect(app.getLocationPermission()).resolves.toBe(expected);
-});
+] as const)(
+  'getLocationPermission with %p and the switch on %p answers %p',
+  async (permission, on, expected) => {
+    const { app } = controller(permission, on);
+    await expect(app.getLocationPermission()).resolves.toBe(expected);
+  },
+);

@@ -47,7 +47,10 @@ export class AppController extends Logic {
   readonly locationPlugin: AmapLocation;
   private readonly _wechat: Wechat;
 
-  constructor({ location = amapLocation, wechatApi = wechat }: { location?: AmapLocation; wechatApi?: Wechat } = {}) {
+  constructor({
+    location = amapLocation,
+    wechatApi = wechat,
+  }: { location?: AmapLocation; wechatApi?: Wechat } = {}) {
     super();
     this.locationPlugin = location;
     this._wechat = wechatApi;
@@ -59,10 +62,17 @@ export class AppController extends Logic {
     runInAction(() => {
       this.keyboardHeight = DataPersistence.getKeyboardHeight();
     });
-    this.locationSubscription = this.locationPlugin.onLocationChanged((result) => this._onLocation(result));
+    this.locationSubscription = this.locationPlugin.onLocationChanged((result) =>
+      this._onLocation(result),
+    );
     this.locationPlugin.setApiKey({ android: settings.amapKey ?? '', ios: settings.amapKey ?? '' });
     void this._wechat
-      .registerApi({ appId: settings.wechatAppId ?? '', doOnIOS: true, doOnAndroid: true, universalLink: '/' })
+      .registerApi({
+        appId: settings.wechatAppId ?? '',
+        doOnIOS: true,
+        doOnAndroid: true,
+        universalLink: '/',
+      })
       .catch((error: unknown) => Logger.line(`wechat registerApi ${String(error)}`));
   }
 
@@ -99,22 +109,28 @@ export class AppController extends Logic {
         this.startLocation();
         return true;
       }
-      this._offerSettings('请前往设置，打开位置信息开关', () => this.locationPlugin.openLocationSettings());
+      this._offerSettings('请前往设置，打开位置信息开关', () =>
+        this.locationPlugin.openLocationSettings(),
+      );
       return false;
     }
     if (state === 'permanentlyDenied') {
-      this._offerSettings('请前往设置，允许沃岚社访问位置信息', () => this.locationPlugin.openAppSettings());
+      this._offerSettings('请前往设置，允许沃岚社访问位置信息', () =>
+        this.locationPlugin.openAppSettings(),
+      );
     }
     return false;
   }
 
   private _offerSettings(content: string, open: () => Promise<void>): void {
-    void AppUtil.dialog('提示', content, { cancel: '取消', confirm: '去设置' }).then((confirmed) => {
-      if (confirmed !== true) return;
-      const list = sameCityList();
-      if (list) list.relocate = true;
-      void open().catch((error: unknown) => Logger.line(`open settings ${String(error)}`));
-    });
+    void AppUtil.dialog('提示', content, { cancel: '取消', confirm: '去设置' }).then(
+      (confirmed) => {
+        if (confirmed !== true) return;
+        const list = sameCityList();
+        if (list) list.relocate = true;
+        void open().catch((error: unknown) => Logger.line(`open settings ${String(error)}`));
+      },
+    );
   }
 
   /** Allowed (anything but a plain refusal) and switched on; asks nothing. */

@@ -9,7 +9,9 @@ import { DataPersistence } from '@/src/utils/data_persistence';
 
 import { fakeApi, startSession } from './session_fixture';
 
-jest.mock('@/src/common/build_settings', () => ({ settings: { imAppId: '20260001', imSecretKey: 'k' } }));
+jest.mock('@/src/common/build_settings', () => ({
+  settings: { imAppId: '20260001', imSecretKey: 'k' },
+}));
 
 let toast: jest.SpyInstance;
 let toLogin: jest.SpyInstance;
@@ -18,7 +20,9 @@ let removeCertificate: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(AppUtil, 'showToast').mockImplementation(() => undefined);
   toLogin = jest.spyOn(AppNavigator, 'startLogin').mockImplementation(() => undefined);
-  removeCertificate = jest.spyOn(DataPersistence, 'removeLoginCertificate').mockResolvedValue(undefined);
+  removeCertificate = jest
+    .spyOn(DataPersistence, 'removeLoginCertificate')
+    .mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -37,8 +41,12 @@ describe('counters', () => {
   });
 
   test('3 unread notices whose newest is a gift read as a new gift message', async () => {
-    const getListNotice = jest.fn(async () => [Object.assign(new NoticeInfo(), { noticeType: 'GIFT_MESSAGE' })]);
-    const { im } = startSession({ api: fakeApi({ noReadNoticeNumber: async () => 3, getListNotice }) });
+    const getListNotice = jest.fn(async () => [
+      Object.assign(new NoticeInfo(), { noticeType: 'GIFT_MESSAGE' }),
+    ]);
+    const { im } = startSession({
+      api: fakeApi({ noReadNoticeNumber: async () => 3, getListNotice }),
+    });
     await im.getUnReadNum();
     expect([im.noticeCount, im.noticeText]).toEqual([3, '您有一条新的礼物消息']);
     expect(getListNotice).toHaveBeenCalledWith('', 1, 1);
@@ -46,13 +54,18 @@ describe('counters', () => {
 
   test('a failed notice list keeps the count and says "暂无新的消息"', async () => {
     const getListNotice = jest.fn(async () => Promise.reject(new Error('boom')));
-    const { im } = startSession({ api: fakeApi({ noReadNoticeNumber: async () => 2, getListNotice }) });
+    const { im } = startSession({
+      api: fakeApi({ noReadNoticeNumber: async () => 2, getListNotice }),
+    });
     await im.getUnReadNum();
     expect([im.noticeCount, im.noticeText]).toEqual([2, '暂无新的消息']);
   });
 
   test('2 pending requests whose first is from N read "N请求添加您为好友"', async () => {
-    const api = fakeApi({ applyFriendsNumber: async () => 2, getApplyFriendsList: async () => [new ApplyFriendsInfo({ friendsName: 'N' })] });
+    const api = fakeApi({
+      applyFriendsNumber: async () => 2,
+      getApplyFriendsList: async () => [new ApplyFriendsInfo({ friendsName: 'N' })],
+    });
     const { im } = startSession({ api });
     await expect(im.getUnReadFriendNum()).resolves.toBe(2);
     expect([im.friendApplyCount, im.friendApplyText]).toEqual([2, 'N请求添加您为好友']);
@@ -71,7 +84,7 @@ describe('counters', () => {
 });
 
 describe('sign-in and logout', () => {
-  test('signing in binds the push alias and logs in to IM with the member\'s signature', async () => {
+  test("signing in binds the push alias and logs in to IM with the member's signature", async () => {
     const { im, push, sdk } = startSession();
     await im.login(member('42'));
     expect(im.userInfo.memberId).toBe('42');
@@ -116,7 +129,10 @@ describe('sign-in and logout', () => {
   test.each([
     ['kicked off line', (l: { onKickedOffline?: () => void }) => l.onKickedOffline?.()],
     ['signature expired', (l: { onUserSigExpired?: () => void }) => l.onUserSigExpired?.()],
-    ['connection failure 6014', (l: { onConnectFailed?: (c: number, d: string) => void }) => l.onConnectFailed?.(6014, 'x')],
+    [
+      'connection failure 6014',
+      (l: { onConnectFailed?: (c: number, d: string) => void }) => l.onConnectFailed?.(6014, 'x'),
+    ],
   ])('the IM listener logs out when %s', async (_name, raise) => {
     const { im, sdk } = startSession();
     await im.initIMSDKAndAddIMListeners();

@@ -1,8 +1,20 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 
 import { analytics } from '@/platform/analytics';
 import type { Analytics } from '@/platform/analytics/analytics';
-import { getImSdk, MessagePriorityEnum, type ImManager, type ImSDKListener } from '@/platform/im_sdk';
+import {
+  getImSdk,
+  MessagePriorityEnum,
+  type ImManager,
+  type ImSDKListener,
+} from '@/platform/im_sdk';
 import { ChatKitCore } from '@/chat_kit/chat_kit_core';
 import { kitServices } from '@/chat_kit/data_services/services_locator';
 import type { CoreServicesImpl } from '@/chat_kit/data_services/core/core_services_implements';
@@ -12,8 +24,16 @@ import { container } from '@/src/core/container';
 import { Logic } from '@/src/core/logic';
 import { callInvitationListener } from '@/src/im/call_invitation_listener';
 import { callingState, KitCalling } from '@/src/im/kit_calling';
-import { customStickerPackages, type EmojiEntry, type StickerPackage } from '@/src/im/sticker_packages';
-import { imAppId, LocalUserSigProvider, type UserSigProvider } from '@/src/im/utils/user_sig_provider';
+import {
+  customStickerPackages,
+  type EmojiEntry,
+  type StickerPackage,
+} from '@/src/im/sticker_packages';
+import {
+  imAppId,
+  LocalUserSigProvider,
+  type UserSigProvider,
+} from '@/src/im/utils/user_sig_provider';
 import { closeWorldMessage, openWorldMessage } from '@/src/im/world_message_window';
 import { LastMessageInfo } from '@/src/models/last_message_info';
 import { UserInfo } from '@/src/models/user_info';
@@ -26,7 +46,13 @@ import { IMMethodChannel } from '@/src/utils/method_channel';
 import { textForm } from '@/src/utils/text_form';
 
 import { AppController } from './app_controller';
-import { friendApplyTextFor, NO_FRIEND_APPLY_YET, NO_NEW_NOTICE, NO_NOTICE_YET, noticeTextFor } from './im_counters';
+import {
+  friendApplyTextFor,
+  NO_FRIEND_APPLY_YET,
+  NO_NEW_NOTICE,
+  NO_NOTICE_YET,
+  noticeTextFor,
+} from './im_counters';
 import { JPushController } from './jpush_controller';
 import type { SessionApi } from './session_api';
 
@@ -165,7 +191,9 @@ export class IMController extends Logic {
     const userSig = await this._userSig.userSig(userID);
     const result = await this.coreServices.login(userID, userSig);
     try {
-      this.calling.init(imAppId(), userID, userSig).catch((error: unknown) => Logger.line(`语音报错: ${String(error)}`));
+      this.calling
+        .init(imAppId(), userID, userSig)
+        .catch((error: unknown) => Logger.line(`语音报错: ${String(error)}`));
       runInAction(() => {
         callingState.isStarted = true;
       });
@@ -190,8 +218,11 @@ export class IMController extends Logic {
 
   private _installCallListener(): void {
     try {
-      const isBackground = () => container.isRegistered(AppController) && container.find(AppController).isBackground;
-      this.calling.setCallingListener(callInvitationListener(isBackground, this.jpushController.jpush));
+      const isBackground = () =>
+        container.isRegistered(AppController) && container.find(AppController).isBackground;
+      this.calling.setCallingListener(
+        callInvitationListener(isBackground, this.jpushController.jpush),
+      );
     } catch (error) {
       Logger.line(`语音邀请params: ${String(error)}`);
     }
@@ -201,7 +232,9 @@ export class IMController extends Logic {
   getAllMsg(): void {
     if (!container.isRegistered(HomeLogic)) return;
     this.getLastMsg().catch((error: unknown) => Logger.line(`getLastMsg ${String(error)}`));
-    this.getUnReadFriendNum().catch((error: unknown) => Logger.line(`getUnReadFriendNum ${String(error)}`));
+    this.getUnReadFriendNum().catch((error: unknown) =>
+      Logger.line(`getUnReadFriendNum ${String(error)}`),
+    );
     void this.getUnReadNum();
   }
 
@@ -270,7 +303,12 @@ export class IMController extends Logic {
     const created = await messages.createCustomMessage(data);
     const id = created.data?.id;
     if (!id) throw new Error(`创建自定义消息失败 ${created.code} ${created.desc}`);
-    const answer = await messages.sendMessage(id, receiver, '', MessagePriorityEnum.IM_PRIORITY_HIGH);
+    const answer = await messages.sendMessage(
+      id,
+      receiver,
+      '',
+      MessagePriorityEnum.IM_PRIORITY_HIGH,
+    );
     Logger.line(textForm(answer));
   }
 }

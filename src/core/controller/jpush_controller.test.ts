@@ -24,7 +24,9 @@ test('set-up registers the handlers and the app key, then asks for the registrat
   const controller = container.put(JPushController, new JPushController(push), { permanent: true });
   await controller.ready;
   expect(push.addEventHandler).toHaveBeenCalledTimes(1);
-  expect(push.setup).toHaveBeenCalledWith(expect.objectContaining({ channel: 'developer-default', production: true, debug: true }));
+  expect(push.setup).toHaveBeenCalledWith(
+    expect.objectContaining({ channel: 'developer-default', production: true, debug: true }),
+  );
   expect(push.applyPushAuthority).toHaveBeenCalledWith({ sound: true, alert: true, badge: true });
   expect(push.getRegistrationID).toHaveBeenCalled();
 });
@@ -33,16 +35,19 @@ test.each([
   [{ alert: '您有新的好友申请' }, 'toNamed', '/new_friend'],
   [{ alert: '其他消息' }, 'toNamed', '/message_centers'],
   [{ alert: '有新的语音邀请' }, null, null],
-] as const)('opening %p brings the app forward and routes by the alert', async (message, call, route) => {
-  const { push } = startSession();
-  const topApp = jest.spyOn(IMMethodChannel, 'setTopApp').mockResolvedValue(undefined);
-  const toNamed = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
-  await container.find(JPushController).ready;
-  handlersOf(push).onOpenNotification(message);
-  expect(topApp).toHaveBeenCalled();
-  if (call) expect(toNamed).toHaveBeenCalledWith(route);
-  else expect(toNamed).not.toHaveBeenCalled();
-});
+] as const)(
+  'opening %p brings the app forward and routes by the alert',
+  async (message, call, route) => {
+    const { push } = startSession();
+    const topApp = jest.spyOn(IMMethodChannel, 'setTopApp').mockResolvedValue(undefined);
+    const toNamed = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    await container.find(JPushController).ready;
+    handlersOf(push).onOpenNotification(message);
+    expect(topApp).toHaveBeenCalled();
+    if (call) expect(toNamed).toHaveBeenCalledWith(route);
+    else expect(toNamed).not.toHaveBeenCalled();
+  },
+);
 
 test('a world-channel notice opens the world channel chat', async () => {
   const { push } = startSession();
@@ -86,7 +91,9 @@ test('a fireworks message with no chat open still refreshes the counters', async
 test('signing in twice as the same member sets the alias twice; logging out removes the push-login flag', async () => {
   const push = fakePush();
   const controller = new JPushController(push);
-  const removeFlag = jest.spyOn(DataPersistence, 'removeJpushLoginStatus').mockResolvedValue(undefined);
+  const removeFlag = jest
+    .spyOn(DataPersistence, 'removeJpushLoginStatus')
+    .mockResolvedValue(undefined);
   await controller.login('42');
   await controller.login('42');
   expect(push.setAlias.mock.calls).toEqual([['42'], ['42']]);
@@ -100,11 +107,28 @@ test('signing in twice as the same member sets the alias twice; logging out remo
 test('an invitation in the background raises the local notification one second later; in the foreground none', () => {
   const push = fakePush();
   let background = false;
-  const listener = callInvitationListener(() => background, push, () => 1_000);
-  const invitation = { sponsor: '7', userIDs: [], isFromGroup: false, groupID: '', type: 'audioCall' as const };
+  const listener = callInvitationListener(
+    () => background,
+    push,
+    () => 1_000,
+  );
+  const invitation = {
+    sponsor: '7',
+    userIDs: [],
+    isFromGroup: false,
+    groupID: '',
+    type: 'audioCall' as const,
+  };
   listener.onInvited(invitation);
   expect(push.sendLocalNotification).not.toHaveBeenCalled();
   background = true;
   listener.onInvited(invitation);
-  expect(push.sendLocalNotification).toHaveBeenCalledWith({ id: 1001, title: '聊天请求', content: '有新的语音邀请', fireTime: 2_000, buildId: 1, badge: 0 });
+  expect(push.sendLocalNotification).toHaveBeenCalledWith({
+    id: 1001,
+    title: '聊天请求',
+    content: '有新的语音邀请',
+    fireTime: 2_000,
+    buildId: 1,
+    badge: 0,
+  });
 });

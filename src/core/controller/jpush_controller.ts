@@ -31,7 +31,8 @@ function reloadOpenChat(): void {
   try {
     const chat: unknown = container.find(ChatLogic);
     const reload = (chat as { getData?: unknown }).getData;
-    if (typeof reload === 'function') void Promise.resolve(reload.call(chat)).catch(() => undefined);
+    if (typeof reload === 'function')
+      void Promise.resolve(reload.call(chat)).catch(() => undefined);
   } catch {
     // no chat open: nothing to reload
   }
@@ -49,14 +50,17 @@ export class JPushController extends Logic {
   }
 
   override onInit(): void {
-    this.ready = this._initJPush().catch((error: unknown) => Logger.line(`jpush setup failed ${String(error)}`));
+    this.ready = this._initJPush().catch((error: unknown) =>
+      Logger.line(`jpush setup failed ${String(error)}`),
+    );
     super.onInit();
   }
 
   private async _initJPush(): Promise<void> {
     try {
       this.jpush.addEventHandler({
-        onReceiveNotification: (message) => Logger.line(`jpush onReceiveNotification ${json(message)}`),
+        onReceiveNotification: (message) =>
+          Logger.line(`jpush onReceiveNotification ${json(message)}`),
         onOpenNotification: (message) => this._onOpenNotification(message),
         onReceiveMessage: (message) => this._onReceiveMessage(message),
         onReceiveNotificationAuthorization: (state) =>
@@ -66,7 +70,12 @@ export class JPushController extends Logic {
       if (!(error instanceof PushPlatformError)) throw error;
       Logger.line('jpush Failed to get platform version.');
     }
-    this.jpush.setup({ appKey: settings.pushAppKey ?? '', channel: 'developer-default', production: true, debug: true });
+    this.jpush.setup({
+      appKey: settings.pushAppKey ?? '',
+      channel: 'developer-default',
+      production: true,
+      debug: true,
+    });
     this.jpush.applyPushAuthority({ sound: true, alert: true, badge: true });
     void this.jpush.getRegistrationID().then(
       (id) => Logger.line(`jpush registrationID ${id}`),
@@ -76,7 +85,9 @@ export class JPushController extends Logic {
 
   private _onOpenNotification(message: PushMessage): void {
     Logger.line(`jpush onOpenNotification ${textForm(message)}`);
-    void IMMethodChannel.setTopApp().catch((error: unknown) => Logger.line(`setTopApp ${String(error)}`));
+    void IMMethodChannel.setTopApp().catch((error: unknown) =>
+      Logger.line(`setTopApp ${String(error)}`),
+    );
     const target = notificationTarget(message);
     if (target === 'none') return;
     if (target === 'worldChannel') void AppNavigator.startChat({ gid: '1' });

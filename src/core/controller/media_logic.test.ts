@@ -1,6 +1,12 @@
 import { container } from '@/src/core/container';
 
-import { type GalleryAsset, MediaLogic, assetUploadSource, momentPick, withAddCell } from './media_logic';
+import {
+  type GalleryAsset,
+  MediaLogic,
+  assetUploadSource,
+  momentPick,
+  withAddCell,
+} from './media_logic';
 import type { MediaPicker } from './media_picker';
 
 const photo = (n: number): GalleryAsset => ({
@@ -15,9 +21,17 @@ const photo = (n: number): GalleryAsset => ({
   fileSize: 10,
   mimeType: 'image/jpeg',
 });
-const video: GalleryAsset = { ...photo(0), id: 'v', type: 'video', uri: 'file:///v.mp4', duration: 3000 };
+const video: GalleryAsset = {
+  ...photo(0),
+  id: 'v',
+  type: 'video',
+  uri: 'file:///v.mp4',
+  duration: 3000,
+};
 
-function fakePicker(overrides: Partial<MediaPicker> = {}): MediaPicker & { asked: { kind: string; max: number }[] } {
+function fakePicker(
+  overrides: Partial<MediaPicker> = {},
+): MediaPicker & { asked: { kind: string; max: number }[] } {
   const asked: { kind: string; max: number }[] = [];
   return {
     asked,
@@ -56,17 +70,20 @@ describe('the add cell', () => {
   test.each([
     [3, 5, true],
     [8, 9, false],
-  ])('a photo taken with %i picked makes %i entries (add cell %s)', async (picked, entries, hasAddCell) => {
-    const logic = logicWith(fakePicker());
-    logic.storeAssets(photos(picked));
-    await logic.toCamera();
-    expect(logic.selectedAssets).toHaveLength(entries);
-    expect(logic.selectedAssets.includes(null)).toBe(hasAddCell);
-    expect(logic.selectedAssets.filter(Boolean).pop()?.id).toBe('p99');
-    expect(logic.photoList.map((item) => item.url)).toEqual(
-      logic.selectedAssets.filter(Boolean).map((asset) => asset?.uri),
-    );
-  });
+  ])(
+    'a photo taken with %i picked makes %i entries (add cell %s)',
+    async (picked, entries, hasAddCell) => {
+      const logic = logicWith(fakePicker());
+      logic.storeAssets(photos(picked));
+      await logic.toCamera();
+      expect(logic.selectedAssets).toHaveLength(entries);
+      expect(logic.selectedAssets.includes(null)).toBe(hasAddCell);
+      expect(logic.selectedAssets.filter(Boolean).pop()?.id).toBe('p99');
+      expect(logic.photoList.map((item) => item.url)).toEqual(
+        logic.selectedAssets.filter(Boolean).map((asset) => asset?.uri),
+      );
+    },
+  );
 
   test('a full grid takes no photo', async () => {
     const takePhoto = jest.fn(async () => photo(99));
@@ -98,7 +115,9 @@ describe('picking', () => {
   });
 
   test('choosing the camera beside the album takes a photo into the selection', async () => {
-    const logic = logicWith(fakePicker({ asksForSource: true, chooseSource: async () => 'camera' }));
+    const logic = logicWith(
+      fakePicker({ asksForSource: true, chooseSource: async () => 'camera' }),
+    );
     expect(await logic.toPhoto()).toBeNull();
     expect(logic.selectedAssets.map((asset) => asset?.id ?? null)).toEqual(['p99', null]);
   });
@@ -137,7 +156,10 @@ describe('picking', () => {
   });
 
   test('a web pick uploads under its file name, a phone file under its path', () => {
-    expect(assetUploadSource({ ...photo(1), uri: 'blob:http://x/1' })).toEqual({ uri: 'blob:http://x/1', name: '1.jpg' });
+    expect(assetUploadSource({ ...photo(1), uri: 'blob:http://x/1' })).toEqual({
+      uri: 'blob:http://x/1',
+      name: '1.jpg',
+    });
     expect(assetUploadSource({ ...photo(1), fileName: null })).toBe('file:///photos/1.jpg');
   });
 });

@@ -56,7 +56,10 @@ export class MediaLogic<T> extends RefreshLogic<T> {
   private readonly _picker: MediaPicker;
   private readonly _checkPermission: (permission: number) => Promise<boolean>;
 
-  constructor({ picker = systemMediaPicker, checkPermission = appPermissionCheck }: MediaLogicDeps = {}) {
+  constructor({
+    picker = systemMediaPicker,
+    checkPermission = appPermissionCheck,
+  }: MediaLogicDeps = {}) {
     super();
     this._picker = picker;
     this._checkPermission = checkPermission;
@@ -68,7 +71,10 @@ export class MediaLogic<T> extends RefreshLogic<T> {
   }
 
   /** Photos from the album, the earlier picks first; [] when refused, null when dismissed. */
-  async toPhoto({ haveCamera = true, max = MAX_PHOTOS }: { haveCamera?: boolean; max?: number } = {}): Promise<GalleryAsset[] | null> {
+  async toPhoto({
+    haveCamera = true,
+    max = MAX_PHOTOS,
+  }: { haveCamera?: boolean; max?: number } = {}): Promise<GalleryAsset[] | null> {
     if (!(await this._checkPermission(PHOTOS_PERMISSION))) return [];
     const earlier = this.selectedAssets.filter((asset): asset is GalleryAsset => asset !== null);
     const room = max - earlier.length;

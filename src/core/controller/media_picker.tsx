@@ -100,7 +100,11 @@ export const systemMediaPicker: MediaPicker = {
     const entries = ['拍照', '从相册选择'];
     const row = await overlayStore.open<number>(
       (close) => (
-        <BottomActionSheet entries={entries} onSelect={(index) => close(index)} onCancel={() => close()} />
+        <BottomActionSheet
+          entries={entries}
+          onSelect={(index) => close(index)}
+          onCancel={() => close()}
+        />
       ),
       { align: 'bottom', transition: 'slide', durationMs: 250, barrierColor: 'rgba(0,0,0,0.54)' },
     ).result;

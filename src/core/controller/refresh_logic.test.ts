@@ -2,14 +2,19 @@ import { container } from '@/src/core/container';
 
 import { RefreshLogic } from './refresh_logic';
 
-jest.mock('@/src/utils/logger_util', () => ({ Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() } }));
+jest.mock('@/src/utils/logger_util', () => ({
+  Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() },
+}));
 
 type Answer = { after: number; items?: number; error?: string };
 
 /** Answers each page from a script: after how many ms, how many items or which error. */
 class ScriptedLogic extends RefreshLogic<number> {
   requested: number[] = [];
-  constructor(private _script: Answer[], arg?: unknown) {
+  constructor(
+    private _script: Answer[],
+    arg?: unknown,
+  ) {
     super();
     if (arg !== undefined) this.arguments = arg;
   }
@@ -77,7 +82,11 @@ test.each([
 });
 
 test('a full page keeps load-more until a short page ends it', async () => {
-  const logic = await start([{ after: 0, items: 20 }, { after: 0, items: 20 }, { after: 0, items: 0 }]);
+  const logic = await start([
+    { after: 0, items: 20 },
+    { after: 0, items: 20 },
+    { after: 0, items: 0 },
+  ]);
   await flush(0);
   const second = logic.onLoading();
   await flush(0);
@@ -92,7 +101,11 @@ test('a full page keeps load-more until a short page ends it', async () => {
 });
 
 test('a failed load-more keeps its page number, so the next one asks for the page after', async () => {
-  const logic = await start([{ after: 0, items: 20 }, { after: 0, error: 'timeout' }, { after: 0, items: 5 }]);
+  const logic = await start([
+    { after: 0, items: 20 },
+    { after: 0, error: 'timeout' },
+    { after: 0, items: 5 },
+  ]);
   await flush(0);
   const failed = logic.onLoading();
   await flush(0);
@@ -108,7 +121,10 @@ test('a failed load-more keeps its page number, so the next one asks for the pag
 });
 
 test('a failed first page shows the failure; retry loads again from page 1', async () => {
-  const logic = await start([{ after: 0, error: '网络错误' }, { after: 100, items: 2 }]);
+  const logic = await start([
+    { after: 0, error: '网络错误' },
+    { after: 100, items: 2 },
+  ]);
   await flush(0);
   expect(logic.isFailed).toBe(true);
   expect(logic.errorText).toBe('网络错误');
@@ -122,7 +138,10 @@ test('a failed first page shows the failure; retry loads again from page 1', asy
 });
 
 test('an empty first page shows the empty view; a later full one clears it', async () => {
-  const logic = await start([{ after: 0, items: 0 }, { after: 0, items: 20 }]);
+  const logic = await start([
+    { after: 0, items: 0 },
+    { after: 0, items: 20 },
+  ]);
   await flush(0);
   expect(logic.isEmpty).toBe(true);
   const again = logic.onRefresh();
@@ -133,7 +152,10 @@ test('an empty first page shows the empty view; a later full one clears it', asy
 });
 
 test('a refresh after paging ended makes load-more available again', async () => {
-  const logic = await start([{ after: 0, items: 3 }, { after: 0, items: 20 }]);
+  const logic = await start([
+    { after: 0, items: 3 },
+    { after: 0, items: 20 },
+  ]);
   await flush(0);
   expect(logic.refreshController.footerStatus).toBe('noMore');
   const again = logic.onRefresh();
@@ -164,7 +186,10 @@ test('scrollToBottom waits 300 ms, then scrolls; with 0 it jumps', async () => {
 });
 
 test('a pulled refresh shows its outcome in the header for 600 ms', async () => {
-  const logic = await start([{ after: 0, items: 1 }, { after: 100, error: 'x' }]);
+  const logic = await start([
+    { after: 0, items: 1 },
+    { after: 100, error: 'x' },
+  ]);
   await flush(0);
   expect(logic.refreshController.headerStatus).toBe('idle');
   logic.refreshController.setHeader('refreshing');

@@ -10,7 +10,8 @@ import { ScrollController } from '@/src/widgets/refresh/scroll_controller';
 const LOADING_DELAY_MS = 800;
 const SCROLL_SETTLE_MS = 300;
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
 
 /** Base of list and record screens: takes its argument, loads page 1 when ready, pages on demand. */
 export class RefreshLogic<T> extends Logic {
@@ -55,7 +56,8 @@ export class RefreshLogic<T> extends Logic {
   }
 
   override onInit(): void {
-    if (this.arguments === null || this.arguments === undefined) this.arguments = routeArgument() ?? null;
+    if (this.arguments === null || this.arguments === undefined)
+      this.arguments = routeArgument() ?? null;
     this._refreshController = new RefreshController();
     super.onInit();
   }

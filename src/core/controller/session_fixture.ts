@@ -29,7 +29,10 @@ export function fakePush() {
 export function fakeSdk(loginCode = 0) {
   const sdk = {
     initSDK: jest.fn(async () => ({ code: 0, desc: 'ok', data: true })),
-    login: jest.fn(async () => ({ code: loginCode, desc: loginCode === 0 ? 'ok' : 'userSig invalid' })),
+    login: jest.fn(async () => ({
+      code: loginCode,
+      desc: loginCode === 0 ? 'ok' : 'userSig invalid',
+    })),
     logout: jest.fn(async () => ({ code: 0, desc: 'ok' })),
     getUsersInfo: jest.fn(async () => ({ code: 0, desc: 'ok', data: [] })),
   };
@@ -60,15 +63,22 @@ export function fakeCalling() {
 export const fixedSig: UserSigProvider = { userSig: async (id) => `sig-of-${id}` };
 
 /** The app-lived push and IM controllers over fakes, registered as start-up does. */
-export function startSession({ loginCode = 0, api = fakeApi() }: { loginCode?: number; api?: SessionApi } = {}) {
+export function startSession({
+  loginCode = 0,
+  api = fakeApi(),
+}: { loginCode?: number; api?: SessionApi } = {}) {
   container.reset();
   const { sdk, manager } = fakeSdk(loginCode);
   kitServices.reset(() => manager);
   const push = fakePush();
   const { service: callingService, calling } = fakeCalling();
   container.put(JPushController, new JPushController(push), { permanent: true });
-  const im = container.put(IMController, new IMController({ api, userSig: fixedSig, sdk: () => manager, calling }), {
-    permanent: true,
-  });
+  const im = container.put(
+    IMController,
+    new IMController({ api, userSig: fixedSig, sdk: () => manager, calling }),
+    {
+      permanent: true,
+    },
+  );
   return { im, push, sdk, api, callingService };
 }

@@ -4,13 +4,7 @@
 import { createHmac } from 'node:crypto';
 import { inflateSync } from 'node:zlib';
 
-import {
-  base64Decode,
-  base64Encode,
-  decodeUserSig,
-  GenerateUserSig,
-  genUserSig,
-} from './user_sig';
+import { base64Decode, base64Encode, decodeUserSig, GenerateUserSig, genUserSig } from './user_sig';
 
 const input = { sdkappid: 20260001, key: 'a'.repeat(64), identifier: '10086', time: 1700000000 };
 

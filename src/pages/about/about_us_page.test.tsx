@@ -26,7 +26,12 @@ test('the about page shows the installed version, and the marker once a check fo
     () =>
       new UpdateLogic({
         getDictsInfo: async () => new DictInfo({ dictName }),
-        readPackage: async () => ({ appName: '沃岚社', version: '1.2.0', buildNumber: '120', hasPackage: true }),
+        readPackage: async () => ({
+          appName: '沃岚社',
+          version: '1.2.0',
+          buildNumber: '120',
+          hasPackage: true,
+        }),
         showDialog,
         toast,
       }),
@@ -43,7 +48,11 @@ test('the about page shows the installed version, and the marker once a check fo
   expect(screen.getByText('(有新的更新)')).toBeTruthy();
 });
 
-const offer = new UpgradeInfo({ versionsCode: 130, versionsName: '1.3.0', versionsContent: '修复已知问题' });
+const offer = new UpgradeInfo({
+  versionsCode: 130,
+  versionsName: '1.3.0',
+  versionsContent: '修复已知问题',
+});
 
 test('on a device that cannot install, the dialog says so and closes with "知道了"', async () => {
   renderWithHost();

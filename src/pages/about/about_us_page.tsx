@@ -25,7 +25,13 @@ registerImageAssets({
 
 const agreement = (path: string) => `${settings.agreementSiteAddress ?? ''}${path}`;
 
-function ItemView({ title, marker, content, onTap, testID }: {
+function ItemView({
+  title,
+  marker,
+  content,
+  onTap,
+  testID,
+}: {
   title: string;
   marker?: ReactNode;
   content?: string;
@@ -38,7 +44,9 @@ function ItemView({ title, marker, content, onTap, testID }: {
       {marker}
       <View style={styles.space} />
       {content !== undefined ? (
-        <Text testID={`${testID}.content`} style={PageStyle.ts_FFFFFF_15sp}>{content}</Text>
+        <Text testID={`${testID}.content`} style={PageStyle.ts_FFFFFF_15sp}>
+          {content}
+        </Text>
       ) : (
         ImageUtil.load(NEXT, { width: xw(7), height: xh(13), radius: 0, fit: 'contain' })
       )}
@@ -52,7 +60,11 @@ const VersionRow = observer(function VersionRow({ logic }: { logic: UpdateLogic 
     <ItemView
       testID="about.version"
       title="当前版本"
-      marker={logic.hasUpdate ? <Text style={[PageStyle.ts_color0_12sp, styles.marker]}>(有新的更新)</Text> : null}
+      marker={
+        logic.hasUpdate ? (
+          <Text style={[PageStyle.ts_color0_12sp, styles.marker]}>(有新的更新)</Text>
+        ) : null
+      }
       content={logic.installedApp.version}
       onTap={() => void logic.getUpdateInfo().catch((error: unknown) => reportUncaughtError(error))}
     />
@@ -66,7 +78,13 @@ export function AboutUsPage() {
     <View style={styles.page} testID="page./about_us">
       <EnterpriseTitleBar.back leftTile="关于我们" backgroundColor="transparent" />
       <View style={styles.logo}>
-        {ImageUtil.load(LOGO, { width: xw(115), height: xw(115), radius: xw(10), fit: 'cover', testID: 'about.logo' })}
+        {ImageUtil.load(LOGO, {
+          width: xw(115),
+          height: xw(115),
+          radius: xw(10),
+          fit: 'cover',
+          testID: 'about.logo',
+        })}
       </View>
       <VersionRow logic={logic} />
       <ItemView
@@ -80,7 +98,11 @@ export function AboutUsPage() {
         onTap={() => void IMMethodChannel.openPage('隐私条款', agreement('/treaty/2.html'))}
       />
       <View style={styles.space} />
-      <Text testID="about.footer" numberOfLines={1} style={[PageStyle.ts_FFFFFF_12sp, styles.footer]}>
+      <Text
+        testID="about.footer"
+        numberOfLines={1}
+        style={[PageStyle.ts_FFFFFF_12sp, styles.footer]}
+      >
         {settings.aboutFooter ?? ''}
       </Text>
     </View>

@@ -11,7 +11,12 @@ export interface InstalledApp {
   hasPackage: boolean;
 }
 
-export const UNKNOWN_APP: InstalledApp = { appName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown', hasPackage: true };
+export const UNKNOWN_APP: InstalledApp = {
+  appName: 'Unknown',
+  version: 'Unknown',
+  buildNumber: 'Unknown',
+  hasPackage: true,
+};
 
 interface AppConfig {
   name?: string;
@@ -28,8 +33,11 @@ export function installedAppOf(
   config: AppConfig | null | undefined,
   os: string = Platform.OS,
 ): InstalledApp {
-  const extraBuild = typeof config?.extra?.versionCode === 'number' ? String(config.extra.versionCode) : undefined;
-  const configBuild = (os === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode?.toString()) ?? extraBuild;
+  const extraBuild =
+    typeof config?.extra?.versionCode === 'number' ? String(config.extra.versionCode) : undefined;
+  const configBuild =
+    (os === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode?.toString()) ??
+    extraBuild;
   const buildNumber = native.build ?? configBuild;
   return {
     appName: native.name ?? config?.name ?? UNKNOWN_APP.appName,

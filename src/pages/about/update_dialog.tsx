@@ -18,7 +18,8 @@ export const NO_INSTALL_NOTE = '当前设备不能在应用内安装更新，请
 
 const androidInstaller: UpdateInstaller = {
   newCancelToken: () => new CancelToken(),
-  download: (url, version, cancelToken, onProgress) => HttpUtil.downloadAndroid(url, version, cancelToken, onProgress),
+  download: (url, version, cancelToken, onProgress) =>
+    HttpUtil.downloadAndroid(url, version, cancelToken, onProgress),
   install: (path) => IMMethodChannel.installApk(path),
   toast: (text) => AppUtil.showToast(text),
 };
@@ -52,13 +53,27 @@ const UpdateButton = observer(function UpdateButton({ state }: { state: UpdateDi
   );
 });
 
-function UpdateDialog({ state, installs, onClose }: { state: UpdateDialogState; installs: boolean; onClose: () => void }) {
+function UpdateDialog({
+  state,
+  installs,
+  onClose,
+}: {
+  state: UpdateDialogState;
+  installs: boolean;
+  onClose: () => void;
+}) {
   return (
     <View testID="dialog.update" style={styles.card}>
       <Text style={PageStyle.ts_000000_16sp}>发现新版本</Text>
       <View style={styles.body}>
-        {installs ? <Body state={state} /> : <Text style={PageStyle.ts_000000_13sp}>{notesOf(state.info)}</Text>}
-        {installs ? null : <Text style={[PageStyle.ts_999999_12sp, styles.note]}>{NO_INSTALL_NOTE}</Text>}
+        {installs ? (
+          <Body state={state} />
+        ) : (
+          <Text style={PageStyle.ts_000000_13sp}>{notesOf(state.info)}</Text>
+        )}
+        {installs ? null : (
+          <Text style={[PageStyle.ts_999999_12sp, styles.note]}>{NO_INSTALL_NOTE}</Text>
+        )}
       </View>
       {installs ? (
         <UpdateButton state={state} />
@@ -74,28 +89,46 @@ function UpdateDialog({ state, installs, onClose }: { state: UpdateDialogState; 
 /** Offers the update over the current page; a tap outside does not close it, back does. */
 export function showUpdateDialog(
   info: UpgradeInfo,
-  { installs = INSTALLS_PACKAGES, installer = androidInstaller }: { installs?: boolean; installer?: UpdateInstaller } = {},
+  {
+    installs = INSTALLS_PACKAGES,
+    installer = androidInstaller,
+  }: { installs?: boolean; installer?: UpdateInstaller } = {},
 ): void {
   let id = '';
   const close = () => {
     if (overlayStore.isOpen(id)) overlayStore.close(id);
   };
   const state = new UpdateDialogState(info, installer, close);
-  const opened = overlayStore.open(() => <UpdateDialog state={state} installs={installs} onClose={close} />, {
-    dismissible: false,
-    closesOnBack: true,
-    barrierColor: 'rgba(0,0,0,0.5)',
-  });
+  const opened = overlayStore.open(
+    () => <UpdateDialog state={state} installs={installs} onClose={close} />,
+    {
+      dismissible: false,
+      closesOnBack: true,
+      barrierColor: 'rgba(0,0,0,0.5)',
+    },
+  );
   id = opened.id;
   // The result settles as the dialog closes, by back or by its own buttons.
   void opened.result.then(() => state.onRemoved());
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingTop: 20, alignItems: 'center', overflow: 'hidden' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingTop: 20,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   body: { width: xw(270), paddingHorizontal: 16, paddingVertical: 16, alignItems: 'center' },
   note: { marginTop: 10, textAlign: 'center' },
-  track: { width: '100%', height: 4, borderRadius: 2, backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  track: {
+    width: '100%',
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#F5F5F5',
+    overflow: 'hidden',
+  },
   bar: { height: 4, backgroundColor: AppColors.accent },
   button: { paddingVertical: xw(10), paddingHorizontal: xw(20), marginBottom: 10 },
 });

@@ -15,7 +15,13 @@ function dialog() {
     {
       newCancelToken: () => {
         const controller = new AbortController();
-        return { signal: controller.signal, get isCancelled() { return controller.signal.aborted; }, cancel: () => controller.abort() } as CancelToken;
+        return {
+          signal: controller.signal,
+          get isCancelled() {
+            return controller.signal.aborted;
+          },
+          cancel: () => controller.abort(),
+        } as CancelToken;
       },
       download: (_url, version, cancelToken, onProgress) => {
         calls.downloads += 1;
@@ -36,14 +42,26 @@ function dialog() {
     },
   );
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { state, calls, settle, report: (r: number, t: number) => report(r, t), finish: (p: string) => finish(p), fail: (e: Error) => fail(e), token: () => token };
+  return {
+    state,
+    calls,
+    settle,
+    report: (r: number, t: number) => report(r, t),
+    finish: (p: string) => finish(p),
+    fail: (e: Error) => fail(e),
+    token: () => token,
+  };
 }
 
 test('a download goes from "立即更新" through connecting and progress to the installer', async () => {
   const d = dialog();
   expect([d.state.buttonText, d.state.body]).toEqual(['立即更新', 'notes']);
   d.state.tapButton();
-  expect([d.state.buttonText, d.state.body, d.state.progress]).toEqual(['取消更新', 'connecting', 0]);
+  expect([d.state.buttonText, d.state.body, d.state.progress]).toEqual([
+    '取消更新',
+    'connecting',
+    0,
+  ]);
   d.report(50, 100);
   expect([d.state.body, d.state.progress]).toEqual(['progress', 0.5]);
   d.report(100, 100);
@@ -93,7 +111,11 @@ test('a package of unknown length shows "下载中..." and can still be cancelle
   const d = dialog();
   d.state.tapButton();
   d.report(4096, -1);
-  expect([d.state.body, d.state.progress, d.state.buttonText]).toEqual(['downloading', 0, '取消更新']);
+  expect([d.state.body, d.state.progress, d.state.buttonText]).toEqual([
+    'downloading',
+    0,
+    '取消更新',
+  ]);
   d.state.tapButton();
   expect([d.calls.downloads, d.calls.closed, d.token()?.isCancelled]).toEqual([1, 1, true]);
 });

@@ -99,14 +99,19 @@ export class UpdateDialogState {
     this._running = true;
     this.setProgress(0);
     this._installer
-      .download(this.info.apkUrl ?? '', String(this.info.versionsCode), token, action((received: number, total: number) => {
-        if (token !== this.cancelToken) return;
-        this.connecting = false;
-        this.failed = false;
-        const fraction = total > 0 ? received / total : 0;
-        Logger.line(String(fraction));
-        if (!this._dismissed) this.setProgress(fraction);
-      }))
+      .download(
+        this.info.apkUrl ?? '',
+        String(this.info.versionsCode),
+        token,
+        action((received: number, total: number) => {
+          if (token !== this.cancelToken) return;
+          this.connecting = false;
+          this.failed = false;
+          const fraction = total > 0 ? received / total : 0;
+          Logger.line(String(fraction));
+          if (!this._dismissed) this.setProgress(fraction);
+        }),
+      )
       .then(
         action((path: string) => {
           if (token !== this.cancelToken) return;
@@ -114,7 +119,9 @@ export class UpdateDialogState {
           if (this._dismissed) return;
           this.setProgress(1);
           this.apkPath = path;
-          void this._installer.install(path).catch((error: unknown) => this._installer.toast(errorText(error)));
+          void this._installer
+            .install(path)
+            .catch((error: unknown) => this._installer.toast(errorText(error)));
         }),
         action((error: unknown) => {
           if (token !== this.cancelToken) return;

@@ -5,13 +5,19 @@ import type { UpgradeInfo } from '@/src/models/upgrade_info';
 import type { InstalledApp } from './package_info';
 import { UpdateLogic } from './update_logic';
 
-const installed = (buildNumber: string, hasPackage = true): InstalledApp => ({ appName: '沃岚社', version: '1.2.0', buildNumber, hasPackage });
+const installed = (buildNumber: string, hasPackage = true): InstalledApp => ({
+  appName: '沃岚社',
+  version: '1.2.0',
+  buildNumber,
+  hasPackage,
+});
 
 function checkWith(dictName: string, app: Promise<InstalledApp>) {
   const shown: UpgradeInfo[] = [];
   const toasts: string[] = [];
   const logic = new UpdateLogic({
-    getDictsInfo: async () => new DictInfo({ dictName, dictShortName: '修复问题', dictShortCode: 'https://x/a.apk' }),
+    getDictsInfo: async () =>
+      new DictInfo({ dictName, dictShortName: '修复问题', dictShortCode: 'https://x/a.apk' }),
     readPackage: () => app,
     showDialog: (info) => shown.push(info),
     toast: (text) => toasts.push(text),
@@ -26,13 +32,16 @@ test.each([
   ['120', 1, []],
   ['130', 0, ['您已是最新版本']],
   ['131', 0, ['您已是最新版本']],
-])('offer 1.3.0:130 with installed build %s opens %i dialogs and toasts %p', async (build, dialogs, toasts) => {
-  const check = checkWith('1.3.0:130', Promise.resolve(installed(build)));
-  await check.logic.getUpdateInfo();
-  expect(check.shown).toHaveLength(dialogs);
-  expect(check.toasts).toEqual(toasts);
-  expect(check.logic.hasUpdate).toBe(dialogs === 1);
-});
+])(
+  'offer 1.3.0:130 with installed build %s opens %i dialogs and toasts %p',
+  async (build, dialogs, toasts) => {
+    const check = checkWith('1.3.0:130', Promise.resolve(installed(build)));
+    await check.logic.getUpdateInfo();
+    expect(check.shown).toHaveLength(dialogs);
+    expect(check.toasts).toEqual(toasts);
+    expect(check.logic.hasUpdate).toBe(dialogs === 1);
+  },
+);
 
 test('the silent check on entry says nothing when no update is due', async () => {
   const check = checkWith('1.3.0:130', Promise.resolve(installed('130')));

@@ -36,7 +36,11 @@ export class UpdateLogic extends RefreshLogic<never> {
   }: UpdateLogicDeps = {}) {
     super();
     this._deps = { getDictsInfo, readPackage, showDialog, toast };
-    makeObservable(this, { installedApp: observableRef, upgradeInfo: observableRef, hasUpdate: observable });
+    makeObservable(this, {
+      installedApp: observableRef,
+      upgradeInfo: observableRef,
+      hasUpdate: observable,
+    });
   }
 
   override onInit(): void {

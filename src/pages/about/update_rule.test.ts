@@ -45,18 +45,44 @@ test.each([
 const noAnswers = { name: null, version: null, build: null };
 
 test.each([
-  ['a phone', { name: '沃岚社', version: '1.2.0', build: '120' }, 'android', ['沃岚社', '1.2.0', '120', true]],
+  [
+    'a phone',
+    { name: '沃岚社', version: '1.2.0', build: '120' },
+    'android',
+    ['沃岚社', '1.2.0', '120', true],
+  ],
   ['an iPhone without answers', noAnswers, 'ios', ['沃岚社', '1.0.0', '7', true]],
   ['the web, from the build number kept for it', noAnswers, 'web', ['沃岚社', '1.0.0', '3', true]],
-])('on %s the installed app is read from the platform, else from the app config', (_, native, os, expected) => {
-  const config = { name: '沃岚社', version: '1.0.0', android: { versionCode: 1 }, ios: { buildNumber: '7' }, extra: { versionCode: 3 } };
-  const app = installedAppOf(native, os === 'web' ? { ...config, android: undefined, ios: undefined } : config, os);
-  expect([app.appName, app.version, app.buildNumber, app.hasPackage]).toEqual(expected);
-});
+])(
+  'on %s the installed app is read from the platform, else from the app config',
+  (_, native, os, expected) => {
+    const config = {
+      name: '沃岚社',
+      version: '1.0.0',
+      android: { versionCode: 1 },
+      ios: { buildNumber: '7' },
+      extra: { versionCode: 3 },
+    };
+    const app = installedAppOf(
+      native,
+      os === 'web' ? { ...config, android: undefined, ios: undefined } : config,
+      os,
+    );
+    expect([app.appName, app.version, app.buildNumber, app.hasPackage]).toEqual(expected);
+  },
+);
 
 test.each([
   ['a phone', 'android', true],
   ['the web', 'web', false],
-])('without answers or config %s reads "Unknown"; a package only on phones', (_, os, hasPackage) => {
-  expect(installedAppOf(noAnswers, null, os)).toEqual({ appName: 'Unknown', version: 'Unknown', buildNumber: 'Unknown', hasPackage });
-});
+])(
+  'without answers or config %s reads "Unknown"; a package only on phones',
+  (_, os, hasPackage) => {
+    expect(installedAppOf(noAnswers, null, os)).toEqual({
+      appName: 'Unknown',
+      version: 'Unknown',
+      buildNumber: 'Unknown',
+      hasPackage,
+    });
+  },
+);

@@ -1,13 +1,18 @@
 import type { ImManager, ImConversationListener } from '@/platform/im_sdk';
 
 /** An IM SDK whose conversation manager answers `unread` and keeps its listeners. */
-export function fakeConversations(unread = 0, answer: { code: number; desc: string; data?: number } = { code: 0, desc: 'ok', data: unread }) {
+export function fakeConversations(
+  unread = 0,
+  answer: { code: number; desc: string; data?: number } = { code: 0, desc: 'ok', data: unread },
+) {
   const listeners = new Set<ImConversationListener>();
   const manager = {
     getConversationManager: () => ({
       getTotalUnreadMessageCount: async () => answer,
-      addConversationListener: async (listener: ImConversationListener) => void listeners.add(listener),
-      removeConversationListener: async (listener?: ImConversationListener) => void (listener && listeners.delete(listener)),
+      addConversationListener: async (listener: ImConversationListener) =>
+        void listeners.add(listener),
+      removeConversationListener: async (listener?: ImConversationListener) =>
+        void (listener && listeners.delete(listener)),
     }),
   } as unknown as ImManager;
   return { manager, listeners };

@@ -23,7 +23,9 @@ export class ConversationLogic extends Logic {
     const conversations = this._sdk().getConversationManager();
     const logFailure = (error: unknown) => Logger.line(`conversation listener ${String(error)}`);
     conversations.addConversationListener(this._listener).catch(logFailure);
-    this.addDisposer(() => void conversations.removeConversationListener(this._listener).catch(logFailure));
+    this.addDisposer(
+      () => void conversations.removeConversationListener(this._listener).catch(logFailure),
+    );
     void this.getTotalUnreadMessageCount();
   }
 

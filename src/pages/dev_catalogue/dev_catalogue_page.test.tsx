@@ -6,7 +6,9 @@ import { renderWithHost } from '@/src/widgets/overlay/test_host';
 import { timeTree } from './catalogue_demos';
 import { DevCataloguePage } from './dev_catalogue_page';
 
-jest.mock('@/src/utils/logger_util', () => ({ Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() } }));
+jest.mock('@/src/utils/logger_util', () => ({
+  Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() },
+}));
 
 afterEach(() => act(() => overlayStore.reset()));
 

@@ -16,8 +16,7 @@ import { CatalogueListLogic } from './catalogue_logic';
 import { timeTree } from './catalogue_demos';
 
 /** The catalogue is for development builds, or builds made with DEV_CATALOGUE=1. */
-export const devCatalogueEnabled: boolean =
-  __DEV__ || settings.devCatalogue === '1';
+export const devCatalogueEnabled: boolean = __DEV__ || settings.devCatalogue === '1';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -58,7 +57,12 @@ const ListDemo = observer(function ListDemo() {
       {ButtonX.refreshView(
         logic,
         logic.items.map((item) => (
-          <View key={item}>{ButtonX.addLine(<Text style={[PageStyle.ts_FFFFFF_14sp, styles.rowText]}>{item}</Text>, { height: 50 })}</View>
+          <View key={item}>
+            {ButtonX.addLine(
+              <Text style={[PageStyle.ts_FFFFFF_14sp, styles.rowText]}>{item}</Text>,
+              { height: 50 },
+            )}
+          </View>
         )),
         { enablePullUp: true },
       )}
@@ -81,7 +85,10 @@ export function DevCataloguePage() {
           <Action key="list" id="tab.list" label="列表" run={() => setTab('list')} />,
         ]}
       />
-      <Text testID="catalogue.result" style={[PageStyle.ts_999999_12sp, styles.result]}>{`结果：${result}`}</Text>
+      <Text
+        testID="catalogue.result"
+        style={[PageStyle.ts_999999_12sp, styles.result]}
+      >{`结果：${result}`}</Text>
       {tab === 'list' ? (
         <ListDemo />
       ) : (
@@ -92,15 +99,29 @@ export function DevCataloguePage() {
             <Text style={PageStyle.ts_999999_14sp}>ts_999999_14sp 沃岚社</Text>
           </Section>
           <Section title="按钮">
-            {ButtonX.toMainButton(<Text style={PageStyle.ts_FFFFFF_16sp}>主按钮</Text>, () => report('主按钮'), { testID: 'catalogue.main_button' })}
+            {ButtonX.toMainButton(
+              <Text style={PageStyle.ts_FFFFFF_16sp}>主按钮</Text>,
+              () => report('主按钮'),
+              { testID: 'catalogue.main_button' },
+            )}
             <View style={{ height: xw(10) }} />
-            {ButtonX.toMainButton(<Text style={PageStyle.ts_color0_16sp}>描边按钮</Text>, () => report('描边按钮'), { border: true, testID: 'catalogue.border_button' })}
+            {ButtonX.toMainButton(
+              <Text style={PageStyle.ts_color0_16sp}>描边按钮</Text>,
+              () => report('描边按钮'),
+              { border: true, testID: 'catalogue.border_button' },
+            )}
             <View style={{ height: xw(10) }} />
-            {ButtonX.toButton(<Text style={PageStyle.ts_FFFFFF_14sp}>淡出按钮</Text>, () => report('淡出按钮'), { testID: 'catalogue.fade_button' })}
+            {ButtonX.toButton(
+              <Text style={PageStyle.ts_FFFFFF_14sp}>淡出按钮</Text>,
+              () => report('淡出按钮'),
+              { testID: 'catalogue.fade_button' },
+            )}
             {ButtonX.toButton(<Text style={PageStyle.ts_999999_14sp}>无回调按钮</Text>)}
             <View style={{ height: xw(10) }} />
             {ButtonX.toContainer(<Text style={PageStyle.ts_FFFFFF_14sp}>toContainer</Text>)}
-            {ButtonX.addLine(<Text style={[PageStyle.ts_FFFFFF_14sp, styles.rowText]}>addLine</Text>)}
+            {ButtonX.addLine(
+              <Text style={[PageStyle.ts_FFFFFF_14sp, styles.rowText]}>addLine</Text>,
+            )}
           </Section>
           <Section title="状态">
             {viewLoading()}
@@ -109,59 +130,170 @@ export function DevCataloguePage() {
           <Section title="提示">
             <View style={styles.row}>
               <Action id="toast" label="Toast" run={() => AppUtil.showToast('这是一条提示')} />
-              <Action id="loading" label="加载中" run={() => {
-                AppUtil.showLoading('加载中');
-                setTimeout(() => AppUtil.dismiss(), 1500);
-              }} />
+              <Action
+                id="loading"
+                label="加载中"
+                run={() => {
+                  AppUtil.showLoading('加载中');
+                  setTimeout(() => AppUtil.dismiss(), 1500);
+                }}
+              />
               <Action id="success" label="成功" run={() => AppUtil.showSuccess('清除成功')} />
               <Action id="error" label="失败" run={() => AppUtil.showError('清除失败')} />
             </View>
           </Section>
           <Section title="对话框">
             <View style={styles.row}>
-              <Action id="dialog" label="确认" run={async () => report(String(await AppUtil.dialog('提示', '确定要删除这条动态吗？', { call: report })))} />
-              <Action id="dialog.single" label="单按钮" run={() => void AppUtil.dialog('提示', '只有一个按钮', { cancel: '', call: report })} />
-              <Action id="dialog.input" label="输入" run={() => void AppUtil.dialog('修改备注', '请输入备注', { edit: '', call: report })} />
-              <Action id="dialog.digits" label="数字" run={() => void AppUtil.dialog('设置价格', '请输入钻石数', { edit: '10', digitsOnly: true, call: report })} />
+              <Action
+                id="dialog"
+                label="确认"
+                run={async () =>
+                  report(
+                    String(
+                      await AppUtil.dialog('提示', '确定要删除这条动态吗？', { call: report }),
+                    ),
+                  )
+                }
+              />
+              <Action
+                id="dialog.single"
+                label="单按钮"
+                run={() =>
+                  void AppUtil.dialog('提示', '只有一个按钮', { cancel: '', call: report })
+                }
+              />
+              <Action
+                id="dialog.input"
+                label="输入"
+                run={() =>
+                  void AppUtil.dialog('修改备注', '请输入备注', { edit: '', call: report })
+                }
+              />
+              <Action
+                id="dialog.digits"
+                label="数字"
+                run={() =>
+                  void AppUtil.dialog('设置价格', '请输入钻石数', {
+                    edit: '10',
+                    digitsOnly: true,
+                    call: report,
+                  })
+                }
+              />
               <Action id="dialog.vip" label="会员" run={() => AppUtil.dialogVip('10086')} />
-              <Action id="dialog.agreement" label="协议" run={() => void AppUtil.dialogAgreement(report)} />
-              <Action id="dialog.comment" label="评论页" run={() => void AppUtil.dialogComment({ postId: '1' })} />
+              <Action
+                id="dialog.agreement"
+                label="协议"
+                run={() => void AppUtil.dialogAgreement(report)}
+              />
+              <Action
+                id="dialog.comment"
+                label="评论页"
+                run={() => void AppUtil.dialogComment({ postId: '1' })}
+              />
               <Action id="dialog.invite" label="邀请海报" run={() => void AppUtil.dialogInvite()} />
             </View>
           </Section>
           <Section title="菜单与底部弹窗">
             <View style={styles.row}>
-              <Action id="pop" label="更多菜单" run={() => AppUtil.popDialog(['举报', '拉黑', '举报'], (i) => report(`菜单 ${i}`))} />
-              <Action id="bottom" label="底部选项" run={() => AppUtil.bottomDialog(['拍照', '从相册选择'], (i) => report(`选项 ${i}`))} />
-              <Action id="sheet" label="底部页" run={() => void ButtonX.toBottomSheet(
-                <View style={styles.sheet}>
-                  <Text style={PageStyle.ts_000000_16sp}>toBottomSheet 内容</Text>
-                </View>,
-              )} />
+              <Action
+                id="pop"
+                label="更多菜单"
+                run={() => AppUtil.popDialog(['举报', '拉黑', '举报'], (i) => report(`菜单 ${i}`))}
+              />
+              <Action
+                id="bottom"
+                label="底部选项"
+                run={() => AppUtil.bottomDialog(['拍照', '从相册选择'], (i) => report(`选项 ${i}`))}
+              />
+              <Action
+                id="sheet"
+                label="底部页"
+                run={() =>
+                  void ButtonX.toBottomSheet(
+                    <View style={styles.sheet}>
+                      <Text style={PageStyle.ts_000000_16sp}>toBottomSheet 内容</Text>
+                    </View>,
+                  )
+                }
+              />
             </View>
           </Section>
           <Section title="选择器">
             <View style={styles.row}>
-              <Action id="picker.single" label="身高" run={() => AppUtil.pickersDialog(['160cm', '165cm', '170cm', '175cm', '180cm'], [2], (v) => report(v.join(',')), { title: '身高' })} />
-              <Action id="picker.multi" label="年龄段" run={() => AppUtil.pickersDialog([['18岁', '20岁', '25岁'], ['30岁', '35岁', '40岁']], ['20岁', '35岁'], (v) => report(v.join('-')))} />
-              <Action id="picker.date" label="生日" run={() => AppUtil.pickersDatePicker((d) => report(d.toDateString()), new Date(1995, 5, 15))} />
-              <Action id="picker.link" label="聚会时间" run={() => {
-                const tree = timeTree(new Date());
-                AppUtil.pickersMultipleLinkPicker((start) => {
-                  AppUtil.pickersMultipleLinkPicker((end) => {
-                    report(`${start.join(' ')} ~ ${end.join(' ')}`);
-                    // Two back steps close the end and the start sheet.
-                    closeTopOverlay();
-                    closeTopOverlay();
-                  }, tree, [...start], '选择聚会结束时间', { endTime: true });
-                }, tree, [], '选择聚会开始时间');
-              }} />
+              <Action
+                id="picker.single"
+                label="身高"
+                run={() =>
+                  AppUtil.pickersDialog(
+                    ['160cm', '165cm', '170cm', '175cm', '180cm'],
+                    [2],
+                    (v) => report(v.join(',')),
+                    { title: '身高' },
+                  )
+                }
+              />
+              <Action
+                id="picker.multi"
+                label="年龄段"
+                run={() =>
+                  AppUtil.pickersDialog(
+                    [
+                      ['18岁', '20岁', '25岁'],
+                      ['30岁', '35岁', '40岁'],
+                    ],
+                    ['20岁', '35岁'],
+                    (v) => report(v.join('-')),
+                  )
+                }
+              />
+              <Action
+                id="picker.date"
+                label="生日"
+                run={() =>
+                  AppUtil.pickersDatePicker((d) => report(d.toDateString()), new Date(1995, 5, 15))
+                }
+              />
+              <Action
+                id="picker.link"
+                label="聚会时间"
+                run={() => {
+                  const tree = timeTree(new Date());
+                  AppUtil.pickersMultipleLinkPicker(
+                    (start) => {
+                      AppUtil.pickersMultipleLinkPicker(
+                        (end) => {
+                          report(`${start.join(' ')} ~ ${end.join(' ')}`);
+                          // Two back steps close the end and the start sheet.
+                          closeTopOverlay();
+                          closeTopOverlay();
+                        },
+                        tree,
+                        [...start],
+                        '选择聚会结束时间',
+                        { endTime: true },
+                      );
+                    },
+                    tree,
+                    [],
+                    '选择聚会开始时间',
+                  );
+                }}
+              />
             </View>
           </Section>
           <Section title="权限">
             <View style={styles.row}>
-              <Action id="permission.camera" label="相机" run={async () => report(`相机 ${await Permissions.checkPermission(1)}`)} />
-              <Action id="permission.mic" label="麦克风" run={async () => report(`麦克风 ${await Permissions.checkPermission(7)}`)} />
+              <Action
+                id="permission.camera"
+                label="相机"
+                run={async () => report(`相机 ${await Permissions.checkPermission(1)}`)}
+              />
+              <Action
+                id="permission.mic"
+                label="麦克风"
+                run={async () => report(`麦克风 ${await Permissions.checkPermission(7)}`)}
+              />
             </View>
           </Section>
         </ScrollView>
@@ -176,7 +308,13 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
   sectionTitle: { alignSelf: 'flex-start', marginBottom: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  action: { paddingHorizontal: 12, paddingVertical: 8, margin: 4, borderRadius: 14, backgroundColor: '#2C2C2C' },
+  action: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    margin: 4,
+    borderRadius: 14,
+    backgroundColor: '#2C2C2C',
+  },
   result: { paddingHorizontal: 16, paddingVertical: 6 },
   rowText: { lineHeight: 50, paddingHorizontal: 16 },
   list: { flex: 1 },

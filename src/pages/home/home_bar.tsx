@@ -15,12 +15,30 @@ import type { HomeLogic } from './home_logic';
 const icon = (name: string) => `assets/images/src_resource_image_tab_${name}_inactive.webp`;
 
 /** The four tab items in order; only the look item has a double tap, only messages a dot. */
-export function homeBarItems(home: HomeLogic, mine: MineLogic, messagesBadge: number): BottomBarItem[] {
+export function homeBarItems(
+  home: HomeLogic,
+  mine: MineLogic,
+  messagesBadge: number,
+): BottomBarItem[] {
   const switchTab = (index: number) => home.switchTab(index);
   return [
-    { image: icon('home'), title: StrRes.home, width: 22, height: 22, onTap: switchTab, onDoubleTap: () => home.doReferesh() },
+    {
+      image: icon('home'),
+      title: StrRes.home,
+      width: 22,
+      height: 22,
+      onTap: switchTab,
+      onDoubleTap: () => home.doReferesh(),
+    },
     { image: icon('discover'), title: StrRes.discover, width: 25, height: 19, onTap: switchTab },
-    { image: icon('chat'), title: StrRes.message, width: 22, height: 22, onTap: switchTab, badge: messagesBadge },
+    {
+      image: icon('chat'),
+      title: StrRes.message,
+      width: 22,
+      height: 22,
+      onTap: switchTab,
+      badge: messagesBadge,
+    },
     {
       image: icon('mine'),
       title: StrRes.mine,
@@ -35,13 +53,21 @@ export function homeBarItems(home: HomeLogic, mine: MineLogic, messagesBadge: nu
 }
 
 /** Rebuilt when the tab, any of the three counters or the feed's offset changes. */
-export const HomeBar = observer(function HomeBar({ home, conversation, mine }: {
+export const HomeBar = observer(function HomeBar({
+  home,
+  conversation,
+  mine,
+}: {
   home: HomeLogic;
   conversation: ConversationLogic;
   mine: MineLogic;
 }) {
   const im = container.isRegistered(IMController) ? container.find(IMController) : null;
-  const badge = unreadSum(im?.noticeCount ?? 0, im?.friendApplyCount ?? 0, conversation.totalUnreadCount);
+  const badge = unreadSum(
+    im?.noticeCount ?? 0,
+    im?.friendApplyCount ?? 0,
+    conversation.totalUnreadCount,
+  );
   return (
     <BottomBar
       index={home.tabIndex}

@@ -11,21 +11,36 @@ import { VideoLogic } from '@/src/pages/video/video_logic';
 
 import { HomeLogic, type HomeLogicDeps } from './home_logic';
 
-export const charmWinner = new UserInfo({ memberId: '42', nickName: '苏小糖', rankingNumber: '980' });
+export const charmWinner = new UserInfo({
+  memberId: '42',
+  nickName: '苏小糖',
+  rankingNumber: '980',
+});
 
 /** Registers the six home controllers as the home binding does, over fakes; answers what they use. */
-export function registerHome({ unread = 0, home = {} }: { unread?: number; home?: HomeLogicDeps } = {}) {
+export function registerHome({
+  unread = 0,
+  home = {},
+}: { unread?: number; home?: HomeLogicDeps } = {}) {
   const showWinner = jest.fn();
   const charmTop1 = jest.fn(async () => charmWinner);
   const getData = jest.fn(async () => undefined);
   const conversations = fakeConversations(unread);
   container.lazyPut(VideoLogic, () => new VideoLogic());
   container.lazyPut(HomeLogic, () => new HomeLogic({ charmTop1, showWinner, ...home }));
-  container.lazyPut(ConversationLogic, () => new ConversationLogic({ sdk: () => conversations.manager }));
+  container.lazyPut(
+    ConversationLogic,
+    () => new ConversationLogic({ sdk: () => conversations.manager }),
+  );
   container.lazyPut(DiscoverLogic, () => new DiscoverLogic());
   container.lazyPut(MineLogic, () =>
     Object.assign(
-      new MineLogic({ api: { getUserInfo: async () => new UserInfo(), getAssets: async () => new MemberAssetsInfo() } }),
+      new MineLogic({
+        api: {
+          getUserInfo: async () => new UserInfo(),
+          getAssets: async () => new MemberAssetsInfo(),
+        },
+      }),
       { getData },
     ),
   );
@@ -34,7 +49,12 @@ export function registerHome({ unread = 0, home = {} }: { unread?: number; home?
     () =>
       new UpdateLogic({
         getDictsInfo: async () => new DictInfo({ dictName: '1.0.0:1' }),
-        readPackage: async () => ({ appName: '沃岚社', version: '1.0.0', buildNumber: '1', hasPackage: true }),
+        readPackage: async () => ({
+          appName: '沃岚社',
+          version: '1.0.0',
+          buildNumber: '1',
+          hasPackage: true,
+        }),
         showDialog: jest.fn(),
         toast: jest.fn(),
       }),

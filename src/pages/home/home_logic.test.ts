@@ -11,7 +11,9 @@ import { charmWinner, registerHome } from './home_fixture';
 import { HomeLogic, WINNER_DELAY_MS, setLookListLookup } from './home_logic';
 import { winnerDateText } from './winner_rule';
 
-jest.mock('@/src/common/build_settings', () => ({ settings: { imAppId: '20260001', imSecretKey: 'k' } }));
+jest.mock('@/src/common/build_settings', () => ({
+  settings: { imAppId: '20260001', imSecretKey: 'k' },
+}));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 const today = new Date(2024, 4, 21, 9, 30);
@@ -61,7 +63,9 @@ describe('the daily charm star', () => {
 
   test('a failed ranking call stores nothing and shows nothing', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { showWinner } = await enterHome({ home: { charmTop1: async () => Promise.reject(new Error('暂无排名')) } });
+    const { showWinner } = await enterHome({
+      home: { charmTop1: async () => Promise.reject(new Error('暂无排名')) },
+    });
     await jest.advanceTimersByTimeAsync(WINNER_DELAY_MS);
     expect(showWinner).not.toHaveBeenCalled();
     expect(DataPersistence.getWinnerDate()).toBe('');
@@ -76,7 +80,9 @@ describe('the daily charm star', () => {
 
   test('leaving "/home" while the ranking loads shows nothing and stores nothing', async () => {
     let answer: (winner: typeof charmWinner) => void = () => undefined;
-    const { showWinner } = await enterHome({ home: { charmTop1: () => new Promise((resolve) => (answer = resolve)) } });
+    const { showWinner } = await enterHome({
+      home: { charmTop1: () => new Promise((resolve) => (answer = resolve)) },
+    });
     await jest.advanceTimersByTimeAsync(WINNER_DELAY_MS);
     container.delete(HomeLogic);
     answer(charmWinner);
@@ -114,7 +120,11 @@ test('the look double tap stops the feed and reloads the shown look list', async
   home.videoLogic.currentTab = 1;
   home.doReferesh();
   await jest.advanceTimersByTimeAsync(0);
-  expect([stops.mock.calls.length, lists['1'].doRefresh.mock.calls.length, lists['0'].doRefresh.mock.calls.length]).toEqual([1, 1, 0]);
+  expect([
+    stops.mock.calls.length,
+    lists['1'].doRefresh.mock.calls.length,
+    lists['0'].doRefresh.mock.calls.length,
+  ]).toEqual([1, 1, 0]);
   setLookListLookup(() => null);
 });
 
@@ -148,7 +158,7 @@ describe('the back key on "/home"', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  test('on the feed\'s right-hand page it does nothing', async () => {
+  test("on the feed's right-hand page it does nothing", async () => {
     const { home, exitApp, toast, press } = await back();
     container.find(VideoLogic).pagePosition.value = TikTokPagePositon.right;
     home.switchTab(3);

@@ -11,7 +11,9 @@ import { registerHome } from './home_fixture';
 import { HomeLogic } from './home_logic';
 import { HomePage } from './home_page';
 
-jest.mock('@/src/common/build_settings', () => ({ settings: { imAppId: '20260001', imSecretKey: 'k' } }));
+jest.mock('@/src/common/build_settings', () => ({
+  settings: { imAppId: '20260001', imSecretKey: 'k' },
+}));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 afterEach(() => {
@@ -20,7 +22,9 @@ afterEach(() => {
 });
 
 const shown = (index: number) =>
-  StyleSheet.flatten(screen.getByTestId(`home.page.${index}`, { includeHiddenElements: true }).props.style).display !== 'none';
+  StyleSheet.flatten(
+    screen.getByTestId(`home.page.${index}`, { includeHiddenElements: true }).props.style,
+  ).display !== 'none';
 
 async function openHome(unread = 0) {
   const session = startSession();

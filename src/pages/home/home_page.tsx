@@ -20,7 +20,8 @@ import { homeBackHost } from './home_back';
 import { HomeBar } from './home_bar';
 import { HomeLogic } from './home_logic';
 
-const isHomeOnTop = () => Global.routeList[Global.routeList.length - 1]?.startsWith('/home***') ?? false;
+const isHomeOnTop = () =>
+  Global.routeList[Global.routeList.length - 1]?.startsWith('/home***') ?? false;
 
 /** Android's back key on "/home": dialogs first, then the double-back rule. The web has no back key. */
 function useDoubleBackExit(host: DoubleExitHost): void {
@@ -36,7 +37,13 @@ function useDoubleBackExit(host: DoubleExitHost): void {
 }
 
 // All four tabs stay built; only the selected one shows.
-const TabStack = observer(function TabStack({ home, pages }: { home: HomeLogic; pages: readonly ReactNode[] }) {
+const TabStack = observer(function TabStack({
+  home,
+  pages,
+}: {
+  home: HomeLogic;
+  pages: readonly ReactNode[];
+}) {
   return (
     <>
       {pages.map((page, index) => (

@@ -17,7 +17,8 @@ import { LoginLogic, LoginMode } from './login_logic';
 
 jest.mock('@/src/common/build_settings', () => ({ settings: { defaultVerifyCode: '8888' } }));
 
-const certificate = (fields: Partial<UserInfo>) => new LoginCertificate('42', 'token', new UserInfo({ memberId: '42', ...fields }));
+const certificate = (fields: Partial<UserInfo>) =>
+  new LoginCertificate('42', 'token', new UserInfo({ memberId: '42', ...fields }));
 
 function oneTapSdk() {
   let listener: (event: unknown) => void = () => undefined;
@@ -40,7 +41,11 @@ function open({ agreed = true, info = {} as Partial<UserInfo> } = {}) {
   jest.spyOn(DataPersistence, 'getFirstTimeAgree').mockReturnValue(agreed as false);
   const { manager } = fakeSdk();
   kitServices.reset(() => manager);
-  container.put(AppController, new AppController({ wechatApi: { registerApi: async () => false } }), { permanent: true });
+  container.put(
+    AppController,
+    new AppController({ wechatApi: { registerApi: async () => false } }),
+    { permanent: true },
+  );
   container.put(JPushController, new JPushController(fakePush()), { permanent: true });
   const imLogin = jest.fn(async () => undefined);
   container.put(IMController, { login: imLogin } as unknown as IMController, { permanent: true });
@@ -97,15 +102,18 @@ test('not agreed: "登录" opens the terms and sends nothing; after agreeing a s
   expect(DataPersistence.putFirstTimeAgree).toHaveBeenCalled();
 });
 
-test.each(['12812345678', '1381234567', '23812345678'])('the phone number %p is refused with "请输入正确的手机号"', async (phone) => {
-  const { logic, api } = open();
-  logic.phoneController.setText(phone);
-  await logic.login();
-  await expect(logic.requestVerificationCode()).resolves.toBe(false);
-  expect(toast).toHaveBeenCalledWith('请输入正确的手机号');
-  expect(api.login).not.toHaveBeenCalled();
-  expect(api.requestVerificationCode).not.toHaveBeenCalled();
-});
+test.each(['12812345678', '1381234567', '23812345678'])(
+  'the phone number %p is refused with "请输入正确的手机号"',
+  async (phone) => {
+    const { logic, api } = open();
+    logic.phoneController.setText(phone);
+    await logic.login();
+    await expect(logic.requestVerificationCode()).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith('请输入正确的手机号');
+    expect(api.login).not.toHaveBeenCalled();
+    expect(api.requestVerificationCode).not.toHaveBeenCalled();
+  },
+);
 
 test('a new code request cancels the one before it', async () => {
   const { logic, api } = open();
@@ -114,7 +122,9 @@ test('a new code request cancels the one before it', async () => {
   const first = logic.codeCancelToken;
   await logic.requestVerificationCode();
   expect(first?.isCancelled).toBe(true);
-  expect(api.requestVerificationCode).toHaveBeenLastCalledWith('13812345678', { cancelToken: logic.codeCancelToken });
+  expect(api.requestVerificationCode).toHaveBeenLastCalledWith('13812345678', {
+    cancelToken: logic.codeCancelToken,
+  });
 });
 
 test('an empty code field sends the default verification code; a typed one is sent as typed', async () => {
@@ -145,11 +155,13 @@ test.each([
   logic.phoneController.setText('13812345678');
   await logic.login();
   expect(imLogin).toHaveBeenCalledTimes(1);
-  expect(where === 'home' ? AppNavigator.startMain : AppNavigator.startFirstTimeEditUserInfo).toHaveBeenCalledTimes(1);
+  expect(
+    where === 'home' ? AppNavigator.startMain : AppNavigator.startFirstTimeEditUserInfo,
+  ).toHaveBeenCalledTimes(1);
   expect(overlayStore.hud).toBeNull();
 });
 
-test('a refused login hides the overlay and shows the server\'s message', async () => {
+test("a refused login hides the overlay and shows the server's message", async () => {
   const { logic, api } = open();
   api.login.mockRejectedValueOnce(new Error('验证码错误'));
   logic.phoneController.setText('13812345678');

@@ -92,17 +92,24 @@ export class LoginLogic extends Logic {
     setStatusBarStyle('light');
     void this.initAliAuth();
     this._set({ account: '', agreed: DataPersistence.getFirstTimeAgree() });
-    if (!this.agreed) this.setTimer(() => void this.checkAgree(async () => undefined), AGREEMENT_DELAY_MS);
+    if (!this.agreed)
+      this.setTimer(() => void this.checkAgree(async () => undefined), AGREEMENT_DELAY_MS);
     super.onInit();
   }
 
   override onReady(): void {
     const bus = container.find(AppController).eventBus;
-    this._subscriptions.push(bus.on(GoBackground, (event) => this._set({ videoPlaying: !event.value })));
+    this._subscriptions.push(
+      bus.on(GoBackground, (event) => this._set({ videoPlaying: !event.value })),
+    );
     this._set({ videoPlaying: true });
     this._subscriptions.push(
-      this.phoneController.addListener(() => this._set({ phoneClearVisible: this.phoneController.text !== '' })),
-      this.codeController.addListener(() => this._set({ codeClearVisible: this.codeController.text !== '' })),
+      this.phoneController.addListener(() =>
+        this._set({ phoneClearVisible: this.phoneController.text !== '' }),
+      ),
+      this.codeController.addListener(() =>
+        this._set({ codeClearVisible: this.codeController.text !== '' }),
+      ),
     );
     const keyboard = Keyboard.addListener('keyboardDidShow', (event) => {
       const height = event.endCoordinates.height;
@@ -125,7 +132,19 @@ export class LoginLogic extends Logic {
     super.onClose();
   }
 
-  private _set(values: Partial<Pick<LoginLogic, 'loginMode' | 'agreed' | 'account' | 'phoneClearVisible' | 'codeClearVisible' | 'videoPlaying'>>): void {
+  private _set(
+    values: Partial<
+      Pick<
+        LoginLogic,
+        | 'loginMode'
+        | 'agreed'
+        | 'account'
+        | 'phoneClearVisible'
+        | 'codeClearVisible'
+        | 'videoPlaying'
+      >
+    >,
+  ): void {
     runInAction(() => Object.assign(this, values));
   }
 
@@ -170,7 +189,10 @@ export class LoginLogic extends Logic {
 
   async loginByAliToken(token: string): Promise<void> {
     await DataPersistence.putFirstTimeAgree();
-    await this._signIn(() => this._api.loginAli(token), (error) => Logger.line(`logininfo ${errorText(error)}`));
+    await this._signIn(
+      () => this._api.loginAli(token),
+      (error) => Logger.line(`logininfo ${errorText(error)}`),
+    );
   }
 
   /** Runs `action` when the member has agreed; else shows the terms and answers false. */
@@ -208,7 +230,10 @@ export class LoginLogic extends Logic {
 
   async loginByPhoneNum(): Promise<void> {
     await DataPersistence.putFirstTimeAgree();
-    const code = this.codeController.text === '' ? (settings.defaultVerifyCode ?? '') : this.codeController.text;
+    const code =
+      this.codeController.text === ''
+        ? (settings.defaultVerifyCode ?? '')
+        : this.codeController.text;
     await this._signIn(() => this._api.login(this.account, code));
   }
 
@@ -224,7 +249,10 @@ export class LoginLogic extends Logic {
   }
 
   /** One login at a time: the backend's certificate, then push and IM, then the next page. */
-  private async _signIn(exchange: () => Promise<LoginCertificate>, onError?: (error: unknown) => void): Promise<void> {
+  private async _signIn(
+    exchange: () => Promise<LoginCertificate>,
+    onError?: (error: unknown) => void,
+  ): Promise<void> {
     if (loadingShown() || this._loggingIn) return;
     this._loggingIn = true;
     AppUtil.showLoading();

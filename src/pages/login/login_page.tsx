@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { settings } from '@/src/common/build_settings';
 import { container } from '@/src/core/container';
@@ -26,7 +34,10 @@ const openDocument = (name: string, path: string) =>
 function mainButton(label: string, onPress: () => void, testID: string) {
   return (
     <View style={{ marginVertical: xw(15) }}>
-      {ButtonX.toMainButton(<Text style={PageStyle.ts_FFFFFF_18sp}>{label}</Text>, onPress, { width: FORM_WIDTH, testID })}
+      {ButtonX.toMainButton(<Text style={PageStyle.ts_FFFFFF_18sp}>{label}</Text>, onPress, {
+        width: FORM_WIDTH,
+        testID,
+      })}
     </View>
   );
 }
@@ -37,13 +48,21 @@ const LoginForm = observer(function LoginForm({ logic }: { logic: LoginLogic }) 
       <>
         <Text style={PageStyle.ts_FFFFFF_32sp}>{'\n'}</Text>
         {mainButton('本机号码一键登录', () => void logic.loginAliAuth(), 'login.oneTap')}
-        <Pressable testID="login.otherWay" style={styles.centreSelf} onPress={() => logic.setLoginMode(LoginMode.phoneCode)}>
+        <Pressable
+          testID="login.otherWay"
+          style={styles.centreSelf}
+          onPress={() => logic.setLoginMode(LoginMode.phoneCode)}
+        >
           <Text style={PageStyle.ts_FFFFFF_18sp}>{StrRes.anotherWayLogin}</Text>
         </Pressable>
       </>
     );
   }
-  const fieldStyles = { titleStyle: PageStyle.ts_FFFFFF_20sp, textStyle: PageStyle.ts_FFFFFF_18sp, hintStyle: PageStyle.ts_transparent };
+  const fieldStyles = {
+    titleStyle: PageStyle.ts_FFFFFF_20sp,
+    textStyle: PageStyle.ts_FFFFFF_18sp,
+    hintStyle: PageStyle.ts_transparent,
+  };
   return (
     <>
       <PhoneInputBox
@@ -83,7 +102,11 @@ export const LoginPage = observer(function LoginPage() {
     <View style={styles.page} testID="page./login">
       <LoginBackground width={width} height={height} playing={logic.videoPlaying} />
       <View style={styles.veil} onStartShouldSetResponder={() => true} />
-      <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={{ height }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={{ height }}
+        keyboardShouldPersistTaps="handled"
+      >
         <TouchCloseSoftKeyboard>
           {logic.loginMode !== LoginMode.oneTap ? (
             <Pressable
@@ -95,7 +118,9 @@ export const LoginPage = observer(function LoginPage() {
             </Pressable>
           ) : null}
           <View style={[styles.column, { top: height * 0.1 }]}>
-            <Text style={[PageStyle.ts_FFFFFF_40sp, styles.centreText, { width: xw(FORM_WIDTH) }]}>{StrRes.welcomeUse}</Text>
+            <Text style={[PageStyle.ts_FFFFFF_40sp, styles.centreText, { width: xw(FORM_WIDTH) }]}>
+              {StrRes.welcomeUse}
+            </Text>
           </View>
           <View style={[styles.column, { top: height * 0.33 }]}>
             <View style={[styles.form, { width: xw(FORM_WIDTH) }]}>
@@ -122,7 +147,14 @@ export const LoginPage = observer(function LoginPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#161616' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   column: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   form: { alignItems: 'flex-start' },
   centreText: { textAlign: 'center' },

@@ -1,7 +1,8 @@
 import { textForm } from '@/src/utils/text_form';
 
 /** What the login screen does with one event of the one-tap SDK. */
-export type OneTapAction = { kind: 'token'; token: string } | { kind: 'ignore' } | { kind: 'fail'; message: string };
+export type OneTapAction =
+  { kind: 'token'; token: string } | { kind: 'ignore' } | { kind: 'fail'; message: string };
 
 const TOKEN = '600000';
 // The page opened, the member went back, switched or the like: nothing for the screen to do.
@@ -17,4 +18,3 @@ export function oneTapAction(event: unknown): OneTapAction {
   if (typeof code === 'string' && QUIET.includes(code)) return { kind: 'ignore' };
   return { kind: 'fail', message: textForm(msg) };
 }
-

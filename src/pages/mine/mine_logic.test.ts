@@ -7,7 +7,9 @@ import { DataPersistence } from '@/src/utils/data_persistence';
 
 import { MineLogic } from './mine_logic';
 
-jest.mock('@/src/common/build_settings', () => ({ settings: { imAppId: '20260001', imSecretKey: 'k' } }));
+jest.mock('@/src/common/build_settings', () => ({
+  settings: { imAppId: '20260001', imSecretKey: 'k' },
+}));
 
 beforeAll(() => DataPersistence.open());
 afterEach(() => container.reset());
@@ -16,9 +18,14 @@ const fresh = new UserInfo({ memberId: '7', nickName: '新昵称', memberSn: '10
 
 test('a reload puts the fresh profile into the tab, the IM session and the stored login, and the assets into the tab', async () => {
   const { im } = startSession();
-  await DataPersistence.putLoginCertificate(new LoginCertificate('13900000000', 'token-1', new UserInfo({ nickName: '旧昵称' })));
+  await DataPersistence.putLoginCertificate(
+    new LoginCertificate('13900000000', 'token-1', new UserInfo({ nickName: '旧昵称' })),
+  );
   const mine = new MineLogic({
-    api: { getUserInfo: async () => fresh, getAssets: async () => new MemberAssetsInfo({ balance: 30 }) },
+    api: {
+      getUserInfo: async () => fresh,
+      getAssets: async () => new MemberAssetsInfo({ balance: 30 }),
+    },
   });
   expect(mine.userInfo.nickName).toBe('旧昵称');
   await mine.getData();
@@ -31,7 +38,10 @@ test('a reload puts the fresh profile into the tab, the IM session and the store
 
 test('a failed reload keeps what the tab showed', async () => {
   const mine = new MineLogic({
-    api: { getUserInfo: async () => Promise.reject(new Error('断网')), getAssets: async () => Promise.reject(new Error('断网')) },
+    api: {
+      getUserInfo: async () => Promise.reject(new Error('断网')),
+      getAssets: async () => Promise.reject(new Error('断网')),
+    },
   });
   const before = mine.userInfo;
   await mine.getData();

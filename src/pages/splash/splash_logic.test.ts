@@ -8,13 +8,21 @@ import { DataPersistence } from '@/src/utils/data_persistence';
 
 import { SplashLogic } from './splash_logic';
 
-const location = { updatePrivacyShow: jest.fn(), updatePrivacyAgree: jest.fn() } as unknown as AmapLocation;
+const location = {
+  updatePrivacyShow: jest.fn(),
+  updatePrivacyAgree: jest.fn(),
+} as unknown as AmapLocation;
 let toLogin: jest.SpyInstance;
 let toHome: jest.SpyInstance;
 let imLogin: jest.Mock;
 
-function start(info: UserInfo | null, login: (info: UserInfo) => Promise<void> = async () => undefined) {
-  jest.spyOn(DataPersistence, 'getLoginCertificate').mockReturnValue(info ? new LoginCertificate(info.memberId ?? '', 't', info) : null);
+function start(
+  info: UserInfo | null,
+  login: (info: UserInfo) => Promise<void> = async () => undefined,
+) {
+  jest
+    .spyOn(DataPersistence, 'getLoginCertificate')
+    .mockReturnValue(info ? new LoginCertificate(info.memberId ?? '', 't', info) : null);
   imLogin = jest.fn(login);
   container.put(IMController, { login: imLogin } as unknown as IMController, { permanent: true });
   const logic = new SplashLogic(location);
@@ -56,21 +64,27 @@ test.each([
   ['a woman with an avatar', 'home', { memberSex: 2, nickName: null, profile: 'a.png' }],
   ['a woman without an avatar', 'login', { memberSex: 2, nickName: '小红', profile: null }],
   ['a member of sex 0', 'login', { memberSex: 0, nickName: '阿明', profile: 'a.png' }],
-])('a stored login of %s is signed in again and goes to %s after 1500 ms', async (_who, where, fields) => {
-  start(new UserInfo({ memberId: '42', ...fields }));
-  await settle(1499);
-  expect(toHome).not.toHaveBeenCalled();
-  expect(toLogin).not.toHaveBeenCalled();
-  await settle(1);
-  expect(imLogin).toHaveBeenCalledTimes(1);
-  expect((where === 'home' ? toHome : toLogin)).toHaveBeenCalledTimes(1);
-  expect((where === 'home' ? toLogin : toHome)).not.toHaveBeenCalled();
-});
+])(
+  'a stored login of %s is signed in again and goes to %s after 1500 ms',
+  async (_who, where, fields) => {
+    start(new UserInfo({ memberId: '42', ...fields }));
+    await settle(1499);
+    expect(toHome).not.toHaveBeenCalled();
+    expect(toLogin).not.toHaveBeenCalled();
+    await settle(1);
+    expect(imLogin).toHaveBeenCalledTimes(1);
+    expect(where === 'home' ? toHome : toLogin).toHaveBeenCalledTimes(1);
+    expect(where === 'home' ? toLogin : toHome).not.toHaveBeenCalled();
+  },
+);
 
 test('a sign-in that throws shows the failure view; a retry shows loading, then the failure again', async () => {
-  const logic = start(new UserInfo({ memberId: null, memberSex: 1, nickName: '阿明' }), async () => {
-    throw new Error('登录信息缺少会员 ID');
-  });
+  const logic = start(
+    new UserInfo({ memberId: null, memberSex: 1, nickName: '阿明' }),
+    async () => {
+      throw new Error('登录信息缺少会员 ID');
+    },
+  );
   await settle(1500);
   expect([logic.isFailed, logic.isLoading]).toEqual([true, false]);
   logic.retry();

@@ -15,7 +15,13 @@ function AppIcon({ side }: { side: number }) {
   const mark = side * 0.5;
   return (
     <View testID="splash.icon" style={[styles.centre, { width: side, height: side }]}>
-      <View style={[styles.centre, styles.mark, { width: mark, height: mark, borderRadius: mark * 0.22 }]}>
+      <View
+        style={[
+          styles.centre,
+          styles.mark,
+          { width: mark, height: mark, borderRadius: mark * 0.22 },
+        ]}
+      >
         <Text style={[styles.markText, { fontSize: mark * 0.55 }]}>沃</Text>
       </View>
     </View>

@@ -34,11 +34,18 @@ export interface BottomBarItem {
 function Title({ text, selected }: { text: string; selected: boolean }) {
   const [opacity] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: selected ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: selected ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start();
   }, [opacity, selected]);
   const colours = gradientColors(text, TITLE_FROM, TITLE_TO);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity }]} pointerEvents="none">
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.centre, { opacity }]}
+      pointerEvents="none"
+    >
       <Text style={[PageStyle.ts_1B72EC_10sp, { fontSize: xsp(15) }]}>
         {[...text].map((char, i) => (
           <Text key={i} style={{ color: colours[i] }}>
@@ -61,7 +68,14 @@ function Cell({ item, index, barIndex }: { item: BottomBarItem; index: number; b
       onPress={() => tapItem(item, index, barIndex)}
       style={[styles.cell, styles.centre]}
     >
-      {selected ? null : ImageUtil.load(item.image, { width: xh(item.width), height: xh(item.height), radius: 0, fit: 'contain' })}
+      {selected
+        ? null
+        : ImageUtil.load(item.image, {
+            width: xh(item.width),
+            height: xh(item.height),
+            radius: 0,
+            fit: 'contain',
+          })}
       <Title text={item.title} selected={selected} />
       {(item.badge ?? 0) > 0 ? <View testID={`home.tab.${index}.dot`} style={styles.dot} /> : null}
     </Pressable>
@@ -69,7 +83,15 @@ function Cell({ item, index, barIndex }: { item: BottomBarItem; index: number; b
 }
 
 /** The home tab bar: four equal cells; `index` is the tab selected when the bar was built. */
-export function BottomBar({ index, items, opacity = 1 }: { index: number; items: readonly BottomBarItem[]; opacity?: number }) {
+export function BottomBar({
+  index,
+  items,
+  opacity = 1,
+}: {
+  index: number;
+  items: readonly BottomBarItem[];
+  opacity?: number;
+}) {
   return (
     <View
       testID="home.bottom_bar"

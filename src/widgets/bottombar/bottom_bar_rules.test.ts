@@ -1,4 +1,10 @@
-import { barOpacity, gradientColors, resetLastTapTime, tapItem, unreadSum } from './bottom_bar_rules';
+import {
+  barOpacity,
+  gradientColors,
+  resetLastTapTime,
+  tapItem,
+  unreadSum,
+} from './bottom_bar_rules';
 
 beforeEach(() => resetLastTapTime());
 
@@ -24,7 +30,7 @@ test.each([
   expect(look.onDoubleTap).toHaveBeenCalledTimes(doubleTaps);
 });
 
-test('a quick second tap on another item calls that item\'s double tap when it has one', () => {
+test("a quick second tap on another item calls that item's double tap when it has one", () => {
   tapItem(item(), 0, 0, 10_000);
   const other = item();
   tapItem(other, 1, 0, 10_100);

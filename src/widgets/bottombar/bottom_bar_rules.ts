@@ -14,7 +14,12 @@ export interface TabTapHandlers {
  * A tap on item `index` of a bar built while tab `barIndex` was selected: the item's tap,
  * then, only while the look tab was showing, its double tap when the last tap was < 800 ms ago.
  */
-export function tapItem(item: TabTapHandlers, index: number, barIndex: number, now: number = Date.now()): void {
+export function tapItem(
+  item: TabTapHandlers,
+  index: number,
+  barIndex: number,
+  now: number = Date.now(),
+): void {
   item.onTap(index);
   if (barIndex !== 0) return;
   if (now - lastTapTime < DOUBLE_TAP_MS) item.onDoubleTap?.(index);
@@ -33,8 +38,11 @@ export function barOpacity(offset: number, screenWidth: number): number {
 }
 
 /** The messages dot: any of the three counters above 0. */
-export const unreadSum = (noticeCount: number, friendApplyCount: number, imUnread: number): number =>
-  noticeCount + friendApplyCount + imUnread;
+export const unreadSum = (
+  noticeCount: number,
+  friendApplyCount: number,
+  imUnread: number,
+): number => noticeCount + friendApplyCount + imUnread;
 
 const channels = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
 
@@ -48,6 +56,9 @@ export function gradientColors(text: string, from: string, to: string): string[]
   return chars.map((_, i) => {
     const t = (i + 0.5) / chars.length;
     const mixed = a.map((value, c) => Math.round(value + (b[c] - value) * t));
-    return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    return `#${mixed
+      .map((value) => value.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
   });
 }

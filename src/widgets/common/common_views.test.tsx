@@ -11,10 +11,16 @@ import { ButtonX } from './button_x';
 import { EnterpriseTitleBar } from './title_bar';
 import { viewEmpty } from './view_states';
 
-jest.mock('@/src/utils/logger_util', () => ({ Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() } }));
+jest.mock('@/src/utils/logger_util', () => ({
+  Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() },
+}));
 
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
-const inApp = (view: React.ReactNode) => render(<SafeAreaProvider initialMetrics={metrics}>{view}</SafeAreaProvider>);
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+const inApp = (view: React.ReactNode) =>
+  render(<SafeAreaProvider initialMetrics={metrics}>{view}</SafeAreaProvider>);
 
 class PageLogic extends RefreshLogic<string> {
   answer: () => Promise<string[]> = async () => ['a'];
@@ -23,7 +29,9 @@ class PageLogic extends RefreshLogic<string> {
   }
 }
 
-function logicWith(flags: Partial<Pick<PageLogic, 'isEmpty' | 'isFailed' | 'errorText'>>): PageLogic {
+function logicWith(
+  flags: Partial<Pick<PageLogic, 'isEmpty' | 'isFailed' | 'errorText'>>,
+): PageLogic {
   // Made without the container, so no first load runs behind the test's back.
   const logic = new PageLogic();
   logic.onInit();
@@ -94,7 +102,14 @@ describe('buttons', () => {
       </View>,
     );
     const main = StyleSheet.flatten(screen.getByText('登录').parent?.parent?.props.style);
-    expect(main).toMatchObject({ width: 317, height: 45, borderRadius: 25, backgroundColor: '#FF770F', borderColor: '#FF770F', borderWidth: 1 });
+    expect(main).toMatchObject({
+      width: 317,
+      height: 45,
+      borderRadius: 25,
+      backgroundColor: '#FF770F',
+      borderColor: '#FF770F',
+      borderWidth: 1,
+    });
     const framed = StyleSheet.flatten(screen.getByText('取消').parent?.parent?.props.style);
     expect(framed).toMatchObject({ backgroundColor: 'transparent', borderColor: '#FF770F' });
   });

@@ -51,7 +51,14 @@ function BackArrow({ color }: { color: string }) {
   );
 }
 
-function Frame({ height, backgroundColor, leftPadding, left, center, actions }: {
+function Frame({
+  height,
+  backgroundColor,
+  leftPadding,
+  left,
+  center,
+  actions,
+}: {
   height: number;
   backgroundColor: string;
   leftPadding: number;
@@ -61,7 +68,16 @@ function Frame({ height, backgroundColor, leftPadding, left, center, actions }: 
 }) {
   const top = useSafeAreaInsets().top;
   return (
-    <View testID="title_bar" style={{ height: height + top, paddingTop: top, paddingRight: w(12), paddingLeft: leftPadding, backgroundColor }}>
+    <View
+      testID="title_bar"
+      style={{
+        height: height + top,
+        paddingTop: top,
+        paddingRight: w(12),
+        paddingLeft: leftPadding,
+        backgroundColor,
+      }}
+    >
       <View style={styles.layers}>
         <View style={[StyleSheet.absoluteFill, styles.left]}>{left}</View>
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
@@ -75,10 +91,27 @@ function Frame({ height, backgroundColor, leftPadding, left, center, actions }: 
   );
 }
 
-function Back({ backgroundColor = AppColors.background, actions = [], center, colorBack, height, leftTile, leftWidget, onTap, title }: TitleBarBackProps) {
+function Back({
+  backgroundColor = AppColors.background,
+  actions = [],
+  center,
+  colorBack,
+  height,
+  leftTile,
+  leftWidget,
+  onTap,
+  title,
+}: TitleBarBackProps) {
   const barHeight = height ?? PageStyle.titleBarHeight;
   const backButton = ButtonX.toButton(
-    <View style={{ height: PageStyle.titleBarHeight, paddingLeft: xw(22), paddingRight: xw(15), justifyContent: 'center' }}>
+    <View
+      style={{
+        height: PageStyle.titleBarHeight,
+        paddingLeft: xw(22),
+        paddingRight: xw(15),
+        justifyContent: 'center',
+      }}
+    >
       <BackArrow color={colorBack ?? '#FFFFFF'} />
     </View>,
     () => (onTap ? onTap() : AppNavigator.back()),
@@ -87,24 +120,58 @@ function Back({ backgroundColor = AppColors.background, actions = [], center, co
   const left = (
     <View style={styles.row}>
       {backButton}
-      {leftWidget ? <View style={{ marginLeft: xw(5), justifyContent: 'center' }}>{leftWidget}</View> : null}
-      {leftTile ? <Text style={[PageStyle.ts_FFFFFF_18sp, { marginLeft: xw(5) }]}>{leftTile}</Text> : null}
+      {leftWidget ? (
+        <View style={{ marginLeft: xw(5), justifyContent: 'center' }}>{leftWidget}</View>
+      ) : null}
+      {leftTile ? (
+        <Text style={[PageStyle.ts_FFFFFF_18sp, { marginLeft: xw(5) }]}>{leftTile}</Text>
+      ) : null}
     </View>
   );
-  const middle = center ?? <View>{title ? <Text style={PageStyle.ts_FFFFFF_18sp}>{title}</Text> : null}</View>;
-  return <Frame height={barHeight} backgroundColor={backgroundColor} leftPadding={0} left={left} center={middle} actions={actions} />;
+  const middle = center ?? (
+    <View>{title ? <Text style={PageStyle.ts_FFFFFF_18sp}>{title}</Text> : null}</View>
+  );
+  return (
+    <Frame
+      height={barHeight}
+      backgroundColor={backgroundColor}
+      leftPadding={0}
+      left={left}
+      center={middle}
+      actions={actions}
+    />
+  );
 }
 
-function LeftTitle({ actions = [], textStyle, text, backgroundColor = AppColors.background }: TitleBarLeftTitleProps) {
+function LeftTitle({
+  actions = [],
+  textStyle,
+  text,
+  backgroundColor = AppColors.background,
+}: TitleBarLeftTitleProps) {
   const left = <Text style={[textStyle, { marginHorizontal: h(10) }]}>{text}</Text>;
-  return <Frame height={xh(48)} backgroundColor={backgroundColor} leftPadding={w(12)} left={left} actions={actions} />;
+  return (
+    <Frame
+      height={xh(48)}
+      backgroundColor={backgroundColor}
+      leftPadding={w(12)}
+      left={left}
+      actions={actions}
+    />
+  );
 }
 
 /** The standard title bar: `back` for almost every page, `leftTitle` for the tab pages. */
 export const EnterpriseTitleBar = { back: Back, leftTitle: LeftTitle };
 
 /** An image in a 44-high box that takes taps anywhere inside it. */
-export function TitleImageButton({ image, width, height, onTap, padding }: {
+export function TitleImageButton({
+  image,
+  width,
+  height,
+  onTap,
+  padding,
+}: {
   image: ImageProps['source'];
   width: number;
   height: number;
@@ -112,7 +179,11 @@ export function TitleImageButton({ image, width, height, onTap, padding }: {
   padding?: ViewStyle;
 }) {
   return (
-    <Pressable testID="title_bar.image_button" onPress={onTap} style={[{ height: h(44), justifyContent: 'center', alignItems: 'center' }, padding]}>
+    <Pressable
+      testID="title_bar.image_button"
+      onPress={onTap}
+      style={[{ height: h(44), justifyContent: 'center', alignItems: 'center' }, padding]}
+    >
       <Image source={image} style={{ width, height }} contentFit="contain" />
     </Pressable>
   );

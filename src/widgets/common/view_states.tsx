@@ -4,7 +4,10 @@ import { PageStyle } from '@/src/res/page_style';
 import { xh, xw } from '@/src/res/screen_size';
 
 /** The empty view: 100 of space, then the text, in a box 250 high. */
-export function viewEmpty(text = '暂无记录', { style = PageStyle.ts_FFFFFF_14sp }: { style?: TextStyle } = {}) {
+export function viewEmpty(
+  text = '暂无记录',
+  { style = PageStyle.ts_FFFFFF_14sp }: { style?: TextStyle } = {},
+) {
   return (
     <View testID="view.empty" style={[styles.empty, { height: xh(250), paddingTop: xh(100) }]}>
       <Text style={style}>{text}</Text>

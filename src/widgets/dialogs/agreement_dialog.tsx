@@ -16,9 +16,17 @@ export interface AgreementDialogProps {
 }
 
 /** The terms shown before the first login. */
-export function AgreementDialog({ onOpenService, onOpenPrivacy, onAgree, onRefuse }: AgreementDialogProps) {
+export function AgreementDialog({
+  onOpenService,
+  onOpenPrivacy,
+  onAgree,
+  onRefuse,
+}: AgreementDialogProps) {
   return (
-    <View testID="dialog.agreement" style={[styles.card, { width: xw(300), padding: xw(20), borderRadius: xw(12) }]}>
+    <View
+      testID="dialog.agreement"
+      style={[styles.card, { width: xw(300), padding: xw(20), borderRadius: xw(12) }]}
+    >
       <Text style={[styles.title, { fontSize: xsp(17), marginBottom: xw(14) }]}>温馨提示</Text>
       <Text style={[styles.paragraph, { fontSize: xsp(15), lineHeight: xsp(22) }]}>
         {LEAD}
@@ -38,7 +46,11 @@ export function AgreementDialog({ onOpenService, onOpenPrivacy, onAgree, onRefus
       >
         <Text style={[styles.agreeLabel, { fontSize: xsp(16) }]}>同意并继续</Text>
       </Pressable>
-      <Pressable testID="dialog.agreement.refuse" onPress={onRefuse} style={[styles.refuse, { marginTop: xw(10), padding: xw(6) }]}>
+      <Pressable
+        testID="dialog.agreement.refuse"
+        onPress={onRefuse}
+        style={[styles.refuse, { marginTop: xw(10), padding: xw(6) }]}
+      >
         <Text style={PageStyle.ts_999999_14sp}>不同意并退出</Text>
       </Pressable>
     </View>

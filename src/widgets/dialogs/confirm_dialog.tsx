@@ -20,7 +20,17 @@ export interface ConfirmDialogProps {
 }
 
 /** The white card of a confirmation or one-line input dialog. */
-export function ConfirmDialog({ title, text, cancel, confirm, content, digitsOnly, edit, onCancel, onConfirm }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  title,
+  text,
+  cancel,
+  confirm,
+  content,
+  digitsOnly,
+  edit,
+  onCancel,
+  onConfirm,
+}: ConfirmDialogProps) {
   const [input, setInput] = useState(edit ?? '');
   const hasInput = edit !== undefined;
   const body =
@@ -40,25 +50,42 @@ export function ConfirmDialog({ title, text, cancel, confirm, content, digitsOnl
           keyboardType={digitsOnly ? 'number-pad' : 'default'}
           underlineColorAndroid="transparent"
         />
-        <Text style={[styles.counter, { fontSize: xsp(12) }]}>{`${[...input].length}/${DIALOG_INPUT_MAX}`}</Text>
+        <Text
+          style={[styles.counter, { fontSize: xsp(12) }]}
+        >{`${[...input].length}/${DIALOG_INPUT_MAX}`}</Text>
       </View>
     ) : (
       <Text style={[styles.text, { fontSize: xsp(14) }]}>{text}</Text>
     ));
   return (
-    <View testID="dialog.card" style={[styles.card, { width: xw(322), padding: xw(20), borderRadius: xw(12) }]}>
+    <View
+      testID="dialog.card"
+      style={[styles.card, { width: xw(322), padding: xw(20), borderRadius: xw(12) }]}
+    >
       <Text style={[styles.title, { fontSize: xsp(16), marginBottom: xw(12) }]}>{title}</Text>
       {body}
       <View style={[styles.buttons, { marginTop: xw(20) }, cancel === '' ? styles.single : null]}>
         {cancel !== '' ? (
-          <Pressable testID="dialog.cancel" onPress={onCancel} style={[styles.button, styles.outlined, { width: xw(120), height: xw(40), borderRadius: xw(20) }]}>
+          <Pressable
+            testID="dialog.cancel"
+            onPress={onCancel}
+            style={[
+              styles.button,
+              styles.outlined,
+              { width: xw(120), height: xw(40), borderRadius: xw(20) },
+            ]}
+          >
             <Text style={[styles.darkLabel, { fontSize: xsp(15) }]}>{cancel}</Text>
           </Pressable>
         ) : null}
         <Pressable
           testID="dialog.confirm"
           onPress={() => onConfirm(hasInput ? input.trim() : '1')}
-          style={[styles.button, styles.filled, { width: xw(120), height: xw(40), borderRadius: xw(20) }]}
+          style={[
+            styles.button,
+            styles.filled,
+            { width: xw(120), height: xw(40), borderRadius: xw(20) },
+          ]}
         >
           <Text style={[styles.whiteLabel, { fontSize: xsp(15) }]}>{confirm}</Text>
         </Pressable>

@@ -6,7 +6,9 @@ import { AppUtil } from '@/src/utils/app_util';
 import { closeTopOverlay, HUD_DISPLAY_MS, overlayStore } from './overlay_store';
 import { renderWithHost } from './test_host';
 
-jest.mock('@/src/utils/logger_util', () => ({ Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() } }));
+jest.mock('@/src/utils/logger_util', () => ({
+  Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() },
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -57,7 +59,13 @@ describe('toasts and the loading overlay', () => {
     );
     act(() => AppUtil.showLoading());
     const hud = screen.getByTestId('overlay.hud');
-    expect(StyleSheet.flatten(hud.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    expect(StyleSheet.flatten(hud.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
     expect(hud.props.onStartShouldSetResponder()).toBe(true);
     fireEvent.press(hud);
     expect(screen.getByTestId('overlay.hud')).toBeOnTheScreen();
@@ -79,17 +87,20 @@ describe('dialog', () => {
     ['confirming', '取消', 'dialog.confirm', ['1'], true],
     ['cancelling "取消"', '取消', 'dialog.cancel', [], false],
     ['cancelling "加好友"', '加好友', 'dialog.cancel', ['0'], false],
-  ])('%s (cancel label %s, %s) tells the callback %j and closes with %s', async (_name, cancel, button, calls, result) => {
-    const call = jest.fn();
-    renderWithHost();
-    let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
-    act(() => {
-      closed = AppUtil.dialog('提示', '确定删除吗？', { call, cancel });
-    });
-    fireEvent.press(screen.getByTestId(button));
-    await expect(closed).resolves.toBe(result);
-    expect(call.mock.calls.map(([v]) => v)).toEqual(calls);
-  });
+  ])(
+    '%s (cancel label %s, %s) tells the callback %j and closes with %s',
+    async (_name, cancel, button, calls, result) => {
+      const call = jest.fn();
+      renderWithHost();
+      let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
+      act(() => {
+        closed = AppUtil.dialog('提示', '确定删除吗？', { call, cancel });
+      });
+      fireEvent.press(screen.getByTestId(button));
+      await expect(closed).resolves.toBe(result);
+      expect(call.mock.calls.map(([v]) => v)).toEqual(calls);
+    },
+  );
 
   test('a tap on the barrier closes with no result and tells nothing', async () => {
     const call = jest.fn();

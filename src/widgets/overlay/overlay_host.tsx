@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { PageStyle } from '@/src/res/page_style';
 import { xh, xw } from '@/src/res/screen_size';
@@ -9,7 +18,9 @@ import { OverlayEntryContext } from './overlay_entry_context';
 import { overlayStore, type Hud, type OverlayEntry } from './overlay_store';
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
-  const [progress] = useState(() => new Animated.Value(entry.options.transition === 'none' ? 1 : 0));
+  const [progress] = useState(
+    () => new Animated.Value(entry.options.transition === 'none' ? 1 : 0),
+  );
   const { options } = entry;
   useEffect(() => {
     if (options.transition === 'none') return;
@@ -19,7 +30,10 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       useNativeDriver: false,
     }).start();
   }, [entry.closing, options, progress]);
-  const handle = useMemo(() => ({ id: entry.id, close: (result?: unknown) => overlayStore.close(entry.id, result) }), [entry.id]);
+  const handle = useMemo(
+    () => ({ id: entry.id, close: (result?: unknown) => overlayStore.close(entry.id, result) }),
+    [entry.id],
+  );
   const motion = (() => {
     switch (options.transition) {
       case 'scale': {
@@ -31,17 +45,31 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         };
       }
       case 'slide':
-        return { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [xh(812), 0] }) }] };
+        return {
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [xh(812), 0] }) },
+          ],
+        };
       case 'fade':
         return { opacity: progress };
       default:
         return null;
     }
   })();
-  const align = options.align === 'bottom' ? styles.bottom : options.align === 'fill' ? styles.fill : styles.center;
+  const align =
+    options.align === 'bottom'
+      ? styles.bottom
+      : options.align === 'fill'
+        ? styles.fill
+        : styles.center;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor, opacity: progress }]}>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: options.barrierColor, opacity: progress },
+        ]}
+      >
         <Pressable
           testID="overlay.barrier"
           accessibilityRole="button"
@@ -57,8 +85,13 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         style={[StyleSheet.absoluteFill, align]}
         pointerEvents="box-none"
       >
-        <Animated.View style={[options.align === 'fill' ? StyleSheet.absoluteFill : null, motion]} pointerEvents="box-none">
-          <OverlayEntryContext.Provider value={handle}>{entry.render(handle.close)}</OverlayEntryContext.Provider>
+        <Animated.View
+          style={[options.align === 'fill' ? StyleSheet.absoluteFill : null, motion]}
+          pointerEvents="box-none"
+        >
+          <OverlayEntryContext.Provider value={handle}>
+            {entry.render(handle.close)}
+          </OverlayEntryContext.Provider>
         </Animated.View>
       </KeyboardAvoidingView>
     </View>
@@ -74,17 +107,30 @@ const HudView = observer(function HudView({ hud }: { hud: Hud }) {
   const icon = hud.kind === 'success' ? '✓' : hud.kind === 'error' ? '✕' : null;
   return (
     // Swallows every touch: the page beneath cannot be used while it shows, and a tap does not close it.
-    <View testID="overlay.hud" style={[StyleSheet.absoluteFill, styles.center]} onStartShouldSetResponder={() => true}>
+    <View
+      testID="overlay.hud"
+      style={[StyleSheet.absoluteFill, styles.center]}
+      onStartShouldSetResponder={() => true}
+    >
       <Animated.View
         style={[
           styles.hudBox,
           { paddingHorizontal: xw(30), paddingVertical: xw(15), transform: [{ scale }] },
         ]}
       >
-        {hud.kind === 'loading' ? <ActivityIndicator testID="overlay.hud.spinner" color="#FFFFFF" size={xw(25)} /> : null}
+        {hud.kind === 'loading' ? (
+          <ActivityIndicator testID="overlay.hud.spinner" color="#FFFFFF" size={xw(25)} />
+        ) : null}
         {icon ? <Text style={[styles.icon, { fontSize: xw(28) }]}>{icon}</Text> : null}
         {hud.text ? (
-          <Text testID="overlay.hud.text" style={[PageStyle.ts_FFFFFF_14sp, hud.kind !== 'toast' ? { marginTop: xw(10) } : null, styles.hudText]}>
+          <Text
+            testID="overlay.hud.text"
+            style={[
+              PageStyle.ts_FFFFFF_14sp,
+              hud.kind !== 'toast' ? { marginTop: xw(10) } : null,
+              styles.hudText,
+            ]}
+          >
             {hud.text}
           </Text>
         ) : null}
@@ -110,7 +156,12 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   fill: {},
-  hudBox: { backgroundColor: 'rgba(0,0,0,0.85)', borderRadius: 5, alignItems: 'center', maxWidth: '80%' },
+  hudBox: {
+    backgroundColor: 'rgba(0,0,0,0.85)',
+    borderRadius: 5,
+    alignItems: 'center',
+    maxWidth: '80%',
+  },
   hudText: { textAlign: 'center' },
   icon: { color: '#FFFFFF' },
 });

@@ -23,7 +23,8 @@ export interface OverlayOptions {
 
 export interface OverlayEntry {
   readonly id: string;
-  readonly options: Required<Omit<OverlayOptions, 'scaleOrigin' | 'name'>> & Pick<OverlayOptions, 'scaleOrigin' | 'name'>;
+  readonly options: Required<Omit<OverlayOptions, 'scaleOrigin' | 'name'>> &
+    Pick<OverlayOptions, 'scaleOrigin' | 'name'>;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   closing: boolean;
 }
@@ -62,7 +63,11 @@ class OverlayStore {
     });
   }
 
-  open<R>(render: OverlayEntry['render'], options: OverlayOptions = {}, onRemoved?: () => void): { id: string; result: Promise<R | undefined> } {
+  open<R>(
+    render: OverlayEntry['render'],
+    options: OverlayOptions = {},
+    onRemoved?: () => void,
+  ): { id: string; result: Promise<R | undefined> } {
     const id = `overlay${++this._lastId}`;
     const entry: OverlayEntry = {
       id,
@@ -80,7 +85,9 @@ class OverlayStore {
         name: options.name,
       },
     };
-    const result = new Promise<R | undefined>((resolve) => this._resolvers.set(id, resolve as (r: unknown) => void));
+    const result = new Promise<R | undefined>((resolve) =>
+      this._resolvers.set(id, resolve as (r: unknown) => void),
+    );
     if (onRemoved) this._removers.set(id, onRemoved);
     this.entries = [...this.entries, entry];
     return { id, result };

@@ -6,17 +6,23 @@ import type { PickerStyle } from './picker_style';
 export const DATE_PICKER_FIRST = new Date(1960, 0, 1);
 export const DATE_PICKER_LAST = new Date(2005, 11, 31);
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** The wheels of a year-month-day picker within its range, the day clamped to the month's length. */
 export function dateColumns(year: number, month: number): [number[], number[], number[]] {
   const first = DATE_PICKER_FIRST;
   const last = DATE_PICKER_LAST;
-  const months = range(year === first.getFullYear() ? first.getMonth() + 1 : 1, year === last.getFullYear() ? last.getMonth() + 1 : 12);
+  const months = range(
+    year === first.getFullYear() ? first.getMonth() + 1 : 1,
+    year === last.getFullYear() ? last.getMonth() + 1 : 12,
+  );
   const monthLength = new Date(year, month, 0).getDate();
   const days = range(
     year === first.getFullYear() && month === first.getMonth() + 1 ? first.getDate() : 1,
-    year === last.getFullYear() && month === last.getMonth() + 1 ? Math.min(last.getDate(), monthLength) : monthLength,
+    year === last.getFullYear() && month === last.getMonth() + 1
+      ? Math.min(last.getDate(), monthLength)
+      : monthLength,
   );
   return [range(first.getFullYear(), last.getFullYear()), months, days];
 }
@@ -29,12 +35,26 @@ export function clampDate(date: Date): Date {
   return day;
 }
 
-export function DatePickerSheet({ initial, style, onConfirm, onCancel }: { initial: Date; style: PickerStyle; onConfirm(date: Date): void; onCancel(): void }) {
+export function DatePickerSheet({
+  initial,
+  style,
+  onConfirm,
+  onCancel,
+}: {
+  initial: Date;
+  style: PickerStyle;
+  onConfirm(date: Date): void;
+  onCancel(): void;
+}) {
   const [date, setDate] = useState(() => clampDate(initial));
   const year = date.getFullYear();
   const month = date.getMonth() + 1;
   const columns = dateColumns(year, month);
-  const positions = [columns[0].indexOf(year), columns[1].indexOf(month), columns[2].indexOf(date.getDate())];
+  const positions = [
+    columns[0].indexOf(year),
+    columns[1].indexOf(month),
+    columns[2].indexOf(date.getDate()),
+  ];
   const pick = (y: number, m: number, d: number) => {
     const [, months] = dateColumns(y, Math.min(Math.max(m, 1), 12));
     const mm = Math.min(Math.max(m, months[0]), months[months.length - 1]);

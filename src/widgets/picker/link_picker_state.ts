@@ -7,14 +7,22 @@ type MapLike = ReadonlyMap<unknown, unknown> | Readonly<Record<string, unknown>>
 
 function isMap(value: unknown): value is MapLike {
   if (value instanceof Map) return true;
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.getPrototypeOf(value) === Object.prototype
+  );
 }
 
-const keysOf = (map: MapLike): unknown[] => (map instanceof Map ? [...map.keys()] : Object.keys(map));
+const keysOf = (map: MapLike): unknown[] =>
+  map instanceof Map ? [...map.keys()] : Object.keys(map);
 
 function valueAt(map: MapLike, key: unknown): unknown {
   if (map instanceof Map) return map.get(key);
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(map, key) ? (map as Record<string, unknown>)[key] : undefined;
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(map, key)
+    ? (map as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /**
@@ -30,7 +38,9 @@ export class LinkPickerState {
     private readonly _tree: unknown,
     selection: readonly unknown[] = [],
   ) {
-    this.selectData = Array.from({ length: WHEELS }, (_, i) => (i < selection.length ? selection[i] : ''));
+    this.selectData = Array.from({ length: WHEELS }, (_, i) =>
+      i < selection.length ? selection[i] : '',
+    );
     for (let i = 0; i < WHEELS; i++) {
       const data = i === 0 ? this._tree : this.findNextData(i);
       let options: readonly unknown[];
@@ -74,7 +84,8 @@ export class LinkPickerState {
     this.selectData[index] = this.columnData[index][position];
     this.selectDataPosition[index] = position;
     if (index === WHEELS - 1) return;
-    this.columnData[index + 1] = this.columnData[index] === PLACEHOLDER ? PLACEHOLDER : this.findColumeData(index + 1);
+    this.columnData[index + 1] =
+      this.columnData[index] === PLACEHOLDER ? PLACEHOLDER : this.findColumeData(index + 1);
     this.setPicker(index + 1, 0);
   }
 }

@@ -50,9 +50,23 @@ export const Pickers = {
    * Opens the linked three-wheel picker as a bottom sheet. Confirming reports the choice and
    * keeps the sheet open (the caller closes it); cancelling closes it with false.
    */
-  showMultiLinkPicker({ data, endTime = false, onConfirm, style, selection = [] }: MultiLinkPickerOptions): Promise<boolean | undefined> {
+  showMultiLinkPicker({
+    data,
+    endTime = false,
+    onConfirm,
+    style,
+    selection = [],
+  }: MultiLinkPickerOptions): Promise<boolean | undefined> {
     return overlayStore.open<boolean>(
-      (close) => <PickerContentView data={data} selection={selection} style={style} onConfirm={onConfirm} onCancel={() => close(false)} />,
+      (close) => (
+        <PickerContentView
+          data={data}
+          selection={selection}
+          style={style}
+          onConfirm={onConfirm}
+          onCancel={() => close(false)}
+        />
+      ),
       {
         align: 'bottom',
         transition: 'slide',

@@ -16,16 +16,33 @@ export interface PickerSheetProps {
 }
 
 /** A title bar with "取消" and "确定" above side-by-side wheels. */
-export function PickerSheet({ style, columns, positions, suffixes = [], onChange, onCancel, onConfirm, testID = 'picker' }: PickerSheetProps) {
+export function PickerSheet({
+  style,
+  columns,
+  positions,
+  suffixes = [],
+  onChange,
+  onCancel,
+  onConfirm,
+  testID = 'picker',
+}: PickerSheetProps) {
   const bottom = useSafeAreaInsets().bottom;
   const titleHeight = style.titleHeight ?? PICKER_DEFAULTS.titleHeight;
   const itemHeight = style.itemHeight ?? PICKER_DEFAULTS.itemHeight;
   const pickerHeight = style.pickerHeight ?? PICKER_DEFAULTS.pickerHeight;
   const textSize = style.textSize ?? PICKER_DEFAULTS.textSize;
-  const title = style.title ?? (style.titleText ? <Text style={style.titleStyle}>{style.titleText}</Text> : null);
+  const title =
+    style.title ??
+    (style.titleText ? <Text style={style.titleStyle}>{style.titleText}</Text> : null);
   return (
     <View testID={testID} style={{ backgroundColor: '#FFFFFF', paddingBottom: bottom }}>
-      <View style={[styles.header, { height: titleHeight }, style.headerDecoration ?? styles.plainHeader]}>
+      <View
+        style={[
+          styles.header,
+          { height: titleHeight },
+          style.headerDecoration ?? styles.plainHeader,
+        ]}
+      >
         <Pressable testID={`${testID}.cancel`} onPress={onCancel} style={styles.button}>
           {style.cancelButton ?? <Text style={styles.cancel}>取消</Text>}
         </Pressable>
@@ -34,7 +51,12 @@ export function PickerSheet({ style, columns, positions, suffixes = [], onChange
           {style.commitButton ?? <Text style={styles.commit}>确定</Text>}
         </Pressable>
       </View>
-      <View style={[styles.wheels, { height: pickerHeight, backgroundColor: style.backgroundColor ?? '#FFFFFF' }]}>
+      <View
+        style={[
+          styles.wheels,
+          { height: pickerHeight, backgroundColor: style.backgroundColor ?? '#FFFFFF' },
+        ]}
+      >
         {columns.map((items, column) => (
           <WheelView
             key={column}

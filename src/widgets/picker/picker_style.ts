@@ -20,13 +20,20 @@ export interface PickerStyle {
 export const PICKER_DEFAULTS = { titleHeight: 44, itemHeight: 40, pickerHeight: 220, textSize: 18 };
 
 /** The app's one look for its pickers. */
-export function appPickerStyle(title?: string): PickerStyle & { titleText?: string; titleStyle: TextStyle } {
+export function appPickerStyle(
+  title?: string,
+): PickerStyle & { titleText?: string; titleStyle: TextStyle } {
   return {
     titleText: title,
     titleStyle: PageStyle.ts_000000_17sp,
     backgroundColor: '#FFFFFF',
     textSize: xsp(17),
-    headerDecoration: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, borderWidth: 0 },
+    headerDecoration: {
+      backgroundColor: '#FFFFFF',
+      borderTopLeftRadius: 15,
+      borderTopRightRadius: 15,
+      borderWidth: 0,
+    },
     titleHeight: xh(48),
     itemHeight: xh(48),
     pickerHeight: xh(270),

@@ -7,7 +7,9 @@ import { renderWithHost } from '@/src/widgets/overlay/test_host';
 import { clampDate, dateColumns } from './date_picker';
 import { Pickers } from './multiple_link_picker';
 
-jest.mock('@/src/utils/logger_util', () => ({ Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() } }));
+jest.mock('@/src/utils/logger_util', () => ({
+  Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() },
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -32,7 +34,16 @@ test('a single wheel opens on the selected row and reports the chosen value', ()
 test('lists of lists open one wheel each and report one value per wheel', () => {
   const call = jest.fn();
   renderWithHost();
-  act(() => AppUtil.pickersDialog([['18岁', '19岁'], ['20岁', '30岁']], ['19岁', '30岁'], call));
+  act(() =>
+    AppUtil.pickersDialog(
+      [
+        ['18岁', '19岁'],
+        ['20岁', '30岁'],
+      ],
+      ['19岁', '30岁'],
+      call,
+    ),
+  );
   fireEvent.press(screen.getByTestId('picker.value.wheel1.0'));
   fireEvent.press(screen.getByTestId('picker.value.confirm'));
   expect(call).toHaveBeenCalledWith(['19岁', '20岁']);
@@ -78,18 +89,30 @@ describe('linked picker', () => {
   test('confirming twice reports twice and leaves the sheet open; cancel closes it with false', async () => {
     const calls: unknown[][] = [];
     // The sheet hands over its live lists: keep a copy of each report.
-    const call = (values: unknown[], positions: number[]) => calls.push([[...values], [...positions]]);
+    const call = (values: unknown[], positions: number[]) =>
+      calls.push([[...values], [...positions]]);
     renderWithHost();
     let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
-      closed = Pickers.showMultiLinkPicker({ data: tree, onConfirm: call, style: { titleText: '选择聚会开始时间' }, selection: ['5月', '20日', '11:00'] });
+      closed = Pickers.showMultiLinkPicker({
+        data: tree,
+        onConfirm: call,
+        style: { titleText: '选择聚会开始时间' },
+        selection: ['5月', '20日', '11:00'],
+      });
     });
     fireEvent.press(screen.getByTestId('picker.link.confirm'));
     fireEvent.press(screen.getByTestId('picker.link.wheel0.1'));
     fireEvent.press(screen.getByTestId('picker.link.confirm'));
     expect(calls).toEqual([
-      [['5月', '20日', '11:00'], [0, 0, 1]],
-      [['6月', '1日', '00:30'], [1, 0, 0]],
+      [
+        ['5月', '20日', '11:00'],
+        [0, 0, 1],
+      ],
+      [
+        ['6月', '1日', '00:30'],
+        [1, 0, 0],
+      ],
     ]);
     expect(screen.getByText('选择聚会开始时间')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('picker.link.cancel'));
@@ -99,9 +122,15 @@ describe('linked picker', () => {
   test('the end-time sheet slides in over 500 ms without dimming again', () => {
     renderWithHost();
     act(() => AppUtil.pickersMultipleLinkPicker(jest.fn(), tree, [], '选择聚会开始时间'));
-    act(() => AppUtil.pickersMultipleLinkPicker(jest.fn(), tree, [], '选择聚会结束时间', { endTime: true }));
+    act(() =>
+      AppUtil.pickersMultipleLinkPicker(jest.fn(), tree, [], '选择聚会结束时间', { endTime: true }),
+    );
     const [start, end] = overlayStore.entries.map((e) => e.options);
     expect([start.durationMs, start.barrierColor]).toEqual([300, 'rgba(0,0,0,0.54)']);
-    expect([end.durationMs, end.reverseDurationMs, end.barrierColor]).toEqual([500, 300, 'transparent']);
+    expect([end.durationMs, end.reverseDurationMs, end.barrierColor]).toEqual([
+      500,
+      300,
+      'transparent',
+    ]);
   });
 });

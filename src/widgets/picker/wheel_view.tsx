@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { textForm } from '@/src/utils/text_form';
 
@@ -19,7 +27,16 @@ export interface WheelViewProps {
 const SETTLE_MS = 120;
 
 /** One drum of rows that settles with a row at its centre; a tap on a row turns to it. */
-export function WheelView({ items, selectedIndex, itemHeight, height, textSize, suffix = '', onChange, testID }: WheelViewProps) {
+export function WheelView({
+  items,
+  selectedIndex,
+  itemHeight,
+  height,
+  textSize,
+  suffix = '',
+  onChange,
+  testID,
+}: WheelViewProps) {
   const scroll = useRef<ScrollView>(null);
   const centre = useRef(selectedIndex);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -46,7 +63,8 @@ export function WheelView({ items, selectedIndex, itemHeight, height, textSize, 
     // Browsers report no end of momentum: settle once the scrolling stops.
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      if (Math.abs(y - index * itemHeight) > 0.5) scroll.current?.scrollTo({ y: index * itemHeight, animated: true });
+      if (Math.abs(y - index * itemHeight) > 0.5)
+        scroll.current?.scrollTo({ y: index * itemHeight, animated: true });
     }, SETTLE_MS);
   };
 
@@ -67,12 +85,22 @@ export function WheelView({ items, selectedIndex, itemHeight, height, textSize, 
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={() => scroll.current?.scrollTo({ y: centre.current * itemHeight, animated: false })}
+        onLayout={() =>
+          scroll.current?.scrollTo({ y: centre.current * itemHeight, animated: false })
+        }
         contentContainerStyle={{ paddingVertical: padding }}
       >
         {items.map((item, row) => (
-          <Pressable key={row} testID={testID ? `${testID}.${row}` : undefined} onPress={() => turnTo(row)} style={[styles.row, { height: itemHeight }]}>
-            <Text numberOfLines={1} style={[styles.text, { fontSize: textSize }]}>{`${textForm(item)}${suffix}`}</Text>
+          <Pressable
+            key={row}
+            testID={testID ? `${testID}.${row}` : undefined}
+            onPress={() => turnTo(row)}
+            style={[styles.row, { height: itemHeight }]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.text, { fontSize: textSize }]}
+            >{`${textForm(item)}${suffix}`}</Text>
           </Pressable>
         ))}
       </ScrollView>

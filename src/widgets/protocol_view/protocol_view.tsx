@@ -26,16 +26,32 @@ function CheckBox({ checked }: { checked: boolean }) {
         checked ? { backgroundColor: AppColors.accent, borderColor: AppColors.accent } : null,
       ]}
     >
-      {checked ? <View style={[styles.tick, { width: xw(8), height: xw(4.5), marginTop: -xw(2) }]} /> : null}
+      {checked ? (
+        <View style={[styles.tick, { width: xw(8), height: xw(4.5), marginTop: -xw(2) }]} />
+      ) : null}
     </View>
   );
 }
 
 /** The agreement row: a check box, "同意" and one or two tappable document names. */
-export function ProtocolView({ agreed, onAgreeTap, firstText, onFirstTap, secondText, onSecondTap, textStyle, linkStyle }: ProtocolViewProps) {
+export function ProtocolView({
+  agreed,
+  onAgreeTap,
+  firstText,
+  onFirstTap,
+  secondText,
+  onSecondTap,
+  textStyle,
+  linkStyle,
+}: ProtocolViewProps) {
   return (
     <View style={styles.row}>
-      <Pressable testID="protocol.agree" accessibilityState={{ checked: agreed }} onPress={onAgreeTap} style={{ padding: xw(6) }}>
+      <Pressable
+        testID="protocol.agree"
+        accessibilityState={{ checked: agreed }}
+        onPress={onAgreeTap}
+        style={{ padding: xw(6) }}
+      >
         <CheckBox checked={agreed} />
       </Pressable>
       <Text style={[textStyle, styles.centre]}>
@@ -61,5 +77,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   centre: { textAlign: 'center' },
   box: { borderWidth: 1.5, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  tick: { borderLeftWidth: 2, borderBottomWidth: 2, borderColor: '#FFFFFF', transform: [{ rotate: '-45deg' }] },
+  tick: {
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#FFFFFF',
+    transform: [{ rotate: '-45deg' }],
+  },
 });

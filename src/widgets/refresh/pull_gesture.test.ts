@@ -17,9 +17,12 @@ test.each([
   [false, 30, 'refreshing', 60],
   [false, 0, 'completed', 60],
   [false, 0, 'idle', 0],
-] as const)('header height while dragging=%s at %d, %s: %d', (dragging, distance, status, height) => {
-  expect(headerHeight(dragging, distance, status)).toBe(height);
-});
+] as const)(
+  'header height while dragging=%s at %d, %s: %d',
+  (dragging, distance, status, height) => {
+    expect(headerHeight(dragging, distance, status)).toBe(height);
+  },
+);
 
 test.each([
   [0, 800, 700, false],

@@ -45,10 +45,16 @@ export function footerText(status: LoadStatus): string {
 /** The pull-down header: one centred text by status, 50 high. */
 export function buildHeader(
   status: RefreshStatus,
-  { color = 'transparent', textStyle = PageStyle.ts_FFFFFF_13sp_opacity }: { color?: string; textStyle?: TextStyle } = {},
+  {
+    color = 'transparent',
+    textStyle = PageStyle.ts_FFFFFF_13sp_opacity,
+  }: { color?: string; textStyle?: TextStyle } = {},
 ) {
   return (
-    <View testID="refresh.header" style={{ height: 50, backgroundColor: color, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="refresh.header"
+      style={{ height: 50, backgroundColor: color, alignItems: 'center', justifyContent: 'center' }}
+    >
       <Text style={textStyle}>{headerText(status)}</Text>
     </View>
   );
@@ -57,7 +63,10 @@ export function buildHeader(
 /** The load-more footer: one centred text by status, 55 high. */
 export function buildFoot(status: LoadStatus) {
   return (
-    <View testID="refresh.footer" style={{ height: 55, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="refresh.footer"
+      style={{ height: 55, alignItems: 'center', justifyContent: 'center' }}
+    >
       <Text style={PageStyle.ts_FFFFFF_13sp_opacity}>{footerText(status)}</Text>
     </View>
   );

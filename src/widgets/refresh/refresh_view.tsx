@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { RefreshLogic } from '@/src/core/controller/refresh_logic';
 import { PageStyle } from '@/src/res/page_style';
@@ -18,16 +26,27 @@ type AnyRefreshLogic = RefreshLogic<unknown>;
 const mentionsRemoval = (text: string) => text.includes('已删除') || text.includes('黑名单');
 
 /** The failure square; a tap retries. `showServerText` shows a removal or block message as it is. */
-export function FailedView({ logic, showServerText }: { logic: AnyRefreshLogic; showServerText: boolean }) {
+export function FailedView({
+  logic,
+  showServerText,
+}: {
+  logic: AnyRefreshLogic;
+  showServerText: boolean;
+}) {
   const own = showServerText && mentionsRemoval(logic.errorText);
   return (
     <Pressable
       testID="refresh.failed"
       onPress={() => logic.retry()}
-      style={({ pressed }) => [styles.square, { width: xw(375), height: xw(375), opacity: pressed ? 0.6 : 1 }]}
+      style={({ pressed }) => [
+        styles.square,
+        { width: xw(375), height: xw(375), opacity: pressed ? 0.6 : 1 },
+      ]}
     >
       <View style={styles.column}>
-        <Text style={[PageStyle.ts_FFFFFF_14sp, { marginBottom: xw(10) }]}>{own ? logic.errorText : '获取数据失败！'}</Text>
+        <Text style={[PageStyle.ts_FFFFFF_14sp, { marginBottom: xw(10) }]}>
+          {own ? logic.errorText : '获取数据失败！'}
+        </Text>
         {own ? null : <Text style={PageStyle.ts_FFFFFF_12sp}>点击重试</Text>}
       </View>
     </Pressable>
@@ -38,7 +57,13 @@ function LoadingSquare() {
   return <View style={[styles.square, { width: xw(375), height: xw(375) }]}>{viewLoading()}</View>;
 }
 
-const StateSection = observer(function StateSection({ logic, empty }: { logic: AnyRefreshLogic; empty?: string }) {
+const StateSection = observer(function StateSection({
+  logic,
+  empty,
+}: {
+  logic: AnyRefreshLogic;
+  empty?: string;
+}) {
   let content: ReactNode = null;
   if (logic.isFailed) content = <FailedView logic={logic} showServerText />;
   else if (logic.isLoading) content = <LoadingSquare />;
@@ -83,7 +108,8 @@ export const RefreshView = observer(function RefreshView({
 
   const frame = useRef<View>(null);
   useWebPull(frame, {
-    canStart: () => enablePullDown && measures.current.y <= 0 && controller.headerStatus !== 'refreshing',
+    canStart: () =>
+      enablePullDown && measures.current.y <= 0 && controller.headerStatus !== 'refreshing',
     onDrag: (dy) => setDrag(pullDistance(dy)),
     onRelease: (dy) => {
       setDrag(null);
@@ -126,20 +152,33 @@ export const RefreshView = observer(function RefreshView({
           const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
           measures.current.y = contentOffset.y;
           logic.scrollController.offset = contentOffset.y;
-          if (enablePullUp && controller.footerStatus === 'idle' && shouldLoadMore(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
+          if (
+            enablePullUp &&
+            controller.footerStatus === 'idle' &&
+            shouldLoadMore(contentOffset.y, layoutMeasurement.height, contentSize.height)
+          ) {
             startLoading();
           }
         }}
         refreshControl={
           !web && enablePullDown ? (
-            <RefreshControl refreshing={controller.headerStatus === 'refreshing'} onRefresh={startRefresh} tintColor="#FFFFFF" colors={['#FF770F']} />
+            <RefreshControl
+              refreshing={controller.headerStatus === 'refreshing'}
+              onRefresh={startRefresh}
+              tintColor="#FFFFFF"
+              colors={['#FF770F']}
+            />
           ) : undefined
         }
       >
         {showSections ? children : null}
         <StateSection logic={logic} empty={empty} />
         {enablePullUp && filled ? (
-          <Pressable testID="refresh.footer.button" disabled={footer !== 'failed'} onPress={startLoading}>
+          <Pressable
+            testID="refresh.footer.button"
+            disabled={footer !== 'failed'}
+            onPress={startLoading}
+          >
             {buildFoot(footer)}
           </Pressable>
         ) : null}
@@ -149,7 +188,15 @@ export const RefreshView = observer(function RefreshView({
 });
 
 /** The state frame without a list: failure, loading, empty, else the content. */
-export const RefreshContainer = observer(function RefreshContainer({ logic, children, empty }: { logic: AnyRefreshLogic; children?: ReactNode; empty?: string }) {
+export const RefreshContainer = observer(function RefreshContainer({
+  logic,
+  children,
+  empty,
+}: {
+  logic: AnyRefreshLogic;
+  children?: ReactNode;
+  empty?: string;
+}) {
   if (logic.isFailed) return <FailedView logic={logic} showServerText={false} />;
   if (logic.isLoading) return <LoadingSquare />;
   if (logic.isEmpty) return viewEmpty(empty);

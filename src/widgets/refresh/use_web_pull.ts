@@ -18,7 +18,11 @@ interface DomEvent {
   clientY?: number;
 }
 interface DomNode {
-  addEventListener(type: string, listener: (event: DomEvent) => void, options?: { passive?: boolean }): void;
+  addEventListener(
+    type: string,
+    listener: (event: DomEvent) => void,
+    options?: { passive?: boolean },
+  ): void;
   removeEventListener(type: string, listener: (event: DomEvent) => void): void;
 }
 
@@ -58,7 +62,9 @@ export function useWebPull(frame: RefObject<unknown>, handlers: PullHandlers): v
       }
       // Keeps the page from scrolling or selecting text while the header is pulled.
       event.preventDefault();
-      (globalThis as { getSelection?: () => { removeAllRanges(): void } | null }).getSelection?.()?.removeAllRanges();
+      (globalThis as { getSelection?: () => { removeAllRanges(): void } | null })
+        .getSelection?.()
+        ?.removeAllRanges();
       latest.current.onDrag(dy);
     };
     const end = () => {

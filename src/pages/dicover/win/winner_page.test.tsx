@@ -14,7 +14,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const winner = new UserInfo({ memberId: '42', nickName: '苏小糖', rankingNumber: '980', profile: 'https://x/a.jpg' });
+const winner = new UserInfo({
+  memberId: '42',
+  nickName: '苏小糖',
+  rankingNumber: '980',
+  profile: 'https://x/a.jpg',
+});
 
 test('the popup shows the first place and a tap on the card closes it, then opens the member', async () => {
   const startUser = jest.spyOn(AppNavigator, 'startUser').mockResolvedValue(undefined);

@@ -37,7 +37,12 @@ export function WinnerPage() {
   return (
     <Pressable testID="page.winner" style={styles.layer} onPress={close}>
       <Pressable testID="winner.card" style={styles.card} onPress={openMember}>
-        {ImageUtil.load(winner.profile, { width: xw(314), height: xw(493), radius: xw(15), isSmall: false })}
+        {ImageUtil.load(winner.profile, {
+          width: xw(314),
+          height: xw(493),
+          radius: xw(15),
+          isSmall: false,
+        })}
         <View style={styles.band} pointerEvents="none">
           <Text style={styles.title}>今日魅力之星</Text>
           <View style={styles.rule} />
@@ -45,7 +50,9 @@ export function WinnerPage() {
             <Text numberOfLines={1} style={[PageStyle.ts_000000_15sp, styles.name]}>
               {winner.nickName ?? ''}
             </Text>
-            <Text style={[PageStyle.ts_000000_15sp, styles.value]}>{`魅力值 ${winner.rankingNumber ?? '0'}`}</Text>
+            <Text
+              style={[PageStyle.ts_000000_15sp, styles.value]}
+            >{`魅力值 ${winner.rankingNumber ?? '0'}`}</Text>
           </View>
         </View>
       </Pressable>
@@ -60,7 +67,13 @@ export function showWinnerPopup(winner: UserInfo): void {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: xw(314), height: xw(493), borderRadius: xw(15), backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: {
+    width: xw(314),
+    height: xw(493),
+    borderRadius: xw(15),
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
   band: {
     position: 'absolute',
     left: 0,
