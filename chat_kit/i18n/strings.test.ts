@@ -1,6 +1,7 @@
 import { AppLocale } from './app_locale';
 import { keyTable } from './key_table';
 import { AppLocaleExtensions } from './strings';
+import { StringsTable } from './strings_table';
 
 const rows = [...keyTable()];
 const placeholderOf = (text: string) => /\$(\w+)/.exec(text)?.[1];
@@ -51,4 +52,13 @@ test('simplified Chinese shows the source texts but for the access question', ()
     return text !== source.replace(/\$\w+/, '$');
   });
   expect(differing.map(([key]) => key)).toEqual(['k_1gnnby6']);
+});
+
+test('a table makes its entries on the first lookup, once', () => {
+  const texts = jest.fn(() => ({ k_0000001: '$option1 new' }));
+  const table = new StringsTable(texts);
+  expect(texts).not.toHaveBeenCalled();
+  const entry = table.get('k_0000001');
+  expect(table.get('k_0000001')).toBe(entry);
+  expect(texts).toHaveBeenCalledTimes(1);
 });

@@ -83,3 +83,12 @@ test('dates pad month and day but not the year', () => {
   expect(time.getMounthDate(at('0987-01-02 09:00'))).toBe('01/02');
   expect(time.getYearMounthDate(at('0987-01-02 09:00'))).toBe('987/01/02');
 });
+
+test('on the day the clocks go forward, midnight still starts the day', () => {
+  // one hour east of UTC until 2024-03-31 01:00 UTC, two hours after
+  const change = Date.UTC(2024, 2, 31, 1);
+  const summer: TimeZone = (ms) => (ms < change ? 60 : 120);
+  const time = new TimeAgo(() => Date.UTC(2024, 2, 31, 10), summer, simplified);
+  expect(time.getTimeForMessage(Date.UTC(2024, 2, 30, 22, 30) / 1000)).toBe('昨天 下午 11:30');
+  expect(time.getTimeForMessage(Date.UTC(2024, 2, 30, 23, 30) / 1000)).toBe('上午 12:30');
+});
