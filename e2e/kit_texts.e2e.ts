@@ -47,7 +47,7 @@ for (const { locale, timezoneId, shown } of devices) {
   test.describe(locale, () => {
     test.use({ locale, timezoneId });
 
-    test(`the kit panel speaks the language of a ${locale} browser`, async ({ app, page }) => {
+    test(`the kit panel speaks the language of the ${locale} browser`, async ({ app, page }) => {
       await app.open('/dev_catalogue');
       const section = page.getByTestId('kit_texts');
       await section.scrollIntoViewIfNeeded();
