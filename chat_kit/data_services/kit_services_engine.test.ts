@@ -2,10 +2,11 @@
  * @jest-environment node
  */
 import { HistoryMsgGetTypeEnum, ImCode, type InProcessTransport } from '@/platform/im_sdk';
+import { sendText } from '@/platform/im_sdk/contract/contract_fixture';
 import type { TestWorld } from '@/platform/im_sdk/contract/im_test_world';
 
 import { ChatKitCore } from '../chat_kit_core';
-import { kitWorld, TEST_APP_ID } from '../kit_test_world';
+import { kitWorld, settle, TEST_APP_ID } from '../kit_test_world';
 import { ConversationService } from './conversation/conversation_services';
 import { FriendshipServices } from './friendship/friendship_services';
 import { MessageService } from './message/message_services';
@@ -59,4 +60,19 @@ test.each([
 ])('over a lost connection %s comes back without throwing', async (_name, call, expected) => {
   transport.close();
   await expect(call()).resolves.toEqual(expected);
+});
+
+test('removing advanced listeners without naming one removes them all', async () => {
+  const messages = serviceLocator.get(MessageService);
+  const heard = [jest.fn(), jest.fn()];
+  await Promise.all(
+    heard.map((onRecvNewMessage) => messages.addAdvancedMsgListener({ onRecvNewMessage })),
+  );
+  const bob = await world.connect('bob');
+  await sendText(bob, '第一条', { userID: 'alice' });
+  await settle();
+  await messages.removeAdvancedMsgListener();
+  await sendText(bob, '第二条', { userID: 'alice' });
+  await settle();
+  heard.forEach((listener) => expect(listener).toHaveBeenCalledTimes(1));
 });
