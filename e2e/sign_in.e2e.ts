@@ -3,7 +3,7 @@ import {
   SEEDED_TEL,
   agreeToTerms,
   freshTel,
-  kickOut,
+  expectOneReturnToLoginOnKickOut,
   raiseFor,
   signInWithCode,
 } from './sign_in_steps';
@@ -59,21 +59,11 @@ test('a kick-out raised by the backend returns to "/login" exactly once', async 
   page,
   request,
 }) => {
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
   await app.open();
   await agreeToTerms(page);
   await signInWithCode(page, request, SEEDED_TEL.kickOut);
   await expect(page.getByTestId('page./home')).toBeVisible();
-  const toLogin = () => logs.filter((line) => line.includes('GOING TO ROUTE /login')).length;
-  const before = toLogin();
-  const first = await kickOut(request, SEEDED_TEL.kickOut);
-  test.skip(first.status() === 503, 'the demo backend has no IM service attached');
-  expect(first.status()).toBe(200);
-  await expect(page.getByTestId('page./login')).toBeVisible();
-  await kickOut(request, SEEDED_TEL.kickOut);
-  await page.waitForTimeout(1000);
-  expect(toLogin() - before).toBe(1);
+  await expectOneReturnToLoginOnKickOut(page, request, SEEDED_TEL.kickOut);
   await app.screenshot('sign_in_kicked_out');
 });
 

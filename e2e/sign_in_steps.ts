@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, ConsoleMessage, Page } from '@playwright/test';
 
-import { expect } from './support/app';
+import { expect, test } from './support/app';
 
 /** Seeded members with complete profiles, one per test so parallel workers never share one. */
 export const SEEDED_TEL = {
@@ -58,4 +58,25 @@ export async function raiseFor(
 
 export async function kickOut(request: APIRequestContext, tel: string) {
   return request.post(demo('/demo/kick-out'), { data: { tel } });
+}
+
+/** Two kick-outs raised by the backend for the member: the app returns to "/login" exactly once. */
+export async function expectOneReturnToLoginOnKickOut(
+  page: Page,
+  request: APIRequestContext,
+  tel: string,
+): Promise<void> {
+  let toLogin = 0;
+  const count = (message: ConsoleMessage) => {
+    if (message.text().includes('GOING TO ROUTE /login')) toLogin += 1;
+  };
+  page.on('console', count);
+  const first = await kickOut(request, tel);
+  test.skip(first.status() === 503, 'the demo backend has no IM service attached');
+  expect(first.status()).toBe(200);
+  await expect(page.getByTestId('page./login')).toBeVisible();
+  await kickOut(request, tel);
+  await page.waitForTimeout(1000);
+  page.off('console', count);
+  expect(toLogin).toBe(1);
 }

@@ -5,7 +5,11 @@ import {
 } from '@react-navigation/native';
 
 import { ChatKitCore } from '@/chat_kit/chat_kit_core';
-import type { KitConversation } from '@/chat_kit/data_services/conversation/conversation_services';
+import {
+  ConversationService,
+  type KitConversation,
+} from '@/chat_kit/data_services/conversation/conversation_services';
+import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { Apis } from '@/src/common/apis';
 import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
@@ -192,12 +196,13 @@ export const AppNavigator = {
       if (type === 1) return AppNavigator.toNamed('/chat', args);
       return AppNavigator.offNamedUntil(args);
     }
-    const service = ChatKitCore.getInstance().conversationService;
+    ChatKitCore.getInstance();
+    const service = serviceLocator.get(ConversationService);
     let name = options.name;
-    let conversation: KitConversation | null;
+    let conversation: KitConversation | undefined;
     if (gid) {
       try {
-        Logger.line(textForm(await service.joinGroup(gid, '')));
+        Logger.line(textForm(await ChatKitCore.getSDKInstance().joinGroup(gid, '')));
       } catch {
         // a refused join still opens the chat
       }
@@ -213,7 +218,7 @@ export const AppNavigator = {
     }
     if (!userInfo) name ??= conversation?.showName ?? '';
     const args: ChatArguments = {
-      conversation,
+      conversation: conversation ?? null,
       findMessage: null,
       uid,
       gid,
@@ -230,8 +235,8 @@ export const AppNavigator = {
 
   /** Opens the chat with customer service ("10001"), asking the server for one when there is none. */
   async startChatService(): Promise<void> {
-    const conversation =
-      await ChatKitCore.getInstance().conversationService.getConversation('c2c_10001');
+    ChatKitCore.getInstance();
+    const conversation = await serviceLocator.get(ConversationService).getConversation('c2c_10001');
     if (!conversation) {
       AppUtil.showLoading();
       try {

@@ -1,18 +1,10 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
-
 import type { ImUserFullInfo } from '@/platform/im_sdk';
 
-/** The signed-in member's own IM profile, as the kit shows it. */
-export class KitSelfInfoViewModel {
-  loginInfo: ImUserFullInfo | null = null;
+import { ChangeNotifier } from '../change_notifier';
 
-  constructor() {
-    makeObservable(this, { loginInfo: observableRef });
-  }
-
-  setLoginInfo(info: ImUserFullInfo | null): void {
-    runInAction(() => {
-      this.loginInfo = info;
-    });
+/** Tells the kit's views that the member's own IM profile changed; the profile lives in the core service. */
+export class KitSelfInfoViewModel extends ChangeNotifier {
+  setLoginInfo(_info: ImUserFullInfo): void {
+    this.notify();
   }
 }

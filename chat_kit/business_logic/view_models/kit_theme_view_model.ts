@@ -1,41 +1,19 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { KIT_DEFAULT_THEME, type KitTheme } from '../../ui/utils/kit_theme';
+import { ChangeNotifier } from '../change_notifier';
 
-/** The colours of the kit's chat screens. */
-export interface KitTheme {
-  name: 'light' | 'dark';
-  primaryColor: string;
-  backgroundColor: string;
-  textColor: string;
-  weakTextColor: string;
-}
+/** The theme the kit's views draw with. */
+export class KitThemeViewModel extends ChangeNotifier {
+  private _theme: KitTheme = KIT_DEFAULT_THEME;
 
-/** The app's fixed dark chat theme. */
-export const APP_DARK_THEME: KitTheme = {
-  name: 'dark',
-  primaryColor: '#FF770F',
-  backgroundColor: '#161616',
-  textColor: '#FFFFFF',
-  weakTextColor: '#999999',
-};
-
-const LIGHT_THEME: KitTheme = {
-  name: 'light',
-  primaryColor: '#FF770F',
-  backgroundColor: '#FFFFFF',
-  textColor: '#3A3A3A',
-  weakTextColor: '#999999',
-};
-
-export class KitThemeViewModel {
-  theme: KitTheme = LIGHT_THEME;
-
-  constructor() {
-    makeObservable(this, { theme: observableRef });
+  get theme(): KitTheme {
+    // reading the theme in an `observer` view rebuilds it when a new one is set
+    void this.revision;
+    return this._theme;
   }
 
-  setTheme(theme: KitTheme): void {
-    runInAction(() => {
-      this.theme = theme;
-    });
+  /** Notifies also when the same theme is set again. */
+  set theme(theme: KitTheme) {
+    this._theme = theme;
+    this.notify();
   }
 }

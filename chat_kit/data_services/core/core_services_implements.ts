@@ -1,77 +1,75 @@
-import {
-  LogLevelEnum,
-  type ImManager,
-  type ImCallback,
-  type ImSDKListener,
-} from '@/platform/im_sdk';
+import { getImSdk, LogLevelEnum, type ImSDKListener, type ImUserFullInfo } from '@/platform/im_sdk';
 
-import type { KitSelfInfoViewModel } from '../../business_logic/view_models/kit_self_info_view_model';
-import {
-  APP_DARK_THEME,
-  type KitThemeViewModel,
-} from '../../business_logic/view_models/kit_theme_view_model';
-import type { ConversationService } from '../conversation/conversation_services';
+import { KitSelfInfoViewModel } from '../../business_logic/view_models/kit_self_info_view_model';
+import { KitThemeViewModel } from '../../business_logic/view_models/kit_theme_view_model';
+import type { KitTheme } from '../../ui/utils/kit_theme';
+import { serviceLocator } from '../type_registry';
+import type { CoreServices, LoginInfo } from './core_services';
 
-/** The kit's core: starts the IM SDK, signs the member in and out, and keeps the kit's own profile. */
-export class CoreServicesImpl {
-  sdkAppID = 0;
-  loginUserID = '';
-  // The signature stays in memory only: the calling component signs in with it too.
-  private _userSig = '';
-
-  constructor(
-    private readonly _sdk: () => ImManager,
-    private readonly _selfInfo: KitSelfInfoViewModel,
-    private readonly _theme: KitThemeViewModel,
-    /** The conversation service of the kit's locator. */
-    readonly conversationService: ConversationService,
-  ) {}
-
-  get userSig(): string {
-    return this._userSig;
-  }
+/** The kit's core service, driven by the app's IM controller. */
+export class CoreServicesImpl implements CoreServices {
+  /** The member's own IM profile, once the IM service has given it. */
+  loginUserInfo: ImUserFullInfo | undefined;
+  private _sdkAppID: number | undefined;
+  private _userID: string | undefined;
+  // kept in memory only, and only while signed in
+  private _userSig: string | undefined;
 
   async init(listener: ImSDKListener, sdkAppID: number): Promise<boolean | undefined> {
-    this.sdkAppID = sdkAppID;
-    const result = await this._sdk().initSDK(sdkAppID, LogLevelEnum.IM_LOG_ALL, {
-      onConnecting: () => listener.onConnecting?.(),
-      onConnectSuccess: () => listener.onConnectSuccess?.(),
-      onConnectFailed: (code, error) => listener.onConnectFailed?.(code, error),
-      onKickedOffline: () => listener.onKickedOffline?.(),
-      onUserSigExpired: () => listener.onUserSigExpired?.(),
+    this._sdkAppID = sdkAppID;
+    const started = await getImSdk().initSDK(sdkAppID, LogLevelEnum.IM_LOG_ALL, {
+      onConnecting: listener.onConnecting,
+      onConnectSuccess: listener.onConnectSuccess,
+      onConnectFailed: listener.onConnectFailed,
+      onKickedOffline: listener.onKickedOffline,
+      onUserSigExpired: listener.onUserSigExpired,
       onSelfInfoUpdated: (info) => {
-        this._selfInfo.setLoginInfo(info);
         listener.onSelfInfoUpdated?.(info);
+        serviceLocator.get(KitSelfInfoViewModel).setLoginInfo(info);
+        this.loginUserInfo = info;
       },
     });
-    return result.code === 0 ? result.data : false;
+    return started.data;
   }
 
-  async login(userID: string, userSig: string): Promise<ImCallback> {
-    this.loginUserID = userID;
+  async login(userID: string, userSig: string) {
+    this._userID = userID;
     this._userSig = userSig;
-    const result = await this._sdk().login(userID, userSig);
-    if (result.code === 0) void this._loadSelfInfo(userID);
-    return { code: result.code, desc: result.desc };
-  }
-
-  async logout(): Promise<ImCallback> {
-    const result = await this._sdk().logout();
-    this._userSig = '';
-    this._selfInfo.setLoginInfo(null);
+    const result = await getImSdk().login(userID, userSig);
+    if (result.code === 0) void this._fetchOwnProfile(userID);
     return result;
   }
 
-  setTheme(): void {
-    this._theme.setTheme(APP_DARK_THEME);
+  getUsersInfo(userIDList: string[]) {
+    return getImSdk().getUsersInfo(userIDList);
   }
 
-  private async _loadSelfInfo(userID: string): Promise<void> {
-    try {
-      const answer = await this._sdk().getUsersInfo([userID]);
-      if (answer.code === 0) this._selfInfo.setLoginInfo(answer.data?.[0] ?? null);
-    } catch {
-      // the kit keeps the profile it had
-    }
+  /** Signs out of IM; the member's profile and signature go at once, the user id stays. */
+  logout() {
+    this._userSig = undefined;
+    this.loginUserInfo = undefined;
+    serviceLocator.get(KitSelfInfoViewModel).notify();
+    return getImSdk().logout();
+  }
+
+  setTheme(theme: KitTheme): void {
+    serviceLocator.get(KitThemeViewModel).theme = theme;
+  }
+
+  /** The member last signed in; only signed-in screens may ask. */
+  get loginInfo(): LoginInfo {
+    if (this._sdkAppID === undefined || this._userID === undefined)
+      throw new Error('loginInfo read before the IM SDK was started and a member signed in');
+    return { userID: this._userID };
+  }
+
+  private async _fetchOwnProfile(userID: string): Promise<void> {
+    const answer = await this.getUsersInfo([userID]).catch(() => undefined);
+    const [profile] = answer?.code === 0 ? (answer.data ?? []) : [];
+    // a profile that arrives after a logout or another member's sign-in is no one's now
+    const stillSignedIn = this._userSig !== undefined && this._userID === userID;
+    if (profile === undefined || !stillSignedIn) return;
+    this.loginUserInfo = profile;
+    serviceLocator.get(KitSelfInfoViewModel).setLoginInfo(profile);
   }
 }

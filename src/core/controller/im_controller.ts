@@ -16,12 +16,12 @@ import {
   type ImSDKListener,
 } from '@/platform/im_sdk';
 import { ChatKitCore } from '@/chat_kit/chat_kit_core';
-import { kitServices } from '@/chat_kit/data_services/services_locator';
 import type { CoreServicesImpl } from '@/chat_kit/data_services/core/core_services_implements';
 import { Apis } from '@/src/common/apis';
 import { settings } from '@/src/common/build_settings';
 import { container } from '@/src/core/container';
 import { Logic } from '@/src/core/logic';
+import { APP_KIT_THEME } from '@/src/im/app_kit_theme';
 import { callInvitationListener } from '@/src/im/call_invitation_listener';
 import { callingState, KitCalling } from '@/src/im/kit_calling';
 import {
@@ -111,8 +111,6 @@ export class IMController extends Logic {
     this._userSig = userSig;
     this._sdk = sdk;
     this._analytics = analyticsService;
-    // The kit's own profile must exist before the SDK reports a change to it.
-    void kitServices.selfInfo;
     makeObservable(this, {
       userInfo: observableRef,
       lastMessage: observableRef,
@@ -168,7 +166,7 @@ export class IMController extends Logic {
       Logger.line(`IM SDK init ${String(error)}`);
       started = false;
     }
-    this.coreServices.setTheme();
+    this.coreServices.setTheme(APP_KIT_THEME);
     if (started !== true) AppUtil.showToast('即时通信 SDK初始化失败');
   }
 

@@ -1,7 +1,7 @@
 import type { RtcCalling } from '@/platform/calling';
-import type { ImManager } from '@/platform/im_sdk';
+import { setImSdk, type ImManager } from '@/platform/im_sdk';
 import type { PushService } from '@/platform/push/push';
-import { kitServices } from '@/chat_kit/data_services/services_locator';
+import { resetServiceLocator } from '@/chat_kit/data_services/services_locator';
 import { container } from '@/src/core/container';
 import { KitCalling } from '@/src/im/kit_calling';
 import type { UserSigProvider } from '@/src/im/utils/user_sig_provider';
@@ -69,7 +69,8 @@ export function startSession({
 }: { loginCode?: number; api?: SessionApi } = {}) {
   container.reset();
   const { sdk, manager } = fakeSdk(loginCode);
-  kitServices.reset(() => manager);
+  resetServiceLocator();
+  setImSdk(manager);
   const push = fakePush();
   const { service: callingService, calling } = fakeCalling();
   container.put(JPushController, new JPushController(push), { permanent: true });

@@ -15,6 +15,7 @@ import { closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
 
 import { CatalogueListLogic } from './catalogue_logic';
 import { timeTree } from './catalogue_demos';
+import { KitPanel } from './kit_panel/kit_panel';
 
 /** The catalogue is for development builds, or builds made with DEV_CATALOGUE=1. */
 export const devCatalogueEnabled: boolean = __DEV__ || settings.devCatalogue === '1';
@@ -73,26 +74,25 @@ const ListDemo = observer(function ListDemo() {
 
 /** Every common view, dialog, sheet, picker and toast in one place, for development. */
 export function DevCataloguePage() {
-  const [tab, setTab] = useState<'views' | 'list'>('views');
+  const [tab, setTab] = useState<'views' | 'list' | 'kit'>('views');
   const [result, setResult] = useState('—');
   const report = (text: string) => setResult(text);
   if (!devCatalogueEnabled) return null;
   return (
     <View style={styles.page} testID="page./dev_catalogue">
-      <EnterpriseTitleBar.back
-        title="组件目录"
-        actions={[
-          <Action key="views" id="tab.views" label="组件" run={() => setTab('views')} />,
-          <Action key="list" id="tab.list" label="列表" run={() => setTab('list')} />,
-        ]}
-      />
+      <EnterpriseTitleBar.back title="组件目录" />
+      <View style={styles.row}>
+        <Action id="tab.views" label="组件" run={() => setTab('views')} />
+        <Action id="tab.list" label="列表" run={() => setTab('list')} />
+        <Action id="tab.kit" label="聊天组件" run={() => setTab('kit')} />
+      </View>
       <Text
         testID="catalogue.result"
         style={[PageStyle.ts_999999_12sp, styles.result]}
       >{`结果：${result}`}</Text>
-      {tab === 'list' ? (
-        <ListDemo />
-      ) : (
+      {tab === 'kit' && <KitPanel />}
+      {tab === 'list' && <ListDemo />}
+      {tab === 'views' && (
         <ScrollView contentContainerStyle={styles.content}>
           <Section title="文字样式">
             <Text style={PageStyle.ts_FFFFFF_18sp}>ts_FFFFFF_18sp 沃岚社</Text>

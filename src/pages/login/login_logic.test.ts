@@ -1,5 +1,6 @@
 import type { NumberAuth } from '@/platform/number_auth/number_auth';
-import { kitServices } from '@/chat_kit/data_services/services_locator';
+import { setImSdk } from '@/platform/im_sdk';
+import { resetServiceLocator } from '@/chat_kit/data_services/services_locator';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
 import { IMController } from '@/src/core/controller/im_controller';
@@ -40,7 +41,8 @@ let agreementCallback: ((value: string) => void) | null;
 function open({ agreed = true, info = {} as Partial<UserInfo> } = {}) {
   jest.spyOn(DataPersistence, 'getFirstTimeAgree').mockReturnValue(agreed as false);
   const { manager } = fakeSdk();
-  kitServices.reset(() => manager);
+  resetServiceLocator();
+  setImSdk(manager);
   container.put(
     AppController,
     new AppController({ wechatApi: { registerApi: async () => false } }),

@@ -1,0 +1,29 @@
+import { ImSdkClient, setImSdk, type InProcessTransport } from '@/platform/im_sdk';
+import { seedContract } from '@/platform/im_sdk/contract/contract_fixture';
+import {
+  createTestWorld,
+  TEST_APP_ID,
+  type TestWorld,
+} from '@/platform/im_sdk/contract/im_test_world';
+
+import { ChatKitCore } from './chat_kit_core';
+import { resetServiceLocator } from './data_services/services_locator';
+
+export { TEST_APP_ID };
+
+/** Waits until the in-process service has delivered what is in flight. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+/**
+ * A fresh kit over its own in-process IM service, seeded with alice, bob and carol; the kit's
+ * SDK is not started yet.
+ */
+export async function kitWorld(): Promise<{ world: TestWorld; transport: InProcessTransport }> {
+  const world = await createTestWorld('in-process');
+  seedContract(world.engine);
+  const transport = world.factory.make() as InProcessTransport;
+  setImSdk(new ImSdkClient(transport));
+  resetServiceLocator();
+  ChatKitCore.getInstance();
+  return { world, transport };
+}

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { KitProfileSection } from './kit_profile_section';
+import { KitThemeSection } from './kit_theme_section';
+
+export interface KitPanelSection {
+  /** Test ids of the section start with "kit." and this. */
+  id: string;
+  title: string;
+  View: ComponentType;
+}
+
+/** The kit panel's sections, top to bottom; a new part of the kit adds its own here. */
+export const KIT_PANEL_SECTIONS: KitPanelSection[] = [
+  { id: 'profile', title: '当前账号', View: KitProfileSection },
+  { id: 'theme', title: '主题色', View: KitThemeSection },
+];
