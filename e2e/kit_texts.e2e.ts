@@ -49,6 +49,7 @@ for (const { locale, timezoneId, shown } of devices) {
 
     test(`the kit panel speaks the language of the ${locale} browser`, async ({ app, page }) => {
       await app.open('/dev_catalogue');
+      await page.getByTestId('catalogue.tab.kit').click();
       const section = page.getByTestId('kit_texts');
       await section.scrollIntoViewIfNeeded();
       for (const [id, text] of Object.entries(shown)) {

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { KitTextsSection } from '@/chat_kit/ui/dev/kit_texts_section';
 import { settings } from '@/src/common/build_settings';
 import { PageStyle } from '@/src/res/page_style';
 import { xw } from '@/src/res/screen_size';
@@ -297,7 +296,6 @@ export function DevCataloguePage() {
               />
             </View>
           </Section>
-          <KitTextsSection />
         </ScrollView>
       )}
     </View>

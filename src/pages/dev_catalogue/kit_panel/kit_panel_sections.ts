@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { KitProfileSection } from './kit_profile_section';
+import { KitTextsSection } from './kit_texts_section';
 import { KitThemeSection } from './kit_theme_section';
 
 export interface KitPanelSection {
@@ -14,4 +15,5 @@ export interface KitPanelSection {
 export const KIT_PANEL_SECTIONS: KitPanelSection[] = [
   { id: 'profile', title: '当前账号', View: KitProfileSection },
   { id: 'theme', title: '主题色', View: KitThemeSection },
+  { id: 'texts', title: '文字与时间', View: KitTextsSection },
 ];

@@ -68,7 +68,7 @@ export function KitTextsSection() {
     };
   });
   return (
-    <View style={styles.section} testID="kit_texts">
+    <View testID="kit_texts">
       <Text style={styles.title}>
         套件文字 · <Text testID="kit_texts.locale">{i18n.locale}</Text>
       </Text>
@@ -80,7 +80,6 @@ export function KitTextsSection() {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingVertical: 12 },
   title: { color: '#FF770F', fontSize: 14, marginTop: 8, marginBottom: 4 },
   row: {
     flexDirection: 'row',
