@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { VerifyCodes } from './verify_codes';
+
 /** A JSON object as the backend writes it. */
 export type JsonMap = Record<string, unknown>;
 
@@ -199,7 +201,7 @@ export class DemoState {
   /** Tokens of accounts deleted since: their requests get code 700. */
   closedTokens = new Set<string>();
   signInCodes = new Map<string, string>();
-  verifyCodes = new Map<string, string>();
+  verifyCodes = new VerifyCodes();
   labelTypes: { id: string; name: string }[] = [];
   labels: { id: string; typeId: string; name: string }[] = [];
   dicts: JsonMap[] = [];
@@ -255,7 +257,7 @@ export class DemoState {
   /** The code sent to a phone; a fixed demo code when one is set. */
   newVerifyCode(tel: string, fixed: string | undefined): string {
     const code = fixed || String(randomInt(100000, 1000000));
-    this.verifyCodes.set(tel, code);
+    this.verifyCodes.issue(tel, code);
     return code;
   }
 
