@@ -182,6 +182,14 @@ export interface Exchange {
   createTime: string;
 }
 
+/** What the IM service knows that rights depend on; the IM bridge fills it in. */
+export interface DemoImView {
+  /** Whether `sender` sent `receiver`, one to one, a card of this type naming this id. */
+  sentCard(sender: string, receiver: string, type: string, id: string): boolean;
+  /** The member's role in a club's IM group (300 administrator, 400 owner); 0 when none. */
+  groupRole(groupID: string, userID: string): number;
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The backend's time format, in local time. */
@@ -197,6 +205,8 @@ export class DemoState {
   members = new Map<string, DemoMember>();
   /** Told when a member saves their profile, so the IM service shows the new name and face. */
   onProfileSaved: (member: DemoMember) => void = () => undefined;
+  /** Without an IM service no card was ever sent and no group has roles. */
+  im: DemoImView = { sentCard: () => false, groupRole: () => 0 };
   tokens = new Map<string, string>();
   /** Tokens of accounts deleted since: their requests get code 700. */
   closedTokens = new Set<string>();
@@ -209,6 +219,8 @@ export class DemoState {
   comments: Comment[] = [];
   clubs: Club[] = [];
   clubApplies: Apply[] = [];
+  /** Members invited to each club, until they accept. */
+  clubInvites = new Map<string, Set<string>>();
   gatherings: Gathering[] = [];
   enrolls: Apply[] = [];
   friendApplies: Apply[] = [];
@@ -224,6 +236,8 @@ export class DemoState {
   moneyRecords: MoneyRecord[] = [];
   exchanges: Exchange[] = [];
   goods: JsonMap[] = [];
+  /** Who asked to upload each object key; nobody else gets it signed. */
+  uploadOwners = new Map<string, string>();
   private _lastId = 1560000000000000000n;
 
   /** A fresh 19-digit id, as text. */
