@@ -70,6 +70,8 @@ export function createObjectStore(options: ObjectStoreOptions): Hono {
 
   app.put('/:kind{image|video}/*', uploadLimit, async (c) => {
     const deny = (code: string, message: string) => xml(c, 403, code, message);
+    const key = keyOf(c.req.path);
+    if (key === null) return badKey(c);
     const headers = c.req.header();
     const [scheme, credential = ''] = (headers.authorization ?? '').split(' ');
     const [keyId, given = ''] = credential.split(':');
@@ -81,8 +83,6 @@ export function createObjectStore(options: ObjectStoreOptions): Hono {
     if (Number.isNaN(time)) return deny('AccessDenied', 'Date or x-oss-date header is required.');
     if (Math.abs(now() - time) > MAX_SKEW_MS)
       return deny('RequestTimeTooSkewed', 'The request time is too far off.');
-    const key = keyOf(c.req.path);
-    if (key === null) return badKey(c);
     const text = stringToSign({
       verb: 'PUT',
       contentMd5: headers['content-md5'] ?? '',
