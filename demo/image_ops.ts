@@ -38,7 +38,7 @@ const readUint16 = (bytes: Uint8Array, at: number) => (bytes[at] << 8) | bytes[a
 export function imageSize(bytes: Uint8Array, format: ImageFormat): [number, number] | null {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (format === 'png') return bytes.length < 24 ? null : [view.getUint32(16), view.getUint32(20)];
-  for (let at = 2; at + 9 < bytes.length; ) {
+  for (let at = 2; at + 9 < bytes.length;) {
     if (bytes[at] !== 0xff) return null;
     const marker = bytes[at + 1];
     const isFrame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
@@ -189,4 +189,3 @@ export function vipPlaceholder(): Uint8Array<ArrayBuffer> {
   );
   return encode(bitmap, 'png', 100);
 }
-

@@ -125,7 +125,9 @@ const HALL = '1';
 function mayReceive(state: DemoState, packet: RedPacket, member: DemoMember): boolean {
   if (packet.clubId === HALL) return true;
   if (packet.clubId !== null) {
-    return state.clubs.some((club) => club.id === packet.clubId && club.members.includes(member.id));
+    return state.clubs.some(
+      (club) => club.id === packet.clubId && club.members.includes(member.id),
+    );
   }
   return state.im.sentCard(packet.senderId, member.id, ONE_TO_ONE_CARD, packet.id);
 }
