@@ -80,6 +80,9 @@ const sendPacket = async (clubOf: string | null) =>
 const receive = (member: Member, moneyEnvelopesId: string) =>
   call(member.token, 'GET', urlPaths.receiveRedPacket, { moneyEnvelopesId });
 
+const saveProfile = (fields: object) =>
+  call(stranger.token, 'POST', urlPaths.setUserInfo, {}, fields);
+
 const sendCard = (to: Member, card: object) =>
   engine.admin.sendCustom(owner.id, { userID: to.id }, JSON.stringify(card));
 
@@ -122,31 +125,11 @@ describe('what a real server refuses', () => {
       () => call(stranger.token, 'POST', urlPaths.agreeGathering, { gatheringId }),
       403,
     ],
-    [
-      'a profile whose introduction is an object',
-      () => call(stranger.token, 'POST', urlPaths.setUserInfo, {}, { introduce: { x: 1 } }),
-      400,
-    ],
-    [
-      'a nickname that is a number',
-      () => call(stranger.token, 'POST', urlPaths.setUserInfo, {}, { nickName: 7 }),
-      400,
-    ],
-    [
-      'a sex that is not a whole number',
-      () => call(stranger.token, 'POST', urlPaths.setUserInfo, {}, { memberSex: 'x' }),
-      400,
-    ],
-    [
-      'labels that are not label records',
-      () => call(stranger.token, 'POST', urlPaths.setUserInfo, {}, { memberLabelList: [1] }),
-      400,
-    ],
-    [
-      'a height that is a list',
-      () => call(stranger.token, 'POST', urlPaths.setUserInfo, {}, { height: [170] }),
-      400,
-    ],
+    ['a profile whose introduction is an object', () => saveProfile({ introduce: { x: 1 } }), 400],
+    ['a nickname that is a number', () => saveProfile({ nickName: 7 }), 400],
+    ['a sex that is not a whole number', () => saveProfile({ memberSex: 'x' }), 400],
+    ['labels that are not label records', () => saveProfile({ memberLabelList: [1] }), 400],
+    ['a height that is a list', () => saveProfile({ height: [170] }), 400],
     [
       "an IM user signature for another member's id",
       () => call(stranger.token, 'GET', urlPaths.imUserSig, { userID: owner.id }),
@@ -181,17 +164,11 @@ describe('what a real server refuses', () => {
 });
 
 test('a save with one wrongly typed field stores none of it; a well-typed one is stored', async () => {
-  await call(stranger.token, 'POST', urlPaths.setUserInfo, {}, { nickName: '新人', introduce: {} });
+  await saveProfile({ nickName: '新人', introduce: {} });
   const info = await call(stranger.token, 'GET', urlPaths.getMemberInfo);
   expect(info.data.data.nickName).toBeNull();
   expect(info.data.data).not.toHaveProperty('introduce');
-  const saved = await call(
-    stranger.token,
-    'POST',
-    urlPaths.setUserInfo,
-    {},
-    { nickName: '新人', height: 170, memberSex: 2 },
-  );
+  const saved = await saveProfile({ nickName: '新人', height: 170, memberSex: 2 });
   expect(saved.status).toBe(200);
   expect(saved.data.data).toMatchObject({ nickName: '新人' });
   expect(Number(saved.data.data.memberSex)).toBe(2);
@@ -237,7 +214,7 @@ describe('signatures', () => {
       secretKey: demoKeys.imSecretKey,
       nowSeconds: Math.floor(Date.now() / 1000),
     };
-    expect(verifyUserSig(reply.data.data, check)).toMatchObject({ ok: true });
+    expect(verifyUserSig(reply.data.data.userSig, check)).toMatchObject({ ok: true });
   });
 
   test("an upload key signed for one member is refused to another; the owner's PUT is stored", async () => {

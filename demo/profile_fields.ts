@@ -34,7 +34,7 @@ const TEXT_FORM = [
   'hideAddress',
 ];
 
-export const PROFILE_FIELDS: ReadonlyMap<string, FieldKind> = new Map<string, FieldKind>([
+const PROFILE_FIELDS: ReadonlyMap<string, FieldKind> = new Map<string, FieldKind>([
   ...TEXT_OR_NULL.map((key) => [key, 'text or null'] as const),
   ...TEXT_FORM.map((key) => [key, 'text form'] as const),
   ['memberSex', 'integer'],

@@ -23,12 +23,14 @@ export const signingRoutes: DemoRoute[] = [
   get('/api/im/userSig', (request) => {
     const userID = param(request, 'userID');
     if (userID !== request.me.id) forbidden('只能为自己的账号签名');
-    return genUserSig({
+    // Under its own key, which the app's logs mask.
+    const userSig = genUserSig({
       sdkappid: demoKeys.imAppId,
       key: demoKeys.imSecretKey,
       identifier: userID,
       time: Math.floor(Date.now() / 1000),
     });
+    return { userSig };
   }),
 
   post('/api/oss/signUpload', (request) => {

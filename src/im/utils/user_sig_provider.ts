@@ -30,9 +30,9 @@ export class LocalUserSigProvider implements UserSigProvider {
 /** Asks the backend, which signs only for the signed-in member's own id. */
 export class BackendUserSigProvider implements UserSigProvider {
   async userSig(userID: string): Promise<string> {
-    const reply = await HttpUtil.get(Urls.imUserSig, { queryParameters: { userID } });
-    if (typeof reply.data !== 'string' || reply.data === '') throw new Error('IM 签名获取失败');
-    return reply.data;
+    const { userSig } = await HttpUtil.get(Urls.imUserSig, { queryParameters: { userID } });
+    if (typeof userSig !== 'string' || userSig === '') throw new Error('IM 签名获取失败');
+    return userSig;
   }
 }
 
