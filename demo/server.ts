@@ -12,6 +12,7 @@ import { attachImService } from '@/platform/im_sdk/server/im_service';
 import { demoKeys } from './demo_keys';
 import { fail } from './envelope';
 import { seedImFromState } from './im_bridge';
+import { ImagePool } from './image_pool';
 import { createObjectStore } from './object_store';
 import { PushOutbox } from './push_outbox';
 import { mountPushService } from './push_service';
@@ -32,6 +33,8 @@ export interface DemoServerOptions {
   im?: ImEngine;
   /** Serves the test-only addresses under "/demo/"; only the tests' own server asks for them. */
   testHooks?: boolean;
+  /** The object store's picture workers. */
+  images?: ImagePool;
 }
 
 export interface DemoServer {
@@ -64,6 +67,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
       bucket: demoKeys.ossBucket,
       accessKeyId: demoKeys.ossAccessKeyId,
       accessKeySecret: demoKeys.ossAccessKeySecret,
+      images: options.images,
     }),
   );
   for (const prefix of ['/api/*', '/auth/*', '/demo/*'])
@@ -81,7 +85,8 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const engine =
     options.im ?? new ImEngine({ sdkAppID: demoKeys.imAppId, secretKey: demoKeys.imSecretKey });
-  const app = createDemoApp({ ...options, im: engine });
+  const images = new ImagePool();
+  const app = createDemoApp({ ...options, im: engine, images });
   return new Promise((resolve) => {
     const server = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' },
@@ -92,6 +97,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
           server,
           close: async () => {
             await imService.close();
+            await images.close();
             await new Promise<void>((done) => server.close(() => done()));
           },
         });
