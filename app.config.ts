@@ -11,11 +11,13 @@ export const buildSettings = {
   serverBaseUrl: env('SERVER_BASE_URL'),
   packingChannel: env('PACKING_CHANNEL', 'web'),
   imAppId: env('IM_APP_ID', '20260001'),
-  imSecretKey: env('IM_SECRET_KEY', 'demo-im-signing-key'),
+  /** Set only for a build that signs on the device; without it the backend issues signatures. */
+  imSecretKey: env('IM_SECRET_KEY'),
   ossEndpoint: env('OSS_ENDPOINT'),
   ossBucket: env('OSS_BUCKET', 'wolanshe-demo'),
-  ossAccessKeyId: env('OSS_ACCESS_KEY_ID', 'demo-oss-key-id'),
-  ossAccessKeySecret: env('OSS_ACCESS_KEY_SECRET', 'demo-oss-key-secret'),
+  /** The key pair, set only for a build that signs uploads on the device. */
+  ossAccessKeyId: env('OSS_ACCESS_KEY_ID'),
+  ossAccessKeySecret: env('OSS_ACCESS_KEY_SECRET'),
   ossPublicUrl: env('OSS_PUBLIC_URL'),
   pushAppKey: env('PUSH_APP_KEY'),
   analyticsAndroidKey: env('ANALYTICS_ANDROID_KEY'),

@@ -1,3 +1,4 @@
+import { c2cChannelKey, type StoredMessage } from '@/platform/im_sdk/engine/engine_state';
 import type { ImEngine } from '@/platform/im_sdk/engine/im_engine';
 import {
   registerDemoImMember,
@@ -21,6 +22,16 @@ function imMember(member: DemoMember): DemoImMember {
   };
 }
 
+/** The card a custom message carries ({"type", "id", …}), or null. */
+function cardOf(message: StoredMessage): Record<string, unknown> | null {
+  try {
+    const card: unknown = JSON.parse(message.elems.customElem?.data ?? '');
+    return typeof card === 'object' && card !== null ? (card as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Gives the IM service the demo backend's own members, friendships and clubs, and keeps profiles in step. */
 export function seedImFromState(engine: ImEngine, state: DemoState): void {
   const members = [...state.members.values()].filter((member) => member.profile.nickName);
@@ -38,4 +49,13 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
       if (member.id < friend) engine.admin.makeFriends(member.id, friend);
   }
   state.onProfileSaved = (member) => registerDemoImMember(engine, imMember(member));
+  state.im = {
+    sentCard: (sender, receiver, type, id) =>
+      (engine.channels.get(c2cChannelKey(sender, receiver))?.messages ?? []).some((message) => {
+        if (message.sender !== sender || message.revoked || message.failedFor) return false;
+        const card = cardOf(message);
+        return card?.type === type && String(card.id) === id;
+      }),
+    groupRole: (groupID, userID) => engine.groups.get(groupID)?.members.get(userID)?.role ?? 0,
+  };
 }

@@ -78,16 +78,23 @@ export function sendJson(c: Context, body: unknown, status: ContentfulStatusCode
 async function readBody(c: Context): Promise<JsonMap> {
   const text = await c.req.text();
   if (text.trim() === '') return {};
-  const json: unknown = parse(text, null, parseNumberAndBigInt);
+  let json: unknown;
+  try {
+    json = parse(text, null, parseNumberAndBigInt);
+  } catch {
+    throw new DemoFail(400, '请求体不是有效的 JSON');
+  }
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new DemoFail(400, '请求体必须是 JSON 对象');
   }
   return json as JsonMap;
 }
 
-function failureReply(c: Context, error: unknown): Response {
+function failureReply(c: Context, error: unknown, log: (line: string) => void): Response {
   if (error instanceof DemoFail) return sendJson(c, fail(error.code, error.message), error.status);
-  return sendJson(c, fail(500, `服务器错误：${String(error)}`), 500);
+  // The cause stays in the server's log; the caller learns nothing of the code inside.
+  log(`[demo] ${c.req.method} ${c.req.path} failed: ${String(error)}`);
+  return sendJson(c, fail(500, '服务器错误'), 500);
 }
 
 /** Registers routes that answer with the envelope, checking the member's token first. */
@@ -116,7 +123,7 @@ export function mountRoutes(
         };
         return sendJson(c, ok((await route.handle(request)) ?? null));
       } catch (error) {
-        return failureReply(c, error);
+        return failureReply(c, error, log);
       }
     });
   }

@@ -1,20 +1,28 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { buildSettings } from '@/app.config';
 import { ImEngine } from '@/platform/im_sdk/engine/im_engine';
 import { attachImService } from '@/platform/im_sdk/server/im_service';
 
+import { demoKeys } from './demo_keys';
 import { fail } from './envelope';
 import { seedImFromState } from './im_bridge';
+import { ImagePool } from './image_pool';
 import { createObjectStore } from './object_store';
+import { PushOutbox } from './push_outbox';
+import { mountPushService } from './push_service';
+import { sendJson } from './route_kit';
 import { mountDemoBackend } from './routes';
 import { mountTestHooks } from './test_hooks';
 import { mountDictHooks } from './test_hooks_dict';
+
+/** The largest JSON body the backend reads. */
+export const MAX_JSON_BYTES = 1024 * 1024;
 
 export interface DemoServerOptions {
   port?: number;
@@ -23,6 +31,10 @@ export interface DemoServerOptions {
   log?: (line: string) => void;
   /** The IM service's engine; the demo's members, friendships and clubs are seeded into it. */
   im?: ImEngine;
+  /** Serves the test-only addresses under "/demo/"; only the tests' own server asks for them. */
+  testHooks?: boolean;
+  /** The object store's picture workers. */
+  images?: ImagePool;
 }
 
 export interface DemoServer {
@@ -35,23 +47,31 @@ export interface DemoServer {
 export function createDemoApp(options: DemoServerOptions = {}): Hono {
   const app = new Hono();
   app.get('/health', (c) => c.json({ ok: true }));
+  const jsonLimit = bodyLimit({
+    maxSize: MAX_JSON_BYTES,
+    onError: (c) => sendJson(c, fail(413, '请求内容过大'), 413),
+  });
+  for (const prefix of ['/api/*', '/auth/*', '/push/*', '/demo/*']) app.use(prefix, jsonLimit);
   // Before the backend, so a test's dictionary entry answers ahead of the seeded one.
-  mountDictHooks(app);
+  if (options.testHooks) mountDictHooks(app);
   const state = mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
   if (options.im) seedImFromState(options.im, state);
   const im = options.im;
-  mountTestHooks(app, { state, imFaults: () => im?.faults });
+  const outbox = new PushOutbox();
+  mountPushService(app, outbox);
+  if (options.testHooks) mountTestHooks(app, { state, imFaults: () => im?.faults, outbox });
   // Before the web build's catch-all, which would take the store's GETs.
   app.route(
     '/',
     createObjectStore({
-      bucket: buildSettings.ossBucket,
-      accessKeyId: buildSettings.ossAccessKeyId,
-      accessKeySecret: buildSettings.ossAccessKeySecret,
+      bucket: demoKeys.ossBucket,
+      accessKeyId: demoKeys.ossAccessKeyId,
+      accessKeySecret: demoKeys.ossAccessKeySecret,
+      images: options.images,
     }),
   );
-  app.all('/api/*', (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
-  app.all('/auth/*', (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
+  for (const prefix of ['/api/*', '/auth/*', '/demo/*'])
+    app.all(prefix, (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
   if (options.webRoot) {
     const root = path.relative(process.cwd(), options.webRoot) || '.';
     app.use('/*', serveStatic({ root }));
@@ -64,9 +84,9 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
 /** The demo backend with its IM service on "/im", on loopback. */
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const engine =
-    options.im ??
-    new ImEngine({ sdkAppID: Number(buildSettings.imAppId), secretKey: buildSettings.imSecretKey });
-  const app = createDemoApp({ ...options, im: engine });
+    options.im ?? new ImEngine({ sdkAppID: demoKeys.imAppId, secretKey: demoKeys.imSecretKey });
+  const images = new ImagePool();
+  const app = createDemoApp({ ...options, im: engine, images });
   return new Promise((resolve) => {
     const server = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' },
@@ -77,6 +97,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
           server,
           close: async () => {
             await imService.close();
+            await images.close();
             await new Promise<void>((done) => server.close(() => done()));
           },
         });

@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { VerifyCodes } from './verify_codes';
+
 /** A JSON object as the backend writes it. */
 export type JsonMap = Record<string, unknown>;
 
@@ -180,6 +182,14 @@ export interface Exchange {
   createTime: string;
 }
 
+/** What the IM service knows that rights depend on; the IM bridge fills it in. */
+export interface DemoImView {
+  /** Whether `sender` sent `receiver`, one to one, a card of this type naming this id. */
+  sentCard(sender: string, receiver: string, type: string, id: string): boolean;
+  /** The member's role in a club's IM group (300 administrator, 400 owner); 0 when none. */
+  groupRole(groupID: string, userID: string): number;
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The backend's time format, in local time. */
@@ -195,11 +205,13 @@ export class DemoState {
   members = new Map<string, DemoMember>();
   /** Told when a member saves their profile, so the IM service shows the new name and face. */
   onProfileSaved: (member: DemoMember) => void = () => undefined;
+  /** Without an IM service no card was ever sent and no group has roles. */
+  im: DemoImView = { sentCard: () => false, groupRole: () => 0 };
   tokens = new Map<string, string>();
   /** Tokens of accounts deleted since: their requests get code 700. */
   closedTokens = new Set<string>();
   signInCodes = new Map<string, string>();
-  verifyCodes = new Map<string, string>();
+  verifyCodes = new VerifyCodes();
   labelTypes: { id: string; name: string }[] = [];
   labels: { id: string; typeId: string; name: string }[] = [];
   dicts: JsonMap[] = [];
@@ -207,6 +219,8 @@ export class DemoState {
   comments: Comment[] = [];
   clubs: Club[] = [];
   clubApplies: Apply[] = [];
+  /** Members invited to each club, until they accept. */
+  clubInvites = new Map<string, Set<string>>();
   gatherings: Gathering[] = [];
   enrolls: Apply[] = [];
   friendApplies: Apply[] = [];
@@ -222,6 +236,8 @@ export class DemoState {
   moneyRecords: MoneyRecord[] = [];
   exchanges: Exchange[] = [];
   goods: JsonMap[] = [];
+  /** Who asked to upload each object key; nobody else gets it signed. */
+  uploadOwners = new Map<string, string>();
   private _lastId = 1560000000000000000n;
 
   /** A fresh 19-digit id, as text. */
@@ -255,7 +271,7 @@ export class DemoState {
   /** The code sent to a phone; a fixed demo code when one is set. */
   newVerifyCode(tel: string, fixed: string | undefined): string {
     const code = fixed || String(randomInt(100000, 1000000));
-    this.verifyCodes.set(tel, code);
+    this.verifyCodes.issue(tel, code);
     return code;
   }
 

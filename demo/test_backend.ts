@@ -23,7 +23,11 @@ const CODE_LINE = /verification code for \S+: (\d{6})/;
 /** The demo backend on a free loopback port, watched for tests. */
 export async function startTestBackend(): Promise<TestBackend> {
   const lines: string[] = [];
-  const demo = await startDemoServer({ port: 0, log: (line) => lines.push(line) });
+  const demo = await startDemoServer({
+    port: 0,
+    log: (line) => lines.push(line),
+    testHooks: true,
+  });
   const seen: SeenRequest[] = [];
   (demo.server as Server).on('request', (request: IncomingMessage) =>
     seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers }),

@@ -6,6 +6,8 @@ import { Hono } from 'hono';
 import { DemoPush } from '@/platform/push/demo_push';
 import type { PushMessage } from '@/platform/push/push';
 
+import { PushOutbox } from './push_outbox';
+import { mountPushService } from './push_service';
 import type { DemoState } from './state';
 import { mountTestHooks } from './test_hooks';
 
@@ -13,13 +15,15 @@ function world() {
   const state = {
     members: new Map([['m1', { id: 'm1' }]]),
     memberByTel: (tel: string) => (tel === '13800000001' ? { id: 'm1' } : null),
-    verifyCodes: new Map(),
   };
   const kicked: string[] = [];
   const app = new Hono();
+  const outbox = new PushOutbox();
+  mountPushService(app, outbox);
   mountTestHooks(app, {
     state: state as unknown as DemoState,
     imFaults: () => ({ kickOut: (id) => kicked.push(id) }),
+    outbox,
   });
   const fetcher = async (
     url: string,

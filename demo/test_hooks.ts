@@ -1,9 +1,8 @@
 import type { Context, Hono } from 'hono';
 
-import { PushOutbox } from './push_outbox';
+import type { PushOutbox } from './push_outbox';
+import { jsonObjectBody } from './request_body';
 import type { DemoState } from './state';
-
-const POLL_MS = 15000;
 
 /** The IM service's test faults the hooks reach. */
 export interface ImFaultsHandle {
@@ -14,19 +13,10 @@ export interface TestHookDeps {
   state: DemoState;
   /** The IM service's faults, once it is attached. */
   imFaults?: () => ImFaultsHandle | undefined;
-  outbox?: PushOutbox;
+  outbox: PushOutbox;
 }
 
 type Body = Record<string, unknown>;
-
-async function bodyOf(c: Context): Promise<Body> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -39,40 +29,15 @@ function memberIdOf(state: DemoState, body: Body): string | null {
 }
 
 /**
- * The demo's push service for the app's push layer (/demo/push/...), and test-only hooks
- * that raise what a phone would receive: push messages, opened notifications, IM kick-outs,
- * and the verification code the demo would have sent by text message.
+ * Test-only addresses that raise what a phone would receive: push messages, opened
+ * notifications, IM kick-outs, and the verification code the demo would have sent by text
+ * message. Mounted only for the tests' own server: they hand anyone any member's code.
  */
-export function mountTestHooks(
-  app: Hono,
-  { state, imFaults, outbox = new PushOutbox() }: TestHookDeps,
-): PushOutbox {
-  app.post('/demo/push/register', (c) => c.json({ registrationId: outbox.register() }));
-
-  app.post('/demo/push/alias/get', async (c) => {
-    const id = text((await bodyOf(c)).registrationId);
-    if (!outbox.has(id)) return c.json({ error: 'unknown registration' }, 404);
-    return c.json({ alias: outbox.alias(id) });
-  });
-
-  app.post('/demo/push/alias', async (c) => {
-    const body = await bodyOf(c);
-    const id = text(body.registrationId);
-    if (!outbox.has(id)) return c.json({ error: 'unknown registration' }, 404);
-    outbox.setAlias(id, text(body.alias));
-    return c.json({ alias: outbox.alias(id) });
-  });
-
-  app.post('/demo/push/next', async (c) => {
-    const id = text((await bodyOf(c)).registrationId);
-    if (!outbox.has(id)) return c.json({ error: 'unknown registration' }, 404);
-    return c.json({ deliveries: await outbox.next(id, POLL_MS, c.req.raw.signal) });
-  });
-
+export function mountTestHooks(app: Hono, { state, imFaults, outbox }: TestHookDeps): void {
   const raise =
     (kind: 'message' | 'open', build: (body: Body) => Record<string, unknown>) =>
     async (c: Context) => {
-      const body = await bodyOf(c);
+      const body = await jsonObjectBody(c);
       const memberId = memberIdOf(state, body);
       if (memberId === null) return c.json({ error: 'unknown member' }, 404);
       return c.json({ delivered: outbox.deliver(memberId, { kind, message: build(body) }) });
@@ -98,7 +63,7 @@ export function mountTestHooks(
   );
 
   app.post('/demo/kick-out', async (c) => {
-    const memberId = memberIdOf(state, await bodyOf(c));
+    const memberId = memberIdOf(state, await jsonObjectBody(c));
     const faults = imFaults?.();
     if (memberId === null) return c.json({ error: 'unknown member' }, 404);
     if (!faults) return c.json({ error: 'no IM service attached' }, 503);
@@ -107,9 +72,7 @@ export function mountTestHooks(
   });
 
   app.get('/demo/verify-code', (c) => {
-    const code = state.verifyCodes.get(c.req.query('tel') ?? '');
+    const code = state.verifyCodes.current(c.req.query('tel') ?? '');
     return code === undefined ? c.json({ error: 'no code asked for' }, 404) : c.json({ code });
   });
-
-  return outbox;
 }

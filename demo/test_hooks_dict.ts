@@ -1,21 +1,11 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import { ok } from './envelope';
+import { jsonObjectBody } from './request_body';
 import { sendJson } from './route_kit';
 import type { JsonMap } from './state';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
-
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
 
 /**
  * Test-only dictionary entries, one set per signed-in device (its token), so a test can offer
@@ -28,7 +18,7 @@ export function mountDictHooks(app: Hono): void {
   const entries = new Map<string, Map<string, JsonMap>>();
 
   app.post('/demo/dict', async (c) => {
-    const body = await bodyOf(c);
+    const body = await jsonObjectBody(c);
     const token = text(body.token);
     const dictCode = text(body.dictCode);
     if (!token || !dictCode) return c.json({ error: 'token and dictCode are required' }, 400);

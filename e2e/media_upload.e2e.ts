@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { agreeToTerms } from './sign_in_steps';
+import { agreeToTerms, freshTel, signInWithCode } from './sign_in_steps';
 import { expect, test, type TestScope } from './support/app';
 
 const fixture = (name: string) => path.resolve(__dirname, 'fixtures', name);
@@ -15,9 +15,12 @@ interface CompressResult {
 
 // No screen picks media yet (post publishing comes later), so the test drives the media
 // controller and the app controller's uploads in the page, and picks the file as a member would.
-test.beforeEach(async ({ app, page }) => {
+// Uploads are signed by the backend for the signed-in member, so a member signs in first.
+test.beforeEach(async ({ app, page, request }) => {
   await app.open();
   await agreeToTerms(page);
+  await signInWithCode(page, request, freshTel());
+  await expect(page.getByTestId('page./edit_user_info_firsttime')).toBeVisible();
 });
 
 test('a picked 20 s video is cut to 15 s, uploaded with its cover, and its size comes back', async ({

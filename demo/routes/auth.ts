@@ -32,9 +32,9 @@ export const authRoutes: DemoRoute[] = [
       requireClient(request);
       const { state } = request;
       const account = param(request, 'account');
-      const expected = state.verifyCodes.get(account);
-      if (expected === undefined || expected !== param(request, 'verifyCode')) refuse('验证码错误');
-      state.verifyCodes.delete(account);
+      const check = state.verifyCodes.check(account, param(request, 'verifyCode'));
+      if (check === 'dead') refuse('验证码已失效，请重新获取');
+      if (check === 'wrong') refuse('验证码错误');
       const member = state.memberByTel(account) ?? createMember(state, account);
       return { code: state.newSignInCode(member.id) };
     },

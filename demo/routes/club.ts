@@ -61,6 +61,13 @@ function findClub(request: DemoRequest): Club {
   return request.state.clubs.find((c) => c.id === id) ?? refuse('俱乐部已解散');
 }
 
+/** IM group roles at or above which a member runs the club with its owner. */
+const ADMINISTRATOR = 300;
+
+function runsClub(state: DemoState, club: Club, member: DemoMember): boolean {
+  return club.ownerId === member.id || state.im.groupRole(club.id, member.id) >= ADMINISTRATOR;
+}
+
 function ownClub(request: DemoRequest): Club {
   const club = findClub(request);
   if (club.ownerId !== request.me.id) refuse('只有群主可以操作');
@@ -137,12 +144,14 @@ export const clubRoutes: DemoRoute[] = [
     const club = findClub(request);
     const memberId = param(request, 'memberId');
     const accepted = param(request, 'state') === '1';
-    if (memberId === me.id) {
-      // An invitation accepted from its card.
+    if (memberId === me.id && !runsClub(state, club, me)) {
+      // An invitation answered from its card; without one, nobody admits themselves.
+      const invited = state.clubInvites.get(club.id);
+      if (!invited?.delete(me.id)) throw new DemoFail(403, '你没有收到该俱乐部的邀请', 403);
       if (accepted && !club.members.includes(me.id)) club.members.push(me.id);
       return '';
     }
-    if (club.ownerId !== me.id) refuse('只有群主可以审核');
+    if (!runsClub(state, club, me)) throw new DemoFail(403, '只有群主或管理员可以审核', 403);
     const apply = state.clubApplies.find(
       (a) => a.targetId === club.id && a.memberId === memberId && a.state === 0,
     );
@@ -186,6 +195,9 @@ export const clubRoutes: DemoRoute[] = [
     if (!club.members.includes(request.me.id)) refuse('你不是俱乐部成员');
     const ids = param(request, 'memberIds').split(',').filter(Boolean);
     if (ids.some((id) => !request.state.members.has(id))) refuse('邀请的用户不存在');
+    const invited = request.state.clubInvites.get(club.id) ?? new Set<string>();
+    for (const id of ids) if (!club.members.includes(id)) invited.add(id);
+    request.state.clubInvites.set(club.id, invited);
     return '';
   }),
 

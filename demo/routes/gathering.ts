@@ -1,4 +1,5 @@
 import {
+  DemoFail,
   type DemoRequest,
   type DemoRoute,
   get,
@@ -36,6 +37,12 @@ const PUBLISHED_KEYS = [
   'goodsId',
   'clubOtherSn',
 ];
+
+/** The card type of a gathering invitation. */
+const INVITATION_CARD = '101';
+
+/** Agree, refuse, or cancel an agreed applicant. */
+const AUDIT_STATES = [1, -1, 3];
 
 const ENDED = 2;
 const CANCELLED = 3;
@@ -218,7 +225,9 @@ export const gatheringRoutes: DemoRoute[] = [
     const gathering = enroll && state.gatherings.find((g) => g.id === enroll.targetId);
     if (!enroll || !gathering) refuse('报名记录不存在');
     if (gathering.ownerId !== me.id) refuse('只有发起人可以审核');
-    enroll.state = Number(param(request, 'state'));
+    const decision = Number(param(request, 'state'));
+    if (!AUDIT_STATES.includes(decision)) refuse('审核状态不正确', 400);
+    enroll.state = decision;
     if (enroll.state === 1) accept(state, gathering, enroll.memberId);
     state.notify({
       userId: enroll.memberId,
@@ -244,6 +253,10 @@ export const gatheringRoutes: DemoRoute[] = [
     const { state, me } = request;
     const gathering = findGathering(state, param(request, 'gatheringId'));
     if (joinStateOf(state, gathering, me) === 1) return '';
+    // Only the organiser's own invitation card admits a member without an audit.
+    if (!state.im.sentCard(gathering.ownerId, me.id, INVITATION_CARD, gathering.id)) {
+      throw new DemoFail(403, '你没有收到该聚会的邀请', 403);
+    }
     const enroll = enrollIn(state, gathering, me, { content: '接受邀请' });
     enroll.state = 1;
     accept(state, gathering, me.id);

@@ -14,6 +14,7 @@ import { mountPlaceSearch } from './place';
 import { redPacketRoutes } from './red_packet';
 import { rewardRoutes } from './reward';
 import { serviceRoutes } from './service';
+import { signingRoutes } from './signing';
 import { socialRoutes } from './social';
 import { walletRoutes } from './wallet';
 
@@ -29,6 +30,7 @@ export const demoRoutes = [
   ...giftRoutes,
   ...redPacketRoutes,
   ...rewardRoutes,
+  ...signingRoutes,
 ];
 
 /** Registers the backend's addresses, the place search and the pictures on a fresh world. */

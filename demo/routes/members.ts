@@ -9,6 +9,7 @@ import {
   post,
   refuse,
 } from '../route_kit';
+import { checkedProfile } from '../profile_fields';
 import type { DemoMember, JsonMap } from '../state';
 import { labelsOf, memberJson } from '../views';
 import { recordVisit } from './social';
@@ -88,7 +89,7 @@ export const memberRoutes: DemoRoute[] = [
   }),
 
   post('/api/registerLogin/setUserInfo', (request) => {
-    applyProfile(request, request.body);
+    applyProfile(request, checkedProfile(request.body));
     request.state.onProfileSaved(request.me);
     return memberJson(request.state, request.me, request.me);
   }),

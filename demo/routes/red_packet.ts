@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import {
+  DemoFail,
   type DemoRoute,
   get,
   intParam,
@@ -16,6 +17,8 @@ import { credit } from './gift';
 import { spend } from './social';
 
 const FIREWORKS = 5;
+/** The card type of an ordinary red packet in a chat. */
+const ONE_TO_ONE_CARD = '1001';
 const FIREWORKS_SHARES = 10;
 const PACKET_LIFE_MS = 24 * 3600 * 1000;
 const FIREWORKS_FUSE_MS = 60 * 1000;
@@ -112,6 +115,23 @@ function packetJson(state: DemoState, packet: RedPacket, viewer: DemoMember): Js
   };
 }
 
+/** The public hall, which every member is in. */
+const HALL = '1';
+
+/**
+ * Whether the member may take a share: a club's packet goes to its members, a one-to-one
+ * packet to the member its card was sent to.
+ */
+function mayReceive(state: DemoState, packet: RedPacket, member: DemoMember): boolean {
+  if (packet.clubId === HALL) return true;
+  if (packet.clubId !== null) {
+    return state.clubs.some(
+      (club) => club.id === packet.clubId && club.members.includes(member.id),
+    );
+  }
+  return state.im.sentCard(packet.senderId, member.id, ONE_TO_ONE_CARD, packet.id);
+}
+
 function findPacket(state: DemoState, id: string): RedPacket {
   return state.redPackets.find((p) => p.id === id) ?? refuse('红包不存在');
 }
@@ -144,6 +164,7 @@ export const redPacketRoutes: DemoRoute[] = [
     const packet = findPacket(state, param(request, 'moneyEnvelopesId'));
     const own = packet.receives.find((r) => r.memberId === me.id);
     if (own) return { money: own.money };
+    if (!mayReceive(state, packet, me)) throw new DemoFail(403, '这个红包不是发给你的', 403);
     if (packet.envelopesType === FIREWORKS && Date.now() < timeOf(packet.expireTime))
       refuse('烟花还未绽放');
     const status = packetState(packet);

@@ -72,3 +72,22 @@ test.each([
 ])('a refused PUT fails with %s', async (_, status, body, text) => {
   await expect(client(status, body).oss.putObject(input)).rejects.toThrow(text);
 });
+
+test('a PUT carries the headers its signer gave, so a build without the secret can upload', async () => {
+  const calls: RequestInit[] = [];
+  const signed = { 'content-type': 'image/jpg', 'x-oss-date': 'D', Authorization: 'OSS id:sig' };
+  const oss = createOssClient({
+    config: { ...config, accessKeyId: '', accessKeySecret: '' },
+    platform,
+    sign: async ({ objectKey, dateHeader }) => {
+      expect([objectKey, dateHeader]).toEqual([input.objectKey, 'x-oss-date']);
+      return signed;
+    },
+    fetch: async (_, init) => {
+      calls.push(init ?? {});
+      return new Response('', { status: 200 });
+    },
+  });
+  await oss.putObject(input);
+  expect(calls[0].headers).toEqual(signed);
+});

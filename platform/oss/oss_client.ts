@@ -2,7 +2,7 @@ import { settings } from '@/src/common/build_settings';
 import { Logger } from '@/src/utils/logger_util';
 
 import { type ObjectStoreConfig, type ObjectStorePlatform, storeBaseUrl } from './object_store';
-import { signPut } from './oss_sign';
+import { localUploadSigner, type UploadSigner } from './upload_signer';
 
 /** Connect and receive time-out of the store's client. */
 export const OSS_TIMEOUT_MS = 30000;
@@ -25,6 +25,8 @@ export interface PutObjectInput {
 export interface OssClientOptions {
   config: ObjectStoreConfig;
   platform: ObjectStorePlatform;
+  /** Signs each PUT; by default on the device with the config's key pair. */
+  sign?: UploadSigner;
   fetch?: typeof fetch;
   now?: () => Date;
 }
@@ -49,38 +51,33 @@ export function storeErrorText(status: number, body: string): string {
 
 export function createOssClient(options: OssClientOptions) {
   const send = options.fetch ?? fetch;
-  const now = options.now ?? (() => new Date());
+  const sign = options.sign ?? localUploadSigner(options.config, options.now);
 
   /** Sends one signed PUT and answers the object's URL; fails with the store's or transport's text. */
   async function putObject(input: PutObjectInput): Promise<string> {
     const { config, platform } = options;
     const url = `${storeBaseUrl(config, platform.appOrigin())}/${input.objectKey}`;
-    const request = signPut({
-      url,
-      bucket: config.bucket,
-      objectKey: input.objectKey,
-      contentType: input.contentType,
-      contentLength: input.bytes.length,
-      accessKeyId: config.accessKeyId,
-      accessKeySecret: config.accessKeySecret,
-      now: now(),
-      dateHeader: platform.dateHeader,
-    });
-    Logger.line(`oss request: PUT ${url} headers ${JSON.stringify(loggable(request.headers))}`);
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), deadline(input.bytes.length));
     try {
+      const headers = await sign({
+        objectKey: input.objectKey,
+        contentType: input.contentType,
+        contentLength: input.bytes.length,
+        dateHeader: platform.dateHeader,
+      });
+      Logger.line(`oss request: PUT ${url} headers ${JSON.stringify(loggable(headers))}`);
       const response = await send(url, {
         method: 'PUT',
-        headers: request.headers,
+        headers,
         body: input.bytes,
         signal: abort.signal,
       });
       const body = await response.text();
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => void (headers[name] = value));
+      const answered: Record<string, string> = {};
+      response.headers.forEach((value, name) => void (answered[name] = value));
       Logger.line(
-        `oss response: ${response.status} ${url} headers ${JSON.stringify(headers)} body ${body}`,
+        `oss response: ${response.status} ${url} headers ${JSON.stringify(answered)} body ${body}`,
       );
       if (!response.ok) throw new Error(storeErrorText(response.status, body));
       return url;

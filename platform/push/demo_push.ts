@@ -66,7 +66,7 @@ export class DemoPush implements PushService {
   }
 
   getRegistrationID(): Promise<string> {
-    this._registration ??= this._post('/demo/push/register', {}).then((body) => {
+    this._registration ??= this._post('/push/register', {}).then((body) => {
       const id = isMap(body) && typeof body.registrationId === 'string' ? body.registrationId : '';
       if (!id) throw new Error('push registration refused');
       return id;
@@ -79,7 +79,7 @@ export class DemoPush implements PushService {
 
   async getAlias(): Promise<PushMessage> {
     const registrationId = await this.getRegistrationID();
-    return this._asMap(await this._post('/demo/push/alias/get', { registrationId }));
+    return this._asMap(await this._post('/push/alias/get', { registrationId }));
   }
 
   async deleteAlias(): Promise<PushMessage> {
@@ -108,7 +108,7 @@ export class DemoPush implements PushService {
 
   private async _setAlias(alias: string): Promise<PushMessage> {
     const registrationId = await this.getRegistrationID();
-    return this._asMap(await this._post('/demo/push/alias', { registrationId, alias }));
+    return this._asMap(await this._post('/push/alias', { registrationId, alias }));
   }
 
   private _asMap(body: unknown): PushMessage {
@@ -131,7 +131,7 @@ export class DemoPush implements PushService {
       let body: unknown;
       try {
         const registrationId = await this.getRegistrationID();
-        body = await this._post('/demo/push/next', { registrationId });
+        body = await this._post('/push/next', { registrationId });
       } catch (error) {
         if (this._stopped) return;
         if (String(error).includes('answered 404')) {

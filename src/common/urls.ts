@@ -40,6 +40,9 @@ export const urlPaths = {
   getDictsInfo: '/api/sysDict/getByCode',
   contactCustomerService: '/api/customerService/contactCustomerService',
   flowCost: '/api/im/flowCost',
+  // signatures the backend issues to builds that carry no signing key
+  imUserSig: '/api/im/userSig',
+  signUpload: '/api/oss/signUpload',
   // gatherings
   getGatheringByClubId: '/api/gathering/getGatheringByClubId',
   getGatherinInfo: '/api/gathering/getGathering',

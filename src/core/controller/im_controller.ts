@@ -30,8 +30,8 @@ import {
   type StickerPackage,
 } from '@/src/im/sticker_packages';
 import {
+  buildUserSigProvider,
   imAppId,
-  LocalUserSigProvider,
   type UserSigProvider,
 } from '@/src/im/utils/user_sig_provider';
 import { closeWorldMessage, openWorldMessage } from '@/src/im/world_message_window';
@@ -100,7 +100,7 @@ export class IMController extends Logic {
 
   constructor({
     api = Apis,
-    userSig = new LocalUserSigProvider(),
+    userSig = buildUserSigProvider(),
     sdk = getImSdk,
     analyticsService = analytics,
     calling = new KitCalling(),

@@ -6,6 +6,7 @@ import { mediaFacility } from '@/platform/media_info';
 import type { MediaFacility } from '@/platform/media_info/media_info';
 import { objectStorePlatform } from '@/platform/oss';
 import { createOssClient, objectStoreConfig, type PutObjectInput } from '@/platform/oss/oss_client';
+import { localUploadSigner } from '@/platform/oss/upload_signer';
 import {
   contentType,
   objectKey,
@@ -13,6 +14,8 @@ import {
   uploadSourceUri,
 } from '@/platform/oss/oss_sign';
 import { Logger } from '@/src/utils/logger_util';
+
+import { backendUploadSigner } from './backend_upload_signer';
 
 /** (video URL, error text, cover URL, width, height); on failure ("", error, "", "", ""). */
 export type CompressVideoCallback = (
@@ -185,10 +188,15 @@ export type UploadService = ReturnType<typeof createUploadService>;
 
 let shared: UploadService | undefined;
 
-/** The app's upload service, over the build's object store and this platform's media tools. */
+/**
+ * The app's upload service, over the build's object store and this platform's media tools.
+ * A build with the store's key pair signs on the device; any other asks the backend.
+ */
 export function uploadService(): UploadService {
   if (shared) return shared;
-  const client = createOssClient({ config: objectStoreConfig(), platform: objectStorePlatform });
+  const config = objectStoreConfig();
+  const sign = config.accessKeySecret ? localUploadSigner(config) : backendUploadSigner;
+  const client = createOssClient({ config, platform: objectStorePlatform, sign });
   shared = createUploadService({
     hasNetwork: async () => (await NetInfo.fetch()).isConnected !== false,
     putObject: client.putObject,

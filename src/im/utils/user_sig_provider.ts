@@ -1,4 +1,6 @@
 import { settings } from '@/src/common/build_settings';
+import { Urls } from '@/src/common/urls';
+import { HttpUtil } from '@/src/utils/http_util';
 
 import { GenerateUserSig } from './user_sig';
 
@@ -23,4 +25,18 @@ export class LocalUserSigProvider implements UserSigProvider {
     if (key === '') throw new Error('IM 签名密钥未设置');
     return new GenerateUserSig(imAppId(), key).genSig(userID, this._now());
   }
+}
+
+/** Asks the backend, which signs only for the signed-in member's own id. */
+export class BackendUserSigProvider implements UserSigProvider {
+  async userSig(userID: string): Promise<string> {
+    const { userSig } = await HttpUtil.get(Urls.imUserSig, { queryParameters: { userID } });
+    if (typeof userSig !== 'string' || userSig === '') throw new Error('IM 签名获取失败');
+    return userSig;
+  }
+}
+
+/** On the device when the build carries the IM signing key, else from the backend. */
+export function buildUserSigProvider(): UserSigProvider {
+  return settings.imSecretKey ? new LocalUserSigProvider() : new BackendUserSigProvider();
 }
