@@ -24,3 +24,7 @@ export class EmojiUitl {
     registerImageAssets(EMOJI_PICTURES);
   }
 }
+
+/** An emoji picture's side: 1.15 × the font size, 18 when the style sets none. */
+export const emojiSize = (fontSize?: number): number =>
+  fontSize === undefined ? 18 : fontSize * 1.15;

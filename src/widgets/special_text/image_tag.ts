@@ -20,16 +20,16 @@ function size(text: string | undefined): number | null {
  * numeric "width" and "height": such a tag is shown as typed, and no other address is loaded.
  */
 export function readImageTag(source: string): ImageTag | null {
-  let attributes: Record<string, string> | null = null;
+  const images: Record<string, string>[] = [];
   const parser = new Parser({
     onopentag(name, attribs) {
-      if (attributes === null && name === 'img') attributes = attribs;
+      if (name === 'img') images.push(attribs);
     },
   });
   parser.write(source);
   parser.end();
-  const found: Record<string, string> | null = attributes;
-  if (found === null) return null;
+  const [found] = images;
+  if (found === undefined) return null;
   const src = found.src?.trim() ?? '';
   const width = size(found.width);
   const height = size(found.height);
