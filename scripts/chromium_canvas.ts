@@ -13,7 +13,10 @@ export async function withCanvasPage<T>(work: (page: Page) => Promise<T>): Promi
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    return await work(await browser.newPage());
+    const page = await browser.newPage();
+    // tsx names the functions it compiles with a helper the page does not have.
+    await page.evaluate('globalThis.__name = (target) => target');
+    return await work(page);
   } finally {
     await browser.close();
   }

@@ -1,5 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { ImageUtil } from '@/src/utils/image_util';
@@ -23,6 +31,25 @@ function topicTap(memberId: string, onTap?: SpecialTextTap): (() => void) | unde
   };
 }
 
+/** A bundled picture standing in a line of text, centred on the line. */
+export function inlinePicture(
+  key: string | number,
+  asset: string,
+  width: number,
+  height: number,
+  margin: ViewStyle,
+  testID?: string,
+): ReactNode {
+  // A text parent is what centres an inline box on the line.
+  return (
+    <Text key={key} style={styles.inline}>
+      <View style={margin}>
+        {ImageUtil.load(asset, { width, height, radius: 0, fit: 'contain', testID })}
+      </View>
+    </Text>
+  );
+}
+
 /** One span as a display view shows it. */
 export function renderSpecialSpan(
   span: SpecialSpan,
@@ -35,17 +62,7 @@ export function renderSpecialSpan(
   switch (span.kind) {
     case 'emoji': {
       const side = emojiSize(fontSize);
-      return (
-        <View key={key} style={styles.emoji}>
-          {ImageUtil.load(span.asset, {
-            width: side,
-            height: side,
-            radius: 0,
-            fit: 'contain',
-            testID: 'special_text.emoji',
-          })}
-        </View>
-      );
+      return inlinePicture(key, span.asset, side, side, styles.emoji, 'special_text.emoji');
     }
     case 'image':
       return (
@@ -107,7 +124,8 @@ export function SpecialText({ text, style, onTap, numberOfLines, testID }: Speci
 export const ignoreTap: SpecialTextTap = () => undefined;
 
 const styles = StyleSheet.create({
-  emoji: { margin: EMOJI_MARGIN, verticalAlign: 'middle' },
+  emoji: { margin: EMOJI_MARGIN },
+  inline: { verticalAlign: 'middle' },
   topic: { color: TOPIC_COLOR },
   tagBackground: { backgroundColor: TAG_BACKGROUND },
 });
