@@ -195,6 +195,8 @@ export class DemoState {
   members = new Map<string, DemoMember>();
   /** Told when a member saves their profile, so the IM service shows the new name and face. */
   onProfileSaved: (member: DemoMember) => void = () => undefined;
+  /** The last message of an IM group in the IM service's REST shape; null without an IM service. */
+  lastGroupMessage: (groupID: string) => JsonMap | null = () => null;
   tokens = new Map<string, string>();
   /** Tokens of accounts deleted since: their requests get code 700. */
   closedTokens = new Set<string>();
