@@ -14,6 +14,7 @@ import { closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
 
 import { CatalogueListLogic } from './catalogue_logic';
 import { timeTree } from './catalogue_demos';
+import { SpecialTextSamples } from './special_text_samples';
 
 /** The catalogue is for development builds, or builds made with DEV_CATALOGUE=1. */
 export const devCatalogueEnabled: boolean = __DEV__ || settings.devCatalogue === '1';
@@ -72,7 +73,7 @@ const ListDemo = observer(function ListDemo() {
 
 /** Every common view, dialog, sheet, picker and toast in one place, for development. */
 export function DevCataloguePage() {
-  const [tab, setTab] = useState<'views' | 'list'>('views');
+  const [tab, setTab] = useState<'views' | 'list' | 'text'>('views');
   const [result, setResult] = useState('—');
   const report = (text: string) => setResult(text);
   if (!devCatalogueEnabled) return null;
@@ -83,6 +84,7 @@ export function DevCataloguePage() {
         actions={[
           <Action key="views" id="tab.views" label="组件" run={() => setTab('views')} />,
           <Action key="list" id="tab.list" label="列表" run={() => setTab('list')} />,
+          <Action key="text" id="tab.text" label="文字" run={() => setTab('text')} />,
         ]}
       />
       <Text
@@ -91,6 +93,8 @@ export function DevCataloguePage() {
       >{`结果：${result}`}</Text>
       {tab === 'list' ? (
         <ListDemo />
+      ) : tab === 'text' ? (
+        <SpecialTextSamples report={report} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <Section title="文字样式">
