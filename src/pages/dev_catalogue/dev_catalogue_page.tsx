@@ -84,7 +84,6 @@ export function DevCataloguePage() {
         actions={[
           <Action key="views" id="tab.views" label="组件" run={() => setTab('views')} />,
           <Action key="list" id="tab.list" label="列表" run={() => setTab('list')} />,
-          <Action key="text" id="tab.text" label="文字" run={() => setTab('text')} />,
         ]}
       />
       <Text
@@ -97,6 +96,9 @@ export function DevCataloguePage() {
         <SpecialTextSamples report={report} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
+          <Section title="特殊文字与徽章">
+            <Action id="tab.text" label="打开" run={() => setTab('text')} />
+          </Section>
           <Section title="文字样式">
             <Text style={PageStyle.ts_FFFFFF_18sp}>ts_FFFFFF_18sp 沃岚社</Text>
             <Text style={PageStyle.ts_color0_16sp}>ts_color0_16sp 沃岚社</Text>

@@ -74,7 +74,12 @@ export function SlideSwitcher({ changeKey, children }: { changeKey: string; chil
     const moving = layers.map((layer) => run(layer.animation, layer.leaving ? 0 : 1));
     moving.forEach((animation) => animation.start());
     const settle = setTimeout(
-      () => setLayers((current) => current.filter((layer) => !layer.leaving)),
+      () =>
+        setLayers((current) =>
+          current.some((layer) => layer.leaving)
+            ? current.filter((layer) => !layer.leaving)
+            : current,
+        ),
       SWITCH_MS,
     );
     return () => {

@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { UserInfo } from '@/src/models/user_info';
 import { xsp, xw } from '@/src/res/screen_size';
@@ -88,12 +81,12 @@ function badgeView(badge: Badge, fontSize: number): ReactNode {
       return (
         <Text key="level" style={styles.inline}>
           <View style={{ marginLeft: xw(3), marginTop: xw(1) }}>
-            <ImageBackground
+            <View
               testID="rich_text.level"
-              source={BADGE_IMAGES[badge.asset]}
-              resizeMode="stretch"
               style={[styles.level, { height: side, minWidth: xw(sizes.levelMinWidth) }]}
             >
+              {/* The box grows with its number, so its picture stretches over whatever it measures. */}
+              <Image source={BADGE_IMAGES[badge.asset]} resizeMode="stretch" style={styles.fill} />
               <Text
                 style={[
                   styles.levelNumber,
@@ -102,7 +95,7 @@ function badgeView(badge: Badge, fontSize: number): ReactNode {
               >
                 {badge.level}
               </Text>
-            </ImageBackground>
+            </View>
           </View>
         </Text>
       );
@@ -173,6 +166,7 @@ export function timeText(time: string | null | undefined, style?: StyleProp<Text
 const styles = StyleSheet.create({
   inline: { verticalAlign: 'middle' },
   level: { alignItems: 'center', justifyContent: 'center' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   levelNumber: { color: '#3B3B3B', fontWeight: '700' },
   nameRow: {
     flexDirection: 'row',
