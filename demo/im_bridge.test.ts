@@ -13,3 +13,23 @@ test('a saved profile reaches the IM service, so chats show the new name', () =>
   state.onProfileSaved(member);
   expect(engine.users.get(member.id)?.nickName).toContain('新名字');
 });
+
+test('the world channel’s last message is the newest line written to group "1"', () => {
+  const engine = new ImEngine({ sdkAppID: 1, secretKey: 'test-key' });
+  const state = seedWorld();
+  seedImFromState(engine, state);
+  const member = [...state.members.values()].find((m) => m.profile.nickName)!;
+  engine.admin.sendText(member.id, { groupID: '1' }, '晚上好');
+  const card = { type: '201', content: { nickName: '小雨', type: 'gold_card' } };
+  expect(state.lastGroupMessage('1')).toMatchObject({
+    from_Account: member.id,
+    profile: engine.users.get(member.id)?.faceUrl,
+    msgBody: [{ msgType: 'TIMTextElem', msgContent: { Text: '晚上好' } }],
+  });
+  engine.admin.sendCustom(member.id, { groupID: '1' }, JSON.stringify(card));
+  const last = state.lastGroupMessage('1');
+  expect(last?.msgBody).toEqual([
+    { msgType: 'TIMCustomElem', msgContent: { Data: card, Desc: '' } },
+  ]);
+  expect(Number(last?.msgSeq)).toBeGreaterThan(1);
+});

@@ -1,5 +1,11 @@
-import { c2cChannelKey, type StoredMessage } from '@/platform/im_sdk/engine/engine_state';
+import {
+  c2cChannelKey,
+  groupChannelKey,
+  type MessageElems,
+  type StoredMessage,
+} from '@/platform/im_sdk/engine/engine_state';
 import type { ImEngine } from '@/platform/im_sdk/engine/im_engine';
+import { MessageElemType } from '@/platform/im_sdk/types/enums';
 import {
   registerDemoImMember,
   seedDemoIm,
@@ -7,7 +13,7 @@ import {
   type DemoImMember,
 } from '@/platform/im_sdk/server/seed_demo_im';
 
-import type { DemoMember, DemoState } from './state';
+import type { DemoMember, DemoState, JsonMap } from './state';
 
 function imMember(member: DemoMember): DemoImMember {
   const profile = member.profile;
@@ -30,6 +36,58 @@ function cardOf(message: StoredMessage): Record<string, unknown> | null {
   } catch {
     return null;
   }
+}
+
+const REST_TYPES: Record<number, string> = {
+  [MessageElemType.IM_ELEM_TYPE_TEXT]: 'TIMTextElem',
+  [MessageElemType.IM_ELEM_TYPE_CUSTOM]: 'TIMCustomElem',
+  [MessageElemType.IM_ELEM_TYPE_IMAGE]: 'TIMImageElem',
+  [MessageElemType.IM_ELEM_TYPE_SOUND]: 'TIMSoundElem',
+  [MessageElemType.IM_ELEM_TYPE_VIDEO]: 'TIMVideoFileElem',
+  [MessageElemType.IM_ELEM_TYPE_FILE]: 'TIMFileElem',
+  [MessageElemType.IM_ELEM_TYPE_LOCATION]: 'TIMLocationElem',
+  [MessageElemType.IM_ELEM_TYPE_FACE]: 'TIMFaceElem',
+  [MessageElemType.IM_ELEM_TYPE_MERGER]: 'TIMRelayElem',
+};
+
+// The backend relays a card's JSON text as the object it holds.
+function cardData(data: string): unknown {
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function restContent(elems: MessageElems): JsonMap {
+  if (elems.textElem) return { Text: elems.textElem.text };
+  if (elems.customElem)
+    return { Data: cardData(elems.customElem.data ?? ''), Desc: elems.customElem.desc ?? '' };
+  if (elems.faceElem) return { Index: elems.faceElem.index, Data: elems.faceElem.data };
+  return {};
+}
+
+/** A group message as the IM service's REST history gives it, with the sender's current face. */
+function restMessage(engine: ImEngine, message: StoredMessage): JsonMap {
+  return {
+    from_Account: message.sender,
+    profile: engine.users.get(message.sender)?.faceUrl ?? message.senderFaceUrl,
+    to_Account: message.groupID ?? null,
+    msgSeq: message.seq,
+    msgTimeStamp: message.timestamp,
+    msgBody: [{ msgType: REST_TYPES[message.elemType], msgContent: restContent(message.elems) }],
+  };
+}
+
+/** The newest message members wrote to a group: recalled messages and group tips do not count. */
+function lastGroupMessage(engine: ImEngine, groupID: string): JsonMap | null {
+  const messages = engine.channels.get(groupChannelKey(groupID))?.messages ?? [];
+  for (let i = messages.length - 1; i >= 0; i--) {
+    const message = messages[i];
+    if (!message.revoked && !message.failedFor && message.elemType in REST_TYPES)
+      return restMessage(engine, message);
+  }
+  return null;
 }
 
 /** Gives the IM service the demo backend's own members, friendships and clubs, and keeps profiles in step. */
@@ -58,4 +116,5 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
       }),
     groupRole: (groupID, userID) => engine.groups.get(groupID)?.members.get(userID)?.role ?? 0,
   };
+  state.lastGroupMessage = (groupID) => lastGroupMessage(engine, groupID);
 }

@@ -207,6 +207,8 @@ export class DemoState {
   onProfileSaved: (member: DemoMember) => void = () => undefined;
   /** Without an IM service no card was ever sent and no group has roles. */
   im: DemoImView = { sentCard: () => false, groupRole: () => 0 };
+  /** The last message of an IM group in the IM service's REST shape; null without an IM service. */
+  lastGroupMessage: (groupID: string) => JsonMap | null = () => null;
   tokens = new Map<string, string>();
   /** Tokens of accounts deleted since: their requests get code 700. */
   closedTokens = new Set<string>();

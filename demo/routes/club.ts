@@ -225,16 +225,7 @@ export const clubRoutes: DemoRoute[] = [
   }),
 
   get('/api/club/historyMsg', (request) => {
-    const { state } = request;
     if (param(request, 'clubId') !== WORLD_CHANNEL) refuse('暂无消息');
-    const sender = [...state.members.values()].find((m) => typeof m.profile.nickName === 'string');
-    return {
-      from_Account: sender?.id ?? null,
-      profile: sender?.profile.profile ?? null,
-      to_Account: WORLD_CHANNEL,
-      msgSeq: 1,
-      msgTimeStamp: Math.floor(Date.now() / 1000),
-      msgBody: [{ msgType: 'TIMTextElem', msgContent: { Text: '大家好，周末有人一起去爬山吗？' } }],
-    };
+    return request.state.lastGroupMessage(WORLD_CHANNEL) ?? { to_Account: WORLD_CHANNEL };
   }),
 ];

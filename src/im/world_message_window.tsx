@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { PageStyle } from '@/src/res/page_style';
-import { xh } from '@/src/res/screen_size';
+import { xw } from '@/src/res/screen_size';
 import { WORLD_MESSAGE_WINDOW } from '@/src/routes/routing_callback';
 import { floatingWindows } from '@/src/widgets/floating/floating_windows';
 
@@ -19,7 +19,7 @@ function WorldMessageWindow() {
   return (
     <View
       pointerEvents="box-none"
-      style={{ position: 'absolute', left: 0, bottom: PageStyle.bottomHeight + xh(25) }}
+      style={{ position: 'absolute', left: 0, bottom: PageStyle.bottomHeight + xw(25) }}
     >
       <MessageView />
     </View>

@@ -1,4 +1,5 @@
 import { StringX } from '@/src/utils/string_x';
+import { topicMarkup } from '@/src/utils/topic_markup';
 
 import {
   isJsonMap,
@@ -60,7 +61,7 @@ function customPreview(data: JsonMap): { whole: string } | { append: string } {
   const content = data.content;
   if (readTextForm(data.type) === '201' && isJsonMap(content)) {
     const nickName = readTextForm(content.nickName);
-    return { whole: `#${nickName}#成为了${StringX.toVip(readTextForm(content.type))}` };
+    return { whole: `${topicMarkup(nickName)}成为了${StringX.toVip(readTextForm(content.type))}` };
   }
   const title = readTextForm(data.title ?? '');
   return { append: title !== '' ? title : readTextForm(content) };

@@ -15,6 +15,7 @@ import { closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
 import { CatalogueListLogic } from './catalogue_logic';
 import { timeTree } from './catalogue_demos';
 import { KitPanel } from './kit_panel/kit_panel';
+import { SpecialTextSamples } from './special_text_samples';
 
 /** The catalogue is for development builds, or builds made with DEV_CATALOGUE=1. */
 export const devCatalogueEnabled: boolean = __DEV__ || settings.devCatalogue === '1';
@@ -73,7 +74,7 @@ const ListDemo = observer(function ListDemo() {
 
 /** Every common view, dialog, sheet, picker and toast in one place, for development. */
 export function DevCataloguePage() {
-  const [tab, setTab] = useState<'views' | 'list' | 'kit'>('views');
+  const [tab, setTab] = useState<'views' | 'list' | 'kit' | 'text'>('views');
   const [result, setResult] = useState('—');
   const report = (text: string) => setResult(text);
   if (!devCatalogueEnabled) return null;
@@ -91,8 +92,12 @@ export function DevCataloguePage() {
       >{`结果：${result}`}</Text>
       {tab === 'kit' && <KitPanel />}
       {tab === 'list' && <ListDemo />}
+      {tab === 'text' && <SpecialTextSamples report={report} />}
       {tab === 'views' && (
         <ScrollView contentContainerStyle={styles.content}>
+          <Section title="特殊文字与徽章">
+            <Action id="tab.text" label="打开" run={() => setTab('text')} />
+          </Section>
           <Section title="文字样式">
             <Text style={PageStyle.ts_FFFFFF_18sp}>ts_FFFFFF_18sp 沃岚社</Text>
             <Text style={PageStyle.ts_color0_16sp}>ts_color0_16sp 沃岚社</Text>

@@ -5,9 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
+import { setFloatingMessageView } from '@/src/im/world_message_window';
 import { openImageScreen } from '@/src/pages/view/image_screen';
 import { setImageViewerOpener } from '@/src/utils/image_util';
 import { floatingWindows } from '@/src/widgets/floating/floating_windows';
+import { FloatingMessageView } from '@/src/widgets/floating_message_view/floating_message_view';
 import { FloatingWindowHost } from '@/src/widgets/floating/floating_window_host';
 import { OverlayHost } from '@/src/widgets/overlay/overlay_host';
 
@@ -29,6 +31,7 @@ const wrapApp: AppWrapper = (child) => (
 export function AppView({ builder }: { builder: (locale: string, wrap: AppWrapper) => ReactNode }) {
   const [controller] = useState(() => {
     setImageViewerOpener(openImageScreen);
+    setFloatingMessageView(FloatingMessageView);
     return container.put(AppController, new AppController(), { permanent: true });
   });
   // Re-render on size changes so every scaled size is computed anew.

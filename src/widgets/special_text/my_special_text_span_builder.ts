@@ -1,0 +1,59 @@
+import { plainSpan, type SpecialSpan } from './special_span';
+import {
+  AtText,
+  DollarText,
+  EmojiText,
+  ImageText,
+  type SpecialText,
+  TopicText,
+} from './special_texts';
+
+/** Knows where a markup form starts; `tagBackground` marks mentions and topics (input fields). */
+export class MySpecialTextSpanBuilder {
+  constructor(readonly tagBackground: boolean) {}
+
+  /** The markup form whose start flag the pending run ends with, or null. */
+  createSpecialText(pending: string, index: number): SpecialText | null {
+    if (pending === '') return null;
+    if (pending.endsWith('[')) return new EmojiText(index);
+    if (pending.endsWith('<img')) return new ImageText(index - 3);
+    if (pending.endsWith('@')) return new AtText(index, this.tagBackground);
+    if (pending.endsWith('#')) return new TopicText(index, this.tagBackground);
+    if (pending.endsWith('$')) return new DollarText(index);
+    return null;
+  }
+}
+
+export const displayBuilder = new MySpecialTextSpanBuilder(false);
+export const inputBuilder = new MySpecialTextSpanBuilder(true);
+
+/** The spans of a text, in one pass; markup does not nest, and unterminated markup stays as typed. */
+export function scanSpecialText(text: string, builder: MySpecialTextSpanBuilder): SpecialSpan[] {
+  if (text === '') return [plainSpan(0, '')];
+  const spans: SpecialSpan[] = [];
+  let pending = '';
+  let pendingStart = 0;
+  let open: SpecialText | null = null;
+  for (let index = 0; index < text.length; index++) {
+    const character = text[index];
+    if (pending === '') pendingStart = index;
+    pending += character;
+    if (open === null) {
+      const special = builder.createSpecialText(pending, index);
+      if (special === null) continue;
+      const plain = pending.slice(0, pending.length - special.startFlag.length);
+      if (plain !== '') spans.push(plainSpan(pendingStart, plain));
+      open = special;
+      pending = '';
+    } else {
+      open.append(character);
+      if (!pending.endsWith(open.endFlag)) continue;
+      spans.push(open.finishText());
+      open = null;
+      pending = '';
+    }
+  }
+  if (open !== null) spans.push(plainSpan(open.start, open.startFlag + open.content));
+  else if (pending !== '') spans.push(plainSpan(pendingStart, pending));
+  return spans;
+}
