@@ -21,7 +21,9 @@ export class MsgContent {
   static fromJson(json: unknown): MsgContent {
     const r = new RecordReader('MsgContent', json);
     const text = r.raw('Text');
-    return new MsgContent({ content: text !== undefined && text !== null ? text : r.raw('Data') });
+    return new MsgContent({
+      content: text !== undefined && text !== null ? text : (r.raw('Data') ?? null),
+    });
   }
 
   toJson(): JsonMap {

@@ -27,8 +27,12 @@ export function records<T>(map: JsonMap, read: (json: unknown) => T, key = 'reco
   return readable;
 }
 
+/** A key of the reply in its text form; a missing value reads "null". */
+export const replyText = (map: JsonMap, key: string): string =>
+  readField('reply', key, () => readTextForm(map[key]));
+
 /** "data" in its text form; a missing value reads "null". */
-export const dataText = (map: JsonMap): string => readTextForm(map.data);
+export const dataText = (map: JsonMap): string => replyText(map, 'data');
 
 /** "data", which must be a JSON integer. */
 export function dataInt(map: JsonMap): number {
@@ -45,7 +49,7 @@ export function requiredText(map: JsonMap, key: string): string {
 }
 
 /** The text form of the whole reply. */
-export const mapText = (map: JsonMap): string => readTextForm(map);
+export const mapText = (map: JsonMap): string => readField('reply', '', () => readTextForm(map));
 
 let shared: CancelToken | null = null;
 
