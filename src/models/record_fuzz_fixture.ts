@@ -105,7 +105,7 @@ export function schemaOf(record: RecordClass): Schema {
 // Keys that a map only inherits, and texts and numbers the readers and previews branch on.
 const HOSTILE_KEYS = ['toString', 'valueOf', '__proto__', 'constructor', 'hasOwnProperty'];
 const TELLING_TEXTS = [
-  ...['', 'null', '0', '1', '-1', '2.0', '12.5', '1E400', '9007199254740993'],
+  ...['', 'null', '0', '1', '-1', '2.0', '12.5', '1E400', '1e99999999', '9007199254740993'],
   ...['201', 'gold_card', '?hidePrivacy=1', '2024-12-01 12:00:00', '#\u202Eevil#'],
   ...['TIMTextElem', 'TIMCustomElem', 'TIMFaceElem', 'TIMSoundElem'],
   ...['Club_MESSAGE', 'Gathering_MESSAGE', 'Add_Like_MESSAGE', 'GIFT_MESSAGE'],
