@@ -220,13 +220,18 @@ function readable<T>(read: () => T): T | null {
   }
 }
 
+// Previews a screen shows as they come, with no failure path at all.
+const NEVER_FAILING = new Set(['getMsg']);
+
 // What screens call on a record: every method that takes no argument.
 function showEverything(record: object): void {
   const prototype = Object.getPrototypeOf(record) as Record<string, unknown>;
   for (const name of Object.getOwnPropertyNames(prototype)) {
     const method = prototype[name];
     if (name === 'constructor' || typeof method !== 'function' || method.length > 0) continue;
-    readable(() => (method as () => unknown).call(record));
+    const show = () => (method as () => unknown).call(record);
+    if (NEVER_FAILING.has(name)) show();
+    else readable(show);
   }
 }
 
@@ -237,9 +242,11 @@ function showEverything(record: object): void {
  */
 export function describeRecordReaders(part: number, parts: number): void {
   const records = recordClasses();
-  const schemas = new Map(records.map((record) => [record, schemaOf(record)]));
-  const texts = new JsonTexts(keyKindsOf([...schemas.values()]));
-  const mine = records.filter((_, index) => index % parts === part);
+  const schemas = records.map(schemaOf);
+  const texts = new JsonTexts(keyKindsOf(schemas));
+  const mine = records
+    .map((record, index) => [record.name, record, schemas[index]] as const)
+    .filter((_, index) => index % parts === part);
 
   // Display methods log what they cannot show.
   beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -253,21 +260,25 @@ export function describeRecordReaders(part: number, parts: number): void {
     });
   }
 
-  describe.each(mine.map((record) => [record.name, record] as const))('%s', (_, record) => {
+  describe.each(mine)('%s', (_, record, schema) => {
     test('reads any JSON with no failure but RecordReadError, and writes back what it read', () => {
-      fc.assert(
-        fc.property(
-          texts.record(schemas.get(record) ?? { kinds: new Map(), required: new Set() }),
-          (text) => {
+      // Many texts are refused: a stack for each refusal would cost more than the reading.
+      const stackTraceLimit = Error.stackTraceLimit;
+      Error.stackTraceLimit = 0;
+      try {
+        fc.assert(
+          fc.property(texts.record(schema), (text) => {
             const first = readable(() => record.fromJson(parseServerJson(text)));
             if (first === null) return;
             showEverything(first);
             const written = stringify(first.toJson()) ?? '';
             expect(stringify(record.fromJson(parseServerJson(written)).toJson())).toBe(written);
-          },
-        ),
-        { numRuns: RUNS },
-      );
+          }),
+          { numRuns: RUNS },
+        );
+      } finally {
+        Error.stackTraceLimit = stackTraceLimit;
+      }
     });
   });
 }
