@@ -1,4 +1,4 @@
-import { jsonNumber, type JsonMap, RecordReader, RecordReadError } from './json_read';
+import { type JsonMap, RecordReader, RecordReadError } from './json_read';
 
 /** The envelope of every backend reply. */
 export class ApiResp {
@@ -11,13 +11,13 @@ export class ApiResp {
 
   static fromJson(json: unknown): ApiResp {
     const r = new RecordReader('ApiResp', json);
-    const code = jsonNumber(r.raw('code'));
-    if (!code?.integer) throw new RecordReadError('ApiResp', 'code', 'must be an integer');
+    const code = r.intOrNull('code');
+    if (code === null) throw new RecordReadError('ApiResp', 'code', 'must be an integer');
     const success = r.raw('success');
     if (typeof success !== 'boolean') {
       throw new RecordReadError('ApiResp', 'success', 'must be a boolean');
     }
-    return new ApiResp(code.value, r.requiredText('message'), success, r.raw('data') ?? null);
+    return new ApiResp(code, r.requiredText('message'), success, r.raw('data') ?? null);
   }
 
   toJson(): JsonMap {

@@ -1,3 +1,5 @@
+import { stringify } from 'lossless-json';
+
 import { ClubInfo } from './club_info';
 import { GatherindInfo } from './gatherind_info';
 import { GatheringJoinInfo } from './gathering_join_info';
@@ -142,8 +144,28 @@ describe('LastMessageInfo.getMsg', () => {
     ['a text that is not text', [text('a'), text(5), text('b')], 'a'],
     ['a text element with no content', [{ msgType: 'TIMTextElem' }, text('b')], 'b'],
     ['a broken content', [{ msgType: 'TIMTextElem', msgContent: 'bad' }, text('b')], 'b'],
+    [
+      'a membership card whose name turns the line around',
+      [custom({ type: '201', content: { nickName: '\u202Eevil', type: 'gold_card' } })],
+      '#evil#成为了金卡会员',
+    ],
+    ['a text with hidden marks', [text('你\u200B好\u2067')], '你好'],
   ])('previews %s', (_, msgBody, expected) => {
     expect(LastMessageInfo.fromJson({ msgBody }).getMsg()).toBe(expected);
+  });
+
+  test('a card with a number beyond range adds nothing', () => {
+    const msgBody = parseServerJson(
+      '[{"msgType":"TIMCustomElem","msgContent":{"Data":{"title":1E400}}},{"msgType":"TIMFaceElem"}]',
+    );
+    expect(LastMessageInfo.fromJson({ msgBody }).getMsg()).toBe('[表情]');
+  });
+
+  test('a sequence beyond 2^53 reads and writes back digit for digit', () => {
+    const reply = '{"msgSeq":1560000000000000001,"msgTimeStamp":1700000000}';
+    const info = LastMessageInfo.fromJson(parseServerJson(reply));
+    expect(info.msgSeq).toBe('1560000000000000001');
+    expect(stringify(info.toJson())).toContain('"msgSeq":1560000000000000001,');
   });
 
   test('writes each content back under "Text"', () => {

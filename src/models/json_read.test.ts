@@ -1,6 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 
 import {
+  parseDecimal,
   parseServerJson,
   readIntOrNull,
   readIntParsed,
@@ -164,4 +165,45 @@ describe('a record that cannot be read', () => {
     const r = new RecordReader('GatherindInfo', { memberInfo: 'broken' });
     expect(r.guarded('memberInfo', (json) => new RecordReader('UserInfo', json))).toBeNull();
   });
+});
+
+describe('numbers are never silently wrong', () => {
+  const reply = parseServerJson(
+    '{"msgSeq":1560000000000000001,"count":9007199254740993,"huge":1E400,"whole":9007199254740993.0,"safe":9007199254740991}',
+  ) as Record<string, unknown>;
+  const r = new RecordReader('Probe', reply);
+
+  test('an id or a sequence beyond 2^53 keeps its digits', () => {
+    expect(r.intTextOrNull('msgSeq')).toBe('1560000000000000001');
+    expect(r.textForm('msgSeq')).toBe('1560000000000000001');
+  });
+
+  test('the largest exact integer still reads as a number', () => {
+    expect(r.intOrNull('safe')).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
+  test.each<[string, (key: string) => unknown, string]>([
+    ['an integer beyond 2^53', (key) => r.intOrNull(key), 'count'],
+    ['an integer beyond 2^53 parsed', (key) => r.intParsed(key), 'count'],
+    ['an amount beyond 2^53', (key) => r.numberOrNull(key), 'whole'],
+    ['1E400 as a number', (key) => r.numberOrNull(key), 'huge'],
+    ['1E400 as a double', (key) => r.asDouble(key), 'huge'],
+    ['1E400 in its text form', (key) => r.textForm(key), 'huge'],
+    ['1E400 as an id', (key) => r.intTextOrNull(key), 'huge'],
+  ])('refuses %s, naming the field', (_, read, key) => {
+    expect(() => read(key)).toThrow(new RegExp(`cannot read Probe: "${key}"`));
+    expect(() => read(key)).toThrow(RecordReadError);
+  });
+
+  test('a text of too many digits is no whole number to count with', () => {
+    const texts = new RecordReader('Probe', { n: '12345678901234567890', d: '1E400' });
+    expect(() => texts.intParsed('n')).toThrow(RecordReadError);
+    expect(parseDecimal('1E400')).toBeNull();
+  });
+});
+
+test('a key a map only inherits is no key of it', () => {
+  const r = new RecordReader('Probe', {});
+  expect(r.textForm('toString')).toBe('null');
+  expect(r.textOrNull('valueOf')).toBeNull();
 });

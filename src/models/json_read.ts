@@ -87,9 +87,17 @@ export function jsonNumber(value: unknown): JsonNumber | null {
   return null;
 }
 
-/** The numeric value of any JSON number, or null for anything else. */
-export function numberValue(value: unknown): number | null {
-  return jsonNumber(value)?.value ?? null;
+/**
+ * The value of a JSON number as a JS number, refused when that would not be the number
+ * sent: beyond the range of a double ("1E400"), or an integer beyond 2^53 whose last
+ * digits a double would change.
+ */
+export function exactValue(number: JsonNumber): number {
+  if (!Number.isFinite(number.value)) throw new JsonValueError('is beyond the range of a number');
+  if (Math.abs(number.value) > Number.MAX_SAFE_INTEGER) {
+    throw new JsonValueError(`${number.text} is beyond 2^53, past what a number holds exactly`);
+  }
+  return number.value;
 }
 
 /**
@@ -115,13 +123,15 @@ export function parseServerJson(text: string): unknown {
 /** Text form: the value's text whatever its type; absent or null is the text "null". */
 export function readTextForm(value: unknown): string {
   const number = jsonNumber(value);
-  if (number) return number.text;
-  return textForm(value);
+  if (!number) return textForm(value);
+  if (!Number.isFinite(number.value)) throw new JsonValueError('is beyond the range of a number');
+  return number.text;
 }
 
 /** True when the value is present, not null and its text form is not empty. */
 export function hasContent(value: unknown): boolean {
-  return value !== undefined && value !== null && readTextForm(value) !== '';
+  if (value === undefined || value === null) return false;
+  return jsonNumber(value) !== null || textForm(value) !== '';
 }
 
 /** Text or null: a JSON string, or nothing. */
@@ -137,33 +147,55 @@ export function parseWholeNumber(text: string): number | null {
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** Parses a decimal number from text; null when the text is not one. */
+/** Parses a decimal number from text; null when the text is not one or no number holds it ("1E400"). */
 export function parseDecimal(text: string): number | null {
   const trimmed = text.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-  return Number(trimmed);
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? number : null;
 }
 
 /** Integer parsed: the text form parsed as a whole number, 0 when it is not one. */
 export function readIntParsed(value: unknown): number {
-  return parseWholeNumber(readTextForm(value)) ?? 0;
+  const number = parseWholeNumber(readTextForm(value));
+  if (number !== null && !Number.isSafeInteger(number)) {
+    throw new JsonValueError('is a whole number beyond 2^53, past what a number holds exactly');
+  }
+  return number ?? 0;
 }
 
 /** Integer or null: a JSON integer, or nothing. */
 export function readIntOrNull(value: unknown): number | null {
   if (value === undefined || value === null) return null;
   const number = jsonNumber(value);
-  if (number?.integer) return number.value;
+  if (number?.integer) return exactValue(number);
   throw new JsonValueError(
     `must be an integer or null, got ${number ? 'a decimal' : kindOf(value)}`,
   );
+}
+
+/** Integer or null, kept as its digits: ids and sequences reach past 2^53. */
+export function readIntTextOrNull(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  const number = jsonNumber(value);
+  if (number?.integer) return number.text;
+  throw new JsonValueError(
+    `must be an integer or null, got ${number ? 'a decimal' : kindOf(value)}`,
+  );
+}
+
+/** Writes digits kept by `readIntTextOrNull` back as the JSON integer they came as. */
+export function jsonInteger(digits: string | null): number | LosslessNumber | null {
+  if (digits === null) return null;
+  const number = Number(digits);
+  return Number.isSafeInteger(number) ? number : new LosslessNumber(digits);
 }
 
 /** Real or null: a JSON decimal, or nothing (a plain JS number always passes: it has no mark). */
 export function readRealOrNull(value: unknown): number | null {
   if (value === undefined || value === null) return null;
   const number = jsonNumber(value);
-  if (number && (typeof value === 'number' || !number.integer)) return number.value;
+  if (number && (typeof value === 'number' || !number.integer)) return exactValue(number);
   throw new JsonValueError(
     `must be a real number or null, got ${number ? 'an integer' : kindOf(value)}`,
   );
@@ -173,14 +205,14 @@ export function readRealOrNull(value: unknown): number | null {
 export function readNumberOrNull(value: unknown): number | null {
   if (value === undefined || value === null) return null;
   const number = jsonNumber(value);
-  if (number) return number.value;
+  if (number) return exactValue(number);
   throw new JsonValueError(`must be a number or null, got ${kindOf(value)}`);
 }
 
 /** As double: any JSON number as a decimal; absent or null cannot be read. */
 export function readAsDouble(value: unknown): number {
   const number = jsonNumber(value);
-  if (number) return number.value;
+  if (number) return exactValue(number);
   throw new JsonValueError(`must be a number, got ${kindOf(value)}`);
 }
 
@@ -192,7 +224,8 @@ export function readRequiredText(value: unknown): string {
 
 // ---- reading one record ----
 
-function wrap<T>(record: string, field: string, read: () => T): T {
+/** Runs one field's rule, naming the record and the field when it fails. */
+export function readField<T>(record: string, field: string, read: () => T): T {
   try {
     return read();
   } catch (error) {
@@ -216,58 +249,62 @@ export class RecordReader {
     this.json = json;
   }
 
-  /** The value of a key as it came. */
+  /** The value of a key as it came; only the map's own keys count ("toString" is no key of {}). */
   raw(key: string): unknown {
-    return this.json[key];
+    return Object.prototype.hasOwnProperty.call(this.json, key) ? this.json[key] : undefined;
   }
 
   hasContent(key: string): boolean {
-    return hasContent(this.json[key]);
+    return hasContent(this.raw(key));
   }
 
   textForm(key: string): string {
-    return readTextForm(this.json[key]);
+    return readField(this.record, key, () => readTextForm(this.raw(key)));
   }
 
   textOrNull(key: string): string | null {
-    return wrap(this.record, key, () => readTextOrNull(this.json[key]));
+    return readField(this.record, key, () => readTextOrNull(this.raw(key)));
   }
 
   requiredText(key: string): string {
-    return wrap(this.record, key, () => readRequiredText(this.json[key]));
+    return readField(this.record, key, () => readRequiredText(this.raw(key)));
   }
 
   intParsed(key: string): number {
-    return readIntParsed(this.json[key]);
+    return readField(this.record, key, () => readIntParsed(this.raw(key)));
   }
 
   intOrNull(key: string): number | null {
-    return wrap(this.record, key, () => readIntOrNull(this.json[key]));
+    return readField(this.record, key, () => readIntOrNull(this.raw(key)));
+  }
+
+  intTextOrNull(key: string): string | null {
+    return readField(this.record, key, () => readIntTextOrNull(this.raw(key)));
   }
 
   realOrNull(key: string): number | null {
-    return wrap(this.record, key, () => readRealOrNull(this.json[key]));
+    return readField(this.record, key, () => readRealOrNull(this.raw(key)));
   }
 
   numberOrNull(key: string): number | null {
-    return wrap(this.record, key, () => readNumberOrNull(this.json[key]));
+    return readField(this.record, key, () => readNumberOrNull(this.raw(key)));
   }
 
   asDouble(key: string): number {
-    return wrap(this.record, key, () => readAsDouble(this.json[key]));
+    return readField(this.record, key, () => readAsDouble(this.raw(key)));
   }
 
   /** A nested record when the key is present and not null (or, with `ifContent`, also not empty text). */
   nested<T>(key: string, read: (json: unknown) => T, { ifContent = false } = {}): T | null {
-    const value = this.json[key];
+    const value = this.raw(key);
     if (value === undefined || value === null || (ifContent && !hasContent(value))) return null;
-    return wrap(this.record, key, () => read(value));
+    return readField(this.record, key, () => read(value));
   }
 
   /** A nested record whose failure leaves it unset instead of failing this record. */
   guarded<T>(key: string, read: (json: unknown) => T): T | null {
     try {
-      return read(this.json[key]);
+      return read(this.raw(key));
     } catch {
       return null;
     }
@@ -275,11 +312,11 @@ export class RecordReader {
 
   /** A list of records, each element read in order; null when the key is absent or null. */
   list<T>(key: string, read: (json: unknown) => T, { ifContent = false } = {}): T[] | null {
-    const value = this.json[key];
+    const value = this.raw(key);
     if (value === undefined || value === null || (ifContent && !hasContent(value))) return null;
     if (!Array.isArray(value)) {
       throw new RecordReadError(this.record, key, `must be a list, got ${kindOf(value)}`);
     }
-    return value.map((item, index) => wrap(this.record, `${key}[${index}]`, () => read(item)));
+    return value.map((item, index) => readField(this.record, `${key}[${index}]`, () => read(item)));
   }
 }

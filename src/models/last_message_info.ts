@@ -1,8 +1,10 @@
+import { displayText } from '@/src/utils/display_text';
 import { StringX } from '@/src/utils/string_x';
 import { topicMarkup } from '@/src/utils/topic_markup';
 
 import {
   isJsonMap,
+  jsonInteger,
   type JsonMap,
   readTextForm,
   RecordReader,
@@ -20,7 +22,9 @@ export class MsgContent {
   static fromJson(json: unknown): MsgContent {
     const r = new RecordReader('MsgContent', json);
     const text = r.raw('Text');
-    return new MsgContent({ content: text !== undefined && text !== null ? text : r.raw('Data') });
+    return new MsgContent({
+      content: text !== undefined && text !== null ? text : (r.raw('Data') ?? null),
+    });
   }
 
   toJson(): JsonMap {
@@ -56,8 +60,10 @@ export class MsgBody {
   }
 }
 
+type CustomPreview = { whole: string } | { append: string } | null;
+
 /** A custom element's preview: a membership card replaces the whole preview, others append. */
-function customPreview(data: JsonMap): { whole: string } | { append: string } {
+function customPreview(data: JsonMap): CustomPreview {
   const content = data.content;
   if (readTextForm(data.type) === '201' && isJsonMap(content)) {
     const nickName = readTextForm(content.nickName);
@@ -67,11 +73,21 @@ function customPreview(data: JsonMap): { whole: string } | { append: string } {
   return { append: title !== '' ? title : readTextForm(content) };
 }
 
+// A card whose texts cannot be read (a number beyond range) adds nothing to the preview.
+function guardedPreview(data: JsonMap): CustomPreview {
+  try {
+    return customPreview(data);
+  } catch {
+    return null;
+  }
+}
+
 /** The last message of an IM group, in the IM service's REST shape. */
 export class LastMessageInfo {
   from_Account: string | null = null;
   msgBody: MsgBody[] | null = null;
-  msgSeq: number | null = null;
+  /** The group's message sequence, as its digits: it goes beyond 2^53. */
+  msgSeq: string | null = null;
   msgTimeStamp: number | null = null;
   profile: string | null = null;
   to_Account: string | null = null;
@@ -85,7 +101,7 @@ export class LastMessageInfo {
     return new LastMessageInfo({
       from_Account: r.textOrNull('from_Account'),
       msgBody: r.list('msgBody', MsgBody.fromJson),
-      msgSeq: r.intOrNull('msgSeq'),
+      msgSeq: r.intTextOrNull('msgSeq'),
       msgTimeStamp: r.intOrNull('msgTimeStamp'),
       profile: r.textOrNull('profile'),
       to_Account: r.textOrNull('to_Account'),
@@ -96,7 +112,7 @@ export class LastMessageInfo {
     return {
       from_Account: this.from_Account,
       ...(this.msgBody !== null && { msgBody: this.msgBody.map((body) => body.toJson()) }),
-      msgSeq: this.msgSeq,
+      msgSeq: jsonInteger(this.msgSeq),
       msgTimeStamp: this.msgTimeStamp,
       profile: this.profile,
       to_Account: this.to_Account,
@@ -105,6 +121,10 @@ export class LastMessageInfo {
 
   /** The one-line preview the floating world-channel message shows; never fails. */
   getMsg(): string {
+    return displayText(this._preview());
+  }
+
+  private _preview(): string {
     let text = '';
     for (const body of this.msgBody ?? []) {
       const content = body.msgContent?.content ?? null;
@@ -115,8 +135,8 @@ export class LastMessageInfo {
           text += content;
           break;
         case 'TIMCustomElem': {
-          if (!isJsonMap(content)) break;
-          const preview = customPreview(content);
+          const preview = isJsonMap(content) ? guardedPreview(content) : null;
+          if (preview === null) break;
           if ('whole' in preview) return preview.whole;
           text += preview.append;
           break;

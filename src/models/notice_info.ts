@@ -2,7 +2,13 @@ import { ClubMessageInfo } from './club_message_info';
 import { DynamicMessageInfo } from './dynamic_message_info';
 import { GatheringJoinInfo } from './gathering_join_info';
 import { GiftInfo } from './gift_info';
-import { type JsonMap, readTextForm, RecordReader, type RecordFields } from './json_read';
+import {
+  type JsonMap,
+  readField,
+  readTextForm,
+  RecordReader,
+  type RecordFields,
+} from './json_read';
 
 /** What a notice carries, by its type; the payload's text form for any other type. */
 export type NoticePayload =
@@ -77,7 +83,7 @@ export class NoticeInfo {
       case 'GIFT_MESSAGE':
         return GiftInfo.fromJson(this.businessDTO);
       default:
-        return readTextForm(this.businessDTO);
+        return readField('NoticeInfo', 'businessDTO', () => readTextForm(this.businessDTO));
     }
   }
 }

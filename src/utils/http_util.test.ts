@@ -303,6 +303,40 @@ describe('central codes', () => {
     expect(toNamed).toHaveBeenCalledTimes(acts.vip ? 1 : 0);
   });
 
+  test.each<[string, (address: string) => Promise<JsonMap>]>([
+    ['GET', (address) => HttpUtil.get(address)],
+    ['POST', (address) => HttpUtil.post(address, { data: {} })],
+  ])(
+    "a %s whose 401 answers an earlier session's token leaves the new session signed in",
+    async (_, send) => {
+      await DataPersistence.putLoginCertificate(new LoginCertificate('a', 'token-of-a'));
+      let release = () => undefined as void;
+      const arrived = new Promise<void>((resolve) => {
+        stubReply = (res) => {
+          release = () => {
+            res.writeHead(401, { 'content-type': 'application/json' });
+            res.end(JSON.stringify({ code: 401, message: '登录已过期', success: false }));
+          };
+          resolve();
+        };
+      });
+      const slow = send(`${stubUrl}/api/a`);
+      await arrived;
+      await DataPersistence.putLoginCertificate(new LoginCertificate('b', 'token-of-b'));
+      release();
+      await expect(slow).rejects.toThrow('登录已过期');
+      expect(logout).not.toHaveBeenCalled();
+      expect(DataPersistence.getLoginCertificate()?.token).toBe('token-of-b');
+    },
+  );
+
+  test("a 401 answering the current session's token still logs out", async () => {
+    await DataPersistence.putLoginCertificate(new LoginCertificate('b', 'token-of-b'));
+    answer(401, { code: 401, message: '登录已过期', success: false });
+    await expect(HttpUtil.get(`${stubUrl}/api/a`)).rejects.toThrow('登录已过期');
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
   test('a GET never offers recharge or membership', async () => {
     answer(400, { code: 2617, message: '请先成为尊贵的会员', success: false });
     await expect(HttpUtil.get(`${stubUrl}/api/a`)).rejects.toThrow('请先成为尊贵的会员');

@@ -164,7 +164,10 @@ function offerMembership(): void {
 function failureOf(error: unknown, address: string, method: 'get' | 'post'): unknown {
   if (!isAxiosError(error) || !error.response || !isJsonMap(error.response.data)) return error;
   const { code, message } = ApiResp.fromJson(error.response.data);
-  if (code === 401 || code === 700) startLogout();
+  // A slow request from before a new sign-in carried the earlier session's token: its 401
+  // says nothing of the current session.
+  const sentToken = error.config?.headers.get('Authorization') ?? '';
+  if ((code === 401 || code === 700) && sentToken === loginToken()) startLogout();
   if (method === 'post') {
     if (code === 2617 || message === '余额不足请充值') {
       // The call screen bills by the minute and handles its own balance.

@@ -1,37 +1,30 @@
-/** Keys whose values are credentials or personal numbers and never reach a log. */
-const SECRET_KEYS = [
-  'authorization',
-  'token',
-  'loginToken',
-  'accessToken',
-  'appPhoneAccessToken',
-  'verifyCode',
-  'userSig',
-  'usersig',
-  'sign',
-  'signature',
-  'password',
-  'secret',
-  'accessKeySecret',
-  'account',
-  'phone',
-  'mobile',
-];
+// Keys whose values are credentials or personal numbers: any key naming a secret, a token,
+// a password or a signature (imSecretKey, ossAccessKeySecret, loginToken, userSig …), and a few
+// exact names.
+const SECRET_KEY =
+  '[a-z_]*(?:secret|token|password|passwd|signature|usersig)[a-z_]*|sign|verifyCode|account|phone|mobile|authorization';
 
-const keyPattern = SECRET_KEYS.join('|');
-// "key": "value" and "key": 123 in JSON, key=value in queries, key: value in header dumps
+// "key": "value" and "key": 123 in JSON
 const jsonPair = new RegExp(
-  `("(?:${keyPattern})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`,
+  `("(?:${SECRET_KEY})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
   'gi',
 );
-const queryPair = new RegExp(`([?&](?:${keyPattern}|code)=)([^&\\s"]*)`, 'gi');
-const headerPair = new RegExp(
-  `(\\b(?:authorization|token|usersig)\\s*[:=]\\s*)([^,;}\\s"]+)`,
+// key=value in queries
+const queryPair = new RegExp(`([?&](?:${SECRET_KEY}|code)=)([^&\\s"]*)`, 'gi');
+// key: value and key=value in header dumps and free text; a scheme word ("Bearer") stays
+const textPair = new RegExp(
+  `((?<![\\w"])(?:${SECRET_KEY})\\s*[:=]\\s*)((?:Bearer|Basic|OSS)\\s+)?([^,;}\\s"]+)`,
   'gi',
 );
+// the object store's request signature, "OSS <key id>:<signature>"
+const storeSignature = /\bOSS\s+[\w+/=-]+:[\w+/=-]+/g;
 // a text "code" is a sign-in code; a numeric one is the reply's status and stays
 const textCode = /("code"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
-const phoneNumber = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+// a code after 验证码 or the word code in free text: "验证码：123456", "code 4821"
+const freeCode =
+  /(验证码|(?<![\w"])code(?![\w"]))(\s*(?:[:：=]|是|为|is)?\s*)([a-z0-9]{4,8})(?![a-z0-9])/gi;
+// mainland mobile numbers, with or without +86 / 86, in one run or split by blanks or dashes
+const phoneNumber = /(?<![\d+])((?:\+|00)?86[\s-]?)?(1[3-9]\d)([\s-]?)\d{4}([\s-]?)(\d{4})(?!\d)/g;
 
 const MASK = '***';
 
@@ -44,6 +37,12 @@ export function maskSecrets(text: string): string {
     )
     .replace(textCode, (_, key: string) => `${key}"${MASK}"`)
     .replace(queryPair, (_, key: string) => key + MASK)
-    .replace(headerPair, (_, key: string) => key + MASK)
-    .replace(phoneNumber, (_, head: string, tail: string) => `${head}****${tail}`);
+    .replace(storeSignature, `OSS ${MASK}`)
+    .replace(textPair, (_, key: string, scheme: string | undefined) => key + (scheme ?? '') + MASK)
+    .replace(freeCode, (_, word: string, gap: string) => word + gap + MASK)
+    .replace(
+      phoneNumber,
+      (_, prefix: string | undefined, head: string, gap: string, gap2: string, tail: string) =>
+        `${prefix ?? ''}${head}${gap}****${gap2}${tail}`,
+    );
 }

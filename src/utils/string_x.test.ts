@@ -14,6 +14,8 @@ test.each([
   ['abc', {}, ''],
   ['', {}, ''],
   ['1e4', {}, '1.0'],
+  ['1e99999999', {}, ''],
+  ['1e-99999999', {}, ''],
 ])('toMoney(%j, %j) is %j', (text, options, expected) => {
   expect(StringX.toMoney(text, options)).toBe(expected);
 });

@@ -1,11 +1,11 @@
 import { Urls } from '@/src/common/urls';
 import { FireworksInfo } from '@/src/models/fireworks_info';
 import { GiftInfo } from '@/src/models/gift_info';
-import { type JsonMap, readTextForm } from '@/src/models/json_read';
+import type { JsonMap } from '@/src/models/json_read';
 import { RedPacketListInfo } from '@/src/models/red_packet_list_info';
 import { type CancelToken, HttpUtil, type QueryParameters } from '@/src/utils/http_util';
 
-import { records, requiredText } from './api_read';
+import { records, replyText, requiredText } from './api_read';
 
 /** Gifts, red packets and fireworks. */
 export const giftApis = {
@@ -56,8 +56,9 @@ export const giftApis = {
 
   /** Claims a share; answers the amount ("null" when the reply names none). */
   receiveRedPacket: async (moneyEnvelopesId: string) =>
-    readTextForm(
-      (await HttpUtil.get(Urls.receiveRedPacket, { queryParameters: { moneyEnvelopesId } })).money,
+    replyText(
+      await HttpUtil.get(Urls.receiveRedPacket, { queryParameters: { moneyEnvelopesId } }),
+      'money',
     ),
 
   /** type 1: red packets sent, 2: received. */

@@ -9,6 +9,7 @@ import { xsp, xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { routeArgument } from '@/src/routes/route_params';
 import { AppUtil } from '@/src/utils/app_util';
+import { displayText } from '@/src/utils/display_text';
 import { ImageUtil } from '@/src/utils/image_util';
 import { useOverlayEntry } from '@/src/widgets/overlay/overlay_entry_context';
 
@@ -48,7 +49,7 @@ export function WinnerPage() {
           <View style={styles.rule} />
           <View style={styles.line}>
             <Text numberOfLines={1} style={[PageStyle.ts_000000_15sp, styles.name]}>
-              {winner.nickName ?? ''}
+              {displayText(winner.nickName ?? '')}
             </Text>
             <Text
               style={[PageStyle.ts_000000_15sp, styles.value]}

@@ -1,0 +1,3 @@
+import { describeRecordReaders } from './record_fuzz_fixture';
+
+describeRecordReaders(0, 4);
