@@ -2,7 +2,7 @@ import { signInToHome } from './home_steps';
 import { expect, test } from './support/app';
 
 /** A seeded member with a complete profile, kept out of the other files' tests. */
-const TEL = '13910356355';
+const TEL = '13910079190';
 
 // A right-to-left override would turn the rest of the line around, the score included.
 const NAME = '\u202E林间\u200B晚风';

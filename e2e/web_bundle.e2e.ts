@@ -7,7 +7,7 @@ import { expect, test, type TestScope } from './support/app';
 
 const DIST = path.resolve(__dirname, '../dist');
 /** A seeded member with a complete profile that no other browser test signs in. */
-const BUNDLE_TEL = '13910356355';
+const BUNDLE_TEL = '13910087109';
 
 const filesUnder = (folder: string): string[] =>
   readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {

@@ -50,7 +50,7 @@ const MARQUEE_TEXT =
 
 function worldLine(text: string): LastMessageInfo {
   return new LastMessageInfo({
-    msgSeq: 1,
+    msgSeq: '1',
     profile: '',
     msgBody: [
       new MsgBody({ msgType: 'TIMTextElem', msgContent: new MsgContent({ content: text }) }),

@@ -4,7 +4,7 @@ import { floatingContent, slideOffset } from './floating_message_rules';
 
 const message = (text: string | null, msgSeq: number | null, profile: string | null) =>
   new LastMessageInfo({
-    msgSeq,
+    msgSeq: msgSeq === null ? null : String(msgSeq),
     profile,
     msgBody:
       text === null

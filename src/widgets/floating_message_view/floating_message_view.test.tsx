@@ -13,7 +13,7 @@ jest.mock('@/src/routes/app_navigator', () => ({
 
 const said = (text: string, msgSeq: number) =>
   new LastMessageInfo({
-    msgSeq,
+    msgSeq: String(msgSeq),
     profile: 'https://a.cn/f.png',
     msgBody: [
       new MsgBody({ msgType: 'TIMTextElem', msgContent: new MsgContent({ content: text }) }),
