@@ -14,7 +14,11 @@ export class RewardLogic extends Logic {
 
   constructor() {
     super();
-    makeObservable(this, { poolFraction: observable, bubbleLeft: observable, bubbleTop: observable });
+    makeObservable(this, {
+      poolFraction: observable,
+      bubbleLeft: observable,
+      bubbleTop: observable,
+    });
   }
 
   setPoolFraction(value: number): void {
