@@ -15,6 +15,7 @@ import { closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
 
 import { CatalogueListLogic } from './catalogue_logic';
 import { timeTree } from './catalogue_demos';
+import { WidgetSamples } from './widget_samples';
 
 /** The catalogue is for development builds, or builds made with DEV_CATALOGUE=1. */
 export const devCatalogueEnabled: boolean = __DEV__ || settings.devCatalogue === '1';
@@ -73,7 +74,7 @@ const ListDemo = observer(function ListDemo() {
 
 /** Every common view, dialog, sheet, picker and toast in one place, for development. */
 export function DevCataloguePage() {
-  const [tab, setTab] = useState<'views' | 'list'>('views');
+  const [tab, setTab] = useState<'views' | 'list' | 'widgets'>('views');
   const [result, setResult] = useState('—');
   const report = (text: string) => setResult(text);
   if (!devCatalogueEnabled) return null;
@@ -84,6 +85,7 @@ export function DevCataloguePage() {
         actions={[
           <Action key="views" id="tab.views" label="组件" run={() => setTab('views')} />,
           <Action key="list" id="tab.list" label="列表" run={() => setTab('list')} />,
+          <Action key="widgets" id="tab.widgets" label="小部件" run={() => setTab('widgets')} />,
         ]}
       />
       <Text
@@ -92,6 +94,8 @@ export function DevCataloguePage() {
       >{`结果：${result}`}</Text>
       {tab === 'list' ? (
         <ListDemo />
+      ) : tab === 'widgets' ? (
+        <WidgetSamples />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <Section title="文字样式">
