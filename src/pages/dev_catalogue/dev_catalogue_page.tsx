@@ -85,7 +85,6 @@ export function DevCataloguePage() {
         actions={[
           <Action key="views" id="tab.views" label="组件" run={() => setTab('views')} />,
           <Action key="list" id="tab.list" label="列表" run={() => setTab('list')} />,
-          <Action key="widgets" id="tab.widgets" label="小部件" run={() => setTab('widgets')} />,
         ]}
       />
       <Text
@@ -98,6 +97,13 @@ export function DevCataloguePage() {
         <WidgetSamples />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
+          <Section title="小部件">
+            <Action
+              id="tab.widgets"
+              label="刻度尺 · 进度环 · 输入框 · 头像"
+              run={() => setTab('widgets')}
+            />
+          </Section>
           <Section title="文字样式">
             <Text style={PageStyle.ts_FFFFFF_18sp}>ts_FFFFFF_18sp 沃岚社</Text>
             <Text style={PageStyle.ts_color0_16sp}>ts_color0_16sp 沃岚社</Text>

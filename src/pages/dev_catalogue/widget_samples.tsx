@@ -99,7 +99,7 @@ function BoxesSample() {
       <View style={styles.gap} />
       <SearchBox testID="samples.search" />
       <View style={styles.gap} />
-      <SearchBox testID="samples.search.disabled" enabled={false} hintText="搜索好友" />
+      <SearchBox testID="samples.search.disabled" enabled={false} />
       <SelectBox
         testID="samples.select.pills"
         selectedIndex={0}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '@/src/utils/logger_util';
 
@@ -12,6 +12,9 @@ export interface AutoTextProps {
   startSize: number;
   testID?: string;
 }
+
+// Browsers report layout widths in whole units, rounded to the nearest: up to half a unit short.
+const WIDTH_ROUNDING = Platform.OS === 'web' ? 0.5 : 0;
 
 interface Sized {
   text: string;
@@ -61,7 +64,7 @@ export function AutoText({ text, maxWidth, minSize, startSize, testID }: AutoTex
             <Text
               key={trial.size}
               style={[styles.text, { fontSize: trial.size }]}
-              onLayout={(event) => measured(event.nativeEvent.layout.width)}
+              onLayout={(event) => measured(event.nativeEvent.layout.width + WIDTH_ROUNDING)}
             >
               {trial.text}
             </Text>

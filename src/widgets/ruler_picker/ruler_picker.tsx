@@ -44,9 +44,9 @@ function TrianglePainter({ width }: { width: number }) {
   );
 }
 
-function Mark() {
+function Mark({ testID }: { testID?: string }) {
   return (
-    <View style={[styles.mark, { height: xw(50) }]} pointerEvents="none">
+    <View style={[styles.mark, { height: xw(50) }]} pointerEvents="none" testID={testID}>
       <TrianglePainter width={MARK_WIDTH} />
       <View style={[styles.markLine, { height: xw(45) }]} />
     </View>
@@ -95,7 +95,7 @@ export const RulerPicker = observer(function RulerPicker(props: RulerPickerProps
           ]}
         />
         {hasLabel(i) ? (
-          <Text style={[styles.label, { top: xw(20), fontSize: xsp(14) }]} numberOfLines={1}>
+          <Text style={[styles.label, { top: xw(20), fontSize: xsp(14) }]}>
             {getRulerScaleText(i)}
           </Text>
         ) : null}
@@ -124,7 +124,7 @@ export const RulerPicker = observer(function RulerPicker(props: RulerPickerProps
         {baseLine}
         {ticks}
       </View>
-      <Mark />
+      <Mark testID={testID && `${testID}.mark`} />
     </View>
   );
 });

@@ -66,11 +66,7 @@ export const SimpleCircularProgressBar = observer(function SimpleCircularProgres
   const cap = progressStrokeWidth >= arcLength ? lessArcPath(arcLength, ring) : null;
 
   return (
-    <View
-      style={{ width: w, height: w }}
-      testID={testID}
-      accessibilityValue={{ now: Math.round(state.value) }}
-    >
+    <View style={{ width: w, height: w }} testID={testID} aria-valuenow={Math.round(state.value)}>
       <Svg
         width={w + 2 * pad}
         height={w + 2 * pad}
