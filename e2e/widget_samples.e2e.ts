@@ -8,6 +8,21 @@ async function centre(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
 }
 
+/** Drags with a finger, slowly, and lifts it at rest. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: from.y }],
+    });
+  await touch('touchStart', from.x);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', from.x + (dx * i) / 20);
+  await page.waitForTimeout(150);
+  await touch('touchMove', from.x + dx);
+  await touch('touchEnd', from.x + dx);
+}
+
 /** Drags with the mouse, slowly, and lets go at rest. */
 async function drag(page: Page, from: { x: number; y: number }, dx: number) {
   await page.mouse.move(from.x, from.y);
@@ -48,8 +63,9 @@ test('dragging the ruler and letting go lands on a tick and shows its value', as
   await app.screenshot('widgets_ruler_dragged');
 });
 
-test('a ruler let go near 0 moves back to 5', async ({ app, page }) => {
-  await drag(page, await centre(page.getByTestId('samples.ruler.strip')), 150);
+test('a ruler let go near 0 by a finger moves back to 5', async ({ app, page }) => {
+  await touchDrag(page, await centre(page.getByTestId('samples.ruler.strip')), 150);
+  await expect(page.getByTestId('samples.ruler.value')).toHaveText('奖励金额 0');
   await expect(page.getByTestId('samples.ruler.value')).toHaveText('奖励金额 50');
   await app.screenshot('widgets_ruler_minimum');
 });
@@ -96,7 +112,11 @@ test('a long value shrinks to fit, a short one keeps its size', async ({ page })
   const long = page.getByTestId('samples.auto.long.text');
   await long.scrollIntoViewIfNeeded();
   await expect.poll(() => fontSize('samples.auto.long.text')).toBeLessThan(15);
-  expect((await long.boundingBox())?.width).toBeLessThanOrEqual(100);
+  const fitted = await long.boundingBox();
+  const short = await page.getByTestId('samples.auto.short.text').boundingBox();
+  // on one line, within its 100 wide box
+  expect(fitted?.width).toBeLessThanOrEqual(100);
+  expect(fitted?.height).toBeLessThanOrEqual(short?.height ?? 0);
   expect(await fontSize('samples.auto.short.text')).toBe(15);
 });
 
