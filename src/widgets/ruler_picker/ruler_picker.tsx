@@ -107,6 +107,7 @@ export const RulerPicker = observer(function RulerPicker(props: RulerPickerProps
   const baseLine =
     baseColor === undefined ? null : (
       <View
+        testID={testID && `${testID}.base`}
         style={[
           styles.baseLine,
           { left: left(0) + TICK_SPACING / 2, width: MAX_OFFSET, backgroundColor: baseColor },

@@ -1,3 +1,5 @@
+import { Keyboard } from 'react-native';
+
 import { ClickUtil } from '@/src/utils/click_util';
 
 import { RulerPickerController } from './ruler_picker_controller';
@@ -39,6 +41,12 @@ test.each([
   jest.advanceTimersByTime(200);
   expect(state.offset).toBe(offset);
   expect(onValueChanged).toHaveBeenLastCalledWith(value);
+});
+
+test('a finger on the ruler first takes the focus away', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  ruler().state.touchStart();
+  expect(dismiss).toHaveBeenCalled();
 });
 
 test('every offset change is reported, a snap runs once', () => {

@@ -3,6 +3,7 @@ import { observable, reaction, runInAction } from 'mobx';
 import { container } from '@/src/core/container';
 import { RewardLogic } from '@/src/pages/dicover/reward/reward_logic';
 import { screenWidth } from '@/src/res/screen_size';
+import { Logger } from '@/src/utils/logger_util';
 
 import { bubblePoint } from './progress_ring_rules';
 import { SimpleCircularProgressBarState } from './simple_circular_progress_bar_state';
@@ -68,6 +69,7 @@ test('−1 empties at once, then 60 takes 2280 ms and places the bubble on arriv
   const end = bubblePoint(60, 250);
   expect(reward.bubbleLeft).toBeCloseTo((screenWidth() - 250) / 2 + end.x);
   expect(reward.bubbleTop).toBeCloseTo(end.y);
+  expect(Logger.line).toHaveBeenLastCalledWith(`三角 ${end.x}  ${end.y}  125 125`);
   expect(reward.poolFraction).toBe(1);
 });
 
