@@ -35,7 +35,8 @@ export class RulerPickerState {
   onValueChanged: (value: number) => void;
   private _snapped = false;
   private _dragFrom: number | null = null;
-  private _restless = false;
+  // The touch moved the strip, or stopped it moving: it comes to rest somewhere new.
+  private _needsSnap = false;
   private _isMoving = false;
   private _lastValue: number;
   private _stopMotion: () => void = () => {};
@@ -67,7 +68,7 @@ export class RulerPickerState {
   touchStart(): void {
     Keyboard.dismiss();
     this._snapped = false;
-    this._restless = this._isMoving;
+    this._needsSnap = this._isMoving;
     this._stopMotion();
     this._dragFrom = this.offset;
   }
@@ -75,15 +76,15 @@ export class RulerPickerState {
   /** The finger has moved `dx` since it touched; the strip follows it. */
   dragMove(dx: number): void {
     if (this._dragFrom === null) return;
-    if (dx !== 0) this._restless = true;
+    if (dx !== 0) this._needsSnap = true;
     this._scrollTo(this._dragFrom - dx);
   }
 
   /** The finger lifts at `vx` units a millisecond: the strip flings on, then snaps once at rest. */
   dragEnd(vx: number): void {
     this._dragFrom = null;
-    if (!this._restless) return;
-    this._restless = false;
+    if (!this._needsSnap) return;
+    this._needsSnap = false;
     const from = this.offset;
     const velocity = -vx;
     const k = 1 - FLING_DECELERATION;
