@@ -33,6 +33,8 @@ export interface ImageLoadOptions {
   isSmall?: boolean;
   /** The viewer draws the member water mark. */
   isDisableScreenshots?: boolean;
+  /** Paints the picture's opaque parts in one colour. */
+  tintColor?: string;
   testID?: string;
 }
 
@@ -68,6 +70,7 @@ interface PictureProps {
   source: ImageSourcePlan;
   fit: ImageContentFit;
   box: ViewStyle;
+  tintColor?: string;
   testID?: string;
 }
 
@@ -86,7 +89,7 @@ function sourceOf(plan: ImageSourcePlan): ImageSource | number | null {
   }
 }
 
-function Picture({ source, fit, box, testID }: PictureProps) {
+function Picture({ source, fit, box, tintColor, testID }: PictureProps) {
   const [state, setState] = useState<ImageLoadState>('loading');
   const resolved = sourceOf(source);
   return (
@@ -95,6 +98,7 @@ function Picture({ source, fit, box, testID }: PictureProps) {
         <Image
           source={resolved}
           contentFit={fit}
+          tintColor={tintColor}
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
           onLoadStart={() => setState('loading')}
@@ -148,7 +152,13 @@ export const ImageUtil = {
       plan.source.kind === 'localVideo' ? (
         <LocalVideoCover path={plan.source.path} fit={fit} box={box} testID={options.testID} />
       ) : (
-        <Picture source={plan.source} fit={fit} box={box} testID={options.testID} />
+        <Picture
+          source={plan.source}
+          fit={fit}
+          box={box}
+          tintColor={options.tintColor}
+          testID={options.testID}
+        />
       );
     if (plan.tap === 'none') return picture;
     const { list, hero = '' } = plan;

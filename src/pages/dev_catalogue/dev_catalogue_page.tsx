@@ -16,6 +16,7 @@ import { CatalogueListLogic } from './catalogue_logic';
 import { timeTree } from './catalogue_demos';
 import { KitPanel } from './kit_panel/kit_panel';
 import { SpecialTextSamples } from './special_text_samples';
+import { WidgetSamples } from './widget_samples';
 
 /** The catalogue is for development builds, or builds made with DEV_CATALOGUE=1. */
 export const devCatalogueEnabled: boolean = __DEV__ || settings.devCatalogue === '1';
@@ -74,7 +75,7 @@ const ListDemo = observer(function ListDemo() {
 
 /** Every common view, dialog, sheet, picker and toast in one place, for development. */
 export function DevCataloguePage() {
-  const [tab, setTab] = useState<'views' | 'list' | 'kit' | 'text'>('views');
+  const [tab, setTab] = useState<'views' | 'list' | 'kit' | 'text' | 'widgets'>('views');
   const [result, setResult] = useState('—');
   const report = (text: string) => setResult(text);
   if (!devCatalogueEnabled) return null;
@@ -93,8 +94,16 @@ export function DevCataloguePage() {
       {tab === 'kit' && <KitPanel />}
       {tab === 'list' && <ListDemo />}
       {tab === 'text' && <SpecialTextSamples report={report} />}
+      {tab === 'widgets' && <WidgetSamples />}
       {tab === 'views' && (
         <ScrollView contentContainerStyle={styles.content}>
+          <Section title="小部件">
+            <Action
+              id="tab.widgets"
+              label="刻度尺 · 进度环 · 输入框 · 头像"
+              run={() => setTab('widgets')}
+            />
+          </Section>
           <Section title="特殊文字与徽章">
             <Action id="tab.text" label="打开" run={() => setTab('text')} />
           </Section>
