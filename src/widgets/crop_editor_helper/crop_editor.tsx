@@ -13,7 +13,7 @@ import {
   imageCropRect,
   initialTransform,
   type Rect,
-  zoomAbout,
+  zoomWithin,
 } from './crop_geometry';
 
 export interface CropEditorLook {
@@ -91,10 +91,11 @@ export function CropEditor({ uri, image, area, editorKey, ...look }: CropEditorP
       .onStart(remember)
       .onUpdate((event) => {
         'worklet';
-        apply(zoomAbout(origin.get(), event.scale, { x: event.focalX, y: event.focalY }));
+        const focal = { x: event.focalX, y: event.focalY };
+        apply(zoomWithin(origin.get(), event.scale, focal, image, crop, maxZoom));
       });
     return Gesture.Simultaneous(pan, pinch);
-  }, [apply, scale, x, y, origin]);
+  }, [apply, image, crop, maxZoom, scale, x, y, origin]);
 
   const frame = useRef<View>(null);
   useEffect(() => {
@@ -105,16 +106,19 @@ export function CropEditor({ uri, image, area, editorKey, ...look }: CropEditorP
       event.preventDefault();
       const box = target.getBoundingClientRect();
       apply(
-        zoomAbout(
+        zoomWithin(
           { scale: scale.get(), x: x.get(), y: y.get() },
           wheelFactor(event.deltaY, event.ctrlKey),
           { x: event.clientX - box.left, y: event.clientY - box.top },
+          image,
+          crop,
+          maxZoom,
         ),
       );
     };
     target.addEventListener('wheel', onWheel, { passive: false });
     return () => target.removeEventListener('wheel', onWheel);
-  }, [apply, scale, x, y]);
+  }, [apply, image, crop, maxZoom, scale, x, y]);
 
   // Drawn at the starting scale and moved with transforms, so a gesture never relays out.
   const base = { width: image.width * start.scale, height: image.height * start.scale };

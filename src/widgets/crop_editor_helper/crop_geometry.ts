@@ -81,6 +81,21 @@ export function zoomAbout(
   };
 }
 
+/** Zooms by `factor` about `focal`, held between 1 and `maxZoom` times the smallest scale. */
+export function zoomWithin(
+  transform: CropTransform,
+  factor: number,
+  focal: { x: number; y: number },
+  image: ImageSize,
+  crop: Rect,
+  maxZoom: number,
+): CropTransform {
+  'worklet';
+  const min = coverScale(image, crop);
+  const scale = clamp(transform.scale * factor, min, min * maxZoom);
+  return clampTransform(zoomAbout(transform, scale / transform.scale, focal), image, crop, maxZoom);
+}
+
 /** The crop rectangle in the picture's pixels, whole and inside the picture. */
 export function imageCropRect(transform: CropTransform, image: ImageSize, crop: Rect): ImageCrop {
   const width = Math.min(image.width, Math.max(1, Math.round(crop.width / transform.scale)));

@@ -29,7 +29,7 @@ function SexTile({
   return (
     <Pressable
       testID={`first.sex.${sex}`}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.tile, { borderColor: chosen ? AppColors.accent : 'transparent' }]}
     >
