@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
+import { storedToken } from './home_steps';
 import { expect } from './support/app';
 
 /** A photo-like JPEG of the given size: soft bands of colour with a bright disc off centre. */
@@ -42,14 +43,6 @@ export async function chooseFile(
 /** Turns one wheel of the open picker to the row and leaves it there. */
 export async function turnWheel(page: Page, picker: string, wheel: number, row: number) {
   await page.getByTestId(`${picker}.wheel${wheel}.${row}`).click();
-}
-
-/** The stored login's token, read from the page as the app stored it. */
-export async function storedToken(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const text = localStorage.getItem('loginCertificate') ?? '';
-    return (JSON.parse(text || '{}') as { token?: string }).token ?? '';
-  });
 }
 
 /** The member's record as the demo backend keeps it. */

@@ -261,17 +261,18 @@ export class MineInfoLogic extends RefreshLogic<never> {
     };
     const sex = sexNumber(this.memberSex);
     if (sex !== null) changes.memberSex = sex;
+    const record = this.userInfo.copyWith(changes);
+    // The server keeps the pictures as sent, so new ones carry the member's VIP-list hiding too.
+    record.setProfile(this.profile, this.introduce, () => this.userInfo);
     AppUtil.showLoading();
     let saved: UserInfo;
     try {
-      saved = await this._api.setUserInfo(this.userInfo.copyWith(changes));
+      saved = await this._api.setUserInfo(record);
     } catch (error) {
       AppUtil.dismiss();
       AppUtil.showToast(errorText(error));
       return;
     }
-    const before = this.userInfo;
-    saved.setProfile(this.profile, this.introduce, () => before);
     await this._storeProfile(saved);
     runInAction(() => (this.userInfo = saved));
     if (container.isRegistered(MineLogic)) {
