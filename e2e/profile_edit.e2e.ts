@@ -5,11 +5,13 @@ import {
   backendProfile,
   chooseFile,
   confirmBothCrops,
+  editResult,
+  openEditPage,
   photoJpeg,
   turnWheel,
 } from './profile_steps';
 import { agreeToTerms, freshTel, signInWithCode } from './sign_in_steps';
-import { type AppDriver, expect, test, type TestScope } from './support/app';
+import { type AppDriver, expect, test } from './support/app';
 
 const MARKER = '?hidePrivacy=1';
 const api = (path: string) => `${process.env.DEMO_URL}${path}`;
@@ -58,21 +60,6 @@ async function setUpWoman(app: AppDriver, page: Page, request: APIRequestContext
   await signInWithCode(page, request, tel);
   await expect(page.getByTestId('page./home')).toBeVisible();
 }
-
-/** Opens the edit page as the member home page does; the page's result is kept for `editResult`. */
-async function openEditPage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scope = globalThis as unknown as TestScope & { editResult?: Promise<unknown> };
-    scope.editResult = scope.appTest.navigator.toNamed('/edit_user_info');
-  });
-  await expect(page.getByTestId('page./edit_user_info')).toBeVisible();
-}
-
-const editResult = (page: Page) =>
-  page.evaluate(async () => {
-    const result = await (globalThis as unknown as { editResult?: Promise<unknown> }).editResult;
-    return result === undefined ? null : JSON.parse(JSON.stringify(result));
-  });
 
 const value = (page: Page, row: string) => page.getByTestId(`edit.${row}.value`);
 
@@ -133,7 +120,7 @@ test('the edit page saves new measures, birthday, avatar and labels, and back sa
   await page.getByTestId('edit.save').click();
   await expect(page.getByTestId('page./home')).toBeVisible();
 
-  const returned = (await editResult(page)) as Record<string, unknown>;
+  const returned = await editResult(page);
   const saved = await backendProfile(page, request);
   for (const record of [returned, saved]) {
     expect(record).toMatchObject({

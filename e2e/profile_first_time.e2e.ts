@@ -3,6 +3,7 @@ import {
   chooseFile,
   confirmBothCrops,
   photoJpeg,
+  signUpMan,
   tapNext,
   temporaryFiles,
   turnWheel,
@@ -94,14 +95,7 @@ test('a new man is saved after the sex step and never sees the birthday or photo
   page,
   request,
 }) => {
-  await app.open();
-  await agreeToTerms(page);
-  await signInWithCode(page, request, freshTel());
-  await page.getByTestId('first.nickname').fill('阿明');
-  await tapNext(page, '/edit_user_info_firsttime');
-  await page.getByTestId('first.sex.1').click();
-  await tapNext(page, '/edit_user_info_firsttime_sex');
-  await expect(page.getByTestId('page./home')).toBeVisible();
+  await signUpMan(app, page, request, '阿明');
   await expect(page.getByTestId('page./edit_user_info_firsttime_brithday')).toHaveCount(0);
   const saved = await backendProfile(page, request);
   expect(saved.nickName).toBe('阿明');

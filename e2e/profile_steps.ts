@@ -2,7 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
 import { storedToken } from './home_steps';
-import { expect } from './support/app';
+import { agreeToTerms, freshTel, signInWithCode } from './sign_in_steps';
+import { type AppDriver, expect, type TestScope } from './support/app';
 
 /** A photo-like JPEG of the given size: soft bands of colour with a bright disc off centre. */
 export function photoJpeg(width: number, height: number): Buffer {
@@ -81,3 +82,38 @@ export async function temporaryFiles(page: Page): Promise<string[]> {
     return names.sort();
   });
 }
+
+/** A new member who names himself and picks "男" on the first-time pages; ends on "/home". */
+export async function signUpMan(
+  app: AppDriver,
+  page: Page,
+  request: APIRequestContext,
+  name: string,
+) {
+  await app.open();
+  await agreeToTerms(page);
+  await signInWithCode(page, request, freshTel());
+  await page.getByTestId('first.nickname').fill(name);
+  await tapNext(page, '/edit_user_info_firsttime');
+  await page.getByTestId('first.sex.1').click();
+  await tapNext(page, '/edit_user_info_firsttime_sex');
+  await expect(page.getByTestId('page./home')).toBeVisible();
+}
+
+/** Opens the edit page as the member home page does; the page's result is kept for `editResult`. */
+export async function openEditPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scope = globalThis as unknown as TestScope & { editResult?: Promise<unknown> };
+    scope.editResult = scope.appTest.navigator.toNamed('/edit_user_info');
+  });
+  await expect(page.getByTestId('page./edit_user_info')).toBeVisible();
+}
+
+/** What the edit page handed back when it closed; null when it closed without a record. */
+export const editResult = (page: Page) =>
+  page.evaluate(async () => {
+    const result = await (globalThis as unknown as { editResult?: Promise<unknown> }).editResult;
+    return result === undefined
+      ? null
+      : (JSON.parse(JSON.stringify(result)) as Record<string, unknown>);
+  });

@@ -1,6 +1,8 @@
 import { appFileSystem } from '@/platform/file_system';
+import type { AppFileSystem } from '@/platform/file_system/file_system';
 import { getImSdk } from '@/platform/im_sdk';
 import { imageEditor } from '@/platform/image_editor';
+import type { ImageEditor } from '@/platform/image_editor/image_editor';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
 import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic';
@@ -22,8 +24,8 @@ export interface AppTestHandles {
   MediaLogic: typeof MediaLogic;
   assetUploadSource: typeof assetUploadSource;
   imSdk: typeof getImSdk;
-  imageEditor: typeof imageEditor;
-  fileSystem: typeof appFileSystem;
+  imageEditor: ImageEditor;
+  fileSystem: AppFileSystem;
   compressedSize: typeof compressedSize;
 }
 
