@@ -18,12 +18,16 @@ const pictureSize = (page: Page, url: string) =>
     return [bitmap.width, bitmap.height];
   }, url);
 
-async function pickForAvatar(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function pickForAvatar(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  source: '从相册选择' | '相机' = '从相册选择',
+) {
   await page.getByTestId('edit.avatar').click();
-  await chooseFile(page, () => page.getByText('从相册选择').click(), file);
+  await chooseFile(page, () => page.getByText(source, { exact: true }).click(), file);
 }
 
-test('a 12-megapixel photo and a 50 × 50 picture both crop and upload; a file that is not a picture is refused', async ({
+test('a 12-megapixel photo from the album and a 50 × 50 picture from "相机" both crop and upload; a file that is not a picture is refused', async ({
   app,
   page,
   request,
@@ -47,7 +51,12 @@ test('a 12-megapixel photo and a 50 × 50 picture both crop and upload; a file t
   expect(await pictureSize(page, String(saved.profile))).toEqual([1440, 1440]);
 
   await openEditPage(page);
-  await pickForAvatar(page, { name: 'tiny.png', mimeType: 'image/png', buffer: photoJpeg(50, 50) });
+  // "相机" opens the browser's file chooser too.
+  await pickForAvatar(
+    page,
+    { name: 'tiny.png', mimeType: 'image/png', buffer: photoJpeg(50, 50) },
+    '相机',
+  );
   await confirmBothCrops(page);
   await expect(page.getByTestId('crop.cover')).toHaveCount(0, { timeout: 30_000 });
 

@@ -2,6 +2,7 @@ import type { AppFileSystem } from '@/platform/file_system/file_system';
 import type { ImageEdit, ImageEditor } from '@/platform/image_editor/image_editor';
 import type { UploadSource } from '@/platform/oss/oss_sign';
 import { uploadSourceUri } from '@/platform/oss/oss_sign';
+import type { MediaPicker } from '@/src/core/controller/media_picker';
 import { UserInfo } from '@/src/models/user_info';
 
 import type { MineInfoDeps } from './mine_info_logic';
@@ -47,6 +48,26 @@ export function photoWorld({
       return { uri: result, width: 810, height: 1440 };
     },
   };
+  const picker: MediaPicker = {
+    pickAssets: async () => [
+      {
+        id: '1',
+        type: 'image',
+        uri: '/album/photo.jpg',
+        relativePath: null,
+        fileName: 'photo.jpg',
+        width: 4000,
+        height: 3000,
+        duration: null,
+        fileSize: null,
+        mimeType: 'image/jpeg',
+      },
+    ],
+    takePhoto: async () => null,
+    recordVideo: async () => null,
+    chooseSource: async () => 'album',
+    asksForSource: false,
+  };
   const deps: MineInfoDeps = {
     openCropView(request) {
       const view = { ...request, closed: false };
@@ -65,26 +86,7 @@ export function photoWorld({
       },
     },
     checkPermission: async () => true,
-    picker: {
-      pickAssets: async () => [
-        {
-          id: '1',
-          type: 'image',
-          uri: '/album/photo.jpg',
-          relativePath: null,
-          fileName: 'photo.jpg',
-          width: 4000,
-          height: 3000,
-          duration: null,
-          fileSize: null,
-          mimeType: 'image/jpeg',
-        },
-      ],
-      takePhoto: async () => null,
-      recordVideo: async () => null,
-      chooseSource: async () => 'album',
-      asksForSource: false,
-    },
+    picker,
     files: files.fs,
     images,
     measure: async () => ({ width: 4000, height: 3000 }),
@@ -95,7 +97,7 @@ export function photoWorld({
       return `https://store/${uploads.length}.jpeg`;
     },
   };
-  return { deps, sent, uploads, edits, views, files };
+  return { deps, picker, sent, uploads, edits, views, files };
 }
 
 export const woman = (fields: ConstructorParameters<typeof UserInfo>[0] = {}) =>

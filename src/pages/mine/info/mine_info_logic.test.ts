@@ -236,3 +236,21 @@ async function waitFor(condition: () => boolean): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   expect(condition()).toBe(true);
 }
+
+test.each([
+  ['a phone whose camera is refused', true, false, 0],
+  ['a phone whose camera is allowed', true, true, 1],
+  ['the web, whose file chooser needs no camera', false, false, 1],
+])('"相机" on %s opens the crop view: %p %p %p', async (_, needsPermission, granted, opened) => {
+  const world = photoWorld();
+  world.deps.checkPermission = async () => granted;
+  const { pickAssets } = world.picker;
+  world.deps.picker = {
+    ...world.picker,
+    cameraNeedsPermission: needsPermission,
+    takePhoto: async () => (await pickAssets({ kind: 'image', max: 1 }))?.[0] ?? null,
+  };
+  const { logic } = await editing(woman(), world);
+  await logic.toCamera();
+  expect(world.views).toHaveLength(opened);
+});

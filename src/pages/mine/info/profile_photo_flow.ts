@@ -111,7 +111,8 @@ export class ProfilePhotoFlow {
 
   async toCamera(): Promise<void> {
     const { picker, checkPermission } = this._deps;
-    if (!(await checkPermission(CAMERA_PERMISSION))) return;
+    const needsPermission = picker.cameraNeedsPermission ?? true;
+    if (needsPermission && !(await checkPermission(CAMERA_PERMISSION))) return;
     await this._cropPicked(async () => {
       const photo = await picker.takePhoto();
       return photo ? [photo] : null;
