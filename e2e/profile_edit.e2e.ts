@@ -61,6 +61,12 @@ async function setUpWoman(app: AppDriver, page: Page, request: APIRequestContext
   await expect(page.getByTestId('page./home')).toBeVisible();
 }
 
+/** Confirms the open picker and waits until its sheet has gone. */
+async function confirmPicker(page: Page, picker: string): Promise<void> {
+  await page.getByTestId(`${picker}.confirm`).click();
+  await expect(page.getByTestId(picker)).toHaveCount(0);
+}
+
 const value = (page: Page, row: string) => page.getByTestId(`edit.${row}.value`);
 
 test('the edit page saves new measures, birthday, avatar and labels, and back saves nothing', async ({
@@ -79,26 +85,26 @@ test('the edit page saves new measures, birthday, avatar and labels, and back sa
   await page.getByTestId('edit.height').click();
   await expect(page.getByTestId('picker.value.wheel0.0')).toBeVisible();
   await turnWheel(page, 'picker.value', 0, 170 - 150);
-  await page.getByTestId('picker.value.confirm').click();
+  await confirmPicker(page, 'picker.value');
   await expect(value(page, 'height')).toHaveText('170 CM');
 
   await page.getByTestId('edit.weight').click();
   await turnWheel(page, 'picker.value', 0, 52 - 45);
-  await page.getByTestId('picker.value.confirm').click();
+  await confirmPicker(page, 'picker.value');
   await expect(value(page, 'weight')).toHaveText('52 KG');
 
   await page.getByTestId('edit.bwh').click();
   await turnWheel(page, 'picker.value', 0, 86 - 70);
   await turnWheel(page, 'picker.value', 1, 62 - 40);
   await turnWheel(page, 'picker.value', 2, 90 - 70);
-  await page.getByTestId('picker.value.confirm').click();
+  await confirmPicker(page, 'picker.value');
   await expect(value(page, 'bwh')).toHaveText('86-62-90');
 
   await page.getByTestId('edit.birthday').click();
   await turnWheel(page, 'picker.date', 0, 1996 - 1960);
   await turnWheel(page, 'picker.date', 1, 2);
   await turnWheel(page, 'picker.date', 2, 14);
-  await page.getByTestId('picker.date.confirm').click();
+  await confirmPicker(page, 'picker.date');
   await expect(value(page, 'birthday')).toHaveText('1996-03-15，双鱼座');
 
   await page.getByTestId('edit.avatar').click();
@@ -146,7 +152,7 @@ test('the edit page saves new measures, birthday, avatar and labels, and back sa
   await openEditPage(page);
   await page.getByTestId('edit.height').click();
   await turnWheel(page, 'picker.value', 0, 0);
-  await page.getByTestId('picker.value.confirm').click();
+  await confirmPicker(page, 'picker.value');
   await expect(value(page, 'height')).toHaveText('150 CM');
   await page.getByTestId('page./edit_user_info').getByTestId('title_bar.back').click();
   await expect(page.getByTestId('page./home')).toBeVisible();

@@ -41,9 +41,21 @@ export async function chooseFile(
   await (await chooser).setFiles(file);
 }
 
-/** Turns one wheel of the open picker to the row and leaves it there. */
+/** Turns one wheel of the open picker to the row, as a finger would: scrolled to the middle, then tapped. */
 export async function turnWheel(page: Page, picker: string, wheel: number, row: number) {
-  await page.getByTestId(`${picker}.wheel${wheel}.${row}`).click();
+  const target = page.getByTestId(`${picker}.wheel${wheel}.${row}`);
+  await target.evaluate((element) => {
+    let scroller = element.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+      scroller = scroller.parentElement;
+    if (!scroller) return;
+    const box = element.getBoundingClientRect();
+    const frame = scroller.getBoundingClientRect();
+    scroller.scrollTop += box.top + box.height / 2 - (frame.top + frame.height / 2);
+  });
+  // The wheel settles on the row in the middle once the scrolling stops.
+  await page.waitForTimeout(300);
+  await target.click();
 }
 
 /** The member's record as the demo backend keeps it. */

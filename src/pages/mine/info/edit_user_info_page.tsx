@@ -33,8 +33,8 @@ function Row({
   onPress?: () => void;
   testID: string;
 }) {
-  return (
-    <Pressable testID={testID} disabled={!onPress} onPress={onPress} style={styles.row}>
+  const content = (
+    <>
       <Text style={PageStyle.ts_FFFFFF_15sp}>{label}</Text>
       <View style={styles.value}>
         {children ?? (
@@ -52,6 +52,18 @@ function Row({
       ) : (
         <View style={{ width: xw(15) }} />
       )}
+    </>
+  );
+  // A row without an action is no button, so a field inside it stays a plain field.
+  if (!onPress)
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.row}>
+      {content}
     </Pressable>
   );
 }
