@@ -120,9 +120,9 @@ export class MineInfoLogic extends RefreshLogic<never> {
       this.userInfo = info;
       this.video = storedText(info.video);
       // Both pictures are held without the private-photo marker; a save puts it back once.
-      this.introduce = info.getIntroduce();
+      this.introduce = storedText(info.getIntroduce());
       this.nickName = storedText(info.nickName);
-      this.profile = info.getProfile();
+      this.profile = storedText(info.getProfile());
       this.memberSex = info.memberSex === null ? '' : String(info.memberSex);
       this.weight = storedText(info.weight);
       this.height = storedText(info.height);
