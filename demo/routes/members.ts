@@ -38,6 +38,8 @@ function applyProfile(request: DemoRequest, changes: JsonMap): void {
   for (const [key, value] of Object.entries(changes)) {
     // The location upload writes "null" for what the phone does not know.
     if (SERVER_KEYS.has(key) || value === 'null') continue;
+    // A sex once chosen stays: the first-time pages say it cannot be changed.
+    if (key === 'memberSex' && [1, 2].includes(Number(me.profile.memberSex))) continue;
     if (key === 'memberLabelList') {
       const list = Array.isArray(value) ? value : [];
       me.labelIds = list.map((label) => String((label as JsonMap).labelId));

@@ -1,4 +1,4 @@
-/** What the update download needs of the phone's file system. */
+/** What the app needs of the device's file system: the update download and the working folder. */
 export interface AppFileSystem {
   /** The app's folder on external storage; null where the platform has none (iOS, the web). */
   externalStorageDirectory(): Promise<string | null>;
@@ -6,4 +6,17 @@ export interface AppFileSystem {
   createIfMissing(path: string): Promise<void>;
   /** Replaces what the file holds. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+
+  /** The app's folder for working files, without a trailing "/"; the system may empty it. */
+  temporaryDirectory(): Promise<string>;
+  /** Whether a file (or, on the web, a picked file's address) can still be read. */
+  exists(path: string): Promise<boolean>;
+  /** Removes the file (on the web, lets an in-memory image's address go); nothing happens when there is none. */
+  deleteFile(path: string): Promise<void>;
+  /** Stores what an address holds (a picked photo, an edited image) in a file, replacing it. */
+  copyToFile(uri: string, path: string): Promise<void>;
+  /** An address that image views, the image editor and uploads can read the file through. */
+  readableUri(path: string): Promise<string>;
+  /** Gives back an address from `readableUri` once nothing reads it any more. */
+  releaseUri(uri: string): void;
 }

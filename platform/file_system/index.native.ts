@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import type { AppFileSystem } from './file_system';
 
+const fileAt = (path: string) => new File(path.startsWith('/') ? `file://${path}` : path);
+
 // Android keeps installable packages in the app's own files folder; iOS installs nothing.
 export const appFileSystem = {
   async externalStorageDirectory() {
@@ -18,4 +20,23 @@ export const appFileSystem = {
   async writeBytes(path, bytes) {
     new File(path).write(bytes);
   },
+
+  temporaryDirectory: async () => Paths.cache.uri.replace(/\/+$/, ''),
+
+  exists: async (path) => fileAt(path).exists,
+
+  async deleteFile(path) {
+    const file = fileAt(path);
+    if (file.exists) file.delete();
+  },
+
+  async copyToFile(uri, path) {
+    const target = fileAt(path);
+    if (target.exists) target.delete();
+    fileAt(uri).copy(target);
+  },
+
+  readableUri: async (path) => fileAt(path).uri,
+
+  releaseUri: () => undefined,
 } satisfies AppFileSystem;

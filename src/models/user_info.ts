@@ -281,6 +281,11 @@ export class UserInfo {
     return (this.profile ?? '').split(HIDE_PRIVACY).join('');
   }
 
+  /** The cover picture's address without the private-photo marker. */
+  getIntroduce(): string {
+    return (this.introduce ?? '').split(HIDE_PRIVACY).join('');
+  }
+
   /** Sets new pictures, keeping the private-photo marker of the profile being edited. */
   setProfile(profile: string | null, introduce: string | null, edited: ProfileSource): string {
     const marker = (edited()?.profile ?? '').includes('hidePrivacy=1') ? HIDE_PRIVACY : '';

@@ -33,6 +33,8 @@ export interface MediaPicker {
   chooseSource(): Promise<'camera' | 'album' | null>;
   /** The album has no camera cell, so the camera is offered beside it (the web's file input offers its own). */
   readonly asksForSource: boolean;
+  /** False where the photo comes through the browser's file chooser, which needs no camera permission. */
+  readonly cameraNeedsPermission?: boolean;
 }
 
 let lastId = 0;
@@ -112,4 +114,5 @@ export const systemMediaPicker: MediaPicker = {
     return row === 0 ? 'camera' : 'album';
   },
   asksForSource: Platform.OS !== 'web',
+  cameraNeedsPermission: Platform.OS !== 'web',
 };

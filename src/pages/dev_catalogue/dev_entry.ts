@@ -1,8 +1,13 @@
+import { appFileSystem } from '@/platform/file_system';
+import type { AppFileSystem } from '@/platform/file_system/file_system';
 import { getImSdk } from '@/platform/im_sdk';
+import { imageEditor } from '@/platform/image_editor';
+import type { ImageEditor } from '@/platform/image_editor/image_editor';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
 import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
+import { compressedSize } from '@/src/widgets/crop_editor_helper/compressed_size';
 
 import { devCatalogueEnabled } from './dev_catalogue_page';
 
@@ -19,6 +24,9 @@ export interface AppTestHandles {
   MediaLogic: typeof MediaLogic;
   assetUploadSource: typeof assetUploadSource;
   imSdk: typeof getImSdk;
+  imageEditor: ImageEditor;
+  fileSystem: AppFileSystem;
+  compressedSize: typeof compressedSize;
 }
 
 export function exposeTestHandles(): void {
@@ -29,6 +37,9 @@ export function exposeTestHandles(): void {
     MediaLogic,
     assetUploadSource,
     imSdk: getImSdk,
+    imageEditor,
+    fileSystem: appFileSystem,
+    compressedSize,
   };
   (globalThis as { appTest?: AppTestHandles }).appTest = handles;
 }

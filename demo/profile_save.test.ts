@@ -1,0 +1,33 @@
+/**
+ * @jest-environment node
+ */
+import { create } from 'axios';
+
+import { startTestBackend, type TestBackend } from './test_backend';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(() => backend.close());
+
+async function member(tel: string) {
+  const token = await backend.signIn(tel);
+  const http = create({ baseURL: backend.url, adapter: 'http', headers: { Authorization: token } });
+  const profile = async () =>
+    (await http.get('/api/registerLogin/getMemberInfo')).data.data as Record<string, unknown>;
+  const save = (body: object) => http.post('/api/registerLogin/setUserInfo', body);
+  return { profile, save };
+}
+
+test('a new number starts without a sex, and the first chosen sex stays through later saves', async () => {
+  const { profile, save } = await member('13700000001');
+  expect((await profile()).memberSex).toBe(0);
+  await save({ memberSex: 2, nickName: '小雨' });
+  await save({ memberSex: 1, nickName: '小雪' });
+  const saved = await profile();
+  expect(saved.nickName).toBe('小雪');
+  expect(Number(saved.memberSex)).toBe(2);
+});
