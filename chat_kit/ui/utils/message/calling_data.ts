@@ -5,7 +5,9 @@ import { Logger } from '@/src/utils/logger_util';
 export function isCallingData(data: string): boolean {
   try {
     const json: unknown = JSON.parse(data);
-    return typeof json === 'object' && json !== null && 'businessID' in json && json.businessID === 1;
+    return (
+      typeof json === 'object' && json !== null && 'businessID' in json && json.businessID === 1
+    );
   } catch {
     Logger.line('isCallingData json parse error');
     return false;

@@ -11,7 +11,9 @@ export function getDisplayName(message: ImMessage): string {
   const record = ImMemberInfo.parse(message.nickName ?? '');
   // a member with a record is shown by it alone, never by remark or name card
   if (record) return record.nickName ?? '';
-  return firstNonEmpty(message.friendRemark, message.nameCard, message.nickName) ?? message.sender ?? '';
+  return (
+    firstNonEmpty(message.friendRemark, message.nameCard, message.nickName) ?? message.sender ?? ''
+  );
 }
 
 // Group members' nicknames carry the member record too: its name is shown, not its JSON.
