@@ -42,9 +42,11 @@ export const Permissions = {
     });
   },
 
-  showPermissionRequestInfoDialog: AppPermissions.showPermissionRequestInfoDialog,
+  // Looked up when called: the app's prompts load the app's dialogs, which may reach back here.
+  showPermissionRequestInfoDialog: (index: number): (() => void) =>
+    AppPermissions.showPermissionRequestInfoDialog(index),
 
-  setLocalPermission: AppPermissions.setLocalPermission,
+  setLocalPermission: (index: number): Promise<void> => AppPermissions.setLocalPermission(index),
 
   checkPermissionSetBefore: async (index: number): Promise<boolean> =>
     AppPermissions.checkPermissionSetBefore(index),
