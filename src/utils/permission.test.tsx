@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 import { renderWithHost } from '@/src/widgets/overlay/test_host';
 
-import { Permissions } from './permission';
+import { permissionName, Permissions } from './permission';
 import { Preferences } from './preferences';
 
 // The layer's words come from the chat kit's lookup, which speaks the device's language.
@@ -121,4 +121,41 @@ test('the photos layer has no explanation and no name', async () => {
   renderWithHost();
   await act(async () => void Permissions.checkPermission(9));
   expect(screen.getByText('“沃岚社 申请获取权限')).toBeOnTheScreen();
+});
+
+test('every one of the 31 permissions has its name, and no other number has one', () => {
+  const names = Array.from({ length: 31 }, (_, n) => permissionName(n));
+  expect(names.every((name) => name !== '')).toBe(true);
+  expect(new Set(names).size).toBe(31);
+  expect([names[0], names[13], names[15], names[30]]).toEqual([
+    '日历',
+    'sms',
+    '文件',
+    'bluetoothConnect',
+  ]);
+  expect(permissionName(31)).toBe('');
+});
+
+test('asked again for the contacts, the dialog names them', async () => {
+  await Permissions.setLocalPermission(2);
+  renderWithHost();
+  await act(async () => void Permissions.checkPermission(2));
+  expect(screen.getByText('“沃岚社” 想访问您的联系人')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('dialog.cancel'));
+  await Preferences.remove('permission2');
+});
+
+test.each([1, 7, 15])('the layer of permission %d shows its icon', async (permission) => {
+  await Preferences.remove(`permission${permission}`);
+  renderWithHost();
+  await act(async () => void Permissions.checkPermission(permission));
+  expect(screen.getByTestId('permission.icon')).toBeOnTheScreen();
+  await act(async () => fake.release?.());
+  await Preferences.remove(`permission${permission}`);
+});
+
+test('the photos layer shows no icon', async () => {
+  renderWithHost();
+  await act(async () => void Permissions.checkPermission(9));
+  expect(screen.queryByTestId('permission.icon')).toBeNull();
 });

@@ -7,17 +7,43 @@ import { PermissionRequestInfo } from '@/src/widgets/permission/permission_reque
 import { AppUtil } from './app_util';
 import { Preferences } from './preferences';
 
-/** Display names of the permissions by number, as the prompts show them. */
-const NAMES: Record<number, string> = {
-  0: '日历',
-  1: '相机',
-  2: '联系人',
-  3: '位置',
-  7: '麦克风',
-  9: '照片',
-  10: '相册写入',
-  15: '文件',
-};
+/** Display names of the 31 runtime permissions by number, as the prompts show them. */
+const NAMES: readonly string[] = [
+  '日历',
+  '相机',
+  '联系人',
+  '位置',
+  'locationAlways',
+  'locationWhenInUse',
+  'mediaLibrary',
+  '麦克风',
+  'phone',
+  '照片',
+  '相册写入',
+  'reminders',
+  'sensors',
+  'sms',
+  'speech',
+  '文件',
+  'ignoreBatteryOptimizations',
+  'notification',
+  'access_media_location',
+  'activity_recognition',
+  'unknown',
+  'bluetooth',
+  'manageExternalStorage',
+  'systemAlertWindow',
+  'requestInstallPackages',
+  'appTrackingTransparency',
+  'criticalAlerts',
+  'accessNotificationPolicy',
+  'bluetoothScan',
+  'bluetoothAdvertise',
+  'bluetoothConnect',
+];
+
+/** The display name of a permission; the empty text outside the 31. */
+export const permissionName = (permission: number): string => NAMES[permission] ?? '';
 
 // "permission" + number: the first request of that permission has been explained. Shared with the chat kit's prompts.
 const flagKey = (permission: number) => `permission${permission}`;
@@ -39,7 +65,7 @@ export const Permissions = {
     onLayer?: (remove: () => void) => void,
   ): Promise<boolean | undefined> {
     if (Permissions.checkPermissionSetBefore(permission)) {
-      const text = `“${permissionLayer.appName()}”${' 想访问您的{{option2}}'.replace('{{option2}}', NAMES[permission] ?? '')}`;
+      const text = `“${permissionLayer.appName()}”${' 想访问您的{{option2}}'.replace('{{option2}}', permissionName(permission))}`;
       return AppUtil.dialog('提示', text, { confirm: '去开启' });
     }
     return confirmFirstRequest(permission, onLayer);

@@ -92,6 +92,7 @@ test('a first request on Android stores the flag and explains itself until the s
   renderWithHost();
   const { answer } = await check(1);
   expect(Preferences.get('permission1', false)).toBe(true);
+  expect(screen.getByTestId('permission.icon')).toBeOnTheScreen();
   expect(screen.getByText('“沃岚社 申请获取相机权限')).toBeOnTheScreen();
   expect(
     screen.getByText(

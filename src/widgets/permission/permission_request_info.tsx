@@ -23,10 +23,13 @@ export const PERMISSION_INFO: Record<number, { name: string; text: string }> = {
   },
 };
 
-// The layer's icons belong to the chat kit's assets; until they ship, the layer shows none.
-const icons: Record<number, ImageProps['source']> = {};
+const icons: Record<number, ImageProps['source']> = {
+  1: require('./images/chat_permission_icon_camera.png'),
+  7: require('./images/chat_permission_icon_mic.png'),
+  15: require('./images/chat_permission_icon_file.png'),
+};
 
-/** Gives the explanation layer the chat kit's icon for a permission. */
+/** Gives the explanation layer another icon for a permission (the chat kit's own, say). */
 export function setPermissionIcon(permission: number, source: ImageProps['source']): void {
   icons[permission] = source;
 }
@@ -61,7 +64,11 @@ export function PermissionRequestInfo({
     <SafeAreaView testID="permission.layer" style={styles.cover}>
       <View style={{ paddingHorizontal: xw(40), paddingTop: xw(40) }}>
         {icon ? (
-          <Image source={icon} style={{ width: xw(50), height: xw(50), marginBottom: xw(10) }} />
+          <Image
+            testID="permission.icon"
+            source={icon}
+            style={{ width: xw(50), height: xw(50), marginBottom: xw(10) }}
+          />
         ) : null}
         <Text style={[styles.title, { fontSize: xsp(18), marginBottom: xw(20) }]}>
           {requestInfoTitle(appName, permission)}

@@ -1,41 +1,8 @@
 import { I18nUtils } from '@/chat_kit/i18n/i18n_utils';
+import { permissionName as appPermissionName } from '@/src/utils/permission';
 
-// The runtime-permission facility's 31 permissions by index; the ones a member is asked for have
-// Chinese names, the others are shown as the facility names them.
-const NAMES = [
-  '日历',
-  '相机',
-  '联系人',
-  '位置',
-  'locationAlways',
-  'locationWhenInUse',
-  'mediaLibrary',
-  '麦克风',
-  'phone',
-  '照片',
-  '相册写入',
-  'reminders',
-  'sensors',
-  'sms',
-  'speech',
-  '文件',
-  'ignoreBatteryOptimizations',
-  'notification',
-  'access_media_location',
-  'activity_recognition',
-  'unknown',
-  'bluetooth',
-  'manageExternalStorage',
-  'systemAlertWindow',
-  'requestInstallPackages',
-  'appTrackingTransparency',
-  'criticalAlerts',
-  'accessNotificationPolicy',
-  'bluetoothScan',
-  'bluetoothAdvertise',
-  'bluetoothConnect',
-] as const;
-
+// The names a member is asked about are Chinese and translated; the others stand as the
+// runtime-permission facility names them.
 const TRANSLATED = new Set([0, 1, 2, 3, 7, 9, 10, 15]);
 
 // Why the kit needs a permission, after "需要授予" and the app's name.
@@ -49,7 +16,7 @@ const REASONS: Record<number, string> = {
 
 /** A permission's name as the prompts show it. */
 export function permissionName(index: number, i18n: I18nUtils = I18nUtils.instance()): string {
-  const name = NAMES[index] ?? '';
+  const name = appPermissionName(index);
   return TRANSLATED.has(index) ? i18n.imt(name) : name;
 }
 
