@@ -3,7 +3,7 @@ import type { ImGroupMemberInfo, ImMessage } from '@/platform/im_sdk';
 import { ImMemberInfo } from '../im_member_info';
 
 /** The first text that is not empty; undefined when none is. */
-export const firstNonEmpty = (...texts: (string | undefined)[]): string | undefined =>
+const firstNonEmpty = (...texts: (string | undefined)[]): string | undefined =>
   texts.find((text) => text !== undefined && text !== '');
 
 /** The name a message's sender is shown by. */
