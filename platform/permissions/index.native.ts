@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { APP_NAME, PERMISSION, type PermissionLayer, type PermissionState } from './permissions';
 
@@ -58,5 +58,13 @@ export const permissionLayer = {
     return pair ? stateOf(await pair[1]()) : 'granted';
   },
   appName: () => Application.applicationName ?? APP_NAME,
+  async openSettings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  },
   explainsRequests: Platform.OS === 'android',
 } satisfies PermissionLayer;

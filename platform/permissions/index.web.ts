@@ -76,5 +76,7 @@ export const permissionLayer = {
     return name ? ask(name) : 'granted';
   },
   appName: () => APP_NAME,
+  // a page cannot open the browser's site settings; the caller says where to find them
+  openSettings: async () => false,
   explainsRequests: false,
 } satisfies PermissionLayer;

@@ -11,6 +11,8 @@ export interface PermissionLayer {
   request(permission: number): Promise<PermissionState>;
   /** The display name of the installed app. */
   appName(): string;
+  /** Opens the app's page of the system settings; false where there is none (the web). */
+  openSettings(): Promise<boolean>;
   /** The system's own dialog covers the app while it asks, so a layer of ours can explain it (Android). */
   readonly explainsRequests: boolean;
 }

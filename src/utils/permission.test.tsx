@@ -7,6 +7,8 @@ import { renderWithHost } from '@/src/widgets/overlay/test_host';
 import { permissionName, Permissions } from './permission';
 import { Preferences } from './preferences';
 
+// The layer's words come from the chat kit's lookup, which speaks the device's language.
+jest.mock('@/platform/device_locale', () => ({ readDeviceLanguageTag: () => 'zh-Hans-CN' }));
 jest.mock('@/src/utils/logger_util', () => ({
   Logger: { line: jest.fn(), error: jest.fn(), print: jest.fn() },
 }));

@@ -56,21 +56,8 @@ export const Permissions = {
     Preferences.set(flagKey(permission), true),
 
   /** Whether the permission is granted at the end; asks the system only after the confirmation step says go. */
-  async checkPermission(permission: number): Promise<boolean> {
-    if ((await permissionLayer.status(permission)) === 'granted') return true;
-    const layer = { remove: () => {} };
-    const go = await Permissions.showPermissionConfirmDialog(
-      permission,
-      (remove) => (layer.remove = remove),
-    );
-    if (go !== true) return false;
-    try {
-      return (await permissionLayer.request(permission)) === 'granted';
-    } finally {
-      // Also when the system showed no dialog (denied for good): the layer must not stay over the app.
-      layer.remove();
-    }
-  },
+  checkPermission: (permission: number): Promise<boolean> =>
+    checkPermissionWith(permission, Permissions.showPermissionConfirmDialog),
 
   /** Asked before: the app's dialog decides (true for "去开启"). First time: marks it, explains on Android, answers true. */
   async showPermissionConfirmDialog(
@@ -81,10 +68,7 @@ export const Permissions = {
       const text = `“${permissionLayer.appName()}”${' 想访问您的{{option2}}'.replace('{{option2}}', permissionName(permission))}`;
       return AppUtil.dialog('提示', text, { confirm: '去开启' });
     }
-    await Permissions.setLocalPermission(permission);
-    if (permissionLayer.explainsRequests)
-      onLayer?.(Permissions.showPermissionRequestInfoDialog(permission));
-    return true;
+    return confirmFirstRequest(permission, onLayer);
   },
 
   /** Puts the explanation layer over the app until it is resumed; answers how to take it away. */
@@ -111,3 +95,37 @@ export const Permissions = {
     return remove;
   },
 };
+
+/** Decides whether the system is asked now; hands over how to take away a layer it put up. */
+export type ConfirmPermission = (
+  permission: number,
+  onLayer?: (remove: () => void) => void,
+) => Promise<boolean | undefined>;
+
+/** The check of the app's and the chat kit's prompts, which differ only in how they confirm. */
+export async function checkPermissionWith(
+  permission: number,
+  confirm: ConfirmPermission,
+): Promise<boolean> {
+  if ((await permissionLayer.status(permission)) === 'granted') return true;
+  const layer = { remove: () => {} };
+  const go = await confirm(permission, (remove) => (layer.remove = remove));
+  if (go !== true) return false;
+  try {
+    return (await permissionLayer.request(permission)) === 'granted';
+  } finally {
+    // Also when the system showed no dialog (denied for good): the layer must not stay over the app.
+    layer.remove();
+  }
+}
+
+/** A permission's first request: marks it, explains it on Android while the system asks; go. */
+export async function confirmFirstRequest(
+  permission: number,
+  onLayer?: (remove: () => void) => void,
+): Promise<true> {
+  await Permissions.setLocalPermission(permission);
+  if (permissionLayer.explainsRequests)
+    onLayer?.(Permissions.showPermissionRequestInfoDialog(permission));
+  return true;
+}

@@ -120,11 +120,11 @@ class OverlayStore {
   }
 
   /** One overlay for the loading indicator, toasts and notes: a new one replaces what shows. */
-  showHud(kind: HudKind, text: string): void {
+  showHud(kind: HudKind, text: string, durationMs = HUD_DISPLAY_MS): void {
     if (this._hudTimer !== undefined) clearTimeout(this._hudTimer);
     this._hudTimer = undefined;
     this.hud = { kind, text, serial: ++this._serial };
-    if (kind !== 'loading') this._hudTimer = setTimeout(() => this.dismissHud(), HUD_DISPLAY_MS);
+    if (kind !== 'loading') this._hudTimer = setTimeout(() => this.dismissHud(), durationMs);
   }
 
   dismissHud(): void {

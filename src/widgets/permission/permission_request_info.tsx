@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { I18nUtils } from '@/chat_kit/i18n/i18n_utils';
+import { imtFilled } from '@/chat_kit/i18n/imt_filled';
 import { xsp, xw } from '@/src/res/screen_size';
 
 /** What the explanation layer says for a permission; other permissions have none. */
@@ -34,7 +36,10 @@ export function setPermissionIcon(permission: number, source: ImageProps['source
 
 /** The title: the opening quote, the app name, " 申请获取", the name, "权限" (no closing quote). */
 export function requestInfoTitle(appName: string, permission: number): string {
-  return `“${appName}${' 申请获取{{option2}}'.replace('{{option2}}', PERMISSION_INFO[permission]?.name ?? '')}权限`;
+  const i18n = I18nUtils.instance();
+  const name = PERMISSION_INFO[permission]?.name;
+  const asking = imtFilled(i18n, ' 申请获取{{option2}}', { option2: name ? i18n.imt(name) : '' });
+  return `“${appName}${asking}权限`;
 }
 
 /** Covers the screen while the system asks; goes when the app is next resumed. */

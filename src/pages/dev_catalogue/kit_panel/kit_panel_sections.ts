@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { KitPermissionSection } from './kit_permission_section';
 import { KitProfileSection } from './kit_profile_section';
 import { KitTextsSection } from './kit_texts_section';
 import { KitThemeSection } from './kit_theme_section';
@@ -16,4 +17,5 @@ export const KIT_PANEL_SECTIONS: KitPanelSection[] = [
   { id: 'profile', title: '当前账号', View: KitProfileSection },
   { id: 'theme', title: '主题色', View: KitThemeSection },
   { id: 'texts', title: '文字与时间', View: KitTextsSection },
+  { id: 'permission', title: '权限请求', View: KitPermissionSection },
 ];
