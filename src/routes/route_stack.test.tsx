@@ -14,6 +14,7 @@ import { AppUtil } from '@/src/utils/app_util';
 import { AppNavigator } from './app_navigator';
 import { AppPages } from './app_pages';
 import { AppRouter } from './app_router';
+import { loadRoute } from './route_loader';
 import { resetStackObserver } from './route_observer';
 
 async function settle(step: () => unknown): Promise<void> {
@@ -25,7 +26,9 @@ async function settle(step: () => unknown): Promise<void> {
 const names = () => Global.routeList.map((entry) => entry.split('***')[0]);
 
 // An IM service nobody has signed in to: every conversation lookup finds nothing.
-beforeAll(() => {
+// Every screen is fetched first, so the stack's pages build at once as in a warm app.
+beforeAll(async () => {
+  await Promise.all(AppPages.routes.map(loadRoute));
   setImSdk(
     new ImSdkClient(new InProcessTransport(new ImEngine({ sdkAppID: 1, secretKey: 'test-key' }))),
   );
