@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { installErrorHooks } from '@/platform/error_hooks';
+import { wireApp } from '@/src/app_wiring';
 import { Config } from '@/src/common/config';
 import { devStartRoute, exposeTestHandles } from '@/src/pages/dev_catalogue/dev_entry';
 import { reportUncaughtError } from '@/src/utils/error_handler';
@@ -15,6 +16,7 @@ export async function getRoute(): Promise<string> {
 /** Process entry: error hooks, first route, storage, then the root view via `start`. */
 export async function main(start: (route: string) => void): Promise<void> {
   installErrorHooks(reportUncaughtError);
+  wireApp();
   exposeTestHandles();
   const route = devStartRoute() ?? (await getRoute());
   try {

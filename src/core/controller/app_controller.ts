@@ -43,6 +43,7 @@ export class AppController extends Logic {
   readonly eventBus = new EventBus();
   isBackground = false;
   keyboardHeight = 270;
+  private _stopKeyboardWatch: () => void = () => undefined;
   locationSubscription: (() => void) | null = null;
   readonly locationPlugin: AmapLocation;
   private readonly _wechat: Wechat;
@@ -62,6 +63,11 @@ export class AppController extends Logic {
     runInAction(() => {
       this.keyboardHeight = DataPersistence.getKeyboardHeight();
     });
+    this._stopKeyboardWatch = DataPersistence.watchKeyboardHeight((height) =>
+      runInAction(() => {
+        this.keyboardHeight = height;
+      }),
+    );
     this.locationSubscription = this.locationPlugin.onLocationChanged((result) =>
       this._onLocation(result),
     );
@@ -164,6 +170,7 @@ export class AppController extends Logic {
   }
 
   override onClose(): void {
+    this._stopKeyboardWatch();
     this.locationSubscription?.();
     this.locationSubscription = null;
     this.locationPlugin.destroy();
