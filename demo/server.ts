@@ -9,6 +9,7 @@ import { buildSettings } from '@/app.config';
 import { ImEngine } from '@/platform/im_sdk/engine/im_engine';
 import { attachImService } from '@/platform/im_sdk/server/im_service';
 
+import { mountAgreementPages } from './agreement_pages';
 import { fail } from './envelope';
 import { seedImFromState } from './im_bridge';
 import { createObjectStore } from './object_store';
@@ -50,6 +51,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
       accessKeySecret: buildSettings.ossAccessKeySecret,
     }),
   );
+  mountAgreementPages(app);
   app.all('/api/*', (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
   app.all('/auth/*', (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
   if (options.webRoot) {

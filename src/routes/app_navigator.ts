@@ -19,6 +19,7 @@ import { analytics } from '@/platform/analytics';
 import { routeNames, type ChatArguments } from './route_names';
 import type { RouteParams, StackRoute } from './route_params';
 import { expectChange, resultOf, setResult } from './route_observer';
+import { clearWebHistoryBehind } from './web_history';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
@@ -86,6 +87,7 @@ export const AppNavigator = {
   offAllNamed(text: string, arg?: unknown): void {
     const route = routeFor(text, arg);
     expectChange('reset');
+    clearWebHistoryBehind();
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   },
 

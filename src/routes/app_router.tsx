@@ -1,4 +1,9 @@
-import { DarkTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -18,6 +23,7 @@ import type { RouteEntry, RouteScreen } from './binding';
 import { loadRoute } from './route_loader';
 import { onStackChange } from './route_observer';
 import { announceRoute, topRouteKey, type RouteParams, type StackRoute } from './route_params';
+import { installWebHistory } from './web_history';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -81,8 +87,9 @@ function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
   return RouteScreenView;
 }
 
-// Dialogs and sheets close before any page does.
+// Dialogs and sheets close before any page does, the browser's Back included.
 addBackInterceptor(closeTopOverlay);
+installWebHistory(interceptBack);
 // A controller registered outside any binding belongs to the page on top at that moment.
 container.setTopScope(topRouteKey);
 
@@ -90,6 +97,21 @@ const screens = [...AppPages.routes, ...devPages].map((entry) => ({
   name: entry.name,
   component: screenFor(entry),
 }));
+
+type Routes = Record<string, RouteParams>;
+
+/**
+ * On the web each route's address is its name. Arguments live in memory only, so an address
+ * opened anew (a reload, a typed address) starts the app through the splash, as a cold start does.
+ */
+const linking: LinkingOptions<Routes> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const routes = state.routes ?? [];
+    return routes[state.index ?? routes.length - 1]?.name ?? '/';
+  },
+};
 
 function reportStack(state: NavigationState | undefined): void {
   onStackChange((state?.routes ?? []) as unknown as StackRoute[]);
@@ -106,6 +128,7 @@ export function AppRouter({ initialRoute }: { initialRoute: string }) {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      linking={linking}
       onReady={() => reportStack(navigationRef.getRootState())}
       onStateChange={reportStack}
     >
