@@ -145,3 +145,31 @@ test('the agreement links show their texts', async ({ app, page }) => {
   ]);
   await expect(privacy.getByRole('heading', { name: '隐私权政策' })).toBeVisible();
 });
+
+test('a screen shows the spinner while its file arrives, and the failure view with retry when it does not', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await agreeToTerms(page);
+  let arrives: 'late' | 'never' | 'now' = 'late';
+  await page.route(/\/(club_center|club_detial)_(page|binding)-/, async (route) => {
+    if (arrives === 'never') return route.abort();
+    if (arrives === 'late') await new Promise((resolve) => setTimeout(resolve, 1500));
+    return route.continue();
+  });
+  await openRoute(page, '/club_center');
+  await expect(page.getByTestId('view.loading')).toBeVisible();
+  await app.screenshot('navigation_screen_loading');
+  await expect(page.getByTestId('page./club_center')).toBeVisible();
+
+  arrives = 'never';
+  await openRoute(page, '/club_detail');
+  await expect(page.getByTestId('route.failed')).toBeVisible();
+  await expect(page.getByText('获取数据失败！')).toBeVisible();
+  await expect(page.getByText('点击重试')).toBeVisible();
+  await app.screenshot('navigation_screen_failed');
+  arrives = 'now';
+  await page.getByTestId('route.failed').click();
+  await expect(page.getByTestId('page./club_detail')).toBeVisible();
+});

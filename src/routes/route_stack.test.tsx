@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ImEngine, ImSdkClient, InProcessTransport, setImSdk } from '@/platform/im_sdk';
+import { ImSdkClient, setImSdk } from '@/platform/im_sdk';
+import { ImEngine } from '@/platform/im_sdk/engine/im_engine';
+import { InProcessTransport } from '@/platform/im_sdk/transport/in_process_transport';
 import { Apis } from '@/src/common/apis';
 import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';

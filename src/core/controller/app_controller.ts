@@ -18,7 +18,7 @@ import { Logger } from '@/src/utils/logger_util';
 import { textForm } from '@/src/utils/text_form';
 
 import { LOCATION_OPTION, localeForLanguage } from './app_settings';
-import { type CompressVideoCallback, uploadService } from './upload_service';
+import type { CompressVideoCallback } from './upload_service';
 
 /** The look tab's same-city list, which asks for the location again when flagged. */
 export interface RelocatableList {
@@ -31,6 +31,9 @@ let sameCityList: () => RelocatableList | null = () => null;
 export function setSameCityListLookup(lookup: () => RelocatableList | null): void {
   sameCityList = lookup;
 }
+
+// Uploads bring signing, ids and the trimmer: they are fetched at the first upload, not at start.
+const loadUploadService = async () => (await import('./upload_service')).uploadService();
 
 /** One location result as the event that carries it: an "errorCode" makes it a failure. */
 export function locationEventOf(result: LocationResult): LocationInfoEvent {
@@ -156,17 +159,17 @@ export class AppController extends Logic {
   }
 
   /** Puts one file into the object store; answers its URL. "img" for pictures, "vod" (default) for videos. */
-  upload(file: UploadSource, options?: { type?: string }): Promise<string> {
-    return uploadService().upload(file, options);
+  async upload(file: UploadSource, options?: { type?: string }): Promise<string> {
+    return (await loadUploadService()).upload(file, options);
   }
 
   /** Trims a video to 15 s, uploads its cover and the video; the callback hears the outcome. */
-  compressVideo(
+  async compressVideo(
     path: string,
     callback: CompressVideoCallback,
     options?: { ffmpegCommand?: string | null },
   ): Promise<void> {
-    return uploadService().compressVideo(path, callback, options);
+    return (await loadUploadService()).compressVideo(path, callback, options);
   }
 
   override onClose(): void {

@@ -1,6 +1,5 @@
 import { settings } from '@/src/common/build_settings';
 
-import { GenerateUserSig } from './user_sig';
 
 /** Gives the IM login credential of a member; a backend-issued signature can take this place. */
 export interface UserSigProvider {
@@ -21,6 +20,8 @@ export class LocalUserSigProvider implements UserSigProvider {
   async userSig(userID: string): Promise<string> {
     const key = settings.imSecretKey ?? '';
     if (key === '') throw new Error('IM 签名密钥未设置');
+    // The signing code (hashing, compression) is fetched at the first sign-in, not at start.
+    const { GenerateUserSig } = await import('./user_sig');
     return new GenerateUserSig(imAppId(), key).genSig(userID, this._now());
   }
 }

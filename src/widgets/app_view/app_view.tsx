@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRootView } from '@/platform/gesture_root';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
 import { openImageScreen } from '@/src/pages/view/image_screen';
@@ -41,11 +41,11 @@ export function AppView({ builder }: { builder: (locale: string, wrap: AppWrappe
     return () => subscription.remove();
   }, [controller]);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         <View style={styles.root}>{builder('zh_CN', wrapApp)}</View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 
