@@ -7,10 +7,17 @@
  * `--app-dist` measures an app build made elsewhere (another checkout) instead of building one.
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -49,7 +56,9 @@ function buildBare(work: string): string {
   );
   writeFileSync(
     path.join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   writeFileSync(
     path.join(project, 'babel.config.js'),
@@ -87,7 +96,10 @@ function jsSizes(dist: string): JsSizes {
   );
   return {
     startRaw: start.reduce((sum, address) => sum + read(address).length, 0),
-    startGzip: start.reduce((sum, address) => sum + gzipSync(read(address), { level: 9 }).length, 0),
+    startGzip: start.reduce(
+      (sum, address) => sum + gzipSync(read(address), { level: 9 }).length,
+      0,
+    ),
     files,
   };
 }
@@ -103,7 +115,9 @@ function serveStatic(dist: string): Promise<{ url: string; server: Server }> {
     }
     try {
       const body = readFileSync(file);
-      response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+      response.writeHead(200, {
+        'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+      });
       response.end(body);
     } catch {
       response.writeHead(404).end();
@@ -138,12 +152,19 @@ function watchLoad(selector: string): void {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
-async function measure(browser: Browser, url: string, selector: string, sizes: JsSizes): Promise<Load> {
+async function measure(
+  browser: Browser,
+  url: string,
+  selector: string,
+  sizes: JsSizes,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   await page.addInitScript(watchLoad, selector);
   await page.goto(url);
-  await page.waitForFunction(() => (globalThis as { benchVisible?: number }).benchVisible !== undefined);
+  await page.waitForFunction(
+    () => (globalThis as { benchVisible?: number }).benchVisible !== undefined,
+  );
   // Let the tasks that were running when the element appeared end and report.
   await page.waitForTimeout(300);
   const result = await page.evaluate(() => {
@@ -151,9 +172,17 @@ async function measure(browser: Browser, url: string, selector: string, sizes: J
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= scope.benchVisible && new URL(entry.name).pathname.endsWith('.js'))
+      .filter(
+        (entry) =>
+          entry.startTime <= scope.benchVisible && new URL(entry.name).pathname.endsWith('.js'),
+      )
       .map((entry) => new URL(entry.name).pathname);
-    return { fcp: paint?.startTime ?? NaN, visible: scope.benchVisible, longestTask: scope.benchLongest, scripts };
+    return {
+      fcp: paint?.startTime ?? NaN,
+      visible: scope.benchVisible,
+      longestTask: scope.benchLongest,
+      scripts,
+    };
   });
   await context.close();
   const allJs = result.scripts.reduce((sum, address) => sum + (sizes.files.get(address) ?? 0), 0);
@@ -177,8 +206,13 @@ function row(name: string, unit: 'KB' | 'ms', app: number[], bare: number[]): st
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
-  console.log(`building the bare page and ${option('app-dist') ? 'reading' : 'building'} the app …`);
+  // Inside the repository: the demo backend serves only folders below where it runs.
+  const work = path.join(root, 'artifacts', 'bench_web');
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  console.log(
+    `building the bare page and ${option('app-dist') ? 'reading' : 'building'} the app …`,
+  );
   const bareDist = buildBare(work);
   const appDist = option('app-dist') ? path.resolve(option('app-dist')!) : buildApp(work);
   const appSizes = jsSizes(appDist);
@@ -186,8 +220,15 @@ async function main(): Promise<void> {
   const demo = await startDemoServer({ webRoot: appDist, log: () => undefined });
   const bare = await serveStatic(bareDist);
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    executablePath:
+      process.env.CHROMIUM_PATH ??
+      execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const appLoads: Load[] = [];
   const bareLoads: Load[] = [];
@@ -196,8 +237,10 @@ async function main(): Promise<void> {
       // Alternate which goes first, so neither always meets a warmer machine.
       const order = round % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
       for (const which of order) {
-        if (which === 'app') appLoads.push(await measure(browser, demo.url, '[data-testid="page./splash"]', appSizes));
-        else bareLoads.push(await measure(browser, bare.url, '[data-testid="bare.text"]', bareSizes));
+        if (which === 'app')
+          appLoads.push(await measure(browser, demo.url, '[data-testid="page./splash"]', appSizes));
+        else
+          bareLoads.push(await measure(browser, bare.url, '[data-testid="bare.text"]', bareSizes));
       }
     }
   } finally {
@@ -210,11 +253,26 @@ async function main(): Promise<void> {
   console.log(`${''.padEnd(34)} ${'app'.padStart(26)}   ${'bare'.padStart(26)}   app/bare`);
   console.log(row('start JS raw (KB)', 'KB', [appSizes.startRaw], [bareSizes.startRaw]));
   console.log(row('start JS gzip (KB)', 'KB', [appSizes.startGzip], [bareSizes.startGzip]));
-  console.log(row('all JS until visible (KB)', 'KB', pick(appLoads, 'allJs'), pick(bareLoads, 'allJs')));
-  console.log(row('first contentful paint (ms)', 'ms', pick(appLoads, 'fcp'), pick(bareLoads, 'fcp')));
-  console.log(row('splash / text visible (ms)', 'ms', pick(appLoads, 'visible'), pick(bareLoads, 'visible')));
-  console.log(row('longest task during load (ms)', 'ms', pick(appLoads, 'longestTask'), pick(bareLoads, 'longestTask')));
-  console.log('\ntargets: start JS gzip ≤ 2.00× the bare page; splash visible ≤ 1.50× the bare text visible');
+  console.log(
+    row('all JS until visible (KB)', 'KB', pick(appLoads, 'allJs'), pick(bareLoads, 'allJs')),
+  );
+  console.log(
+    row('first contentful paint (ms)', 'ms', pick(appLoads, 'fcp'), pick(bareLoads, 'fcp')),
+  );
+  console.log(
+    row('splash / text visible (ms)', 'ms', pick(appLoads, 'visible'), pick(bareLoads, 'visible')),
+  );
+  console.log(
+    row(
+      'longest task during load (ms)',
+      'ms',
+      pick(appLoads, 'longestTask'),
+      pick(bareLoads, 'longestTask'),
+    ),
+  );
+  console.log(
+    '\ntargets: start JS gzip ≤ 2.00× the bare page; splash visible ≤ 1.50× the bare text visible',
+  );
 }
 
 main().catch((error: unknown) => {

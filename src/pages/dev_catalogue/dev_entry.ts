@@ -4,7 +4,7 @@ import { AppController } from '@/src/core/controller/app_controller';
 import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
 
-import { devCatalogueEnabled } from './dev_catalogue_page';
+import { devCatalogueEnabled } from '@/src/routes/route_names';
 
 /** In catalogue builds, the web address "/dev_catalogue" opens the catalogue instead of the splash. */
 export function devStartRoute(): string | null {
