@@ -1,6 +1,5 @@
 import { settings } from '@/src/common/build_settings';
 
-
 /** Gives the IM login credential of a member; a backend-issued signature can take this place. */
 export interface UserSigProvider {
   userSig(userID: string): Promise<string>;
