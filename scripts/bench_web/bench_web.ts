@@ -137,20 +137,19 @@ interface Load {
   allJs: number;
 }
 
-// Runs in the page before any script: notes when the awaited element first shows, and long tasks.
-function watchLoad(selector: string): void {
-  const scope = globalThis as unknown as { benchVisible?: number; benchLongest: number };
-  scope.benchLongest = 0;
+// Runs in the page before any script: notes when the awaited element first shows, and long
+// tasks. Kept as text: the page must get it exactly as written, not as this file compiles.
+const watchLoad = (selector: string) => `
+  globalThis.benchLongest = 0;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      scope.benchLongest = Math.max(scope.benchLongest, entry.duration);
+      globalThis.benchLongest = Math.max(globalThis.benchLongest, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
-  const check = () => {
-    if (scope.benchVisible === undefined && document.querySelector(selector))
-      scope.benchVisible = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-}
+  new MutationObserver(() => {
+    if (globalThis.benchVisible === undefined && document.querySelector(${JSON.stringify(selector)}))
+      globalThis.benchVisible = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
 
 async function measure(
   browser: Browser,
@@ -160,7 +159,7 @@ async function measure(
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
-  await page.addInitScript(watchLoad, selector);
+  await page.addInitScript({ content: watchLoad(selector) });
   await page.goto(url);
   await page.waitForFunction(
     () => (globalThis as { benchVisible?: number }).benchVisible !== undefined,
