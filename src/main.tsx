@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { installErrorHooks } from '@/platform/error_hooks';
 import { wireApp } from '@/src/app_wiring';
 import { Config } from '@/src/common/config';
-import { devStartRoute, exposeTestHandles } from '@/src/pages/dev_catalogue/dev_entry';
+import { devCatalogueEnabled } from '@/src/routes/route_names';
 import { reportUncaughtError } from '@/src/utils/error_handler';
 
 /** Asks for portrait-up and names the first route, always the splash. */
@@ -17,8 +17,10 @@ export async function getRoute(): Promise<string> {
 export async function main(start: (route: string) => void): Promise<void> {
   installErrorHooks(reportUncaughtError);
   wireApp();
-  exposeTestHandles();
-  const route = devStartRoute() ?? (await getRoute());
+  // Catalogue builds only: the test handles stay out of the app's own start.
+  const dev = devCatalogueEnabled ? await import('@/src/pages/dev_catalogue/dev_entry') : null;
+  dev?.exposeTestHandles();
+  const route = dev?.devStartRoute() ?? (await getRoute());
   try {
     await Config.init(() => start(route));
   } catch (error) {
