@@ -9,6 +9,7 @@
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
+  existsSync,
   mkdirSync,
   readdirSync,
   readFileSync,
@@ -60,6 +61,9 @@ function buildBare(work: string): string {
       expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
     }),
   );
+  // Built the same way as the app: its bundler settings too.
+  const metroConfig = path.join(root, 'metro.config.js');
+  if (existsSync(metroConfig)) cpSync(metroConfig, path.join(project, 'metro.config.js'));
   writeFileSync(
     path.join(project, 'babel.config.js'),
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",

@@ -19,7 +19,7 @@ import { analytics } from '@/platform/analytics';
 import { routeNames, type ChatArguments } from './route_names';
 import type { RouteParams, StackRoute } from './route_params';
 import { expectChange, resultOf, setResult } from './route_observer';
-import { clearWebHistoryBehind } from './web_history';
+import { clearWebHistory } from './web_history';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
@@ -87,7 +87,7 @@ export const AppNavigator = {
   offAllNamed(text: string, arg?: unknown): void {
     const route = routeFor(text, arg);
     expectChange('reset');
-    clearWebHistoryBehind();
+    clearWebHistory('all');
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   },
 
@@ -100,6 +100,7 @@ export const AppNavigator = {
     const kept = routes.slice(0, home + 1);
     const result = resultOf(route.params.id);
     expectChange('until');
+    clearWebHistory('ahead');
     navigationRef.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, route] }));
     return result;
   },

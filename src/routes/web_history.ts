@@ -9,7 +9,8 @@ import { Platform } from 'react-native';
 const order: string[] = [];
 const cleared = new Set<string>();
 let current: string | null = null;
-let clearOnNextWrite = false;
+/** What the next entry written leaves out of reach: every other one, or those ahead of it. */
+let clearOnNextWrite: 'all' | 'ahead' | null = null;
 // Steps the linking takes itself pass through; steps taken to undo a refused one are swallowed.
 let ownSteps = 0;
 let undoSteps = 0;
@@ -29,8 +30,11 @@ function noteWrite(kind: 'push' | 'replace'): void {
   else order.push(id);
   current = id;
   if (clearOnNextWrite) {
-    clearOnNextWrite = false;
-    order.filter((entry) => entry !== id).forEach((entry) => cleared.add(entry));
+    const from = clearOnNextWrite === 'all' ? 0 : order.indexOf(id) + 1;
+    clearOnNextWrite = null;
+    order.slice(from).forEach((entry) => {
+      if (entry !== id) cleared.add(entry);
+    });
   }
 }
 
@@ -84,7 +88,10 @@ export function installWebHistory(interceptBack: () => boolean): void {
   window.addEventListener('popstate', (event) => onPopState(event, interceptBack));
 }
 
-/** The stack was reset: once the linking has written the new entry, every other one is out of reach. */
-export function clearWebHistoryBehind(): void {
-  clearOnNextWrite = true;
+/**
+ * The stack was reset ('all': sign-in, logout) or cut back to "/home" under a new page
+ * ('ahead'): once the linking has written the new entry, the cleared pages' entries are out of reach.
+ */
+export function clearWebHistory(which: 'all' | 'ahead'): void {
+  clearOnNextWrite = which;
 }
