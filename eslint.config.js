@@ -1,5 +1,9 @@
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers below the screens: they never reach up to controllers, screens or routes.
+const lowLayers = ['./src/utils', './src/models', './src/common'];
+const upperLayers = ['./src/core/controller', './src/pages', './src/app_wiring.ts'];
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'artifacts/*', 'node_modules/*'] },
@@ -10,6 +14,50 @@ module.exports = [
       '@typescript-eslint/ban-ts-comment': 'error',
       // the type checker resolves imports, platform twins (index.native.ts / index.web.ts) included
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'chat_kit/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    // tests wire the whole app together on purpose
+    ignores: ['**/*.test.{ts,tsx}'],
+    settings: {
+      // the web twins first: the web build is what splits into files
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+        },
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...lowLayers.flatMap((target) => [
+              { target, from: upperLayers },
+              // a route's own params are what a dialog page announces; the rest is above
+              { target, from: './src/routes', except: ['./route_params.ts', './binding.ts'] },
+            ]),
+            // the stack operations know route names, never the screens behind them
+            {
+              target: [
+                './src/routes/app_navigator.ts',
+                './src/routes/route_names.ts',
+                './src/routes/route_observer.ts',
+                './src/routes/route_params.ts',
+              ],
+              from: [
+                './src/pages',
+                './src/core/controller',
+                './src/widgets',
+                './src/routes/app_pages.ts',
+              ],
+            },
+          ],
+        },
+      ],
     },
   },
 ];

@@ -1,10 +1,11 @@
-import { ImSdkClient, setImSdk, type InProcessTransport } from '@/platform/im_sdk';
+import { ImSdkClient, setImSdk } from '@/platform/im_sdk';
 import { seedContract } from '@/platform/im_sdk/contract/contract_fixture';
 import {
   createTestWorld,
   TEST_APP_ID,
   type TestWorld,
 } from '@/platform/im_sdk/contract/im_test_world';
+import type { InProcessTransport } from '@/platform/im_sdk/transport/in_process_transport';
 
 import { ChatKitCore } from './chat_kit_core';
 import { resetServiceLocator } from './data_services/services_locator';

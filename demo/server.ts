@@ -10,6 +10,7 @@ import { ImEngine } from '@/platform/im_sdk/engine/im_engine';
 import { attachImService } from '@/platform/im_sdk/server/im_service';
 
 import { demoKeys } from './demo_keys';
+import { mountAgreementPages } from './agreement_pages';
 import { fail } from './envelope';
 import { seedImFromState } from './im_bridge';
 import { ImagePool } from './image_pool';
@@ -70,6 +71,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
       images: options.images,
     }),
   );
+  mountAgreementPages(app);
   for (const prefix of ['/api/*', '/auth/*', '/demo/*'])
     app.all(prefix, (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
   if (options.webRoot) {

@@ -1,8 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { installErrorHooks } from '@/platform/error_hooks';
+import { wireApp } from '@/src/app_wiring';
 import { Config } from '@/src/common/config';
-import { devStartRoute, exposeTestHandles } from '@/src/pages/dev_catalogue/dev_entry';
+import { devCatalogueEnabled } from '@/src/routes/route_names';
 import { reportUncaughtError } from '@/src/utils/error_handler';
 
 /** Asks for portrait-up and names the first route, always the splash. */
@@ -15,8 +16,11 @@ export async function getRoute(): Promise<string> {
 /** Process entry: error hooks, first route, storage, then the root view via `start`. */
 export async function main(start: (route: string) => void): Promise<void> {
   installErrorHooks(reportUncaughtError);
-  exposeTestHandles();
-  const route = devStartRoute() ?? (await getRoute());
+  wireApp();
+  // Catalogue builds only: the test handles stay out of the app's own start.
+  const dev = devCatalogueEnabled ? await import('@/src/pages/dev_catalogue/dev_entry') : null;
+  dev?.exposeTestHandles();
+  const route = dev?.devStartRoute() ?? (await getRoute());
   try {
     await Config.init(() => start(route));
   } catch (error) {

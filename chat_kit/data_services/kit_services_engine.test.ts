@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { HistoryMsgGetTypeEnum, ImCode, type InProcessTransport } from '@/platform/im_sdk';
+import { HistoryMsgGetTypeEnum, ImCode } from '@/platform/im_sdk';
 import { sendText } from '@/platform/im_sdk/contract/contract_fixture';
 import type { TestWorld } from '@/platform/im_sdk/contract/im_test_world';
+import type { InProcessTransport } from '@/platform/im_sdk/transport/in_process_transport';
 
 import { ChatKitCore } from '../chat_kit_core';
 import { kitWorld, settle, TEST_APP_ID } from '../kit_test_world';

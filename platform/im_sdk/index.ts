@@ -15,8 +15,6 @@ export * from './types/message';
 export * from './types/results';
 export * from './types/user';
 export { ImSdkClient } from './client/im_sdk_client';
-export { ImEngine, type ImEngineSettings } from './engine/im_engine';
-export { InProcessTransport } from './transport/in_process_transport';
 export { WebSocketTransport, type WebSocketCtor } from './transport/web_socket_transport';
 
 let instance: ImManager | undefined;

@@ -1,3 +1,5 @@
+import { settings } from '@/src/common/build_settings';
+
 import type { DateHeader } from './oss_sign';
 
 /** Where the object store is and how to reach it; values of the build. */
@@ -10,6 +12,15 @@ export interface ObjectStoreConfig {
   /** The store's public address (the VIP placeholder lives there); empty means the app's origin. */
   publicUrl: string;
 }
+
+/** The store's settings of this build. */
+export const objectStoreConfig = (): ObjectStoreConfig => ({
+  endpoint: settings.ossEndpoint ?? '',
+  bucket: settings.ossBucket ?? '',
+  accessKeyId: settings.ossAccessKeyId ?? '',
+  accessKeySecret: settings.ossAccessKeySecret ?? '',
+  publicUrl: settings.ossPublicUrl ?? '',
+});
 
 /** What differs between the phone and the web when talking to the store. */
 export interface ObjectStorePlatform {

@@ -1,4 +1,3 @@
-import { settings } from '@/src/common/build_settings';
 import { Logger } from '@/src/utils/logger_util';
 
 import { type ObjectStoreConfig, type ObjectStorePlatform, storeBaseUrl } from './object_store';
@@ -6,15 +5,6 @@ import { localUploadSigner, type UploadSigner } from './upload_signer';
 
 /** Connect and receive time-out of the store's client. */
 export const OSS_TIMEOUT_MS = 30000;
-
-/** The store's settings of this build. */
-export const objectStoreConfig = (): ObjectStoreConfig => ({
-  endpoint: settings.ossEndpoint ?? '',
-  bucket: settings.ossBucket ?? '',
-  accessKeyId: settings.ossAccessKeyId ?? '',
-  accessKeySecret: settings.ossAccessKeySecret ?? '',
-  publicUrl: settings.ossPublicUrl ?? '',
-});
 
 export interface PutObjectInput {
   objectKey: string;

@@ -12,33 +12,23 @@ import {
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { Apis } from '@/src/common/apis';
 import { Global } from '@/src/common/global';
-import { container } from '@/src/core/container';
 import type { DynamicInfo } from '@/src/models/dynamic_info';
 import type { UserInfo } from '@/src/models/user_info';
-import { ChatLogic } from '@/src/pages/conversation/chat/chat_logic';
-import { PersonLogic } from '@/src/pages/user/person_logic';
 import { AppUtil } from '@/src/utils/app_util';
 import { Logger } from '@/src/utils/logger_util';
 import { textForm } from '@/src/utils/text_form';
 
 import { analytics } from '@/platform/analytics';
 
-import { routeNames } from './app_pages';
+import { routeNames, type ChatArguments } from './route_names';
 import type { RouteParams, StackRoute } from './route_params';
 import { expectChange, resultOf, setResult } from './route_observer';
+import { clearWebHistory } from './web_history';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
 let lastId = 0;
-const extraBindings = new Map<string, () => void>();
 const backInterceptors: (() => boolean)[] = [];
-
-/** A binding that a navigation function attaches to the route it opens. */
-export function takeExtraBinding(routeId: string): (() => void) | undefined {
-  const binding = extraBindings.get(routeId);
-  extraBindings.delete(routeId);
-  return binding;
-}
 
 /** Something above the pages (a dialog, a sheet) that back closes first; answers whether it did. */
 export function addBackInterceptor(interceptor: () => boolean): void {
@@ -62,17 +52,14 @@ function currentName(): string | undefined {
 }
 
 /** A route to open: the name is the text without its query; unknown names fail here. */
-function routeFor(text: string, arg: unknown, binding?: () => void) {
+function routeFor(text: string, arg: unknown, extra: Pick<RouteParams, 'tag' | 'seed'> = {}) {
   const name = text.split('?')[0];
   if (!routeNames.has(name)) throw new Error(`no route named ${name}`);
   Logger.print(`GOING TO ROUTE ${text}`);
   const id = `r${++lastId}`;
-  if (binding) extraBindings.set(id, binding);
-  const params: RouteParams = { id, text, arg };
+  const params: RouteParams = { id, text, arg, ...extra };
   return { name, params };
 }
-
-type ChatArguments = Record<string, unknown>;
 
 /** The navigation functions; they work from anywhere, not only inside a view. */
 export const AppNavigator = {
@@ -80,10 +67,10 @@ export const AppNavigator = {
   toNamed(
     text: string,
     arg?: unknown,
-    options: { always?: boolean; binding?: () => void } = {},
+    { always = false, ...extra }: { always?: boolean } & Pick<RouteParams, 'tag' | 'seed'> = {},
   ): Promise<unknown> {
-    const route = routeFor(text, arg, options.binding);
-    if (!options.always && currentName() === route.name) return Promise.resolve(undefined);
+    const route = routeFor(text, arg, extra);
+    if (!always && currentName() === route.name) return Promise.resolve(undefined);
     const result = resultOf(route.params.id);
     expectChange('push');
     navigationRef.dispatch(StackActions.push(route.name, route.params));
@@ -104,6 +91,7 @@ export const AppNavigator = {
   offAllNamed(text: string, arg?: unknown): void {
     const route = routeFor(text, arg);
     expectChange('reset');
+    clearWebHistory('all');
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   },
 
@@ -116,6 +104,7 @@ export const AppNavigator = {
     const kept = routes.slice(0, home + 1);
     const result = resultOf(route.params.id);
     expectChange('until');
+    clearWebHistory('ahead');
     navigationRef.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, route] }));
     return result;
   },
@@ -148,11 +137,7 @@ export const AppNavigator = {
     }
     const id = memberId ?? '';
     const tag = `detail${id}${AppUtil.getRouteListLength({ num: 1 })}`;
-    await AppNavigator.toNamed('/user', id, {
-      always: true,
-      binding: () =>
-        container.lazyPut(PersonLogic, () => new PersonLogic(id, -1, info ?? null), { tag }),
-    });
+    await AppNavigator.toNamed('/user', id, { always: true, tag, seed: info ?? null });
   },
 
   /** Opens a post's detail page, or goes back to it when it lies just below. */
@@ -185,7 +170,6 @@ export const AppNavigator = {
     } = {},
   ): Promise<unknown> {
     const { uid, gid, selectedConversation, userInfo, type = 0, gatheringId } = options;
-    container.delete(ChatLogic);
     if (selectedConversation) {
       const args: ChatArguments = {
         gid: selectedConversation.groupID,

@@ -1,25 +1,29 @@
-import { DarkTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { container } from '@/src/core/container';
+import { reportUncaughtError } from '@/src/utils/error_handler';
 import { RouteErrorBoundary } from '@/src/widgets/app_view/route_error_boundary';
+import { viewFailed, viewLoading } from '@/src/widgets/common/view_states';
 import { closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
 
 import { AppPages, devPages } from './app_pages';
-import {
-  addBackInterceptor,
-  interceptBack,
-  navigationRef,
-  takeExtraBinding,
-} from './app_navigator';
-import type { RouteEntry } from './binding';
+import { addBackInterceptor, interceptBack, navigationRef } from './app_navigator';
+import type { RouteEntry, RouteScreen } from './binding';
+import { loadRoute } from './route_loader';
 import { onStackChange } from './route_observer';
 import { announceRoute, topRouteKey, type RouteParams, type StackRoute } from './route_params';
+import { installWebHistory } from './web_history';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -31,29 +35,61 @@ const theme = {
 type ScreenProps = NativeStackScreenProps<Record<string, RouteParams>>;
 
 /** Runs the route's binding once, before its page first builds, in the route's own scope. */
+function openScreen(screen: RouteScreen, route: StackRoute): RouteScreen {
+  container.runInScope(route.key, () => {
+    screen.binding?.dependencies();
+  });
+  return screen;
+}
+
+type Shown = RouteScreen | 'loading' | 'failed';
+
+/** A route's screen; one that is not in the start bundle shows the spinner while its file arrives. */
 function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
-  const Page = entry.page;
-  function RouteScreen({ route }: ScreenProps) {
-    useState(() => {
-      announceRoute(route as StackRoute);
-      container.runInScope(route.key, () => {
-        entry.binding?.dependencies();
-        takeExtraBinding(route.params.id)?.();
-      });
-      return true;
+  function RouteScreenView({ route }: ScreenProps) {
+    const stackRoute = route as StackRoute;
+    const [shown, setShown] = useState<Shown>(() => {
+      announceRoute(stackRoute);
+      const screen = loadRoute(entry);
+      return screen instanceof Promise ? 'loading' : openScreen(screen, stackRoute);
     });
+    useEffect(() => {
+      if (shown !== 'loading') return;
+      let mounted = true;
+      Promise.resolve(loadRoute(entry)).then(
+        (screen) => {
+          if (mounted) setShown(openScreen(screen, stackRoute));
+        },
+        (error: unknown) => {
+          reportUncaughtError(error);
+          if (mounted) setShown('failed');
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [shown, stackRoute]);
+    if (shown === 'loading') return <View style={styles.fill}>{viewLoading()}</View>;
+    if (shown === 'failed')
+      return (
+        <View style={styles.fill}>
+          {viewFailed(() => setShown('loading'), { testID: 'route.failed' })}
+        </View>
+      );
+    const Page = shown.page;
     return (
       <RouteErrorBoundary>
         <Page />
       </RouteErrorBoundary>
     );
   }
-  RouteScreen.displayName = `Route(${entry.name})`;
-  return RouteScreen;
+  RouteScreenView.displayName = `Route(${entry.name})`;
+  return RouteScreenView;
 }
 
-// Dialogs and sheets close before any page does.
+// Dialogs and sheets close before any page does, the browser's Back included.
 addBackInterceptor(closeTopOverlay);
+installWebHistory(interceptBack);
 // A controller registered outside any binding belongs to the page on top at that moment.
 container.setTopScope(topRouteKey);
 
@@ -61,6 +97,21 @@ const screens = [...AppPages.routes, ...devPages].map((entry) => ({
   name: entry.name,
   component: screenFor(entry),
 }));
+
+type Routes = Record<string, RouteParams>;
+
+/**
+ * On the web each route's address is its name. Arguments live in memory only, so an address
+ * opened anew (a reload, a typed address) starts the app through the splash, as a cold start does.
+ */
+const linking: LinkingOptions<Routes> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const routes = state.routes ?? [];
+    return routes[state.index ?? routes.length - 1]?.name ?? '/';
+  },
+};
 
 function reportStack(state: NavigationState | undefined): void {
   onStackChange((state?.routes ?? []) as unknown as StackRoute[]);
@@ -77,6 +128,7 @@ export function AppRouter({ initialRoute }: { initialRoute: string }) {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      linking={linking}
       onReady={() => reportStack(navigationRef.getRootState())}
       onStateChange={reportStack}
     >
@@ -100,3 +152,7 @@ export function AppRouter({ initialRoute }: { initialRoute: string }) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#161616' },
+});

@@ -5,8 +5,14 @@ export interface Binding {
   dependencies(): void;
 }
 
-export interface RouteEntry {
-  name: string;
+/** A route's page and the binding that runs before it builds. */
+export interface RouteScreen {
   page: ComponentType;
   binding?: Binding;
+}
+
+export interface RouteEntry<Name extends string = string> {
+  name: Name;
+  /** The screen at once (start-up screens), or the files that hold it, fetched on first open. */
+  load: () => RouteScreen | Promise<RouteScreen>;
 }

@@ -7,6 +7,10 @@ export interface RouteParams {
   /** The text the route was opened with, query included ("/album?id=42"). */
   text: string;
   arg?: unknown;
+  /** The container tag of the route's controllers, where one screen can be open more than once. */
+  tag?: string;
+  /** What the opener already holds of the route's record, shown until the route loads its own. */
+  seed?: unknown;
 }
 
 export interface StackRoute {
@@ -34,6 +38,12 @@ export function setTopRoute(key: string | null): void {
 
 export function topRouteKey(): string | null {
   return topKey;
+}
+
+/** The params of the route whose binding is running. */
+export function bindingRouteParams(): RouteParams | undefined {
+  const key = container.activeScope;
+  return key ? known.get(key)?.params : undefined;
 }
 
 /**

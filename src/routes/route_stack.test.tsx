@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ImEngine, ImSdkClient, InProcessTransport, setImSdk } from '@/platform/im_sdk';
+import { ImSdkClient, setImSdk } from '@/platform/im_sdk';
+import { ImEngine } from '@/platform/im_sdk/engine/im_engine';
+import { InProcessTransport } from '@/platform/im_sdk/transport/in_process_transport';
 import { Apis } from '@/src/common/apis';
 import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
@@ -14,6 +16,7 @@ import { AppUtil } from '@/src/utils/app_util';
 import { AppNavigator } from './app_navigator';
 import { AppPages } from './app_pages';
 import { AppRouter } from './app_router';
+import { loadRoute } from './route_loader';
 import { resetStackObserver } from './route_observer';
 
 async function settle(step: () => unknown): Promise<void> {
@@ -25,7 +28,9 @@ async function settle(step: () => unknown): Promise<void> {
 const names = () => Global.routeList.map((entry) => entry.split('***')[0]);
 
 // An IM service nobody has signed in to: every conversation lookup finds nothing.
-beforeAll(() => {
+// Every screen is fetched first, so the stack's pages build at once as in a warm app.
+beforeAll(async () => {
+  await Promise.all(AppPages.routes.map(loadRoute));
   setImSdk(
     new ImSdkClient(new InProcessTransport(new ImEngine({ sdkAppID: 1, secretKey: 'test-key' }))),
   );

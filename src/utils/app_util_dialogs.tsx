@@ -4,15 +4,12 @@ import { Keyboard } from 'react-native';
 
 import { settings } from '@/src/common/build_settings';
 import { container } from '@/src/core/container';
-import { CommentPage } from '@/src/pages/dicover/dynamic/comment/comment_page';
 import { tr } from '@/src/res/translation_service';
-import { AppNavigator } from '@/src/routes/app_navigator';
 import { announceRoute, forgetRoute } from '@/src/routes/route_params';
 import { AgreementDialog } from '@/src/widgets/dialogs/agreement_dialog';
 import { BottomActionSheet } from '@/src/widgets/dialogs/bottom_action_sheet';
 import { ConfirmDialog } from '@/src/widgets/dialogs/confirm_dialog';
 import { PopMenu } from '@/src/widgets/dialogs/pop_menu';
-import { placeholderPage } from '@/src/widgets/placeholder/placeholder_page';
 import { overlayStore, type OverlayTransition } from '@/src/widgets/overlay/overlay_store';
 import { buildFoot, buildHeader } from '@/src/widgets/refresh/refresh_texts';
 
@@ -20,12 +17,22 @@ import { IMMethodChannel } from './method_channel';
 
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-let invitePosterPage: ComponentType = placeholderPage('/share');
-
-/** The invitation poster page (`SharePage`), given by the reward centre once it exists. */
-export function setInvitePosterPage(page: ComponentType): void {
-  invitePosterPage = page;
+/** What the dialogs open that lives above the helpers; start-up hands it over. */
+export interface DialogTargets {
+  toNamed(text: string, arg?: unknown): Promise<unknown>;
+  /** The post comment sheet's page, fetched with its screen. */
+  commentPage(): Promise<ComponentType>;
+  /** The invitation poster page (`SharePage`). */
+  invitePosterPage(): Promise<ComponentType>;
 }
+
+const notWired = (what: string) => () => Promise.reject(new Error(`${what} is not wired`));
+
+let targets: DialogTargets = {
+  toNamed: notWired('navigation'),
+  commentPage: notWired('the comment page'),
+  invitePosterPage: notWired('the invitation poster'),
+};
 
 export interface DialogOptions {
   /** Told "1" on confirm (or the field's trimmed text), "0" when "加好友" is cancelled. */
@@ -51,6 +58,11 @@ export interface DialogPageOptions {
  * Reach them through `AppUtil` (app_util.ts), which must load before this module.
  */
 export const AppUtilDialogs = {
+  /** Start-up hands over what the dialogs open. */
+  openWith(wired: DialogTargets): void {
+    targets = wired;
+  },
+
   /** A blank text shows nothing. */
   showToast(text: string): void {
     if (text.trim() === '') return;
@@ -122,8 +134,8 @@ export const AppUtilDialogs = {
         confirm: '开通会员',
         call: (value) => {
           void after(300).then(() => {
-            if (value === '1') void AppNavigator.toNamed('/vip', 2);
-            else if (value === '0') void AppNavigator.toNamed('/apply_friend', memberId);
+            if (value === '1') void targets.toNamed('/vip', 2);
+            else if (value === '0') void targets.toNamed('/apply_friend', memberId);
           });
         },
       },
@@ -193,15 +205,15 @@ export const AppUtilDialogs = {
 
   /** The post comment sheet. */
   async dialogComment(args: unknown): Promise<void> {
-    await AppUtilDialogs.dialogPage(args, CommentPage, {
+    await AppUtilDialogs.dialogPage(args, await targets.commentPage(), {
       barrierColor: 'rgba(0,0,0,0.01)',
       name: '/dynamic_comment',
     });
   },
 
   /** The invitation poster, scaling in from the centre. */
-  dialogInvite(): Promise<unknown> {
-    return AppUtilDialogs.dialogPage(null, invitePosterPage, {
+  async dialogInvite(): Promise<unknown> {
+    return AppUtilDialogs.dialogPage(null, await targets.invitePosterPage(), {
       barrierColor: 'rgba(0,0,0,0.71)',
       transition: 'scale',
       name: '/share',

@@ -1,5 +1,3 @@
-import { AppController } from '@/src/core/controller/app_controller';
-import { container } from '@/src/core/container';
 import { LoginCertificate } from '@/src/models/login_certificate';
 
 import { Preferences } from './preferences';
@@ -11,6 +9,8 @@ const WINNER_DATE = 'winner_date';
 const LAST_INTRODUCE = 'lastIntroduce';
 const KEYBOARD_HEIGHT = 'keyboardHeight';
 const LANGUAGE = 'language';
+
+const keyboardHeightListeners = new Set<(height: number) => void>();
 
 const jpushLoginKey = (memberId: string) => `${memberId}_jpushLogin`;
 
@@ -46,9 +46,13 @@ export const DataPersistence = {
 
   getKeyboardHeight: () => Preferences.get(KEYBOARD_HEIGHT, 270),
   putKeyboardHeight(height: number): Promise<void> {
-    if (container.isRegistered(AppController))
-      container.find(AppController).keyboardHeight = height;
+    keyboardHeightListeners.forEach((listener) => listener(height));
     return Preferences.set(KEYBOARD_HEIGHT, height);
+  },
+  /** Tells each newly stored keyboard height at once; answers the cancel function. */
+  watchKeyboardHeight(listener: (height: number) => void): () => void {
+    keyboardHeightListeners.add(listener);
+    return () => void keyboardHeightListeners.delete(listener);
   },
 
   getLanguage: () => Preferences.get(LANGUAGE, 0),

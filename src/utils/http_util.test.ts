@@ -8,6 +8,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startTestBackend, type TestBackend } from '@/demo/test_backend';
+import { wireApp } from '@/src/app_wiring';
 import { appFileSystem } from '@/platform/file_system';
 import { settings } from '@/src/common/build_settings';
 import { Urls } from '@/src/common/urls';
@@ -93,6 +94,9 @@ afterAll(async () => {
   stub.closeAllConnections();
   await new Promise((done) => stub.close(done));
 });
+
+// The central codes act through what start-up wires.
+beforeAll(wireApp);
 
 beforeEach(() => {
   output = [];

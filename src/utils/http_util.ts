@@ -1,12 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
 import { stringify } from 'lossless-json';
-import { createElement } from 'react';
 
 import { appFileSystem } from '@/platform/file_system';
 import { baseUrl, isMapWebServiceAddress } from '@/src/common/urls';
-import { container } from '@/src/core/container';
-import { IMController } from '@/src/core/controller/im_controller';
 import { ApiResp } from '@/src/models/api_resp';
 import {
   isJsonMap,
@@ -15,10 +12,6 @@ import {
   readTextForm,
   RecordReadError,
 } from '@/src/models/json_read';
-import { AccountLogic } from '@/src/pages/mine/account/account_logic';
-import { ReChangePage } from '@/src/pages/mine/account/re_change_page';
-import { AppNavigator } from '@/src/routes/app_navigator';
-import { ButtonX } from '@/src/widgets/common/button_x';
 
 import { AppUtil } from './app_util';
 import { DataPersistence } from './data_persistence';
@@ -140,24 +133,31 @@ function readEnvelope(body: unknown): JsonMap {
   return shapeResult(resp.data);
 }
 
+/** What the app does on the server's central codes; `HttpUtil` decides when, start-up says what. */
+export interface CentralCodeHandlers {
+  logout(): void;
+  offerRecharge(): void;
+  offerMembership(): void;
+}
+
+const unhandled = (code: string) => () => Logger.error(`no handler for ${code} yet`);
+
+let central: CentralCodeHandlers = {
+  logout: unhandled('logout'),
+  offerRecharge: unhandled('recharge'),
+  offerMembership: unhandled('membership'),
+};
+
 function startLogout(): void {
-  if (!container.isRegistered(IMController)) {
-    Logger.error('logout asked for before the IM controller exists');
-    return;
-  }
-  container
-    .find(IMController)
-    .logout()
-    .catch((error: unknown) => Logger.error(`logout failed: ${String(error)}`));
+  central.logout();
 }
 
 function offerRecharge(): void {
-  container.lazyPut(AccountLogic, () => new AccountLogic());
-  void ButtonX.toBottomSheet(createElement(ReChangePage));
+  central.offerRecharge();
 }
 
 function offerMembership(): void {
-  AppNavigator.toNamed('/vip').catch((error: unknown) => Logger.error(`/vip: ${String(error)}`));
+  central.offerMembership();
 }
 
 // Only an error status carrying an envelope acts on the codes; everything else fails unchanged.
@@ -197,6 +197,11 @@ async function send(
 
 /** The app's one HTTP client for its backend. */
 export const HttpUtil = {
+  /** Start-up hands over what the central codes do. */
+  handleCentralCodes(handlers: CentralCodeHandlers): void {
+    central = handlers;
+  },
+
   init(): void {
     if (initialised) return;
     initialised = true;

@@ -4,8 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { mediaFacility } from '@/platform/media_info';
 import { objectStorePlatform } from '@/platform/oss';
-import { objectStoreConfig } from '@/platform/oss/oss_client';
-import { storePublicUrl } from '@/platform/oss/object_store';
+import { objectStoreConfig, storePublicUrl } from '@/platform/oss/object_store';
 import type { PhotoList } from '@/src/models/photo_list';
 import { PageStyle } from '@/src/res/page_style';
 import { Logger } from '@/src/utils/logger_util';

@@ -1,11 +1,9 @@
 import { Urls } from '@/src/common/urls';
-import { container } from '@/src/core/container';
 import { ClubInfo } from '@/src/models/club_info';
 import { GatherindInfo } from '@/src/models/gatherind_info';
 import { LastMessageInfo } from '@/src/models/last_message_info';
-import { liveMemberProfile } from '@/src/models/member_lookup';
+import { mineTabProfile } from '@/src/models/member_lookup';
 import { UserInfo } from '@/src/models/user_info';
-import { MineLogic } from '@/src/pages/mine/mine_logic';
 import { HttpUtil } from '@/src/utils/http_util';
 
 import { act, records, requiredText } from './api_read';
@@ -46,8 +44,7 @@ export const clubApis = {
 
   /** The new club takes the member's city from the mine tab, which must be open. */
   async createClub(name: string, introduce: string): Promise<string> {
-    container.find(MineLogic);
-    const city = liveMemberProfile()?.city ?? null;
+    const city = mineTabProfile()?.city ?? null;
     const reply = await HttpUtil.post(Urls.createClub, {
       data: { introduce, name, profile: '', city },
     });

@@ -18,7 +18,7 @@ import { Logger } from '@/src/utils/logger_util';
 import { textForm } from '@/src/utils/text_form';
 
 import { LOCATION_OPTION, localeForLanguage } from './app_settings';
-import { type CompressVideoCallback, uploadService } from './upload_service';
+import type { CompressVideoCallback } from './upload_service';
 
 /** The look tab's same-city list, which asks for the location again when flagged. */
 export interface RelocatableList {
@@ -32,6 +32,9 @@ export function setSameCityListLookup(lookup: () => RelocatableList | null): voi
   sameCityList = lookup;
 }
 
+// Uploads bring signing, ids and the trimmer: they are fetched at the first upload, not at start.
+const loadUploadService = async () => (await import('./upload_service')).uploadService();
+
 /** One location result as the event that carries it: an "errorCode" makes it a failure. */
 export function locationEventOf(result: LocationResult): LocationInfoEvent {
   if ('errorCode' in result) return new LocationInfoEvent(null, textForm(result.errorCode));
@@ -43,6 +46,7 @@ export class AppController extends Logic {
   readonly eventBus = new EventBus();
   isBackground = false;
   keyboardHeight = 270;
+  private _stopKeyboardWatch: () => void = () => undefined;
   locationSubscription: (() => void) | null = null;
   readonly locationPlugin: AmapLocation;
   private readonly _wechat: Wechat;
@@ -62,6 +66,11 @@ export class AppController extends Logic {
     runInAction(() => {
       this.keyboardHeight = DataPersistence.getKeyboardHeight();
     });
+    this._stopKeyboardWatch = DataPersistence.watchKeyboardHeight((height) =>
+      runInAction(() => {
+        this.keyboardHeight = height;
+      }),
+    );
     this.locationSubscription = this.locationPlugin.onLocationChanged((result) =>
       this._onLocation(result),
     );
@@ -150,20 +159,21 @@ export class AppController extends Logic {
   }
 
   /** Puts one file into the object store; answers its URL. "img" for pictures, "vod" (default) for videos. */
-  upload(file: UploadSource, options?: { type?: string }): Promise<string> {
-    return uploadService().upload(file, options);
+  async upload(file: UploadSource, options?: { type?: string }): Promise<string> {
+    return (await loadUploadService()).upload(file, options);
   }
 
   /** Trims a video to 15 s, uploads its cover and the video; the callback hears the outcome. */
-  compressVideo(
+  async compressVideo(
     path: string,
     callback: CompressVideoCallback,
     options?: { ffmpegCommand?: string | null },
   ): Promise<void> {
-    return uploadService().compressVideo(path, callback, options);
+    return (await loadUploadService()).compressVideo(path, callback, options);
   }
 
   override onClose(): void {
+    this._stopKeyboardWatch();
     this.locationSubscription?.();
     this.locationSubscription = null;
     this.locationPlugin.destroy();

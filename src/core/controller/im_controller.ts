@@ -36,8 +36,8 @@ import {
 } from '@/src/im/utils/user_sig_provider';
 import { closeWorldMessage, openWorldMessage } from '@/src/im/world_message_window';
 import { LastMessageInfo } from '@/src/models/last_message_info';
+import { provideProfileHolder } from '@/src/models/member_lookup';
 import { UserInfo } from '@/src/models/user_info';
-import { HomeLogic } from '@/src/pages/home/home_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { DataPersistence } from '@/src/utils/data_persistence';
@@ -64,6 +64,13 @@ let emojiTable: () => readonly EmojiEntry[] = () => [];
 /** The chat kit's emoji table, given by the kit's views; the sticker panel shows it as one package. */
 export function setEmojiTable(table: () => readonly EmojiEntry[]): void {
   emojiTable = table;
+}
+
+// "/home" says how to tell it is open when its module loads; before that it cannot be.
+let homeOpen: () => boolean = () => false;
+
+export function provideHomeCheck(check: () => boolean): void {
+  homeOpen = check;
 }
 
 export interface IMControllerDeps {
@@ -111,6 +118,7 @@ export class IMController extends Logic {
     this._userSig = userSig;
     this._sdk = sdk;
     this._analytics = analyticsService;
+    this.jpushController.onCustomMessage(() => this.getAllMsg());
     makeObservable(this, {
       userInfo: observableRef,
       lastMessage: observableRef,
@@ -228,7 +236,7 @@ export class IMController extends Logic {
 
   /** Refreshes the counters and the world channel's last message, once "/home" has been opened. */
   getAllMsg(): void {
-    if (!container.isRegistered(HomeLogic)) return;
+    if (!homeOpen()) return;
     this.getLastMsg().catch((error: unknown) => Logger.line(`getLastMsg ${String(error)}`));
     this.getUnReadFriendNum().catch((error: unknown) =>
       Logger.line(`getUnReadFriendNum ${String(error)}`),
@@ -310,3 +318,7 @@ export class IMController extends Logic {
     Logger.line(textForm(answer));
   }
 }
+
+provideProfileHolder('signedIn', () =>
+  container.isRegistered(IMController) ? container.find(IMController) : undefined,
+);

@@ -11,7 +11,6 @@ import { Logger } from '@/src/utils/logger_util';
 import { IMMethodChannel } from '@/src/utils/method_channel';
 import { textForm } from '@/src/utils/text_form';
 
-import { IMController } from './im_controller';
 import { announcesFireworks, notificationTarget } from './push_routing';
 
 const FIREWORKS_RELOAD_MS = 500;
@@ -44,6 +43,7 @@ export class JPushController extends Logic {
   ready: Promise<void> = Promise.resolve();
   // Fireworks reloads wait on their own timer: other debounced actions never cancel them.
   private readonly _reloadChat = ClickUtil.debounce(reloadOpenChat, FIREWORKS_RELOAD_MS);
+  private _onCustomMessage: () => void = () => undefined;
 
   constructor(readonly jpush: PushService = pushSdk) {
     super();
@@ -98,7 +98,12 @@ export class JPushController extends Logic {
   private _onReceiveMessage(message: PushMessage): void {
     Logger.line(`jpush onReceiveMessage ${json(message)}`);
     if (announcesFireworks(message)) this._reloadChat();
-    if (container.isRegistered(IMController)) container.find(IMController).getAllMsg();
+    this._onCustomMessage();
+  }
+
+  /** What a custom push message refreshes besides the open chat (the IM controller's counters). */
+  onCustomMessage(listener: () => void): void {
+    this._onCustomMessage = listener;
   }
 
   /** Binds the push alias to the member who signed in. */

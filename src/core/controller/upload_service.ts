@@ -5,7 +5,8 @@ import { Trimmer } from '@/platform/ffmpeg/trimmer';
 import { mediaFacility } from '@/platform/media_info';
 import type { MediaFacility } from '@/platform/media_info/media_info';
 import { objectStorePlatform } from '@/platform/oss';
-import { createOssClient, objectStoreConfig, type PutObjectInput } from '@/platform/oss/oss_client';
+import { objectStoreConfig } from '@/platform/oss/object_store';
+import { createOssClient, type PutObjectInput } from '@/platform/oss/oss_client';
 import { localUploadSigner } from '@/platform/oss/upload_signer';
 import {
   contentType,

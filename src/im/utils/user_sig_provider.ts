@@ -2,8 +2,6 @@ import { settings } from '@/src/common/build_settings';
 import { Urls } from '@/src/common/urls';
 import { HttpUtil } from '@/src/utils/http_util';
 
-import { GenerateUserSig } from './user_sig';
-
 /** Gives the IM login credential of a member; a backend-issued signature can take this place. */
 export interface UserSigProvider {
   userSig(userID: string): Promise<string>;
@@ -23,6 +21,8 @@ export class LocalUserSigProvider implements UserSigProvider {
   async userSig(userID: string): Promise<string> {
     const key = settings.imSecretKey ?? '';
     if (key === '') throw new Error('IM 签名密钥未设置');
+    // The signing code (hashing, compression) is fetched at the first sign-in, not at start.
+    const { GenerateUserSig } = await import('./user_sig');
     return new GenerateUserSig(imAppId(), key).genSig(userID, this._now());
   }
 }

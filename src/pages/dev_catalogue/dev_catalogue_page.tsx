@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/src/common/build_settings';
+import { devCatalogueEnabled } from '@/src/routes/route_names';
 import { PageStyle } from '@/src/res/page_style';
 import { xw } from '@/src/res/screen_size';
 import { AppUtil } from '@/src/utils/app_util';
@@ -19,7 +19,6 @@ import { SpecialTextSamples } from './special_text_samples';
 import { WidgetSamples } from './widget_samples';
 
 /** The catalogue is for development builds, or builds made with DEV_CATALOGUE=1. */
-export const devCatalogueEnabled: boolean = __DEV__ || settings.devCatalogue === '1';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -9,7 +9,7 @@ import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { compressedSize } from '@/src/widgets/crop_editor_helper/compressed_size';
 
-import { devCatalogueEnabled } from './dev_catalogue_page';
+import { devCatalogueEnabled } from '@/src/routes/route_names';
 
 /** In catalogue builds, the web address "/dev_catalogue" opens the catalogue instead of the splash. */
 export function devStartRoute(): string | null {

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Apis } from '@/src/common/apis';
 import { container } from '@/src/core/container';
-import { IMController } from '@/src/core/controller/im_controller';
+import { IMController, provideHomeCheck } from '@/src/core/controller/im_controller';
 import { Logic } from '@/src/core/logic';
 import { StopPlayEvent } from '@/src/event/stop_play_event';
 import type { UserInfo } from '@/src/models/user_info';
@@ -94,3 +94,5 @@ export class HomeLogic extends Logic {
     if (container.isRegistered(IMController)) container.find(IMController).getAllMsg();
   }
 }
+
+provideHomeCheck(() => container.isRegistered(HomeLogic));

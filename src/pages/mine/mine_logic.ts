@@ -5,6 +5,7 @@ import { container } from '@/src/core/container';
 import { IMController } from '@/src/core/controller/im_controller';
 import { Logic } from '@/src/core/logic';
 import { MemberAssetsInfo } from '@/src/models/member_assets_info';
+import { provideProfileHolder } from '@/src/models/member_lookup';
 import { UserInfo } from '@/src/models/user_info';
 import { DataPersistence } from '@/src/utils/data_persistence';
 import { Logger } from '@/src/utils/logger_util';
@@ -77,3 +78,7 @@ function storedProfile(): UserInfo | null {
     return null;
   }
 }
+
+provideProfileHolder('live', () =>
+  container.isRegistered(MineLogic) ? container.find(MineLogic) : undefined,
+);

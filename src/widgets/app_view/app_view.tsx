@@ -1,15 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRootView } from '@/platform/gesture_root';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
-import { setFloatingMessageView } from '@/src/im/world_message_window';
-import { openImageScreen } from '@/src/pages/view/image_screen';
-import { setImageViewerOpener } from '@/src/utils/image_util';
 import { floatingWindows } from '@/src/widgets/floating/floating_windows';
-import { FloatingMessageView } from '@/src/widgets/floating_message_view/floating_message_view';
 import { FloatingWindowHost } from '@/src/widgets/floating/floating_window_host';
 import { OverlayHost } from '@/src/widgets/overlay/overlay_host';
 
@@ -29,11 +25,9 @@ const wrapApp: AppWrapper = (child) => (
 
 /** The root's inner part: the app controller, foreground tracking and size-following. */
 export function AppView({ builder }: { builder: (locale: string, wrap: AppWrapper) => ReactNode }) {
-  const [controller] = useState(() => {
-    setImageViewerOpener(openImageScreen);
-    setFloatingMessageView(FloatingMessageView);
-    return container.put(AppController, new AppController(), { permanent: true });
-  });
+  const [controller] = useState(() =>
+    container.put(AppController, new AppController(), { permanent: true }),
+  );
   // Re-render on size changes so every scaled size is computed anew.
   useWindowDimensions();
   useEffect(() => {
@@ -44,11 +38,11 @@ export function AppView({ builder }: { builder: (locale: string, wrap: AppWrappe
     return () => subscription.remove();
   }, [controller]);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         <View style={styles.root}>{builder('zh_CN', wrapApp)}</View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

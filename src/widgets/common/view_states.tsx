@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { PageStyle } from '@/src/res/page_style';
 import { xh, xw } from '@/src/res/screen_size';
@@ -23,6 +23,30 @@ export function viewLoading({ color = '#FFFFFF' }: { color?: string } = {}) {
         <ActivityIndicator color={color} size={xw(25)} />
       </View>
     </View>
+  );
+}
+
+/** The failure square, 375 wide and high; a tap retries. A `message` replaces the two texts. */
+export function viewFailed(
+  onRetry: () => void,
+  { message, testID = 'view.failed' }: { message?: string; testID?: string } = {},
+) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onRetry}
+      style={({ pressed }) => [
+        styles.centre,
+        { width: xw(375), height: xw(375), opacity: pressed ? 0.6 : 1 },
+      ]}
+    >
+      <View style={styles.empty}>
+        <Text style={[PageStyle.ts_FFFFFF_14sp, { marginBottom: xw(10) }]}>
+          {message ?? '获取数据失败！'}
+        </Text>
+        {message === undefined ? <Text style={PageStyle.ts_FFFFFF_12sp}>点击重试</Text> : null}
+      </View>
+    </Pressable>
   );
 }
 

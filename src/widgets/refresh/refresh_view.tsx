@@ -1,20 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RefreshLogic } from '@/src/core/controller/refresh_logic';
-import { PageStyle } from '@/src/res/page_style';
 import { ScreenX } from '@/src/res/screen_x';
 import { xw } from '@/src/res/screen_size';
-import { viewEmpty, viewLoading } from '@/src/widgets/common/view_states';
+import { viewEmpty, viewFailed, viewLoading } from '@/src/widgets/common/view_states';
 
 import { dragStatus, headerHeight, pullDistance, shouldLoadMore } from './pull_gesture';
 import { RefreshController, type RefreshStatus } from './refresh_controller';
@@ -34,23 +25,10 @@ export function FailedView({
   showServerText: boolean;
 }) {
   const own = showServerText && mentionsRemoval(logic.errorText);
-  return (
-    <Pressable
-      testID="refresh.failed"
-      onPress={() => logic.retry()}
-      style={({ pressed }) => [
-        styles.square,
-        { width: xw(375), height: xw(375), opacity: pressed ? 0.6 : 1 },
-      ]}
-    >
-      <View style={styles.column}>
-        <Text style={[PageStyle.ts_FFFFFF_14sp, { marginBottom: xw(10) }]}>
-          {own ? logic.errorText : '获取数据失败！'}
-        </Text>
-        {own ? null : <Text style={PageStyle.ts_FFFFFF_12sp}>点击重试</Text>}
-      </View>
-    </Pressable>
-  );
+  return viewFailed(() => logic.retry(), {
+    message: own ? logic.errorText : undefined,
+    testID: 'refresh.failed',
+  });
 }
 
 function LoadingSquare() {
@@ -207,5 +185,4 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   header: { overflow: 'hidden', justifyContent: 'flex-end' },
   square: { alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
 });

@@ -5,6 +5,8 @@ import { ChatLogic } from './chat_logic';
 
 export class ChatBinding implements Binding {
   dependencies(): void {
+    // A chat opened while another one is open starts from a controller of its own.
+    container.delete(ChatLogic);
     container.lazyPut(ChatLogic, () => new ChatLogic());
   }
 }

@@ -6,6 +6,7 @@ import { AppController } from '@/src/core/controller/app_controller';
 import { RefreshLogic } from '@/src/core/controller/refresh_logic';
 import type { LoginCertificate } from '@/src/models/login_certificate';
 import type { MemberLabelInfo } from '@/src/models/member_label_info';
+import { provideProfileHolder } from '@/src/models/member_lookup';
 import { UserInfo, type UserInfoChanges } from '@/src/models/user_info';
 import { FocusNode, TextFieldController } from '@/src/pages/login/widgets/text_field_controller';
 import { MineLogic } from '@/src/pages/mine/mine_logic';
@@ -368,3 +369,7 @@ export class MineInfoLogic extends RefreshLogic<never> {
 function tabsOf(info: UserInfo): string[] {
   return [...(info.memberLabelList ?? []).map((label) => label.labelName ?? ''), ADD_TAB];
 }
+
+provideProfileHolder('edited', () =>
+  container.isRegistered(MineInfoLogic) ? container.find(MineInfoLogic) : undefined,
+);

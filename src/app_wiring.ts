@@ -1,0 +1,59 @@
+import { createElement } from 'react';
+
+import { container } from '@/src/core/container';
+import { IMController } from '@/src/core/controller/im_controller';
+import { setFloatingMessageView } from '@/src/im/world_message_window';
+import { openImageScreen } from '@/src/pages/view/image_screen';
+import { AppNavigator } from '@/src/routes/app_navigator';
+import { AppUtil } from '@/src/utils/app_util';
+import { HttpUtil } from '@/src/utils/http_util';
+import { setImageViewerOpener } from '@/src/utils/image_util';
+import { Logger } from '@/src/utils/logger_util';
+import { ButtonX } from '@/src/widgets/common/button_x';
+import { FloatingMessageView } from '@/src/widgets/floating_message_view/floating_message_view';
+import { placeholderPage } from '@/src/widgets/placeholder/placeholder_page';
+
+// The one place where start-up tells the low layers what to do when they must reach up.
+// Screens the handlers open come with their own files, fetched on first use.
+
+function logout(): void {
+  if (!container.isRegistered(IMController)) {
+    Logger.error('logout asked for before the IM controller exists');
+    return;
+  }
+  container
+    .find(IMController)
+    .logout()
+    .catch((error: unknown) => Logger.error(`logout failed: ${String(error)}`));
+}
+
+async function offerRecharge(): Promise<void> {
+  const [{ AccountLogic }, { ReChangePage }] = await Promise.all([
+    import('@/src/pages/mine/account/account_logic'),
+    import('@/src/pages/mine/account/re_change_page'),
+  ]);
+  container.lazyPut(AccountLogic, () => new AccountLogic());
+  await ButtonX.toBottomSheet(createElement(ReChangePage));
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => Logger.error(`${what}: ${String(error)}`);
+}
+
+const invitePosterPage = placeholderPage('/share');
+
+export function wireApp(): void {
+  HttpUtil.handleCentralCodes({
+    logout,
+    offerRecharge: () => void offerRecharge().catch(logFailure('recharge sheet')),
+    offerMembership: () => void AppNavigator.toNamed('/vip').catch(logFailure('/vip')),
+  });
+  AppUtil.openWith({
+    toNamed: AppNavigator.toNamed,
+    commentPage: async () =>
+      (await import('@/src/pages/dicover/dynamic/comment/comment_page')).CommentPage,
+    invitePosterPage: async () => invitePosterPage,
+  });
+  setImageViewerOpener(openImageScreen);
+  setFloatingMessageView(FloatingMessageView);
+}

@@ -1,0 +1,28 @@
+import type { RouteEntry, RouteScreen } from './binding';
+
+const loaded = new Map<string, RouteScreen>();
+const pending = new Map<string, Promise<RouteScreen>>();
+
+/**
+ * A route's screen: at once when it is in the start bundle or was fetched before, else
+ * the one fetch in flight for it. A failed fetch is forgotten, so a retry fetches again.
+ */
+export function loadRoute(entry: RouteEntry): RouteScreen | Promise<RouteScreen> {
+  const ready = loaded.get(entry.name);
+  if (ready) return ready;
+  const inFlight = pending.get(entry.name);
+  if (inFlight) return inFlight;
+  const result = entry.load();
+  if (!(result instanceof Promise)) {
+    loaded.set(entry.name, result);
+    return result;
+  }
+  const fetch = result
+    .then((screen) => {
+      loaded.set(entry.name, screen);
+      return screen;
+    })
+    .finally(() => pending.delete(entry.name));
+  pending.set(entry.name, fetch);
+  return fetch;
+}
