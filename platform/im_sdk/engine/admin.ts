@@ -226,6 +226,6 @@ export class ImAdmin {
       elemType,
       elems,
       timestamp: options.timestamp,
-    }).msgID;
+    }).message.msgID;
   }
 }

@@ -11,7 +11,14 @@ import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_s
 import { c2cConversationID, groupConversationID } from './engine_state';
 import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
-import { projectConversation, projectMessage, recvOptOf } from './projection';
+import { deepFreeze } from '../types/json_reader';
+import {
+  frozenConversation,
+  posted,
+  projectConversation,
+  recvOptOf,
+  type Posted,
+} from './projection';
 
 export interface PostInput {
   sender: string;
@@ -39,17 +46,20 @@ export interface PostInput {
 
 /** The unread total of a member: conversations that notify only. */
 export function totalUnread(engine: ImEngine, userID: string): number {
-  const view = engine.view(userID);
-  if (view === undefined) return 0;
-  let total = 0;
-  for (const conv of view.conversations.values()) {
-    if (recvOptOf(engine, userID, conv) === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE)
-      total += conv.unreadCount;
-  }
-  return total;
+  return engine.view(userID)?.unreadTotal ?? 0;
 }
 
-/** Runs `change` and tells the member's sessions when their unread total moved. */
+/** Brings the member's running total in line with what `conv` adds to it now. */
+export function recount(engine: ImEngine, userID: string, conv: ConvState): void {
+  const view = engine.view(userID);
+  if (view === undefined) return;
+  const notifies = recvOptOf(engine, userID, conv) === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
+  const counted = notifies ? conv.unreadCount : 0;
+  view.unreadTotal += counted - conv.counted;
+  conv.counted = counted;
+}
+
+/** Runs `change` (which recounts what it touched) and tells the member's sessions when their total moved. */
 export function withTotalUnread<T>(engine: ImEngine, userID: string, change: () => T): T {
   const before = totalUnread(engine, userID);
   const result = change();
@@ -59,19 +69,30 @@ export function withTotalUnread<T>(engine: ImEngine, userID: string, change: () 
   return result;
 }
 
+/** After a change that may move a conversation in or out of the total (a member leaving a group). */
+export function recountConversation(
+  engine: ImEngine,
+  userID: string,
+  conversationID: string,
+): void {
+  const conv = engine.view(userID)?.conversations.get(conversationID);
+  if (conv) withTotalUnread(engine, userID, () => recount(engine, userID, conv));
+}
+
 export function emitConversation(
   engine: ImEngine,
   userID: string,
   conv: ConvState,
   isNew: boolean,
+  fresh?: Posted,
 ): void {
-  const projected = projectConversation(engine, userID, conv);
-  engine.emitTo(
-    userID,
-    isNew
-      ? imEvent('conversation', 'onNewConversation', [projected])
-      : imEvent('conversation', 'onConversationChanged', [projected]),
-  );
+  engine.emitTo(userID, () => {
+    const projected = [frozenConversation(projectConversation(engine, userID, conv, fresh))];
+    Object.freeze(projected);
+    return isNew
+      ? imEvent('conversation', 'onNewConversation', projected)
+      : imEvent('conversation', 'onConversationChanged', projected);
+  });
 }
 
 /** The member's conversation over `channel`, made when missing. */
@@ -96,6 +117,7 @@ export function conversationFor(
     draftText: '',
     draftTimestamp: 0,
     unreadCount: 0,
+    counted: 0,
     activity: engine.nextActivity(),
     groupAtInfoList: [],
   };
@@ -114,30 +136,25 @@ function atTypeFor(userID: string, atUserList: string[] | undefined): number | u
   return me ? GroupAtType.TIM_AT_ME : undefined;
 }
 
-function deliverTo(
-  engine: ImEngine,
-  userID: string,
-  channel: Channel,
-  message: StoredMessage,
-): boolean {
+function deliverTo(engine: ImEngine, userID: string, channel: Channel, post: Posted): boolean {
   if (engine.view(userID) === undefined) return false;
+  const { message } = post;
   return withTotalUnread(engine, userID, () => {
     const { conv, isNew } = conversationFor(engine, userID, channel);
     const recvOpt = recvOptOf(engine, userID, conv);
     conv.lastMessageID = message.msgID;
     conv.activity = engine.nextActivity();
     const silenced = recvOpt === ReceiveMsgOptEnum.IM_NOT_RECEIVE_MESSAGE;
-    if (!silenced && message.elemType !== MessageElemType.IM_ELEM_TYPE_GROUP_TIPS)
+    if (!silenced && message.elemType !== MessageElemType.IM_ELEM_TYPE_GROUP_TIPS) {
       conv.unreadCount += 1;
+      recount(engine, userID, conv);
+    }
     const atType =
       message.groupID !== undefined ? atTypeFor(userID, message.atUserList) : undefined;
     if (atType !== undefined) conv.groupAtInfoList.push({ seq: String(message.seq), atType });
     if (silenced) return false;
-    engine.emitTo(
-      userID,
-      imEvent('message', 'onRecvNewMessage', projectMessage(engine, userID, message)),
-    );
-    emitConversation(engine, userID, conv, isNew);
+    engine.emitTo(userID, () => imEvent('message', 'onRecvNewMessage', post.view(userID)));
+    emitConversation(engine, userID, conv, isNew, post);
     return recvOpt === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
   });
 }
@@ -149,7 +166,7 @@ function recipientsOf(engine: ImEngine, input: PostInput): string[] {
 }
 
 /** Stores a message in its conversation and delivers it to every member of it. */
-export function postMessage(engine: ImEngine, input: PostInput): StoredMessage {
+export function postMessage(engine: ImEngine, input: PostInput): Posted {
   const channel =
     input.receiver !== undefined
       ? engine.c2cChannel(input.sender, input.receiver)
@@ -166,11 +183,10 @@ export function postMessage(engine: ImEngine, input: PostInput): StoredMessage {
     senderNickName: sender?.nickName ?? '',
     senderFaceUrl: sender?.faceUrl ?? '',
     elemType: input.elemType,
-    elems: input.elems,
+    elems: deepFreeze(input.elems),
     needReadReceipt: input.needReadReceipt ?? false,
     priority: input.priority ?? MessagePriorityEnum.IM_PRIORITY_DEFAULT,
     revoked: false,
-    readBy: new Set(),
   };
   if (input.receiver !== undefined) message.receiver = input.receiver;
   if (input.groupID !== undefined) message.groupID = input.groupID;
@@ -183,25 +199,22 @@ export function postMessage(engine: ImEngine, input: PostInput): StoredMessage {
   channel.indexOf.set(message.msgID, channel.messages.length);
   channel.messages.push(message);
   engine.messages.set(message.msgID, message);
-  if (input.localElems)
-    engine.view(input.sender)?.local.set(message.msgID, { elems: input.localElems });
+  if (input.localElems && input.localElems !== input.elems)
+    engine.view(input.sender)?.local.set(message.msgID, { elems: deepFreeze(input.localElems) });
 
+  const post = posted(engine, message);
   const { conv, isNew } = conversationFor(engine, input.sender, channel);
   conv.lastMessageID = message.msgID;
   conv.activity = engine.nextActivity();
   if (!input.failed) {
-    const event = imEvent(
-      'message',
-      'onRecvNewMessage',
-      projectMessage(engine, input.sender, message),
-    );
+    const event = () => imEvent('message', 'onRecvNewMessage', post.view(input.sender));
     engine.emitTo(input.sender, event, input.origin);
   }
-  emitConversation(engine, input.sender, conv, isNew);
-  if (input.failed) return message;
+  emitConversation(engine, input.sender, conv, isNew, post);
+  if (input.failed) return post;
 
   const notified = recipientsOf(engine, input).filter((userID) =>
-    deliverTo(engine, userID, channel, message),
+    deliverTo(engine, userID, channel, post),
   );
   if (input.offlinePushInfo) {
     engine.offlinePushes.push({
@@ -212,5 +225,5 @@ export function postMessage(engine: ImEngine, input: PostInput): StoredMessage {
       recipients: input.offlinePushInfo.disablePush ? [] : notified,
     });
   }
-  return message;
+  return post;
 }

@@ -46,8 +46,8 @@ export interface StoredMessage {
   revoked: boolean;
   /** Set on a send that failed: only the sender sees it, with status 3. */
   failedFor?: string;
-  /** Members who sent a read receipt for it. */
-  readBy: Set<string>;
+  /** Members who sent a read receipt for it; made at the first. */
+  readBy?: Set<string>;
   /** The messages a merged message carries. */
   merged?: StoredMessage[];
   mergerCompatibleText?: string;
@@ -74,6 +74,8 @@ export interface ConvState {
   draftText: string;
   draftTimestamp: number;
   unreadCount: number;
+  /** What this conversation adds to the member's unread total now: its count, or 0 when it does not notify. */
+  counted: number;
   activity: number;
   lastMessageID?: string;
   groupAtInfoList: ImGroupAtInfo[];
@@ -102,6 +104,8 @@ export interface DraftMessage {
 export interface UserView {
   userID: string;
   conversations: Map<string, ConvState>;
+  /** The sum of `counted` over the conversations, kept by every change to it. */
+  unreadTotal: number;
   local: Map<string, LocalMessageState>;
   /** Messages this member deleted. */
   hidden: Set<string>;
@@ -145,8 +149,9 @@ export interface OfflinePushRecord {
   recipients: string[];
 }
 
+/** The length of the first id says where it ends, so no two pairs of ids share a key. */
 export function c2cChannelKey(a: string, b: string): string {
-  return a < b ? `c2c:${a}:${b}` : `c2c:${b}:${a}`;
+  return a < b ? `c2c:${a.length}:${a}:${b}` : `c2c:${b.length}:${b}:${a}`;
 }
 
 export function groupChannelKey(groupID: string): string {

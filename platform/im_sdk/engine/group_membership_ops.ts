@@ -1,6 +1,8 @@
 import { ImCode } from '../types/codes';
 import { GroupMemberRoleEnum, GroupTipsElemType } from '../types/enums';
 import { imFail, imOk } from '../types/results';
+import { recountConversation } from './delivery';
+import { groupConversationID } from './engine_state';
 import { imEvent } from './events';
 import { addMembers } from './group_ops';
 import { postGroupTips, tellGroup } from './group_tips';
@@ -56,6 +58,7 @@ export const quitGroup = groupOp<'quitGroup'>((engine, userID, group, { groupID 
   postGroupTips(engine, groupID, userID, GroupTipsElemType.IM_GROUP_TIPS_TYPE_QUIT, [userID]);
   const leaving = memberInfo(engine, userID, groupID);
   group.members.delete(userID);
+  recountConversation(engine, userID, groupConversationID(groupID));
   tellGroup(group, (id) => engine.emitTo(id, imEvent('group', 'onMemberLeave', groupID, leaving)), [
     userID,
   ]);
@@ -72,5 +75,7 @@ export const dismissGroup = groupOp<'dismissGroup'>((engine, userID, group, { gr
     engine.emitTo(id, imEvent('group', 'onGroupDismissed', groupID, opUser)),
   );
   engine.groups.delete(groupID);
+  for (const id of group.members.keys())
+    recountConversation(engine, id, groupConversationID(groupID));
   return imOk();
 });

@@ -3,7 +3,8 @@ import { GroupMemberFilterTypeEnum, GroupMemberRoleEnum, GroupTipsElemType } fro
 import type { ImGroupInfo, ImGroupMemberFullInfo } from '../types/group';
 import { readRecord } from '../types/json_reader';
 import { imFail, imOk } from '../types/results';
-import type { EngineGroup } from './engine_state';
+import { recountConversation } from './delivery';
+import { groupConversationID, type EngineGroup } from './engine_state';
 import { imEvent } from './events';
 import { memberFullInfo, postGroupTips, tellGroup } from './group_tips';
 import type { ImEngine } from './im_engine';
@@ -144,7 +145,10 @@ export function removeMembers(
   postGroupTips(engine, groupID, opUserID, GroupTipsElemType.IM_GROUP_TIPS_TYPE_KICKED, targets);
   const opUser = memberInfo(engine, opUserID, groupID);
   const kicked = targets.map((id) => memberInfo(engine, id, groupID));
-  targets.forEach((id) => group.members.delete(id));
+  for (const id of targets) {
+    group.members.delete(id);
+    recountConversation(engine, id, groupConversationID(groupID));
+  }
   const emit = (id: string) =>
     engine.emitTo(id, imEvent('group', 'onMemberKicked', groupID, opUser, kicked));
   tellGroup(group, emit, targets);
@@ -187,6 +191,7 @@ export function addMembers(
       joinTime: engine.nowSeconds(),
       recvOpt: 0,
     });
+    recountConversation(engine, id, groupConversationID(group.groupID));
   }
   const joined = fresh.map((id) => memberInfo(engine, id, group.groupID));
   if (opUserID === undefined) {

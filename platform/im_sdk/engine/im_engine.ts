@@ -58,6 +58,8 @@ export class ImEngine {
   private readonly _now: () => number;
   private readonly _schedule: (task: () => void, ms: number) => () => void;
   private readonly _sessions = new Set<EngineSession>();
+  /** The signed-in sessions of each member. */
+  private readonly _sessionsByMember = new Map<string, Set<EngineSession>>();
   private readonly _timers = new Set<() => void>();
   private _counter = 0;
   private _activity = 0;
@@ -105,12 +107,13 @@ export class ImEngine {
 
   /** The device state of a registered member. */
   view(userID: string): UserView | undefined {
-    if (!this.users.has(userID)) return undefined;
     let view = this.views.get(userID);
     if (view === undefined) {
+      if (!this.users.has(userID)) return undefined;
       view = {
         userID,
         conversations: new Map(),
+        unreadTotal: 0,
         local: new Map(),
         hidden: new Set(),
         clearedBefore: new Map(),
@@ -150,14 +153,36 @@ export class ImEngine {
     return session;
   }
 
-  sessionsOf(userID: string): EngineSession[] {
-    return [...this._sessions].filter((session) => session.userID === userID);
+  /** Keeps the member index in step with a session that signs in or out. */
+  signedInAs(session: EngineSession, from: string | undefined, to: string | undefined): void {
+    if (from !== undefined) {
+      const sessions = this._sessionsByMember.get(from);
+      sessions?.delete(session);
+      if (sessions?.size === 0) this._sessionsByMember.delete(from);
+    }
+    if (to === undefined) return;
+    const sessions = this._sessionsByMember.get(to) ?? new Set();
+    sessions.add(session);
+    this._sessionsByMember.set(to, sessions);
   }
 
-  /** Hands an event to every session of a member, except `except` (the one that caused it). */
-  emitTo(userID: string, event: ImEvent, except?: EngineSession): void {
-    for (const session of this._sessions) {
-      if (session.userID === userID && session !== except) session.deliver(event);
+  sessionsOf(userID: string): EngineSession[] {
+    return [...(this._sessionsByMember.get(userID) ?? [])];
+  }
+
+  /**
+   * Hands an event to every session of a member, except `except` (the one that caused it).
+   * Given a function, the event is only built when some session will hear it, and once for all.
+   */
+  emitTo(userID: string, event: ImEvent | (() => ImEvent), except?: EngineSession): void {
+    const sessions = this._sessionsByMember.get(userID);
+    if (sessions === undefined) return;
+    const build = typeof event === 'function' ? event : () => event;
+    let built: ImEvent | undefined;
+    for (const session of sessions) {
+      if (session === except) continue;
+      built ??= build();
+      session.deliver(built);
     }
   }
 

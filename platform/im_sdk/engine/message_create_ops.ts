@@ -1,6 +1,6 @@
 import { ImCode } from '../types/codes';
 import { MessageElemType, MessageStatus } from '../types/enums';
-import { jsonCopy } from '../types/json_reader';
+import { deepFreeze } from '../types/json_reader';
 import type { ImMessage, ImMsgCreateInfoResult } from '../types/message';
 import { imFail, imOk, type ImValueCallback } from '../types/results';
 import type { EngineSession } from './engine_session';
@@ -22,7 +22,7 @@ export function draftMessage(engine: ImEngine, userID: string, draft: DraftMessa
     faceUrl: user?.faceUrl ?? '',
     status: MessageStatus.IM_MSG_STATUS_SENDING,
     elemType: draft.elemType,
-    ...jsonCopy(draft.elems),
+    ...draft.elems,
     isSelf: true,
   };
   if (draft.atUserList) message.groupAtUserList = [...draft.atUserList];
@@ -40,7 +40,7 @@ function create(
   const draft: DraftMessage = {
     id: engine.nextId('local'),
     elemType,
-    elems,
+    elems: deepFreeze(elems),
     timestamp: engine.nowSeconds(),
     ...extra,
   };
@@ -132,7 +132,11 @@ export const createMergerMessage: Op<'createMergerMessage'> = (engine, session, 
   for (const msgID of params.msgIDList) {
     const source = sourceMessage(engine, userID, msgID);
     if (source === undefined) return imFail(ImCode.messageNotFound, `message ${msgID} not found`);
-    merged.push({ ...source, readBy: new Set(), elems: stripLocalFields(source.elems) });
+    merged.push({
+      ...source,
+      readBy: undefined,
+      elems: deepFreeze(stripLocalFields(source.elems)),
+    });
   }
   if (merged.length === 0) return imFail(ImCode.invalidParameters, 'nothing to merge');
   return create(

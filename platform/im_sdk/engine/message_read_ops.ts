@@ -67,7 +67,7 @@ export const downloadMergerMessage: Op<'downloadMergerMessage'> = (engine, sessi
 export function receiptOf(engine: ImEngine, message: StoredMessage): ImMessageReceipt {
   if (message.groupID !== undefined) {
     const memberCount = engine.groups.get(message.groupID)?.members.size ?? 0;
-    const readCount = message.readBy.size;
+    const readCount = message.readBy?.size ?? 0;
     return {
       msgID: message.msgID,
       groupID: message.groupID,
@@ -80,7 +80,7 @@ export function receiptOf(engine: ImEngine, message: StoredMessage): ImMessageRe
   return {
     msgID: message.msgID,
     userID: peer,
-    isPeerRead: message.readBy.has(peer) || readSeq >= message.seq,
+    isPeerRead: message.readBy?.has(peer) === true || readSeq >= message.seq,
     timestamp: engine.nowSeconds(),
   };
 }

@@ -8,6 +8,45 @@ import type { ImEngine } from './im_engine';
 /** Pinned conversations sort above every other by this much. */
 export const PIN_ORDER_BASE = 2 ** 40;
 
+/** A message just stored, with each viewer's projection of it made at most once. */
+export interface Posted {
+  message: StoredMessage;
+  view(viewerID: string): ImMessage;
+}
+
+/** Whether the viewer's projection differs from what every other receiver of a new message sees. */
+function seesOwnView(engine: ImEngine, viewerID: string, message: StoredMessage): boolean {
+  const view = engine.view(viewerID);
+  return (
+    message.sender === viewerID ||
+    Boolean(view?.friends.get(message.sender)) ||
+    view?.local.has(message.msgID) === true
+  );
+}
+
+/**
+ * The projections of a new message: the sender's own, one per receiver with a remark for the
+ * sender, and one that all other receivers share (nothing is read yet, nothing is local).
+ */
+export function posted(engine: ImEngine, message: StoredMessage): Posted {
+  let own: Map<string, ImMessage> | undefined;
+  let shared: ImMessage | undefined;
+  return {
+    message,
+    view(viewerID) {
+      if (!seesOwnView(engine, viewerID, message))
+        return (shared ??= frozenMessage(projectMessage(engine, viewerID, message)));
+      own ??= new Map();
+      let projected = own.get(viewerID);
+      if (projected === undefined) {
+        projected = frozenMessage(projectMessage(engine, viewerID, message));
+        own.set(viewerID, projected);
+      }
+      return projected;
+    },
+  };
+}
+
 /** A copy of the elements without the sender's file paths and local copies. */
 export function stripLocalFields(elems: MessageElems): MessageElems {
   const copy = jsonCopy(elems);
@@ -53,7 +92,7 @@ function peerHasRead(engine: ImEngine, message: StoredMessage): boolean {
   const peer = message.receiver;
   if (peer === undefined) return false;
   const readSeq = engine.channels.get(message.channelKey)?.readSeq.get(peer) ?? 0;
-  return readSeq >= message.seq || message.readBy.has(peer);
+  return readSeq >= message.seq || message.readBy?.has(peer) === true;
 }
 
 /** The message as `viewerID` sees it. */
@@ -77,7 +116,7 @@ export function projectMessage(
     faceUrl: message.senderFaceUrl,
     status: statusOf(message),
     elemType: message.elemType,
-    ...jsonCopy(local?.elems ?? message.elems),
+    ...(local?.elems ?? message.elems),
     isSelf,
     isRead: isSelf || (channel?.readSeq.get(viewerID) ?? 0) >= message.seq,
     needReadReceipt: message.needReadReceipt,
@@ -96,6 +135,22 @@ export function projectMessage(
   if (local?.localCustomInt !== undefined) projected.localCustomInt = local.localCustomInt;
   if (local?.localCustomData !== undefined) projected.localCustomData = local.localCustomData;
   return projected;
+}
+
+/**
+ * A projection made fit to share between sessions: frozen all through. Its elements are the
+ * stored ones, frozen when they were stored; only the lists made for it are left to freeze.
+ */
+export function frozenMessage(projected: ImMessage): ImMessage {
+  if (projected.groupAtUserList) Object.freeze(projected.groupAtUserList);
+  return Object.freeze(projected);
+}
+
+export function frozenConversation(projected: ImConversation): ImConversation {
+  projected.groupAtInfoList?.forEach((info) => Object.freeze(info));
+  Object.freeze(projected.groupAtInfoList);
+  if (projected.lastMessage) frozenMessage(projected.lastMessage);
+  return Object.freeze(projected);
 }
 
 /** A member as group tips and group events name them. */
@@ -125,6 +180,7 @@ export function projectConversation(
   engine: ImEngine,
   viewerID: string,
   conv: ConvState,
+  fresh?: Posted,
 ): ImConversation {
   const view = engine.view(viewerID);
   const projected: ImConversation = {
@@ -153,7 +209,8 @@ export function projectConversation(
   const last =
     conv.lastMessageID === undefined ? undefined : engine.messages.get(conv.lastMessageID);
   if (last !== undefined && isVisible(engine, viewerID, last)) {
-    projected.lastMessage = projectMessage(engine, viewerID, last);
+    projected.lastMessage =
+      fresh?.message === last ? fresh.view(viewerID) : projectMessage(engine, viewerID, last);
   }
   return projected;
 }

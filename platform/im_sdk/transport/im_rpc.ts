@@ -1,4 +1,5 @@
 import type { ImConversation, ImConversationResult } from '../types/conversation';
+import { jsonCopy } from '../types/json_reader';
 import type {
   V2GroupMemberInfoSearchResult,
   ImGroupApplicationResult,
@@ -251,6 +252,12 @@ export function isImRpcMethod(method: unknown): method is ImRpcMethod {
   return typeof method === 'string' && Object.prototype.hasOwnProperty.call(imRpcParams, method);
 }
 
+/** Lists and records are the caller's: the service keeps copies of its own. */
+function ownCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return [...(value as unknown[])];
+  return typeof value === 'object' ? jsonCopy(value) : value;
+}
+
 /** The parameters of `method` taken from `params`, or undefined when one has the wrong kind. */
 export function readRpcParams<M extends ImRpcMethod>(
   method: M,
@@ -263,7 +270,7 @@ export function readRpcParams<M extends ImRpcMethod>(
   for (const key of Object.keys(shape)) {
     const value = source[key];
     if (!fits(shape[key], value)) return undefined;
-    if (value !== undefined && value !== null) out[key] = value;
+    if (value !== undefined && value !== null) out[key] = ownCopy(value);
   }
   return out as ImRpcParams<M>;
 }

@@ -1,14 +1,16 @@
 import type { EngineSession } from '../engine/engine_session';
 import type { ImEngine } from '../engine/im_engine';
 import { ImCode } from '../types/codes';
-import { jsonCopy } from '../types/json_reader';
+import { deepFreeze } from '../types/json_reader';
 import { imFail } from '../types/results';
 import { readRpcParams, type ImRpcMethod, type ImRpcParams, type ImRpcResults } from './im_rpc';
 import type { ImTransport, ImTransportHandlers } from './im_transport';
 
 /**
- * Talks to an engine in the same process. Calls and events are copied as JSON and handed
- * over in order on later turns, as they would arrive over a socket.
+ * Talks to an engine in the same process. Calls and events are handed over in order on later
+ * turns, as they would arrive over a socket. Nothing is serialised: the parameters are read
+ * into records of their own, events arrive frozen (one member's sessions share them), and each
+ * answer is built for its call alone.
  */
 export class InProcessTransport implements ImTransport {
   private _session: EngineSession | undefined;
@@ -19,8 +21,8 @@ export class InProcessTransport implements ImTransport {
 
   open(handlers: ImTransportHandlers): void {
     this._session = this._engine.openSession((event) => {
-      const copy = jsonCopy(event);
-      this._enqueue(() => handlers.onEvent(copy));
+      event.args.forEach(deepFreeze);
+      this._enqueue(() => handlers.onEvent(event));
     });
     this._enqueue(() => handlers.onOpen());
   }
@@ -28,7 +30,7 @@ export class InProcessTransport implements ImTransport {
   request<M extends ImRpcMethod>(method: M, params: ImRpcParams<M>): Promise<ImRpcResults[M]> {
     return new Promise((resolve) => {
       const session = this._session;
-      const checked = readRpcParams(method, jsonCopy(params));
+      const checked = readRpcParams(method, params);
       let result: ImRpcResults[M];
       if (session === undefined || session.closed)
         result = imFail(ImCode.networkError, 'not connected') as ImRpcResults[M];
@@ -37,7 +39,7 @@ export class InProcessTransport implements ImTransport {
           ImCode.invalidParameters,
           `bad parameters for ${method}`,
         ) as ImRpcResults[M];
-      else result = jsonCopy(session.handle(method, checked));
+      else result = session.handle(method, checked);
       this._enqueue(() => resolve(result));
     });
   }
