@@ -14,7 +14,7 @@ import type { ImMessage } from '../types/message';
 const RUNS = 7;
 const SENDS = 20000;
 const GROUP_MEMBERS = 200;
-const GROUP_SENDS = 200;
+const GROUP_SENDS = 500;
 const SOCKET_MEMBERS = 50;
 const ROUND_TRIPS = 2000;
 const LONG_CONVERSATION = 10000;
@@ -74,6 +74,11 @@ async function send(sdk: ImSdkClient, text: string, receiver: string, groupID = 
   if (sent.code !== 0) throw new Error(`send failed: ${sent.desc}`);
 }
 
+/** Starts a measurement from a clean heap, so no run pays for the garbage of its set-up. */
+function collect(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
 function settled(done: () => boolean): Promise<void> {
   return new Promise((resolve) => {
     const poll = () => (done() ? resolve() : setImmediate(poll));
@@ -101,6 +106,7 @@ async function inProcessPair(): Promise<number> {
   seedContract(world.engine);
   const members = [await listen(world, 'alice'), await listen(world, 'bob')];
   const [alice, bob] = members;
+  collect();
   const started = performance.now();
   for (let i = 0; i < SENDS; i += 1) await send(alice.sdk, `m${i}`, 'bob');
   await settled(() => bob.heard.get('onRecvNewMessage') === SENDS);
@@ -112,6 +118,7 @@ async function inProcessPair(): Promise<number> {
 async function engineAlone(): Promise<number> {
   const world = await createTestWorld('in-process');
   seedContract(world.engine);
+  collect();
   const started = performance.now();
   for (let i = 0; i < SENDS; i += 1)
     world.engine.admin.sendText('alice', { userID: 'bob' }, `m${i}`);
@@ -135,6 +142,7 @@ async function bigGroup(): Promise<number> {
   const members: Listening[] = [];
   for (const userID of ids) members.push(await listen(world, userID));
   const receivers = members.slice(1);
+  collect();
   const started = performance.now();
   for (let i = 0; i < GROUP_SENDS; i += 1) await send(members[0].sdk, `g${i}`, '', 'big');
   await settled(() => receivers.every((m) => m.heard.get('onRecvNewMessage') === GROUP_SENDS));

@@ -12,13 +12,7 @@ import { c2cConversationID, groupConversationID } from './engine_state';
 import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
 import { deepFreeze } from '../types/json_reader';
-import {
-  frozenConversation,
-  posted,
-  projectConversation,
-  recvOptOf,
-  type Posted,
-} from './projection';
+import { canRead, posted, projectConversation, recvOptOf, type Posted } from './projection';
 
 export interface PostInput {
   sender: string;
@@ -50,10 +44,15 @@ export function totalUnread(engine: ImEngine, userID: string): number {
 }
 
 /** Brings the member's running total in line with what `conv` adds to it now. */
-export function recount(engine: ImEngine, userID: string, conv: ConvState): void {
+export function recount(
+  engine: ImEngine,
+  userID: string,
+  conv: ConvState,
+  recvOpt = recvOptOf(engine, userID, conv),
+): void {
   const view = engine.view(userID);
   if (view === undefined) return;
-  const notifies = recvOptOf(engine, userID, conv) === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
+  const notifies = recvOpt === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
   const counted = notifies ? conv.unreadCount : 0;
   view.unreadTotal += counted - conv.counted;
   conv.counted = counted;
@@ -87,8 +86,7 @@ export function emitConversation(
   fresh?: Posted,
 ): void {
   engine.emitTo(userID, () => {
-    const projected = [frozenConversation(projectConversation(engine, userID, conv, fresh))];
-    Object.freeze(projected);
+    const projected = [projectConversation(engine, userID, conv, fresh)];
     return isNew
       ? imEvent('conversation', 'onNewConversation', projected)
       : imEvent('conversation', 'onConversationChanged', projected);
@@ -147,7 +145,7 @@ function deliverTo(engine: ImEngine, userID: string, channel: Channel, post: Pos
     const silenced = recvOpt === ReceiveMsgOptEnum.IM_NOT_RECEIVE_MESSAGE;
     if (!silenced && message.elemType !== MessageElemType.IM_ELEM_TYPE_GROUP_TIPS) {
       conv.unreadCount += 1;
-      recount(engine, userID, conv);
+      recount(engine, userID, conv, recvOpt);
     }
     const atType =
       message.groupID !== undefined ? atTypeFor(userID, message.atUserList) : undefined;
@@ -165,12 +163,18 @@ function recipientsOf(engine: ImEngine, input: PostInput): string[] {
   return group ? [...group.members.keys()].filter((userID) => userID !== input.sender) : [];
 }
 
-/** Stores a message in its conversation and delivers it to every member of it. */
-export function postMessage(engine: ImEngine, input: PostInput): Posted {
-  const channel =
-    input.receiver !== undefined
-      ? engine.c2cChannel(input.sender, input.receiver)
-      : engine.groupChannel(input.groupID ?? '');
+function channelOf(engine: ImEngine, input: PostInput): Channel {
+  return input.receiver !== undefined
+    ? engine.c2cChannel(input.sender, input.receiver)
+    : engine.groupChannel(input.groupID ?? '');
+}
+
+/** Stores a message in its conversation (`channel`, when the caller found it already) and delivers it to every member of it. */
+export function postMessage(
+  engine: ImEngine,
+  input: PostInput,
+  channel = channelOf(engine, input),
+): Posted {
   const sender = engine.users.get(input.sender);
   channel.lastSeq += 1;
   const message: StoredMessage = {
@@ -196,7 +200,6 @@ export function postMessage(engine: ImEngine, input: PostInput): Posted {
   if (input.mergerCompatibleText !== undefined)
     message.mergerCompatibleText = input.mergerCompatibleText;
   if (input.failed) message.failedFor = input.sender;
-  channel.indexOf.set(message.msgID, channel.messages.length);
   channel.messages.push(message);
   engine.messages.set(message.msgID, message);
   if (input.localElems && input.localElems !== input.elems)
@@ -210,7 +213,9 @@ export function postMessage(engine: ImEngine, input: PostInput): Posted {
     const event = () => imEvent('message', 'onRecvNewMessage', post.view(input.sender));
     engine.emitTo(input.sender, event, input.origin);
   }
-  emitConversation(engine, input.sender, conv, isNew, post);
+  // a sender outside the conversation (the service's own account) does not see it there
+  const seen = canRead(engine, input.sender, channel);
+  emitConversation(engine, input.sender, conv, isNew, seen ? post : undefined);
   if (input.failed) return post;
 
   const notified = recipientsOf(engine, input).filter((userID) =>

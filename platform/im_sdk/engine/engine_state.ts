@@ -58,8 +58,8 @@ export interface Channel {
   /** The two members of a one-to-one channel. */
   members?: readonly [string, string];
   groupID?: string;
+  /** In the order they came: each message stands at its seq less one. */
   messages: StoredMessage[];
-  indexOf: Map<string, number>;
   lastSeq: number;
   /** The highest seq each member has read. */
   readSeq: Map<string, number>;
@@ -154,6 +154,11 @@ export function c2cChannelKey(a: string, b: string): string {
   return a < b ? `c2c:${a.length}:${a}:${b}` : `c2c:${b.length}:${b}:${a}`;
 }
 
+/** Where a message stands in its channel's list. */
+export function messageIndex(message: StoredMessage): number {
+  return message.seq - 1;
+}
+
 export function groupChannelKey(groupID: string): string {
   return `group:${groupID}`;
 }
@@ -171,6 +176,7 @@ export interface Invitation {
   inviteID: string;
   inviter: string;
   groupID?: string;
+  /** Frozen: every invitee hears this one list. */
   inviteeList: string[];
   pending: Set<string>;
   data: string;

@@ -1,7 +1,7 @@
 import { ImCode } from '../types/codes';
 import { GroupMemberFilterTypeEnum, GroupMemberRoleEnum, GroupTipsElemType } from '../types/enums';
 import type { ImGroupInfo, ImGroupMemberFullInfo } from '../types/group';
-import { readRecord } from '../types/json_reader';
+import { deepFreeze, readRecord } from '../types/json_reader';
 import { imFail, imOk } from '../types/results';
 import { recountConversation } from './delivery';
 import { groupConversationID, type EngineGroup } from './engine_state';
@@ -143,8 +143,9 @@ export function removeMembers(
 ): void {
   const { groupID } = group;
   postGroupTips(engine, groupID, opUserID, GroupTipsElemType.IM_GROUP_TIPS_TYPE_KICKED, targets);
-  const opUser = memberInfo(engine, opUserID, groupID);
-  const kicked = targets.map((id) => memberInfo(engine, id, groupID));
+  // one record for every member who hears of it
+  const opUser = deepFreeze(memberInfo(engine, opUserID, groupID));
+  const kicked = deepFreeze(targets.map((id) => memberInfo(engine, id, groupID)));
   for (const id of targets) {
     group.members.delete(id);
     recountConversation(engine, id, groupConversationID(groupID));
@@ -193,7 +194,7 @@ export function addMembers(
     });
     recountConversation(engine, id, groupConversationID(group.groupID));
   }
-  const joined = fresh.map((id) => memberInfo(engine, id, group.groupID));
+  const joined = deepFreeze(fresh.map((id) => memberInfo(engine, id, group.groupID)));
   if (opUserID === undefined) {
     postGroupTips(
       engine,
@@ -213,7 +214,7 @@ export function addMembers(
       GroupTipsElemType.IM_GROUP_TIPS_TYPE_INVITE,
       fresh,
     );
-    const opUser = memberInfo(engine, opUserID, group.groupID);
+    const opUser = deepFreeze(memberInfo(engine, opUserID, group.groupID));
     tellGroup(group, (id) =>
       engine.emitTo(id, imEvent('group', 'onMemberInvited', group.groupID, opUser, joined)),
     );

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../types/json_reader';
 import type { ImEvent } from '../types/listeners';
 import { ImAdmin } from './admin';
 import { EngineSession } from './engine_session';
@@ -140,7 +141,7 @@ export class ImEngine {
   ): Channel {
     let channel = this.channels.get(key);
     if (channel === undefined) {
-      channel = { ...make(key), messages: [], indexOf: new Map(), lastSeq: 0, readSeq: new Map() };
+      channel = { ...make(key), messages: [], lastSeq: 0, readSeq: new Map() };
       this.channels.set(key, channel);
     }
     return channel;
@@ -172,18 +173,17 @@ export class ImEngine {
 
   /**
    * Hands an event to every session of a member, except `except` (the one that caused it).
-   * Given a function, the event is only built when some session will hear it, and once for all.
+   * Given a function, the event is only built when some session will hear it, and once for all;
+   * an event that several sessions share is frozen first, so none can change it for the others.
    */
   emitTo(userID: string, event: ImEvent | (() => ImEvent), except?: EngineSession): void {
     const sessions = this._sessionsByMember.get(userID);
     if (sessions === undefined) return;
-    const build = typeof event === 'function' ? event : () => event;
-    let built: ImEvent | undefined;
-    for (const session of sessions) {
-      if (session === except) continue;
-      built ??= build();
-      session.deliver(built);
-    }
+    const listening = sessions.size - (except !== undefined && sessions.has(except) ? 1 : 0);
+    if (listening === 0) return;
+    const built = typeof event === 'function' ? event() : event;
+    if (listening > 1) built.args.forEach(deepFreeze);
+    for (const session of sessions) if (session !== except) session.deliver(built);
   }
 
   /** Stops every timer and closes every session. */

@@ -134,7 +134,7 @@ function send(
     post.merged = draft.merged;
     post.mergerCompatibleText = draft.mergerCompatibleText;
   }
-  const posted = postMessage(engine, post);
+  const posted = postMessage(engine, post, target.value);
   const data = { ...posted.view(userID), id: input.id };
   if (refusal) return { ...refusal, data };
   if (UPLOADED_TYPES.includes(draft.elemType)) {

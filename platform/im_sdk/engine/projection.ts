@@ -138,18 +138,11 @@ export function projectMessage(
 }
 
 /**
- * A projection made fit to share between sessions: frozen all through. Its elements are the
+ * A projection made fit to share between members: frozen all through. Its elements are the
  * stored ones, frozen when they were stored; only the lists made for it are left to freeze.
  */
-export function frozenMessage(projected: ImMessage): ImMessage {
+function frozenMessage(projected: ImMessage): ImMessage {
   if (projected.groupAtUserList) Object.freeze(projected.groupAtUserList);
-  return Object.freeze(projected);
-}
-
-export function frozenConversation(projected: ImConversation): ImConversation {
-  projected.groupAtInfoList?.forEach((info) => Object.freeze(info));
-  Object.freeze(projected.groupAtInfoList);
-  if (projected.lastMessage) frozenMessage(projected.lastMessage);
   return Object.freeze(projected);
 }
 
@@ -208,9 +201,9 @@ export function projectConversation(
   }
   const last =
     conv.lastMessageID === undefined ? undefined : engine.messages.get(conv.lastMessageID);
-  if (last !== undefined && isVisible(engine, viewerID, last)) {
-    projected.lastMessage =
-      fresh?.message === last ? fresh.view(viewerID) : projectMessage(engine, viewerID, last);
-  }
+  // The message just delivered is the viewer's to see.
+  if (last !== undefined && last === fresh?.message) projected.lastMessage = fresh.view(viewerID);
+  else if (last !== undefined && isVisible(engine, viewerID, last))
+    projected.lastMessage = projectMessage(engine, viewerID, last);
   return projected;
 }

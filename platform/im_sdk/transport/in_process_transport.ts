@@ -1,7 +1,7 @@
 import type { EngineSession } from '../engine/engine_session';
 import type { ImEngine } from '../engine/im_engine';
 import { ImCode } from '../types/codes';
-import { deepFreeze } from '../types/json_reader';
+import type { ImEvent } from '../types/listeners';
 import { imFail } from '../types/results';
 import { readRpcParams, type ImRpcMethod, type ImRpcParams, type ImRpcResults } from './im_rpc';
 import type { ImTransport, ImTransportHandlers } from './im_transport';
@@ -9,21 +9,20 @@ import type { ImTransport, ImTransportHandlers } from './im_transport';
 /**
  * Talks to an engine in the same process. Calls and events are handed over in order on later
  * turns, as they would arrive over a socket. Nothing is serialised: the parameters are read
- * into records of their own, events arrive frozen (one member's sessions share them), and each
- * answer is built for its call alone.
+ * into records of their own, and the engine hands out only records built for the one who
+ * hears them or frozen ones.
  */
 export class InProcessTransport implements ImTransport {
   private _session: EngineSession | undefined;
-  private readonly _queue: (() => void)[] = [];
-  private _draining = false;
+  private _handlers: ImTransportHandlers | undefined;
+  /** Events to hand over, and answers to settle, in the order they came. */
+  private _queue: (ImEvent | (() => void))[] = [];
 
   constructor(private readonly _engine: ImEngine) {}
 
   open(handlers: ImTransportHandlers): void {
-    this._session = this._engine.openSession((event) => {
-      event.args.forEach(deepFreeze);
-      this._enqueue(() => handlers.onEvent(event));
-    });
+    this._handlers = handlers;
+    this._session = this._engine.openSession((event) => this._enqueue(event));
     this._enqueue(() => handlers.onOpen());
   }
 
@@ -49,13 +48,18 @@ export class InProcessTransport implements ImTransport {
     this._session = undefined;
   }
 
-  private _enqueue(task: () => void): void {
+  private _enqueue(task: ImEvent | (() => void)): void {
     this._queue.push(task);
-    if (this._draining) return;
-    this._draining = true;
-    void Promise.resolve().then(() => {
-      while (this._queue.length > 0) this._queue.shift()?.();
-      this._draining = false;
-    });
+    if (this._queue.length === 1) void Promise.resolve().then(() => this._drain());
+  }
+
+  private _drain(): void {
+    // what arrives while draining waits for the next turn's drain, in order
+    const tasks = this._queue;
+    this._queue = [];
+    for (const task of tasks) {
+      if (typeof task === 'function') task();
+      else this._handlers?.onEvent(task);
+    }
   }
 }
