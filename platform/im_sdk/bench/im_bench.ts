@@ -214,30 +214,45 @@ async function heapPerMessage(): Promise<string> {
   return `heap growth, ${whole(HELD_MESSAGES)} messages held in one conversation (${held} channel): ${whole(grown / HELD_MESSAGES)} bytes a message`;
 }
 
-function against(label: string, value: number, limit: number, target: string): string {
-  return `${label}: ${whole(value)} messages/s (target ${target}); ${((100 * value) / limit).toFixed(2)}% of the limit loop`;
+interface Throughput {
+  value: number;
+  limit: number;
+  /** The median of each run's value over the limit loop measured just before it. */
+  ratio: number;
+}
+
+/** Each run measures the limit loop right before the scenario, so both see the same machine. */
+async function beside(run: () => Promise<number>): Promise<Throughput> {
+  const runs: { value: number; limit: number }[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push({ limit: await physicalLimit(), value: await run() });
+  return {
+    value: median(runs.map((r) => r.value)),
+    limit: median(runs.map((r) => r.limit)),
+    ratio: median(runs.map((r) => r.value / r.limit)),
+  };
+}
+
+function against(label: string, { value, limit, ratio }: Throughput, target: string): string {
+  return `${label}: ${whole(value)} messages/s (target ${target}); limit loop ${whole(limit)} messages/s, ratio ${(100 * ratio).toFixed(2)}%`;
 }
 
 async function main(): Promise<void> {
   const out = (line: string) => process.stdout.write(`${line}\n`);
   out(`== IM engine benchmark: medians of ${RUNS} runs, node ${process.version} ==`);
-  const limit = await medianOf(physicalLimit);
-  out(`physical-limit loop (append + notify through a microtask): ${whole(limit)} messages/s`);
-  const pair = await medianOf(inProcessPair);
+  out('physical-limit loop: append a message object, notify a listener through a microtask');
+  const pair = await beside(inProcessPair);
   out(
     against(
       'in-process create + send awaited one by one, two members listening',
       pair,
-      limit,
       '>= 100,000',
     ),
   );
-  const alone = await medianOf(engineAlone);
-  out(against('engine alone, no session', alone, limit, 'none'));
-  const group = await medianOf(bigGroup);
+  out(against('engine alone, no session', await beside(engineAlone), 'none'));
+  const group = await beside(bigGroup);
   out(
-    `${against(`group of ${GROUP_MEMBERS}, one sender, every member listening`, group, limit, '>= 2,000')}; ` +
-      `${whole(group * (GROUP_MEMBERS - 1))} deliveries/s to the ${GROUP_MEMBERS - 1} others (target >= 400,000)`,
+    `${against(`group of ${GROUP_MEMBERS}, one sender, every member listening`, group, '>= 2,000')}; ` +
+      `${whole(group.value * (GROUP_MEMBERS - 1))} deliveries/s to the ${GROUP_MEMBERS - 1} others (target >= 400,000)`,
   );
   const trip = await medianOf(socketRoundTrip);
   out(
