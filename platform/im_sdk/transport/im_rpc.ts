@@ -1,5 +1,4 @@
 import type { ImConversation, ImConversationResult } from '../types/conversation';
-import { jsonCopy } from '../types/json_reader';
 import type {
   V2GroupMemberInfoSearchResult,
   ImGroupApplicationResult,
@@ -252,10 +251,12 @@ export function isImRpcMethod(method: unknown): method is ImRpcMethod {
   return typeof method === 'string' && Object.prototype.hasOwnProperty.call(imRpcParams, method);
 }
 
-/** Lists and records are the caller's: the service keeps copies of its own. */
+/**
+ * Lists are the caller's: the service keeps copies of its own. Records ('object?') are only
+ * read field by field into records of the service's own, so they pass as they are.
+ */
 function ownCopy(value: unknown): unknown {
-  if (Array.isArray(value)) return [...(value as unknown[])];
-  return typeof value === 'object' ? jsonCopy(value) : value;
+  return Array.isArray(value) ? [...(value as unknown[])] : value;
 }
 
 /** The parameters of `method` taken from `params`, or undefined when one has the wrong kind. */
