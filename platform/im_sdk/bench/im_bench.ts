@@ -209,9 +209,8 @@ async function heapPerMessage(): Promise<string> {
     world.engine.admin.sendText('alice', { userID: 'bob' }, `message number ${i}`);
   gc();
   const grown = process.memoryUsage().heapUsed - before;
-  const held = world.engine.channels.size;
   await world.close();
-  return `heap growth, ${whole(HELD_MESSAGES)} messages held in one conversation (${held} channel): ${whole(grown / HELD_MESSAGES)} bytes a message`;
+  return `heap growth, ${whole(HELD_MESSAGES)} messages held in one conversation: ${whole(grown / HELD_MESSAGES)} bytes a message`;
 }
 
 interface Throughput {

@@ -178,8 +178,8 @@ export function postMessage(
   const sender = engine.users.get(input.sender);
   channel.lastSeq += 1;
   const message: StoredMessage = {
-    msgID: engine.nextId('msg'),
-    channelKey: channel.key,
+    msgID: engine.messages.nextID(),
+    channel,
     seq: channel.lastSeq,
     timestamp: input.timestamp ?? engine.nowSeconds(),
     random: Math.floor(Math.random() * 2 ** 31),
@@ -201,7 +201,7 @@ export function postMessage(
     message.mergerCompatibleText = input.mergerCompatibleText;
   if (input.failed) message.failedFor = input.sender;
   channel.messages.push(message);
-  engine.messages.set(message.msgID, message);
+  engine.messages.add(message);
   if (input.localElems && input.localElems !== input.elems)
     engine.view(input.sender)?.local.set(message.msgID, { elems: deepFreeze(input.localElems) });
 

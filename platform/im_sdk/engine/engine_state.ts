@@ -27,7 +27,7 @@ export interface EngineUser {
 /** A message as the service keeps it: no viewer's fields, no sender's local files. */
 export interface StoredMessage {
   msgID: string;
-  channelKey: string;
+  channel: Channel;
   seq: number;
   timestamp: number;
   random: number;

@@ -8,11 +8,11 @@ import type {
   EngineUser,
   Invitation,
   OfflinePushRecord,
-  StoredMessage,
   UserView,
 } from './engine_state';
 import { c2cChannelKey, groupChannelKey } from './engine_state';
 import { ImFaults } from './faults';
+import { MessageStore } from './message_store';
 
 export interface ImEngineSettings {
   /** The IM application id the service answers to. */
@@ -40,6 +40,10 @@ const defaultSchedule = (task: () => void, ms: number): (() => void) => {
 const defaultMediaUrl = (path: string, uuid: string): string =>
   /^(https?:|data:)/.test(path) ? path : `im-media://${uuid}`;
 
+function newChannel(identity: Pick<Channel, 'key' | 'members' | 'groupID'>): Channel {
+  return { ...identity, messages: [], lastSeq: 0, readSeq: new Map() };
+}
+
 /** The IM service in memory: every member, conversation, group and message of one application. */
 export class ImEngine {
   readonly sdkAppID: number;
@@ -49,8 +53,7 @@ export class ImEngine {
   readonly users = new Map<string, EngineUser>();
   readonly views = new Map<string, UserView>();
   readonly groups = new Map<string, EngineGroup>();
-  readonly channels = new Map<string, Channel>();
-  readonly messages = new Map<string, StoredMessage>();
+  readonly messages = new MessageStore();
   readonly invitations = new Map<string, Invitation>();
   /** Every offline notification the service would have pushed, in order. */
   readonly offlinePushes: OfflinePushRecord[] = [];
@@ -58,6 +61,8 @@ export class ImEngine {
   readonly admin = new ImAdmin(this);
   private readonly _now: () => number;
   private readonly _schedule: (task: () => void, ms: number) => () => void;
+  private readonly _c2cChannels = new Map<string, Map<string, Channel>>();
+  private readonly _groupChannels = new Map<string, Channel>();
   private readonly _sessions = new Set<EngineSession>();
   /** The signed-in sessions of each member. */
   private readonly _sessionsByMember = new Map<string, Set<EngineSession>>();
@@ -127,22 +132,27 @@ export class ImEngine {
     return view;
   }
 
+  /** Found by the two ids themselves (lower first), so no key is built or hashed per message. */
   c2cChannel(a: string, b: string): Channel {
-    return this._channel(c2cChannelKey(a, b), (key) => ({ key, members: a < b ? [a, b] : [b, a] }));
+    const [low, high] = a < b ? [a, b] : [b, a];
+    let peers = this._c2cChannels.get(low);
+    if (peers === undefined) {
+      peers = new Map();
+      this._c2cChannels.set(low, peers);
+    }
+    let channel = peers.get(high);
+    if (channel === undefined) {
+      channel = newChannel({ key: c2cChannelKey(low, high), members: [low, high] });
+      peers.set(high, channel);
+    }
+    return channel;
   }
 
   groupChannel(groupID: string): Channel {
-    return this._channel(groupChannelKey(groupID), (key) => ({ key, groupID }));
-  }
-
-  private _channel(
-    key: string,
-    make: (key: string) => Pick<Channel, 'key' | 'members' | 'groupID'>,
-  ): Channel {
-    let channel = this.channels.get(key);
+    let channel = this._groupChannels.get(groupID);
     if (channel === undefined) {
-      channel = { ...make(key), messages: [], lastSeq: 0, readSeq: new Map() };
-      this.channels.set(key, channel);
+      channel = newChannel({ key: groupChannelKey(groupID), groupID });
+      this._groupChannels.set(groupID, channel);
     }
     return channel;
   }

@@ -23,7 +23,7 @@ export const getHistoryMessageList: Op<'getHistoryMessageList'> = (engine, sessi
   let start = channel.messages.length - 1;
   if (params.lastMsgID) {
     const anchor = engine.messages.get(params.lastMsgID);
-    if (anchor?.channelKey !== channel.key)
+    if (anchor?.channel !== channel)
       return imFail(ImCode.messageNotFound, `message ${params.lastMsgID} not found`);
     start = messageIndex(anchor) - 1;
   } else if (params.lastMsgSeq !== undefined && params.lastMsgSeq >= 0) {
@@ -76,7 +76,7 @@ export function receiptOf(engine: ImEngine, message: StoredMessage): ImMessageRe
     };
   }
   const peer = message.receiver ?? '';
-  const readSeq = engine.channels.get(message.channelKey)?.readSeq.get(peer) ?? 0;
+  const readSeq = message.channel.readSeq.get(peer) ?? 0;
   return {
     msgID: message.msgID,
     userID: peer,

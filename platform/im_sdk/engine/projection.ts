@@ -77,9 +77,8 @@ export function isVisible(engine: ImEngine, viewerID: string, message: StoredMes
   const view = engine.view(viewerID);
   if (view === undefined || view.hidden.has(message.msgID)) return false;
   if (message.failedFor !== undefined && message.failedFor !== viewerID) return false;
-  if (message.seq <= (view.clearedBefore.get(message.channelKey) ?? 0)) return false;
-  const channel = engine.channels.get(message.channelKey);
-  return channel !== undefined && canRead(engine, viewerID, channel);
+  if (message.seq <= (view.clearedBefore.get(message.channel.key) ?? 0)) return false;
+  return canRead(engine, viewerID, message.channel);
 }
 
 function statusOf(message: StoredMessage): number {
@@ -88,10 +87,10 @@ function statusOf(message: StoredMessage): number {
   return MessageStatus.IM_MSG_STATUS_SEND_SUCC;
 }
 
-function peerHasRead(engine: ImEngine, message: StoredMessage): boolean {
+function peerHasRead(message: StoredMessage): boolean {
   const peer = message.receiver;
   if (peer === undefined) return false;
-  const readSeq = engine.channels.get(message.channelKey)?.readSeq.get(peer) ?? 0;
+  const readSeq = message.channel.readSeq.get(peer) ?? 0;
   return readSeq >= message.seq || message.readBy?.has(peer) === true;
 }
 
@@ -104,7 +103,6 @@ export function projectMessage(
   const view = engine.view(viewerID);
   const local = view?.local.get(message.msgID);
   const isSelf = message.sender === viewerID;
-  const channel = engine.channels.get(message.channelKey);
   const member = message.groupID
     ? engine.groups.get(message.groupID)?.members.get(message.sender)
     : undefined;
@@ -118,7 +116,7 @@ export function projectMessage(
     elemType: message.elemType,
     ...(local?.elems ?? message.elems),
     isSelf,
-    isRead: isSelf || (channel?.readSeq.get(viewerID) ?? 0) >= message.seq,
+    isRead: isSelf || (message.channel.readSeq.get(viewerID) ?? 0) >= message.seq,
     needReadReceipt: message.needReadReceipt,
     priority: message.priority,
     seq: String(message.seq),
@@ -129,7 +127,7 @@ export function projectMessage(
   if (member?.nameCard) projected.nameCard = member.nameCard;
   if (message.groupID !== undefined) projected.groupID = message.groupID;
   else projected.userID = isSelf ? message.receiver : message.sender;
-  if (isSelf && message.receiver !== undefined) projected.isPeerRead = peerHasRead(engine, message);
+  if (isSelf && message.receiver !== undefined) projected.isPeerRead = peerHasRead(message);
   if (message.cloudCustomData !== undefined) projected.cloudCustomData = message.cloudCustomData;
   if (message.atUserList) projected.groupAtUserList = [...message.atUserList];
   if (local?.localCustomInt !== undefined) projected.localCustomInt = local.localCustomInt;
