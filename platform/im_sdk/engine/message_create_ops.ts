@@ -22,9 +22,9 @@ export function draftMessage(engine: ImEngine, userID: string, draft: DraftMessa
     faceUrl: user?.faceUrl ?? '',
     status: MessageStatus.IM_MSG_STATUS_SENDING,
     elemType: draft.elemType,
-    ...draft.elems,
     isSelf: true,
   };
+  Object.assign(message, draft.elems);
   if (draft.atUserList) message.groupAtUserList = [...draft.atUserList];
   return message;
 }
@@ -37,13 +37,15 @@ function create(
   extra: Partial<DraftMessage> = {},
 ): Created {
   const userID = me(session);
-  const draft: DraftMessage = {
-    id: engine.nextId('local'),
-    elemType,
-    elems: deepFreeze(elems),
-    timestamp: engine.nowSeconds(),
-    ...extra,
-  };
+  const draft: DraftMessage = Object.assign(
+    {
+      id: engine.nextId('local'),
+      elemType,
+      elems: deepFreeze(elems),
+      timestamp: engine.nowSeconds(),
+    },
+    extra,
+  );
   engine.view(userID)?.drafts.set(draft.id, draft);
   return imOk({ id: draft.id, messageInfo: draftMessage(engine, userID, draft) });
 }

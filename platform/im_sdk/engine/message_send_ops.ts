@@ -9,7 +9,7 @@ import type { DraftMessage, MessageElems, StoredMessage } from './engine_state';
 import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
 import { me, targetChannel, type Op } from './op_utils';
-import { isVisible, stripLocalFields } from './projection';
+import { isVisible, projectMessage, stripLocalFields } from './projection';
 
 const UPLOADED_TYPES: readonly number[] = [
   MessageElemType.IM_ELEM_TYPE_IMAGE,
@@ -135,7 +135,9 @@ function send(
     post.mergerCompatibleText = draft.mergerCompatibleText;
   }
   const posted = postMessage(engine, post, target.value);
-  const data = { ...posted.view(userID), id: input.id };
+  // the answer is the sender's own record: built for it, not copied from the shared one
+  const data = projectMessage(engine, userID, posted.message);
+  data.id = input.id;
   if (refusal) return { ...refusal, data };
   if (UPLOADED_TYPES.includes(draft.elemType)) {
     session.deliver(imEvent('message', 'onSendMessageProgress', data, 100));

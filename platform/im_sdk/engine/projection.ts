@@ -114,7 +114,6 @@ export function projectMessage(
     faceUrl: message.senderFaceUrl,
     status: statusOf(message),
     elemType: message.elemType,
-    ...(local?.elems ?? message.elems),
     isSelf,
     isRead: isSelf || (message.channel.readSeq.get(viewerID) ?? 0) >= message.seq,
     needReadReceipt: message.needReadReceipt,
@@ -122,6 +121,8 @@ export function projectMessage(
     seq: String(message.seq),
     random: message.random,
   };
+  // assigned, not spread: a spread inside the literal makes every projection a slow copy
+  Object.assign(projected, local?.elems ?? message.elems);
   const remark = view?.friends.get(message.sender);
   if (remark) projected.friendRemark = remark;
   if (member?.nameCard) projected.nameCard = member.nameCard;

@@ -50,7 +50,7 @@ export class InProcessTransport implements ImTransport {
 
   private _enqueue(task: ImEvent | (() => void)): void {
     this._queue.push(task);
-    if (this._queue.length === 1) queueMicrotask(() => this._drain());
+    if (this._queue.length === 1) void Promise.resolve().then(() => this._drain());
   }
 
   private _drain(): void {
