@@ -5,13 +5,13 @@ import {
   MessagePriorityEnum,
   ReceiveMsgOptEnum,
 } from '../types/enums';
+import { deepFreeze } from '../types/json_reader';
 import type { OfflinePushInfo } from '../types/message';
 import type { EngineSession } from './engine_session';
 import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
 import { c2cConversationID, groupConversationID } from './engine_state';
 import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
-import { deepFreeze } from '../types/json_reader';
 import { canRead, posted, projectConversation, recvOptOf, type Posted } from './projection';
 
 export interface PostInput {
