@@ -6,6 +6,18 @@ import { imFail } from '../types/results';
 import { readRpcParams, type ImRpcMethod, type ImRpcParams, type ImRpcResults } from './im_rpc';
 import type { ImTransport, ImTransportHandlers } from './im_transport';
 
+/** Transports with something to hand over; one microtask serves them all, in the order they asked. */
+const waiting: (() => void)[] = [];
+
+function handOverLater(drain: () => void): void {
+  waiting.push(drain);
+  if (waiting.length === 1) void Promise.resolve().then(handOverAll);
+}
+
+function handOverAll(): void {
+  for (const drain of waiting.splice(0)) drain();
+}
+
 /**
  * Talks to an engine in the same process. Calls and events are handed over in order on later
  * turns, as they would arrive over a socket. Nothing is serialised: the parameters are read
@@ -50,16 +62,16 @@ export class InProcessTransport implements ImTransport {
 
   private _enqueue(task: ImEvent | (() => void)): void {
     this._queue.push(task);
-    if (this._queue.length === 1) void Promise.resolve().then(() => this._drain());
+    if (this._queue.length === 1) handOverLater(this._drain);
   }
 
-  private _drain(): void {
-    // what arrives while draining waits for the next turn's drain, in order
+  // what arrives while draining waits for the next hand-over, in order
+  private readonly _drain = (): void => {
     const tasks = this._queue;
     this._queue = [];
     for (const task of tasks) {
       if (typeof task === 'function') task();
       else this._handlers?.onEvent(task);
     }
-  }
+  };
 }
