@@ -9,7 +9,7 @@ import { deepFreeze } from '../types/json_reader';
 import type { OfflinePushInfo } from '../types/message';
 import type { EngineSession } from './engine_session';
 import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
-import { c2cConversationID, groupConversationID } from './engine_state';
+import { conversationIdOf } from './engine_state';
 import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
 import { canRead, posted, projectConversation, recvOptOf, type Posted } from './projection';
@@ -101,11 +101,7 @@ export function conversationFor(
 ): { conv: ConvState; isNew: boolean } {
   const view = engine.view(userID);
   if (view === undefined) throw new Error(`unknown member ${userID}`);
-  const peerID = channel.members?.find((member) => member !== userID) ?? channel.members?.[0];
-  const conversationID =
-    channel.groupID !== undefined
-      ? groupConversationID(channel.groupID)
-      : c2cConversationID(peerID ?? '');
+  const conversationID = conversationIdOf(channel, userID);
   const existing = view.conversations.get(conversationID);
   if (existing) return { conv: existing, isNew: false };
   const conv: ConvState = {
@@ -120,7 +116,7 @@ export function conversationFor(
     groupAtInfoList: [],
   };
   if (channel.groupID !== undefined) conv.groupID = channel.groupID;
-  else conv.peerID = peerID;
+  else conv.peerID = channel.members?.find((member) => member !== userID) ?? userID;
   view.conversations.set(conversationID, conv);
   return { conv, isNew: true };
 }

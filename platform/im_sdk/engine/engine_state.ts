@@ -58,6 +58,8 @@ export interface Channel {
   /** The two members of a one-to-one channel. */
   members?: readonly [string, string];
   groupID?: string;
+  /** The conversation id the first member, and every other, sees it under: made once. */
+  conversationIDs: readonly [string, string];
   /** In the order they came: each message stands at its seq less one. */
   messages: StoredMessage[];
   lastSeq: number;
@@ -152,6 +154,11 @@ export interface OfflinePushRecord {
 /** The length of the first id says where it ends, so no two pairs of ids share a key. */
 export function c2cChannelKey(a: string, b: string): string {
   return a < b ? `c2c:${a.length}:${a}:${b}` : `c2c:${b.length}:${b}:${a}`;
+}
+
+/** The id of the conversation `userID` has over the channel. */
+export function conversationIdOf(channel: Channel, userID: string): string {
+  return channel.members?.[0] === userID ? channel.conversationIDs[0] : channel.conversationIDs[1];
 }
 
 /** Where a message stands in its channel's list. */

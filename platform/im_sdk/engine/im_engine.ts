@@ -10,7 +10,12 @@ import type {
   OfflinePushRecord,
   UserView,
 } from './engine_state';
-import { c2cChannelKey, groupChannelKey } from './engine_state';
+import {
+  c2cChannelKey,
+  c2cConversationID,
+  groupChannelKey,
+  groupConversationID,
+} from './engine_state';
 import { ImFaults } from './faults';
 import { MessageStore } from './message_store';
 
@@ -40,7 +45,9 @@ const defaultSchedule = (task: () => void, ms: number): (() => void) => {
 const defaultMediaUrl = (path: string, uuid: string): string =>
   /^(https?:|data:)/.test(path) ? path : `im-media://${uuid}`;
 
-function newChannel(identity: Pick<Channel, 'key' | 'members' | 'groupID'>): Channel {
+function newChannel(
+  identity: Pick<Channel, 'key' | 'members' | 'groupID' | 'conversationIDs'>,
+): Channel {
   return { ...identity, messages: [], lastSeq: 0, readSeq: new Map() };
 }
 
@@ -142,7 +149,11 @@ export class ImEngine {
     }
     let channel = peers.get(high);
     if (channel === undefined) {
-      channel = newChannel({ key: c2cChannelKey(low, high), members: [low, high] });
+      channel = newChannel({
+        key: c2cChannelKey(low, high),
+        members: [low, high],
+        conversationIDs: [c2cConversationID(high), c2cConversationID(low)],
+      });
       peers.set(high, channel);
     }
     return channel;
@@ -151,7 +162,12 @@ export class ImEngine {
   groupChannel(groupID: string): Channel {
     let channel = this._groupChannels.get(groupID);
     if (channel === undefined) {
-      channel = newChannel({ key: groupChannelKey(groupID), groupID });
+      const conversationID = groupConversationID(groupID);
+      channel = newChannel({
+        key: groupChannelKey(groupID),
+        groupID,
+        conversationIDs: [conversationID, conversationID],
+      });
       this._groupChannels.set(groupID, channel);
     }
     return channel;

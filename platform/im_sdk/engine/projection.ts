@@ -198,11 +198,14 @@ export function projectConversation(
     projected.faceUrl = group?.faceUrl ?? '';
     if (group) projected.groupType = group.groupType;
   }
-  const last =
-    conv.lastMessageID === undefined ? undefined : engine.messages.get(conv.lastMessageID);
-  // The message just delivered is the viewer's to see.
-  if (last !== undefined && last === fresh?.message) projected.lastMessage = fresh.view(viewerID);
-  else if (last !== undefined && isVisible(engine, viewerID, last))
-    projected.lastMessage = projectMessage(engine, viewerID, last);
+  // The message just delivered needs no lookup, and is the viewer's to see.
+  if (fresh !== undefined && fresh.message.msgID === conv.lastMessageID) {
+    projected.lastMessage = fresh.view(viewerID);
+  } else {
+    const last =
+      conv.lastMessageID === undefined ? undefined : engine.messages.get(conv.lastMessageID);
+    if (last !== undefined && isVisible(engine, viewerID, last))
+      projected.lastMessage = projectMessage(engine, viewerID, last);
+  }
   return projected;
 }
