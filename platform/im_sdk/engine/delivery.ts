@@ -62,10 +62,14 @@ export function recount(
 export function withTotalUnread<T>(engine: ImEngine, userID: string, change: () => T): T {
   const before = totalUnread(engine, userID);
   const result = change();
+  tellTotalMoved(engine, userID, before);
+  return result;
+}
+
+function tellTotalMoved(engine: ImEngine, userID: string, before: number): void {
   const after = totalUnread(engine, userID);
   if (after !== before)
     engine.emitTo(userID, imEvent('conversation', 'onTotalUnreadMessageCountChanged', after));
-  return result;
 }
 
 /** After a change that may move a conversation in or out of the total (a member leaving a group). */
@@ -130,27 +134,28 @@ function atTypeFor(userID: string, atUserList: string[] | undefined): number | u
   return me ? GroupAtType.TIM_AT_ME : undefined;
 }
 
+/** Hands a new message to one member; answers whether it notifies them. */
 function deliverTo(engine: ImEngine, userID: string, channel: Channel, post: Posted): boolean {
-  if (engine.view(userID) === undefined) return false;
+  const view = engine.view(userID);
+  if (view === undefined) return false;
   const { message } = post;
-  return withTotalUnread(engine, userID, () => {
-    const { conv, isNew } = conversationFor(engine, userID, channel);
-    const recvOpt = recvOptOf(engine, userID, conv);
-    conv.lastMessageID = message.msgID;
-    conv.activity = engine.nextActivity();
-    const silenced = recvOpt === ReceiveMsgOptEnum.IM_NOT_RECEIVE_MESSAGE;
-    if (!silenced && message.elemType !== MessageElemType.IM_ELEM_TYPE_GROUP_TIPS) {
-      conv.unreadCount += 1;
-      recount(engine, userID, conv, recvOpt);
-    }
-    const atType =
-      message.groupID !== undefined ? atTypeFor(userID, message.atUserList) : undefined;
-    if (atType !== undefined) conv.groupAtInfoList.push({ seq: String(message.seq), atType });
-    if (silenced) return false;
-    engine.emitTo(userID, () => imEvent('message', 'onRecvNewMessage', post.view(userID)));
-    emitConversation(engine, userID, conv, isNew, post);
-    return recvOpt === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
-  });
+  const totalBefore = view.unreadTotal;
+  const { conv, isNew } = conversationFor(engine, userID, channel);
+  const recvOpt = recvOptOf(engine, userID, conv);
+  conv.lastMessageID = message.msgID;
+  conv.activity = engine.nextActivity();
+  const atType = message.groupID !== undefined ? atTypeFor(userID, message.atUserList) : undefined;
+  if (atType !== undefined) conv.groupAtInfoList.push({ seq: String(message.seq), atType });
+  // a refused conversation counts nothing and hears nothing
+  if (recvOpt === ReceiveMsgOptEnum.IM_NOT_RECEIVE_MESSAGE) return false;
+  if (message.elemType !== MessageElemType.IM_ELEM_TYPE_GROUP_TIPS) {
+    conv.unreadCount += 1;
+    recount(engine, userID, conv, recvOpt);
+  }
+  engine.emitTo(userID, () => imEvent('message', 'onRecvNewMessage', post.view(userID)));
+  emitConversation(engine, userID, conv, isNew, post);
+  tellTotalMoved(engine, userID, totalBefore);
+  return recvOpt === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
 }
 
 function recipientsOf(engine: ImEngine, input: PostInput): string[] {

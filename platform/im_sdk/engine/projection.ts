@@ -14,14 +14,12 @@ export interface Posted {
   view(viewerID: string): ImMessage;
 }
 
-/** Whether the viewer's projection differs from what every other receiver of a new message sees. */
+/**
+ * Whether the viewer's projection differs from what every other receiver of a new message sees:
+ * the sender's has its local files, a remark names the sender; no receiver has local state yet.
+ */
 function seesOwnView(engine: ImEngine, viewerID: string, message: StoredMessage): boolean {
-  const view = engine.view(viewerID);
-  return (
-    message.sender === viewerID ||
-    Boolean(view?.friends.get(message.sender)) ||
-    view?.local.has(message.msgID) === true
-  );
+  return message.sender === viewerID || Boolean(engine.view(viewerID)?.friends.get(message.sender));
 }
 
 /**
