@@ -75,6 +75,7 @@ export class ImEngine {
   private readonly _sessionsByMember = new Map<string, Set<EngineSession>>();
   private readonly _timers = new Set<() => void>();
   private _counter = 0;
+  private _lastView: UserView | undefined;
   private _activity = 0;
 
   constructor(settings: ImEngineSettings) {
@@ -120,6 +121,8 @@ export class ImEngine {
 
   /** The device state of a registered member. */
   view(userID: string): UserView | undefined {
+    // one delivery asks for the same member many times in a row; views are never dropped
+    if (this._lastView?.userID === userID) return this._lastView;
     let view = this.views.get(userID);
     if (view === undefined) {
       if (!this.users.has(userID)) return undefined;
@@ -136,6 +139,7 @@ export class ImEngine {
       };
       this.views.set(userID, view);
     }
+    this._lastView = view;
     return view;
   }
 
