@@ -268,7 +268,7 @@ export function readRpcParams<M extends ImRpcMethod>(
   const source =
     typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape)) {
+  for (const key in shape) {
     const value = source[key];
     if (!fits(shape[key], value)) return undefined;
     if (value !== undefined && value !== null) out[key] = ownCopy(value);

@@ -29,6 +29,8 @@ export class InProcessTransport implements ImTransport {
   private _handlers: ImTransportHandlers | undefined;
   /** Events to hand over, and answers to settle, in the order they came. */
   private _queue: (ImEvent | (() => void))[] = [];
+  /** The list the last hand-over emptied, kept for the next one. */
+  private _spare: (ImEvent | (() => void))[] = [];
 
   constructor(private readonly _engine: ImEngine) {}
 
@@ -68,10 +70,12 @@ export class InProcessTransport implements ImTransport {
   // what arrives while draining waits for the next hand-over, in order
   private readonly _drain = (): void => {
     const tasks = this._queue;
-    this._queue = [];
+    this._queue = this._spare;
     for (const task of tasks) {
       if (typeof task === 'function') task();
       else this._handlers?.onEvent(task);
     }
+    tasks.length = 0;
+    this._spare = tasks;
   };
 }
