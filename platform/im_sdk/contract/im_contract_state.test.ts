@@ -191,6 +191,15 @@ describe.each(CONTRACT_TRANSPORTS)('engine state over %s', (kind) => {
     expect(await received(bobAgain, '之后')).toMatchObject({ sender: 'alice', isSelf: false });
   });
 
+  test('a remark for the sender reaches the member who made it, and only them', async () => {
+    c.world.engine.admin.addFriend('bob', 'alice', '小爱');
+    await sendText(c.alice, '群消息', { groupID: 'g1' });
+    expect(await received(c.bob, '群消息')).toMatchObject({ friendRemark: '小爱', isSelf: false });
+    const carolSaw = await received(c.carol, '群消息');
+    expect(carolSaw).toMatchObject({ sender: 'alice', isSelf: false });
+    expect(carolSaw.friendRemark).toBeUndefined();
+  });
+
   test.each(UNREAD)('the unread total stays exact across %s', async (_name, steps, expected) => {
     for (const step of steps) await step(w);
     for (const [userID, total] of Object.entries(expected)) {

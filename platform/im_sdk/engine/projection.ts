@@ -15,30 +15,26 @@ export interface Posted {
 }
 
 /**
- * Whether the viewer's projection differs from what every other receiver of a new message sees:
- * the sender's has its local files, a remark names the sender; no receiver has local state yet.
- */
-function seesOwnView(engine: ImEngine, viewerID: string, message: StoredMessage): boolean {
-  return message.sender === viewerID || Boolean(engine.view(viewerID)?.friends.get(message.sender));
-}
-
-/**
- * The projections of a new message: the sender's own, one per receiver with a remark for the
- * sender, and one that all other receivers share (nothing is read yet, nothing is local).
+ * The projections of a new message: the sender's own (with its local files), one for each
+ * receiver whose remark names the sender, and one that all other receivers share (no receiver
+ * has read it or keeps local state for it yet).
  */
 export function posted(engine: ImEngine, message: StoredMessage): Posted {
-  let own: Map<string, ImMessage> | undefined;
+  const project = (viewerID: string) => frozenMessage(projectMessage(engine, viewerID, message));
+  let senders: ImMessage | undefined;
   let shared: ImMessage | undefined;
+  let remarked: Map<string, ImMessage> | undefined;
   return {
     message,
     view(viewerID) {
-      if (!seesOwnView(engine, viewerID, message))
-        return (shared ??= frozenMessage(projectMessage(engine, viewerID, message)));
-      own ??= new Map();
-      let projected = own.get(viewerID);
+      if (viewerID === message.sender) return (senders ??= project(viewerID));
+      if (!engine.view(viewerID)?.friends.get(message.sender))
+        return (shared ??= project(viewerID));
+      remarked ??= new Map();
+      let projected = remarked.get(viewerID);
       if (projected === undefined) {
-        projected = frozenMessage(projectMessage(engine, viewerID, message));
-        own.set(viewerID, projected);
+        projected = project(viewerID);
+        remarked.set(viewerID, projected);
       }
       return projected;
     },
