@@ -1,9 +1,4 @@
-import {
-  c2cChannelKey,
-  groupChannelKey,
-  type MessageElems,
-  type StoredMessage,
-} from '@/platform/im_sdk/engine/engine_state';
+import { type MessageElems, type StoredMessage } from '@/platform/im_sdk/engine/engine_state';
 import type { ImEngine } from '@/platform/im_sdk/engine/im_engine';
 import { MessageElemType } from '@/platform/im_sdk/types/enums';
 import {
@@ -81,7 +76,7 @@ function restMessage(engine: ImEngine, message: StoredMessage): JsonMap {
 
 /** The newest message members wrote to a group: recalled messages and group tips do not count. */
 function lastGroupMessage(engine: ImEngine, groupID: string): JsonMap | null {
-  const messages = engine.channels.get(groupChannelKey(groupID))?.messages ?? [];
+  const messages = engine.groupChannel(groupID).messages;
   for (let i = messages.length - 1; i >= 0; i--) {
     const message = messages[i];
     if (!message.revoked && !message.failedFor && message.elemType in REST_TYPES)
@@ -109,7 +104,7 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
   state.onProfileSaved = (member) => registerDemoImMember(engine, imMember(member));
   state.im = {
     sentCard: (sender, receiver, type, id) =>
-      (engine.channels.get(c2cChannelKey(sender, receiver))?.messages ?? []).some((message) => {
+      engine.c2cChannel(sender, receiver).messages.some((message) => {
         if (message.sender !== sender || message.revoked || message.failedFor) return false;
         const card = cardOf(message);
         return card?.type === type && String(card.id) === id;

@@ -147,15 +147,21 @@ export class ImSdkClient implements ImManager {
     this._hub.dispatch({ kind: 'sdk', name: 'onConnecting', args: [] });
   }
 
-  private async _call<M extends ImRpcMethod>(
+  /** Not async: a call on an open connection goes straight to the transport, without extra turns. */
+  private _call<M extends ImRpcMethod>(
     method: M,
     params: ImRpcParams<M>,
   ): Promise<ImRpcResults[M]> {
     if (this._state === 'closed')
-      return imFail(ImCode.sdkNotInitialized, 'sdk not initialized') as ImRpcResults[M];
-    if (!(await this._ready))
-      return imFail(ImCode.networkError, 'not connected to the IM service') as ImRpcResults[M];
-    return this._transport.request(method, params);
+      return Promise.resolve(
+        imFail(ImCode.sdkNotInitialized, 'sdk not initialized') as ImRpcResults[M],
+      );
+    if (this._state === 'connected') return this._transport.request(method, params);
+    return this._ready.then((ready) =>
+      ready
+        ? this._transport.request(method, params)
+        : (imFail(ImCode.networkError, 'not connected to the IM service') as ImRpcResults[M]),
+    );
   }
 
   /** Every (re)connection starts a new session: say who we are, and sign the member in again. */

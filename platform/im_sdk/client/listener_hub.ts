@@ -3,32 +3,35 @@ import { Logger } from '@/src/utils/logger_util';
 
 type Handler = (...args: unknown[]) => void;
 
-/** The listeners a client registered, by kind; events from the service reach them in order. */
+type Lists = { [K in keyof ImListenerKinds]: readonly ImListenerKinds[K][] };
+
+const NONE: Lists = { sdk: [], conversation: [], message: [], group: [], signaling: [] };
+
+/**
+ * The listeners a client registered, by kind; events from the service reach them in order.
+ * Each list is replaced, never changed, so an event goes to the listeners it found even when
+ * one of them adds or removes listeners.
+ */
 export class ListenerHub {
-  private readonly _sets: { [K in keyof ImListenerKinds]: Set<ImListenerKinds[K]> } = {
-    sdk: new Set(),
-    conversation: new Set(),
-    message: new Set(),
-    group: new Set(),
-    signaling: new Set(),
-  };
+  private _lists: Lists = NONE;
 
   add<K extends keyof ImListenerKinds>(kind: K, listener: ImListenerKinds[K]): void {
-    this._sets[kind].add(listener);
+    const list = this._lists[kind];
+    if (!list.includes(listener)) this._lists = { ...this._lists, [kind]: [...list, listener] };
   }
 
   /** Without a listener, every listener of the kind goes. */
   remove<K extends keyof ImListenerKinds>(kind: K, listener?: ImListenerKinds[K]): void {
-    if (listener === undefined) this._sets[kind].clear();
-    else this._sets[kind].delete(listener);
+    const list = this._lists[kind].filter((kept) => listener !== undefined && kept !== listener);
+    this._lists = { ...this._lists, [kind]: list };
   }
 
   clear(): void {
-    for (const set of Object.values(this._sets)) set.clear();
+    this._lists = NONE;
   }
 
   dispatch(event: ImEvent): void {
-    for (const listener of [...this._sets[event.kind]]) {
+    for (const listener of this._lists[event.kind]) {
       const handler = (listener as Record<string, Handler | undefined>)[event.name];
       try {
         handler?.(...event.args);

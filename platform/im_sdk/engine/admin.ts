@@ -5,6 +5,7 @@ import {
   MessageElemType,
 } from '../types/enums';
 import type { ImGroupChangeInfo } from '../types/message';
+import { deepFreeze } from '../types/json_reader';
 import { postMessage } from './delivery';
 import type { EngineGroup, EngineUser } from './engine_state';
 import { imEvent } from './events';
@@ -179,6 +180,7 @@ export class ImAdmin {
     memberIDs: string[],
   ): void {
     const type = GroupTipsElemType.IM_GROUP_TIPS_TYPE_GROUP_INFO_CHANGE;
+    deepFreeze(changes);
     postGroupTips(this._engine, group.groupID, opUserID, type, memberIDs, changes);
     const emit = (id: string) =>
       this._engine.emitTo(id, imEvent('group', 'onGroupInfoChanged', group.groupID, changes));
@@ -226,6 +228,6 @@ export class ImAdmin {
       elemType,
       elems,
       timestamp: options.timestamp,
-    }).msgID;
+    }).message.msgID;
   }
 }

@@ -83,6 +83,7 @@ export const deleteConversation: Op<'deleteConversation'> = (
       : engine.c2cChannel(userID, conv.peerID ?? '');
   withTotalUnread(engine, userID, () => {
     view.conversations.delete(conversationID);
+    view.unreadTotal -= conv.counted;
     view.clearedBefore.set(channel.key, channel.lastSeq);
   });
   return imOk();

@@ -5,13 +5,14 @@ import {
   MessagePriorityEnum,
   ReceiveMsgOptEnum,
 } from '../types/enums';
+import { deepFreeze } from '../types/json_reader';
 import type { OfflinePushInfo } from '../types/message';
 import type { EngineSession } from './engine_session';
 import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
-import { c2cConversationID, groupConversationID } from './engine_state';
+import { conversationIdOf } from './engine_state';
 import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
-import { projectConversation, projectMessage, recvOptOf } from './projection';
+import { canRead, posted, projectConversation, recvOptOf, type Posted } from './projection';
 
 export interface PostInput {
   sender: string;
@@ -39,24 +40,46 @@ export interface PostInput {
 
 /** The unread total of a member: conversations that notify only. */
 export function totalUnread(engine: ImEngine, userID: string): number {
-  const view = engine.view(userID);
-  if (view === undefined) return 0;
-  let total = 0;
-  for (const conv of view.conversations.values()) {
-    if (recvOptOf(engine, userID, conv) === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE)
-      total += conv.unreadCount;
-  }
-  return total;
+  return engine.view(userID)?.unreadTotal ?? 0;
 }
 
-/** Runs `change` and tells the member's sessions when their unread total moved. */
+/** Brings the member's running total in line with what `conv` adds to it now. */
+export function recount(
+  engine: ImEngine,
+  userID: string,
+  conv: ConvState,
+  recvOpt = recvOptOf(engine, userID, conv),
+): void {
+  const view = engine.view(userID);
+  if (view === undefined) return;
+  const notifies = recvOpt === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
+  const counted = notifies ? conv.unreadCount : 0;
+  view.unreadTotal += counted - conv.counted;
+  conv.counted = counted;
+}
+
+/** Runs `change` (which recounts what it touched) and tells the member's sessions when their total moved. */
 export function withTotalUnread<T>(engine: ImEngine, userID: string, change: () => T): T {
   const before = totalUnread(engine, userID);
   const result = change();
+  tellTotalMoved(engine, userID, before);
+  return result;
+}
+
+function tellTotalMoved(engine: ImEngine, userID: string, before: number): void {
   const after = totalUnread(engine, userID);
   if (after !== before)
     engine.emitTo(userID, imEvent('conversation', 'onTotalUnreadMessageCountChanged', after));
-  return result;
+}
+
+/** After a change that may move a conversation in or out of the total (a member leaving a group). */
+export function recountConversation(
+  engine: ImEngine,
+  userID: string,
+  conversationID: string,
+): void {
+  const conv = engine.view(userID)?.conversations.get(conversationID);
+  if (conv) withTotalUnread(engine, userID, () => recount(engine, userID, conv));
 }
 
 export function emitConversation(
@@ -64,14 +87,14 @@ export function emitConversation(
   userID: string,
   conv: ConvState,
   isNew: boolean,
+  fresh?: Posted,
 ): void {
-  const projected = projectConversation(engine, userID, conv);
-  engine.emitTo(
-    userID,
-    isNew
-      ? imEvent('conversation', 'onNewConversation', [projected])
-      : imEvent('conversation', 'onConversationChanged', [projected]),
-  );
+  engine.emitTo(userID, () => {
+    const projected = [projectConversation(engine, userID, conv, fresh)];
+    return isNew
+      ? imEvent('conversation', 'onNewConversation', projected)
+      : imEvent('conversation', 'onConversationChanged', projected);
+  });
 }
 
 /** The member's conversation over `channel`, made when missing. */
@@ -82,11 +105,7 @@ export function conversationFor(
 ): { conv: ConvState; isNew: boolean } {
   const view = engine.view(userID);
   if (view === undefined) throw new Error(`unknown member ${userID}`);
-  const peerID = channel.members?.find((member) => member !== userID) ?? channel.members?.[0];
-  const conversationID =
-    channel.groupID !== undefined
-      ? groupConversationID(channel.groupID)
-      : c2cConversationID(peerID ?? '');
+  const conversationID = conversationIdOf(channel, userID);
   const existing = view.conversations.get(conversationID);
   if (existing) return { conv: existing, isNew: false };
   const conv: ConvState = {
@@ -96,11 +115,12 @@ export function conversationFor(
     draftText: '',
     draftTimestamp: 0,
     unreadCount: 0,
+    counted: 0,
     activity: engine.nextActivity(),
     groupAtInfoList: [],
   };
   if (channel.groupID !== undefined) conv.groupID = channel.groupID;
-  else conv.peerID = peerID;
+  else conv.peerID = channel.members?.find((member) => member !== userID) ?? userID;
   view.conversations.set(conversationID, conv);
   return { conv, isNew: true };
 }
@@ -114,32 +134,28 @@ function atTypeFor(userID: string, atUserList: string[] | undefined): number | u
   return me ? GroupAtType.TIM_AT_ME : undefined;
 }
 
-function deliverTo(
-  engine: ImEngine,
-  userID: string,
-  channel: Channel,
-  message: StoredMessage,
-): boolean {
-  if (engine.view(userID) === undefined) return false;
-  return withTotalUnread(engine, userID, () => {
-    const { conv, isNew } = conversationFor(engine, userID, channel);
-    const recvOpt = recvOptOf(engine, userID, conv);
-    conv.lastMessageID = message.msgID;
-    conv.activity = engine.nextActivity();
-    const silenced = recvOpt === ReceiveMsgOptEnum.IM_NOT_RECEIVE_MESSAGE;
-    if (!silenced && message.elemType !== MessageElemType.IM_ELEM_TYPE_GROUP_TIPS)
-      conv.unreadCount += 1;
-    const atType =
-      message.groupID !== undefined ? atTypeFor(userID, message.atUserList) : undefined;
-    if (atType !== undefined) conv.groupAtInfoList.push({ seq: String(message.seq), atType });
-    if (silenced) return false;
-    engine.emitTo(
-      userID,
-      imEvent('message', 'onRecvNewMessage', projectMessage(engine, userID, message)),
-    );
-    emitConversation(engine, userID, conv, isNew);
-    return recvOpt === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
-  });
+/** Hands a new message to one member; answers whether it notifies them. */
+function deliverTo(engine: ImEngine, userID: string, channel: Channel, post: Posted): boolean {
+  const view = engine.view(userID);
+  if (view === undefined) return false;
+  const { message } = post;
+  const totalBefore = view.unreadTotal;
+  const { conv, isNew } = conversationFor(engine, userID, channel);
+  const recvOpt = recvOptOf(engine, userID, conv);
+  conv.lastMessageID = message.msgID;
+  conv.activity = engine.nextActivity();
+  const atType = message.groupID !== undefined ? atTypeFor(userID, message.atUserList) : undefined;
+  if (atType !== undefined) conv.groupAtInfoList.push({ seq: String(message.seq), atType });
+  // a refused conversation counts nothing and hears nothing
+  if (recvOpt === ReceiveMsgOptEnum.IM_NOT_RECEIVE_MESSAGE) return false;
+  if (message.elemType !== MessageElemType.IM_ELEM_TYPE_GROUP_TIPS) {
+    conv.unreadCount += 1;
+    recount(engine, userID, conv, recvOpt);
+  }
+  engine.emitTo(userID, () => imEvent('message', 'onRecvNewMessage', post.view(userID)));
+  emitConversation(engine, userID, conv, isNew, post);
+  tellTotalMoved(engine, userID, totalBefore);
+  return recvOpt === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
 }
 
 function recipientsOf(engine: ImEngine, input: PostInput): string[] {
@@ -148,17 +164,23 @@ function recipientsOf(engine: ImEngine, input: PostInput): string[] {
   return group ? [...group.members.keys()].filter((userID) => userID !== input.sender) : [];
 }
 
-/** Stores a message in its conversation and delivers it to every member of it. */
-export function postMessage(engine: ImEngine, input: PostInput): StoredMessage {
-  const channel =
-    input.receiver !== undefined
-      ? engine.c2cChannel(input.sender, input.receiver)
-      : engine.groupChannel(input.groupID ?? '');
+function channelOf(engine: ImEngine, input: PostInput): Channel {
+  return input.receiver !== undefined
+    ? engine.c2cChannel(input.sender, input.receiver)
+    : engine.groupChannel(input.groupID ?? '');
+}
+
+/** Stores a message in its conversation (`channel`, when the caller found it already) and delivers it to every member of it. */
+export function postMessage(
+  engine: ImEngine,
+  input: PostInput,
+  channel = channelOf(engine, input),
+): Posted {
   const sender = engine.users.get(input.sender);
   channel.lastSeq += 1;
   const message: StoredMessage = {
-    msgID: engine.nextId('msg'),
-    channelKey: channel.key,
+    msgID: engine.messages.nextID(),
+    channel,
     seq: channel.lastSeq,
     timestamp: input.timestamp ?? engine.nowSeconds(),
     random: Math.floor(Math.random() * 2 ** 31),
@@ -166,11 +188,10 @@ export function postMessage(engine: ImEngine, input: PostInput): StoredMessage {
     senderNickName: sender?.nickName ?? '',
     senderFaceUrl: sender?.faceUrl ?? '',
     elemType: input.elemType,
-    elems: input.elems,
+    elems: deepFreeze(input.elems),
     needReadReceipt: input.needReadReceipt ?? false,
     priority: input.priority ?? MessagePriorityEnum.IM_PRIORITY_DEFAULT,
     revoked: false,
-    readBy: new Set(),
   };
   if (input.receiver !== undefined) message.receiver = input.receiver;
   if (input.groupID !== undefined) message.groupID = input.groupID;
@@ -180,28 +201,26 @@ export function postMessage(engine: ImEngine, input: PostInput): StoredMessage {
   if (input.mergerCompatibleText !== undefined)
     message.mergerCompatibleText = input.mergerCompatibleText;
   if (input.failed) message.failedFor = input.sender;
-  channel.indexOf.set(message.msgID, channel.messages.length);
   channel.messages.push(message);
-  engine.messages.set(message.msgID, message);
-  if (input.localElems)
-    engine.view(input.sender)?.local.set(message.msgID, { elems: input.localElems });
+  engine.messages.add(message);
+  if (input.localElems && input.localElems !== input.elems)
+    engine.view(input.sender)?.local.set(message.msgID, { elems: deepFreeze(input.localElems) });
 
+  const post = posted(engine, message);
   const { conv, isNew } = conversationFor(engine, input.sender, channel);
   conv.lastMessageID = message.msgID;
   conv.activity = engine.nextActivity();
   if (!input.failed) {
-    const event = imEvent(
-      'message',
-      'onRecvNewMessage',
-      projectMessage(engine, input.sender, message),
-    );
+    const event = () => imEvent('message', 'onRecvNewMessage', post.view(input.sender));
     engine.emitTo(input.sender, event, input.origin);
   }
-  emitConversation(engine, input.sender, conv, isNew);
-  if (input.failed) return message;
+  // a sender outside the conversation (the service's own account) does not see it there
+  const seen = canRead(engine, input.sender, channel);
+  emitConversation(engine, input.sender, conv, isNew, seen ? post : undefined);
+  if (input.failed) return post;
 
   const notified = recipientsOf(engine, input).filter((userID) =>
-    deliverTo(engine, userID, channel, message),
+    deliverTo(engine, userID, channel, post),
   );
   if (input.offlinePushInfo) {
     engine.offlinePushes.push({
@@ -212,5 +231,5 @@ export function postMessage(engine: ImEngine, input: PostInput): StoredMessage {
       recipients: input.offlinePushInfo.disablePush ? [] : notified,
     });
   }
-  return message;
+  return post;
 }

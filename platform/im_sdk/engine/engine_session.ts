@@ -52,11 +52,13 @@ export class EngineSession {
   }
 
   signIn(userID: string, expiresAt: number): void {
+    this._engine.signedInAs(this, this._userID, userID);
     this._userID = userID;
     this._expiresAt = expiresAt;
   }
 
   signOut(): void {
+    this._engine.signedInAs(this, this._userID, undefined);
     this._userID = undefined;
     this._expiresAt = Number.POSITIVE_INFINITY;
   }

@@ -27,7 +27,7 @@ export interface EngineUser {
 /** A message as the service keeps it: no viewer's fields, no sender's local files. */
 export interface StoredMessage {
   msgID: string;
-  channelKey: string;
+  channel: Channel;
   seq: number;
   timestamp: number;
   random: number;
@@ -46,8 +46,8 @@ export interface StoredMessage {
   revoked: boolean;
   /** Set on a send that failed: only the sender sees it, with status 3. */
   failedFor?: string;
-  /** Members who sent a read receipt for it. */
-  readBy: Set<string>;
+  /** Members who sent a read receipt for it; made at the first. */
+  readBy?: Set<string>;
   /** The messages a merged message carries. */
   merged?: StoredMessage[];
   mergerCompatibleText?: string;
@@ -58,8 +58,10 @@ export interface Channel {
   /** The two members of a one-to-one channel. */
   members?: readonly [string, string];
   groupID?: string;
+  /** The conversation id the first member, and every other, sees it under: made once. */
+  conversationIDs: readonly [string, string];
+  /** In the order they came: each message stands at its seq less one. */
   messages: StoredMessage[];
-  indexOf: Map<string, number>;
   lastSeq: number;
   /** The highest seq each member has read. */
   readSeq: Map<string, number>;
@@ -74,6 +76,8 @@ export interface ConvState {
   draftText: string;
   draftTimestamp: number;
   unreadCount: number;
+  /** What this conversation adds to the member's unread total now: its count, or 0 when it does not notify. */
+  counted: number;
   activity: number;
   lastMessageID?: string;
   groupAtInfoList: ImGroupAtInfo[];
@@ -102,6 +106,8 @@ export interface DraftMessage {
 export interface UserView {
   userID: string;
   conversations: Map<string, ConvState>;
+  /** The sum of `counted` over the conversations, kept by every change to it. */
+  unreadTotal: number;
   local: Map<string, LocalMessageState>;
   /** Messages this member deleted. */
   hidden: Set<string>;
@@ -145,8 +151,19 @@ export interface OfflinePushRecord {
   recipients: string[];
 }
 
+/** The length of the first id says where it ends, so no two pairs of ids share a key. */
 export function c2cChannelKey(a: string, b: string): string {
-  return a < b ? `c2c:${a}:${b}` : `c2c:${b}:${a}`;
+  return a < b ? `c2c:${a.length}:${a}:${b}` : `c2c:${b.length}:${b}:${a}`;
+}
+
+/** The id of the conversation `userID` has over the channel. */
+export function conversationIdOf(channel: Channel, userID: string): string {
+  return channel.members?.[0] === userID ? channel.conversationIDs[0] : channel.conversationIDs[1];
+}
+
+/** Where a message stands in its channel's list. */
+export function messageIndex(message: StoredMessage): number {
+  return message.seq - 1;
 }
 
 export function groupChannelKey(groupID: string): string {
@@ -166,6 +183,7 @@ export interface Invitation {
   inviteID: string;
   inviter: string;
   groupID?: string;
+  /** Frozen: every invitee hears this one list. */
   inviteeList: string[];
   pending: Set<string>;
   data: string;

@@ -1,6 +1,9 @@
 import { ImCode } from '../types/codes';
 import { GroupMemberRoleEnum, GroupTipsElemType } from '../types/enums';
 import { imFail, imOk } from '../types/results';
+import { deepFreeze } from '../types/json_reader';
+import { recountConversation } from './delivery';
+import { groupConversationID } from './engine_state';
 import { imEvent } from './events';
 import { addMembers } from './group_ops';
 import { postGroupTips, tellGroup } from './group_tips';
@@ -38,7 +41,7 @@ export const joinGroup: Op<'joinGroup'> = (engine, session, { groupID, message }
     handleStatus: 0,
     handleResult: 0,
   });
-  const applicant = memberInfo(engine, userID, groupID);
+  const applicant = deepFreeze(memberInfo(engine, userID, groupID));
   for (const [id, member] of group.members) {
     if (member.role >= ADMIN)
       engine.emitTo(
@@ -54,8 +57,9 @@ export const quitGroup = groupOp<'quitGroup'>((engine, userID, group, { groupID 
     return imFail(ImCode.ownerCannotQuit, 'the owner cannot quit this group');
   }
   postGroupTips(engine, groupID, userID, GroupTipsElemType.IM_GROUP_TIPS_TYPE_QUIT, [userID]);
-  const leaving = memberInfo(engine, userID, groupID);
+  const leaving = deepFreeze(memberInfo(engine, userID, groupID));
   group.members.delete(userID);
+  recountConversation(engine, userID, groupConversationID(groupID));
   tellGroup(group, (id) => engine.emitTo(id, imEvent('group', 'onMemberLeave', groupID, leaving)), [
     userID,
   ]);
@@ -67,10 +71,12 @@ export const dismissGroup = groupOp<'dismissGroup'>((engine, userID, group, { gr
     return imFail(ImCode.noPermission, 'only the owner can dismiss the group');
   if (group.groupType === 'Work')
     return imFail(ImCode.noPermission, 'a Work group cannot be dismissed by its owner');
-  const opUser = memberInfo(engine, userID, groupID);
+  const opUser = deepFreeze(memberInfo(engine, userID, groupID));
   tellGroup(group, (id) =>
     engine.emitTo(id, imEvent('group', 'onGroupDismissed', groupID, opUser)),
   );
   engine.groups.delete(groupID);
+  for (const id of group.members.keys())
+    recountConversation(engine, id, groupConversationID(groupID));
   return imOk();
 });

@@ -1,9 +1,10 @@
 import { ImCode } from '../types/codes';
 import { GroupMemberFilterTypeEnum, GroupMemberRoleEnum, GroupTipsElemType } from '../types/enums';
 import type { ImGroupInfo, ImGroupMemberFullInfo } from '../types/group';
-import { readRecord } from '../types/json_reader';
+import { deepFreeze, readRecord } from '../types/json_reader';
 import { imFail, imOk } from '../types/results';
-import type { EngineGroup } from './engine_state';
+import { recountConversation } from './delivery';
+import { groupConversationID, type EngineGroup } from './engine_state';
 import { imEvent } from './events';
 import { memberFullInfo, postGroupTips, tellGroup } from './group_tips';
 import type { ImEngine } from './im_engine';
@@ -142,9 +143,13 @@ export function removeMembers(
 ): void {
   const { groupID } = group;
   postGroupTips(engine, groupID, opUserID, GroupTipsElemType.IM_GROUP_TIPS_TYPE_KICKED, targets);
-  const opUser = memberInfo(engine, opUserID, groupID);
-  const kicked = targets.map((id) => memberInfo(engine, id, groupID));
-  targets.forEach((id) => group.members.delete(id));
+  // one record for every member who hears of it
+  const opUser = deepFreeze(memberInfo(engine, opUserID, groupID));
+  const kicked = deepFreeze(targets.map((id) => memberInfo(engine, id, groupID)));
+  for (const id of targets) {
+    group.members.delete(id);
+    recountConversation(engine, id, groupConversationID(groupID));
+  }
   const emit = (id: string) =>
     engine.emitTo(id, imEvent('group', 'onMemberKicked', groupID, opUser, kicked));
   tellGroup(group, emit, targets);
@@ -187,8 +192,9 @@ export function addMembers(
       joinTime: engine.nowSeconds(),
       recvOpt: 0,
     });
+    recountConversation(engine, id, groupConversationID(group.groupID));
   }
-  const joined = fresh.map((id) => memberInfo(engine, id, group.groupID));
+  const joined = deepFreeze(fresh.map((id) => memberInfo(engine, id, group.groupID)));
   if (opUserID === undefined) {
     postGroupTips(
       engine,
@@ -208,7 +214,7 @@ export function addMembers(
       GroupTipsElemType.IM_GROUP_TIPS_TYPE_INVITE,
       fresh,
     );
-    const opUser = memberInfo(engine, opUserID, group.groupID);
+    const opUser = deepFreeze(memberInfo(engine, opUserID, group.groupID));
     tellGroup(group, (id) =>
       engine.emitTo(id, imEvent('group', 'onMemberInvited', group.groupID, opUser, joined)),
     );

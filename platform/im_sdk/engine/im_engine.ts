@@ -1,3 +1,4 @@
+import { deepFreeze } from '../types/json_reader';
 import type { ImEvent } from '../types/listeners';
 import { ImAdmin } from './admin';
 import { EngineSession } from './engine_session';
@@ -7,11 +8,16 @@ import type {
   EngineUser,
   Invitation,
   OfflinePushRecord,
-  StoredMessage,
   UserView,
 } from './engine_state';
-import { c2cChannelKey, groupChannelKey } from './engine_state';
+import {
+  c2cChannelKey,
+  c2cConversationID,
+  groupChannelKey,
+  groupConversationID,
+} from './engine_state';
 import { ImFaults } from './faults';
+import { MessageStore } from './message_store';
 
 export interface ImEngineSettings {
   /** The IM application id the service answers to. */
@@ -39,6 +45,12 @@ const defaultSchedule = (task: () => void, ms: number): (() => void) => {
 const defaultMediaUrl = (path: string, uuid: string): string =>
   /^(https?:|data:)/.test(path) ? path : `im-media://${uuid}`;
 
+function newChannel(
+  identity: Pick<Channel, 'key' | 'members' | 'groupID' | 'conversationIDs'>,
+): Channel {
+  return { ...identity, messages: [], lastSeq: 0, readSeq: new Map() };
+}
+
 /** The IM service in memory: every member, conversation, group and message of one application. */
 export class ImEngine {
   readonly sdkAppID: number;
@@ -48,8 +60,7 @@ export class ImEngine {
   readonly users = new Map<string, EngineUser>();
   readonly views = new Map<string, UserView>();
   readonly groups = new Map<string, EngineGroup>();
-  readonly channels = new Map<string, Channel>();
-  readonly messages = new Map<string, StoredMessage>();
+  readonly messages = new MessageStore();
   readonly invitations = new Map<string, Invitation>();
   /** Every offline notification the service would have pushed, in order. */
   readonly offlinePushes: OfflinePushRecord[] = [];
@@ -57,9 +68,14 @@ export class ImEngine {
   readonly admin = new ImAdmin(this);
   private readonly _now: () => number;
   private readonly _schedule: (task: () => void, ms: number) => () => void;
+  private readonly _c2cChannels = new Map<string, Map<string, Channel>>();
+  private readonly _groupChannels = new Map<string, Channel>();
   private readonly _sessions = new Set<EngineSession>();
+  /** The signed-in sessions of each member. */
+  private readonly _sessionsByMember = new Map<string, Set<EngineSession>>();
   private readonly _timers = new Set<() => void>();
   private _counter = 0;
+  private _lastView: UserView | undefined;
   private _activity = 0;
 
   constructor(settings: ImEngineSettings) {
@@ -105,12 +121,15 @@ export class ImEngine {
 
   /** The device state of a registered member. */
   view(userID: string): UserView | undefined {
-    if (!this.users.has(userID)) return undefined;
+    // one delivery asks for the same member many times in a row; views are never dropped
+    if (this._lastView?.userID === userID) return this._lastView;
     let view = this.views.get(userID);
     if (view === undefined) {
+      if (!this.users.has(userID)) return undefined;
       view = {
         userID,
         conversations: new Map(),
+        unreadTotal: 0,
         local: new Map(),
         hidden: new Set(),
         clearedBefore: new Map(),
@@ -120,25 +139,40 @@ export class ImEngine {
       };
       this.views.set(userID, view);
     }
+    this._lastView = view;
     return view;
   }
 
+  /** Found by the two ids themselves (lower first), so no key is built or hashed per message. */
   c2cChannel(a: string, b: string): Channel {
-    return this._channel(c2cChannelKey(a, b), (key) => ({ key, members: a < b ? [a, b] : [b, a] }));
+    const [low, high] = a < b ? [a, b] : [b, a];
+    let peers = this._c2cChannels.get(low);
+    if (peers === undefined) {
+      peers = new Map();
+      this._c2cChannels.set(low, peers);
+    }
+    let channel = peers.get(high);
+    if (channel === undefined) {
+      channel = newChannel({
+        key: c2cChannelKey(low, high),
+        members: [low, high],
+        conversationIDs: [c2cConversationID(high), c2cConversationID(low)],
+      });
+      peers.set(high, channel);
+    }
+    return channel;
   }
 
   groupChannel(groupID: string): Channel {
-    return this._channel(groupChannelKey(groupID), (key) => ({ key, groupID }));
-  }
-
-  private _channel(
-    key: string,
-    make: (key: string) => Pick<Channel, 'key' | 'members' | 'groupID'>,
-  ): Channel {
-    let channel = this.channels.get(key);
+    let channel = this._groupChannels.get(groupID);
     if (channel === undefined) {
-      channel = { ...make(key), messages: [], indexOf: new Map(), lastSeq: 0, readSeq: new Map() };
-      this.channels.set(key, channel);
+      const conversationID = groupConversationID(groupID);
+      channel = newChannel({
+        key: groupChannelKey(groupID),
+        groupID,
+        conversationIDs: [conversationID, conversationID],
+      });
+      this._groupChannels.set(groupID, channel);
     }
     return channel;
   }
@@ -150,15 +184,36 @@ export class ImEngine {
     return session;
   }
 
-  sessionsOf(userID: string): EngineSession[] {
-    return [...this._sessions].filter((session) => session.userID === userID);
+  /** Keeps the member index in step with a session that signs in or out. */
+  signedInAs(session: EngineSession, from: string | undefined, to: string | undefined): void {
+    if (from !== undefined) {
+      const sessions = this._sessionsByMember.get(from);
+      sessions?.delete(session);
+      if (sessions?.size === 0) this._sessionsByMember.delete(from);
+    }
+    if (to === undefined) return;
+    const sessions = this._sessionsByMember.get(to) ?? new Set();
+    sessions.add(session);
+    this._sessionsByMember.set(to, sessions);
   }
 
-  /** Hands an event to every session of a member, except `except` (the one that caused it). */
-  emitTo(userID: string, event: ImEvent, except?: EngineSession): void {
-    for (const session of this._sessions) {
-      if (session.userID === userID && session !== except) session.deliver(event);
-    }
+  sessionsOf(userID: string): EngineSession[] {
+    return [...(this._sessionsByMember.get(userID) ?? [])];
+  }
+
+  /**
+   * Hands an event to every session of a member, except `except` (the one that caused it).
+   * Given a function, the event is only built when some session will hear it, and once for all;
+   * an event that several sessions share is frozen first, so none can change it for the others.
+   */
+  emitTo(userID: string, event: ImEvent | (() => ImEvent), except?: EngineSession): void {
+    const sessions = this._sessionsByMember.get(userID);
+    if (sessions === undefined) return;
+    const listening = sessions.size - (except !== undefined && sessions.has(except) ? 1 : 0);
+    if (listening === 0) return;
+    const built = typeof event === 'function' ? event() : event;
+    if (listening > 1) built.args.forEach(deepFreeze);
+    for (const session of sessions) if (session !== except) session.deliver(built);
   }
 
   /** Stops every timer and closes every session. */

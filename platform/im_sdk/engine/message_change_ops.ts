@@ -2,7 +2,7 @@ import { ImCode } from '../types/codes';
 import { ReceiveMsgOptEnum } from '../types/enums';
 import type { ImMessageReceipt } from '../types/message';
 import { imFail, imOk } from '../types/results';
-import { emitConversation, withTotalUnread } from './delivery';
+import { emitConversation, recount, withTotalUnread } from './delivery';
 import type { Channel, ConvState, StoredMessage } from './engine_state';
 import { c2cConversationID, groupConversationID } from './engine_state';
 import { imEvent } from './events';
@@ -62,9 +62,7 @@ export const revokeMessage: Op<'revokeMessage'> = (engine, session, { msgID }) =
   if (message.revoked) return imOk();
   message.revoked = true;
   for (const member of membersOf(engine, message)) {
-    for (const other of engine.sessionsOf(member)) {
-      if (other !== session) other.deliver(imEvent('message', 'onRecvMessageRevoked', msgID));
-    }
+    engine.emitTo(member, imEvent('message', 'onRecvMessageRevoked', msgID), session);
     const conv = conversationOf(engine, member, message);
     if (conv?.lastMessageID === msgID) emitConversation(engine, member, conv, false);
   }
@@ -144,6 +142,7 @@ function markRead(
     withTotalUnread(engine, userID, () => {
       conv.unreadCount = 0;
       conv.groupAtInfoList = [];
+      recount(engine, userID, conv);
       emitConversation(engine, userID, conv, false);
     });
   }
@@ -181,8 +180,8 @@ export const sendMessageReadReceipts: Op<'sendMessageReadReceipts'> = (
   for (const msgID of messageIDList) {
     const message = engine.messages.get(msgID);
     if (message === undefined || message.sender === userID || !message.needReadReceipt) continue;
-    if (!isVisible(engine, userID, message) || message.readBy.has(userID)) continue;
-    message.readBy.add(userID);
+    if (!isVisible(engine, userID, message) || message.readBy?.has(userID)) continue;
+    (message.readBy ??= new Set()).add(userID);
     const receipt =
       message.groupID !== undefined
         ? receiptOf(engine, message)
@@ -212,7 +211,9 @@ export const setC2CReceiveMessageOpt: Op<'setC2CReceiveMessageOpt'> = (
     for (const peer of userIDList) {
       view.c2cRecvOpt.set(peer, opt);
       const conv = view.conversations.get(c2cConversationID(peer));
-      if (conv) emitConversation(engine, userID, conv, false);
+      if (conv === undefined) continue;
+      recount(engine, userID, conv);
+      emitConversation(engine, userID, conv, false);
     }
   });
   return imOk();
@@ -226,7 +227,9 @@ export const setGroupReceiveMessageOpt = groupOp<'setGroupReceiveMessageOpt'>(
     const conv = engine.view(userID)?.conversations.get(groupConversationID(groupID));
     withTotalUnread(engine, userID, () => {
       member.recvOpt = opt;
-      if (conv) emitConversation(engine, userID, conv, false);
+      if (conv === undefined) return;
+      recount(engine, userID, conv);
+      emitConversation(engine, userID, conv, false);
     });
     return imOk();
   },
@@ -242,6 +245,7 @@ export const clearGroupHistoryMessage = groupOp<'clearGroupHistoryMessage'>(
         conv.lastMessageID = undefined;
         conv.unreadCount = 0;
         conv.groupAtInfoList = [];
+        recount(engine, userID, conv);
         emitConversation(engine, userID, conv, false);
       });
     }

@@ -1,6 +1,6 @@
 import { ImCode } from '../types/codes';
 import { MessageElemType, MessageStatus } from '../types/enums';
-import { jsonCopy } from '../types/json_reader';
+import { deepFreeze } from '../types/json_reader';
 import type { ImMessage, ImMsgCreateInfoResult } from '../types/message';
 import { imFail, imOk, type ImValueCallback } from '../types/results';
 import type { EngineSession } from './engine_session';
@@ -22,9 +22,9 @@ export function draftMessage(engine: ImEngine, userID: string, draft: DraftMessa
     faceUrl: user?.faceUrl ?? '',
     status: MessageStatus.IM_MSG_STATUS_SENDING,
     elemType: draft.elemType,
-    ...jsonCopy(draft.elems),
     isSelf: true,
   };
+  Object.assign(message, draft.elems);
   if (draft.atUserList) message.groupAtUserList = [...draft.atUserList];
   return message;
 }
@@ -37,13 +37,15 @@ function create(
   extra: Partial<DraftMessage> = {},
 ): Created {
   const userID = me(session);
-  const draft: DraftMessage = {
-    id: engine.nextId('local'),
-    elemType,
-    elems,
-    timestamp: engine.nowSeconds(),
-    ...extra,
-  };
+  const draft: DraftMessage = Object.assign(
+    {
+      id: engine.nextId('local'),
+      elemType,
+      elems: deepFreeze(elems),
+      timestamp: engine.nowSeconds(),
+    },
+    extra,
+  );
   engine.view(userID)?.drafts.set(draft.id, draft);
   return imOk({ id: draft.id, messageInfo: draftMessage(engine, userID, draft) });
 }
@@ -132,7 +134,11 @@ export const createMergerMessage: Op<'createMergerMessage'> = (engine, session, 
   for (const msgID of params.msgIDList) {
     const source = sourceMessage(engine, userID, msgID);
     if (source === undefined) return imFail(ImCode.messageNotFound, `message ${msgID} not found`);
-    merged.push({ ...source, readBy: new Set(), elems: stripLocalFields(source.elems) });
+    merged.push({
+      ...source,
+      readBy: undefined,
+      elems: deepFreeze(stripLocalFields(source.elems)),
+    });
   }
   if (merged.length === 0) return imFail(ImCode.invalidParameters, 'nothing to merge');
   return create(

@@ -2,7 +2,7 @@ import { ImCode } from '../types/codes';
 import { HistoryMsgGetTypeEnum } from '../types/enums';
 import type { ImMessage, ImMessageReceipt } from '../types/message';
 import { imFail, imOk } from '../types/results';
-import type { StoredMessage } from './engine_state';
+import { messageIndex, type StoredMessage } from './engine_state';
 import type { ImEngine } from './im_engine';
 import { me, targetChannel, type Op } from './op_utils';
 import { isVisible, projectMessage } from './projection';
@@ -22,10 +22,10 @@ export const getHistoryMessageList: Op<'getHistoryMessageList'> = (engine, sessi
   const channel = target.value;
   let start = channel.messages.length - 1;
   if (params.lastMsgID) {
-    const index = channel.indexOf.get(params.lastMsgID);
-    if (index === undefined)
+    const anchor = engine.messages.get(params.lastMsgID);
+    if (anchor?.channel !== channel)
       return imFail(ImCode.messageNotFound, `message ${params.lastMsgID} not found`);
-    start = index - 1;
+    start = messageIndex(anchor) - 1;
   } else if (params.lastMsgSeq !== undefined && params.lastMsgSeq >= 0) {
     while (start >= 0 && channel.messages[start].seq >= params.lastMsgSeq) start -= 1;
   }
@@ -67,7 +67,7 @@ export const downloadMergerMessage: Op<'downloadMergerMessage'> = (engine, sessi
 export function receiptOf(engine: ImEngine, message: StoredMessage): ImMessageReceipt {
   if (message.groupID !== undefined) {
     const memberCount = engine.groups.get(message.groupID)?.members.size ?? 0;
-    const readCount = message.readBy.size;
+    const readCount = message.readBy?.size ?? 0;
     return {
       msgID: message.msgID,
       groupID: message.groupID,
@@ -76,11 +76,11 @@ export function receiptOf(engine: ImEngine, message: StoredMessage): ImMessageRe
     };
   }
   const peer = message.receiver ?? '';
-  const readSeq = engine.channels.get(message.channelKey)?.readSeq.get(peer) ?? 0;
+  const readSeq = message.channel.readSeq.get(peer) ?? 0;
   return {
     msgID: message.msgID,
     userID: peer,
-    isPeerRead: message.readBy.has(peer) || readSeq >= message.seq,
+    isPeerRead: message.readBy?.has(peer) === true || readSeq >= message.seq,
     timestamp: engine.nowSeconds(),
   };
 }

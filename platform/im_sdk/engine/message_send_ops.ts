@@ -3,7 +3,7 @@ import { AT_ALL_TAG, MessageElemType, MessagePriorityEnum } from '../types/enums
 import { jsonCopy } from '../types/json_reader';
 import { OfflinePushInfo, type ImMessage } from '../types/message';
 import { imFail, type ImCallback, type ImValueCallback } from '../types/results';
-import { postMessage } from './delivery';
+import { postMessage, type PostInput } from './delivery';
 import type { EngineSession } from './engine_session';
 import type { DraftMessage, MessageElems, StoredMessage } from './engine_state';
 import { imEvent } from './events';
@@ -32,12 +32,16 @@ const REPLY_ABSTRACTS: Record<number, string> = {
   10: '[合并消息]',
 };
 
-/** Gives every file of a created message an address at the service; the author keeps the paths. */
+/**
+ * Gives every file of a created message an address at the service; the author keeps the paths.
+ * A message without files is one record for everyone.
+ */
 function upload(
   engine: ImEngine,
-  elems: MessageElems,
+  draft: DraftMessage,
 ): { cloud: MessageElems; local: MessageElems } {
-  const local = jsonCopy(elems);
+  if (!UPLOADED_TYPES.includes(draft.elemType)) return { cloud: draft.elems, local: draft.elems };
+  const local = jsonCopy(draft.elems);
   const image = local.imageElem;
   if (image && !image.imageList) {
     const uuid = engine.nextId('img');
@@ -110,27 +114,30 @@ function send(
   if (!target.ok) return target.error;
   view.drafts.delete(input.id);
   const refusal = refusalOf(engine, draft, input.groupID);
-  const { cloud, local } = upload(engine, draft.elems);
-  const stored = postMessage(engine, {
+  const { cloud, local } = upload(engine, draft);
+  const post: PostInput = {
     sender: userID,
-    ...(input.receiver ? { receiver: input.receiver } : { groupID: input.groupID }),
     elemType: draft.elemType,
     elems: cloud,
     localElems: local,
     needReadReceipt: input.needReadReceipt ?? false,
     priority: input.priority ?? MessagePriorityEnum.IM_PRIORITY_DEFAULT,
-    ...(input.groupID && draft.atUserList ? { atUserList: draft.atUserList } : {}),
-    ...(input.offlinePushInfo
-      ? { offlinePushInfo: OfflinePushInfo.fromJson(input.offlinePushInfo) }
-      : {}),
-    ...(input.cloudCustomData !== undefined ? { cloudCustomData: input.cloudCustomData } : {}),
-    ...(draft.merged
-      ? { merged: draft.merged, mergerCompatibleText: draft.mergerCompatibleText }
-      : {}),
     origin: session,
     failed: refusal !== undefined,
-  });
-  const data = { ...projectMessage(engine, userID, stored), id: input.id };
+  };
+  if (input.receiver) post.receiver = input.receiver;
+  else post.groupID = input.groupID;
+  if (input.groupID && draft.atUserList) post.atUserList = draft.atUserList;
+  if (input.offlinePushInfo) post.offlinePushInfo = OfflinePushInfo.fromJson(input.offlinePushInfo);
+  if (input.cloudCustomData !== undefined) post.cloudCustomData = input.cloudCustomData;
+  if (draft.merged) {
+    post.merged = draft.merged;
+    post.mergerCompatibleText = draft.mergerCompatibleText;
+  }
+  const posted = postMessage(engine, post, target.value);
+  // the answer is the sender's own record: built for it, not copied from the shared one
+  const data = projectMessage(engine, userID, posted.message);
+  data.id = input.id;
   if (refusal) return { ...refusal, data };
   if (UPLOADED_TYPES.includes(draft.elemType)) {
     session.deliver(imEvent('message', 'onSendMessageProgress', data, 100));

@@ -4,7 +4,6 @@ import type { ImRpcMethod, ImRpcParams, ImRpcResults } from '../transport/im_rpc
 import type { EngineSession } from './engine_session';
 import type { Channel, EngineGroup } from './engine_state';
 import type { ImEngine } from './im_engine';
-import { canRead } from './projection';
 
 export type Op<M extends ImRpcMethod> = (
   engine: ImEngine,
@@ -50,12 +49,6 @@ export function targetChannel(
     return group.ok ? { ok: true, value: engine.groupChannel(groupID) } : group;
   }
   return missing(ImCode.invalidParameters, 'exactly one of a user and a group must be given');
-}
-
-/** A stored message the member can see. */
-export function readableChannel(engine: ImEngine, userID: string, channelKey: string): boolean {
-  const channel = engine.channels.get(channelKey);
-  return channel !== undefined && canRead(engine, userID, channel);
 }
 
 type GroupMethod = {

@@ -8,6 +8,39 @@ import type { ImEngine } from './im_engine';
 /** Pinned conversations sort above every other by this much. */
 export const PIN_ORDER_BASE = 2 ** 40;
 
+/** A message just stored, with each viewer's projection of it made at most once. */
+export interface Posted {
+  message: StoredMessage;
+  view(viewerID: string): ImMessage;
+}
+
+/**
+ * The projections of a new message: the sender's own (with its local files), one for each
+ * receiver whose remark names the sender, and one that all other receivers share (no receiver
+ * has read it or keeps local state for it yet).
+ */
+export function posted(engine: ImEngine, message: StoredMessage): Posted {
+  const project = (viewerID: string) => frozenMessage(projectMessage(engine, viewerID, message));
+  let senders: ImMessage | undefined;
+  let shared: ImMessage | undefined;
+  let remarked: Map<string, ImMessage> | undefined;
+  return {
+    message,
+    view(viewerID) {
+      if (viewerID === message.sender) return (senders ??= project(viewerID));
+      if (!engine.view(viewerID)?.friends.get(message.sender))
+        return (shared ??= project(viewerID));
+      remarked ??= new Map();
+      let projected = remarked.get(viewerID);
+      if (projected === undefined) {
+        projected = project(viewerID);
+        remarked.set(viewerID, projected);
+      }
+      return projected;
+    },
+  };
+}
+
 /** A copy of the elements without the sender's file paths and local copies. */
 export function stripLocalFields(elems: MessageElems): MessageElems {
   const copy = jsonCopy(elems);
@@ -38,9 +71,8 @@ export function isVisible(engine: ImEngine, viewerID: string, message: StoredMes
   const view = engine.view(viewerID);
   if (view === undefined || view.hidden.has(message.msgID)) return false;
   if (message.failedFor !== undefined && message.failedFor !== viewerID) return false;
-  if (message.seq <= (view.clearedBefore.get(message.channelKey) ?? 0)) return false;
-  const channel = engine.channels.get(message.channelKey);
-  return channel !== undefined && canRead(engine, viewerID, channel);
+  if (message.seq <= (view.clearedBefore.get(message.channel.key) ?? 0)) return false;
+  return canRead(engine, viewerID, message.channel);
 }
 
 function statusOf(message: StoredMessage): number {
@@ -49,11 +81,11 @@ function statusOf(message: StoredMessage): number {
   return MessageStatus.IM_MSG_STATUS_SEND_SUCC;
 }
 
-function peerHasRead(engine: ImEngine, message: StoredMessage): boolean {
+function peerHasRead(message: StoredMessage): boolean {
   const peer = message.receiver;
   if (peer === undefined) return false;
-  const readSeq = engine.channels.get(message.channelKey)?.readSeq.get(peer) ?? 0;
-  return readSeq >= message.seq || message.readBy.has(peer);
+  const readSeq = message.channel.readSeq.get(peer) ?? 0;
+  return readSeq >= message.seq || message.readBy?.has(peer) === true;
 }
 
 /** The message as `viewerID` sees it. */
@@ -65,7 +97,6 @@ export function projectMessage(
   const view = engine.view(viewerID);
   const local = view?.local.get(message.msgID);
   const isSelf = message.sender === viewerID;
-  const channel = engine.channels.get(message.channelKey);
   const member = message.groupID
     ? engine.groups.get(message.groupID)?.members.get(message.sender)
     : undefined;
@@ -77,25 +108,35 @@ export function projectMessage(
     faceUrl: message.senderFaceUrl,
     status: statusOf(message),
     elemType: message.elemType,
-    ...jsonCopy(local?.elems ?? message.elems),
     isSelf,
-    isRead: isSelf || (channel?.readSeq.get(viewerID) ?? 0) >= message.seq,
+    isRead: isSelf || (message.channel.readSeq.get(viewerID) ?? 0) >= message.seq,
     needReadReceipt: message.needReadReceipt,
     priority: message.priority,
     seq: String(message.seq),
     random: message.random,
   };
+  // assigned, not spread: a spread inside the literal makes every projection a slow copy
+  Object.assign(projected, local?.elems ?? message.elems);
   const remark = view?.friends.get(message.sender);
   if (remark) projected.friendRemark = remark;
   if (member?.nameCard) projected.nameCard = member.nameCard;
   if (message.groupID !== undefined) projected.groupID = message.groupID;
   else projected.userID = isSelf ? message.receiver : message.sender;
-  if (isSelf && message.receiver !== undefined) projected.isPeerRead = peerHasRead(engine, message);
+  if (isSelf && message.receiver !== undefined) projected.isPeerRead = peerHasRead(message);
   if (message.cloudCustomData !== undefined) projected.cloudCustomData = message.cloudCustomData;
   if (message.atUserList) projected.groupAtUserList = [...message.atUserList];
   if (local?.localCustomInt !== undefined) projected.localCustomInt = local.localCustomInt;
   if (local?.localCustomData !== undefined) projected.localCustomData = local.localCustomData;
   return projected;
+}
+
+/**
+ * A projection made fit to share between members: frozen all through. Its elements are the
+ * stored ones, frozen when they were stored; only the lists made for it are left to freeze.
+ */
+function frozenMessage(projected: ImMessage): ImMessage {
+  if (projected.groupAtUserList) Object.freeze(projected.groupAtUserList);
+  return Object.freeze(projected);
 }
 
 /** A member as group tips and group events name them. */
@@ -125,6 +166,7 @@ export function projectConversation(
   engine: ImEngine,
   viewerID: string,
   conv: ConvState,
+  fresh?: Posted,
 ): ImConversation {
   const view = engine.view(viewerID);
   const projected: ImConversation = {
@@ -150,10 +192,14 @@ export function projectConversation(
     projected.faceUrl = group?.faceUrl ?? '';
     if (group) projected.groupType = group.groupType;
   }
-  const last =
-    conv.lastMessageID === undefined ? undefined : engine.messages.get(conv.lastMessageID);
-  if (last !== undefined && isVisible(engine, viewerID, last)) {
-    projected.lastMessage = projectMessage(engine, viewerID, last);
+  // The message just delivered needs no lookup, and is the viewer's to see.
+  if (fresh !== undefined && fresh.message.msgID === conv.lastMessageID) {
+    projected.lastMessage = fresh.view(viewerID);
+  } else {
+    const last =
+      conv.lastMessageID === undefined ? undefined : engine.messages.get(conv.lastMessageID);
+    if (last !== undefined && isVisible(engine, viewerID, last))
+      projected.lastMessage = projectMessage(engine, viewerID, last);
   }
   return projected;
 }

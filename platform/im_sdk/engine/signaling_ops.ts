@@ -1,5 +1,6 @@
 import { ImCode, ImDesc } from '../types/codes';
 import { FriendRelationTypeEnum, MessageElemType } from '../types/enums';
+import { deepFreeze } from '../types/json_reader';
 import { OfflinePushInfo } from '../types/message';
 import { imFail, imOk } from '../types/results';
 import { postMessage } from './delivery';
@@ -68,7 +69,7 @@ function start(
   }
   if (invitation.timeout > 0) {
     invitation.cancelTimer = engine.later(() => {
-      const timedOut = [...invitation.pending];
+      const timedOut = deepFreeze([...invitation.pending]);
       invitation.pending.clear();
       engine.invitations.delete(invitation.inviteID);
       if (timedOut.length === 0) return;
@@ -95,7 +96,7 @@ export const invite: Op<'invite'> = (engine, session, params) => {
   const invitation: Invitation = {
     inviteID: engine.nextId('invite'),
     inviter: userID,
-    inviteeList: [params.invitee],
+    inviteeList: deepFreeze([params.invitee]),
     pending: new Set([params.invitee]),
     data: params.data,
     timeout: Math.max(0, params.timeout ?? 0),
@@ -114,7 +115,7 @@ export const inviteInGroup = groupOp<'inviteInGroup'>((engine, userID, group, pa
     inviteID: engine.nextId('invite'),
     inviter: userID,
     groupID: params.groupID,
-    inviteeList: invitees,
+    inviteeList: deepFreeze(invitees),
     pending: new Set(invitees),
     data: params.data,
     timeout: Math.max(0, params.timeout ?? 0),

@@ -251,6 +251,14 @@ export function isImRpcMethod(method: unknown): method is ImRpcMethod {
   return typeof method === 'string' && Object.prototype.hasOwnProperty.call(imRpcParams, method);
 }
 
+/**
+ * Lists are the caller's: the service keeps copies of its own. Records ('object?') are only
+ * read field by field into records of the service's own, so they pass as they are.
+ */
+function ownCopy(value: unknown): unknown {
+  return Array.isArray(value) ? [...(value as unknown[])] : value;
+}
+
 /** The parameters of `method` taken from `params`, or undefined when one has the wrong kind. */
 export function readRpcParams<M extends ImRpcMethod>(
   method: M,
@@ -260,10 +268,10 @@ export function readRpcParams<M extends ImRpcMethod>(
   const source =
     typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape)) {
+  for (const key in shape) {
     const value = source[key];
     if (!fits(shape[key], value)) return undefined;
-    if (value !== undefined && value !== null) out[key] = value;
+    if (value !== undefined && value !== null) out[key] = ownCopy(value);
   }
   return out as ImRpcParams<M>;
 }

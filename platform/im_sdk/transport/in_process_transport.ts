@@ -1,34 +1,49 @@
 import type { EngineSession } from '../engine/engine_session';
 import type { ImEngine } from '../engine/im_engine';
 import { ImCode } from '../types/codes';
-import { jsonCopy } from '../types/json_reader';
+import type { ImEvent } from '../types/listeners';
 import { imFail } from '../types/results';
 import { readRpcParams, type ImRpcMethod, type ImRpcParams, type ImRpcResults } from './im_rpc';
 import type { ImTransport, ImTransportHandlers } from './im_transport';
 
+/** Transports with something to hand over; one microtask serves them all, in the order they asked. */
+const waiting: (() => void)[] = [];
+
+function handOverLater(drain: () => void): void {
+  waiting.push(drain);
+  if (waiting.length === 1) void Promise.resolve().then(handOverAll);
+}
+
+function handOverAll(): void {
+  for (const drain of waiting.splice(0)) drain();
+}
+
 /**
- * Talks to an engine in the same process. Calls and events are copied as JSON and handed
- * over in order on later turns, as they would arrive over a socket.
+ * Talks to an engine in the same process. Calls and events are handed over in order on later
+ * turns, as they would arrive over a socket. Nothing is serialised: the parameters are read
+ * into records of their own, and the engine hands out only records built for the one who
+ * hears them or frozen ones.
  */
 export class InProcessTransport implements ImTransport {
   private _session: EngineSession | undefined;
-  private readonly _queue: (() => void)[] = [];
-  private _draining = false;
+  private _handlers: ImTransportHandlers | undefined;
+  /** Events to hand over, and answers to settle, in the order they came. */
+  private _queue: (ImEvent | (() => void))[] = [];
+  /** The list the last hand-over emptied, kept for the next one. */
+  private _spare: (ImEvent | (() => void))[] = [];
 
   constructor(private readonly _engine: ImEngine) {}
 
   open(handlers: ImTransportHandlers): void {
-    this._session = this._engine.openSession((event) => {
-      const copy = jsonCopy(event);
-      this._enqueue(() => handlers.onEvent(copy));
-    });
+    this._handlers = handlers;
+    this._session = this._engine.openSession((event) => this._enqueue(event));
     this._enqueue(() => handlers.onOpen());
   }
 
   request<M extends ImRpcMethod>(method: M, params: ImRpcParams<M>): Promise<ImRpcResults[M]> {
     return new Promise((resolve) => {
       const session = this._session;
-      const checked = readRpcParams(method, jsonCopy(params));
+      const checked = readRpcParams(method, params);
       let result: ImRpcResults[M];
       if (session === undefined || session.closed)
         result = imFail(ImCode.networkError, 'not connected') as ImRpcResults[M];
@@ -37,7 +52,7 @@ export class InProcessTransport implements ImTransport {
           ImCode.invalidParameters,
           `bad parameters for ${method}`,
         ) as ImRpcResults[M];
-      else result = jsonCopy(session.handle(method, checked));
+      else result = session.handle(method, checked);
       this._enqueue(() => resolve(result));
     });
   }
@@ -47,13 +62,20 @@ export class InProcessTransport implements ImTransport {
     this._session = undefined;
   }
 
-  private _enqueue(task: () => void): void {
+  private _enqueue(task: ImEvent | (() => void)): void {
     this._queue.push(task);
-    if (this._draining) return;
-    this._draining = true;
-    void Promise.resolve().then(() => {
-      while (this._queue.length > 0) this._queue.shift()?.();
-      this._draining = false;
-    });
+    if (this._queue.length === 1) handOverLater(this._drain);
   }
+
+  // what arrives while draining waits for the next hand-over, in order
+  private readonly _drain = (): void => {
+    const tasks = this._queue;
+    this._queue = this._spare;
+    for (const task of tasks) {
+      if (typeof task === 'function') task();
+      else this._handlers?.onEvent(task);
+    }
+    tasks.length = 0;
+    this._spare = tasks;
+  };
 }

@@ -56,6 +56,17 @@ export function jsonCopy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
+/**
+ * Freezes `value` and everything it holds, so a record can be shared without a copy. A frozen
+ * object is taken as frozen all through: only this function freezes records.
+ */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  return value;
+}
+
 /** The object a JSON text holds, or undefined when it holds none (or is no JSON). */
 export function parseJsonObject(text: string): Record<string, unknown> | undefined {
   try {

@@ -4,6 +4,8 @@
 import { createHmac } from 'node:crypto';
 import { inflateSync } from 'node:zlib';
 
+import { verifyUserSig } from '@/platform/im_sdk/engine/user_sig_verifier';
+
 import { base64Decode, base64Encode, decodeUserSig, GenerateUserSig, genUserSig } from './user_sig';
 
 const input = { sdkappid: 20260001, key: 'a'.repeat(64), identifier: '10086', time: 1700000000 };
@@ -37,6 +39,36 @@ describe('genUserSig', () => {
     expect(genUserSig(input)).toBe(genUserSig({ ...input }));
     expect(genUserSig({ ...input, time: input.time + 1 })).not.toBe(genUserSig(input));
   });
+
+  test('the published golden case comes out byte for byte', () => {
+    const golden = genUserSig({
+      sdkappid: 20260001,
+      key: 'k3y-secret',
+      identifier: '10086',
+      time: 1766000000,
+      expire: 604800,
+    });
+    expect(golden).toBe(
+      'eJyrVgrxCdYrSy1SslIy0jNQ0gHzM1NS80oy0zLBwoYGBhZmUInilOzEgoLMFCUrIwMjMwMDA0OIeGpFQWZRqpKVmYGJhYEBRKwkMxcoYmhuBlJnABMtzkwHmumUmFYaUBVWmF5Q4OyRGu5k6ZNn4pkSUJblou*kbZrnm2VRXJHiH2jkFGVhq1QLAANGL2E_',
+    );
+  });
+
+  test.each(['张三', '王"小"明', 'back\\slash', '引号"与\\斜杠', 'emoji 🐱 \u2028'])(
+    'a signature for %p decodes to its member and verifies',
+    (identifier) => {
+      const sig = genUserSig({ ...input, identifier });
+      const doc = JSON.parse(independentDecode(sig)) as Record<string, unknown>;
+      expect(doc['TLS.identifier']).toBe(identifier);
+      const content = `TLS.identifier:${identifier}\nTLS.sdkappid:${input.sdkappid}\nTLS.time:${input.time}\nTLS.expire:604800\n`;
+      expect(doc['TLS.sig']).toBe(independentHmac(input.key, content));
+      expect(decodeUserSig(sig)).toEqual(doc);
+      const check = { sdkAppID: input.sdkappid, secretKey: input.key, userID: identifier };
+      expect(verifyUserSig(sig, { ...check, nowSeconds: input.time + 1 })).toEqual({
+        ok: true,
+        expiresAt: input.time + 604800,
+      });
+    },
+  );
 
   test('genSig signs at the current whole second', () => {
     const sig = new GenerateUserSig(input.sdkappid, input.key).genSig('10086', 1700000000999);

@@ -1,6 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { strFromU8, strToU8, unzlibSync, zlibSync } from 'fflate';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { deflate, inflate } from 'pako';
 
 /** Seven days, the validity the app signs for. */
 export const USER_SIG_EXPIRE_SECONDS = 604800;
@@ -65,7 +66,7 @@ export function userSigContent(
 }
 
 export function userSigHmac(key: string, content: string): string {
-  return base64Encode(hmac(sha256, strToU8(key), strToU8(content)));
+  return base64Encode(hmac(sha256, utf8ToBytes(key), utf8ToBytes(content)));
 }
 
 /** The user signature of version 2.0 for one member at one time. */
@@ -84,7 +85,9 @@ export function genUserSig({
     'TLS.time': time,
     'TLS.sig': userSigHmac(key, userSigContent(identifier, sdkappid, time, expire)),
   };
-  const compressed = zlibSync(strToU8(JSON.stringify(document)));
+  // The reference zlib's bytes at its default level, so every implementation of the format
+  // signs the same member at the same time with the same text.
+  const compressed = deflate(utf8ToBytes(JSON.stringify(document)));
   return base64Encode(compressed).replace(/\+/g, '*').replace(/\//g, '-').replace(/=/g, '_');
 }
 
@@ -93,7 +96,9 @@ export function decodeUserSigText(userSig: string): string | undefined {
   const bytes = base64Decode(userSig.replace(/\*/g, '+').replace(/-/g, '/').replace(/_/g, '='));
   if (bytes === undefined) return undefined;
   try {
-    return strFromU8(unzlibSync(bytes));
+    // a cut-off stream inflates to nothing rather than failing
+    const text: unknown = inflate(bytes, { to: 'string' });
+    return typeof text === 'string' ? text : undefined;
   } catch {
     return undefined;
   }

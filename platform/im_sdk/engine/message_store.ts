@@ -1,0 +1,27 @@
+import type { StoredMessage } from './engine_state';
+
+const PREFIX = 'msg-';
+
+/**
+ * Every stored message, found by its id. The store makes the ids itself (a number in base 36),
+ * so a list serves where a map of every message would hash each id and grow without end.
+ */
+export class MessageStore {
+  private readonly _list: StoredMessage[] = [];
+
+  /** The id of the message stored next. */
+  nextID(): string {
+    return PREFIX + this._list.length.toString(36);
+  }
+
+  add(message: StoredMessage): void {
+    if (message.msgID !== this.nextID()) throw new Error(`${message.msgID} is not the next id`);
+    this._list.push(message);
+  }
+
+  get(msgID: string): StoredMessage | undefined {
+    if (!msgID.startsWith(PREFIX)) return undefined;
+    const message = this._list[Number.parseInt(msgID.slice(PREFIX.length), 36)];
+    return message?.msgID === msgID ? message : undefined;
+  }
+}
