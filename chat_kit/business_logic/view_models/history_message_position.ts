@@ -1,0 +1,12 @@
+/** How far the message list is scrolled from its newest message. */
+export enum HistoryMessagePosition {
+  bottom = 'bottom',
+  inTwoScreen = 'inTwoScreen',
+  awayTwoScreen = 'awayTwoScreen',
+}
+
+export namespace HistoryMessagePosition {
+  export function textOf(position: HistoryMessagePosition): string {
+    return `HistoryMessagePosition.${position}`;
+  }
+}
