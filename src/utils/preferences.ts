@@ -58,7 +58,8 @@ export const Preferences = {
   /** A list of texts; nothing when the key holds none. */
   getStringList(key: string): string[] | undefined {
     const value = isOpen ? memory.get(key) : undefined;
-    if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) return undefined;
+    if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string'))
+      return undefined;
     return [...(value as readonly string[])];
   },
 

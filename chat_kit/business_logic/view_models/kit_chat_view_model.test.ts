@@ -227,15 +227,11 @@ describe('history', () => {
     await seedFromBob(25);
     await chat.loadData(20, undefined, 'bob');
     const oldest = () => chat.messagesByConversation.get('bob')?.at(-1)?.msgID;
-    await expect(chat.loadData(20, undefined, 'bob', { lastMsgID: oldest() })).resolves.toBe(
-      false,
-    );
+    await expect(chat.loadData(20, undefined, 'bob', { lastMsgID: oldest() })).resolves.toBe(false);
     expect(listOf('bob')).toHaveLength(25);
     expect(listOf('bob').at(-1)).toBe('旧0');
     const before = chat.messagesByConversation.get('bob');
-    await expect(chat.loadData(20, undefined, 'bob', { lastMsgID: oldest() })).resolves.toBe(
-      false,
-    );
+    await expect(chat.loadData(20, undefined, 'bob', { lastMsgID: oldest() })).resolves.toBe(false);
     expect(chat.messagesByConversation.get('bob')).toBe(before);
     await settle();
     expect(cachedTexts('bob')).toHaveLength(20);
@@ -343,9 +339,7 @@ describe('the local cache', () => {
     expect(chat.progressByMessage.size).toBe(0);
     expect(chat.receiptsByMessage.size).toBe(0);
     expect(Preferences.keys().filter((key) => key.startsWith('ChatKit_'))).toEqual([]);
-    expect((await AsyncStorage.getAllKeys()).filter((key) => key.includes('ChatKit_'))).toEqual(
-      [],
-    );
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.includes('ChatKit_'))).toEqual([]);
   });
 });
 

@@ -50,7 +50,8 @@ export function withTimeDividers(newestFirst: readonly ImMessage[]): ImMessage[]
   for (let i = 0; i < newestFirst.length; i += 1) {
     shown.push(newestFirst[i]);
     const isOldest = i === newestFirst.length - 1;
-    if (isOldest || times[i] - times[i + 1] > DIVIDER_GAP_SECONDS) shown.push(timeDivider(times[i]));
+    if (isOldest || times[i] - times[i + 1] > DIVIDER_GAP_SECONDS)
+      shown.push(timeDivider(times[i]));
   }
   return shown;
 }
@@ -61,7 +62,10 @@ export function newestForCache(newestFirst: readonly ImMessage[]): ImMessage[] {
 }
 
 /** `newer` followed by the messages of `older` that `newer` does not hold already. */
-export function mergeNewerFirst(newer: readonly ImMessage[], older: readonly ImMessage[]): ImMessage[] {
+export function mergeNewerFirst(
+  newer: readonly ImMessage[],
+  older: readonly ImMessage[],
+): ImMessage[] {
   if (newer.length === 0) return [...older];
   const seen = new Set(newer.map(messageIdentity));
   return [...newer, ...older.filter((message) => !seen.has(messageIdentity(message)))];
