@@ -21,6 +21,7 @@ import {
   addedSince,
   HISTORY_PAGE_SIZE,
   mergeNewerFirst,
+  prependWithDividers,
   withTimeDividers,
 } from './message_list_rules';
 
@@ -63,6 +64,8 @@ export class KitChatViewModel extends ChangeNotifier {
   private _listPosition = HistoryMessagePosition.bottom;
   private readonly _cache = new MessageCache();
   private readonly _shown = new WeakMap<readonly ImMessage[], ImMessage[]>();
+  // how a list was made by putting messages in front of another, so its display reuses the other's
+  private readonly _prepended = new WeakMap<readonly ImMessage[], [ImMessage[], ImMessage[]]>();
   // a page or cache read that started before a logout belongs to no one now
   private _generation = 0;
 
@@ -166,8 +169,7 @@ export class KitChatViewModel extends ChangeNotifier {
   /** The member taps the tongue: the held messages join the chat's list. */
   showLatestUnread(key: string): void {
     const held = this.pendingNewMessages;
-    const list = [...held, ...(this.messagesByConversation.get(key) ?? [])];
-    this.messagesByConversation.set(key, list);
+    const list = this._putInFront(key, held);
     this.unreadCountForConversation = 0;
     this.listPosition = HistoryMessagePosition.bottom;
     if (this.openConversationType !== undefined)
@@ -250,7 +252,7 @@ export class KitChatViewModel extends ChangeNotifier {
       // registered when the index lacks it, also when messages came in before the chat was opened
       void this._cache.store(list, key, true);
     } else if (page.length > 0) {
-      this.messagesByConversation.set(key, mergeNewerFirst(now ?? [], page));
+      this.messagesByConversation.set(key, (now ?? []).concat(page));
     }
     if (page.length < HISTORY_PAGE_SIZE) this.hasMoreHistory = false;
     this.openConversationKey = key;
@@ -270,10 +272,23 @@ export class KitChatViewModel extends ChangeNotifier {
     if (stored === undefined) return [];
     let shown = this._shown.get(stored);
     if (shown === undefined) {
-      shown = withTimeDividers(stored);
+      const [front, older] = this._prepended.get(stored) ?? [];
+      const olderShown = older && this._shown.get(older);
+      shown =
+        front && older && olderShown
+          ? prependWithDividers(front, older, olderShown)
+          : withTimeDividers(stored);
       this._shown.set(stored, shown);
     }
     return shown;
+  }
+
+  private _putInFront(key: string, front: ImMessage[]): ImMessage[] {
+    const older = this.messagesByConversation.get(key) ?? [];
+    const list = front.concat(older);
+    this._prepended.set(list, [front, older]);
+    this.messagesByConversation.set(key, list);
+    return list;
   }
 
   /** Reads the local cache once, at start; messages that arrived before it stay in front. */
@@ -312,15 +327,14 @@ export class KitChatViewModel extends ChangeNotifier {
     const isOpen = key !== undefined && key === this.openConversationKey;
     if (isOpen && this.isHolding) {
       this.unreadCountForConversation += 1;
-      this.pendingNewMessages = [message, ...this.pendingNewMessages];
+      this.pendingNewMessages = [message].concat(this.pendingNewMessages);
       this.notify();
       return;
     }
     if (isOpen && this.openConversationType !== undefined)
       void this.markMessageAsRead(key, this.openConversationType);
     if (!key) return;
-    const list = [message, ...(this.messagesByConversation.get(key) ?? [])];
-    this.messagesByConversation.set(key, list);
+    const list = this._putInFront(key, [message]);
     this.notify();
     void this._cache.store(list, key);
     if (isOpen) this._acknowledgeShown([message]);

@@ -9,6 +9,18 @@ export const CACHE_INDEX_KEY = 'ChatKit_conversation_list';
 /** Followed by a conversation key: that conversation's newest messages, as JSON texts. */
 export const CACHE_KEY_PREFIX = 'ChatKit_conversation_stored_';
 
+// A message's JSON text, made once: entries stay in the cache across many writes of their list.
+const jsonTexts = new WeakMap<ImMessage, string>();
+
+function encode(message: ImMessage): string {
+  let text = jsonTexts.get(message);
+  if (text === undefined) {
+    text = JSON.stringify(ImMessage.toJson(message));
+    jsonTexts.set(message, text);
+  }
+  return text;
+}
+
 function decode(text: string, key: string): ImMessage | undefined {
   try {
     return ImMessage.fromJson(JSON.parse(text));
@@ -31,7 +43,7 @@ export class MessageCache {
     const kept = newestForCache(messages ?? []);
     return this._serial(async () => {
       if (register) await this._register(key);
-      const texts = kept.map((message) => JSON.stringify(ImMessage.toJson(message)));
+      const texts = kept.map(encode);
       await Preferences.set(CACHE_KEY_PREFIX + key, texts);
     });
   }

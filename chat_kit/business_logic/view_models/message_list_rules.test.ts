@@ -7,6 +7,7 @@ import {
   mergeChangedConversations,
   mergeNewerFirst,
   newestForCache,
+  prependWithDividers,
   sortByOrderKey,
   TIME_DIVIDER_ELEM_TYPE,
   withTimeDividers,
@@ -36,6 +37,21 @@ test.each([
 test('a message without a timestamp takes its neighbour time and gets no divider', () => {
   const list = [at(2000), at(undefined, 'late'), at(1000), at(undefined, 'first')];
   expect(shape(withTimeDividers(list))).toBe('m2000 |2000 late m1000 first |1000');
+});
+
+test.each([
+  [[1400], [1000]],
+  [[1301], [1000]],
+  [[2000, undefined], [1000]],
+  [[5], []],
+  [
+    [1000, 999],
+    [700, 600],
+  ],
+  [[1000], [undefined, 400]],
+])('putting %j before %j shows as building the whole list afresh', (front, older) => {
+  const [f, o] = [front.map((t, i) => at(t, `f${i}`)), older.map((t, i) => at(t, `o${i}`))];
+  expect(prependWithDividers(f, o, withTimeDividers(o))).toEqual(withTimeDividers([...f, ...o]));
 });
 
 test('a divider is a local entry with the time of the message it heads', () => {

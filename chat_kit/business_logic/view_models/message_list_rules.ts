@@ -24,36 +24,55 @@ export function timeDivider(timestamp: number): ImMessage {
   };
 }
 
-/** Each message's time; one without a timestamp takes its older neighbour's (or, oldest, its newer one's). */
-function effectiveTimes(newestFirst: readonly ImMessage[]): number[] {
-  const times = new Array<number>(newestFirst.length);
-  let known: number | undefined;
-  for (let i = newestFirst.length - 1; i >= 0; i -= 1) {
+/**
+ * The list a chat shows, newest first: the stored messages with a time divider after (that is,
+ * above) the oldest one and each one more than 300 s after the message before it. A message
+ * without a timestamp takes its older neighbour's time (the oldest, its newer one's).
+ */
+export function withTimeDividers(newestFirst: readonly ImMessage[]): ImMessage[] {
+  const n = newestFirst.length;
+  const times = new Float64Array(n);
+  let known = Number.NaN;
+  for (let i = n - 1; i >= 0; i -= 1) {
     known = newestFirst[i].timestamp ?? known;
-    times[i] = known ?? Number.NaN;
+    times[i] = known;
   }
-  let newer = 0;
-  for (let i = 0; i < times.length; i += 1) {
-    if (Number.isNaN(times[i])) times[i] = newer;
-    else newer = times[i];
+  for (let i = 1; i < n && Number.isNaN(times[n - 1]); i += 1) {
+    if (Number.isNaN(times[i]) && !Number.isNaN(times[i - 1])) times[i] = times[i - 1];
   }
-  return times;
+  const shown: ImMessage[] = [];
+  for (let i = 0; i < n; i += 1) {
+    shown.push(newestFirst[i]);
+    if (i === n - 1 || times[i] - times[i + 1] > DIVIDER_GAP_SECONDS)
+      shown.push(timeDivider(times[i] || 0));
+  }
+  return shown;
 }
 
 /**
- * The list a chat shows, newest first: the stored messages with a time divider after (that is,
- * above) the oldest one and each one more than 300 s after the message before it.
+ * The displayed list after `front` was put before `older`, a list already shown as
+ * `olderShown`, without walking the older messages again.
  */
-export function withTimeDividers(newestFirst: readonly ImMessage[]): ImMessage[] {
-  const times = effectiveTimes(newestFirst);
-  const shown: ImMessage[] = [];
-  for (let i = 0; i < newestFirst.length; i += 1) {
-    shown.push(newestFirst[i]);
-    const isOldest = i === newestFirst.length - 1;
-    if (isOldest || times[i] - times[i + 1] > DIVIDER_GAP_SECONDS)
-      shown.push(timeDivider(times[i]));
+export function prependWithDividers(
+  front: readonly ImMessage[],
+  older: readonly ImMessage[],
+  olderShown: readonly ImMessage[],
+): ImMessage[] {
+  const olderNewest = older[0]?.timestamp;
+  if (olderNewest === undefined) return withTimeDividers(front.concat(older));
+  const times = new Array<number>(front.length);
+  let known = olderNewest;
+  for (let i = front.length - 1; i >= 0; i -= 1) {
+    known = front[i].timestamp ?? known;
+    times[i] = known;
   }
-  return shown;
+  const shown: ImMessage[] = [];
+  for (let i = 0; i < front.length; i += 1) {
+    shown.push(front[i]);
+    const before = i + 1 < front.length ? times[i + 1] : olderNewest;
+    if (times[i] - before > DIVIDER_GAP_SECONDS) shown.push(timeDivider(times[i]));
+  }
+  return shown.concat(olderShown);
 }
 
 /** The entries a conversation's cache keeps: its newest ones, at most `CACHE_BOUND`. */
@@ -66,9 +85,9 @@ export function mergeNewerFirst(
   newer: readonly ImMessage[],
   older: readonly ImMessage[],
 ): ImMessage[] {
-  if (newer.length === 0) return [...older];
+  if (newer.length === 0) return older.slice();
   const seen = new Set(newer.map(messageIdentity));
-  return [...newer, ...older.filter((message) => !seen.has(messageIdentity(message)))];
+  return newer.concat(older.filter((message) => !seen.has(messageIdentity(message))));
 }
 
 /** The messages of `now` that `before` did not hold: those put in front meanwhile. */

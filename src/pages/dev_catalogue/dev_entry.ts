@@ -1,6 +1,7 @@
 import { getImSdk } from '@/platform/im_sdk';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
+import { IMController } from '@/src/core/controller/im_controller';
 import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
 
@@ -16,6 +17,7 @@ export function devStartRoute(): string | null {
 export interface AppTestHandles {
   navigator: typeof AppNavigator;
   appController(): AppController;
+  imController(): IMController;
   MediaLogic: typeof MediaLogic;
   assetUploadSource: typeof assetUploadSource;
   imSdk: typeof getImSdk;
@@ -26,6 +28,7 @@ export function exposeTestHandles(): void {
   const handles: AppTestHandles = {
     navigator: AppNavigator,
     appController: () => container.find(AppController),
+    imController: () => container.find(IMController),
     MediaLogic,
     assetUploadSource,
     imSdk: getImSdk,
