@@ -9,8 +9,12 @@ const SENDER_TEL = '13910261327';
 const RECEIVER_TEL = '13910277165';
 const NEXT_MEMBER_TEL = '13910293003';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+/** Saves what the member sees, the open chat's messages scrolled into view when there are any. */
+async function shot(page: Page, name: string): Promise<void> {
+  const messages = page.getByTestId('kit.chat.messages');
+  if ((await messages.count()) > 0) await messages.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+}
 
 async function memberId(page: Page): Promise<string> {
   return page.evaluate(
@@ -95,9 +99,7 @@ test('a chat through the kit: dividers, holding while scrolled away, receipts, c
 
   // scrolled away, a new message is held and the list stays as it was
   await receiver.page.getByTestId('kit.chat.scroll_away').click();
-  await expect(receiver.page.getByTestId('kit.chat.position')).toHaveText(
-    'HistoryMessagePosition.awayTwoScreen',
-  );
+  await expect(receiver.page.getByTestId('kit.chat.position')).toHaveText('awayTwoScreen');
   await sendText(sender.page, receiver.id, '第四条：记得带水');
   await expect(receiver.page.getByTestId('kit.chat.held')).toHaveText('1');
   await expect(texts(receiver.page)).toHaveText(three);
@@ -110,9 +112,9 @@ test('a chat through the kit: dividers, holding while scrolled away, receipts, c
   await receiver.page.reload();
   await expect(receiver.page.getByTestId('page./home')).toBeVisible();
   await openKitPanel(receiver.page);
-  await expect(receiver.page.getByTestId(`kit.chat.stored.${sender.id}`)).toHaveText(
-    '4 条 · 第四条：记得带水',
-  );
+  const stored = receiver.page.getByTestId(`kit.chat.stored.${sender.id}`);
+  await expect(stored).toHaveText(`${sender.id} · 4 条 · 第四条：记得带水`);
+  await stored.scrollIntoViewIfNeeded();
   await shot(receiver.page, 'kit_chat_receiver_cached');
 
   // the next member on this device sees none of it

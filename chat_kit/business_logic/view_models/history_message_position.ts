@@ -4,9 +4,3 @@ export enum HistoryMessagePosition {
   inTwoScreen = 'inTwoScreen',
   awayTwoScreen = 'awayTwoScreen',
 }
-
-export namespace HistoryMessagePosition {
-  export function textOf(position: HistoryMessagePosition): string {
-    return `HistoryMessagePosition.${position}`;
-  }
-}

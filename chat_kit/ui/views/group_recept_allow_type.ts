@@ -16,8 +16,4 @@ export namespace GroupReceptAllowType {
   export function fromGroupType(groupType: string | undefined): GroupReceptAllowType | undefined {
     return groupType === undefined ? undefined : BY_GROUP_TYPE.get(groupType);
   }
-
-  export function textOf(kind: GroupReceptAllowType): string {
-    return `GroupReceptAllowType.${kind}`;
-  }
 }

@@ -17,6 +17,12 @@ import { KitPanelRow } from './kit_panel_row';
 
 const PAGE = 20;
 
+// a member's IM nickname is a JSON record, so one-to-one rows show the member id
+const titleOf = (conversation: ImConversation) =>
+  conversation.type === 2
+    ? conversation.showName || conversation.conversationID
+    : (conversation.userID ?? conversation.conversationID);
+
 /** Opens a conversation the way the chat screen does: set up, mark read, first page. */
 function openConversation(chat: KitChatViewModel, conversation: ImConversation): void {
   KitConversationViewModel.selectedConversation = conversation;
@@ -48,11 +54,7 @@ function OpenChat() {
   return (
     <View testID="kit.chat.open">
       <KitPanelRow label="打开的会话" value={key} testID="kit.chat.open_key" />
-      <KitPanelRow
-        label="列表位置"
-        value={HistoryMessagePosition.textOf(chat.listPosition)}
-        testID="kit.chat.position"
-      />
+      <KitPanelRow label="列表位置" value={chat.listPosition} testID="kit.chat.position" />
       <KitPanelRow
         label="暂存的新消息"
         value={String(chat.unreadCountForConversation)}
@@ -100,8 +102,8 @@ function StoredLists() {
       {stored.map(([key, list]) => (
         <KitPanelRow
           key={key}
-          label={`本地 ${key}`}
-          value={`${list.length} 条 · ${list[0].textElem?.text ?? ''}`}
+          label="本地消息"
+          value={`${key} · ${list.length} 条 · ${list[0].textElem?.text ?? ''}`}
           testID={`kit.chat.stored.${key}`}
         />
       ))}
@@ -133,7 +135,7 @@ export const KitChatSection = observer(function KitChatSection() {
       {controller.conversationList.map((conversation) => (
         <KitPanelButton
           key={conversation.conversationID}
-          title={`${conversation.showName || conversation.conversationID} · 未读 ${conversation.unreadCount ?? 0}`}
+          title={`${titleOf(conversation)} · 未读 ${conversation.unreadCount ?? 0}`}
           testID={`kit.chat.conversation.${conversation.conversationID}`}
           onPress={() => openConversation(chat, conversation)}
         />
