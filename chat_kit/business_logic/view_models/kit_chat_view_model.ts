@@ -71,8 +71,7 @@ export class KitChatViewModel extends ChangeNotifier {
 
   constructor() {
     super();
-    void this.removeAdvanceListener();
-    void this.initAdvanceListener();
+    this._listen().catch((error: unknown) => Logger.error(`chat listener: ${String(error)}`));
     void this.initMessageMapFromLocal();
   }
 
@@ -283,14 +282,6 @@ export class KitChatViewModel extends ChangeNotifier {
     return shown;
   }
 
-  private _putInFront(key: string, front: ImMessage[]): ImMessage[] {
-    const older = this.messagesByConversation.get(key) ?? [];
-    const list = front.concat(older);
-    this._prepended.set(list, [front, older]);
-    this.messagesByConversation.set(key, list);
-    return list;
-  }
-
   /** Reads the local cache once, at start; messages that arrived before it stay in front. */
   async initMessageMapFromLocal(): Promise<void> {
     const generation = this._generation;
@@ -322,6 +313,12 @@ export class KitChatViewModel extends ChangeNotifier {
     return this._cache.clear();
   }
 
+  // the kit's listener is left as the only advanced message listener of the IM SDK
+  private async _listen(): Promise<void> {
+    await this.removeAdvanceListener();
+    await this.initAdvanceListener();
+  }
+
   private _onReceiveNewMsg(message: ImMessage): void {
     const key = message.userID || message.groupID;
     const isOpen = key !== undefined && key === this.openConversationKey;
@@ -338,6 +335,14 @@ export class KitChatViewModel extends ChangeNotifier {
     this.notify();
     void this._cache.store(list, key);
     if (isOpen) this._acknowledgeShown([message]);
+  }
+
+  private _putInFront(key: string, front: ImMessage[]): ImMessage[] {
+    const older = this.messagesByConversation.get(key) ?? [];
+    const list = front.concat(older);
+    this._prepended.set(list, [front, older]);
+    this.messagesByConversation.set(key, list);
+    return list;
   }
 
   private _onMessageModified(message: ImMessage): void {
