@@ -140,6 +140,16 @@ describe('incoming messages', () => {
     expect(markRead).not.toHaveBeenCalled();
   });
 
+  test('the first chat opened loads the join applications; later ones do not ask again', async () => {
+    const fetch = jest.spyOn(chat.groupServices, 'getGroupApplicationList');
+    chat.initForEachConversation(undefined);
+    await settle();
+    chat.initForEachConversation(undefined);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(chat.joinApplications).toEqual([]);
+  });
+
   test('listPosition set twice within 1 ms notifies twice, each later, and the last wins', async () => {
     const heard: HistoryMessagePosition[] = [];
     chat.addListener(() => heard.push(chat.listPosition));
