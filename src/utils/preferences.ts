@@ -4,7 +4,7 @@ import { secureStore } from '@/platform/secure_store';
 
 import { Logger } from './logger_util';
 
-type Value = boolean | number | string;
+type Value = boolean | number | string | readonly string[];
 
 const PREFIX = 'pref:';
 
@@ -13,6 +13,8 @@ const memory = new Map<string, Value>();
 const protectedKeys = new Set<string>();
 let opened: Promise<void> | null = null;
 let isOpen = false;
+let markOpen: () => void = () => undefined;
+let whenOpen = new Promise<void>((resolve) => (markOpen = resolve));
 
 // Writes never fail towards the caller: memory already holds the value.
 function persist(task: Promise<unknown>): Promise<void> {
@@ -37,19 +39,38 @@ export const Preferences = {
         if (text !== null) memory.set(key, text);
       }
       isOpen = true;
+      markOpen();
     })();
     return opened;
+  },
+
+  /** Settles once the app has opened the store; readers that may start first wait for it. */
+  whenOpen(): Promise<void> {
+    return whenOpen;
   },
 
   get<T extends Value>(key: string, fallback: T): T {
     if (!isOpen) return fallback;
     const value = memory.get(key);
-    return typeof value === typeof fallback ? (value as T) : fallback;
+    return typeof value === typeof fallback && !Array.isArray(value) ? (value as T) : fallback;
+  },
+
+  /** A list of texts; nothing when the key holds none. */
+  getStringList(key: string): string[] | undefined {
+    const value = isOpen ? memory.get(key) : undefined;
+    if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string'))
+      return undefined;
+    return [...(value as readonly string[])];
+  },
+
+  /** The keys that hold a value now. */
+  keys(): string[] {
+    return isOpen ? [...memory.keys()] : [];
   },
 
   set(key: string, value: Value): Promise<void> {
     if (!isOpen) return Promise.resolve();
-    memory.set(key, value);
+    memory.set(key, Array.isArray(value) ? [...value] : value);
     const task = protectedKeys.has(key)
       ? secureStore.set(key, String(value))
       : AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
@@ -71,5 +92,6 @@ export const Preferences = {
     protectedKeys.clear();
     opened = null;
     isOpen = false;
+    whenOpen = new Promise<void>((resolve) => (markOpen = resolve));
   },
 };

@@ -1,3 +1,5 @@
+import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
+import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { container } from '@/src/core/container';
 import { ApplyFriendsInfo } from '@/src/models/apply_friends_info';
 import { NoticeInfo } from '@/src/models/notice_info';
@@ -6,6 +8,7 @@ import { HomeLogic } from '@/src/pages/home/home_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { DataPersistence } from '@/src/utils/data_persistence';
+import { Preferences } from '@/src/utils/preferences';
 
 import { fakeApi, startSession } from './session_fixture';
 
@@ -115,6 +118,21 @@ describe('sign-in and logout', () => {
     expect(removeCertificate).toHaveBeenCalledTimes(1);
     expect(toLogin).toHaveBeenCalledTimes(1);
     expect(push.deleteAlias).toHaveBeenCalled();
+  });
+
+  test("logout empties the chat kit's messages and its cache on the device", async () => {
+    Preferences.resetForTests();
+    await Preferences.open();
+    const { im } = startSession();
+    const chat = serviceLocator.get(KitChatViewModel);
+    chat.messagesByConversation.set('peer', [{ msgID: 'm1', elemType: 1 }]);
+    await Preferences.set('ChatKit_conversation_list', ['peer']);
+    await Preferences.set('ChatKit_conversation_stored_peer', ['{}']);
+    await im.login(member('42'));
+    await im.logout();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(chat.messagesByConversation.size).toBe(0);
+    expect(Preferences.keys().filter((key) => key.startsWith('ChatKit_'))).toEqual([]);
   });
 
   test('a kick-out after a fresh sign-in logs out again', async () => {

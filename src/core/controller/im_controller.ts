@@ -15,6 +15,7 @@ import {
   type ImManager,
   type ImSDKListener,
 } from '@/platform/im_sdk';
+import { clearKitMemberData } from '@/chat_kit/business_logic/view_models/clear_member_data';
 import { ChatKitCore } from '@/chat_kit/chat_kit_core';
 import type { CoreServicesImpl } from '@/chat_kit/data_services/core/core_services_implements';
 import { Apis } from '@/src/common/apis';
@@ -293,6 +294,7 @@ export class IMController extends Logic {
     closeWorldMessage();
     void this.jpushController.logout(this.userInfo.memberId ?? '');
     await DataPersistence.removeLoginCertificate();
+    void clearKitMemberData();
     this.coreServices.logout().catch((error: unknown) => Logger.line(`IM logout ${String(error)}`));
     AppNavigator.startLogin();
   }

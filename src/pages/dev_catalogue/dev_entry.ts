@@ -5,6 +5,7 @@ import { imageEditor } from '@/platform/image_editor';
 import type { ImageEditor } from '@/platform/image_editor/image_editor';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
+import { IMController } from '@/src/core/controller/im_controller';
 import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { compressedSize } from '@/src/widgets/crop_editor_helper/compressed_size';
@@ -21,6 +22,7 @@ export function devStartRoute(): string | null {
 export interface AppTestHandles {
   navigator: typeof AppNavigator;
   appController(): AppController;
+  imController(): IMController;
   MediaLogic: typeof MediaLogic;
   assetUploadSource: typeof assetUploadSource;
   imSdk: typeof getImSdk;
@@ -34,6 +36,7 @@ export function exposeTestHandles(): void {
   const handles: AppTestHandles = {
     navigator: AppNavigator,
     appController: () => container.find(AppController),
+    imController: () => container.find(IMController),
     MediaLogic,
     assetUploadSource,
     imSdk: getImSdk,

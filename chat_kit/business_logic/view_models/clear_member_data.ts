@@ -1,0 +1,9 @@
+import { serviceLocator } from '../../data_services/type_registry';
+import { KitChatViewModel } from './kit_chat_view_model';
+import { KitConversationViewModel } from './kit_conversation_view_model';
+
+/** At logout: what the kit holds of the member, in memory and on the device, goes. */
+export function clearKitMemberData(): Promise<void> {
+  KitConversationViewModel.selectedConversation = undefined;
+  return serviceLocator.get(KitChatViewModel).clearMemberData();
+}

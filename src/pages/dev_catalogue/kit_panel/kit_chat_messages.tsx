@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TIME_DIVIDER_ELEM_TYPE } from '@/chat_kit/business_logic/view_models/message_list_rules';
+import { TimeAgo } from '@/chat_kit/ui/utils/time_ago';
+import type { ImMessage } from '@/platform/im_sdk';
+
+const timeAgo = new TimeAgo();
+
+function contentOf(message: ImMessage): string {
+  if (message.status === 6) return '[已撤回]';
+  return message.textElem?.text ?? `[消息类型 ${message.elemType}]`;
+}
+
+function MessageRow({ message }: { message: ImMessage }) {
+  if (message.elemType === TIME_DIVIDER_ELEM_TYPE)
+    return (
+      <Text testID="kit.chat.divider" style={styles.divider}>
+        {timeAgo.getTimeForMessage(message.timestamp ?? 0)}
+      </Text>
+    );
+  const isSelf = message.isSelf === true;
+  return (
+    <View testID="kit.chat.message" style={[styles.row, isSelf && styles.self]}>
+      <Text testID="kit.chat.message.text" style={styles.text}>
+        {contentOf(message)}
+      </Text>
+      {isSelf && (
+        <Text testID="kit.chat.message.read" style={styles.read}>
+          {message.isPeerRead === true ? '已读' : '未读'}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** A displayed list (newest first) the way a chat shows it: oldest at the top. */
+export function KitChatMessages({ shown }: { shown: readonly ImMessage[] }) {
+  if (shown.length === 0) return <Text style={styles.empty}>暂无消息</Text>;
+  return (
+    <View testID="kit.chat.messages">
+      {[...shown].reverse().map((message, i) => (
+        <MessageRow key={`${message.msgID ?? message.id ?? ''}.${i}`} message={message} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { color: '#999999', fontSize: 11, textAlign: 'center', marginVertical: 4 },
+  row: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#2A2A2A',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginVertical: 2,
+    maxWidth: '80%',
+  },
+  self: { alignSelf: 'flex-end', backgroundColor: '#FF770F' },
+  text: { color: '#FFFFFF', fontSize: 14 },
+  read: { color: '#FFFFFF', fontSize: 10, opacity: 0.8, marginTop: 2 },
+  empty: { color: '#999999', fontSize: 12 },
+});
