@@ -7,6 +7,7 @@ import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
 import { setFloatingMessageView } from '@/src/im/world_message_window';
 import { openImageScreen } from '@/src/pages/view/image_screen';
+import type { Locale } from '@/src/res/translation_service';
 import { setImageViewerOpener } from '@/src/utils/image_util';
 import { floatingWindows } from '@/src/widgets/floating/floating_windows';
 import { FloatingMessageView } from '@/src/widgets/floating_message_view/floating_message_view';
@@ -28,7 +29,7 @@ const wrapApp: AppWrapper = (child) => (
 );
 
 /** The root's inner part: the app controller, foreground tracking and size-following. */
-export function AppView({ builder }: { builder: (locale: string, wrap: AppWrapper) => ReactNode }) {
+export function AppView({ builder }: { builder: (locale: Locale, wrap: AppWrapper) => ReactNode }) {
   const [controller] = useState(() => {
     setImageViewerOpener(openImageScreen);
     setFloatingMessageView(FloatingMessageView);
@@ -46,7 +47,7 @@ export function AppView({ builder }: { builder: (locale: string, wrap: AppWrappe
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <View style={styles.root}>{builder('zh_CN', wrapApp)}</View>
+        <View style={styles.root}>{builder(controller.getLocale(), wrapApp)}</View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
