@@ -7,7 +7,8 @@ import { container } from '@/src/core/container';
 import { CommentPage } from '@/src/pages/dicover/dynamic/comment/comment_page';
 import { tr } from '@/src/res/translation_service';
 import { AppNavigator } from '@/src/routes/app_navigator';
-import { announceRoute, forgetRoute } from '@/src/routes/route_params';
+import { onDialogChange } from '@/src/routes/route_observer';
+import { announceRoute, forgetRoute, type StackRoute } from '@/src/routes/route_params';
 import { AgreementDialog } from '@/src/widgets/dialogs/agreement_dialog';
 import { BottomActionSheet } from '@/src/widgets/dialogs/bottom_action_sheet';
 import { ConfirmDialog } from '@/src/widgets/dialogs/confirm_dialog';
@@ -44,6 +45,8 @@ export interface DialogPageOptions {
   transition?: OverlayTransition;
   /** Registers the page's controllers; they read `arguments` as their route argument and close with the dialog. */
   binding?: () => void;
+  /** The route mirror and analytics see the dialog as a route; the invitation poster is nameless to them. */
+  mirrored?: boolean;
 }
 
 /**
@@ -167,9 +170,10 @@ export const AppUtilDialogs = {
       name = '/dynamic_comment',
       transition = 'fade',
       binding,
+      mirrored = true,
     }: DialogPageOptions = {},
   ): Promise<unknown> {
-    let routeKey = '';
+    let route: StackRoute | undefined;
     const { id, result } = overlayStore.open<unknown>(
       () => <Page />,
       {
@@ -180,14 +184,20 @@ export const AppUtilDialogs = {
         durationMs: 300,
         align: 'fill',
       },
-      () => {
-        container.deleteScope(routeKey);
-        forgetRoute(routeKey);
+      {
+        onClose: () => {
+          if (mirrored && route) onDialogChange(route, false);
+        },
+        onRemoved: () => {
+          container.deleteScope(id);
+          forgetRoute(id);
+        },
       },
     );
-    routeKey = id;
-    announceRoute({ key: id, name, params: { id, text: name, arg: args } });
+    route = { key: id, name, params: { id, text: name, arg: args } };
+    announceRoute(route);
     if (binding) container.runInScope(id, binding);
+    if (mirrored) onDialogChange(route, true);
     return result;
   },
 
@@ -205,6 +215,7 @@ export const AppUtilDialogs = {
       barrierColor: 'rgba(0,0,0,0.71)',
       transition: 'scale',
       name: '/share',
+      mirrored: false,
     });
   },
 
