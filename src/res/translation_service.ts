@@ -66,6 +66,11 @@ export function setLocales(locale: Locale, fallbackLocale: Locale): void {
   fallback = fallbackLocale;
 }
 
+/** The locale lookups use now. */
+export function currentLocale(): Locale {
+  return current;
+}
+
 /** Looks a key up in the current locale, then the fallback; an unknown key is its own text. */
 export function tr(key: string): string {
   return TranslationService.keys[current][key] ?? TranslationService.keys[fallback][key] ?? key;

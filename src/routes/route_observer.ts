@@ -1,12 +1,14 @@
 import { container } from '@/src/core/container';
 
-import { forgetRoute, setTopRoute, type StackRoute } from './route_params';
+import { forgetRoute, listenForDialogs, setTopRoute, type StackRoute } from './route_params';
 import { routingCallback, type Routing } from './routing_callback';
 
 /** How the navigator's stack changed, told by the navigation function that changed it. */
 export type StackChange = 'push' | 'pop' | 'replace' | 'reset' | 'until';
 
 let previousRoutes: StackRoute[] = [];
+// Pages shown as dialogs, oldest first: they sit above every page until they close.
+let openDialogs: StackRoute[] = [];
 let expected: StackChange | null = null;
 const pendingResults = new Map<string, { resolve: (value: unknown) => void; value: unknown }>();
 
@@ -87,9 +89,27 @@ export function stackEvents(
   return events;
 }
 
+/**
+ * The events that turn pages and dialogs into the next ones. While the pages change the open
+ * dialogs step off and back on, so they stay above the new top as they are drawn.
+ */
+function mirrorEvents(pages: StackRoute[], dialogs: StackRoute[], change: StackChange | null) {
+  const before = [...previousRoutes, ...openDialogs];
+  const after = [...pages, ...dialogs];
+  const samePages =
+    pages.length === previousRoutes.length &&
+    pages.every((route, i) => route.key === previousRoutes[i].key);
+  if (samePages) return stackEvents(before, after, null);
+  return [
+    ...stackEvents(before, previousRoutes, null),
+    ...stackEvents(previousRoutes, pages, change),
+    ...stackEvents(pages, after, null),
+  ];
+}
+
 /** The navigator's stack after a change, bottom first. */
 export function onStackChange(routes: StackRoute[]): void {
-  const events = stackEvents(previousRoutes, routes, expected);
+  const events = mirrorEvents(routes, openDialogs, expected);
   const gone = previousRoutes.filter((r) => !routes.some((n) => n.key === r.key));
   previousRoutes = routes;
   expected = null;
@@ -104,9 +124,22 @@ export function onStackChange(routes: StackRoute[]): void {
   }
 }
 
+/** A page shown as a dialog opened (true) or closed (false). */
+export function onDialogChange(route: StackRoute, open: boolean): void {
+  const dialogs = open
+    ? [...openDialogs, route]
+    : openDialogs.filter((dialog) => dialog.key !== route.key);
+  const events = mirrorEvents(previousRoutes, dialogs, null);
+  openDialogs = dialogs;
+  events.forEach(routingCallback);
+}
+
+listenForDialogs(onDialogChange);
+
 /** Forgets the last stack; for tests only. */
 export function resetStackObserver(): void {
   previousRoutes = [];
+  openDialogs = [];
   expected = null;
   pendingResults.clear();
 }

@@ -32,6 +32,18 @@ export function forgetRoute(key: string): void {
   known.delete(key);
 }
 
+// The route mirror listens from above; a dialog page only says that it opened or closed.
+let dialogListener: (route: StackRoute, open: boolean) => void = () => undefined;
+
+export function listenForDialogs(listener: (route: StackRoute, open: boolean) => void): void {
+  dialogListener = listener;
+}
+
+/** A page shown as a dialog opened (true) or closed (false). */
+export function announceDialog(route: StackRoute, open: boolean): void {
+  dialogListener(route, open);
+}
+
 export function setTopRoute(key: string | null): void {
   topKey = key;
 }

@@ -5,7 +5,12 @@ import { Keyboard } from 'react-native';
 import { settings } from '@/src/common/build_settings';
 import { container } from '@/src/core/container';
 import { tr } from '@/src/res/translation_service';
-import { announceRoute, forgetRoute } from '@/src/routes/route_params';
+import {
+  announceDialog,
+  announceRoute,
+  forgetRoute,
+  type StackRoute,
+} from '@/src/routes/route_params';
 import { AgreementDialog } from '@/src/widgets/dialogs/agreement_dialog';
 import { BottomActionSheet } from '@/src/widgets/dialogs/bottom_action_sheet';
 import { ConfirmDialog } from '@/src/widgets/dialogs/confirm_dialog';
@@ -51,6 +56,8 @@ export interface DialogPageOptions {
   transition?: OverlayTransition;
   /** Registers the page's controllers; they read `arguments` as their route argument and close with the dialog. */
   binding?: () => void;
+  /** The route mirror and analytics see the dialog as a route; the invitation poster is nameless to them. */
+  mirrored?: boolean;
 }
 
 /**
@@ -179,9 +186,10 @@ export const AppUtilDialogs = {
       name = '/dynamic_comment',
       transition = 'fade',
       binding,
+      mirrored = true,
     }: DialogPageOptions = {},
   ): Promise<unknown> {
-    let routeKey = '';
+    let route: StackRoute | undefined;
     const { id, result } = overlayStore.open<unknown>(
       () => <Page />,
       {
@@ -192,14 +200,20 @@ export const AppUtilDialogs = {
         durationMs: 300,
         align: 'fill',
       },
-      () => {
-        container.deleteScope(routeKey);
-        forgetRoute(routeKey);
+      {
+        onClose: () => {
+          if (mirrored && route) announceDialog(route, false);
+        },
+        onRemoved: () => {
+          container.deleteScope(id);
+          forgetRoute(id);
+        },
       },
     );
-    routeKey = id;
-    announceRoute({ key: id, name, params: { id, text: name, arg: args } });
+    route = { key: id, name, params: { id, text: name, arg: args } };
+    announceRoute(route);
     if (binding) container.runInScope(id, binding);
+    if (mirrored) announceDialog(route, true);
     return result;
   },
 
@@ -217,6 +231,7 @@ export const AppUtilDialogs = {
       barrierColor: 'rgba(0,0,0,0.71)',
       transition: 'scale',
       name: '/share',
+      mirrored: false,
     });
   },
 

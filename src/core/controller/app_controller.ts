@@ -11,7 +11,7 @@ import { EventBus } from '@/src/event/event_bus';
 import { GoBackground } from '@/src/event/go_background';
 import { LocationInfoEvent } from '@/src/event/location_info_event';
 import { LocationInfo } from '@/src/models/location_info';
-import type { Locale } from '@/src/res/translation_service';
+import { currentLocale, type Locale } from '@/src/res/translation_service';
 import { AppUtil } from '@/src/utils/app_util';
 import { DataPersistence } from '@/src/utils/data_persistence';
 import { Logger } from '@/src/utils/logger_util';
@@ -105,8 +105,9 @@ export class AppController extends Logic {
     });
   }
 
-  getLocale(current: Locale = 'zh_CN'): Locale {
-    return localeForLanguage(DataPersistence.getLanguage(), current);
+  /** The stored language's locale; without one, the locale the translations use now. */
+  getLocale(): Locale {
+    return localeForLanguage(DataPersistence.getLanguage(), currentLocale());
   }
 
   /** Starts one fix when allowed and switched on; answers whether it did. */

@@ -2,6 +2,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import { appExit } from '@/platform/app_exit';
 import { numberAuth } from '@/platform/number_auth';
 import type { NumberAuth } from '@/platform/number_auth/number_auth';
 import { permissionLayer } from '@/platform/permissions';
@@ -24,7 +25,6 @@ import { CancelToken } from '@/src/utils/http_util';
 import { Logger } from '@/src/utils/logger_util';
 import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 
-import { exitApp } from './exit_app';
 import type { LoginApi } from './login_api';
 import { getDialogButtomConfig } from './one_tap_config';
 import { oneTapAction } from './one_tap_event';
@@ -206,7 +206,7 @@ export class LoginLogic extends Logic {
         this._set({ agreed: true });
         void permissionLayer.request(PERMISSION.storage).catch(() => undefined);
       } else {
-        exitApp();
+        appExit.exit();
       }
     });
     return false;

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRootView } from '@/platform/gesture_root';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
+import type { Locale } from '@/src/res/translation_service';
 import { floatingWindows } from '@/src/widgets/floating/floating_windows';
 import { FloatingWindowHost } from '@/src/widgets/floating/floating_window_host';
 import { OverlayHost } from '@/src/widgets/overlay/overlay_host';
@@ -24,7 +25,7 @@ const wrapApp: AppWrapper = (child) => (
 );
 
 /** The root's inner part: the app controller, foreground tracking and size-following. */
-export function AppView({ builder }: { builder: (locale: string, wrap: AppWrapper) => ReactNode }) {
+export function AppView({ builder }: { builder: (locale: Locale, wrap: AppWrapper) => ReactNode }) {
   const [controller] = useState(() =>
     container.put(AppController, new AppController(), { permanent: true }),
   );
@@ -40,7 +41,7 @@ export function AppView({ builder }: { builder: (locale: string, wrap: AppWrappe
   return (
     <GestureRootView style={styles.root}>
       <SafeAreaProvider>
-        <View style={styles.root}>{builder('zh_CN', wrapApp)}</View>
+        <View style={styles.root}>{builder(controller.getLocale(), wrapApp)}</View>
       </SafeAreaProvider>
     </GestureRootView>
   );

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', alignItems: 'stretch' },
   title: { color: '#3A3A3A', fontWeight: '500' },
   text: { color: '#3A3A3A', fontWeight: '300' },
-  input: { borderWidth: 0, paddingVertical: 6, outlineWidth: 0 },
+  input: { borderWidth: 0, paddingVertical: 6 },
   counter: { color: '#999999', textAlign: 'right' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   single: { justifyContent: 'center' },

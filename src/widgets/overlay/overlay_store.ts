@@ -29,6 +29,13 @@ export interface OverlayEntry {
   closing: boolean;
 }
 
+export interface OverlayHooks {
+  /** Runs as the entry starts closing, before its result completes. */
+  onClose?: () => void;
+  /** Runs once the entry has left, after its closing animation. */
+  onRemoved?: () => void;
+}
+
 export type HudKind = 'loading' | 'toast' | 'success' | 'error';
 
 export interface Hud {
@@ -49,6 +56,7 @@ class OverlayStore {
   private _hudTimer: ReturnType<typeof setTimeout> | undefined;
   private _resolvers = new Map<string, (result: unknown) => void>();
   private _removers = new Map<string, () => void>();
+  private _closers = new Map<string, () => void>();
 
   constructor() {
     makeObservable<this, '_remove'>(this, {
@@ -66,7 +74,7 @@ class OverlayStore {
   open<R>(
     render: OverlayEntry['render'],
     options: OverlayOptions = {},
-    onRemoved?: () => void,
+    hooks: OverlayHooks = {},
   ): { id: string; result: Promise<R | undefined> } {
     const id = `overlay${++this._lastId}`;
     const entry: OverlayEntry = {
@@ -88,7 +96,8 @@ class OverlayStore {
     const result = new Promise<R | undefined>((resolve) =>
       this._resolvers.set(id, resolve as (r: unknown) => void),
     );
-    if (onRemoved) this._removers.set(id, onRemoved);
+    if (hooks.onClose) this._closers.set(id, hooks.onClose);
+    if (hooks.onRemoved) this._removers.set(id, hooks.onRemoved);
     this.entries = [...this.entries, entry];
     return { id, result };
   }
@@ -98,6 +107,8 @@ class OverlayStore {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry || entry.closing) return false;
     this.entries = this.entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
+    this._closers.get(id)?.();
+    this._closers.delete(id);
     this._resolvers.get(id)?.(result);
     this._resolvers.delete(id);
     const delay = entry.options.transition === 'none' ? 0 : entry.options.reverseDurationMs;
@@ -138,6 +149,7 @@ class OverlayStore {
     this.dismissHud();
     for (const entry of this.entries) this._resolvers.get(entry.id)?.(undefined);
     this._resolvers.clear();
+    this._closers.clear();
     this._removers.clear();
     this.entries = [];
   }

@@ -81,7 +81,12 @@ export const InputBoxFrame = observer(function InputBoxFrame(props: InputBoxFram
           style={[styles.input, textStyle]}
         />
         {showClearBtn ? (
-          <Pressable testID={`${testID}.clear`} onPress={() => controller.clear()} hitSlop={6}>
+          <Pressable
+            testID={`${testID}.clear`}
+            onPress={() => controller.clear()}
+            hitSlop={6}
+            style={{ paddingLeft: xw(8) }}
+          >
             <ClearIcon />
           </Pressable>
         ) : null}
@@ -101,5 +106,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(234,234,234,0.75)',
   },
   // A field's own width would push the send button out of the box.
-  input: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0 },
 });

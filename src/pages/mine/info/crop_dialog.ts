@@ -14,7 +14,7 @@ export const openCropView: CropViewOpener = ({ kind, picture, onCropped, onClose
         close(),
       ),
     { align: 'fill', barrierColor: '#000000', dismissible: false, transition: 'fade' },
-    onClosed,
+    { onRemoved: onClosed },
   );
   return { close: () => void overlayStore.close(id) };
 };
