@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import { signInToHome } from './home_steps';
 import { expect, test } from './support/app';
 
-const CHARM_STAR_TEL = '13910285084';
+const CHARM_STAR_TEL = '13910110866';
 
 /** A square photo, white, with a red square in its upper half: a shape that shows stretching. */
 function markedPhoto(): Buffer {

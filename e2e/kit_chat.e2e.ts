@@ -6,8 +6,8 @@ import { expect, test, type TestScope } from './support/app';
 
 // Seeded members with complete profiles, kept for this file alone.
 const SENDER_TEL = '13910261327';
-const RECEIVER_TEL = '13910277165';
-const NEXT_MEMBER_TEL = '13910293003';
+const RECEIVER_TEL = '13910095028';
+const NEXT_MEMBER_TEL = '13910102947';
 
 /** Saves what the member sees, the open chat's messages scrolled into view when there are any. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -108,8 +108,9 @@ test('a chat through the kit: dividers, holding while scrolled away, receipts, c
   await expect(texts(receiver.page)).toHaveText([...three, '第四条：记得带水']);
   await expect(receiver.page.getByTestId('kit.chat.held')).toHaveText('0');
 
-  // after a reload the cached messages are there before any history is loaded
-  await receiver.page.reload();
+  // after a cold start the cached messages are there before any history is loaded
+  // (a reload would stay on the catalogue's own address, which skips the splash)
+  await receiver.page.goto(new URL('/', receiver.page.url()).href);
   await expect(receiver.page.getByTestId('page./home')).toBeVisible();
   await openKitPanel(receiver.page);
   const stored = receiver.page.getByTestId(`kit.chat.stored.${sender.id}`);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { winnerShownToday } from './home_steps';
 import {
@@ -60,7 +60,12 @@ test('a 12-megapixel photo from the album and a 50 × 50 picture from "相机" b
   await confirmBothCrops(page);
   await expect(page.getByTestId('crop.cover')).toHaveCount(0, { timeout: 30_000 });
 
-  const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+  // uploads are PUTs to the object store; pictures shown on the page are only fetched
+  const uploads: string[] = [];
+  const countUpload = (request: Request) => {
+    if (request.method() === 'PUT') uploads.push(request.url());
+  };
+  page.on('request', countUpload);
   await pickForAvatar(page, {
     name: 'notes.txt',
     mimeType: 'text/plain',
@@ -69,15 +74,8 @@ test('a 12-megapixel photo from the album and a 50 × 50 picture from "相机" b
   await expect(page.getByText('无法读取该图片', { exact: true })).toBeVisible();
   await expect(page.getByTestId('crop.cover')).toHaveCount(0);
   await app.screenshot('profile_photo_not_a_picture');
-  const uploads = await page.evaluate(
-    (from) =>
-      performance
-        .getEntriesByType('resource')
-        .slice(from)
-        .filter((entry) => entry.name.includes('/image/')).length,
-    before,
-  );
-  expect(uploads).toBe(0);
+  page.off('request', countUpload);
+  expect(uploads).toEqual([]);
 
   await page.getByTestId('edit.save').click();
   await expect(page.getByTestId('page./home')).toBeVisible();

@@ -20,6 +20,8 @@ export class AppDriver {
 
   async open(pathName = '/'): Promise<void> {
     await this.page.goto(`${process.env.DEMO_URL}${pathName}`);
+    // the catalogue build hands its test handles over once its own module has loaded
+    await this.page.waitForFunction(() => 'appTest' in globalThis);
   }
 
   /** Saves what the member sees now under artifacts/screenshots/<name>.png. */
