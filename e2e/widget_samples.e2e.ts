@@ -64,9 +64,25 @@ test('dragging the ruler and letting go lands on a tick and shows its value', as
 });
 
 test('a ruler let go near 0 by a finger moves back to 5', async ({ app, page }) => {
+  // 0 shows for half a second only, so every text the value takes is recorded as it happens
+  await page.evaluate(() => {
+    const value = document.querySelector('[data-testid="samples.ruler.value"]');
+    const seen: string[] = [];
+    (globalThis as unknown as { rulerTexts: string[] }).rulerTexts = seen;
+    if (value)
+      new MutationObserver(() => seen.push(value.textContent ?? '')).observe(value, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+  });
   await touchDrag(page, await centre(page.getByTestId('samples.ruler.strip')), 150);
-  await expect(page.getByTestId('samples.ruler.value')).toHaveText('奖励金额 0');
   await expect(page.getByTestId('samples.ruler.value')).toHaveText('奖励金额 50');
+  const texts = await page.evaluate(
+    () => (globalThis as unknown as { rulerTexts: string[] }).rulerTexts,
+  );
+  expect(texts.lastIndexOf('奖励金额 0')).toBeGreaterThan(-1);
+  expect(texts.at(-1)).toBe('奖励金额 50');
   await app.screenshot('widgets_ruler_minimum');
 });
 
