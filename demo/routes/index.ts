@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import { mountClips } from '../clips';
 import { mountMedia } from '../media';
 import { mountRoutes } from '../route_kit';
 import { seedWorld } from '../seed/world';
@@ -39,5 +40,6 @@ export function mountDemoBackend(app: Hono, log: (line: string) => void): DemoSt
   mountRoutes(app, state, demoRoutes, log);
   mountPlaceSearch(app);
   mountMedia(app);
+  mountClips(app);
   return state;
 }
