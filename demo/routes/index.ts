@@ -39,7 +39,8 @@ export function mountDemoBackend(app: Hono, log: (line: string) => void): DemoSt
   const state = seedWorld();
   mountRoutes(app, state, demoRoutes, log);
   mountPlaceSearch(app);
-  mountMedia(app);
+  // Before the pictures, whose address pattern would take the clips too.
   mountClips(app);
+  mountMedia(app);
   return state;
 }

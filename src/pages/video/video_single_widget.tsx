@@ -47,7 +47,6 @@ export function VideoSingleWidget({
     made.loop = true;
     made.showNowPlayingNotification = false;
     made.bufferOptions = SINGLE_BUFFER;
-    if (hideControlsFirstTime) made.play();
   });
   useEffect(() => {
     urlNow.current = url;
@@ -56,6 +55,10 @@ export function VideoSingleWidget({
     videoPlatform.prepareCache();
     setStatusBarStyle('light');
   }, []);
+  // After the view has mounted: the web player plays only the elements it is shown in.
+  useEffect(() => {
+    if (hideControlsFirstTime) player.play();
+  }, [player, hideControlsFirstTime]);
   useEffect(() => {
     const playback = new SinglePlayback({
       bus: container.find(AppController).eventBus,
