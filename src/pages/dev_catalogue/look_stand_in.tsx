@@ -34,13 +34,20 @@ const LookPager = observer(function LookPager({ list }: { list: LookStandInLogic
   const [page, setPage] = useState(0);
   const position = useRef(0);
   const start = useRef(0);
+  // Where the pages are drawn now, also halfway through a spring.
+  const shown = useRef(0);
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => (shown.current = -value));
+    return () => offset.removeListener(id);
+  }, [offset]);
   const count = list.members.length;
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) =>
         Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
-        offset.stopAnimation((value) => (position.current = -value));
+        offset.stopAnimation();
+        position.current = shown.current;
         start.current = position.current;
       },
       onPanResponderMove: (_, g) => {
@@ -78,6 +85,9 @@ const LookPager = observer(function LookPager({ list }: { list: LookStandInLogic
           toValue: -to,
           velocity: -velocity / 1000,
           ...lookPagerPhysics.spring,
+          // Half a pixel is at rest, as the list's own scroll tolerance.
+          restDisplacementThreshold: 0.5,
+          restSpeedThreshold: 0.5,
           useNativeDriver: false,
         }).start(({ finished }) => finished && settle());
       },

@@ -27,9 +27,6 @@ export interface VideoSingleWidgetProps {
   radius?: number;
 }
 
-// The player keeps this width ÷ height inside the box it is given.
-const PLAYER_ASPECT = 0.5;
-
 /** One looping video with the full controls, driven by the app bus's play events. */
 export function VideoSingleWidget({
   height,
@@ -77,23 +74,14 @@ export function VideoSingleWidget({
         ]}
       >
         <View style={{ width: '100%', aspectRatio: width / height, maxHeight: '100%' }}>
-          <View style={styles.player}>
-            <View style={{ height: '100%', aspectRatio: PLAYER_ASPECT, maxWidth: '100%' }}>
-              <VideoView
-                player={player}
-                style={StyleSheet.absoluteFill}
-                contentFit={fit}
-                nativeControls={false}
-              />
-              <CustomControlsWidget
-                player={player}
-                hideControlsFirstTime={hideControlsFirstTime}
-                isFeed={false}
-                autoPlay={hideControlsFirstTime}
-                onRetry={() => restart(player, urlNow.current)}
-              />
-            </View>
-          </View>
+          <VideoView player={player} style={styles.video} contentFit={fit} nativeControls={false} />
+          <CustomControlsWidget
+            player={player}
+            hideControlsFirstTime={hideControlsFirstTime}
+            isFeed={false}
+            autoPlay={hideControlsFirstTime}
+            onRetry={() => restart(player, urlNow.current)}
+          />
         </View>
       </View>
     </View>
@@ -109,5 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  player: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  video: { width: '100%', height: '100%' },
 });
