@@ -24,3 +24,26 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// expo-video's player is native; view tests get a silent stand-in.
+jest.mock('expo-video', () => {
+  const player = () => ({
+    playing: false,
+    loop: false,
+    currentTime: 0,
+    duration: 0,
+    bufferedPosition: -1,
+    status: 'idle',
+    isLive: false,
+    videoTrack: null,
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    addListener: () => ({ remove: () => undefined }),
+  });
+  return {
+    useVideoPlayer: () => player(),
+    createVideoPlayer: () => player(),
+    VideoView: () => null,
+    setVideoCacheSizeAsync: async () => undefined,
+  };
+});

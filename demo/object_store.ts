@@ -11,6 +11,7 @@ import {
   VIP_PLACEHOLDER_KEY,
   vipPlaceholder,
 } from './image_ops';
+import { sendBytes } from './byte_ranges';
 import { ImagePool } from './image_pool';
 
 export interface ObjectStoreOptions {
@@ -117,19 +118,7 @@ export function createObjectStore(options: ObjectStoreOptions): Hono {
     }
     const format = sniff(object.bytes);
     const type = format ? MIME[format] : object.contentType;
-    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
-    const size = object.bytes.length;
-    if (range && (range[1] || range[2])) {
-      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-      const end = range[1] && range[2] ? Math.min(size - 1, Number(range[2])) : size - 1;
-      if (start > end) return c.body(null, 416, { 'content-range': `bytes */${size}` });
-      return c.body(object.bytes.slice(start, end + 1), 206, {
-        'content-type': type,
-        'content-range': `bytes ${start}-${end}/${size}`,
-        'accept-ranges': 'bytes',
-      });
-    }
-    return c.body(object.bytes, 200, { 'content-type': type, 'accept-ranges': 'bytes' });
+    return sendBytes(c, object.bytes, { 'content-type': type });
   });
 
   return app;

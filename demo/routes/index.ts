@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import { mountClips } from '../clips';
 import { mountMedia } from '../media';
 import { mountRoutes } from '../route_kit';
 import { seedWorld } from '../seed/world';
@@ -38,6 +39,8 @@ export function mountDemoBackend(app: Hono, log: (line: string) => void): DemoSt
   const state = seedWorld();
   mountRoutes(app, state, demoRoutes, log);
   mountPlaceSearch(app);
+  // Before the pictures, whose address pattern would take the clips too.
+  mountClips(app);
   mountMedia(app);
   return state;
 }

@@ -1,3 +1,4 @@
+import { clipPath, type ClipName } from '../clips';
 import { mediaPath } from '../media';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
@@ -27,6 +28,14 @@ import {
 export const DEMO_TEL = '13800138000';
 
 const HOUR_MS = 3600000;
+
+// Members in turn get a portrait clip, a landscape clip, or none.
+const MEMBER_CLIPS: readonly (ClipName | null)[] = ['portrait', 'landscape', null];
+
+function memberClip(i: number): string | null {
+  const clip = MEMBER_CLIPS[i % MEMBER_CLIPS.length];
+  return clip && clipPath(clip);
+}
 
 /** A small deterministic generator, so every start seeds the same world. */
 function generator(seed: number): (n: number) => number {
@@ -87,7 +96,7 @@ function seedMember(
       memberType: tier,
       memberTypeExpireTime: tier ? timeText(new Date(Date.now() + (30 + i) * 24 * HOUR_MS)) : null,
       hideAddress: '0',
-      video: null,
+      video: memberClip(i),
       time: ['刚刚在线', '1小时前在线', '3小时前在线', '昨天在线'][i % 4],
     },
     assets: { ...emptyAssets(), balance: i === 0 ? 5000 : 20000, obtainBalance: 1300 + pick(5000) },

@@ -15,6 +15,7 @@ import { closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
 import { CatalogueListLogic } from './catalogue_logic';
 import { timeTree } from './catalogue_demos';
 import { KitPanel } from './kit_panel/kit_panel';
+import { LookStandIn, SingleStandIn } from './look_stand_in';
 import { SpecialTextSamples } from './special_text_samples';
 import { WidgetSamples } from './widget_samples';
 
@@ -74,7 +75,9 @@ const ListDemo = observer(function ListDemo() {
 
 /** Every common view, dialog, sheet, picker and toast in one place, for development. */
 export function DevCataloguePage() {
-  const [tab, setTab] = useState<'views' | 'list' | 'kit' | 'text' | 'widgets'>('views');
+  const [tab, setTab] = useState<'views' | 'list' | 'kit' | 'text' | 'widgets' | 'look' | 'single'>(
+    'views',
+  );
   const [result, setResult] = useState('—');
   const report = (text: string) => setResult(text);
   if (!devCatalogueEnabled) return null;
@@ -94,6 +97,8 @@ export function DevCataloguePage() {
       {tab === 'list' && <ListDemo />}
       {tab === 'text' && <SpecialTextSamples report={report} />}
       {tab === 'widgets' && <WidgetSamples />}
+      {tab === 'look' && <LookStandIn />}
+      {tab === 'single' && <SingleStandIn />}
       {tab === 'views' && (
         <ScrollView contentContainerStyle={styles.content}>
           <Section title="小部件">
@@ -102,6 +107,12 @@ export function DevCataloguePage() {
               label="刻度尺 · 进度环 · 输入框 · 头像"
               run={() => setTab('widgets')}
             />
+          </Section>
+          <Section title="视频">
+            <View style={styles.row}>
+              <Action id="tab.look" label="看看（会员卡片）" run={() => setTab('look')} />
+              <Action id="tab.single" label="单个视频" run={() => setTab('single')} />
+            </View>
           </Section>
           <Section title="特殊文字与徽章">
             <Action id="tab.text" label="打开" run={() => setTab('text')} />

@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
 
 import { Apis } from '@/src/common/apis';
 import { container } from '@/src/core/container';
@@ -7,8 +8,11 @@ import { Logic } from '@/src/core/logic';
 import { MemberAssetsInfo } from '@/src/models/member_assets_info';
 import { provideProfileHolder } from '@/src/models/member_lookup';
 import { UserInfo } from '@/src/models/user_info';
+import { GiftListLogic } from '@/src/pages/mine/gift/list/gift_list_logic';
+import { GiftListPage } from '@/src/pages/mine/gift/list/gift_list_page';
 import { DataPersistence } from '@/src/utils/data_persistence';
 import { Logger } from '@/src/utils/logger_util';
+import { ButtonX } from '@/src/widgets/common/button_x';
 
 /** What the mine tab loads; the server calls by default. */
 export interface MineApi {
@@ -33,6 +37,14 @@ export class MineLogic extends Logic {
   /** Reloads the member's profile (into the IM session and the stored login too) and assets. */
   async getData(): Promise<void> {
     await Promise.all([this._loadProfile(), this._loadAssets()]);
+  }
+
+  /** The gift catalogue for `member` as a bottom sheet; completes when it closes. */
+  async showGiftList(member: UserInfo): Promise<void> {
+    if (!container.isRegistered(GiftListLogic))
+      container.lazyPut(GiftListLogic, () => new GiftListLogic());
+    Logger.line(`/gift_list ${member.memberId ?? ''}`);
+    await ButtonX.toBottomSheet(createElement(GiftListPage), { color: '#121212' });
   }
 
   private async _loadProfile(): Promise<void> {
