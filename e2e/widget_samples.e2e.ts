@@ -77,12 +77,17 @@ test('a ruler let go near 0 by a finger moves back to 5', async ({ app, page }) 
       });
   });
   await touchDrag(page, await centre(page.getByTestId('samples.ruler.strip')), 150);
+  const texts = () =>
+    page.evaluate(() => (globalThis as unknown as { rulerTexts: string[] }).rulerTexts);
+  // the value reaches 0 first, then the minimum check moves it back to 5
+  await expect.poll(async () => (await texts()).includes('奖励金额 0')).toBe(true);
+  await expect
+    .poll(async () => {
+      const seen = await texts();
+      return seen.slice(seen.lastIndexOf('奖励金额 0')).at(-1);
+    })
+    .toBe('奖励金额 50');
   await expect(page.getByTestId('samples.ruler.value')).toHaveText('奖励金额 50');
-  const texts = await page.evaluate(
-    () => (globalThis as unknown as { rulerTexts: string[] }).rulerTexts,
-  );
-  expect(texts.lastIndexOf('奖励金额 0')).toBeGreaterThan(-1);
-  expect(texts.at(-1)).toBe('奖励金额 50');
   await app.screenshot('widgets_ruler_minimum');
 });
 
