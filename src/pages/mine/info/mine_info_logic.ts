@@ -266,15 +266,8 @@ export class MineInfoLogic extends RefreshLogic<never> {
     // The server keeps the pictures as sent, so new ones carry the member's VIP-list hiding too.
     record.setProfile(this.profile, this.introduce, () => this.userInfo);
     AppUtil.showLoading();
-    let saved: UserInfo;
-    try {
-      saved = await this._api.setUserInfo(record);
-    } catch (error) {
-      AppUtil.dismiss();
-      AppUtil.showToast(errorText(error));
-      return;
-    }
-    await this._storeProfile(saved);
+    const saved = await this._send(record);
+    if (!saved) return;
     runInAction(() => (this.userInfo = saved));
     if (container.isRegistered(MineLogic)) {
       const mine = container.find(MineLogic);
@@ -328,17 +321,23 @@ export class MineInfoLogic extends RefreshLogic<never> {
   }
 
   private async _saveFirstTime(record: UserInfo): Promise<void> {
+    if (!(await this._send(record))) return;
+    AppUtil.dismiss();
+    AppNavigator.startMain();
+  }
+
+  /** Sends the whole record and keeps what the server answered; null after telling the member why not. */
+  private async _send(record: UserInfo): Promise<UserInfo | null> {
     let saved: UserInfo;
     try {
       saved = await this._api.setUserInfo(record);
     } catch (error) {
       AppUtil.dismiss();
       AppUtil.showToast(errorText(error));
-      return;
+      return null;
     }
     await this._storeProfile(saved);
-    AppUtil.dismiss();
-    AppNavigator.startMain();
+    return saved;
   }
 
   private async _storeProfile(info: UserInfo): Promise<void> {
