@@ -25,12 +25,8 @@ function imMember(member: DemoMember): DemoImMember {
 
 /** The card a custom message carries ({"type", "id", …}), or null. */
 function cardOf(message: StoredMessage): Record<string, unknown> | null {
-  try {
-    const card: unknown = JSON.parse(message.elems.customElem?.data ?? '');
-    return typeof card === 'object' && card !== null ? (card as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  const card = cardData(message.elems.customElem?.data ?? '');
+  return typeof card === 'object' && card !== null ? (card as Record<string, unknown>) : null;
 }
 
 const REST_TYPES: Record<number, string> = {

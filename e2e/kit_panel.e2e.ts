@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { winnerShownToday } from './home_steps';
-import { agreeToTerms, expectOneReturnToLoginOnKickOut, signInWithCode } from './sign_in_steps';
+import { signInToHome, winnerShownToday } from './home_steps';
+import { expectOneReturnToLoginOnKickOut } from './sign_in_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // A seeded member with a complete profile, kept for this file alone.
@@ -33,10 +33,7 @@ test('the kit panel shows the signed-in member and the app theme, and a kick-out
   request,
 }) => {
   await winnerShownToday(page);
-  await app.open();
-  await agreeToTerms(page);
-  await signInWithCode(page, request, KIT_TEL);
-  await expect(page.getByTestId('page./home')).toBeVisible();
+  await signInToHome(page, request, KIT_TEL);
   const member = await storedMember(page);
   expect(member.memberId).not.toBe('');
 

@@ -1,7 +1,7 @@
 import type { Route } from '@playwright/test';
 
-import { storedToken, winnerShownToday } from './home_steps';
-import { agreeToTerms, freshTel, kickOut, signInWithCode } from './sign_in_steps';
+import { signInToHome, storedToken, winnerShownToday } from './home_steps';
+import { freshTel, kickOut, signInWithCode } from './sign_in_steps';
 import { expect, test } from './support/app';
 
 /** A seeded member with a complete profile, kept out of the other files' tests. */
@@ -13,10 +13,7 @@ test("a slow reply to the earlier member's session does not sign out the member 
   request,
 }) => {
   await winnerShownToday(page);
-  await app.open();
-  await agreeToTerms(page);
-  await signInWithCode(page, request, FIRST_TEL);
-  await expect(page.getByTestId('page./home')).toBeVisible();
+  await signInToHome(page, request, FIRST_TEL);
   const firstToken = await storedToken(page);
 
   // The update check of the first member's next visit to home hangs until the test answers it.
