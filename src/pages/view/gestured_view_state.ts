@@ -1,4 +1,4 @@
-import { nearlyEqual, type Point } from './gallery_rules';
+import { galleryZoomConfig, nearlyEqual, type Point } from './gallery_rules';
 
 export interface GestureSettings {
   minScale: number;
@@ -27,6 +27,21 @@ export const DEFAULT_GESTURE_SETTINGS: GestureSettings = {
   cacheGesture: false,
   reverseWheel: false,
 };
+
+/** The gallery's settings for an item starting at `initialScale`. */
+export function gallerySettings(initialScale: number): GestureSettings {
+  const zoom = galleryZoomConfig(initialScale);
+  return {
+    ...DEFAULT_GESTURE_SETTINGS,
+    minScale: zoom.minScale,
+    maxScale: zoom.maxScale,
+    pinchMinScale: zoom.pinchMinScale,
+    pinchMaxScale: zoom.pinchMaxScale,
+    initialScale,
+    alignment: zoom.alignment,
+    inPager: true,
+  };
+}
 
 export interface GestureRecord {
   offset: Point;
