@@ -20,7 +20,8 @@ function sampleRow(origin: string): PhotoList[] {
         src: `${origin}/media/cover/${i}.png`,
         tag: 'catalogue',
       });
-    const src = i === MISSING_AT ? `${origin}/media/photo/missing.png` : `${origin}/media/photo/${i}.png`;
+    const src =
+      i === MISSING_AT ? `${origin}/media/photo/missing.png` : `${origin}/media/photo/${i}.png`;
     return new PhotoList({ url: src, src, tag: 'catalogue' });
   });
 }

@@ -25,8 +25,8 @@ export interface GallerySurface {
   size(): Size;
   movePager(x: number, durationMs: number): void;
   moveSlide(dy: number, scale: number, opacity: number, durationMs: number): void;
-  /** Leaves the gallery (the shown item flies back to its thumbnail when it has one). */
-  close(): void;
+  /** Leaves the gallery from page `index` (which flies back to its thumbnail when it has one). */
+  close(index: number): void;
 }
 
 const PAGE_MS = 250;
@@ -44,6 +44,7 @@ export class GalleryController implements SlidePage {
   private _pagerShift = 0;
   private _cancelDoubleTap: (() => void) | null = null;
   private _closed = false;
+  private readonly _gestures = new Map<number, ItemGestures>();
 
   constructor(
     readonly list: readonly PhotoList[],
@@ -54,6 +55,18 @@ export class GalleryController implements SlidePage {
   ) {
     this.currentIndex = Math.min(Math.max(index, 0), Math.max(list.length - 1, 0));
     makeObservable(this, { currentIndex: observable });
+  }
+
+  /** What the gestures reach on the page shown. */
+  get shownGestures(): ItemGestures | undefined {
+    return this._gestures.get(this.currentIndex);
+  }
+
+  registerGestures(index: number, gestures: ItemGestures): () => void {
+    this._gestures.set(index, gestures);
+    return () => {
+      if (this._gestures.get(index) === gestures) this._gestures.delete(index);
+    };
   }
 
   /** Where the pager rests for the page shown. */
@@ -134,7 +147,7 @@ export class GalleryController implements SlidePage {
     if (this._closed) return;
     this._closed = true;
     this._cancelDoubleTap?.();
-    this._surface.close();
+    this._surface.close(this.currentIndex);
   }
 
   dispose(): void {

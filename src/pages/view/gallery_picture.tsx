@@ -43,7 +43,10 @@ export function GalleryPicture({ item, page, slidePage, register, onFitted }: Ga
     [register, slidePage],
   );
   const { width: fitWidth, height: fitHeight } = fitted;
-  useEffect(() => onFitted({ width: fitWidth, height: fitHeight }), [fitWidth, fitHeight, onFitted]);
+  useEffect(
+    () => onFitted({ width: fitWidth, height: fitHeight }),
+    [fitWidth, fitHeight, onFitted],
+  );
   useEffect(() => {
     if (natural) Logger.line(`initialScale ${s0}`);
   }, [natural, s0]);
@@ -97,5 +100,13 @@ export function GalleryPicture({ item, page, slidePage, register, onFitted }: Ga
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
-  state: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  state: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

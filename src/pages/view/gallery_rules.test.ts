@@ -17,7 +17,13 @@ test.each([
   ['tall: fills the width', { width: 1000, height: 3000 }, 375 / (812 / 3), 'topCenter', 5],
   ['wide: as it fits', { width: 800, height: 600 }, 1.0, 'center', 5],
   ['a little taller than wide', { width: 1000, height: 1500 }, 1.0, 'center', 5],
-  ['very tall: fills the width', { width: 100, height: 2000 }, 375 / (812 / 20), 'topCenter', 375 / (812 / 20)],
+  [
+    'very tall: fills the width',
+    { width: 100, height: 2000 },
+    375 / (812 / 20),
+    'topCenter',
+    375 / (812 / 20),
+  ],
 ])('initScale of %s', (_, image, scale, alignment, max) => {
   const s0 = initScale(image, screen);
   expect(s0).toBeCloseTo(scale, 6);

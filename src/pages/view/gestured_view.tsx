@@ -108,7 +108,10 @@ export function GesturedView({ host, register, childBuilder }: GesturedViewProps
     const node = wheelRef.current as unknown as WheelTarget | null;
     if (!node?.addEventListener) return;
     const onWheel = (event: WheelEvent) =>
-      state.pointerScroll({ x: event.clientX, y: event.clientY }, { x: event.deltaX, y: event.deltaY });
+      state.pointerScroll(
+        { x: event.clientX, y: event.clientY },
+        { x: event.deltaX, y: event.deltaY },
+      );
     node.addEventListener('wheel', onWheel);
     return () => node.removeEventListener?.('wheel', onWheel);
   }, [state]);

@@ -7,6 +7,11 @@ import { renderWithHost } from '@/src/widgets/overlay/test_host';
 
 import { ImageScreen } from './image_screen';
 
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(() => Promise.resolve()),
+  OrientationLock: { PORTRAIT_UP: 1 },
+}));
+
 const list = [
   new PhotoList({ url: 'https://img.example/1.png', src: 'https://img.example/1.png' }),
   new PhotoList({ url: 'https://img.example/v.mp4', src: 'https://img.example/cover.png' }),
@@ -36,4 +41,15 @@ test('an item without a picture shows the failure display in its page', async ()
   await act(async () => undefined);
   expect(screen.getByTestId('image.screen.failed')).toBeTruthy();
   expect(screen.getByText('图片加载失败')).toBeTruthy();
+});
+
+test('leaving the gallery asks for portrait-up again', async () => {
+  const orientation =
+    jest.requireMock<typeof import('expo-screen-orientation')>('expo-screen-orientation');
+  const { unmount } = renderWithHost(
+    <ImageScreen list={list} index={0} onClose={() => undefined} />,
+  );
+  await act(async () => undefined);
+  unmount();
+  expect(orientation.lockAsync).toHaveBeenCalledWith(orientation.OrientationLock.PORTRAIT_UP);
 });

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
-import type { PhotoList } from '@/src/models/photo_list';
+import { PhotoList } from '@/src/models/photo_list';
 import { VideoSingleWidget } from '@/src/pages/video/video_single_widget';
 import { screenHeight, screenWidth } from '@/src/res/screen_size';
 import { measureHeroSource, type ScreenRect } from '@/src/utils/hero_sources';
@@ -25,7 +25,7 @@ const FLIGHT_MS = 300;
 export interface ImageScreenProps {
   list: PhotoList[];
   index: number;
-  /** Called once the gallery has flown back or faded out. */
+  /** Called once the gallery has flown back or faded out; the first one given is kept. */
   onClose(): void;
 }
 
@@ -53,29 +53,27 @@ export function ImageScreen({ list, index, onClose }: ImageScreenProps) {
   );
   const [flying, setFlying] = useState(true);
   const [fitted, setFitted] = useState<Record<number, Size>>({});
-  const gestures = useRef(new Map<number, ItemGestures>());
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
 
   const [controller] = useState(() => {
+    const to = (ms: number, value: number) =>
+      ms > 0 ? withTiming(value, { duration: ms }) : value;
     const surface: GallerySurface = {
       size: () => page,
-      movePager: (x, ms) => {
-        pagerX.value = ms > 0 ? withTiming(x, { duration: ms }) : x;
-      },
+      movePager: (x, ms) => pagerX.set(to(ms, x)),
       moveSlide: (dy, scale, opacity, ms) => {
-        slideDy.value = ms > 0 ? withTiming(dy, { duration: ms }) : dy;
-        slideScale.value = ms > 0 ? withTiming(scale, { duration: ms }) : scale;
-        slideOpacity.value = ms > 0 ? withTiming(opacity, { duration: ms }) : opacity;
+        slideDy.set(to(ms, dy));
+        slideScale.set(to(ms, scale));
+        slideOpacity.set(to(ms, opacity));
       },
-      close: () => {
-        const at = controller.currentIndex;
+      close: (at) => {
         void thumbnailOf(list, at).then((rect) => {
           setThumbnail({ index: at, rect });
           setFlying(true);
-          flight.value = withTiming(0, { duration: FLIGHT_MS }, (done) => {
-            if (done) scheduleOnRN(onCloseRef.current);
-          });
+          flight.set(
+            withTiming(0, { duration: FLIGHT_MS }, (done) => {
+              if (done) scheduleOnRN(onClose);
+            }),
+          );
         });
       },
     };
@@ -85,12 +83,15 @@ export function ImageScreen({ list, index, onClose }: ImageScreenProps) {
 
   useEffect(() => {
     let live = true;
-    void thumbnailOf(list, controller.currentIndex).then((rect) => {
+    const at = controller.currentIndex;
+    void thumbnailOf(list, at).then((rect) => {
       if (!live) return;
-      setThumbnail({ index: controller.currentIndex, rect });
-      flight.value = withTiming(1, { duration: FLIGHT_MS }, (done) => {
-        if (done) scheduleOnRN(setFlying, false);
-      });
+      setThumbnail({ index: at, rect });
+      flight.set(
+        withTiming(1, { duration: FLIGHT_MS }, (done) => {
+          if (done) scheduleOnRN(setFlying, false);
+        }),
+      );
     });
     return () => {
       live = false;
@@ -101,73 +102,63 @@ export function ImageScreen({ list, index, onClose }: ImageScreenProps) {
     };
   }, [controller, flight, list]);
 
-  const shown = () => gestures.current.get(controller.currentIndex);
-  const settle = (velocityX: number) => {
-    controller.settlePager(velocityX);
-    setCurrent(controller.currentIndex);
-  };
+  const gesture = useMemo(() => {
+    const shown = () => controller.shownGestures;
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .maxPointers(1)
+      .minDistance(8)
+      .onTouchesDown((e) => {
+        const touch = e.allTouches[0];
+        if (touch) shown()?.pointerDown(pointOf(touch));
+      })
+      .onTouchesMove((e) => {
+        const touch = e.allTouches[0];
+        if (touch) shown()?.pointerMove(pointOf(touch));
+      })
+      .onStart((e) => shown()?.dragStart(pointOf(e)))
+      .onUpdate((e) => controller.followDrag(shown()?.dragUpdate(pointOf(e)) ?? 0))
+      .onEnd((e) => {
+        shown()?.dragEnd({ x: e.velocityX, y: e.velocityY });
+        controller.settlePager(e.velocityX);
+        setCurrent(controller.currentIndex);
+      });
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      .enabled(isVideoItem(list[current] ?? new PhotoList()))
+      .onStart((e) => shown()?.pinchStart?.({ x: e.focalX, y: e.focalY }))
+      .onUpdate((e) => shown()?.pinchUpdate?.({ x: e.focalX, y: e.focalY }, e.scale))
+      .onEnd(() => shown()?.pinchEnd?.({ x: 0, y: 0 }));
+    const doubleTap = Gesture.Tap()
+      .runOnJS(true)
+      .numberOfTaps(2)
+      .maxDelay(250)
+      .onEnd((e, success) => {
+        const item = shown();
+        if (!success || !item) return;
+        item.pointerDown(pointOf(e));
+        controller.onDoubleTap(item);
+      });
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((_, success) => success && controller.close());
+    return Gesture.Simultaneous(pinch, Gesture.Race(pan, Gesture.Exclusive(doubleTap, tap)));
+  }, [controller, current, list]);
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .maxPointers(1)
-    .minDistance(8)
-    .onTouchesDown((e) => {
-      const touch = e.allTouches[0];
-      if (touch) shown()?.pointerDown(pointOf(touch));
-    })
-    .onTouchesMove((e) => {
-      const touch = e.allTouches[0];
-      if (touch) shown()?.pointerMove(pointOf(touch));
-    })
-    .onStart((e) => shown()?.dragStart(pointOf(e)))
-    .onUpdate((e) => controller.followDrag(shown()?.dragUpdate(pointOf(e)) ?? 0))
-    .onEnd((e) => {
-      shown()?.dragEnd({ x: e.velocityX, y: e.velocityY });
-      settle(e.velocityX);
-    });
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .enabled(isVideoItem(list[current] ?? ({} as PhotoList)))
-    .onStart((e) => shown()?.pinchStart?.({ x: e.focalX, y: e.focalY }))
-    .onUpdate((e) => shown()?.pinchUpdate?.({ x: e.focalX, y: e.focalY }, e.scale))
-    .onEnd(() => shown()?.pinchEnd?.({ x: 0, y: 0 }));
-  const doubleTap = Gesture.Tap()
-    .runOnJS(true)
-    .numberOfTaps(2)
-    .maxDelay(250)
-    .onEnd((e, success) => {
-      const item = shown();
-      if (!success || !item) return;
-      item.pointerDown(pointOf(e));
-      controller.onDoubleTap(item);
-    });
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .onEnd((_, success) => success && controller.close());
-  const gesture = Gesture.Simultaneous(pinch, Gesture.Race(pan, Gesture.Exclusive(doubleTap, tap)));
-
-  const register = useCallback(
-    (at: number) => (item: ItemGestures) => {
-      gestures.current.set(at, item);
-      return () => {
-        if (gestures.current.get(at) === item) gestures.current.delete(at);
-      };
-    },
-    [],
+  const registers = useMemo(
+    () => list.map((_, at) => (item: ItemGestures) => controller.registerGestures(at, item)),
+    [list, controller],
   );
-  const registers = useMemo(() => list.map((_, at) => register(at)), [list, register]);
   const fittedSetters = useMemo(
-    () =>
-      list.map((_, at) => (size: Size) => setFitted((old) => ({ ...old, [at]: size }))),
+    () => list.map((_, at) => (size: Size) => setFitted((old) => ({ ...old, [at]: size }))),
     [list],
   );
-
   const videoHost = useMemo(
     () => ({ slidePage: () => controller, settings: () => gallerySettings(1.0) }),
     [controller],
   );
-  const background = useAnimatedStyle(() => ({ opacity: slideOpacity.value * flight.value }));
-  const pager = useAnimatedStyle(() => ({ transform: [{ translateX: pagerX.value }] }));
+  const background = useAnimatedStyle(() => ({ opacity: slideOpacity.get() * flight.get() }));
+  const pager = useAnimatedStyle(() => ({ transform: [{ translateX: pagerX.get() }] }));
   const slide = useMemo(() => ({ dy: slideDy, scale: slideScale }), [slideDy, slideScale]);
 
   return (

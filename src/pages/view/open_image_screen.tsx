@@ -17,7 +17,10 @@ function viewerMemberSn(): string {
 
 function WaterMarkLayer() {
   return (
-    <View pointerEvents="none" style={[styles.mark, { top: xh(20), right: xw(20), width: xw(500) }]}>
+    <View
+      pointerEvents="none"
+      style={[styles.mark, { top: xh(20), right: xw(20), width: xw(500) }]}
+    >
       <DisableScreenshotsWaterMark
         rowCount={5}
         columnCount={5}
@@ -47,5 +50,5 @@ export function openImageScreen({ list, index, isDisableScreenshots }: ImageView
 }
 
 const styles = StyleSheet.create({
-  mark: { position: 'absolute', overflow: 'hidden' },
+  mark: { position: 'absolute' },
 });

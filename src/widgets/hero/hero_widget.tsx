@@ -41,11 +41,11 @@ export function HeroWidget({
   children,
 }: HeroWidgetProps) {
   const style = useAnimatedStyle(() => {
-    const t = flight.value;
+    const t = flight.get();
     if (!thumbnail)
       return {
         opacity: t,
-        transform: [{ translateY: slide.dy.value }, { scale: slide.scale.value }],
+        transform: [{ translateY: slide.dy.get() }, { scale: slide.scale.get() }],
       };
     const k = Math.max(thumbnail.width / fitted.width, thumbnail.height / fitted.height);
     const tx = thumbnail.x + thumbnail.width / 2 - page.width / 2;
@@ -54,8 +54,8 @@ export function HeroWidget({
       opacity: 1,
       transform: [
         { translateX: lerp(tx, 0, t) },
-        { translateY: lerp(ty, slide.dy.value, t) },
-        { scale: lerp(k, slide.scale.value, t) },
+        { translateY: lerp(ty, slide.dy.get(), t) },
+        { scale: lerp(k, slide.scale.get(), t) },
       ],
     };
   });

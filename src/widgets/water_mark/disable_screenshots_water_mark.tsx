@@ -19,7 +19,9 @@ export interface DisableScreenshotsWaterMarkProps {
 
 function Cell({ text, textStyle }: Pick<DisableScreenshotsWaterMarkProps, 'text' | 'textStyle'>) {
   return (
-    <View style={[styles.cell, { marginTop: xsp(20), transform: [{ rotate: `${CELL_TURN_RAD}rad` }] }]}>
+    <View
+      style={[styles.cell, { marginTop: xsp(20), transform: [{ rotate: `${CELL_TURN_RAD}rad` }] }]}
+    >
       <View style={[styles.box, { width: xw(180) }]}>
         <Text style={[styles.title, { fontSize: xsp(18) }]}>仅供会员评审</Text>
         <Text style={textStyle}>{text}</Text>
@@ -43,11 +45,7 @@ export function DisableScreenshotsWaterMark({
         <ScrollView scrollEnabled={false} showsVerticalScrollIndicator={false}>
           {Array.from({ length: rowCount }, (_, row) => (
             <View key={row} style={{ height: rowHeight }}>
-              <ScrollView
-                horizontal
-                scrollEnabled={false}
-                showsHorizontalScrollIndicator={false}
-              >
+              <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
                 {Array.from({ length: columnCount }, (_, column) => (
                   <Cell key={column} text={text} textStyle={textStyle} />
                 ))}
