@@ -74,6 +74,32 @@ test.describe('the full-screen gallery', () => {
     await expect(page.getByTestId('gallery.samples')).toBeVisible();
   });
 
+  test('the picture grows out of its thumbnail', async ({ app, page }) => {
+    await page.getByTestId('catalogue.tab.gallery').click();
+    const thumb = (await page.getByTestId('gallery.thumb.2').boundingBox())!;
+    await page.getByTestId('gallery.thumb.2.button').click();
+    const picture = page.getByTestId('image.screen.item.2').getByTestId('image.screen.picture');
+    await expect(picture).toBeAttached();
+    const early = (await picture.boundingBox())!;
+    await app.screenshot('gallery_flight');
+    // early in the flight it is still far smaller than the screen, near the thumbnail
+    expect(early.width).toBeLessThan(300);
+    expect(Math.abs(early.x + early.width / 2 - (thumb.x + thumb.width / 2))).toBeLessThan(120);
+    await page.waitForTimeout(500);
+    expect((await picture.boundingBox())!.width).toBeCloseTo(375, 0);
+  });
+
+  test('a picture that fails shows it in its page, and paging and closing still work', async ({
+    page,
+  }) => {
+    await openGallery(page, 5);
+    await expect(item(page, 5).getByText('图片加载失败')).toBeVisible();
+    await swipeLeft(page);
+    await expect(item(page, 6)).toBeInViewport({ ratio: 0.9 });
+    await page.mouse.click(187, 300);
+    await expect(page.getByTestId('image.screen')).toHaveCount(0);
+  });
+
   test('a double click zooms to 2× and another back to 1×', async ({ app, page }) => {
     await openGallery(page);
     const shown = item(page, 2);
@@ -111,6 +137,14 @@ test.describe('the full-screen gallery', () => {
     const playing = () =>
       page.evaluate(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused));
     await expect.poll(playing).toBe(false);
+  });
+
+  test('a drag down over the video slides the gallery closed', async ({ page }) => {
+    await openGallery(page);
+    await swipeLeft(page);
+    await expect(item(page, 3).locator('video')).toBeAttached();
+    await drag(page, { x: 187, y: 300 }, 0, HEIGHT / 5);
+    await expect(page.getByTestId('image.screen')).toHaveCount(0);
   });
 });
 
