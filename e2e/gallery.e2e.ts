@@ -51,12 +51,16 @@ async function openGallery(page: Page, at = 2) {
   await page.waitForTimeout(500);
 }
 
-test.describe('the full-screen gallery', () => {
+/** Each group signs its own member in and starts on the catalogue. */
+const startOnCatalogue = (tel: string) =>
   test.beforeEach(async ({ app, page, request }) => {
     await winnerShownToday(page);
-    await signInToHome(page, request, GALLERY_TEL);
+    await signInToHome(page, request, tel);
     await app.open('/dev_catalogue');
   });
+
+test.describe('the full-screen gallery', () => {
+  startOnCatalogue(GALLERY_TEL);
 
   test('opens at the tapped third picture, pages on a swipe and closes on a tap', async ({
     app,
@@ -149,11 +153,7 @@ test.describe('the full-screen gallery', () => {
 });
 
 test.describe('the water-marked gallery', () => {
-  test.beforeEach(async ({ app, page, request }) => {
-    await winnerShownToday(page);
-    await signInToHome(page, request, WATER_MARK_TEL);
-    await app.open('/dev_catalogue');
-  });
+  startOnCatalogue(WATER_MARK_TEL);
 
   test('shows the mark with the member number and still pages through it', async ({
     app,

@@ -34,10 +34,10 @@ export function GallerySamples() {
   const side = xw(80);
   return (
     <View style={styles.page} testID="gallery.samples">
-      {ButtonX.toButton(
-        <Text style={styles.action}>{waterMark ? '水印：开' : '水印：关'}</Text>,
+      {ButtonX.toMainButton(
+        <Text style={PageStyle.ts_color0_14sp}>{waterMark ? '水印：开' : '水印：关'}</Text>,
         () => setWaterMark((on) => !on),
-        { testID: 'gallery.water_mark' },
+        { border: true, width: 120, height: 32, testID: 'gallery.water_mark' },
       )}
       <View style={styles.grid}>
         {list.map((item, i) => (
@@ -60,14 +60,12 @@ export function GallerySamples() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingTop: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', width: xw(360), justifyContent: 'center' },
-  cell: { margin: 4 },
-  action: {
-    ...PageStyle.ts_FFFFFF_13sp,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    margin: 4,
-    borderRadius: 14,
-    backgroundColor: '#2C2C2C',
+  grid: {
+    marginTop: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    width: xw(360),
+    justifyContent: 'center',
   },
+  cell: { margin: 4 },
 });

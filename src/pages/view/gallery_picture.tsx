@@ -88,9 +88,11 @@ export function GalleryPicture({ item, page, slidePage, register, onFitted }: Ga
           ) : null}
         </View>
       </ResumableZoom>
-      {load === 'loading' ? <View style={styles.state}>{viewLoading()}</View> : null}
+      {load === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>{viewLoading()}</View>
+      ) : null}
       {load === 'failed' ? (
-        <View style={styles.state} testID="image.screen.failed">
+        <View style={[StyleSheet.absoluteFill, styles.centre]} testID="image.screen.failed">
           <Text style={PageStyle.ts_FFFFFF_14sp}>图片加载失败</Text>
         </View>
       ) : null}
@@ -100,13 +102,5 @@ export function GalleryPicture({ item, page, slidePage, register, onFitted }: Ga
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
-  state: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

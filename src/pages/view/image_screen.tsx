@@ -107,7 +107,7 @@ export function ImageScreen({ list, index, onClose }: ImageScreenProps) {
     const pan = Gesture.Pan()
       .runOnJS(true)
       .maxPointers(1)
-      .minDistance(8)
+      .minDistance(18)
       .onTouchesDown((e) => {
         const touch = e.allTouches[0];
         if (touch) shown()?.pointerDown(pointOf(touch));
