@@ -28,10 +28,12 @@ function pageOrigin(): string | undefined {
  * WebSocket. Without an address every connection attempt fails and says why.
  */
 export function getImSdk(): ImManager {
-  const url = resolveImServiceUrl(settings.serverBaseUrl, pageOrigin());
-  instance ??= new ImSdkClient(new WebSocketTransport({ url: url ?? '' }), {
-    filesUrl: url && imFilesUrl(url),
-  });
+  if (instance === undefined) {
+    const url = resolveImServiceUrl(settings.serverBaseUrl, pageOrigin());
+    instance = new ImSdkClient(new WebSocketTransport({ url: url ?? '' }), {
+      filesUrl: url && imFilesUrl(url),
+    });
+  }
   return instance;
 }
 

@@ -146,7 +146,7 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
     const [created, options] = creation;
     return this._send(key, type, created, {
       ...options,
-      beforeShow: () => this.deleteMsg(message.msgID ?? '', message.id),
+      beforeShow: () => this._deleteFrom(key, message.msgID ?? '', message.id),
     });
   }
 
