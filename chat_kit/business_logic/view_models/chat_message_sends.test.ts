@@ -230,6 +230,26 @@ describe('resending', () => {
     expect(chat.replyTarget).toBe(other?.data);
   });
 
+  test('a failed reply is resent as a reply to the message it answered', async () => {
+    await chat.loadData(20, undefined, 'bob');
+    const asked = await chat.sendTextMessage('bob', ConvType.c2c, '问');
+    const later = await chat.sendTextMessage('bob', ConvType.c2c, '后来');
+    chat.setRepliedMessage(asked?.data);
+    world.engine.faults.failNextSends(1);
+    const failed = (await chat.sendReplyMessage('bob', ConvType.c2c, '答'))!.data!;
+    chat.setRepliedMessage(later?.data);
+    const result = await chat.reSendFailMessage('bob', ConvType.c2c, failed);
+    expect(JSON.parse(result?.data?.cloudCustomData ?? '{}')).toMatchObject({
+      messageReply: { messageID: asked?.data?.msgID },
+    });
+    expect(chat.replyTarget).toBe(later?.data);
+    expect(listOf('bob').map((m) => [m.textElem?.text, m.status])).toEqual([
+      ['答', 2],
+      ['后来', 2],
+      ['问', 2],
+    ]);
+  });
+
   test('when the new message cannot be created the failed entry stays', async () => {
     const failed = await failedSend(() => chat.sendTextMessage('bob', 1, '留着'));
     jest.spyOn(chat.messageService, 'createTextMessage').mockResolvedValueOnce(undefined);
