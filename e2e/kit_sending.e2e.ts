@@ -96,15 +96,14 @@ test('sending through the kit: text, picture, card, recall, forward, refusal and
   await expect(sender.page.getByText('发言中有非法语句')).toBeVisible();
   await expect(sender.page.getByTestId('kit.chat.input')).toHaveValue('这里有违禁词');
   await expect(row(sender.page, '这里有违禁词')).toContainText('发送失败');
-  await sender.page.getByTestId('kit.chat.input').scrollIntoViewIfNeeded();
-  await sender.page.screenshot({ path: 'artifacts/screenshots/kit_sending_refused.png' });
+  await shot(sender.page, 'kit_sending_refused', sender.page.getByTestId('kit.chat.input'));
 
   // a failed send is delivered by the row's resend
   await sender.page.getByTestId('kit.chat.input').fill('');
   await fault(sender.request, 'im-fail-sends', { count: 1 });
   await type(sender.page, '网不好也要送到');
   await expect(row(sender.page, '网不好也要送到')).toContainText('发送失败');
-  await shot(sender.page, 'kit_sending_failed');
+  await shot(sender.page, 'kit_sending_failed', row(sender.page, '网不好也要送到'));
   await row(sender.page, '网不好也要送到').getByText('重发').click();
   await expect(row(sender.page, '网不好也要送到')).not.toContainText('发送失败');
   await expect(texts(receiver.page).last()).toHaveText('网不好也要送到');

@@ -1,11 +1,14 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
 import { signInToHome, winnerShownToday } from './home_steps';
 import { expect, type TestScope } from './support/app';
 
-/** Saves what the member sees, the open chat's messages scrolled into view when there are any. */
-export async function shot(page: Page, name: string): Promise<void> {
-  const messages = page.getByTestId('kit.chat.messages');
+/**
+ * Saves what the member sees, `focus` (else the open chat's messages, when there are any)
+ * scrolled into view.
+ */
+export async function shot(page: Page, name: string, focus?: Locator): Promise<void> {
+  const messages = focus ?? page.getByTestId('kit.chat.messages');
   if ((await messages.count()) > 0) await messages.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 }
