@@ -2,24 +2,19 @@
  * @jest-environment node
  */
 import { ConvType, MessageStatus, type ImMessage } from '@/platform/im_sdk';
-import type { TestWorld } from '@/platform/im_sdk/contract/im_test_world';
 import { Preferences } from '@/src/utils/preferences';
 
 import { serviceLocator } from '../../data_services/type_registry';
-import { settle, signedInKit } from '../../kit_test_world';
+import { eachSignedInKit, settle } from '../../kit_test_world';
 import { ChatKitChatController } from '../../ui/controller/chat_kit_chat_controller';
 import { KitChatViewModel } from './kit_chat_view_model';
 import { CACHE_KEY_PREFIX } from './message_cache';
 
-let world: TestWorld;
 let chat: KitChatViewModel;
 
-beforeEach(async () => {
-  world = await signedInKit();
+eachSignedInKit(() => {
   chat = serviceLocator.get(KitChatViewModel);
 });
-
-afterEach(() => world.close());
 
 const texts = (key = 'bob') =>
   (chat.messagesByConversation.get(key) ?? []).map((m) => m.textElem?.text);

@@ -7,19 +7,17 @@ import { Preferences } from '@/src/utils/preferences';
 
 import { CoreServicesImpl } from '../../data_services/core/core_services_implements';
 import { serviceLocator } from '../../data_services/type_registry';
-import { settle, signedInKit } from '../../kit_test_world';
+import { eachSignedInKit, settle } from '../../kit_test_world';
 import { KitChatViewModel } from './kit_chat_view_model';
 import { CACHE_KEY_PREFIX } from './message_cache';
 
 let world: TestWorld;
 let chat: KitChatViewModel;
 
-beforeEach(async () => {
-  world = await signedInKit();
+eachSignedInKit((started) => {
+  world = started;
   chat = serviceLocator.get(KitChatViewModel);
 });
-
-afterEach(() => world.close());
 
 const lastPush = () => world.engine.offlinePushes.at(-1)?.offlinePushInfo;
 const cached = (key: string) =>
