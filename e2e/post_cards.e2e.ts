@@ -99,6 +99,7 @@ test('a tap opens the gallery at the tapped photo; of two identical photos, at t
   await photosIn(three).nth(2).click();
   await expect(page.getByTestId('image.screen')).toBeVisible();
   await expect(page.getByTestId('image.screen')).toContainText('3/3');
+  await page.waitForTimeout(400);
   await app.screenshot('post_cards_gallery');
   await page.getByTestId('image.screen').click();
   await expect(page.getByTestId('image.screen')).toBeHidden();

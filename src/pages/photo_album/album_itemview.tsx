@@ -46,7 +46,14 @@ function mark(image: string, testID?: string): ReactNode {
 
 /** One post as an entry of a member's timeline. */
 export function PhotoAlbumItemView(props: PhotoAlbumItemProps) {
-  if (!props.info) return <View testID={`album.row.${props.index}`} style={{ height: xw(15) }} />;
+  // A row without a post shows only its stretch of the timeline.
+  if (!props.info)
+    return (
+      <View
+        testID={`album.row.${props.index}`}
+        style={[styles.timeline, { marginLeft: xw(25), height: xw(40) }]}
+      />
+    );
   return <PostCard {...props} info={props.info} />;
 }
 

@@ -15,7 +15,7 @@ import { albumId, PhotoAlbumLogic } from './photo_album_logic';
 
 // Placeholder pictures of the mock-up, served beside the app.
 const COVER = '/media/cover/3.png';
-const AVATAR = '/media/avatar/3.png';
+const AVATAR = '/media/avatar/5.png';
 
 const white = (size: number) => ({ color: '#FFFFFF', fontSize: xsp(size) });
 
@@ -69,7 +69,7 @@ export const PhotoAlbumPage = observer(function PhotoAlbumPage() {
         logic,
         <>
           <Header />
-          <View style={[styles.band, { width: xw(370), margin: xw(14) }]}>
+          <View style={{ margin: xw(14) }}>
             <Text testID="album.title" style={white(18)}>{`真实生活照${id}`}</Text>
           </View>
           {logic.list.map((_, index) => (
@@ -95,5 +95,4 @@ const styles = StyleSheet.create({
   overCover: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'center' },
   counter: { alignItems: 'center' },
-  band: { alignSelf: 'center' },
 });

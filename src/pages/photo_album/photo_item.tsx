@@ -123,7 +123,8 @@ export function PhotoItemView({
 }
 
 const styles = StyleSheet.create({
-  band: { alignSelf: 'center' },
+  // A narrower parent narrows the band; the cells keep their place from its left edge.
+  band: { alignSelf: 'center', maxWidth: '100%' },
   cell: { position: 'absolute' },
   play: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
   gridBox: { overflow: 'hidden', alignItems: 'center' },
