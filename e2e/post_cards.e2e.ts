@@ -108,6 +108,16 @@ test('a tap opens the gallery at the tapped photo; of two identical photos, at t
   await showCard(twins);
   await photosIn(twins).nth(1).click();
   await expect(page.getByTestId('image.screen')).toContainText('1/2');
+  await page.getByTestId('image.screen').click();
+  await expect(page.getByTestId('image.screen')).toBeHidden();
+
+  // the play mark lets the tap through to the video's preview
+  const video = cardOf(page, '一段小视频');
+  await showCard(video);
+  const play = await video.getByTestId('collage.play').boundingBox();
+  expect(play).toBeTruthy();
+  await page.mouse.click(play!.x + play!.width / 2, play!.y + play!.height / 2);
+  await expect(page.getByTestId('image.screen')).toContainText('1/1');
 });
 
 test('a non-diamond member tapping another member’s second post is offered the membership', async ({
