@@ -126,6 +126,16 @@ test('the layer is put above the pages once when ready and taken away on close',
   expect(floatingWindows.windows.has('like_animation')).toBe(false);
 });
 
+test('an old session closing after the next one is ready leaves the new layer in place', () => {
+  const old = setUp().mine;
+  const next = setUp().mine;
+  old.onReady();
+  next.onReady();
+  old.onClose();
+  expect(floatingWindows.isVisible('like_animation')).toBe(true);
+  next.onClose();
+});
+
 test('deleting a post answers true, or toasts the refusal and answers false', async () => {
   const { mine } = setUp();
   await expect(mine.delDynamic('11')).resolves.toBe(true);

@@ -43,8 +43,9 @@ export interface PostActionsApi {
   delDynamic(memberDynamicId: string): Promise<unknown>;
 }
 
-// The layer's key among the windows above every page.
+// The layer's key among the windows above every page, and the controller whose layer it is.
 const LIKE_LAYER = 'like_animation';
+let layerOwner: MineLogic | null = null;
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -75,6 +76,7 @@ export class MineLogic extends Logic {
   override onReady(): void {
     if (!this._overlayInserted) {
       this._overlayInserted = true;
+      layerOwner = this;
       floatingWindows.put(LIKE_LAYER, () =>
         createElement(LikeLayer, { views: this.ballManager.views, layerKey: this.overlayKey }),
       );
@@ -85,7 +87,11 @@ export class MineLogic extends Logic {
   override onClose(): void {
     this.ballManager.clear();
     this._likes.dispose();
-    if (this._overlayInserted) floatingWindows.remove(LIKE_LAYER);
+    // A later session's controller may have put its own layer there already.
+    if (layerOwner === this) {
+      layerOwner = null;
+      floatingWindows.remove(LIKE_LAYER);
+    }
     super.onClose();
   }
 
