@@ -53,6 +53,15 @@ test.each([
   expect(layout.band).toBe(370);
 });
 
+test.each([1, 2, 3, 4])('%d photos elsewhere keep the 145 : 208 cells at 165 wide', (count) => {
+  const layout = photos(count, 'detail');
+  if (layout.kind !== 'photos') throw new Error(layout.kind);
+  expect(layout.height).toBeCloseTo(H, 6);
+  for (const cell of layout.cells) expect(cell.width).toBe(W);
+  expect(layout.cells[0].height).toBeCloseTo(count === 4 ? H / 2 - 5 : H, 6);
+  if (count === 2) expect(layout.cells[1].left).toBe(W + 8);
+});
+
 test('three photos elsewhere: the lower right one starts W + 10 in, the upper W + 8', () => {
   const layout = photos(3, '');
   if (layout.kind !== 'photos') throw new Error(layout.kind);
