@@ -14,6 +14,7 @@ import { closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
 
 import { CatalogueListLogic } from './catalogue_logic';
 import { timeTree } from './catalogue_demos';
+import { GallerySamples } from './gallery_samples';
 import { KitPanel } from './kit_panel/kit_panel';
 import { LookStandIn, SingleStandIn } from './look_stand_in';
 import { PostsStandIn } from './posts_stand_in';
@@ -77,7 +78,7 @@ const ListDemo = observer(function ListDemo() {
 /** Every common view, dialog, sheet, picker and toast in one place, for development. */
 export function DevCataloguePage() {
   const [tab, setTab] = useState<
-    'views' | 'list' | 'kit' | 'text' | 'widgets' | 'look' | 'single' | 'posts'
+    'views' | 'list' | 'kit' | 'text' | 'widgets' | 'look' | 'single' | 'gallery' | 'posts'
   >('views');
   const [result, setResult] = useState('—');
   const report = (text: string) => setResult(text);
@@ -100,6 +101,7 @@ export function DevCataloguePage() {
       {tab === 'widgets' && <WidgetSamples />}
       {tab === 'look' && <LookStandIn />}
       {tab === 'single' && <SingleStandIn />}
+      {tab === 'gallery' && <GallerySamples />}
       {tab === 'posts' && <PostsStandIn />}
       {tab === 'views' && (
         <ScrollView contentContainerStyle={styles.content}>
@@ -115,6 +117,9 @@ export function DevCataloguePage() {
               <Action id="tab.look" label="看看（会员卡片）" run={() => setTab('look')} />
               <Action id="tab.single" label="单个视频" run={() => setTab('single')} />
             </View>
+          </Section>
+          <Section title="图片">
+            <Action id="tab.gallery" label="大图浏览（12 项）" run={() => setTab('gallery')} />
           </Section>
           <Section title="动态">
             <Action id="tab.posts" label="动态卡片" run={() => setTab('posts')} />
