@@ -52,6 +52,16 @@ async function pullDown(page: Page): Promise<void> {
 const cardOf = (page: Page, title: string): Locator =>
   page.getByTestId(/^album\.card\.\d+$/).filter({ has: page.getByText(title, { exact: true }) });
 
+/** The gallery's page of item `at`. */
+const shownItem = (page: Page, at: number) => page.getByTestId(`image.screen.item.${at}`);
+
+/** A tap on the picture closes the gallery. */
+async function closeGallery(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.mouse.click(187, 300);
+  await expect(page.getByTestId('image.screen')).toHaveCount(0);
+}
+
 const photosIn = (card: Locator) => card.getByTestId(/^collage\.\d+$/);
 
 /** Scrolls the card's top into view and waits for its pictures to arrive. */
@@ -97,27 +107,24 @@ test('a tap opens the gallery at the tapped photo; of two identical photos, at t
   const three = cardOf(page, '左边一张，右边两张');
   await showCard(three);
   await photosIn(three).nth(2).click();
-  await expect(page.getByTestId('image.screen')).toBeVisible();
-  await expect(page.getByTestId('image.screen')).toContainText('3/3');
-  await page.waitForTimeout(400);
+  await expect(shownItem(page, 2).getByTestId('image.screen.picture')).toBeInViewport();
+  await page.waitForTimeout(500);
   await app.screenshot('post_cards_gallery');
-  await page.getByTestId('image.screen').click();
-  await expect(page.getByTestId('image.screen')).toBeHidden();
+  await closeGallery(page);
 
   const twins = cardOf(page, '同一张，发了两遍');
   await showCard(twins);
   await photosIn(twins).nth(1).click();
-  await expect(page.getByTestId('image.screen')).toContainText('1/2');
-  await page.getByTestId('image.screen').click();
-  await expect(page.getByTestId('image.screen')).toBeHidden();
+  await expect(shownItem(page, 0).getByTestId('image.screen.picture')).toBeInViewport();
+  await closeGallery(page);
 
-  // the play mark lets the tap through to the video's preview
+  // the play mark lets the tap through to the video's preview, and the gallery plays it
   const video = cardOf(page, '一段小视频');
   await showCard(video);
   const play = await video.getByTestId('collage.play').boundingBox();
   expect(play).toBeTruthy();
   await page.mouse.click(play!.x + play!.width / 2, play!.y + play!.height / 2);
-  await expect(page.getByTestId('image.screen')).toContainText('1/1');
+  await expect(shownItem(page, 0).locator('video')).toBeAttached();
 });
 
 test('a non-diamond member tapping another member’s second post is offered the membership', async ({
