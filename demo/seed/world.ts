@@ -10,6 +10,7 @@ import { recordVisit } from '../routes/social';
 import { type DemoMember, DemoState, timeText } from '../state';
 import { seedDicts, seedGoods } from './catalogue';
 import { emptyAssets, welcome } from './members';
+import { seedShowcasePosts } from './post_showcase';
 import {
   AUTOGRAPHS,
   CITIES,
@@ -268,6 +269,8 @@ export function seedWorld(): DemoState {
   seedPosts(state, members, pick);
   seedClubsAndGatherings(state, members, pick);
   seedWallet(state, members, pick);
+  // After the random draws, so every other seeded record stays as it was.
+  seedShowcasePosts(state, members[7]);
   welcome(state, members[0]);
   return state;
 }
