@@ -13,6 +13,10 @@ import { CoreServicesImpl } from '../../data_services/core/core_services_impleme
 import { GroupServices } from '../../data_services/group/group_services';
 import { MessageService } from '../../data_services/message/message_services';
 import { serviceLocator } from '../../data_services/type_registry';
+import {
+  defaultChatKitChatConfig,
+  type ChatKitChatConfig,
+} from '../../ui/views/ChatKitChat/chat_kit_chat_config';
 import { GroupReceptAllowType } from '../../ui/views/group_recept_allow_type';
 import { ChangeNotifier } from '../change_notifier';
 import { HistoryMessagePosition } from './history_message_position';
@@ -58,6 +62,7 @@ export class KitChatViewModel extends ChangeNotifier {
   /** Puts a text into the open chat's input box. */
   setInputField: ((text: string) => void) | undefined;
   joinApplications: ImGroupApplication[] | undefined;
+  chatConfig: ChatKitChatConfig = defaultChatKitChatConfig;
   private _currentSelectedMsgId = '';
   private _editRevokedMsg = '';
   private _jumpMsgID = '';
@@ -156,6 +161,11 @@ export class KitChatViewModel extends ChangeNotifier {
     this.selectedMessages = [];
     this.openGroupKind = undefined;
     this.setInputField = undefined;
+  }
+
+  /** Kept for the kit's views; the app only ever sets the default. */
+  setChatConfig(config: ChatKitChatConfig): void {
+    this.chatConfig = config;
   }
 
   markMessageAsRead(key: string, type: ConversationType): Promise<ImCallback> | undefined {
