@@ -58,7 +58,12 @@ beforeEach(async () => {
   Preferences.resetForTests();
   await DataPersistence.open();
   Global.clubIds = {};
-  sender = { sendCustomMessage: jest.fn(async () => ({ code: 0 })) };
+  sender = {
+    sendCustomMessage: jest.fn<
+      ReturnType<CardSender['sendCustomMessage']>,
+      Parameters<CardSender['sendCustomMessage']>
+    >(async () => ({ code: 0 })),
+  };
   recharge = jest.fn(async () => undefined);
   jest.spyOn(Logger, 'line').mockImplementation(() => undefined);
   jest.spyOn(AppUtil, 'showToast').mockImplementation(() => undefined);
