@@ -84,8 +84,7 @@ export class ChatLogic extends RefreshLogic<never> {
 
   constructor({
     api = Apis,
-    // the view model's sends are typed where they are built
-    chatViewModel = serviceLocator.get(KitChatViewModel) as unknown as CardSender,
+    chatViewModel = serviceLocator.get(KitChatViewModel),
     offerRecharge: recharge = offerRecharge,
     balance = () => null,
   }: ChatLogicDeps = {}) {
