@@ -118,6 +118,19 @@ function packetJson(state: DemoState, packet: RedPacket, viewer: DemoMember): Js
 /** The public hall, which every member is in. */
 const HALL = '1';
 
+/** A fireworks packet of the hall that bursts `seconds` from now (the seed and the browser tests). */
+export function setFireworksFuse(state: DemoState, sender: DemoMember, seconds: number): RedPacket {
+  const packet = createRedPacket(state, sender, {
+    envelopesType: FIREWORKS,
+    money: 3000,
+    number: FIREWORKS_SHARES,
+    clubId: HALL,
+    remarks: '烟花红包',
+  });
+  packet.expireTime = timeText(new Date(Date.now() + seconds * 1000));
+  return packet;
+}
+
 /**
  * Whether the member may take a share: a club's packet goes to its members, a one-to-one
  * packet to the member its card was sent to.
