@@ -206,7 +206,13 @@ export const redPacketRoutes: DemoRoute[] = [
       .filter((p) => p.envelopesType === FIREWORKS && packetState(p) === 0)
       .map((p) => {
         const { receiveList: _takers, ...json } = packetJson(state, p, me);
-        return { ...json, receiveNumber: String(json.receiveNumber), serviceTime: state.now() };
+        // the list's record reads its amounts as texts
+        return {
+          ...json,
+          maxMoney: String(json.maxMoney),
+          receiveNumber: String(json.receiveNumber),
+          serviceTime: state.now(),
+        };
       }),
   ),
 ];
