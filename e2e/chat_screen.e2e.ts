@@ -190,5 +190,7 @@ test('the announcement shows once, and again after it changes', async ({ browser
   await request.post(demo('/demo/world-announcement'), { data: { introduce: long } });
   await openChat(page, { gid: '1' });
   await expect(page.getByTestId('chat.introduce.marquee')).toBeVisible();
+  // past the strip's fade-in, long before the text's end
+  await page.waitForTimeout(600);
   await shot(page, 'chat_screen_announcement_changed');
 });
