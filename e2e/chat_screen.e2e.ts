@@ -138,6 +138,7 @@ test('the organiser opens check-in and the guest receives the "1004" card', asyn
   await shot(organiser, 'chat_screen_check_in_confirm');
   await organiser.getByTestId('dialog.confirm').click();
   await expect(organiser.getByTestId('chat.gathering.action')).toHaveText('结束聚会');
+  await expect(organiser.getByTestId('dialog.card')).toHaveCount(0);
 
   const card = guest.getByText(/"type":"1004"/);
   await expect(card).toBeVisible();
