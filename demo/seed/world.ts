@@ -1,5 +1,6 @@
 import { clipPath, type ClipName } from '../clips';
 import { mediaPath } from '../media';
+import { seedChatScreen } from './chat_screen';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
 import { applyToClub, MEMBER_CLUB } from '../routes/club';
@@ -271,6 +272,7 @@ export function seedWorld(): DemoState {
   seedWallet(state, members, pick);
   // After the random draws, so every other seeded record stays as it was.
   seedShowcasePosts(state, members[7]);
+  seedChatScreen(state, members);
   welcome(state, members[0]);
   return state;
 }
