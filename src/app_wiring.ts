@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
+import { emojiList } from '@/chat_kit/ui/widgets/emoji';
 import { container } from '@/src/core/container';
-import { IMController } from '@/src/core/controller/im_controller';
+import { IMController, setEmojiTable } from '@/src/core/controller/im_controller';
 import { setFloatingMessageView } from '@/src/im/world_message_window';
 import { openImageScreen } from '@/src/pages/view/image_screen';
 import { AppNavigator } from '@/src/routes/app_navigator';
@@ -56,4 +57,5 @@ export function wireApp(): void {
   });
   setImageViewerOpener(openImageScreen);
   setFloatingMessageView(FloatingMessageView);
+  setEmojiTable(emojiList);
 }
