@@ -17,29 +17,34 @@ export function EmojiGrid({
   emojis: readonly GridEmoji[];
   onTap: (unicode: number) => void;
 }) {
-  const rows: GridEmoji[][] = [];
+  const rows: (GridEmoji | null)[][] = [];
   for (let start = 0; start < emojis.length; start += COLUMNS) {
-    const row = emojis.slice(start, start + COLUMNS);
-    while (row.length < COLUMNS) row.push({ unicode: 0 });
+    const row: (GridEmoji | null)[] = emojis.slice(start, start + COLUMNS);
+    // the last row keeps its cells square
+    while (row.length < COLUMNS) row.push(null);
     rows.push(row);
   }
   return (
     <View>
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row}>
-          {row.map((emoji, column) => (
-            <EmojiItem
-              key={column}
-              unicode={emoji.unicode}
-              name={emoji.name}
-              testID={emoji.unicode > 0 ? `emoji.${emoji.unicode.toString(16)}` : undefined}
-              onTap={emoji.unicode > 0 ? () => onTap(emoji.unicode) : undefined}
-            />
-          ))}
+          {row.map((emoji, column) =>
+            emoji === null ? (
+              <View key={column} style={styles.filler} />
+            ) : (
+              <EmojiItem
+                key={column}
+                unicode={emoji.unicode}
+                name={emoji.name}
+                testID={emoji.unicode > 0 ? `emoji.${emoji.unicode.toString(16)}` : 'emoji.blank'}
+                onTap={emoji.unicode > 0 ? () => onTap(emoji.unicode) : undefined}
+              />
+            ),
+          )}
         </View>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
+const styles = StyleSheet.create({ row: { flexDirection: 'row' }, filler: { flex: 1 } });

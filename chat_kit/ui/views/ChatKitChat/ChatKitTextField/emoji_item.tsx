@@ -15,7 +15,12 @@ export function EmojiItem({ unicode, name, onTap, size, testID }: EmojiItemProps
   const cell = size ? [styles.cell, { flex: 0, width: size }] : styles.cell;
   const glyph =
     unicode > 0 ? <Text style={styles.glyph}>{String.fromCodePoint(unicode)}</Text> : null;
-  if (!onTap) return <View style={cell}>{glyph}</View>;
+  if (!onTap)
+    return (
+      <View style={cell} testID={testID}>
+        {glyph}
+      </View>
+    );
   return (
     <Pressable testID={testID} accessibilityLabel={name} onPress={onTap} style={cell}>
       {glyph}
