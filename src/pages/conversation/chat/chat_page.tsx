@@ -19,6 +19,7 @@ import { ChatTitleBar } from './chat_title_bar';
 import { GatheringBanner } from './gathering_banner';
 import { GiftLayer } from './gift_layer';
 import { IntroduceStrip } from './introduce_strip';
+import { renderCustomStickerPanel } from './chat_sticker_panel';
 import { ChatKitChat, type ChatKitChatHandle } from './ui/chat';
 import type { ListViewConfig, MessageItemBuilder } from './ui/message_item_builder';
 
@@ -108,6 +109,7 @@ export function ChatPage() {
           listViewConfig={LIST_VIEW_CONFIG}
           messageItemBuilder={MESSAGE_ITEM_BUILDER}
           morePanelConfig={morePanelConfig}
+          customStickerPanel={renderCustomStickerPanel}
           onTapAvatar={onTapAvatar}
         />
         <GiftLayer logic={logic} />
