@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { KitConversation } from '@/chat_kit/data_services/conversation/conversation_services';
 import { container } from '@/src/core/container';
 import type { FireworksInfo } from '@/src/models/fireworks_info';
 import { FireWorksBox } from '@/src/pages/red_packet/fireworks/fireworks_box';
@@ -14,7 +13,7 @@ import { AppUtil } from '@/src/utils/app_util';
 
 import { chatMorePanelConfig } from './chat_more_items';
 import { ChatLogic } from './chat_logic';
-import { chatKindOf, CUSTOMER_SERVICE_ID, WORLD_CHANNEL_ID } from './chat_rules';
+import { chatKindOf, conversationOf, CUSTOMER_SERVICE_ID, WORLD_CHANNEL_ID } from './chat_rules';
 import { ChatTitleBar } from './chat_title_bar';
 import { GatheringBanner } from './gathering_banner';
 import { GiftLayer } from './gift_layer';
@@ -83,9 +82,7 @@ function onTapAvatar(userID: string): void {
 export function ChatPage() {
   const [logic] = useState(() => container.find(ChatLogic));
   const [args] = useState(() => (logic.arguments ?? {}) as ChatArguments);
-  const [conversation] = useState<KitConversation>(
-    () => args.conversation ?? { conversationID: '', type: 0 },
-  );
+  const [conversation] = useState(() => conversationOf(args));
   const [calls] = useState(() => new ChatCallEntries(logic));
   const kind = chatKindOf(conversation);
   const convID = (conversation.type === 1 ? conversation.userID : conversation.groupID) ?? '';

@@ -1,5 +1,7 @@
+import type { KitConversation } from '@/chat_kit/data_services/conversation/conversation_services';
 import { ImMemberInfo } from '@/chat_kit/ui/utils/im_member_info';
 import type { FireworksInfo } from '@/src/models/fireworks_info';
+import type { ChatArguments } from '@/src/routes/route_names';
 import { parseTime } from '@/src/utils/time_util';
 
 export const CUSTOMER_SERVICE_ID = '10001';
@@ -82,4 +84,14 @@ export function gatheringStateText(state: number | null | undefined): string {
   if (state === 1) return '聚会已开始';
   if (state === 2) return '聚会已结束';
   return '聚会未开始';
+}
+
+/** The route's conversation; a chat never written in has none at the IM service yet. */
+export function conversationOf(args: ChatArguments): KitConversation {
+  if (args.conversation) return args.conversation;
+  if (args.gid) {
+    return { conversationID: `group_${args.gid}`, type: 2, groupID: args.gid, showName: args.name };
+  }
+  const userID = args.uid ?? '';
+  return { conversationID: `c2c_${userID}`, type: 1, userID, showName: args.name };
 }

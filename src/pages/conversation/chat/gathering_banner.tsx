@@ -28,7 +28,7 @@ export const GatheringBanner = observer(function GatheringBanner({ logic }: { lo
   if (!info.gatheringId) return null;
   const isOrganiser = StringX.isSelf(
     info.memberId ?? '',
-    DataPersistence.getLoginCertificate()?.userID,
+    DataPersistence.getLoginCertificate()?.info.memberId,
   );
   const label = isOrganiser ? info.getActionStr() : '查看详情';
   return (

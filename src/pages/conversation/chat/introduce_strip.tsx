@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     width: xw(STRIP_WIDTH),
     paddingVertical: xw(8),
     paddingHorizontal: xw(10),
-    backgroundColor: 'rgba(255,119,15,0.9)',
+    backgroundColor: '#E8690F',
   },
 });
