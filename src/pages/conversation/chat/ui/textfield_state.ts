@@ -88,15 +88,14 @@ export class InputBarState {
   constructor(deps: InputBarDeps, draftText?: string) {
     this._deps = deps;
     this.keyboardHeight = deps.keyboardHeight;
-    makeObservable<this, '_onTextSettled'>(this, {
+    makeObservable<this, '_onTextSettled' | '_togglePanel'>(this, {
       moreOpen: observable,
       emojiOpen: observable,
       voiceMode: observable,
       bottomCollapsed: observable,
       showMoreButton: observable,
       keyboardHeight: observable,
-      openEmojiPanel: action,
-      openMore: action,
+      _togglePanel: action,
       onTapTextBox: action,
       hideAllPanel: action,
       toggleVoice: action,
@@ -157,22 +156,21 @@ export class InputBarState {
   }
 
   openEmojiPanel(): void {
-    this.bottomCollapsed = false;
-    if (this.emojiOpen) this._box?.focus();
-    else this._box?.blur();
-    this.moreOpen = false;
-    this.voiceMode = false;
-    this.emojiOpen = !this.emojiOpen;
-    this.goDownBottom();
+    this._togglePanel('emojiOpen', 'moreOpen');
   }
 
   openMore(): void {
+    this._togglePanel('moreOpen', 'emojiOpen');
+  }
+
+  // The keyboard comes back when the open panel closes, and goes away when one opens.
+  private _togglePanel(panel: 'emojiOpen' | 'moreOpen', other: 'emojiOpen' | 'moreOpen'): void {
     this.bottomCollapsed = false;
-    if (this.moreOpen) this._box?.focus();
+    if (this[panel]) this._box?.focus();
     else this._box?.blur();
-    this.emojiOpen = false;
+    this[other] = false;
     this.voiceMode = false;
-    this.moreOpen = !this.moreOpen;
+    this[panel] = !this[panel];
     this.goDownBottom();
   }
 
