@@ -58,6 +58,12 @@ const BOX_PADDING = 10;
 const ONE_LINE = LINE_HEIGHT + 2 * BOX_PADDING;
 const FIVE_LINES = 5 * LINE_HEIGHT + 2 * BOX_PADDING;
 
+/** The keyboard height the app keeps; the stored one where the app controller is not up (tests of other screens). */
+export const appKeyboardHeight = (): number =>
+  container.isRegistered(AppController)
+    ? container.find(AppController).keyboardHeight
+    : DataPersistence.getKeyboardHeight();
+
 function useInputBar(props: ChatKitInputTextFieldProps, box: React.RefObject<TextInput | null>) {
   const focusByCode = useRef(false);
   const [state] = useState(() => {
@@ -79,7 +85,7 @@ function useInputBar(props: ChatKitInputTextFieldProps, box: React.RefObject<Tex
         putKeyboardHeight: (height) => DataPersistence.putKeyboardHeight(height),
         isOnChat: () =>
           navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === '/chat',
-        keyboardHeight: container.find(AppController).keyboardHeight,
+        keyboardHeight: appKeyboardHeight(),
         hasSoftKeyboard: keyboard.hasSoftKeyboard,
         readText: () => editing.text,
         writeText: (text) => {
