@@ -8,9 +8,8 @@ import type { DemoState } from './state';
 export interface ImFaultsHandle {
   kickOut(userID: string): void;
   refuseWord(word: string, code?: number): void;
+  failNextSends(count?: number): void;
 }
-
-const CONTENT_CODES = [80001, 80002];
 
 export interface TestHookDeps {
   state: DemoState;
@@ -74,18 +73,22 @@ export function mountTestHooks(app: Hono, { state, imFaults, outbox }: TestHookD
     return c.json({ kicked: memberId });
   });
 
-  // Texts with this word are refused for their content from now on.
-  app.post('/demo/refuse-word', async (c) => {
+  // Texts with this word are refused (80001 unless another code is named).
+  app.post('/demo/im-refuse-word', async (c) => {
     const body = await jsonObjectBody(c);
-    const word = text(body.word);
-    const code = body.code ?? 80001;
     const faults = imFaults?.();
-    if (!word || typeof code !== 'number' || !CONTENT_CODES.includes(code)) {
-      return c.json({ error: 'a word and a content code (80001 or 80002)' }, 400);
-    }
     if (!faults) return c.json({ error: 'no IM service attached' }, 503);
-    faults.refuseWord(word, code);
-    return c.json({ refused: word, code });
+    faults.refuseWord(text(body.word), typeof body.code === 'number' ? body.code : undefined);
+    return c.json({ refused: text(body.word) });
+  });
+
+  // The next sends fail (status 3).
+  app.post('/demo/im-fail-sends', async (c) => {
+    const body = await jsonObjectBody(c);
+    const faults = imFaults?.();
+    if (!faults) return c.json({ error: 'no IM service attached' }, 503);
+    faults.failNextSends(typeof body.count === 'number' ? body.count : 1);
+    return c.json({ failing: true });
   });
 
   app.get('/demo/verify-code', (c) => {

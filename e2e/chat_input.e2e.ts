@@ -90,7 +90,7 @@ test('a text with an emoji from the panel reaches the other page', async () => {
 
 test('a refused word comes back into the box with its warning', async ({ request }) => {
   const { page } = writer;
-  await request.post(demo('/demo/refuse-word'), { data: { word: '违禁' } });
+  await request.post(demo('/demo/im-refuse-word'), { data: { word: '违禁' } });
   const box = page.getByTestId('chat.input.text');
   await box.fill('这句有违禁词');
   // taps closer than 200 ms to the last accepted one (the panel's send) are dropped
