@@ -149,4 +149,21 @@ test('a photo and a video picked under "照片" both reach the other page', asyn
       timeout: 20_000,
     })
     .toEqual([5, 3]);
+  // the reader's copies are the service's files, with the content types of their kinds
+  const [video, image] = await reader.page.evaluate(async (peer) => {
+    const answer = await (globalThis as unknown as TestScope).appTest
+      .imSdk()
+      .getMessageManager()
+      .getHistoryMessageList(2, 1, peer);
+    const [newest, before] = answer.data ?? [];
+    return [newest?.videoElem?.videoUrl ?? '', before?.imageElem?.imageList?.[0]?.url ?? ''];
+  }, writer.id);
+  for (const [url, type] of [
+    [image, 'image/'],
+    [video, 'video/'],
+  ]) {
+    const file = await reader.page.request.get(url);
+    expect(file.ok()).toBe(true);
+    expect(file.headers()['content-type']).toContain(type);
+  }
 });
