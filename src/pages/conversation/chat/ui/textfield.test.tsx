@@ -101,12 +101,13 @@ it('the builder gets the four callbacks; an emoji goes to the end and "发送" a
   expect(screen.getByTestId('chat.input.more')).toBeTruthy();
 });
 
-it('a recalled text to edit replaces the box and is taken once', () => {
-  bar('旧的');
+it('a recalled text to edit replaces the box, cursor at the end, and is taken once', () => {
+  const { controller } = bar('旧的');
   act(() => {
     chat.editRevokedMsg = '撤回的话';
     chat.notify();
   });
   expect(box().props.value).toBe('撤回的话');
+  expect(controller.textEditingController.selection).toEqual({ start: 4, end: 4 });
   expect(chat.editRevokedMsg).toBe('');
 });
