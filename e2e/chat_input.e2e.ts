@@ -70,6 +70,15 @@ test('a text with an emoji from the panel reaches the other page', async () => {
   const { page } = writer;
   const box = page.getByTestId('chat.input.text');
   await expect(page.getByTestId('chat.input.more')).toBeVisible();
+  await box.fill('你');
+  await box.press('End');
+  await page.keyboard.type('好');
+  await expect(box).toHaveValue('你好');
+  // typing in the middle keeps the cursor where the member put it
+  await box.evaluate((node: HTMLTextAreaElement) => node.setSelectionRange(1, 1));
+  await page.keyboard.type('们');
+  await page.keyboard.type('都');
+  await expect(box).toHaveValue('你们都好');
   await box.fill('你好');
   await expect(page.getByTestId('chat.input.send')).toBeVisible();
   await shot(page, 'chat_input_bar');

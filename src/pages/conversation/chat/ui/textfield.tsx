@@ -140,6 +140,8 @@ export const ChatKitInputTextField = observer(function ChatKitInputTextField(
   props: ChatKitInputTextFieldProps,
 ) {
   const box = useRef<TextInput>(null);
+  // What the member typed last: the box keeps its own cursor then; a text set from outside puts it where the controller says.
+  const typed = useRef<string | null>(null);
   const { state, focusByCode } = useInputBar(props, box);
   const [boxHeight, setBoxHeight] = useState(ONE_LINE);
   const editing = props.textFieldController.textEditingController;
@@ -183,8 +185,9 @@ export const ChatKitInputTextField = observer(function ChatKitInputTextField(
               multiline
               submitBehavior="newline"
               value={editing.text}
-              selection={editing.selection}
+              selection={editing.text === typed.current ? undefined : editing.selection}
               onChangeText={(text) => {
+                typed.current = text;
                 editing.text = text;
                 state.onChanged(text);
               }}
