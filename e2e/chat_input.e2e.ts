@@ -141,6 +141,17 @@ test('the Enter that confirms an input method composition adds and sends nothing
   await page.keyboard.press('Enter');
   await expect(box).toHaveValue('一\n');
   expect(await receivedTypes(reader.page, writer.id)).toEqual(before);
+  // the box grows with its lines, up to five
+  await box.fill('一');
+  const oneLine = (await box.boundingBox())?.height ?? 0;
+  await box.fill('一\n二');
+  await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine);
+  await box.fill('1\n2\n3\n4\n5');
+  const fiveLines = (await box.boundingBox())?.height ?? 0;
+  await box.fill('1\n2\n3\n4\n5\n6\n7');
+  await page.waitForTimeout(200);
+  expect((await box.boundingBox())?.height).toBe(fiveLines);
+  await shot(page, 'chat_input_five_lines');
 });
 
 test('a photo and a video picked under "照片" both reach the other page', async () => {
