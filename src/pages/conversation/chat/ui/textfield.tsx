@@ -119,12 +119,8 @@ function useInputBar(props: ChatKitInputTextFieldProps, box: React.RefObject<Tex
       state.onKeyboardInset(inset);
       state.onKeyboardVisibility(visible);
     });
-    const stopComposition = keyboard.watchComposition(box.current, (composing) =>
-      state.onComposing(composing),
-    );
     return () => {
       stopKeyboard();
-      stopComposition();
       controller.removeListener(onRequest);
       chat.removeListener(onModelChanged);
       state.attachBox(undefined);
@@ -143,6 +139,15 @@ export const ChatKitInputTextField = observer(function ChatKitInputTextField(
   // What the member typed last: the box keeps its own cursor then; a text set from outside puts it where the controller says.
   const typed = useRef<string | null>(null);
   const { state, focusByCode } = useInputBar(props, box);
+  // voice mode takes the box away; the one that comes back is watched afresh
+  const voiceMode = state.voiceMode;
+  useEffect(
+    () =>
+      voiceMode
+        ? undefined
+        : keyboard.watchComposition(box.current, (composing) => state.onComposing(composing)),
+    [state, voiceMode],
+  );
   const [boxHeight, setBoxHeight] = useState(ONE_LINE);
   const editing = props.textFieldController.textEditingController;
   void editing.revision;
