@@ -11,6 +11,7 @@ import { recordVisit } from '../routes/social';
 import { type DemoMember, DemoState, timeText } from '../state';
 import { seedDicts, seedGoods } from './catalogue';
 import { emptyAssets, welcome } from './members';
+import { seedShowcasePosts } from './post_showcase';
 import {
   AUTOGRAPHS,
   CITIES,
@@ -270,6 +271,8 @@ export function seedWorld(): DemoState {
   seedClubsAndGatherings(state, members, pick);
   seedWallet(state, members, pick);
   seedChatScreen(state, members);
+  // After the random draws, so every other seeded record stays as it was.
+  seedShowcasePosts(state, members[7]);
   welcome(state, members[0]);
   return state;
 }
