@@ -6,6 +6,7 @@ import {
   type ImGroupApplication,
   type ImMessage,
   type ImMessageReceipt,
+  type ImValueCallback,
 } from '@/platform/im_sdk';
 import { Logger } from '@/src/utils/logger_util';
 
@@ -16,6 +17,7 @@ import { serviceLocator } from '../../data_services/type_registry';
 import { GroupReceptAllowType } from '../../ui/views/group_recept_allow_type';
 import { ChangeNotifier } from '../change_notifier';
 import { HistoryMessagePosition } from './history_message_position';
+import { recreateMessage } from './resend_content';
 import { CACHE_INDEX_KEY, CACHE_KEY_PREFIX, MessageCache } from './message_cache';
 import {
   addedSince,
@@ -205,6 +207,41 @@ export class KitChatViewModel extends ChangeNotifier {
     return this.messageService.sendMessageReadReceipts(msgIDs);
   }
 
+  /**
+   * Sends a failed message's content again: the failed copy leaves the list and the device, the
+   * new one shows as sending and then as the service answered. Undefined when nothing was sent.
+   */
+  async reSendFailMessage(
+    key: string,
+    type: ConversationType,
+    message: ImMessage,
+  ): Promise<ImValueCallback<ImMessage> | undefined> {
+    const created = await recreateMessage(this.messageService, message);
+    if (!created?.id) return undefined;
+    const failed = this.messagesByConversation.get(key) ?? [];
+    this.messagesByConversation.set(
+      key,
+      failed.filter((entry) => entry !== message),
+    );
+    if (message.msgID) void this.messageService.deleteMessageFromLocalStorage(message.msgID);
+    const sending: ImMessage = {
+      ...created.messageInfo,
+      isSelf: true,
+      status: MessageStatus.IM_MSG_STATUS_SENDING,
+    };
+    this._putInFront(key, [sending]);
+    this.notify();
+    const result = await this.messageService
+      .sendMessage(created.id, type === 1 ? key : '', type === 2 ? key : '', false)
+      .catch((): ImValueCallback<ImMessage> => ({ code: -1, desc: 'send failed' }));
+    const sent: ImMessage =
+      result.code === 0 && result.data
+        ? { ...sending, ...result.data }
+        : { ...sending, status: MessageStatus.IM_MSG_STATUS_SEND_FAIL };
+    this._changeList(key, (entry) => (entry === sending ? sent : entry));
+    return result;
+  }
+
   /** The IM service's total unread count changed; views that show it rebuild. */
   totalUnreadCountChanged(): void {
     this.notify();
@@ -359,7 +396,10 @@ export class KitChatViewModel extends ChangeNotifier {
   }
 
   private _changeOpenList(change: (entry: ImMessage) => ImMessage): void {
-    const key = this.openConversationKey;
+    this._changeList(this.openConversationKey, change);
+  }
+
+  private _changeList(key: string, change: (entry: ImMessage) => ImMessage): void {
     const list = this.messagesByConversation.get(key);
     if (list === undefined) return;
     const changed = list.map(change);

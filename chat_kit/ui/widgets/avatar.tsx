@@ -33,7 +33,12 @@ export const Avatar = observer(function Avatar({ faceUrl, showName, size = 46 }:
     return (
       <View
         testID="kit.avatar.initials"
-        style={[styles.clip, styles.centre, box, { backgroundColor: argbToCss(theme.primaryColor) }]}
+        style={[
+          styles.clip,
+          styles.centre,
+          box,
+          { backgroundColor: argbToCss(theme.primaryColor) },
+        ]}
       >
         <Text style={styles.initials}>{avatarInitials(showName)}</Text>
       </View>

@@ -23,7 +23,14 @@ export const CenterLoading = observer(function CenterLoading({ messageID }: { me
   return (
     <View style={styles.centre} testID="kit.center_loading" accessibilityValue={{ now: progress }}>
       <Svg width={SIZE} height={SIZE}>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke="#FFFFFF" strokeWidth={STROKE} fill="none" />
+        <Circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          stroke="#FFFFFF"
+          strokeWidth={STROKE}
+          fill="none"
+        />
         <Circle
           cx={SIZE / 2}
           cy={SIZE / 2}

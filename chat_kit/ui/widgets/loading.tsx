@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 const SENDING = require('../../images/message_sending.png');
 
 /** The sending spinner: 0 to 0.9 of a turn each second, then back to the start. */
 export function Loading({ width = 14, height = 14 }: { width?: number; height?: number }) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
       Animated.timing(turn, {

@@ -15,10 +15,7 @@ export const ChatKitGroupTipsElem = observer(function ChatKitGroupTipsElem({
 }) {
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   return MessageUtils.wrapMessageTips(
-    <Text
-      testID="kit.group_tips"
-      style={[styles.text, { color: argbToCss(theme.weakTextColor) }]}
-    >
+    <Text testID="kit.group_tips" style={[styles.text, { color: argbToCss(theme.weakTextColor) }]}>
       {MessageUtils.groupTipsMessageAbstract(groupTipsElem)}
     </Text>,
   );

@@ -15,13 +15,15 @@ export const TEXT_BUBBLE_MAX_WIDTH = 240;
 /** The bubble's colour: lit, the row's colour, else the theme's own or other shade. */
 export function textBubbleColor(
   theme: KitTheme,
-  { isSelf, isHighlighted, bubbleColor }: { isSelf: boolean; isHighlighted: boolean; bubbleColor?: string },
+  {
+    isSelf,
+    isHighlighted,
+    bubbleColor,
+  }: { isSelf: boolean; isHighlighted: boolean; bubbleColor?: string },
 ): string {
   if (isHighlighted) return HIGHLIGHT_COLOR;
   if (bubbleColor) return bubbleColor;
-  return argbToCss(
-    isSelf ? theme.lightPrimaryMaterialColor.shades[50] : theme.weakBackgroundColor,
-  );
+  return argbToCss(isSelf ? theme.lightPrimaryMaterialColor.shades[50] : theme.weakBackgroundColor);
 }
 
 /** Corner 2 at the top on the sender's side, 10 elsewhere. */

@@ -38,7 +38,9 @@ export function useJumpHighlight(isJumpTarget: boolean, clearJump: () => void): 
   // the render that lights the bubble is a build too; one run per jump is enough
   const running = useRef(false);
   const clear = useRef(clearJump);
-  clear.current = clearJump;
+  useEffect(() => {
+    clear.current = clearJump;
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -55,6 +57,6 @@ export function useJumpHighlight(isJumpTarget: boolean, clearJump: () => void): 
         running.current = false;
       },
     );
-  });
+  }, [isJumpTarget]);
   return lit || isJumpTarget;
 }

@@ -141,7 +141,9 @@ export class MessageListJumps {
     this._deps.showCantFindMsg();
   }
 
-  private _setState(change: Partial<Pick<MessageListJumps, 'indicatorPlace' | 'soughtMessage' | 'soughtSeq'>>): void {
+  private _setState(
+    change: Partial<Pick<MessageListJumps, 'indicatorPlace' | 'soughtMessage' | 'soughtSeq'>>,
+  ): void {
     Object.assign(this, change);
   }
 }

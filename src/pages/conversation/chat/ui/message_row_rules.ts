@@ -7,12 +7,7 @@ import { MessageElemType, MessageStatus, type ImMessage } from '@/platform/im_sd
 export const REEDIT_SECONDS = 120;
 
 export type RowKind =
-  | 'timeLine'
-  | 'groupTips'
-  | 'groupCallTips'
-  | 'recalledEditable'
-  | 'recalled'
-  | 'message';
+  'timeLine' | 'groupTips' | 'groupCallTips' | 'recalledEditable' | 'recalled' | 'message';
 
 /** Now in whole seconds, rounded up. */
 export const nowSeconds = (nowMs: number = Date.now()): number => Math.ceil(nowMs / 1000);
@@ -95,7 +90,8 @@ export function isReplyText(message: ImMessage): boolean {
  */
 export function rowKey(list: readonly ImMessage[], index: number): string {
   const message = list[index];
-  if (message.elemType !== TIME_DIVIDER_ELEM_TYPE) return `m:${message.id || message.msgID || index}`;
+  if (message.elemType !== TIME_DIVIDER_ELEM_TYPE)
+    return `m:${message.id || message.msgID || index}`;
   const introduced = list[index - 1];
   return introduced ? `t:${rowKey(list, index - 1)}` : `t:${message.msgID ?? index}`;
 }
