@@ -78,13 +78,13 @@ export class MessageListJumps {
     const oldest = list[list.length - 1]?.timestamp ?? 0;
     if ((target.timestamp ?? 0) >= oldest) {
       const at = indexOfMessage(list, target);
-      if (at < 0) return this._notFound();
+      if (at < 0) return this._notFound({ soughtMessage: undefined });
       this._setState({ soughtMessage: undefined });
       this._landOn(at, target.msgID ?? '');
     } else if (this._deps.hasMore()) {
       this._setState({ soughtMessage: target });
       this._loadFurther(list);
-    } else this._notFound();
+    } else this._notFound({ soughtMessage: undefined });
   }
 
   onScrollToIndexBySeq = (seq: string): void => {
@@ -93,16 +93,16 @@ export class MessageListJumps {
     const last = oldestSeq(list);
     const target = seqNumber(seq);
     // with nothing to compare there is no range to search or to extend
-    if (last === undefined || target === undefined) return this._notFound();
+    if (last === undefined || target === undefined) return this._notFound({ soughtSeq: '' });
     if (target >= last) {
       const at = list.findLastIndex((entry) => entry.seq === seq);
-      if (at < 0) return this._notFound();
+      if (at < 0) return this._notFound({ soughtSeq: '' });
       this._setState({ soughtSeq: '' });
       this._landOn(at, list[at].msgID ?? '');
     } else if (this._deps.hasMore()) {
       this._setState({ soughtSeq: seq });
       this._loadFurther(list);
-    } else this._notFound();
+    } else this._notFound({ soughtSeq: '' });
   };
 
   /** Brings a loaded message's start into view; changes and reports nothing. */
@@ -136,8 +136,8 @@ export class MessageListJumps {
     });
   }
 
-  private _notFound(): void {
-    this._setState({ soughtMessage: undefined, soughtSeq: '', indicatorPlace: LoadingPlace.none });
+  private _notFound(search: Partial<Pick<MessageListJumps, 'soughtMessage' | 'soughtSeq'>>): void {
+    this._setState({ ...search, indicatorPlace: LoadingPlace.none });
     this._deps.showCantFindMsg();
   }
 
