@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono';
 
+import { ImCode } from '@/platform/im_sdk/types/codes';
+
 import type { PushOutbox } from './push_outbox';
 import { jsonObjectBody } from './request_body';
 import type { DemoState } from './state';
@@ -7,6 +9,9 @@ import type { DemoState } from './state';
 /** The IM service's test faults the hooks reach. */
 export interface ImFaultsHandle {
   kickOut(userID: string): void;
+  /** Texts with the word fail to send with `code`, until the word is allowed again. */
+  refuseWord(word: string, code?: number): void;
+  readonly refusedWords: Map<string, number>;
 }
 
 export interface TestHookDeps {
@@ -69,6 +74,18 @@ export function mountTestHooks(app: Hono, { state, imFaults, outbox }: TestHookD
     if (!faults) return c.json({ error: 'no IM service attached' }, 503);
     faults.kickOut(memberId);
     return c.json({ kicked: memberId });
+  });
+
+  // Sends of texts with this word fail (a failed send to resend), or stop failing.
+  app.post('/demo/im-refuse-word', async (c) => {
+    const body = await jsonObjectBody(c);
+    const word = text(body.word);
+    const faults = imFaults?.();
+    if (!word) return c.json({ error: 'no word' }, 400);
+    if (!faults) return c.json({ error: 'no IM service attached' }, 503);
+    if (body.refuse === false) faults.refusedWords.delete(word);
+    else faults.refuseWord(word, ImCode.sendFailed);
+    return c.json({ word, refused: body.refuse !== false });
   });
 
   app.get('/demo/verify-code', (c) => {

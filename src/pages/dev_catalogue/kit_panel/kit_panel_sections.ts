@@ -17,8 +17,8 @@ export interface KitPanelSection {
 /** The kit panel's sections, top to bottom; a new part of the kit adds its own here. */
 export const KIT_PANEL_SECTIONS: KitPanelSection[] = [
   { id: 'profile', title: '当前账号', View: KitProfileSection },
-  { id: 'chat', title: '会话与消息', View: KitChatSection },
   { id: 'message_list', title: '消息列表', View: KitMessageListSection },
+  { id: 'chat', title: '会话与消息', View: KitChatSection },
   { id: 'theme', title: '主题色', View: KitThemeSection },
   { id: 'texts', title: '文字与时间', View: KitTextsSection },
   { id: 'permission', title: '权限请求', View: KitPermissionSection },

@@ -54,6 +54,11 @@ interface Row {
 
 const viewPosition: Record<ScrollPosition, number> = { middle: 0.5, end: 1 };
 
+const nextFrames = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
+
 /** Scrolls one request after the other, so a second aim corrects the first's estimate. */
 class ScrollChain {
   private _last: Promise<void> = Promise.resolve();
@@ -64,15 +69,18 @@ class ScrollChain {
   ) {}
 
   scroll(index: number, position: ScrollPosition): void {
-    this._last = this._last.then(() =>
-      this._list.current?.scrollToIndex({
-        index: this._count() - 1 - index,
-        viewPosition: viewPosition[position],
-        animated: false,
-      }),
-    );
-    // a list that went away meanwhile leaves nothing to scroll
-    this._last = this._last.catch(() => undefined);
+    this._last = this._last
+      .then(() =>
+        this._list.current?.scrollToIndex({
+          index: this._count() - 1 - index,
+          viewPosition: viewPosition[position],
+          animated: false,
+        }),
+      )
+      // rows brought in by the scroll are measured before the next aim
+      .then(nextFrames)
+      // a list that went away meanwhile leaves nothing to scroll
+      .catch(() => undefined);
   }
 
   scrollToIndex(index: number, position: ScrollPosition): void {
@@ -95,6 +103,8 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
   const chat = serviceLocator.get(KitChatViewModel);
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   const listRef = useRef<LegendListRef>(null);
+  // rows built while the list first places itself at the newest are not the member scrolling up
+  const [placed, setPlaced] = useState(false);
   const current = useRef(messageList);
   current.current = messageList;
   const [scrollChain] = useState(() => new ScrollChain(listRef, () => current.current.length));
@@ -162,13 +172,15 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => {
-          if (item.index === current.current.length - 1 && chat.hasMoreHistory)
+          if (placed && item.index === current.current.length - 1 && chat.hasMoreHistory)
             throttle.trigger(item.index);
           return <KeepAliveWrapper keepAlive>{rowBuilder(item.message)}</KeepAliveWrapper>;
         }}
         estimatedItemSize={ESTIMATED_ROW}
         drawDistance={listViewConfig?.cacheExtent ?? DEFAULT_CACHE_EXTENT}
         initialScrollAtEnd
+        onReady={() => setPlaced(true)}
+        extraData={placed}
         maintainScrollAtEnd
         maintainVisibleContentPosition
         recycleItems={false}

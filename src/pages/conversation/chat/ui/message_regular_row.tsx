@@ -121,6 +121,19 @@ export const ChatKitRegularRow = observer(function ChatKitRegularRow({
       </View>
     </View>
   );
+  const run = (
+    <View style={[styles.run, isSelf ? styles.ownRun : null]}>
+      {isSelf ? null : (
+        <SenderAvatar
+          message={message}
+          onTap={() => onTapAvatar(sender)}
+          onLongPress={() => onLongPressAvatar(sender, message.nickName ?? '')}
+        />
+      )}
+      {column}
+      {isSelf ? <SenderAvatar message={message} /> : null}
+    </View>
+  );
   return (
     <View style={styles.row} testID={isSelf ? 'chat.row.own' : 'chat.row.other'}>
       {selecting ? (
@@ -128,19 +141,14 @@ export const ChatKitRegularRow = observer(function ChatKitRegularRow({
           <CheckBoxButton isChecked={isSelected} onChanged={toggle} />
         </View>
       ) : null}
-      <Pressable style={styles.area} onPress={selecting ? toggle : undefined} disabled={!selecting}>
-        <View style={[styles.run, isSelf ? styles.ownRun : null]}>
-          {isSelf ? null : (
-            <SenderAvatar
-              message={message}
-              onTap={() => onTapAvatar(sender)}
-              onLongPress={() => onLongPressAvatar(sender, message.nickName ?? '')}
-            />
-          )}
-          {column}
-          {isSelf ? <SenderAvatar message={message} /> : null}
-        </View>
-      </Pressable>
+      {/* while selecting, a tap anywhere on the message area picks the message */}
+      {selecting ? (
+        <Pressable testID="chat.row.select" style={styles.area} onPress={toggle}>
+          {run}
+        </Pressable>
+      ) : (
+        <View style={styles.area}>{run}</View>
+      )}
     </View>
   );
 });
