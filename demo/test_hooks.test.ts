@@ -25,7 +25,7 @@ function world() {
     imFaults: () => ({
       kickOut: (id) => kicked.push(id),
       refuseWord: () => undefined,
-      refusedWords: new Map(),
+      failNextSends: () => undefined,
     }),
     outbox,
   });

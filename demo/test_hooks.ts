@@ -1,7 +1,5 @@
 import type { Context, Hono } from 'hono';
 
-import { ImCode } from '@/platform/im_sdk/types/codes';
-
 import type { PushOutbox } from './push_outbox';
 import { jsonObjectBody } from './request_body';
 import type { DemoState } from './state';
@@ -9,9 +7,8 @@ import type { DemoState } from './state';
 /** The IM service's test faults the hooks reach. */
 export interface ImFaultsHandle {
   kickOut(userID: string): void;
-  /** Texts with the word fail to send with `code`, until the word is allowed again. */
   refuseWord(word: string, code?: number): void;
-  readonly refusedWords: Map<string, number>;
+  failNextSends(count?: number, code?: number, desc?: string, sender?: string): void;
 }
 
 export interface TestHookDeps {
@@ -76,16 +73,25 @@ export function mountTestHooks(app: Hono, { state, imFaults, outbox }: TestHookD
     return c.json({ kicked: memberId });
   });
 
-  // Sends of texts with this word fail (a failed send to resend), or stop failing.
+  // Texts with this word are refused (80001 unless another code is named).
   app.post('/demo/im-refuse-word', async (c) => {
     const body = await jsonObjectBody(c);
-    const word = text(body.word);
     const faults = imFaults?.();
-    if (!word) return c.json({ error: 'no word' }, 400);
     if (!faults) return c.json({ error: 'no IM service attached' }, 503);
-    if (body.refuse === false) faults.refusedWords.delete(word);
-    else faults.refuseWord(word, ImCode.sendFailed);
-    return c.json({ word, refused: body.refuse !== false });
+    faults.refuseWord(text(body.word), typeof body.code === 'number' ? body.code : undefined);
+    return c.json({ refused: text(body.word) });
+  });
+
+  // The member's next sends fail (status 3); only its own, so tests side by side keep theirs.
+  app.post('/demo/im-fail-sends', async (c) => {
+    const body = await jsonObjectBody(c);
+    const memberId = memberIdOf(state, body);
+    const faults = imFaults?.();
+    if (memberId === null) return c.json({ error: 'unknown member' }, 404);
+    if (!faults) return c.json({ error: 'no IM service attached' }, 503);
+    const count = typeof body.count === 'number' ? body.count : 1;
+    faults.failNextSends(count, undefined, undefined, memberId);
+    return c.json({ failing: true });
   });
 
   app.get('/demo/verify-code', (c) => {

@@ -151,11 +151,10 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
 
   // a send that fails shows the mark; confirmed, it goes again and the writer gets it
   const word = '信号闪断';
-  await reader.request.post(`${process.env.DEMO_URL}/demo/im-refuse-word`, { data: { word } });
-  expect((await sendText(reader.page, writer.id, `${word}了，一会儿到`)).code).not.toBe(0);
-  await reader.request.post(`${process.env.DEMO_URL}/demo/im-refuse-word`, {
-    data: { word, refuse: false },
+  await reader.request.post(`${process.env.DEMO_URL}/demo/im-fail-sends`, {
+    data: { tel: READER_TEL, count: 1 },
   });
+  expect((await sendText(reader.page, writer.id, `${word}了，一会儿到`)).code).not.toBe(0);
   await reader.page.getByTestId(`kit.chat.conversation.c2c_${writer.id}`).click();
   const failed = host(reader.page).getByTestId('chat.row.failed');
   await expect(failed).toBeVisible();

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { container } from '@/src/core/container';
 import { IMController } from '@/src/core/controller/im_controller';
 import { setFloatingMessageView } from '@/src/im/world_message_window';
-import { openImageScreen } from '@/src/pages/view/image_screen';
+import { openImageScreen } from '@/src/pages/view/open_image_screen';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { HttpUtil } from '@/src/utils/http_util';

@@ -10,7 +10,7 @@ import { MessageUtils } from '@/chat_kit/ui/utils/message';
 import { Avatar } from '@/chat_kit/ui/widgets/avatar';
 import { Loading } from '@/chat_kit/ui/widgets/loading';
 import { CheckBoxButton } from '@/chat_kit/ui/widgets/radio_button';
-import type { ImMessage } from '@/platform/im_sdk';
+import { ConvType, type ImMessage } from '@/platform/im_sdk';
 import { UserInfo } from '@/src/models/user_info';
 import { screenWidth, xw } from '@/src/res/screen_size';
 import { AppUtil } from '@/src/utils/app_util';
@@ -26,7 +26,7 @@ export async function resendAfterConfirm(
 ): Promise<void> {
   const confirmed = await AppUtil.dialog('提示', '您确定要重发这条消息么？');
   if (confirmed !== true) return;
-  const type = chat.openConversationType === 1 ? 1 : 2;
+  const type = chat.openConversationType === 1 ? ConvType.c2c : ConvType.group;
   await MessageUtils.handleMessageError(
     chat.reSendFailMessage(chat.openConversationKey, type, message),
   );
