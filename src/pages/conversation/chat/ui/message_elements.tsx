@@ -6,7 +6,8 @@ import { MessageUtils } from '@/chat_kit/ui/utils/message';
 import { MessageElemType, type ImMessage } from '@/platform/im_sdk';
 import { ChatKitTextElem } from '@/src/pages/conversation/chat/elem/chat_text_elem';
 
-import type { MessageItemBuilder, MessageThemeData } from './message_item_builder';
+import type { MessageItemBuilder } from './message_item_builder';
+import type { MessageThemeData } from './message_theme_data';
 
 export interface ElementContext {
   isJumpTarget: boolean;

@@ -2,34 +2,32 @@ import type { ReactNode } from 'react';
 
 import type { ImMessage } from '@/platform/im_sdk';
 
-/** A hook's answer: a view, or nothing to let the row draw its own. */
-type Built = ReactNode | undefined;
-
-/** The chat view's hooks into the rows of its message list. */
+/** The chat screen's own views for some messages; a hook left out gives the list's default. */
 export interface MessageItemBuilder {
   customMessageItemBuilder?: (
     message: ImMessage,
     isJumpTarget: boolean,
     clearJump: () => void,
-  ) => Built;
+  ) => ReactNode;
   groupTipsMessageItemBuilder?: (
     message: ImMessage,
     isJumpTarget: boolean,
     clearJump: () => void,
-  ) => Built;
+  ) => ReactNode;
+  /** A view replacing the whole row, or null for the normal row. */
   messageRowBuilder?: (
     message: ImMessage,
-    elementView: ReactNode,
-    onJumpTo: (message: ImMessage) => void,
+    messageWidget: ReactNode,
+    onScrollToIndex: (message: ImMessage) => void,
     isJumpTarget: boolean,
     clearJump: () => void,
-    onJumpToBegin: (message: ImMessage) => void,
-  ) => Built;
+    onScrollToIndexBegin: (message: ImMessage) => void,
+  ) => ReactNode | null;
 }
 
-/** Styles and colours a row hands to its element views. */
-export interface MessageThemeData {
-  textStyle: { color: string; fontSize: number };
-  captionStyle: { color: string; fontSize: number };
-  bubbleColor: string;
+/** Side spacing and scroll behaviour of the message list. */
+export interface ListViewConfig {
+  bounces: boolean;
+  primary: boolean;
+  paddingHorizontal: number;
 }

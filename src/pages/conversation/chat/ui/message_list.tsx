@@ -1,7 +1,7 @@
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
@@ -13,8 +13,8 @@ import { KeepAliveWrapper } from '@/chat_kit/ui/widgets/keepalive_wrapper';
 import type { ImGroupAtInfo, ImMessage } from '@/platform/im_sdk';
 import { AppUtil } from '@/src/utils/app_util';
 
+import type { ListViewConfig } from './message_item_builder';
 import {
-  ListScrollHandle,
   LoadingPlace,
   ScrollType,
   type ChatKitHistoryMessageListController,
@@ -24,14 +24,8 @@ import { MessageListJumps } from './message_list_jumps';
 import { rowKey } from './message_row_rules';
 import { PagingThrottle } from './paging_throttle';
 
-/** Settings of the list view the chat view hands in. */
-export interface ListViewConfig {
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  /** How far beyond the screen rows are built, in logical pixels. */
-  cacheExtent?: number;
-}
-
-const DEFAULT_CACHE_EXTENT = 1200;
+// how far beyond the screen rows are built, in logical pixels
+const CACHE_EXTENT = 1200;
 const ESTIMATED_ROW = 72;
 
 export interface ChatKitHistoryMessageListProps {
@@ -41,7 +35,7 @@ export interface ChatKitHistoryMessageListProps {
   controller: ChatKitHistoryMessageListController;
   loadOlder: (lastMsgID: string | undefined, count?: number) => Promise<void>;
   groupAtInfoList?: ImGroupAtInfo[];
-  initFindingMsg?: ImMessage;
+  initFindingMsg?: ImMessage | null;
   listViewConfig?: ListViewConfig;
 }
 
@@ -81,10 +75,6 @@ class ScrollChain {
       .then(nextFrames)
       // a list that went away meanwhile leaves nothing to scroll
       .catch(() => undefined);
-  }
-
-  scrollToIndex(index: number, position: ScrollPosition): void {
-    this.scroll(index, position);
   }
 }
 
@@ -130,7 +120,8 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
 
   useEffect(() => {
     const handle = controller.autoScrollController;
-    if (handle instanceof ListScrollHandle) handle.attach(scrollChain);
+    // others sharing the scroll position ask for a row to show at the bottom (0: the newest)
+    handle.attach({ scrollToIndex: (index) => scrollChain.scroll(index, 'end') });
     const listener = () => {
       const target = controller.targetMessage;
       if (!target) return;
@@ -140,7 +131,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
     controller.addListener(listener);
     return () => {
       controller.removeListener(listener);
-      if (handle instanceof ListScrollHandle) handle.attach(undefined);
+      handle.attach(undefined);
       throttle.dispose();
     };
   }, [controller, jumps, scrollChain, throttle]);
@@ -177,14 +168,15 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
           return <KeepAliveWrapper keepAlive>{rowBuilder(item.message)}</KeepAliveWrapper>;
         }}
         estimatedItemSize={ESTIMATED_ROW}
-        drawDistance={listViewConfig?.cacheExtent ?? DEFAULT_CACHE_EXTENT}
+        drawDistance={CACHE_EXTENT}
+        bounces={listViewConfig?.bounces}
         initialScrollAtEnd
         onReady={() => setPlaced(true)}
         extraData={placed}
         maintainScrollAtEnd
         maintainVisibleContentPosition
         recycleItems={false}
-        contentContainerStyle={listViewConfig?.contentContainerStyle}
+        contentContainerStyle={{ paddingHorizontal: listViewConfig?.paddingHorizontal }}
         style={styles.fill}
       />
       {indicator === LoadingPlace.none ? null : (

@@ -4,14 +4,13 @@ import { useState } from 'react';
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { HISTORY_PAGE_SIZE } from '@/chat_kit/business_logic/view_models/message_list_rules';
+import type { AutoScrollController } from '@/chat_kit/ui/views/ChatKitChat/auto_scroll_controller';
 import type { ImGroupAtInfo, ImMessage } from '@/platform/im_sdk';
 
-import { ChatKitHistoryMessageList, type ListViewConfig } from './message_list';
-import {
-  ChatKitHistoryMessageListController,
-  type AutoScrollController,
-} from './message_list_controller';
-import type { MessageItemBuilder, MessageThemeData } from './message_item_builder';
+import { ChatKitHistoryMessageList } from './message_list';
+import { ChatKitHistoryMessageListController } from './message_list_controller';
+import type { ListViewConfig, MessageItemBuilder } from './message_item_builder';
+import type { MessageThemeData } from './message_theme_data';
 import { ChatKitHistoryMessageListItem } from './message_list_item';
 
 const WEAK_TEXT = '#C2C2C2';
@@ -32,20 +31,23 @@ export interface ChatKitHistoryMessageListContainerProps {
   scrollController?: AutoScrollController;
   /** The bare user ID (one-to-one) or group ID. */
   conversationID: string;
-  conversationType: 1 | 2;
+  /** 1 one-to-one, 2 group. */
+  conversationType: number;
   onTapAvatar: (userID: string) => void;
   onLongPressAvatar: (userID: string, nickName: string) => void;
   groupAtInfoList?: ImGroupAtInfo[];
-  initFindingMsg?: ImMessage;
+  initFindingMsg?: ImMessage | null;
   messageItemBuilder: MessageItemBuilder;
   listViewConfig?: ListViewConfig;
+  /** Every row shows its avatars. */
+  showAvatar?: boolean;
 }
 
 /** Loads a page older than `lastMsgID` (none: the newest page) while the chat has more. */
 export async function retriveData(
   chat: KitChatViewModel,
   conversationID: string,
-  conversationType: 1 | 2,
+  conversationType: number,
   lastMsgID: string | undefined,
   count = HISTORY_PAGE_SIZE,
 ): Promise<void> {

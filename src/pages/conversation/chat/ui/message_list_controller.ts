@@ -1,5 +1,6 @@
 import type { ImMessage } from '@/platform/im_sdk';
 import { ChangeNotifier } from '@/chat_kit/business_logic/change_notifier';
+import { AutoScrollController } from '@/chat_kit/ui/views/ChatKitChat/auto_scroll_controller';
 
 /** Where the list draws its loading indicator. */
 export enum LoadingPlace {
@@ -14,20 +15,20 @@ export enum ScrollType {
   toIndexBegin = 'toIndexBegin',
 }
 
-/** The preferred place of a scrolled-to row: 0.5 the middle, 1 the end of the view. */
+/** The preferred place of a scrolled-to row: the middle or the end of the view. */
 export type ScrollPosition = 'middle' | 'end';
-
-/** Scrolls the list so the row at a display index (0 the newest) shows at a place. */
-export interface AutoScrollController {
-  scrollToIndex(index: number, position: ScrollPosition): void;
-}
 
 /** The channel through which a row asks the list to scroll to a message. */
 export class ChatKitHistoryMessageListController extends ChangeNotifier {
   scrollType: ScrollType | undefined;
   targetMessage: ImMessage | undefined;
 
-  constructor(readonly autoScrollController: AutoScrollController = new ListScrollHandle()) {
+  constructor(
+    readonly autoScrollController: AutoScrollController = new AutoScrollController({
+      top: 0,
+      bottom: 0,
+    }),
+  ) {
     super();
   }
 
@@ -40,18 +41,5 @@ export class ChatKitHistoryMessageListController extends ChangeNotifier {
     this.scrollType = type;
     this.targetMessage = message;
     this.notify();
-  }
-}
-
-/** A scroll controller the list view attaches itself to once it is laid out. */
-export class ListScrollHandle implements AutoScrollController {
-  private _target: AutoScrollController | undefined;
-
-  attach(target: AutoScrollController | undefined): void {
-    this._target = target;
-  }
-
-  scrollToIndex(index: number, position: ScrollPosition): void {
-    this._target?.scrollToIndex(index, position);
   }
 }

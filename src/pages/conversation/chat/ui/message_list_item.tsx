@@ -14,7 +14,8 @@ import { ChatKitGroupTipsElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMes
 import type { ImMessage } from '@/platform/im_sdk';
 
 import { messageElementView } from './message_elements';
-import type { MessageItemBuilder, MessageThemeData } from './message_item_builder';
+import type { MessageItemBuilder } from './message_item_builder';
+import type { MessageThemeData } from './message_theme_data';
 import { ChatKitRegularRow } from './message_regular_row';
 import { nowSeconds, recalledBy, rowKind } from './message_row_rules';
 
