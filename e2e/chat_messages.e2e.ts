@@ -7,12 +7,8 @@ import { expect, test, type TestScope } from './support/app';
 const READER_TEL = '13910150461';
 const WRITER_TEL = '13910158380';
 
-/** What the member sees of the chat: the message list. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page
-    .getByTestId('kit.message_list.host')
-    .screenshot({ path: `artifacts/screenshots/${name}.png` });
-}
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 
 async function memberId(page: Page): Promise<string> {
   return page.evaluate(
@@ -36,19 +32,21 @@ async function signedIn(
   return { page, id: await memberId(page), request: context.request };
 }
 
-/** Opens the chat with `peer` in the catalogue's host of the message list. */
+/** Opens the one-to-one chat with `peer` from the start, the newest page first. */
 async function openChat(page: Page, peer: string): Promise<void> {
+  if (await page.getByTestId('page./chat').isVisible()) {
+    await page.getByTestId('title_bar.back').last().click();
+    await expect(page.getByTestId('page./chat')).toHaveCount(0);
+  }
+  // a route's promise settles when it closes, so the opening is not waited on
   await page.evaluate(
-    () => void (globalThis as unknown as TestScope).appTest.navigator.toNamed('/dev_catalogue'),
+    (uid) => void (globalThis as unknown as TestScope).appTest.navigator.startChat({ uid }),
+    peer,
   );
-  await page.getByTestId('catalogue.tab.kit').click();
-  const row = page.getByTestId(`kit.chat.conversation.c2c_${peer}`);
-  await expect(row).toBeVisible();
-  await row.click();
-  await page.getByTestId('kit.message_list.host').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('chat.message_list')).toBeVisible();
 }
 
-const host = (page: Page) => page.getByTestId('kit.message_list.host');
+const host = (page: Page) => page.getByTestId('chat.message_list');
 const row = (page: Page, text: string) =>
   host(page).getByTestId('chat.text_elem').filter({ hasText: text });
 
@@ -131,7 +129,6 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   let steps = 0;
   while (!(await row(reader.page, '· 300').isVisible())) {
     expect((steps += 1)).toBeLessThan(40);
-    await host(reader.page).scrollIntoViewIfNeeded();
     const box = await host(reader.page).boundingBox();
     await reader.page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 300);
     await reader.page.mouse.wheel(0, -1000);
@@ -155,7 +152,7 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
     data: { tel: READER_TEL, count: 1 },
   });
   expect((await sendText(reader.page, writer.id, `${word}了，一会儿到`)).code).not.toBe(0);
-  await reader.page.getByTestId(`kit.chat.conversation.c2c_${writer.id}`).click();
+  await openChat(reader.page, writer.id);
   const failed = host(reader.page).getByTestId('chat.row.failed');
   await expect(failed).toBeVisible();
   await shot(reader.page, 'chat_messages_failed_send');
@@ -177,23 +174,29 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   await expect(host(reader.page).getByText('撤回了一条消息')).toBeVisible();
   await expect(row(reader.page, '发错群了')).toHaveCount(0);
   await shot(reader.page, 'chat_messages_recalled_reader');
-  await writer.page.getByTestId(`kit.chat.conversation.c2c_${reader.id}`).click();
+  await openChat(writer.page, reader.id);
   await expect(host(writer.page).getByTestId('chat.recalled.reedit')).toBeVisible();
   await expect(host(writer.page).getByTestId('chat.recalled').last()).toHaveText(
     '您撤回了一条消息，重新编辑',
   );
   await shot(writer.page, 'chat_messages_recalled_writer');
 
-  // a jump to the message 100 older than the oldest loaded lands on it
-  await writer.page.waitForTimeout(500);
-  const loaded = await writer.page.getByTestId('kit.chat.message').count();
-  const shown = await history(writer.page, reader.id, loaded);
-  const older = await history(writer.page, reader.id, 100, shown.at(-1)?.msgID);
+  // opened to find the message 100 older than the newest page, the chat lands on it
+  const newest = await history(writer.page, reader.id, 20);
+  const older = await history(writer.page, reader.id, 100, newest.at(-1)?.msgID);
   const target = older[99];
   expect(target.status).toBe(2);
+  await writer.page.getByTestId('title_bar.back').last().click();
   await writer.page.evaluate(
-    (message) => (globalThis as unknown as TestScope).appTest.messageListHost.jumpTo(message),
-    target,
+    ([uid, findMessage]) =>
+      void (globalThis as unknown as TestScope).appTest.navigator.toNamed('/chat', {
+        uid,
+        conversation: null,
+        findMessage,
+        icon: null,
+        draftText: null,
+      }),
+    [reader.id, target] as const,
   );
   // the seeded texts end in their number; emoji names show as pictures, not as text
   const number = `·${(target.textElem?.text ?? '?').split('·').at(-1)}`;
