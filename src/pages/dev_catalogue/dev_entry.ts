@@ -8,6 +8,7 @@ import { AppController } from '@/src/core/controller/app_controller';
 import { IMController } from '@/src/core/controller/im_controller';
 import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
+import { listBenchHost } from '@/src/pages/dev_catalogue/kit_panel/kit_list_bench_host';
 import { messageListHost } from '@/src/pages/dev_catalogue/kit_panel/kit_message_list_host';
 import { compressedSize } from '@/src/widgets/crop_editor_helper/compressed_size';
 
@@ -31,6 +32,7 @@ export interface AppTestHandles {
   fileSystem: AppFileSystem;
   compressedSize: typeof compressedSize;
   messageListHost: typeof messageListHost;
+  listBench: typeof listBenchHost;
 }
 
 export function exposeTestHandles(): void {
@@ -46,6 +48,7 @@ export function exposeTestHandles(): void {
     fileSystem: appFileSystem,
     compressedSize,
     messageListHost,
+    listBench: listBenchHost,
   };
   (globalThis as { appTest?: AppTestHandles }).appTest = handles;
 }
