@@ -24,9 +24,11 @@ import { MessageListJumps } from './message_list_jumps';
 import { rowKey } from './message_row_rules';
 import { PagingThrottle } from './paging_throttle';
 
-// how far beyond the screen rows are built, in logical pixels
+// how far beyond the screen rows are built, in logical pixels; the first placement builds
+// less, so the newest rows show sooner
 const CACHE_EXTENT = 1200;
-const ESTIMATED_ROW = 72;
+const FIRST_PLACEMENT_EXTENT = 0;
+const ESTIMATED_ROW = 100;
 
 export interface ChatKitHistoryMessageListProps {
   /** Newest first, time dividers included. */
@@ -168,7 +170,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
           return <KeepAliveWrapper keepAlive>{rowBuilder(item.message)}</KeepAliveWrapper>;
         }}
         estimatedItemSize={ESTIMATED_ROW}
-        drawDistance={CACHE_EXTENT}
+        drawDistance={placed ? CACHE_EXTENT : FIRST_PLACEMENT_EXTENT}
         bounces={listViewConfig?.bounces}
         initialScrollAtEnd
         onReady={() => setPlaced(true)}
