@@ -37,7 +37,8 @@ async function openBench(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/dev_catalogue`);
   await page.waitForFunction(() => 'appTest' in globalThis);
   await page.getByTestId('catalogue.tab.kit').click();
-  await page.getByTestId('kit.list_bench.box').scrollIntoViewIfNeeded();
+  // the box the list fills opens at the top of the screen
+  await page.getByTestId('kit.list_bench').evaluate((section) => section.scrollIntoView());
 }
 
 /** Five hand-overs: the first (nothing warm yet) and the median, as single figures wander. */
@@ -70,6 +71,7 @@ async function wheelToOldest(
       for (const entry of list.getEntries()) seen.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
+  await page.getByTestId('kit.list_bench.box').scrollIntoViewIfNeeded();
   const box = await page.getByTestId('kit.list_bench.box').boundingBox();
   await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 300);
   const oldest = page.getByTestId('kit.list_bench.box').getByText(/· 1$/);

@@ -24,11 +24,9 @@ import { MessageListJumps } from './message_list_jumps';
 import { rowKey } from './message_row_rules';
 import { PagingThrottle } from './paging_throttle';
 
-// how far beyond the screen rows are built, in logical pixels; the first placement builds
-// less, so the newest rows show sooner
+// how far beyond the screen rows are built, in logical pixels
 const CACHE_EXTENT = 1200;
-const FIRST_PLACEMENT_EXTENT = 0;
-const ESTIMATED_ROW = 100;
+const ESTIMATED_ROW = 72;
 
 export interface ChatKitHistoryMessageListProps {
   /** Newest first, time dividers included. */
@@ -170,7 +168,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
           return <KeepAliveWrapper keepAlive>{rowBuilder(item.message)}</KeepAliveWrapper>;
         }}
         estimatedItemSize={ESTIMATED_ROW}
-        drawDistance={placed ? CACHE_EXTENT : FIRST_PLACEMENT_EXTENT}
+        drawDistance={CACHE_EXTENT}
         bounces={listViewConfig?.bounces}
         initialScrollAtEnd
         onReady={() => setPlaced(true)}
