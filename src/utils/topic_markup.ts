@@ -1,4 +1,4 @@
-import { escapeSpecialText } from '@/src/widgets/special_text/special_escape';
+import { escapeSpecialText } from './special_escape';
 
 /** A member named as one topic span: "#" + name + ("|" + id) + "#", whatever the name holds. */
 export function topicMarkup(name: string, memberId?: string | null): string {

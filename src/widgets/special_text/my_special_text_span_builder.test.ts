@@ -1,5 +1,5 @@
 import { displayBuilder, inputBuilder, scanSpecialText } from './my_special_text_span_builder';
-import { escapeSpecialText } from './special_escape';
+import { escapeSpecialText } from '@/src/utils/special_escape';
 import type { SpecialSpan } from './special_span';
 
 const FACE = 'assets/custom_face_resource/4353/';

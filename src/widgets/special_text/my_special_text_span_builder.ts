@@ -1,4 +1,4 @@
-import { SPECIAL_ESCAPE, unescapeSpecialText } from './special_escape';
+import { SPECIAL_ESCAPE, unescapeSpecialText } from '@/src/utils/special_escape';
 import { plainSpan, type SpecialSpan } from './special_span';
 import {
   AtText,

@@ -1,6 +1,6 @@
 import { EmojiUitl } from './emoji_uitl';
 import { imageTagSize, readImageTag } from './image_tag';
-import { SPECIAL_ESCAPE, unescapeSpecialText } from './special_escape';
+import { SPECIAL_ESCAPE, unescapeSpecialText } from '@/src/utils/special_escape';
 import { plainSpan, type SpecialSpan } from './special_span';
 
 /** A markup form being read: its flags, where it starts and what followed the start flag. */
