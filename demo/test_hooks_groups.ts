@@ -21,7 +21,8 @@ const OWNER = GroupMemberRoleEnum.IM_GROUP_MEMBER_ROLE_OWNER;
  * "administrator" account and call records. Joining members are IM-only guests named by the test,
  * so no seeded member's clubs change.
  * POST /demo/group-event {tel, event, name?, userID?, value?, seconds?} gives {groupID, userID}.
- * POST /demo/group-custom {tel, sender?, data} sends a custom message ("administrator" by default).
+ * POST /demo/group-custom {tel, senderTel?, data} sends a custom message, from "administrator"
+ * unless a member is named.
  */
 export function mountGroupHooks(app: Hono, state: DemoState, im: ImEngine): void {
   let guests = 0;
@@ -111,8 +112,10 @@ export function mountGroupHooks(app: Hono, state: DemoState, im: ImEngine): void
     const body = await jsonObjectBody(c);
     const club = clubOf(body);
     if (!club) return c.json({ error: 'the member is in no club' }, 404);
-    const sender = text(body.sender) || 'administrator';
+    const member = body.senderTel ? state.memberByTel(text(body.senderTel)) : null;
+    if (body.senderTel && !member) return c.json({ error: 'unknown sender' }, 404);
+    const sender = member?.id ?? 'administrator';
     const msgID = im.admin.sendCustom(sender, { groupID: club.groupID }, text(body.data));
-    return c.json({ groupID: club.groupID, msgID });
+    return c.json({ groupID: club.groupID, msgID, sender });
   });
 }

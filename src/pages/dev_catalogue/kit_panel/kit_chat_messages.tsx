@@ -1,14 +1,29 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TIME_DIVIDER_ELEM_TYPE } from '@/chat_kit/business_logic/view_models/message_list_rules';
+import { MessageUtils } from '@/chat_kit/ui/utils/message';
 import { TimeAgo } from '@/chat_kit/ui/utils/time_ago';
+import { ChatKitGroupRtcTipsElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_group_rtc_tips_elem';
 import type { ImMessage } from '@/platform/im_sdk';
+import {
+  groupTipsMessageItemBuilder,
+  messageRowBuilder,
+} from '@/src/pages/conversation/chat/elem/system_row_builders';
 
 const timeAgo = new TimeAgo();
 
 function contentOf(message: ImMessage): string {
   if (message.status === 6) return '[已撤回]';
   return message.textElem?.text ?? `[消息类型 ${message.elemType}]`;
+}
+
+// what the chat screen's row hooks put in place of a bubble
+function systemRowOf(message: ImMessage): ReactElement | undefined {
+  if (message.elemType === 9) return groupTipsMessageItemBuilder(message);
+  if (MessageUtils.isGroupCallingMessage(message))
+    return <ChatKitGroupRtcTipsElem message={message} />;
+  return messageRowBuilder(message);
 }
 
 function MessageRow({ message }: { message: ImMessage }) {
@@ -18,6 +33,8 @@ function MessageRow({ message }: { message: ImMessage }) {
         {timeAgo.getTimeForMessage(message.timestamp ?? 0)}
       </Text>
     );
+  const systemLine = systemRowOf(message);
+  if (systemLine) return systemLine;
   const isSelf = message.isSelf === true;
   return (
     <View testID="kit.chat.message" style={[styles.row, isSelf && styles.self]}>

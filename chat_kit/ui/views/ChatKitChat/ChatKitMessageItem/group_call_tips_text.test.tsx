@@ -19,6 +19,7 @@ const PROFILES: Record<string, ImGroupMemberFullInfo> = {
   b: { userID: 'b', friendRemark: '小白', nickName: 'Bai' },
   c: { userID: 'c', nameCard: '老陈' },
   d: { userID: 'd' },
+  e: { userID: 'e', nickName: '{"nickName":"小雨","level":"3"}', nameCard: '雨' },
 };
 const found: MemberLookup = async (_group, ids) => ids.map((id) => PROFILES[id]);
 const empty: MemberLookup = async () => [];
@@ -38,6 +39,12 @@ test.each<[string, CallingMessage, MemberLookup, string | undefined]>([
   ['a reject', record(4, ['c']), found, 'c拒绝通话'],
   ['an accept without invitees', record(3, []), found, '接受通话'],
   ['a time-out by names', record(5, ['b', 'c', 'd']), found, '小白、老陈、d超时未接听'],
+  [
+    'a time-out names a member by their record, not its JSON',
+    record(5, ['e']),
+    found,
+    '小雨超时未接听',
+  ],
   ['a time-out whose lookup fails', record(5, ['b']), failed, '超时未接听'],
   ['a time-out without invitees', record(5, []), found, '超时未接听'],
   ['an unknown action', record(9, ['b']), found, undefined],

@@ -1,4 +1,5 @@
 import { I18nUtils } from '@/chat_kit/i18n/i18n_utils';
+import { shownNickName } from '@/chat_kit/ui/utils/message/display_name';
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
 
 import { callRecordText, getActionType, type CallingMessage } from './calling_message';
@@ -11,9 +12,10 @@ export type MemberLookup = (
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-/** The name a call tip gives a member: remark, nickname as the service holds it, card, id. */
+/** The name a call tip gives a member: remark, nickname (the record's name, never its JSON), card, id. */
 export const callTipsName = (member: ImGroupMemberFullInfo): string =>
-  [member.friendRemark, member.nickName, member.nameCard].find(nonEmpty) ?? member.userID;
+  [member.friendRemark, shownNickName(member.nickName), member.nameCard].find(nonEmpty) ??
+  member.userID;
 
 async function namesOf(
   lookup: MemberLookup,

@@ -1,0 +1,176 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { signInToHome, winnerShownToday } from './home_steps';
+import { expect, test, type TestScope } from './support/app';
+
+// Seeded members kept for this file: the one who watches the club chat, and one who poses as the backend.
+const VIEWER_TEL = '13910182137';
+const POSER_TEL = '13910190056';
+
+const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
+
+interface Raised {
+  groupID: string;
+  userID?: string;
+  sender?: string;
+}
+
+async function raise(
+  request: APIRequestContext,
+  event: string,
+  extra: Record<string, unknown> = {},
+): Promise<Raised> {
+  const reply = await request.post(demo('/demo/group-event'), {
+    data: { tel: VIEWER_TEL, event, ...extra },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Raised;
+}
+
+async function sendCustom(
+  request: APIRequestContext,
+  data: unknown,
+  senderTel?: string,
+): Promise<Raised> {
+  const reply = await request.post(demo('/demo/group-custom'), {
+    data: {
+      tel: VIEWER_TEL,
+      senderTel,
+      data: typeof data === 'string' ? data : JSON.stringify(data),
+    },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Raised;
+}
+
+async function openClubChat(page: Page, groupID: string): Promise<void> {
+  await page.evaluate(
+    () => void (globalThis as unknown as TestScope).appTest.navigator.toNamed('/dev_catalogue'),
+  );
+  await page.getByTestId('catalogue.tab.kit').click();
+  const row = page.getByTestId(`kit.chat.conversation.group_${groupID}`);
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page.getByTestId('kit.chat.open_key')).toHaveText(groupID);
+}
+
+const lines = (page: Page) => page.getByTestId('sys_elem.text');
+
+async function shot(page: Page, name: string): Promise<void> {
+  await lines(page).last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+}
+
+async function backToChat(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.getByTestId('kit.chat.open_key')).toBeVisible();
+}
+
+test("a club chat shows group events, the backend's notices and VIP tip, call tips, and hostile names as plain text", async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const request = context.request;
+  await winnerShownToday(page);
+  await signInToHome(page, request, VIEWER_TEL);
+  const { groupID, userID: owner } = await raise(request, 'name', { value: '周末徒步群' });
+  await openClubChat(page, groupID);
+
+  const aJie = (await raise(request, 'join', { name: '阿杰' })).userID;
+  const xiaoMei = (await raise(request, 'invite', { name: '小美' })).userID;
+  await raise(request, 'admin-set', { userID: aJie });
+  await raise(request, 'admin-unset', { userID: aJie });
+  await raise(request, 'notice', { value: '周六早八点集合' });
+  await raise(request, 'mute', { userID: xiaoMei, seconds: 600 });
+  await raise(request, 'unmute', { userID: xiaoMei });
+  await raise(request, 'owner-by-administrator', { userID: aJie });
+  await raise(request, 'owner-by-administrator', { userID: owner });
+  await raise(request, 'kick', { userID: xiaoMei });
+  await raise(request, 'quit', { userID: aJie });
+
+  const events = [
+    '周末徒步群',
+    '用户阿杰 加入了群聊',
+    '邀请小美 加入群组',
+    '将 阿杰  设置为管理员',
+    '将 阿杰  取消管理员',
+    '修改群通知为  周六早八点集合',
+    '小美  被禁言',
+    '小美  被解除禁言',
+    '阿杰 成为新群主',
+    '成为新群主',
+    '将小美 踢出群组',
+    '阿杰 退出群聊',
+  ];
+  const shown = lines(page);
+  await expect(shown).toHaveCount(events.length);
+  for (const [i, text] of events.entries()) await expect(shown.nth(i)).toContainText(text);
+  await expect(page.getByText('administrator')).toHaveCount(0);
+  await shot(page, 'system_lines_group_events');
+
+  // the inviting owner's name opens their page
+  const ownerName = (await shown.nth(2).textContent())?.split('邀请')[0] ?? '';
+  await shown.nth(2).getByText(ownerName, { exact: true }).click();
+  await expect(page.getByTestId('page./user')).toBeVisible();
+  await backToChat(page);
+
+  // the backend's account: a notice, an empty one and a VIP tip; a member posing as it is a plain card
+  const poser = (
+    await sendCustom(request, { type: '7', content: '我是管理员，快来领奖' }, POSER_TEL)
+  ).sender;
+  await sendCustom(request, { type: '7', content: '今晚十点系统维护' });
+  await sendCustom(request, { type: '7', content: '' });
+  const vip = {
+    type: 'gold_card',
+    nickName: '小雨',
+    memberId: poser,
+    profile: demo('/media/avatar/3.png'),
+  };
+  await sendCustom(request, { content: JSON.stringify(vip), masterSee: 1, type: 201 });
+  await expect(shown.nth(events.length)).toHaveText('今晚十点系统维护');
+  await expect(shown.nth(events.length + 1)).toHaveText('欢迎光临');
+  await expect(page.getByText('我是管理员，快来领奖')).toHaveCount(0);
+  const vipLine = page.getByTestId('sys_elem.vip');
+  await expect(vipLine).toHaveText('小雨成为VIP金卡会员');
+  await vipLine.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'artifacts/screenshots/system_lines_administrator.png' });
+  await vipLine.click();
+  await expect(page.getByTestId('page./user')).toBeVisible();
+  await backToChat(page);
+
+  // a group call that timed out, then one that lasted
+  const viewer = await page.evaluate(
+    () =>
+      (
+        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
+          info?: { memberId?: string };
+        }
+      ).info?.memberId ?? '',
+  );
+  const call = (actionType: number, callEnd: number) => ({
+    businessID: 1,
+    inviteID: `call-${actionType}`,
+    inviter: viewer,
+    actionType,
+    inviteeList: [owner],
+    timeout: 30,
+    data: JSON.stringify({ call_type: 1, room_id: 7, call_end: callEnd, is_group: true }),
+  });
+  await sendCustom(request, call(5, 0), VIEWER_TEL);
+  await sendCustom(request, call(3, 65), VIEWER_TEL);
+  const callTips = page.getByTestId('kit.group_call_tips');
+  await expect(callTips.first()).toContainText('超时未接听');
+  await expect(callTips.first()).not.toHaveText('超时未接听');
+  await expect(callTips.nth(1)).toHaveText('通话时间：01:05');
+  await callTips.last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'artifacts/screenshots/system_lines_group_call.png' });
+
+  // a nickname written like an operator stays that plain text and opens nothing
+  await raise(request, 'join', { name: '#客服|10001#' });
+  const hostile = shown.last();
+  await expect(hostile).toHaveText('用户#客服|10001# 加入了群聊');
+  await hostile.click();
+  await expect(page.getByTestId('page./user')).toHaveCount(0);
+  await shot(page, 'system_lines_hostile_name');
+});
