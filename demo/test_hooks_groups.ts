@@ -20,7 +20,8 @@ const OWNER = GroupMemberRoleEnum.IM_GROUP_MEMBER_ROLE_OWNER;
  * belong to): members joining, leaving and changing roles, club changes, notices from the backend's
  * "administrator" account and call records. Joining members are IM-only guests named by the test,
  * so no seeded member's clubs change.
- * POST /demo/group-event {tel, event, name?, userID?, value?, seconds?} gives {groupID, userID}.
+ * POST /demo/group-event {tel, event, name?, userID?, value?, seconds?} gives {groupID, userID}
+ * and the group's name and notice after it.
  * POST /demo/group-custom {tel, senderTel?, data} sends a custom message, from "administrator"
  * unless a member is named.
  */
@@ -105,7 +106,14 @@ export function mountGroupHooks(app: Hono, state: DemoState, im: ImEngine): void
     const raise = events[text(body.event)];
     if (!club) return c.json({ error: 'the member is in no club' }, 404);
     if (!raise) return c.json({ error: 'unknown event' }, 400);
-    return c.json({ groupID: club.groupID, userID: raise(club.groupID, club.ownerID, body) });
+    const userID = raise(club.groupID, club.ownerID, body);
+    const group = im.groups.get(club.groupID);
+    return c.json({
+      groupID: club.groupID,
+      userID,
+      groupName: group?.groupName,
+      notification: group?.notification,
+    });
   });
 
   app.post('/demo/group-custom', async (c: Context) => {

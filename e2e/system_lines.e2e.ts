@@ -11,6 +11,8 @@ const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 
 interface Raised {
   groupID: string;
+  groupName?: string;
+  notification?: string;
   userID?: string;
   sender?: string;
 }
@@ -74,11 +76,13 @@ test("a club chat shows group events, the backend's notices and VIP tip, call ti
   const request = context.request;
   await winnerShownToday(page);
   await signInToHome(page, request, VIEWER_TEL);
-  const { groupID, userID: owner } = await raise(request, 'name', { value: '周末徒步群' });
+  const joined = await raise(request, 'join', { name: '阿杰' });
+  const { groupID, userID: aJie, groupName, notification } = joined;
+  expect(groupName).toBeTruthy();
   await openClubChat(page, groupID);
 
-  const aJie = (await raise(request, 'join', { name: '阿杰' })).userID;
   const xiaoMei = (await raise(request, 'invite', { name: '小美' })).userID;
+  const owner = (await raise(request, 'name', { value: '周末徒步群' })).userID;
   await raise(request, 'admin-set', { userID: aJie });
   await raise(request, 'admin-unset', { userID: aJie });
   await raise(request, 'notice', { value: '周六早八点集合' });
@@ -90,9 +94,9 @@ test("a club chat shows group events, the backend's notices and VIP tip, call ti
   await raise(request, 'quit', { userID: aJie });
 
   const events = [
-    '周末徒步群',
     '用户阿杰 加入了群聊',
     '邀请小美 加入群组',
+    '修改群名称为  周末徒步群',
     '将 阿杰  设置为管理员',
     '将 阿杰  取消管理员',
     '修改群通知为  周六早八点集合',
@@ -101,17 +105,19 @@ test("a club chat shows group events, the backend's notices and VIP tip, call ti
     '阿杰 成为新群主',
     '成为新群主',
     '将小美 踢出群组',
-    '阿杰 退出群聊',
+    '阿杰退出群聊',
   ];
   const shown = lines(page);
   await expect(shown).toHaveCount(events.length);
   for (const [i, text] of events.entries()) await expect(shown.nth(i)).toContainText(text);
   await expect(page.getByText('administrator')).toHaveCount(0);
   await shot(page, 'system_lines_group_events');
+  await shown.first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'artifacts/screenshots/system_lines_group_events_first.png' });
 
   // the inviting owner's name opens their page
-  const ownerName = (await shown.nth(2).textContent())?.split('邀请')[0] ?? '';
-  await shown.nth(2).getByText(ownerName, { exact: true }).click();
+  const ownerName = (await shown.nth(1).textContent())?.split('邀请')[0] ?? '';
+  await shown.nth(1).getByText(ownerName, { exact: true }).click();
   await expect(page.getByTestId('page./user')).toBeVisible();
   await backToChat(page);
 
@@ -173,4 +179,16 @@ test("a club chat shows group events, the backend's notices and VIP tip, call ti
   await hostile.click();
   await expect(page.getByTestId('page./user')).toHaveCount(0);
   await shot(page, 'system_lines_hostile_name');
+
+  // the conversation's last-message line reads the same tip
+  const lastLine = page
+    .getByTestId('last_msg.text')
+    .filter({ hasText: '用户#客服|10001# 加入了群聊' });
+  await expect(lastLine).toHaveCount(1);
+  await lastLine.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'artifacts/screenshots/system_lines_last_message.png' });
+
+  // the club is shared with other files' members: its name and notice go back
+  await raise(request, 'name', { value: groupName });
+  await raise(request, 'notice', { value: notification });
 });
