@@ -173,3 +173,10 @@ describe('club groups', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 });
+
+test('a new club name written like an operator stays plain text', () => {
+  expect(shown(groupTipsText(change(1, '#客服|10001#'), zh))).toEqual([
+    '<老王|9>',
+    '修改群名称为  #客服|10001#',
+  ]);
+});

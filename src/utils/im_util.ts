@@ -1,13 +1,8 @@
 import { I18nUtils } from '@/chat_kit/i18n/i18n_utils';
 import { imtFilled } from '@/chat_kit/i18n/imt_filled';
 import { ImMemberInfo } from '@/chat_kit/ui/utils/im_member_info';
-import type {
-  ImGroupChangeInfo,
-  ImGroupInfo,
-  ImGroupMemberInfo,
-  ImGroupTipsElem,
-  ImManager,
-} from '@/platform/im_sdk';
+import { changeText } from '@/chat_kit/ui/utils/message/group_tips_abstract';
+import type { ImGroupInfo, ImGroupMemberInfo, ImGroupTipsElem, ImManager } from '@/platform/im_sdk';
 import { Apis } from '@/src/common/apis';
 import type { FriendInfo } from '@/src/models/friend_info';
 
@@ -18,15 +13,6 @@ import { topicMarkup } from './topic_markup';
 
 /** The backend's own IM account, which changes groups and sends system messages. */
 export const ADMINISTRATOR = 'administrator';
-
-const CHANGE_LABELS: Record<number, { label: string; showsValue: boolean }> = {
-  1: { label: '群名称', showsValue: true },
-  2: { label: '群简介', showsValue: true },
-  3: { label: '群通知', showsValue: true },
-  4: { label: '群头像', showsValue: false },
-  5: { label: '群主', showsValue: true },
-  6: { label: '自定义字段', showsValue: false },
-};
 
 const OWNER_CHANGE = 5;
 
@@ -59,13 +45,6 @@ function operatorName(member: ImGroupMemberInfo | undefined): string {
   return escapeSpecialText(nonEmpty(member?.nickName) ? member.nickName : (member?.userID ?? ''));
 }
 
-function changeText(change: ImGroupChangeInfo, i18n: I18nUtils): string {
-  const known = change.type === undefined ? undefined : CHANGE_LABELS[change.type];
-  const label = known ? i18n.imt(known.label) : '';
-  const value = known && !known.showsValue ? '' : (change.value ?? '');
-  return `${imtFilled(i18n, '{{option8}}为 ', { option8: label })} ${escapeSpecialText(value)}`;
-}
-
 function infoChangeText(tips: ImGroupTipsElem, names: string, i18n: I18nUtils): string {
   const changes = tips.groupChangeInfoList ?? [];
   const ownerChanged = changes.some((change) => change.type === OWNER_CHANGE);
@@ -73,7 +52,7 @@ function infoChangeText(tips: ImGroupTipsElem, names: string, i18n: I18nUtils): 
   if (ownerChanged && isAdministrator(tips.opMember)) return `${names}成为新群主`;
   const op = imtFilled(i18n, '{{option7}}修改', { option7: operatorName(tips.opMember) });
   if (ownerChanged) return `${op}群主为${names}`;
-  return op + changes.map((change) => changeText(change, i18n)).join('、');
+  return op + changes.map((change) => changeText(change, i18n, escapeSpecialText)).join('、');
 }
 
 function muteText(tips: ImGroupTipsElem, i18n: I18nUtils): string {

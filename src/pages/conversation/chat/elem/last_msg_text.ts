@@ -1,6 +1,7 @@
 import { I18nUtils } from '@/chat_kit/i18n/i18n_utils';
 import { imtFilled } from '@/chat_kit/i18n/imt_filled';
 import { ImMemberInfo } from '@/chat_kit/ui/utils/im_member_info';
+import { ELEM_WORDS } from '@/chat_kit/ui/utils/message/message_abstract';
 import {
   callRecordText,
   getCallMessage,
@@ -13,16 +14,6 @@ import { escapeSpecialText } from '@/src/utils/special_escape';
 import { textForm } from '@/src/utils/text_form';
 
 const REVOKED = 6;
-
-// One word by element type; text, custom, file and group tips are read from the message.
-const WORDS: Record<number, string> = {
-  3: '[图片]',
-  4: '[语音]',
-  5: '[视频]',
-  7: '[位置]',
-  8: '[表情]',
-  10: '[聊天记录]',
-};
 
 /** "[有人@我] " when the last mention names the member, "[@所有人] " for any other; "" without mentions. */
 export function atMark(
@@ -94,5 +85,5 @@ export function lastMessageAbstract(
     case 9:
       return message.groupTipsElem ? groupTipsText(message.groupTipsElem, i18n) : '';
   }
-  return i18n.imt(WORDS[message.elemType] ?? '未知消息');
+  return i18n.imt(ELEM_WORDS[message.elemType] ?? '未知消息');
 }
