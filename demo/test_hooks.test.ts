@@ -22,7 +22,11 @@ function world() {
   mountPushService(app, outbox);
   mountTestHooks(app, {
     state: state as unknown as DemoState,
-    imFaults: () => ({ kickOut: (id) => kicked.push(id) }),
+    imFaults: () => ({
+      kickOut: (id) => kicked.push(id),
+      refuseWord: () => undefined,
+      failNextSends: () => undefined,
+    }),
     outbox,
   });
   const fetcher = async (

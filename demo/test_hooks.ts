@@ -7,6 +7,8 @@ import type { DemoState } from './state';
 /** The IM service's test faults the hooks reach. */
 export interface ImFaultsHandle {
   kickOut(userID: string): void;
+  refuseWord(word: string, code?: number): void;
+  failNextSends(count?: number): void;
 }
 
 export interface TestHookDeps {
@@ -69,6 +71,24 @@ export function mountTestHooks(app: Hono, { state, imFaults, outbox }: TestHookD
     if (!faults) return c.json({ error: 'no IM service attached' }, 503);
     faults.kickOut(memberId);
     return c.json({ kicked: memberId });
+  });
+
+  // Texts with this word are refused (80001 unless another code is named).
+  app.post('/demo/im-refuse-word', async (c) => {
+    const body = await jsonObjectBody(c);
+    const faults = imFaults?.();
+    if (!faults) return c.json({ error: 'no IM service attached' }, 503);
+    faults.refuseWord(text(body.word), typeof body.code === 'number' ? body.code : undefined);
+    return c.json({ refused: text(body.word) });
+  });
+
+  // The next sends fail (status 3).
+  app.post('/demo/im-fail-sends', async (c) => {
+    const body = await jsonObjectBody(c);
+    const faults = imFaults?.();
+    if (!faults) return c.json({ error: 'no IM service attached' }, 503);
+    faults.failNextSends(typeof body.count === 'number' ? body.count : 1);
+    return c.json({ failing: true });
   });
 
   app.get('/demo/verify-code', (c) => {

@@ -43,6 +43,32 @@ async function swipe(page: Page, direction: 1 | -1, whileDown?: () => Promise<vo
   await page.waitForTimeout(2000);
 }
 
+/**
+ * Milliseconds from the pager settling on page `n` (its log line) until `video` starts playing,
+ * while `act` moves the pager there.
+ */
+async function playDelay(page: Page, n: number, video: Locator, act: () => Promise<void>) {
+  const settled = page
+    .waitForEvent('console', { predicate: (line) => line.text() === `开始播放${n}` })
+    .then(() => Date.now());
+  const playing = video
+    .evaluate(
+      (v: HTMLVideoElement) =>
+        new Promise<void>((resolve) =>
+          v.addEventListener('playing', () => resolve(), { once: true }),
+        ),
+    )
+    .then(() => Date.now());
+  await act();
+  return (await playing) - (await settled);
+}
+
+/** The feed plays a settled card 800 ms later; the browser adds a little. */
+function expectAbout800Ms(delay: number) {
+  expect(delay).toBeGreaterThan(700);
+  expect(delay).toBeLessThan(1500);
+}
+
 test.describe('the look tab stand-in', () => {
   let hasVideo: boolean[];
 
@@ -55,19 +81,35 @@ test.describe('the look tab stand-in', () => {
     await expect(page.getByTestId('feed.card.0')).toBeVisible();
   });
 
-  test('the settled card plays about 800 ms later and a swipe pauses it', async ({ app, page }) => {
-    expect(hasVideo[1]).toBe(true);
-    const card = videoIn(page.getByTestId('feed.card.1'));
-    await swipe(page, 1);
-    await expect.poll(() => pausedOf(card), { timeout: 5000 }).toBe(false);
+  test('the settled card plays about 800 ms later; a swipe pauses it and plays the next', async ({
+    app,
+    page,
+  }) => {
+    // Two neighbours with a video: the swipe goes from one playing card to the other.
+    const k = hasVideo.findIndex((withVideo, i) => i > 0 && withVideo && hasVideo[i + 1]);
+    expect(k).toBeGreaterThan(0);
+    for (let i = 1; i < k; i++) await swipe(page, 1);
+    const card = videoIn(page.getByTestId(`feed.card.${k}`));
+    expectAbout800Ms(await playDelay(page, k, card, () => swipe(page, 1)));
     const at = await timeOf(card);
     await expect.poll(() => timeOf(card)).toBeGreaterThan(at + 0.5);
     await app.screenshot('video_feed_playing');
-    // The moving pager stops the feed at once.
-    await swipe(page, 1, async () => {
-      await expect.poll(() => pausedOf(card)).toBe(true);
-      await app.screenshot('video_feed_swiping');
-    });
+
+    const next = videoIn(page.getByTestId(`feed.card.${k + 1}`));
+    const delay = await playDelay(page, k + 1, next, () =>
+      // The moving pager stops the feed at once.
+      swipe(page, 1, async () => {
+        await expect.poll(() => pausedOf(card)).toBe(true);
+        await app.screenshot('video_feed_swiping');
+      }),
+    );
+    expectAbout800Ms(delay);
+    const stoppedAt = await timeOf(card);
+    const from = await timeOf(next);
+    await expect.poll(() => timeOf(next)).toBeGreaterThan(from + 0.5);
+    expect(await pausedOf(card)).toBe(true);
+    expect(await timeOf(card)).toBe(stoppedAt);
+    await app.screenshot('video_feed_next_playing');
   });
 
   test('a member without a video shows only the cover', async ({ app, page }) => {

@@ -13,6 +13,7 @@ import { VideoSingleWidget } from '@/src/pages/video/video_single_widget';
 import { PageStyle } from '@/src/res/page_style';
 import { screenWidth, xw } from '@/src/res/screen_size';
 import { ButtonX } from '@/src/widgets/common/button_x';
+import { horizontalPanStyle } from '@/src/widgets/common/pan_style';
 import { viewLoading } from '@/src/widgets/common/view_states';
 import {
   createBallisticSimulation,
@@ -94,7 +95,7 @@ const LookPager = observer(function LookPager({ list }: { list: LookStandInLogic
     }),
   ).current;
   return (
-    <View style={styles.pager} {...responder.panHandlers} testID="look.pager">
+    <View style={[styles.pager, horizontalPanStyle]} {...responder.panHandlers} testID="look.pager">
       <Animated.View
         style={{ flexDirection: 'row', width: width * count, transform: [{ translateX: offset }] }}
       >

@@ -13,6 +13,7 @@ import type { ImConversation } from '@/platform/im_sdk';
 import { LastMsg } from '@/src/pages/conversation/chat/elem/last_msg';
 
 import { KitChatMessages } from './kit_chat_messages';
+import { KitChatRowActions, KitChatSendBar, setPanelDraft } from './kit_chat_sending';
 import { KitPanelButton } from './kit_panel_button';
 import { KitPanelRow } from './kit_panel_row';
 
@@ -29,7 +30,7 @@ function openConversation(chat: KitChatViewModel, conversation: ImConversation):
   KitConversationViewModel.selectedConversation = conversation;
   const isGroup = conversation.type === 2;
   const key = (isGroup ? conversation.groupID : conversation.userID) ?? '';
-  chat.initForEachConversation(undefined);
+  chat.initForEachConversation(setPanelDraft);
   void chat.markMessageAsRead(key, isGroup ? 2 : 1);
   void chat.loadData(PAGE, isGroup ? key : undefined, isGroup ? undefined : key);
 }
@@ -39,7 +40,7 @@ function scrollTo(position: HistoryMessagePosition): void {
   serviceLocator.get(KitChatViewModel).listPosition = position;
 }
 
-function OpenChat() {
+function OpenChat({ conversations }: { conversations: readonly ImConversation[] }) {
   const chat = serviceLocator.get(KitChatViewModel);
   const key = chat.openConversationKey;
   const shown = chat.getMessageListByConvId(key);
@@ -87,7 +88,8 @@ function OpenChat() {
         )}
         <KitPanelButton title="关闭" testID="kit.chat.close" onPress={close} />
       </View>
-      <KitChatMessages shown={shown} />
+      <KitChatMessages shown={shown} Actions={KitChatRowActions} />
+      <KitChatSendBar conversations={conversations} />
     </View>
   );
 }
@@ -148,7 +150,11 @@ export const KitChatSection = observer(function KitChatSection() {
           ) : null}
         </View>
       ))}
-      {chat.openConversationKey ? <OpenChat /> : <StoredLists />}
+      {chat.openConversationKey ? (
+        <OpenChat conversations={controller.conversationList} />
+      ) : (
+        <StoredLists />
+      )}
     </View>
   );
 });
