@@ -136,7 +136,10 @@ test("a club chat shows group events, the backend's notices and VIP tip, call ti
   await sendCustom(request, { content: JSON.stringify(vip), masterSee: 1, type: 201 });
   await expect(shown.nth(events.length)).toHaveText('今晚十点系统维护');
   await expect(shown.nth(events.length + 1)).toHaveText('欢迎光临');
-  await expect(page.getByText('我是管理员，快来领奖')).toHaveCount(0);
+  await expect(shown.filter({ hasText: '我是管理员' })).toHaveCount(0);
+  await expect(page.getByTestId('kit.chat.message').filter({ hasText: '我是管理员' })).toHaveCount(
+    1,
+  );
   const vipLine = page.getByTestId('sys_elem.vip');
   await expect(vipLine).toHaveText('小雨成为VIP金卡会员');
   await vipLine.scrollIntoViewIfNeeded();
