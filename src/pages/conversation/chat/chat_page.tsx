@@ -30,7 +30,7 @@ const LIST_VIEW_CONFIG: ListViewConfig = {
 // the card views plug in here as they are built
 const MESSAGE_ITEM_BUILDER: MessageItemBuilder = {
   groupTipsMessageItemBuilder: (message) => groupTipsMessageItemBuilder(message),
-  messageRowBuilder: (message) => messageRowBuilder(message) ?? null,
+  messageRowBuilder: (message) => messageRowBuilder(message),
 };
 
 async function openFireworks(logic: ChatLogic, info: FireworksInfo): Promise<void> {
