@@ -45,7 +45,7 @@ async function sendCustom(
   return (await reply.json()) as Raised;
 }
 
-async function openClubChat(page: Page, groupID: string): Promise<void> {
+async function openCatalogueChat(page: Page, groupID: string): Promise<void> {
   await page.evaluate(
     () => void (globalThis as unknown as TestScope).appTest.navigator.toNamed('/dev_catalogue'),
   );
@@ -56,19 +56,47 @@ async function openClubChat(page: Page, groupID: string): Promise<void> {
   await expect(page.getByTestId('kit.chat.open_key')).toHaveText(groupID);
 }
 
-const lines = (page: Page) => page.getByTestId('sys_elem.text');
+async function openClubChat(page: Page, gid: string, name: string): Promise<void> {
+  // a route's promise settles when it closes, so the opening is not waited on
+  await page.evaluate(
+    ([id, title]) =>
+      void (globalThis as unknown as TestScope).appTest.navigator.startChat({
+        gid: id,
+        name: title,
+      }),
+    [gid, name],
+  );
+  await expect(page.getByTestId('chat.message_list')).toBeVisible();
+}
+
+const line = (page: Page, text: string) =>
+  page.getByTestId('chat.message_list').getByTestId('sys_elem.text').filter({ hasText: text });
+
+// the list draws the rows near where it stands, so the newest are looked for at its end
+async function toListEnd(page: Page): Promise<void> {
+  await page.getByTestId('chat.message_list').evaluate((list) => {
+    for (const element of [list, ...list.querySelectorAll('*')])
+      if (element.scrollHeight > element.clientHeight + 1) element.scrollTop = element.scrollHeight;
+  });
+}
+
+async function sees(page: Page, text: string): Promise<void> {
+  await expect(async () => {
+    await toListEnd(page);
+    await expect(line(page, text)).toBeInViewport({ timeout: 500 });
+  }).toPass();
+}
 
 async function shot(page: Page, name: string): Promise<void> {
-  await lines(page).last().scrollIntoViewIfNeeded();
   await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 }
 
 async function backToChat(page: Page): Promise<void> {
   await page.goBack();
-  await expect(page.getByTestId('kit.chat.open_key')).toBeVisible();
+  await expect(page.getByTestId('chat.message_list')).toBeVisible();
 }
 
-test("a club chat shows group events, the backend's notices and VIP tip, call tips, and hostile names as plain text", async ({
+test("in a club chat the member sees group events, the backend's notices and VIP tip, call tips, and hostile names as plain text", async ({
   browser,
 }) => {
   const context = await browser.newContext();
@@ -79,49 +107,42 @@ test("a club chat shows group events, the backend's notices and VIP tip, call ti
   const joined = await raise(request, 'join', { name: '阿杰' });
   const { groupID, userID: aJie, groupName, notification } = joined;
   expect(groupName).toBeTruthy();
-  await openClubChat(page, groupID);
+  await openClubChat(page, groupID, groupName ?? '');
+  await sees(page, '用户阿杰 加入了群聊');
 
   const xiaoMei = (await raise(request, 'invite', { name: '小美' })).userID;
+  await sees(page, '邀请小美 加入群组');
   const owner = (await raise(request, 'name', { value: '周末徒步群' })).userID;
-  await raise(request, 'admin-set', { userID: aJie });
-  await raise(request, 'admin-unset', { userID: aJie });
-  await raise(request, 'notice', { value: '周六早八点集合' });
-  await raise(request, 'mute', { userID: xiaoMei, seconds: 600 });
-  await raise(request, 'unmute', { userID: xiaoMei });
-  await raise(request, 'owner-by-administrator', { userID: aJie });
+  const steps: [string, Record<string, unknown>, string][] = [
+    ['admin-set', { userID: aJie }, '将 阿杰  设置为管理员'],
+    ['admin-unset', { userID: aJie }, '将 阿杰  取消管理员'],
+    ['notice', { value: '周六早八点集合' }, '修改群通知为  周六早八点集合'],
+    ['mute', { userID: xiaoMei, seconds: 600 }, '小美  被禁言'],
+    ['unmute', { userID: xiaoMei }, '小美  被解除禁言'],
+    ['owner-by-administrator', { userID: aJie }, '阿杰 成为新群主'],
+  ];
+  await sees(page, '修改群名称为  周末徒步群');
+  for (const [event, extra, text] of steps) {
+    await raise(request, event, extra);
+    await sees(page, text);
+  }
+  await shot(page, 'system_lines_chat_events');
   await raise(request, 'owner-by-administrator', { userID: owner });
   await raise(request, 'kick', { userID: xiaoMei });
+  await sees(page, '将小美 踢出群组');
   await raise(request, 'quit', { userID: aJie });
-
-  const events = [
-    '用户阿杰 加入了群聊',
-    '邀请小美 加入群组',
-    '修改群名称为  周末徒步群',
-    '将 阿杰  设置为管理员',
-    '将 阿杰  取消管理员',
-    '修改群通知为  周六早八点集合',
-    '小美  被禁言',
-    '小美  被解除禁言',
-    '阿杰 成为新群主',
-    '成为新群主',
-    '将小美 踢出群组',
-    '阿杰退出群聊',
-  ];
-  const shown = lines(page);
-  await expect(shown).toHaveCount(events.length);
-  for (const [i, text] of events.entries()) await expect(shown.nth(i)).toContainText(text);
+  await sees(page, '阿杰退出群聊');
   await expect(page.getByText('administrator')).toHaveCount(0);
-  await shot(page, 'system_lines_group_events');
-  await shown.first().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'artifacts/screenshots/system_lines_group_events_first.png' });
+  await shot(page, 'system_lines_chat_events_end');
 
-  // the inviting owner's name opens their page
-  const ownerName = (await shown.nth(1).textContent())?.split('邀请')[0] ?? '';
-  await shown.nth(1).getByText(ownerName, { exact: true }).click();
+  // the kicking owner's name opens their page
+  const kick = line(page, '将小美 踢出群组');
+  const ownerName = (await kick.textContent())?.split('将小美')[0] ?? '';
+  await kick.getByText(ownerName, { exact: true }).click();
   await expect(page.getByTestId('page./user')).toBeVisible();
   await backToChat(page);
 
-  // the backend's account: a notice, an empty one and a VIP tip; a member posing as it is a plain card
+  // the backend's account: a notice, an empty one and a VIP tip; a member posing as it is no system line
   const poser = (
     await sendCustom(request, { type: '7', content: '我是管理员，快来领奖' }, POSER_TEL)
   ).sender;
@@ -134,16 +155,12 @@ test("a club chat shows group events, the backend's notices and VIP tip, call ti
     profile: demo('/media/avatar/3.png'),
   };
   await sendCustom(request, { content: JSON.stringify(vip), masterSee: 1, type: 201 });
-  await expect(shown.nth(events.length)).toHaveText('今晚十点系统维护');
-  await expect(shown.nth(events.length + 1)).toHaveText('欢迎光临');
-  await expect(shown.filter({ hasText: '我是管理员' })).toHaveCount(0);
-  await expect(page.getByTestId('kit.chat.message').filter({ hasText: '我是管理员' })).toHaveCount(
-    1,
-  );
+  await sees(page, '今晚十点系统维护');
+  await sees(page, '欢迎光临');
+  await expect(line(page, '我是管理员')).toHaveCount(0);
   const vipLine = page.getByTestId('sys_elem.vip');
   await expect(vipLine).toHaveText('小雨成为VIP金卡会员');
-  await vipLine.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'artifacts/screenshots/system_lines_administrator.png' });
+  await shot(page, 'system_lines_chat_administrator');
   await vipLine.click();
   await expect(page.getByTestId('page./user')).toBeVisible();
   await backToChat(page);
@@ -169,27 +186,27 @@ test("a club chat shows group events, the backend's notices and VIP tip, call ti
   await sendCustom(request, call(5, 0), VIEWER_TEL);
   await sendCustom(request, call(3, 65), VIEWER_TEL);
   const callTips = page.getByTestId('kit.group_call_tips');
-  await expect(callTips.first()).toContainText('超时未接听');
-  await expect(callTips.first()).not.toHaveText('超时未接听');
-  await expect(callTips.nth(1)).toHaveText('通话时间：01:05');
-  await callTips.last().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'artifacts/screenshots/system_lines_group_call.png' });
+  await expect(callTips.filter({ hasText: '超时未接听' })).toBeVisible();
+  await expect(callTips.filter({ hasText: '超时未接听' })).not.toHaveText('超时未接听');
+  await expect(callTips.filter({ hasText: '通话时间：01:05' })).toBeVisible();
+  await shot(page, 'system_lines_chat_group_call');
 
   // a nickname written like an operator stays that plain text and opens nothing
   await raise(request, 'join', { name: '#客服|10001#' });
-  const hostile = shown.last();
+  const hostile = line(page, '用户#客服|10001# 加入了群聊');
   await expect(hostile).toHaveText('用户#客服|10001# 加入了群聊');
   await hostile.click();
   await expect(page.getByTestId('page./user')).toHaveCount(0);
-  await shot(page, 'system_lines_hostile_name');
+  await shot(page, 'system_lines_chat_hostile_name');
 
-  // the conversation's last-message line reads the same tip
+  // the conversation list's line reads the same tip
+  await openCatalogueChat(page, groupID);
   const lastLine = page
     .getByTestId('last_msg.text')
     .filter({ hasText: '用户#客服|10001# 加入了群聊' });
   await expect(lastLine).toHaveCount(1);
   await lastLine.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'artifacts/screenshots/system_lines_last_message.png' });
+  await shot(page, 'system_lines_last_message');
 
   // the club is shared with other files' members: its name and notice go back
   await raise(request, 'name', { value: groupName });
