@@ -75,7 +75,7 @@ const line = (page: Page, text: string) =>
 // the list draws the rows near where it stands, so the newest are looked for at its end
 async function toListEnd(page: Page): Promise<void> {
   await page.getByTestId('chat.message_list').evaluate((list) => {
-    for (const element of [list, ...list.querySelectorAll('*')])
+    for (const element of [list, ...Array.from(list.querySelectorAll('*'))])
       if (element.scrollHeight > element.clientHeight + 1) element.scrollTop = element.scrollHeight;
   });
 }
