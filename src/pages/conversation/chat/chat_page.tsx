@@ -20,12 +20,11 @@ import { GiftLayer } from './gift_layer';
 import { IntroduceStrip } from './introduce_strip';
 import { ChatCallEntries } from './chat_call_entries';
 import { ChatKitChat } from './ui/chat';
-import type { ListViewConfig, MessageItemBuilder } from './ui/message_item_builder';
+import type { MessageItemBuilder } from './ui/message_item_builder';
+import type { ListViewConfig } from './ui/message_list';
 
 const LIST_VIEW_CONFIG: ListViewConfig = {
-  bounces: true,
-  primary: false,
-  paddingHorizontal: xw(6),
+  contentContainerStyle: { paddingHorizontal: xw(6) },
 };
 // the card views and system lines plug in here as they are built
 const MESSAGE_ITEM_BUILDER: MessageItemBuilder = {};

@@ -69,7 +69,7 @@ function chat(conversationID: string, conversationType: number) {
         showFilePickAction: true,
       }}
       onTapAvatar={() => undefined}
-      listViewConfig={{ bounces: true, primary: false, paddingHorizontal: 6 }}
+      listViewConfig={{ contentContainerStyle: { paddingHorizontal: 6 } }}
     />
   );
   return { ref, element };

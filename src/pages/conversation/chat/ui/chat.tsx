@@ -28,7 +28,8 @@ import type { MorePanelConfig } from '@/chat_kit/ui/views/ChatKitChat/ChatKitTex
 import type { ImGroupAtInfo, ImMessage } from '@/platform/im_sdk';
 import { Logger } from '@/src/utils/logger_util';
 
-import type { ListViewConfig, MessageItemBuilder } from './message_item_builder';
+import type { MessageItemBuilder } from './message_item_builder';
+import type { ListViewConfig } from './message_list';
 import { ChatKitHistoryMessageListContainer } from './message_list_container';
 import { ChatKitInputTextField, type ChatKitInputTextFieldProps } from './textfield';
 
@@ -174,18 +175,16 @@ export function ChatKitChat({
             }}
           >
             <ChatKitHistoryMessageListContainer
-              scrollController={autoController}
               conversationID={conversationID}
-              conversationType={conversationType}
+              conversationType={conversationType === 1 ? 1 : 2}
               groupAtInfoList={groupAtInfoList}
-              initFindingMsg={initFindingMsg}
+              initFindingMsg={initFindingMsg ?? undefined}
               messageItemBuilder={messageItemBuilder}
               onTapAvatar={onTapAvatar}
               onLongPressAvatar={(userID, nickName) => {
                 if (conversationType === 2) textFieldController.longPressToAt(nickName, userID);
               }}
               listViewConfig={listViewConfig}
-              showAvatar
             />
           </View>
           {!chatViewModel.multiSelectMode && (

@@ -2,32 +2,34 @@ import type { ReactNode } from 'react';
 
 import type { ImMessage } from '@/platform/im_sdk';
 
-/** The chat screen's own views for some messages; a hook left out gives the list's default. */
+/** A hook's answer: a view, or nothing to let the row draw its own. */
+type Built = ReactNode | undefined;
+
+/** The chat view's hooks into the rows of its message list. */
 export interface MessageItemBuilder {
   customMessageItemBuilder?: (
     message: ImMessage,
     isJumpTarget: boolean,
     clearJump: () => void,
-  ) => ReactNode;
+  ) => Built;
   groupTipsMessageItemBuilder?: (
     message: ImMessage,
     isJumpTarget: boolean,
     clearJump: () => void,
-  ) => ReactNode;
-  /** A view replacing the whole row, or null for the normal row. */
+  ) => Built;
   messageRowBuilder?: (
     message: ImMessage,
-    messageWidget: ReactNode,
-    onScrollToIndex: (message: ImMessage) => void,
+    elementView: ReactNode,
+    onJumpTo: (message: ImMessage) => void,
     isJumpTarget: boolean,
     clearJump: () => void,
-    onScrollToIndexBegin: (message: ImMessage) => void,
-  ) => ReactNode | null;
+    onJumpToBegin: (message: ImMessage) => void,
+  ) => Built;
 }
 
-/** Side spacing and scroll behaviour of the message list. */
-export interface ListViewConfig {
-  bounces: boolean;
-  primary: boolean;
-  paddingHorizontal: number;
+/** Styles and colours a row hands to its element views. */
+export interface MessageThemeData {
+  textStyle: { color: string; fontSize: number };
+  captionStyle: { color: string; fontSize: number };
+  bubbleColor: string;
 }
