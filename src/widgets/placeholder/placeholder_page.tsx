@@ -1,12 +1,23 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** A screen that is not built yet: it shows its route name. */
-export function placeholderPage(route: string): ComponentType {
+import { routeArgument } from '@/src/routes/route_params';
+
+/** A screen that is not built yet: it shows its route name and, given `describe`, what it was opened with. */
+export function placeholderPage(
+  route: string,
+  describe?: (argument: unknown) => string,
+): ComponentType {
   function PlaceholderPage() {
+    const [opening] = useState(() => describe?.(routeArgument()));
     return (
       <View style={styles.page} testID={`page.${route}`}>
         <Text style={styles.name}>{route}</Text>
+        {opening === undefined ? null : (
+          <Text style={styles.name} testID="placeholder.argument">
+            {opening}
+          </Text>
+        )}
       </View>
     );
   }

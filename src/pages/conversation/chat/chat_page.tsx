@@ -19,6 +19,7 @@ import { GatheringBanner } from './gathering_banner';
 import { GiftLayer } from './gift_layer';
 import { IntroduceStrip } from './introduce_strip';
 import { ChatCallEntries } from './chat_call_entries';
+import { customMessageItemBuilder } from './elem/custom_message_item_builder';
 import { ChatKitChat } from './ui/chat';
 import type { MessageItemBuilder } from './ui/message_item_builder';
 import type { ListViewConfig } from './ui/message_list';
@@ -26,8 +27,6 @@ import type { ListViewConfig } from './ui/message_list';
 const LIST_VIEW_CONFIG: ListViewConfig = {
   contentContainerStyle: { paddingHorizontal: xw(6) },
 };
-// the card views and system lines plug in here as they are built
-const MESSAGE_ITEM_BUILDER: MessageItemBuilder = {};
 
 async function openFireworks(logic: ChatLogic, info: FireworksInfo): Promise<void> {
   logic.isDialogOpen = true;
@@ -67,6 +66,10 @@ export function ChatPage() {
   const convID = (conversation.type === 1 ? conversation.userID : conversation.groupID) ?? '';
 
   const [morePanelConfig] = useState(() => chatMorePanelConfig(kind, conversation, calls));
+  // the system lines plug in beside the cards as they are built
+  const [messageItemBuilder] = useState<MessageItemBuilder>(() => ({
+    customMessageItemBuilder: customMessageItemBuilder(convID),
+  }));
 
   return (
     <View style={styles.page} testID="page./chat">
@@ -83,7 +86,7 @@ export function ChatPage() {
           groupAtInfoList={conversation.groupAtInfoList}
           initFindingMsg={args.findMessage}
           listViewConfig={LIST_VIEW_CONFIG}
-          messageItemBuilder={MESSAGE_ITEM_BUILDER}
+          messageItemBuilder={messageItemBuilder}
           morePanelConfig={morePanelConfig}
           onTapAvatar={onTapAvatar}
         />
