@@ -1,7 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { routeArgument } from '@/src/routes/route_params';
+import { useRoute } from '@react-navigation/native';
+
+import type { RouteParams } from '@/src/routes/route_params';
 
 /** A screen that is not built yet: it shows its route name and, given `describe`, what it was opened with. */
 export function placeholderPage(
@@ -9,7 +11,9 @@ export function placeholderPage(
   describe?: (argument: unknown) => string,
 ): ComponentType {
   function PlaceholderPage() {
-    const [opening] = useState(() => describe?.(routeArgument()));
+    // the route's own parameters: a page whose file is already loaded builds before it is on top
+    const params = useRoute().params as RouteParams | undefined;
+    const [opening] = useState(() => describe?.(params?.arg));
     return (
       <View style={styles.page} testID={`page.${route}`}>
         <Text style={styles.name}>{route}</Text>

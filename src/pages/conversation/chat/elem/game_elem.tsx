@@ -56,11 +56,7 @@ export const GameElem = observer(function GameElem({
   return (
     <View testID="chat.card.reward" style={styles.box}>
       <View style={styles.media}>
-        <Image
-          source={SYSTEM}
-          tintColor="#FFFFFF"
-          style={[StyleSheet.absoluteFill, styles.mediaPlaceholder]}
-        />
+        <Image source={SYSTEM} tintColor="#FFFFFF" style={styles.mediaPlaceholder} />
         {card.url
           ? ImageUtil.load(card.url, {
               width: xw(38),
@@ -118,7 +114,14 @@ const styles = StyleSheet.create({
     borderRadius: xw(5),
     overflow: 'hidden',
   },
-  mediaPlaceholder: { margin: xw(8) },
+  mediaPlaceholder: {
+    position: 'absolute',
+    left: xw(8),
+    top: xw(8),
+    width: xw(38 - 16),
+    height: xw(54 - 16),
+    resizeMode: 'contain',
+  },
   play: {
     position: 'absolute',
     left: xw(20),

@@ -113,7 +113,7 @@ export function ClubCard({
       testID="chat.card.club.placeholder"
       source={PARTY}
       tintColor={color}
-      style={[StyleSheet.absoluteFill, { margin: xw(8) }]}
+      style={styles.clubPlaceholder}
     />
   );
   return ButtonX.toButton(
@@ -179,6 +179,13 @@ const styles = StyleSheet.create({
     height: xw(41),
     borderRadius: xw(5),
     overflow: 'hidden',
+  },
+  clubPlaceholder: {
+    position: 'absolute',
+    left: xw(8),
+    top: xw(8),
+    width: xw(41 - 16),
+    height: xw(41 - 16),
   },
   clubTexts: { position: 'absolute', left: xw(55), top: xw(3), width: xw(150) },
 });
