@@ -50,9 +50,9 @@ export function mountCardHooks(app: Hono, state: DemoState): void {
 
   app.post('/demo/red-packet/state', async (c) => {
     const { moneyEnvelopesId, state: wanted } = await jsonObjectBody(c);
+    if (!isPacketState(wanted)) return fail(c, 'state is open, taken or expired');
     const packet = state.redPackets.find((p) => p.id === moneyEnvelopesId);
     if (!packet) return fail(c, 'unknown red packet', 404);
-    if (!isPacketState(wanted)) return fail(c, 'state is open, taken or expired');
     packet.receives =
       wanted === 'taken'
         ? packet.shares.map((money, i) => ({
