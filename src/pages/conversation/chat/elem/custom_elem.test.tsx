@@ -190,3 +190,22 @@ test('a failed payment toasts its text and the button stays', async () => {
   expect(screen.getByText('打赏')).toBeTruthy();
   expect(api.getRewardSubmitState).toHaveBeenCalledTimes(1);
 });
+
+test('a row drawn for another message pays that message’s submission', async () => {
+  const pay = jest.spyOn(Apis, 'auditingRewardSubmit').mockResolvedValue('');
+  const answers = new ChatCardAnswers(fakeApi());
+  const card = (id: number) => (
+    <CustomElem
+      customElem={{ data: reward.replace('"rewardSubmitId":42', `"rewardSubmitId":${id}`) }}
+      isSelf={false}
+      conversationID="u2"
+      answers={answers}
+      {...FRIEND}
+    />
+  );
+  const { rerender } = render(card(42));
+  await screen.findByText('打赏');
+  rerender(card(43));
+  fireEvent.press(await screen.findByText('打赏'));
+  await waitFor(() => expect(pay).toHaveBeenCalledWith('43'));
+});
