@@ -1,6 +1,6 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { signInToHome, winnerShownToday } from './home_steps';
+import { signedInMember } from './home_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // seeded members kept for this file: the reader of the cards and the member who sends them
@@ -11,28 +11,6 @@ const WORLD_CHANNEL = '1';
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
-
-interface Member {
-  page: Page;
-  id: string;
-  request: APIRequestContext;
-}
-
-async function signedIn(browser: Browser, tel: string): Promise<Member> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await winnerShownToday(page);
-  await signInToHome(page, context.request, tel);
-  const id = await page.evaluate(
-    () =>
-      (
-        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
-          info?: { memberId?: string };
-        }
-      ).info?.memberId ?? '',
-  );
-  return { page, id, request: context.request };
-}
 
 async function hook<T>(request: APIRequestContext, path: string, data: object): Promise<T> {
   const answer = await request.post(demo(path), { data });
@@ -69,8 +47,8 @@ test('cards of every kind, their states on both sides and where their taps lead'
   browser,
 }) => {
   test.setTimeout(180_000);
-  const reader = await signedIn(browser, READER_TEL);
-  const writer = await signedIn(browser, WRITER_TEL);
+  const reader = await signedInMember(browser, READER_TEL);
+  const writer = await signedInMember(browser, WRITER_TEL);
 
   // the writer sends each kind; its texts come from the app's own card writers
   const { moneyEnvelopesId } = await hook<{ moneyEnvelopesId: string }>(
@@ -172,9 +150,7 @@ test('cards of every kind, their states on both sides and where their taps lead'
   await hook(reader.request, '/demo/red-packet/state', { moneyEnvelopesId, state: 'taken' });
   await back(reader.page);
   await openChat(reader.page, { uid: writer.id });
-  await expect(packet.getByTestId('chat.card.red_packet.state')).toHaveText(
-    '红包已被领完',
-  );
+  await expect(packet.getByTestId('chat.card.red_packet.state')).toHaveText('红包已被领完');
   await shot(reader.page, 'chat_cards_taken');
 
   // the invitation opens the gathering as an invitation, but not from the world channel

@@ -51,16 +51,14 @@ function RetryingCover({ uri }: { uri: string }) {
   );
 }
 
-/** The gathering invitation ("101"): its own box over the blurred cover. */
-export function GatheringCard({
-  card,
-  isSelf,
-  conversationID,
-}: {
+interface InvitationProps {
   card: InvitationCard;
   isSelf: boolean;
   conversationID: string;
-}) {
+}
+
+/** The gathering invitation ("101"): its own box over the blurred cover. */
+export function GatheringCard({ card, isSelf, conversationID }: InvitationProps) {
   return (
     <View
       testID="chat.card.gathering"
@@ -98,15 +96,7 @@ export function GatheringCard({
 const LINE_LIGHT = 'rgba(255,255,255,0.3)';
 
 /** The club card ("102"), drawn inside the plain bubble. */
-export function ClubCard({
-  card,
-  isSelf,
-  conversationID,
-}: {
-  card: InvitationCard;
-  isSelf: boolean;
-  conversationID: string;
-}) {
+export function ClubCard({ card, isSelf, conversationID }: InvitationProps) {
   const color = isSelf ? '#FFFFFF' : '#000000';
   const placeholder: ReactNode = (
     <Image
