@@ -77,7 +77,7 @@ test('a text with an emoji from the panel reaches the other page', async () => {
   await expect(box).toHaveValue('');
   // the panel stays open after its own send
   await expect(page.getByTestId('sticker_panel')).toBeVisible();
-  await expect(reader.page.getByTestId('chat.message').getByText('你好😁')).toBeVisible();
+  await expect(reader.page.getByTestId('chat.text_elem').getByText('你好😁')).toBeVisible();
   await shot(reader.page, 'chat_input_reader');
 });
 

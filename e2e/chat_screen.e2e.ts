@@ -140,9 +140,9 @@ test('the organiser opens check-in and the guest receives the "1004" card', asyn
   await expect(organiser.getByTestId('chat.gathering.action')).toHaveText('结束聚会');
   await expect(organiser.getByTestId('dialog.card')).toHaveCount(0);
 
-  const card = guest.getByText(/"type":"1004"/);
+  const card = guest.getByTestId('chat.card.red_packet').filter({ hasText: '签到红包' });
   await expect(card).toBeVisible();
-  await expect(card).toContainText('"title":"希望大家玩的开心。"');
+  await expect(card).toContainText('希望大家玩的开心。');
   const received = await guest.evaluate(async (groupID) => {
     const answer = await (globalThis as unknown as TestScope).appTest
       .imSdk()
