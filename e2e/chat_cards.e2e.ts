@@ -143,6 +143,9 @@ test('cards of every kind, their states on both sides and where their taps lead'
   await expect(dialog.getByTestId('red_packet.receive.sender')).toHaveText(writer.id);
   await reader.page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
+  // past the dialog's fade-in
+  await reader.page.waitForTimeout(400);
+  await shot(reader.page, 'chat_cards_receive_dialog');
   await dialog.getByTestId('red_packet.receive.close').click();
   await expect(dialog).toHaveCount(0);
 
@@ -159,6 +162,7 @@ test('cards of every kind, their states on both sides and where their taps lead'
   await expect(reader.page.getByTestId('placeholder.argument')).toHaveText(
     '7001 湖边烧烤夜 isInvite=true',
   );
+  await shot(reader.page, 'chat_cards_invitation');
   await back(reader.page);
   await back(reader.page);
   await openChat(reader.page, { gid: WORLD_CHANNEL });
