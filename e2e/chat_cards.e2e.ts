@@ -69,7 +69,7 @@ test('cards of every kind, their states on both sides and where their taps lead'
   );
   const redPacket = await writer.page.evaluate(
     (id) =>
-      (globalThis as unknown as TestScope).appTest.customCards.redPacket(id, '恭喜发财，大吉大利'),
+      (globalThis as unknown as TestScope).appTest.customCards.redPacket(id, { toMember: true }),
     moneyEnvelopesId,
   );
   const made = await writer.page.evaluate(() => {

@@ -3,7 +3,6 @@ import {
   cardKind,
   CustomCards,
   decodeCard,
-  defaultRedPacketTitle,
   readInvitationCard,
   readRedPacketCard,
   readRewardCard,
@@ -28,7 +27,7 @@ test.each([
 });
 
 test('writers put the keys in the written order', () => {
-  expect(CustomCards.redPacket('88', '恭喜发财，大吉大利')).toBe(
+  expect(CustomCards.redPacket('88', { toMember: true })).toBe(
     '{"type":"1001","title":"恭喜发财，大吉大利","content":"","cover":"","secrecy":false,"id":"88"}',
   );
   expect(CustomCards.signInRedPacket('9')).toBe(
@@ -42,10 +41,11 @@ test('writers put the keys in the written order', () => {
 });
 
 test.each([
-  [true, '恭喜发财，大吉大利'],
-  [false, '祝大家财源广进'],
-])('a packet to a member (%p) without a greeting reads %s', (toMember, title) => {
-  expect(defaultRedPacketTitle(toMember)).toBe(title);
+  ['', true, '恭喜发财，大吉大利'],
+  ['', false, '祝大家财源广进'],
+  ['生日快乐', true, '生日快乐'],
+])('a packet greeting %p to a member (%p) is titled %s', (greeting, toMember, title) => {
+  expect(JSON.parse(CustomCards.redPacket('1', { greeting, toMember })).title).toBe(title);
 });
 
 test.each([

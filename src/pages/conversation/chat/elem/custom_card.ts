@@ -108,14 +108,16 @@ export function blurredCover(cover: string): string {
   return `${cover}${cover.includes('?') ? '&' : '?'}${processing}`;
 }
 
-/** A red packet's greeting when the sender typed none. */
-export function defaultRedPacketTitle(toMember: boolean): string {
+/** A red packet's title: the typed greeting, or the default for a member or for a club. */
+function redPacketTitle(greeting: string, toMember: boolean): string {
+  if (greeting !== '') return greeting;
   return toMember ? '恭喜发财，大吉大利' : '祝大家财源广进';
 }
 
 /** Card texts, keys in the order the format writes them. */
 export const CustomCards = {
-  redPacket(id: string, title: string): string {
+  redPacket(id: string, { greeting = '', toMember }: { greeting?: string; toMember: boolean }) {
+    const title = redPacketTitle(greeting, toMember);
     return JSON.stringify({ type: '1001', title, content: '', cover: '', secrecy: false, id });
   },
 

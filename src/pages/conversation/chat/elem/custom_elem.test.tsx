@@ -84,7 +84,7 @@ test.each([
   [3, 3, '红包已被领完', 'rgba(190,103,36,1.00)'],
   [2, 3, '点击打开', 'rgba(255,119,15,1.00)'],
 ])('a packet taken %i of %i reads %s', async (taken, of, text) => {
-  show(CustomCards.redPacket('88', '恭喜'), {
+  show(CustomCards.redPacket('88', { greeting: '恭喜', toMember: true }), {
     api: fakeApi(new RedPacketListInfo({ receiveNumber: taken, number: of })),
   });
   expect(await screen.findByText(text)).toBeTruthy();
@@ -97,7 +97,7 @@ test('a footer names a sign-in packet', () => {
 
 test("another member's packet opens the receive dialog with the sender; asks again after", async () => {
   const dialog = jest.spyOn(AppUtil, 'dialogPage').mockResolvedValue(undefined);
-  const { api } = show(CustomCards.redPacket('88', '恭喜'));
+  const { api } = show(CustomCards.redPacket('88', { greeting: '恭喜', toMember: true }));
   fireEvent.press(screen.getByTestId('chat.card.red_packet.button'));
   await waitFor(() => expect(api.getRedPacketInfo).toHaveBeenCalledTimes(2));
   const withSender = { userId: 'u2', nickName: '{"nickName":"安然"}', faceUrl: 'f.png' };
@@ -110,7 +110,7 @@ test("another member's packet opens the receive dialog with the sender; asks aga
 });
 
 test.each([
-  ['an own packet', CustomCards.redPacket('88', '恭喜'), true],
+  ['an own packet', CustomCards.redPacket('88', { greeting: '恭喜', toMember: true }), true],
   ["another member's sign-in packet", CustomCards.signInRedPacket('9'), false],
 ])('%s opens the red packet page, never the dialog', async (_case, data, isSelf) => {
   const dialog = jest.spyOn(AppUtil, 'dialogPage').mockResolvedValue(undefined);
@@ -153,7 +153,9 @@ test('a club card opens the club as an invitation', () => {
 });
 
 test('cards of one id ask once, however often the list rebuilds', async () => {
-  const { api, rerender, view } = show(CustomCards.redPacket('88', '恭喜'));
+  const { api, rerender, view } = show(
+    CustomCards.redPacket('88', { greeting: '恭喜', toMember: true }),
+  );
   for (let i = 0; i < 3; i++) rerender(view);
   expect(await screen.findByText('点击打开')).toBeTruthy();
   expect(api.getRedPacketInfo).toHaveBeenCalledTimes(1);
