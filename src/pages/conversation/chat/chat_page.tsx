@@ -21,6 +21,7 @@ import { GiftLayer } from './gift_layer';
 import { IntroduceStrip } from './introduce_strip';
 import { ChatCallEntries } from './chat_call_entries';
 import { renderCustomStickerPanel } from './chat_sticker_panel';
+import { customMessageItemBuilder } from './elem/custom_message_item_builder';
 import { ChatKitChat } from './ui/chat';
 import type { ListViewConfig, MessageItemBuilder } from './ui/message_item_builder';
 
@@ -28,11 +29,6 @@ const LIST_VIEW_CONFIG: ListViewConfig = {
   bounces: true,
   primary: false,
   paddingHorizontal: xw(6),
-};
-// the card views plug in here as they are built
-const MESSAGE_ITEM_BUILDER: MessageItemBuilder = {
-  groupTipsMessageItemBuilder: (message) => groupTipsMessageItemBuilder(message),
-  messageRowBuilder: (message) => messageRowBuilder(message),
 };
 
 async function openFireworks(logic: ChatLogic, info: FireworksInfo): Promise<void> {
@@ -73,6 +69,11 @@ export function ChatPage() {
   const convID = (conversation.type === 1 ? conversation.userID : conversation.groupID) ?? '';
 
   const [morePanelConfig] = useState(() => chatMorePanelConfig(kind, conversation, calls));
+  const [messageItemBuilder] = useState<MessageItemBuilder>(() => ({
+    customMessageItemBuilder: customMessageItemBuilder(convID),
+    groupTipsMessageItemBuilder: (message) => groupTipsMessageItemBuilder(message),
+    messageRowBuilder: (message) => messageRowBuilder(message),
+  }));
 
   return (
     <View style={styles.page} testID="page./chat">
@@ -89,7 +90,7 @@ export function ChatPage() {
           groupAtInfoList={conversation.groupAtInfoList}
           initFindingMsg={args.findMessage}
           listViewConfig={LIST_VIEW_CONFIG}
-          messageItemBuilder={MESSAGE_ITEM_BUILDER}
+          messageItemBuilder={messageItemBuilder}
           morePanelConfig={morePanelConfig}
           customStickerPanel={renderCustomStickerPanel}
           onTapAvatar={onTapAvatar}
