@@ -243,7 +243,6 @@ export function ImageScreen({ source, heroTag, messageID, onSave, onClose }: Ima
           >
             <Image
               testID="image_screen.picture"
-              accessibilityValue={{ now: Math.round(state.gestureDetails.totalScale * 1000) }}
               source={source}
               cachePolicy="disk"
               contentFit="contain"

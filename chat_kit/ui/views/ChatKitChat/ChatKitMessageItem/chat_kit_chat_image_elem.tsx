@@ -182,7 +182,6 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
   return (
     <View
       testID="chat.image_elem"
-      accessibilityValue={{ text: ratio.toFixed(3) }}
       style={[styles.frame, { borderColor: isHighlighted ? FRAME_COLOR : FRAME_OFF }]}
     >
       {body}
