@@ -48,6 +48,7 @@ async function pictureBox(page: Page) {
   return box;
 }
 
+/** Drags by `by` in small steps and holds still; answers the release. */
 async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -58,7 +59,7 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   }
   // a still finger before the release: the release is slow
   await page.waitForTimeout(200);
-  await page.mouse.up();
+  return () => page.mouse.up();
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -129,14 +130,22 @@ test('a sent photo shows at its ratio and opens, zooms and closes in the viewer'
 
   // a short sideways drag springs back
   const before = await pictureBox(page);
-  await drag(page, centre, { x: 40, y: 0 });
+  const release = await drag(page, centre, { x: 80, y: 0 });
+  // only the picture moves, a little smaller, over a backdrop that fades
+  const held = await pictureBox(page);
+  expect(held.x - before.x).toBeGreaterThan(10);
+  expect(held.width).toBeLessThan(before.width);
+  await shot(page, 'chat_images_sliding');
+  await release();
   await page.waitForTimeout(700);
   await expect(page.getByTestId('image_screen')).toBeVisible();
   const after = await pictureBox(page);
   expect(Math.abs(after.x - before.x)).toBeLessThan(1);
 
   // 120 px down closes
-  await drag(page, centre, { x: 0, y: 120 });
+  await (
+    await drag(page, centre, { x: 0, y: 120 })
+  )();
   await expect(page.getByTestId('image_screen')).toHaveCount(0);
   await expect(picture).toBeVisible();
 });

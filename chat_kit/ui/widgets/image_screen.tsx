@@ -61,6 +61,8 @@ const fitInside = (image: Size, box: Size): Size => {
   return { width: image.width * k, height: image.height * k };
 };
 
+const sizeOf = ({ width, height }: Size): Size => ({ width, height });
+
 interface WheelTarget {
   addEventListener?(type: 'wheel', listener: (event: WheelEvent) => void): void;
   removeEventListener?(type: 'wheel', listener: (event: WheelEvent) => void): void;
@@ -236,23 +238,30 @@ export function ImageScreen({ source, heroTag, messageID, onSave, onClose }: Ima
           <HeroWidget
             flight={flight}
             thumbnail={thumbnail}
-            fitted={painted ? { width: painted.width, height: painted.height } : rest}
+            fitted={painted ? sizeOf(painted) : rest}
             page={page}
             slide={slide}
             flying={flying}
           >
-            <Image
-              testID="image_screen.picture"
-              source={source}
-              cachePolicy="disk"
-              contentFit="contain"
-              style={painted ? [styles.painted, painted] : [StyleSheet.absoluteFill, styles.hidden]}
-              onLoad={(event) => {
-                setNatural({ width: event.source.width, height: event.source.height });
-                setLoad('completed');
-              }}
-              onError={() => setLoad('failed')}
-            />
+            {/* the gestures are the viewer's: a browser would drag the picture away itself */}
+            <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+              <Image
+                testID="image_screen.picture"
+                source={source}
+                cachePolicy="disk"
+                contentFit="contain"
+                style={
+                  painted
+                    ? [styles.painted, { left: painted.x, top: painted.y, ...sizeOf(painted) }]
+                    : [StyleSheet.absoluteFill, styles.hidden]
+                }
+                onLoad={(event) => {
+                  setNatural({ width: event.source.width, height: event.source.height });
+                  setLoad('completed');
+                }}
+                onError={() => setLoad('failed')}
+              />
+            </View>
           </HeroWidget>
           {load === 'loading' ? (
             <View style={[StyleSheet.absoluteFill, styles.black, styles.centre]}>
