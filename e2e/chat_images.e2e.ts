@@ -168,6 +168,7 @@ test('saving gives a download named after the message and "图片保存成功"',
   if (await allow.isVisible({ timeout: 1500 }).catch(() => false)) await allow.click();
   expect((await download).suggestedFilename()).toBe(`${msgID}.png`);
   await expect(page.getByText('图片保存成功')).toBeVisible();
+  await page.waitForTimeout(800);
   await shot(page, 'chat_images_saved');
   await page.getByTestId('image_screen.close').click();
   await expect(page.getByTestId('image_screen')).toHaveCount(0);
