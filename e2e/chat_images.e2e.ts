@@ -1,7 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { signInToHome, winnerShownToday } from './home_steps';
+import { openKitPanel, sendText, shot, signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Seeded members kept for this file: the second sends, the first looks.
@@ -11,24 +11,6 @@ const SENDER_TEL = '13910308841';
 const PHOTO_RATIO = 64 / 48;
 
 const fixture = (name: string) => path.resolve(__dirname, 'fixtures', name);
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `artifacts/screenshots/${name}.png` });
-
-async function signedIn(browser: Browser, tel: string): Promise<{ page: Page; id: string }> {
-  const context = await browser.newContext({ acceptDownloads: true });
-  const page = await context.newPage();
-  await winnerShownToday(page);
-  await signInToHome(page, context.request, tel);
-  const id = await page.evaluate(
-    () =>
-      (
-        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
-          info?: { memberId?: string };
-        }
-      ).info?.memberId ?? '',
-  );
-  return { page, id };
-}
 
 async function openChat(page: Page, uid: string): Promise<void> {
   await page.evaluate((peer) => {
@@ -70,11 +52,7 @@ let sender: { page: Page; id: string };
 test.beforeAll(async ({ browser }) => {
   viewer = await signedIn(browser, VIEWER_TEL);
   sender = await signedIn(browser, SENDER_TEL);
-  await sender.page.evaluate(async (to) => {
-    const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
-    const created = await messages.createTextMessage('发张图给你');
-    await messages.sendMessage(created.data?.id ?? '', to, '');
-  }, viewer.id);
+  await sendText(sender.page, viewer.id, '发张图给你');
   await openChat(sender.page, viewer.id);
   await openChat(viewer.page, sender.id);
 });
@@ -176,12 +154,9 @@ test('saving gives a download named after the message and "图片保存成功"',
 
 test('a picture without addresses shows "图片加载失败"', async () => {
   const { page } = viewer;
-  await page.evaluate(
-    () => void (globalThis as unknown as TestScope).appTest.navigator.toNamed('/dev_catalogue'),
-  );
-  await page.getByTestId('catalogue.tab.kit').click();
+  await openKitPanel(page);
   const section = page.getByTestId('kit.image.without_addresses');
   await section.scrollIntoViewIfNeeded();
   await expect(section.getByText('图片加载失败')).toBeVisible();
-  await shot(page, 'chat_images_without_addresses');
+  await shot(page, 'chat_images_without_addresses', section);
 });

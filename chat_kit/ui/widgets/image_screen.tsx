@@ -21,10 +21,11 @@ import { runTween } from '@/src/pages/view/gallery_gestures';
 import {
   DOUBLE_TAP_MS,
   doubleTapTarget,
+  fitInside,
   type Point,
   type Size,
 } from '@/src/pages/view/gallery_rules';
-import { tweenFlings } from '@/src/pages/view/gestured_view';
+import { tweenFlings, useWheelZoom } from '@/src/pages/view/gestured_view';
 import { measureHeroSource, type ScreenRect } from '@/src/utils/hero_sources';
 import { HeroWidget } from '@/src/widgets/hero/hero_widget';
 
@@ -56,17 +57,7 @@ export interface ImageScreenProps {
 
 type LoadState = 'loading' | 'completed' | 'failed';
 
-const fitInside = (image: Size, box: Size): Size => {
-  const k = Math.min(box.width / image.width, box.height / image.height);
-  return { width: image.width * k, height: image.height * k };
-};
-
 const sizeOf = ({ width, height }: Size): Size => ({ width, height });
-
-interface WheelTarget {
-  addEventListener?(type: 'wheel', listener: (event: WheelEvent) => void): void;
-  removeEventListener?(type: 'wheel', listener: (event: WheelEvent) => void): void;
-}
 
 /** One message's picture over a fading backdrop: zoom, slide out, close, save. */
 export function ImageScreen({ source, heroTag, messageID, onSave, onClose }: ImageScreenProps) {
@@ -177,18 +168,7 @@ export function ImageScreen({ source, heroTag, messageID, onSave, onClose }: Ima
     };
   }, [flight, heroTag, state]);
 
-  const wheelRef = useRef<View>(null);
-  useEffect(() => {
-    const node = wheelRef.current as unknown as WheelTarget | null;
-    if (!node?.addEventListener) return;
-    const onWheel = (event: WheelEvent) =>
-      state.pointerScroll(
-        { x: event.clientX, y: event.clientY },
-        { x: event.deltaX, y: event.deltaY },
-      );
-    node.addEventListener('wheel', onWheel);
-    return () => node.removeEventListener?.('wheel', onWheel);
-  }, [state]);
+  const wheelRef = useWheelZoom(state);
 
   const gesture = useMemo(() => {
     const at = (e: { x: number; y: number }): Point => ({ x: e.x, y: e.y });

@@ -10,6 +10,12 @@ export interface Point {
   y: number;
 }
 
+/** The size of a picture drawn whole inside a box. */
+export const fitInside = (image: Size, box: Size): Size => {
+  const k = Math.min(box.width / image.width, box.height / image.height);
+  return { width: image.width * k, height: image.height * k };
+};
+
 /** Items from this position on open without the flight from their thumbnail. */
 export const HERO_ITEM_LIMIT = 9;
 /** The two double-tap targets: back to 1.0, or in to 2.0 from exactly 1.0. */
