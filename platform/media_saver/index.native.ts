@@ -1,5 +1,4 @@
 import { File, Paths } from 'expo-file-system';
-import * as MediaLibrary from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import { imageExtension, type MediaSaver } from './media_saver';
@@ -13,6 +12,8 @@ export const mediaSaver: MediaSaver = {
     const file = new File(Paths.cache, `${name}.${imageExtension(bytes)}`);
     try {
       file.write(bytes);
+      // loaded on the first save: the gallery module is only needed then
+      const MediaLibrary = await import('expo-media-library');
       await MediaLibrary.saveToLibraryAsync(file.uri);
       return { isSuccess: true };
     } catch {
