@@ -66,6 +66,15 @@ function saveDeps(): ImageSaveDeps {
   };
 }
 
+/** The picture's size through the plain loader (not the display cache); none when it fails. */
+async function plainImageSize(url: string): Promise<Size | null> {
+  try {
+    return await RNImage.getSize(url);
+  } catch {
+    return null;
+  }
+}
+
 /** The thumbnail's rounded clip: as wide as it, cut at 256 high. */
 export function ImageClipper({ size, children }: { size: Size; children: ReactNode }) {
   return (
@@ -118,10 +127,9 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
   useEffect(() => {
     if (!sizeUrl || learnt !== undefined) return;
     let live = true;
-    RNImage.getSize(
-      sizeUrl,
-      (width, height) => live && width > 0 && height > 0 && setLearnt(width / height),
-      () => undefined,
+    void plainImageSize(sizeUrl).then(
+      (size) =>
+        live && size && size.width > 0 && size.height > 0 && setLearnt(size.width / size.height),
     );
     return () => {
       live = false;
@@ -165,6 +173,7 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
         <ImageClipper size={box}>
           <HeroSource tag={heroTag}>
             <Image
+              testID="chat.image_elem.image"
               source={{ uri, cacheKey }}
               cachePolicy="disk"
               contentFit="cover"
