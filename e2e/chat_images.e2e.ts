@@ -66,9 +66,17 @@ test('a sent photo shows at its ratio and opens, zooms and closes in the viewer'
 
   const picture = page.getByTestId('chat.image_elem.picture').last();
   await expect(picture).toBeVisible({ timeout: 20_000 });
-  const bubble = await picture.boundingBox();
-  expect(bubble!.width / bubble!.height).toBeCloseTo(PHOTO_RATIO, 1);
+  // drawn at once, then at the thumbnail's own ratio once its size is learnt
+  await expect
+    .poll(async () => {
+      const bubble = await picture.boundingBox();
+      return bubble ? bubble.width / bubble.height : 0;
+    })
+    .toBeCloseTo(PHOTO_RATIO, 1);
   await shot(page, 'chat_images_bubble');
+  // the sender's own bubble shows its picked file
+  await expect(sender.page.getByTestId('chat.image_elem.picture').last()).toBeVisible();
+  await shot(sender.page, 'chat_images_sender');
 
   await picture.click();
   await expect(page.getByTestId('image_screen.picture')).toBeVisible();

@@ -67,12 +67,19 @@ function saveDeps(): ImageSaveDeps {
 }
 
 /** The picture's size through the plain loader (not the display cache); none when it fails. */
-async function plainImageSize(url: string): Promise<Size | null> {
-  try {
-    return await RNImage.getSize(url);
-  } catch {
-    return null;
-  }
+function plainImageSize(url: string): Promise<Size | null> {
+  // the callback form: the web's loader has no promise one
+  return new Promise((resolve) => {
+    try {
+      RNImage.getSize(
+        url,
+        (width, height) => resolve({ width, height }),
+        () => resolve(null),
+      );
+    } catch {
+      resolve(null);
+    }
+  });
 }
 
 /** The thumbnail's rounded clip: as wide as it, cut at 256 high. */

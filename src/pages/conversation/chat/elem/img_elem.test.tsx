@@ -14,7 +14,10 @@ jest.mock('@/platform/device_locale', () => ({ readDeviceLanguageTag: () => 'zh-
 
 beforeAll(() => {
   // the plain loader learns the thumbnail's own size
-  jest.spyOn(Image, 'getSize').mockImplementation(async () => ({ width: 300, height: 600 }));
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation(((_: string, success: (w: number, h: number) => void) =>
+      success(300, 600)) as typeof Image.getSize);
   setupServiceLocator();
   serviceLocator.get(KitThemeViewModel).theme = APP_KIT_THEME;
 });
