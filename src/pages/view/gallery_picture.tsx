@@ -9,7 +9,7 @@ import { Logger } from '@/src/utils/logger_util';
 import { viewLoading } from '@/src/widgets/common/view_states';
 
 import type { ItemGestures } from './gallery_gestures';
-import { galleryZoomConfig, initScale, itemPicture, type Size } from './gallery_rules';
+import { fitInside, galleryZoomConfig, initScale, itemPicture, type Size } from './gallery_rules';
 import type { SlidePage } from './gestured_view_state';
 import { PictureGestures } from './picture_gestures';
 
@@ -23,11 +23,6 @@ export interface GalleryPictureProps {
 }
 
 type LoadState = 'loading' | 'completed' | 'failed';
-
-const fitInside = (image: Size, box: Size): Size => {
-  const k = Math.min(box.width / image.width, box.height / image.height);
-  return { width: image.width * k, height: image.height * k };
-};
 
 /** One gallery picture, fitted inside the page, in a zoom view that pinches on its own. */
 export function GalleryPicture({ item, page, slidePage, register, onFitted }: GalleryPictureProps) {

@@ -10,6 +10,12 @@ export interface Point {
   y: number;
 }
 
+/** The size of a picture drawn whole inside a box. */
+export const fitInside = (image: Size, box: Size): Size => {
+  const k = Math.min(box.width / image.width, box.height / image.height);
+  return { width: image.width * k, height: image.height * k };
+};
+
 /** Items from this position on open without the flight from their thumbnail. */
 export const HERO_ITEM_LIMIT = 9;
 /** The two double-tap targets: back to 1.0, or in to 2.0 from exactly 1.0. */
@@ -75,9 +81,9 @@ export function galleryZoomConfig(initialScale: number): GalleryZoomConfig {
   };
 }
 
-/** The double tap zooms in only from exactly 1.0; from anything else it returns to 1.0. */
-export const doubleTapTarget = (scale: number) =>
-  scale === DOUBLE_TAP_SCALES[0] ? DOUBLE_TAP_SCALES[1] : DOUBLE_TAP_SCALES[0];
+/** The double tap zooms in (to `zoomed`) only from exactly 1.0; from anything else it returns to 1.0. */
+export const doubleTapTarget = (scale: number, zoomed: number = DOUBLE_TAP_SCALES[1]) =>
+  scale === DOUBLE_TAP_SCALES[0] ? zoomed : DOUBLE_TAP_SCALES[0];
 
 /** How small the picture gets while it is dragged away vertically by `dy` on a page `height` high. */
 export const slideScale = (dy: number, height: number) =>

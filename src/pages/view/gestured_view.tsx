@@ -14,7 +14,7 @@ import {
 const FLING_MS = 300;
 
 /** The flings of a gesture view, eased tweens of its record that nothing draws. */
-function tweenFlings(): GestureFlings {
+export function tweenFlings(): GestureFlings {
   let cancels: (() => void)[] = [];
   const ease = (t: number) => 1 - (1 - t) ** 3;
   return {
@@ -87,6 +87,23 @@ interface WheelTarget {
   removeEventListener?(type: 'wheel', listener: (event: WheelEvent) => void): void;
 }
 
+/** The mouse wheel zooms a gesture view; only a browser has one, its host view the page element. */
+export function useWheelZoom(state: GesturedViewState) {
+  const wheelRef = useRef<View>(null);
+  useEffect(() => {
+    const node = wheelRef.current as unknown as WheelTarget | null;
+    if (!node?.addEventListener) return;
+    const onWheel = (event: WheelEvent) =>
+      state.pointerScroll(
+        { x: event.clientX, y: event.clientY },
+        { x: event.deltaX, y: event.deltaY },
+      );
+    node.addEventListener('wheel', onWheel);
+    return () => node.removeEventListener?.('wheel', onWheel);
+  }, [state]);
+  return wheelRef;
+}
+
 export interface GesturedViewProps {
   host: Omit<GestureHost, 'slidePage'> & { slidePage(): SlidePage };
   /** Hands the gallery what its gestures reach on this item. */
@@ -100,21 +117,9 @@ export interface GesturedViewProps {
  */
 export function GesturedView({ host, register, childBuilder }: GesturedViewProps) {
   const [state] = useState(() => new GesturedViewState(host, tweenFlings()));
-  const wheelRef = useRef<View>(null);
+  const wheelRef = useWheelZoom(state);
   useEffect(() => register(new VideoGestures(state, host.slidePage())), [register, state, host]);
   useEffect(() => () => state.dispose(), [state]);
-  useEffect(() => {
-    // Only a browser has a wheel; its host view is the page element.
-    const node = wheelRef.current as unknown as WheelTarget | null;
-    if (!node?.addEventListener) return;
-    const onWheel = (event: WheelEvent) =>
-      state.pointerScroll(
-        { x: event.clientX, y: event.clientY },
-        { x: event.deltaX, y: event.deltaY },
-      );
-    node.addEventListener('wheel', onWheel);
-    return () => node.removeEventListener?.('wheel', onWheel);
-  }, [state]);
   return (
     <View ref={wheelRef} style={{ flex: 1 }}>
       {childBuilder?.(<View />) ?? <View />}
