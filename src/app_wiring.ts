@@ -1,5 +1,6 @@
+import { emojiList } from '@/chat_kit/ui/widgets/emoji';
 import { container } from '@/src/core/container';
-import { IMController } from '@/src/core/controller/im_controller';
+import { IMController, setEmojiTable } from '@/src/core/controller/im_controller';
 import { setFloatingMessageView } from '@/src/im/world_message_window';
 import { offerRecharge } from '@/src/pages/mine/account/offer_recharge';
 import { openImageScreen } from '@/src/pages/view/open_image_screen';
@@ -45,4 +46,5 @@ export function wireApp(): void {
   });
   setImageViewerOpener(openImageScreen);
   setFloatingMessageView(FloatingMessageView);
+  setEmojiTable(emojiList);
 }

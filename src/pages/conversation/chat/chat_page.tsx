@@ -19,6 +19,7 @@ import { GatheringBanner } from './gathering_banner';
 import { GiftLayer } from './gift_layer';
 import { IntroduceStrip } from './introduce_strip';
 import { ChatCallEntries } from './chat_call_entries';
+import { renderCustomStickerPanel } from './chat_sticker_panel';
 import { ChatKitChat } from './ui/chat';
 import type { ListViewConfig, MessageItemBuilder } from './ui/message_item_builder';
 
@@ -86,6 +87,7 @@ export function ChatPage() {
           listViewConfig={LIST_VIEW_CONFIG}
           messageItemBuilder={MESSAGE_ITEM_BUILDER}
           morePanelConfig={morePanelConfig}
+          customStickerPanel={renderCustomStickerPanel}
           onTapAvatar={onTapAvatar}
         />
         <GiftLayer logic={logic} />
