@@ -131,7 +131,7 @@ function LocalVideoCover({
 }
 
 /** A thumbnail the gallery flies out of and back to, found by its tag. */
-function HeroSource({ tag, children }: { tag: string; children: ReactNode }) {
+export function HeroSource({ tag, children }: { tag: string; children: ReactNode }) {
   const ref = useRef<View>(null);
   useEffect(
     () =>

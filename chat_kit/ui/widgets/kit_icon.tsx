@@ -8,7 +8,11 @@ export type KitIconName =
   | 'images/add.svg'
   | 'images/screen.svg'
   | 'images/photo.svg'
-  | 'images/delete_emoji.png';
+  | 'images/delete_emoji.png'
+  | 'images/play.png'
+  | 'images/close.png'
+  | 'images/download.png'
+  | 'icons/warning_outlined';
 
 interface KitIconProps {
   name: KitIconName;
@@ -83,6 +87,34 @@ function drawing(name: KitIconName, color: string) {
         <>
           <Path d="M10 2h22a1.5 1.5 0 0 1 1.5 1.5v13A1.5 1.5 0 0 1 32 18H10L2 10z" {...line} />
           <Path d="M17 6.5l7 7M24 6.5l-7 7" {...line} />
+        </>
+      );
+    case 'images/play.png':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={10.5} fill="rgba(0,0,0,0.35)" stroke={color} strokeWidth={1.2} />
+          <Path d="M9.5 7.5v9l7.5-4.5z" fill={color} />
+        </>
+      );
+    case 'images/close.png':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={10.5} fill="rgba(0,0,0,0.35)" />
+          <Path d="M8 8l8 8M16 8l-8 8" {...line} />
+        </>
+      );
+    case 'images/download.png':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={10.5} fill="rgba(0,0,0,0.35)" />
+          <Path d="M12 6.5v8M8.5 11l3.5 3.5 3.5-3.5M7.5 17.5h9" {...line} />
+        </>
+      );
+    case 'icons/warning_outlined':
+      return (
+        <>
+          <Path d="M12 3.5L2.5 20h19z" {...line} />
+          <Path d="M12 10v4.5M12 17v.5" {...line} />
         </>
       );
   }

@@ -5,6 +5,8 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import type { ScreenRect } from '@/src/utils/hero_sources';
 
 export interface HeroSlide {
+  /** Only where the slide moves sideways too. */
+  dx?: SharedValue<number>;
   dy: SharedValue<number>;
   scale: SharedValue<number>;
 }
@@ -42,10 +44,15 @@ export function HeroWidget({
 }: HeroWidgetProps) {
   const style = useAnimatedStyle(() => {
     const t = flight.get();
+    const dx = slide.dx?.get() ?? 0;
     if (!thumbnail)
       return {
         opacity: t,
-        transform: [{ translateY: slide.dy.get() }, { scale: slide.scale.get() }],
+        transform: [
+          { translateX: dx },
+          { translateY: slide.dy.get() },
+          { scale: slide.scale.get() },
+        ],
       };
     const k = Math.max(thumbnail.width / fitted.width, thumbnail.height / fitted.height);
     const tx = thumbnail.x + thumbnail.width / 2 - page.width / 2;
@@ -53,7 +60,7 @@ export function HeroWidget({
     return {
       opacity: 1,
       transform: [
-        { translateX: lerp(tx, 0, t) },
+        { translateX: lerp(tx, dx, t) },
         { translateY: lerp(ty, slide.dy.get(), t) },
         { scale: lerp(k, slide.scale.get(), t) },
       ],

@@ -5,6 +5,7 @@ import { imt } from '@/chat_kit/i18n/i18n_utils';
 import { MessageUtils } from '@/chat_kit/ui/utils/message';
 import { MessageElemType, type ImMessage } from '@/platform/im_sdk';
 import { ChatKitTextElem } from '@/src/pages/conversation/chat/elem/chat_text_elem';
+import { ChatKitVideoElem } from '@/src/pages/conversation/chat/elem/video_elem';
 
 import type { MessageItemBuilder } from './message_item_builder';
 import type { MessageThemeData } from './message_theme_data';
@@ -49,6 +50,10 @@ export function messageElementView(message: ImMessage, context: ElementContext):
       return messageItemBuilder.customMessageItemBuilder
         ? messageItemBuilder.customMessageItemBuilder(message, isJumpTarget, clearJump)
         : MessageUtils.handleCustomMessage(message);
+    case MessageElemType.IM_ELEM_TYPE_VIDEO:
+      return (
+        <ChatKitVideoElem message={message} isJumpTarget={isJumpTarget} clearJump={clearJump} />
+      );
     case MessageElemType.IM_ELEM_TYPE_LOCATION:
       return plainLine(imt('[位置]'), context);
     default:
