@@ -92,7 +92,14 @@ function drawing(name: KitIconName, color: string) {
     case 'images/play.png':
       return (
         <>
-          <Circle cx={12} cy={12} r={10.5} fill="rgba(0,0,0,0.35)" stroke={color} strokeWidth={1.2} />
+          <Circle
+            cx={12}
+            cy={12}
+            r={10.5}
+            fill="rgba(0,0,0,0.35)"
+            stroke={color}
+            strokeWidth={1.2}
+          />
           <Path d="M9.5 7.5v9l7.5-4.5z" fill={color} />
         </>
       );

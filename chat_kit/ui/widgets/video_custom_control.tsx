@@ -99,7 +99,6 @@ export const VideoCustomControls = observer(function VideoCustomControls({
     <Pressable
       style={StyleSheet.absoluteFill}
       onPress={() => state.cancelAndRestartTimer()}
-      onHoverIn={() => state.cancelAndRestartTimer()}
       testID="video_screen.controls"
       accessibilityState={{ expanded: !hidden }}
     >

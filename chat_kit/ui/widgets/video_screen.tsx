@@ -1,7 +1,13 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  PanResponder,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -83,7 +89,7 @@ function PlayerShell({
       <View style={[box, { opacity: ready ? 1 : 0 }]} testID="video_screen.player">
         <VideoView
           player={player}
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
           contentFit="contain"
           nativeControls={false}
         />
@@ -187,9 +193,7 @@ export function VideoScreen({ message, heroTag, onClose }: VideoScreenProps) {
     const pan = PanResponder.create({
       // a dragged seek bar keeps its finger
       onMoveShouldSetPanResponderCapture: (_, g) =>
-        g.numberActiveTouches <= 1 &&
-        !held.seekDragging() &&
-        slideStarts({ x: g.dx, y: g.dy }),
+        g.numberActiveTouches <= 1 && !held.seekDragging() && slideStarts({ x: g.dx, y: g.dy }),
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => moveTo({ x: g.dx, y: g.dy }, 0),
       onPanResponderRelease: (_, g) => {
@@ -248,4 +252,5 @@ const styles = StyleSheet.create({
   page: { width: '100%', backgroundColor: 'transparent' },
   black: { backgroundColor: '#000000' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  video: { width: '100%', height: '100%' },
 });

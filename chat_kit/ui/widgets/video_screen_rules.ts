@@ -43,8 +43,7 @@ export const videoSlideScale = (offset: Point, page: Size) =>
   Math.max(1 - length(offset) / diagonal(page), SLIDE_MIN_SCALE);
 
 /** A release beyond a sixth of the diagonal closes the viewer; speed plays no part. */
-export const videoSlideCloses = (offset: Point, page: Size) =>
-  length(offset) > diagonal(page) / 6;
+export const videoSlideCloses = (offset: Point, page: Size) => length(offset) > diagonal(page) / 6;
 
 /** The backdrop behind the video: opaque in landscape, fading with the slide in portrait. */
 export const videoBackdropOpacity = (offset: Point, page: Size) =>

@@ -32,11 +32,17 @@ export function videoCover(message: ImMessage): VideoCover {
     }
     return { kind: 'network', url: elem.snapshotUrl, cacheKey: elem.UUID ?? elem.snapshotUrl };
   }
-  return present(elem?.snapshotPath) ? { kind: 'file', path: elem.snapshotPath, bounded: true } : null;
+  return present(elem?.snapshotPath)
+    ? { kind: 'file', path: elem.snapshotPath, bounded: true }
+    : null;
 }
 
 /** The tag a bubble and the viewer it opens share: the message's first id, then its origin. */
-export function messageHeroTag(message: ImMessage, origin: string | undefined, now: number): string {
+export function messageHeroTag(
+  message: ImMessage,
+  origin: string | undefined,
+  now: number,
+): string {
   const id = message.msgID ?? message.id ?? message.timestamp ?? now;
   return `${id}${origin ?? 'null'}`;
 }
