@@ -4,13 +4,14 @@
  * shows the newest one, and the long tasks of a steady wheel scroll from the newest to the
  * oldest, for each list candidate.
  *
- *   npm run bench:chat [-- --no-build] [-- --size 10000]
+ *   npm run bench:chat [-- --no-build] [-- --size 10000] [-- --only legend_list] [-- --paint-only]
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../../demo/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../../playwright.config';
 import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
 import type { ListCandidate } from '../../src/pages/dev_catalogue/kit_panel/kit_list_bench_host';
 
@@ -27,6 +28,8 @@ function option(name: string): string | undefined {
 }
 
 const size = Number(option('size') ?? 10_000);
+const only = option('only') as ListCandidate | undefined;
+const paintOnly = process.argv.includes('--paint-only');
 
 async function openBench(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/dev_catalogue`);
@@ -81,24 +84,21 @@ async function main(): Promise<void> {
       env: { ...process.env, DEV_CATALOGUE: '1' },
       stdio: 'ignore',
     });
-  const demo = await startDemoServer({ webRoot: path.join(root, 'dist') });
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ??
-      execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const demo = await startDemoServer({ webRoot: path.join(root, 'dist'), log: () => undefined });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     console.log(`bench:chat — ${size} messages of mixed kinds, 375×812, headless Chromium`);
-    for (const candidate of CANDIDATES) {
+    for (const candidate of only ? [only] : CANDIDATES) {
       const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
       await openBench(page, demo.url);
       const paint = await firstPaint(page, candidate);
+      if (paintOnly) {
+        console.log(
+          `${candidate.padEnd(20)} first paint of the newest rows ${paint.toFixed(0)} ms`,
+        );
+        await page.close();
+        continue;
+      }
       const scroll = await wheelToOldest(page);
       console.log(
         `${candidate.padEnd(20)} first paint of the newest rows ${paint.toFixed(0)} ms (target ≤ ${FIRST_PAINT_TARGET_MS})` +

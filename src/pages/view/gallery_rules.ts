@@ -75,9 +75,9 @@ export function galleryZoomConfig(initialScale: number): GalleryZoomConfig {
   };
 }
 
-/** The double tap zooms in only from exactly 1.0; from anything else it returns to 1.0. */
-export const doubleTapTarget = (scale: number) =>
-  scale === DOUBLE_TAP_SCALES[0] ? DOUBLE_TAP_SCALES[1] : DOUBLE_TAP_SCALES[0];
+/** The double tap zooms in (to `zoomed`) only from exactly 1.0; from anything else it returns to 1.0. */
+export const doubleTapTarget = (scale: number, zoomed: number = DOUBLE_TAP_SCALES[1]) =>
+  scale === DOUBLE_TAP_SCALES[0] ? zoomed : DOUBLE_TAP_SCALES[0];
 
 /** How small the picture gets while it is dragged away vertically by `dy` on a page `height` high. */
 export const slideScale = (dy: number, height: number) =>

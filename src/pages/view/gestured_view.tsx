@@ -14,7 +14,7 @@ import {
 const FLING_MS = 300;
 
 /** The flings of a gesture view, eased tweens of its record that nothing draws. */
-function tweenFlings(): GestureFlings {
+export function tweenFlings(): GestureFlings {
   let cancels: (() => void)[] = [];
   const ease = (t: number) => 1 - (1 - t) ** 3;
   return {

@@ -115,7 +115,7 @@ export class GesturedViewState {
 
   set gestureDetails(record: GestureRecord) {
     if (!this._mounted) return;
-    this._record = record;
+    this._record = this.settle(record);
     this._onChange();
   }
 
@@ -140,14 +140,14 @@ export class GesturedViewState {
       old.initialScale === this._settings.initialScale &&
       old.alignment === this._settings.alignment;
     if (!same)
-      this._record = {
+      this._record = this.settle({
         offset: ZERO,
         totalScale: this._settings.initialScale,
         action: 'pan',
         userMoved: true,
         alignment: this._settings.alignment,
         slidePageOffset: ZERO,
-      };
+      });
   }
 
   pointerDown(position: Point): void {
@@ -186,11 +186,7 @@ export class GesturedViewState {
     const delta = minus(focal, this._lastFocal);
     this._lastFocal = focal;
     if (!this._isHorizontalMove && page && record.userMoved && record.action === 'pan') {
-      const oneWay =
-        (Math.abs(delta.x) > Math.abs(delta.y) && delta.x !== 0) ||
-        (Math.abs(delta.y) > Math.abs(delta.x) && delta.y !== 0);
-      if ((page.isSliding || oneWay) && Math.hypot(delta.x, delta.y) > SLIDE_MIN_MOVE)
-        page.slide(delta, this);
+      if (this.movesPage(delta, page)) page.slide(delta, this);
     }
     if (page?.isSliding) return;
 
@@ -248,6 +244,19 @@ export class GesturedViewState {
         this.gestureDetails = { ...this.gestureDetails, offset };
       });
     }
+  }
+
+  /** Whether a frame's move drags the slide page; a picture that is drawn asks its edges too. */
+  protected movesPage(delta: Point, page: SlidePage): boolean {
+    const oneWay =
+      (Math.abs(delta.x) > Math.abs(delta.y) && delta.x !== 0) ||
+      (Math.abs(delta.y) > Math.abs(delta.x) && delta.y !== 0);
+    return (page.isSliding || oneWay) && Math.hypot(delta.x, delta.y) > SLIDE_MIN_MOVE;
+  }
+
+  /** A record as it may be drawn; the video's record is never drawn, so any will do. */
+  protected settle(record: GestureRecord): GestureRecord {
+    return record;
   }
 
   /** The double-tap gesture: the gallery's zoom when it gives one, else back to the start. */

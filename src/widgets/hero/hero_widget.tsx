@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import type { ScreenRect } from '@/src/utils/hero_sources';
 
 export interface HeroSlide {
-  /** Only where the slide moves sideways too. */
+  /** Sideways slide; the gallery slides only up and down. */
   dx?: SharedValue<number>;
   dy: SharedValue<number>;
   scale: SharedValue<number>;

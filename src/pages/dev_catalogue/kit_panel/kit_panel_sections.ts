@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { KitChatSection } from './kit_chat_section';
+import { KitImageSection } from './kit_image_section';
 import { KitListBenchSection } from './kit_list_bench_section';
 import { KitMessageListSection } from './kit_message_list_section';
 import { KitPermissionSection } from './kit_permission_section';
@@ -21,6 +22,7 @@ export const KIT_PANEL_SECTIONS: KitPanelSection[] = [
   { id: 'list_bench', title: '长会话测速', View: KitListBenchSection },
   { id: 'message_list', title: '消息列表', View: KitMessageListSection },
   { id: 'chat', title: '会话与消息', View: KitChatSection },
+  { id: 'image', title: '图片消息', View: KitImageSection },
   { id: 'theme', title: '主题色', View: KitThemeSection },
   { id: 'texts', title: '文字与时间', View: KitTextsSection },
   { id: 'permission', title: '权限请求', View: KitPermissionSection },

@@ -5,6 +5,7 @@ import { imt } from '@/chat_kit/i18n/i18n_utils';
 import { MessageUtils } from '@/chat_kit/ui/utils/message';
 import { MessageElemType, type ImMessage } from '@/platform/im_sdk';
 import { ChatKitTextElem } from '@/src/pages/conversation/chat/elem/chat_text_elem';
+import { ChatKitImageElem } from '@/src/pages/conversation/chat/elem/img_elem';
 import { ChatKitVideoElem } from '@/src/pages/conversation/chat/elem/video_elem';
 
 import type { MessageItemBuilder } from './message_item_builder';
@@ -45,6 +46,10 @@ export function messageElementView(message: ImMessage, context: ElementContext):
           textStyle={themeData.textStyle}
           bubbleColor={themeData.bubbleColor}
         />
+      );
+    case MessageElemType.IM_ELEM_TYPE_IMAGE:
+      return (
+        <ChatKitImageElem message={message} isJumpTarget={isJumpTarget} clearJump={clearJump} />
       );
     case MessageElemType.IM_ELEM_TYPE_CUSTOM:
       return messageItemBuilder.customMessageItemBuilder

@@ -1,0 +1,186 @@
+import type { Browser, Page } from '@playwright/test';
+import path from 'node:path';
+
+import { signInToHome, winnerShownToday } from './home_steps';
+import { expect, test, type TestScope } from './support/app';
+
+// Seeded members kept for this file: the second sends, the first looks.
+const VIEWER_TEL = '13910300922';
+const SENDER_TEL = '13910308841';
+// e2e/fixtures/photo.png is 64 × 48
+const PHOTO_RATIO = 64 / 48;
+
+const fixture = (name: string) => path.resolve(__dirname, 'fixtures', name);
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+
+async function signedIn(browser: Browser, tel: string): Promise<{ page: Page; id: string }> {
+  const context = await browser.newContext({ acceptDownloads: true });
+  const page = await context.newPage();
+  await winnerShownToday(page);
+  await signInToHome(page, context.request, tel);
+  const id = await page.evaluate(
+    () =>
+      (
+        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
+          info?: { memberId?: string };
+        }
+      ).info?.memberId ?? '',
+  );
+  return { page, id };
+}
+
+async function openChat(page: Page, uid: string): Promise<void> {
+  await page.evaluate((peer) => {
+    void (globalThis as unknown as TestScope).appTest.navigator.startChat({ uid: peer });
+  }, uid);
+  await expect(page.getByTestId('page./chat')).toBeVisible();
+}
+
+/** The zoom the viewer's picture is drawn at: the wide photo fits the screen's width at 1. */
+async function viewerScale(page: Page): Promise<number> {
+  return (await pictureBox(page)).width / 375;
+}
+
+async function pictureBox(page: Page) {
+  const box = await page.getByTestId('image_screen.picture').boundingBox();
+  if (!box) throw new Error('no picture');
+  return box;
+}
+
+/** Drags by `by` in small steps and holds still; answers the release. */
+async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(from.x + (by.x * i) / steps, from.y + (by.y * i) / steps);
+    await page.waitForTimeout(30);
+  }
+  // a still finger before the release: the release is slow
+  await page.waitForTimeout(200);
+  return () => page.mouse.up();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+let viewer: { page: Page; id: string };
+let sender: { page: Page; id: string };
+
+test.beforeAll(async ({ browser }) => {
+  viewer = await signedIn(browser, VIEWER_TEL);
+  sender = await signedIn(browser, SENDER_TEL);
+  await sender.page.evaluate(async (to) => {
+    const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
+    const created = await messages.createTextMessage('发张图给你');
+    await messages.sendMessage(created.data?.id ?? '', to, '');
+  }, viewer.id);
+  await openChat(sender.page, viewer.id);
+  await openChat(viewer.page, sender.id);
+});
+
+test('a sent photo shows at its ratio and opens, zooms and closes in the viewer', async () => {
+  const { page } = viewer;
+  await sender.page.getByTestId('chat.input.more').click();
+  const chooser = sender.page.waitForEvent('filechooser');
+  await sender.page.getByTestId('more_panel.photo').click();
+  await (await chooser).setFiles([fixture('photo.png')]);
+
+  const picture = page.getByTestId('chat.image_elem.picture').last();
+  await expect(picture).toBeVisible({ timeout: 20_000 });
+  const bubble = await picture.boundingBox();
+  expect(bubble!.width / bubble!.height).toBeCloseTo(PHOTO_RATIO, 1);
+  await shot(page, 'chat_images_bubble');
+
+  await picture.click();
+  await expect(page.getByTestId('image_screen.picture')).toBeVisible();
+  await expect.poll(() => viewerScale(page)).toBe(1);
+  // the chat stays under the viewer
+  await expect(page.getByTestId('page./chat')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'chat_images_viewer');
+
+  // a double tap zooms to the fill scale: the screen's height over the picture's
+  const centre = { x: 375 / 2, y: 812 / 2 };
+  await page.mouse.dblclick(centre.x, centre.y);
+  const fill = (812 / 375) * PHOTO_RATIO;
+  await expect.poll(() => viewerScale(page)).toBeCloseTo(fill, 2);
+  await shot(page, 'chat_images_zoomed');
+  await page.mouse.dblclick(centre.x, centre.y);
+  await expect.poll(() => viewerScale(page)).toBe(1);
+
+  // the wheel zooms by 1 + delta ÷ 1000, for the delta the browser hands over
+  await page.evaluate(() => {
+    const scope = globalThis as unknown as { wheelDeltas: number[] };
+    scope.wheelDeltas = [];
+    globalThis.addEventListener('wheel', (e) => scope.wheelDeltas.push(e.deltaY), true);
+  });
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.wheel(0, 200);
+  await page.waitForTimeout(300);
+  const deltas = await page.evaluate(
+    () => (globalThis as unknown as { wheelDeltas: number[] }).wheelDeltas,
+  );
+  expect(deltas.length).toBeGreaterThan(0);
+  const wheeled = deltas.reduce((scale, delta) => scale * (1 + delta / 1000), 1);
+  expect(wheeled).toBeGreaterThan(1);
+  await expect.poll(() => viewerScale(page)).toBeCloseTo(wheeled, 2);
+  await page.mouse.dblclick(centre.x, centre.y);
+  await expect.poll(() => viewerScale(page)).toBe(1);
+
+  // a short sideways drag springs back
+  const before = await pictureBox(page);
+  const release = await drag(page, centre, { x: 80, y: 0 });
+  // only the picture moves, a little smaller, over a backdrop that fades
+  const held = await pictureBox(page);
+  expect(held.x - before.x).toBeGreaterThan(10);
+  expect(held.width).toBeLessThan(before.width);
+  await shot(page, 'chat_images_sliding');
+  await release();
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('image_screen')).toBeVisible();
+  const after = await pictureBox(page);
+  expect(Math.abs(after.x - before.x)).toBeLessThan(1);
+
+  // 120 px down closes
+  await (
+    await drag(page, centre, { x: 0, y: 120 })
+  )();
+  await expect(page.getByTestId('image_screen')).toHaveCount(0);
+  await expect(picture).toBeVisible();
+});
+
+test('saving gives a download named after the message and "图片保存成功"', async () => {
+  const { page } = viewer;
+  await page.getByTestId('chat.image_elem.picture').last().click();
+  await expect(page.getByTestId('image_screen.picture')).toBeVisible();
+  const msgID = await page.evaluate(async (peer) => {
+    const answer = await (globalThis as unknown as TestScope).appTest
+      .imSdk()
+      .getMessageManager()
+      .getHistoryMessageList(1, 1, peer);
+    return answer.data?.[0]?.msgID ?? '';
+  }, sender.id);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('image_screen.save').click();
+  // the first save asks for the file permission
+  const allow = page.getByText('允许', { exact: true });
+  if (await allow.isVisible({ timeout: 1500 }).catch(() => false)) await allow.click();
+  expect((await download).suggestedFilename()).toBe(`${msgID}.png`);
+  await expect(page.getByText('图片保存成功')).toBeVisible();
+  await shot(page, 'chat_images_saved');
+  await page.getByTestId('image_screen.close').click();
+  await expect(page.getByTestId('image_screen')).toHaveCount(0);
+});
+
+test('a picture without addresses shows "图片加载失败"', async () => {
+  const { page } = viewer;
+  await page.evaluate(
+    () => void (globalThis as unknown as TestScope).appTest.navigator.toNamed('/dev_catalogue'),
+  );
+  await page.getByTestId('catalogue.tab.kit').click();
+  const section = page.getByTestId('kit.image.without_addresses');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByText('图片加载失败')).toBeVisible();
+  await shot(page, 'chat_images_without_addresses');
+});

@@ -1,0 +1,17 @@
+/** The system's answer to a save: a bool on iOS, any answer but none elsewhere means saved. */
+export type GallerySaveAnswer = { isSuccess: boolean } | null;
+
+/** Puts pictures into the phone's photo gallery (on the web: a download). */
+export interface MediaSaver {
+  /** The bytes of a picture file on this device. */
+  readLocal(path: string): Promise<Uint8Array>;
+  saveImage(bytes: Uint8Array, name: string): Promise<GallerySaveAnswer>;
+}
+
+/** The file ending a picture's first bytes tell. */
+export function imageExtension(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'png';
+  if (bytes[0] === 0x47 && bytes[1] === 0x49) return 'gif';
+  if (bytes[0] === 0x52 && bytes[8] === 0x57) return 'webp';
+  return 'jpg';
+}
