@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import * as MediaLibrary from 'expo-media-library';
+import { Asset } from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import { imageExtension, type MediaSaver } from './media_saver';
@@ -13,12 +13,28 @@ export const mediaSaver: MediaSaver = {
     const file = new File(Paths.cache, `${name}.${imageExtension(bytes)}`);
     try {
       file.write(bytes);
-      await MediaLibrary.saveToLibraryAsync(file.uri);
+      // the module's older saveToLibraryAsync throws in this version
+      await Asset.create(file.uri);
       return { isSuccess: true };
     } catch {
       return Platform.OS === 'ios' ? { isSuccess: false } : null;
     } finally {
       if (file.exists) file.delete();
+    }
+  },
+
+  async download(url, path) {
+    const target = fileAt(path);
+    if (target.exists) target.delete();
+    await File.downloadFileAsync(url, target);
+  },
+
+  async saveVideo(path) {
+    try {
+      await Asset.create(fileAt(path).uri);
+      return { isSuccess: true };
+    } catch {
+      return Platform.OS === 'ios' ? { isSuccess: false } : null;
     }
   },
 };

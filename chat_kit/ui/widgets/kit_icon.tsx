@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/** The kit's pictures of the chat input, by their asset names. */
+/** The kit's drawn pictures (chat input, video marks), by their asset names. */
 export type KitIconName =
   | 'images/voice.svg'
   | 'images/keyboard.svg'
@@ -10,8 +10,6 @@ export type KitIconName =
   | 'images/photo.svg'
   | 'images/delete_emoji.png'
   | 'images/play.png'
-  | 'images/close.png'
-  | 'images/download.png'
   | 'icons/warning_outlined';
 
 interface KitIconProps {
@@ -101,20 +99,6 @@ function drawing(name: KitIconName, color: string) {
             strokeWidth={1.2}
           />
           <Path d="M9.5 7.5v9l7.5-4.5z" fill={color} />
-        </>
-      );
-    case 'images/close.png':
-      return (
-        <>
-          <Circle cx={12} cy={12} r={10.5} fill="rgba(0,0,0,0.35)" />
-          <Path d="M8 8l8 8M16 8l-8 8" {...line} />
-        </>
-      );
-    case 'images/download.png':
-      return (
-        <>
-          <Circle cx={12} cy={12} r={10.5} fill="rgba(0,0,0,0.35)" />
-          <Path d="M12 6.5v8M8.5 11l3.5 3.5 3.5-3.5M7.5 17.5h9" {...line} />
         </>
       );
     case 'icons/warning_outlined':

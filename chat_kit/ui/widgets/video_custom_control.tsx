@@ -1,7 +1,15 @@
 import type { VideoPlayer } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { seekTo } from '@/src/pages/video/player_actions';
 import type { PlayerValue } from '@/src/pages/video/player_rules';
@@ -13,6 +21,10 @@ import { CenterPlayButton } from './center_play_button';
 import { KitIcon } from './kit_icon';
 import { VideoControlsState, type ControlledPlayer } from './video_controls_state';
 import { formatPlayerTime } from './video_screen_rules';
+
+// the image viewer's own buttons
+const CLOSE_ICON: number = require('@/chat_kit/images/close.png');
+const DOWNLOAD_ICON: number = require('@/chat_kit/images/download.png');
 
 const SEEK_BAR: BarLook = {
   height: 48,
@@ -156,11 +168,11 @@ export const VideoCustomControls = observer(function VideoCustomControls({
                 testID="video_screen.close"
                 accessibilityRole="button"
               >
-                <KitIcon name="images/close.png" width={30} height={30} color="#FFFFFF" />
+                <Image source={CLOSE_ICON} style={styles.icon} />
               </Pressable>
               <View style={styles.spacer} />
               <Pressable onPress={onSave} testID="video_screen.save" accessibilityRole="button">
-                <KitIcon name="images/download.png" width={30} height={30} color="#FFFFFF" />
+                <Image source={DOWNLOAD_ICON} style={styles.icon} />
               </Pressable>
             </View>
           ) : null}
@@ -206,4 +218,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   spacer: { flex: 1 },
+  icon: { width: 30, height: 30 },
 });

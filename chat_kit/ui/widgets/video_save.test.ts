@@ -15,7 +15,7 @@ function deps(overrides: Partial<VideoSaveDeps> = {}) {
     download: async (url, path) => void calls.push(`download ${url} → ${path}`),
     saveVideo: async (path, name) => {
       calls.push(`save ${path} as ${name}`);
-      return true;
+      return { isSuccess: true };
     },
     toast: (type, text) => void calls.push(`${type === ToastType.success ? 'ok' : 'fail'} ${text}`),
     imt: (text) => text,
@@ -54,7 +54,8 @@ describe('saving a chat video', () => {
 
   it.each([
     ['the download fails', { download: () => Promise.reject(new Error('offline')) }],
-    ['the album refuses', { saveVideo: async () => false }],
+    ['the album refuses on iOS', { isIOS: true, saveVideo: async () => ({ isSuccess: false }) }],
+    ['the album answers nothing elsewhere', { saveVideo: async () => null }],
     ['the album throws', { saveVideo: () => Promise.reject(new Error('full')) }],
   ])('says "视频保存失败" when %s', async (_, overrides) => {
     const { made, calls } = deps(overrides);

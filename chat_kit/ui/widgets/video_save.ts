@@ -1,4 +1,6 @@
+import { saved as savedToGallery } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/image_save';
 import type { ImMessage } from '@/platform/im_sdk';
+import type { GallerySaveAnswer } from '@/platform/media_saver/media_saver';
 
 import { ToastType } from './toast_queue';
 
@@ -13,7 +15,7 @@ export interface VideoSaveDeps {
   checkPermission(index: number): Promise<boolean>;
   temporaryDirectory(): Promise<string>;
   download(url: string, path: string): Promise<void>;
-  saveVideo(path: string, name: string): Promise<boolean>;
+  saveVideo(path: string, name: string): Promise<GallerySaveAnswer>;
   toast(type: ToastType, text: string): void;
   imt(text: string): string;
 }
@@ -38,7 +40,9 @@ export async function saveVideoMessage(message: ImMessage, deps: VideoSaveDeps):
       path = `${await deps.temporaryDirectory()}/${TEMP_VIDEO_NAME}`;
       await deps.download(elem.videoUrl, path);
     }
-    saved = path !== '' && (await deps.saveVideo(path, savedVideoName(message)));
+    saved =
+      path !== '' &&
+      savedToGallery(await deps.saveVideo(path, savedVideoName(message)), deps.isIOS);
   } catch {
     saved = false;
   }

@@ -12,13 +12,14 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ImMessage } from '@/platform/im_sdk';
-import { SLIDE_RETURN_MS, type Point, type Size } from '@/src/pages/view/gallery_rules';
+import type { Point, Size } from '@/src/pages/view/gallery_rules';
 import { usePlayerValue } from '@/src/pages/video/use_player_value';
 import { videoPlatform } from '@/src/pages/video/video_platform';
 import { singleVideoSource } from '@/src/pages/video/video_sources';
 import { measureHeroSource, type ScreenRect } from '@/src/utils/hero_sources';
 import { HeroWidget } from '@/src/widgets/hero/hero_widget';
 
+import { backdropOpacity, SLIDE_BACK_MS, slideOutScale } from './image_screen_rules';
 import { KitIcon } from './kit_icon';
 import type { VideoControlsState } from './video_controls_state';
 import { VideoCustomControls } from './video_custom_control';
@@ -26,9 +27,7 @@ import { saveVideoWithDevice } from './video_device_save';
 import {
   slideStarts,
   videoAspectRatio,
-  videoBackdropOpacity,
   videoSlideCloses,
-  videoSlideScale,
   videoSourceOf,
 } from './video_screen_rules';
 
@@ -187,8 +186,8 @@ export function VideoScreen({ message, heroTag, onClose }: VideoScreenProps) {
       const to = (value: number) => (ms > 0 ? withTiming(value, { duration: ms }) : value);
       dx.set(to(offset.x));
       dy.set(to(offset.y));
-      scale.set(to(videoSlideScale(offset, page)));
-      backdrop.set(to(videoBackdropOpacity(offset, page)));
+      scale.set(to(slideOutScale(offset, page)));
+      backdrop.set(to(backdropOpacity(offset, page, page.width > page.height)));
     };
     const pan = PanResponder.create({
       // a dragged seek bar keeps its finger
@@ -199,9 +198,9 @@ export function VideoScreen({ message, heroTag, onClose }: VideoScreenProps) {
       onPanResponderRelease: (_, g) => {
         const offset = { x: g.dx, y: g.dy };
         if (videoSlideCloses(offset, page)) close();
-        else moveTo({ x: 0, y: 0 }, SLIDE_RETURN_MS);
+        else moveTo({ x: 0, y: 0 }, SLIDE_BACK_MS);
       },
-      onPanResponderTerminate: () => moveTo({ x: 0, y: 0 }, SLIDE_RETURN_MS),
+      onPanResponderTerminate: () => moveTo({ x: 0, y: 0 }, SLIDE_BACK_MS),
     });
     return { close, pan };
   }, [heroTag, flight, onClose, dx, dy, scale, backdrop, page, held]);

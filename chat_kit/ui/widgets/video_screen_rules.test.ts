@@ -5,9 +5,7 @@ import {
   formatPlayerTime,
   slideStarts,
   videoAspectRatio,
-  videoBackdropOpacity,
   videoSlideCloses,
-  videoSlideScale,
   videoSourceOf,
 } from './video_screen_rules';
 
@@ -73,26 +71,10 @@ describe('video viewer rules', () => {
   });
 
   it.each([
-    [{ x: 0, y: 50 }, 0.9],
-    [{ x: 60, y: 80 }, 0.8],
-    [{ x: 0, y: 300 }, 0.8],
-  ])('dragged by %j the page is at %f', (offset, scale) => {
-    expect(videoSlideScale(offset, PAGE)).toBeCloseTo(scale);
-  });
-
-  it.each([
     [{ x: 0, y: 83 }, false],
     [{ x: 0, y: 84 }, true],
     [{ x: -84, y: 0 }, true],
   ])('released at %j it closes: %s', (offset, closes) => {
     expect(videoSlideCloses(offset, PAGE)).toBe(closes);
-  });
-
-  it.each([
-    [PAGE, { x: 0, y: 125 }, 0.5],
-    [PAGE, { x: 0, y: 400 }, 0],
-    [{ width: 400, height: 300 }, { x: 0, y: 125 }, 1],
-  ])('backdrop on %j dragged by %j is %f', (page, offset, opacity) => {
-    expect(videoBackdropOpacity(offset, page)).toBeCloseTo(opacity);
   });
 });

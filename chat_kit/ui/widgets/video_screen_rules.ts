@@ -1,10 +1,9 @@
 import type { ImMessage } from '@/platform/im_sdk';
-import { slideOpacity, type Point, type Size } from '@/src/pages/view/gallery_rules';
+import type { Point, Size } from '@/src/pages/view/gallery_rules';
 
 const SENDING = 1;
 /** How far a finger moves before the page follows it. */
 export const VIDEO_SLIDE_START = 5;
-const SLIDE_MIN_SCALE = 0.8;
 
 /** What the viewer plays: the file being sent; once sent, the downloaded copy, else the address. */
 export function videoSourceOf(message: ImMessage): string {
@@ -38,13 +37,5 @@ const diagonal = (page: Size) => Math.hypot(page.width, page.height);
 /** Whether a finger this far from where it went down moves the page. */
 export const slideStarts = (moved: Point) => length(moved) > VIDEO_SLIDE_START;
 
-/** The page's size while it is dragged by `offset`, never below 0.8. */
-export const videoSlideScale = (offset: Point, page: Size) =>
-  Math.max(1 - length(offset) / diagonal(page), SLIDE_MIN_SCALE);
-
 /** A release beyond a sixth of the diagonal closes the viewer; speed plays no part. */
 export const videoSlideCloses = (offset: Point, page: Size) => length(offset) > diagonal(page) / 6;
-
-/** The backdrop behind the video: opaque in landscape, fading with the slide in portrait. */
-export const videoBackdropOpacity = (offset: Point, page: Size) =>
-  page.width > page.height ? 1 : slideOpacity(offset, page);

@@ -9,6 +9,7 @@ import { imt } from '@/chat_kit/i18n/i18n_utils';
 import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
 import type { KitTheme } from '@/chat_kit/ui/utils/kit_theme';
 import { MessageUtils } from '@/chat_kit/ui/utils/message';
+import { imageHeroTag } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/image_elem_rules';
 import { KitIcon } from '@/chat_kit/ui/widgets/kit_icon';
 import { openVideoScreen } from '@/chat_kit/ui/widgets/open_video_screen';
 import type { ImMessage } from '@/platform/im_sdk';
@@ -17,13 +18,7 @@ import { xh, xw } from '@/src/res/screen_size';
 import { HeroSource } from '@/src/utils/image_util';
 
 import { HIGHLIGHT_COLOR, useJumpHighlight } from './jump_highlight';
-import {
-  LOCAL_COVER_MAX,
-  messageHeroTag,
-  videoBubbleRatio,
-  videoCover,
-  type VideoCover,
-} from './video_elem_rules';
+import { LOCAL_COVER_MAX, videoBubbleRatio, videoCover, type VideoCover } from './video_elem_rules';
 
 const COVER_FADE_IN_MS = 500;
 const BORDER = 1;
@@ -93,7 +88,7 @@ export const ChatKitVideoElem = observer(function ChatKitVideoElem({
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   const isHighlighted = useJumpHighlight(withJumpHighlight && isJumpTarget, clearJump);
   const [now] = useState(() => Date.now());
-  const heroTag = messageHeroTag(message, origin, now);
+  const heroTag = imageHeroTag(message, origin, now);
   const width = (messageBubbleMaxWidth() - BORDER * 2) / 2;
   const cover = videoCover(message);
   return (

@@ -1,6 +1,6 @@
 import type { ImMessage } from '@/platform/im_sdk';
 
-import { messageHeroTag, videoBubbleRatio, videoCover } from './video_elem_rules';
+import { videoBubbleRatio, videoCover } from './video_elem_rules';
 
 const message = (fields: Partial<ImMessage>): ImMessage => fields as ImMessage;
 
@@ -37,14 +37,5 @@ describe('video bubble', () => {
     ['neither: no picture', { status: 2, videoElem: {} }, null],
   ])('cover when %s', (_, fields, cover) => {
     expect(videoCover(message(fields as Partial<ImMessage>))).toEqual(cover);
-  });
-
-  it.each([
-    [{ msgID: 'm1', id: 'i1' }, undefined, 'm1null'],
-    [{ id: 'i1', timestamp: 5 }, 'reply', 'i1reply'],
-    [{ timestamp: 5 }, 'merger', '5merger'],
-    [{}, undefined, '99null'],
-  ])('hero tag of %j from %s', (fields, origin, tag) => {
-    expect(messageHeroTag(message(fields), origin, 99)).toBe(tag);
   });
 });

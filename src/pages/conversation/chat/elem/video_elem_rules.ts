@@ -36,13 +36,3 @@ export function videoCover(message: ImMessage): VideoCover {
     ? { kind: 'file', path: elem.snapshotPath, bounded: true }
     : null;
 }
-
-/** The tag a bubble and the viewer it opens share: the message's first id, then its origin. */
-export function messageHeroTag(
-  message: ImMessage,
-  origin: string | undefined,
-  now: number,
-): string {
-  const id = message.msgID ?? message.id ?? message.timestamp ?? now;
-  return `${id}${origin ?? 'null'}`;
-}
