@@ -1,8 +1,10 @@
 import { File, Paths } from 'expo-file-system';
-import { Asset } from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import { imageExtension, type MediaSaver } from './media_saver';
+
+// Loaded when first saving; its older saveToLibraryAsync throws in this version.
+const addToGallery = async (uri: string) => (await import('expo-media-library')).Asset.create(uri);
 
 const fileAt = (path: string) => new File(path.startsWith('/') ? `file://${path}` : path);
 
@@ -13,8 +15,7 @@ export const mediaSaver: MediaSaver = {
     const file = new File(Paths.cache, `${name}.${imageExtension(bytes)}`);
     try {
       file.write(bytes);
-      // the module's older saveToLibraryAsync throws in this version
-      await Asset.create(file.uri);
+      await addToGallery(file.uri);
       return { isSuccess: true };
     } catch {
       return Platform.OS === 'ios' ? { isSuccess: false } : null;
@@ -31,7 +32,7 @@ export const mediaSaver: MediaSaver = {
 
   async saveVideo(path) {
     try {
-      await Asset.create(fileAt(path).uri);
+      await addToGallery(fileAt(path).uri);
       return { isSuccess: true };
     } catch {
       return Platform.OS === 'ios' ? { isSuccess: false } : null;
