@@ -1,7 +1,7 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 
-import { signInToHome, winnerShownToday } from './home_steps';
+import { openChat, signedIn } from './chat_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Seeded members kept for this file: the sender and the one who watches.
@@ -11,30 +11,6 @@ const WATCHER_TEL = '13910388031';
 const fixture = (name: string) => path.resolve(__dirname, 'fixtures', name);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
-
-async function signedIn(browser: Browser, tel: string): Promise<{ page: Page; id: string }> {
-  const context = await browser.newContext({ acceptDownloads: true });
-  const page = await context.newPage();
-  await winnerShownToday(page);
-  await signInToHome(page, context.request, tel);
-  const id = await page.evaluate(
-    () =>
-      (
-        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
-          info?: { memberId?: string };
-        }
-      ).info?.memberId ?? '',
-  );
-  return { page, id };
-}
-
-async function openChat(page: Page, uid: string): Promise<void> {
-  // the navigation's promise ends only when the chat closes
-  await page.evaluate((peer) => {
-    void (globalThis as unknown as TestScope).appTest.navigator.startChat({ uid: peer });
-  }, uid);
-  await expect(page.getByTestId('page./chat')).toBeVisible();
-}
 
 const videoOf = (page: Page) => page.getByTestId('video_screen').locator('video').first();
 const timeOf = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);

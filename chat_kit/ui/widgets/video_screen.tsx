@@ -9,15 +9,14 @@ import {
   View,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ImMessage } from '@/platform/im_sdk';
 import type { Point, Size } from '@/src/pages/view/gallery_rules';
 import { usePlayerValue } from '@/src/pages/video/use_player_value';
 import { videoPlatform } from '@/src/pages/video/video_platform';
 import { singleVideoSource } from '@/src/pages/video/video_sources';
-import { measureHeroSource, type ScreenRect } from '@/src/utils/hero_sources';
 import { HeroWidget } from '@/src/widgets/hero/hero_widget';
+import { useHeroFlight } from '@/src/widgets/hero/use_hero_flight';
 
 import { backdropOpacity, SLIDE_BACK_MS, slideOutScale } from './image_screen_rules';
 import { KitIcon } from './kit_icon';
@@ -30,8 +29,6 @@ import {
   videoSlideCloses,
   videoSourceOf,
 } from './video_screen_rules';
-
-const FLIGHT_MS = 300;
 
 export interface VideoScreenProps {
   message: ImMessage;
@@ -142,45 +139,23 @@ export function VideoScreen({ message, heroTag, onClose }: VideoScreenProps) {
   const dy = useSharedValue(0);
   const scale = useSharedValue(1);
   const backdrop = useSharedValue(1);
-  const flight = useSharedValue(0);
-  const [thumbnail, setThumbnail] = useState<ScreenRect | null>(null);
-  const [flying, setFlying] = useState(true);
+  const { flight, thumbnail, flying, flyHome } = useHeroFlight(heroTag);
   const [ratio, setRatio] = useState<number | null>(() => videoAspectRatio(message));
   const [held] = useState(() => new ViewerHold());
   const source = videoSourceOf(message);
 
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(() => undefined);
-    let live = true;
-    void measureHeroSource(heroTag).then((rect) => {
-      if (!live) return;
-      setThumbnail(rect);
-      flight.set(
-        withTiming(1, { duration: FLIGHT_MS }, (done) => {
-          if (done) scheduleOnRN(setFlying, false);
-        }),
-      );
-    });
     return () => {
-      live = false;
       ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
         () => undefined,
       );
     };
-  }, [flight, heroTag]);
+  }, []);
 
   const handlers = useMemo(() => {
     const close = () => {
-      if (!held.claimClose()) return;
-      void measureHeroSource(heroTag).then((rect) => {
-        setThumbnail(rect);
-        setFlying(true);
-        flight.set(
-          withTiming(0, { duration: FLIGHT_MS }, (done) => {
-            if (done) scheduleOnRN(onClose);
-          }),
-        );
-      });
+      if (held.claimClose()) flyHome(onClose);
     };
     const moveTo = (offset: Point, ms: number) => {
       const to = (value: number) => (ms > 0 ? withTiming(value, { duration: ms }) : value);
@@ -203,7 +178,7 @@ export function VideoScreen({ message, heroTag, onClose }: VideoScreenProps) {
       onPanResponderTerminate: () => moveTo({ x: 0, y: 0 }, SLIDE_BACK_MS),
     });
     return { close, pan };
-  }, [heroTag, flight, onClose, dx, dy, scale, backdrop, page, held]);
+  }, [flyHome, onClose, dx, dy, scale, backdrop, page, held]);
 
   const [save] = useState(() => () => void saveVideoWithDevice(message));
   const [onControls] = useState(
