@@ -18,6 +18,8 @@ import type { ListCandidate } from '../../src/pages/dev_catalogue/kit_panel/kit_
 const root = path.resolve(__dirname, '../..');
 const FIRST_PAINT_TARGET_MS = 100;
 const LONG_TASK_TARGET_MS = 50;
+const WHEEL_BUDGET_MS = 60_000;
+const PAINT_ROUNDS = 5;
 const CANDIDATES: ListCandidate[] = ['legend_list', 'flat_list_inverted'];
 
 type Scope = { appTest: AppTestHandles };
@@ -35,14 +37,27 @@ async function openBench(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/dev_catalogue`);
   await page.waitForFunction(() => 'appTest' in globalThis);
   await page.getByTestId('catalogue.tab.kit').click();
-  await page.getByTestId('kit.list_bench.box').scrollIntoViewIfNeeded();
+  // the box the list fills opens at the top of the screen
+  await page.getByTestId('kit.list_bench').evaluate((section) => section.scrollIntoView());
 }
 
-async function firstPaint(page: Page, candidate: ListCandidate): Promise<number> {
-  return page.evaluate(
-    ([which, n]) => (globalThis as unknown as Scope).appTest.listBench.show(which, n),
-    [candidate, size] as const,
-  );
+/** Five hand-overs: the first (nothing warm yet) and the median, as single figures wander. */
+async function firstPaint(
+  page: Page,
+  candidate: ListCandidate,
+): Promise<{ cold: number; median: number }> {
+  const times: number[] = [];
+  for (let round = 0; round < PAINT_ROUNDS; round += 1) {
+    times.push(
+      await page.evaluate(
+        ([which, n]) => (globalThis as unknown as Scope).appTest.listBench.show(which, n),
+        [candidate, size] as const,
+      ),
+    );
+    await page.waitForTimeout(300);
+  }
+  const cold = times[0];
+  return { cold, median: times.sort((a, b) => a - b)[Math.floor(PAINT_ROUNDS / 2)] };
 }
 
 /** Wheels up at a steady pace until the oldest message shows; the long tasks meanwhile. */
@@ -56,12 +71,14 @@ async function wheelToOldest(
       for (const entry of list.getEntries()) seen.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
+  await page.getByTestId('kit.list_bench.box').scrollIntoViewIfNeeded();
   const box = await page.getByTestId('kit.list_bench.box').boundingBox();
   await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 300);
   const oldest = page.getByTestId('kit.list_bench.box').getByText(/· 1$/);
   const start = Date.now();
   let reached = false;
-  for (let step = 0; step < 4000 && !reached; step += 1) {
+  // a list that cannot keep up is given a minute
+  for (let step = 0; !reached && Date.now() - start < WHEEL_BUDGET_MS; step += 1) {
     await page.mouse.wheel(0, -600);
     await page.waitForTimeout(16);
     if (step % 50 === 49) reached = await oldest.isVisible();
@@ -76,6 +93,9 @@ async function wheelToOldest(
     reached,
   };
 }
+
+const paintText = ({ cold, median }: { cold: number; median: number }) =>
+  `first paint of the newest rows: median ${median.toFixed(0)} ms, first ${cold.toFixed(0)} ms (target ≤ ${FIRST_PAINT_TARGET_MS})`;
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build'))
@@ -93,15 +113,13 @@ async function main(): Promise<void> {
       await openBench(page, demo.url);
       const paint = await firstPaint(page, candidate);
       if (paintOnly) {
-        console.log(
-          `${candidate.padEnd(20)} first paint of the newest rows ${paint.toFixed(0)} ms`,
-        );
+        console.log(`${candidate.padEnd(20)} ${paintText(paint)}`);
         await page.close();
         continue;
       }
       const scroll = await wheelToOldest(page);
       console.log(
-        `${candidate.padEnd(20)} first paint of the newest rows ${paint.toFixed(0)} ms (target ≤ ${FIRST_PAINT_TARGET_MS})` +
+        `${candidate.padEnd(20)} ${paintText(paint)}` +
           ` · wheel to the oldest: longest task ${scroll.longest.toFixed(0)} ms, ${scroll.over} over ${LONG_TASK_TARGET_MS} ms (target 0)` +
           ` · ${(scroll.ms / 1000).toFixed(1)} s${scroll.reached ? '' : ', oldest not reached'}`,
       );
