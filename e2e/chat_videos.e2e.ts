@@ -85,6 +85,8 @@ test('a tap plays it full screen; the controls come with a tap and go after 3 s'
   await expect.poll(() => timeOf(video)).toBeGreaterThan(at + 0.5);
   await expect(page.getByTestId('video_screen.bar.hidden')).toBeAttached();
   await showControls(page);
+  // the bar fades in over 300 ms
+  await page.waitForTimeout(400);
   await shot(page, 'chat_video_player');
   await page.waitForTimeout(3300);
   await expect(page.getByTestId('video_screen.bar.hidden')).toBeAttached();
