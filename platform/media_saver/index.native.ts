@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 
 import { imageExtension, type MediaSaver } from './media_saver';
 
+// Loaded when first saving; its older saveToLibraryAsync throws in this version.
+const addToGallery = async (uri: string) => (await import('expo-media-library')).Asset.create(uri);
+
 const fileAt = (path: string) => new File(path.startsWith('/') ? `file://${path}` : path);
 
 export const mediaSaver: MediaSaver = {
@@ -12,14 +15,27 @@ export const mediaSaver: MediaSaver = {
     const file = new File(Paths.cache, `${name}.${imageExtension(bytes)}`);
     try {
       file.write(bytes);
-      // loaded on the first save: the gallery module is only needed then
-      const MediaLibrary = await import('expo-media-library');
-      await MediaLibrary.saveToLibraryAsync(file.uri);
+      await addToGallery(file.uri);
       return { isSuccess: true };
     } catch {
       return Platform.OS === 'ios' ? { isSuccess: false } : null;
     } finally {
       if (file.exists) file.delete();
+    }
+  },
+
+  async download(url, path) {
+    const target = fileAt(path);
+    if (target.exists) target.delete();
+    await File.downloadFileAsync(url, target);
+  },
+
+  async saveVideo(path) {
+    try {
+      await addToGallery(fileAt(path).uri);
+      return { isSuccess: true };
+    } catch {
+      return Platform.OS === 'ios' ? { isSuccess: false } : null;
     }
   },
 };

@@ -6,6 +6,10 @@ export interface MediaSaver {
   /** The bytes of a picture file on this device. */
   readLocal(path: string): Promise<Uint8Array>;
   saveImage(bytes: Uint8Array, name: string): Promise<GallerySaveAnswer>;
+  /** Fetches a remote file into `path` on this device, replacing what was there. */
+  download(url: string, path: string): Promise<void>;
+  /** Hands the video file at `path` to the gallery (the browser saves it as `name`). */
+  saveVideo(path: string, name: string): Promise<GallerySaveAnswer>;
 }
 
 /** The file ending a picture's first bytes tell. */

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/** The kit's pictures of the chat input, by their asset names. */
+/** The kit's drawn pictures (chat input, video marks), by their asset names. */
 export type KitIconName =
   | 'images/voice.svg'
   | 'images/keyboard.svg'
@@ -8,7 +8,9 @@ export type KitIconName =
   | 'images/add.svg'
   | 'images/screen.svg'
   | 'images/photo.svg'
-  | 'images/delete_emoji.png';
+  | 'images/delete_emoji.png'
+  | 'images/play.png'
+  | 'icons/warning_outlined';
 
 interface KitIconProps {
   name: KitIconName;
@@ -83,6 +85,27 @@ function drawing(name: KitIconName, color: string) {
         <>
           <Path d="M10 2h22a1.5 1.5 0 0 1 1.5 1.5v13A1.5 1.5 0 0 1 32 18H10L2 10z" {...line} />
           <Path d="M17 6.5l7 7M24 6.5l-7 7" {...line} />
+        </>
+      );
+    case 'images/play.png':
+      return (
+        <>
+          <Circle
+            cx={12}
+            cy={12}
+            r={10.5}
+            fill="rgba(0,0,0,0.35)"
+            stroke={color}
+            strokeWidth={1.2}
+          />
+          <Path d="M9.5 7.5v9l7.5-4.5z" fill={color} />
+        </>
+      );
+    case 'icons/warning_outlined':
+      return (
+        <>
+          <Path d="M12 3.5L2.5 20h19z" {...line} />
+          <Path d="M12 10v4.5M12 17v.5" {...line} />
         </>
       );
   }

@@ -34,7 +34,8 @@ export async function downloadBytes(
   return new Uint8Array(response.data);
 }
 
-const saved = (answer: GallerySaveAnswer, isIOS: boolean) =>
+/** The gallery's answer read as saved or not, as each system gives it. */
+export const saved = (answer: GallerySaveAnswer, isIOS: boolean) =>
   isIOS ? answer?.isSuccess === true : answer !== null && answer !== undefined;
 
 /**

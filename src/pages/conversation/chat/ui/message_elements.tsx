@@ -6,6 +6,7 @@ import { ChatKitCustomElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessag
 import { MessageElemType, type ImMessage } from '@/platform/im_sdk';
 import { ChatKitTextElem } from '@/src/pages/conversation/chat/elem/chat_text_elem';
 import { ChatKitImageElem } from '@/src/pages/conversation/chat/elem/img_elem';
+import { ChatKitVideoElem } from '@/src/pages/conversation/chat/elem/video_elem';
 
 import type { MessageItemBuilder } from './message_item_builder';
 import type { MessageThemeData } from './message_theme_data';
@@ -60,6 +61,10 @@ export function messageElementView(message: ImMessage, context: ElementContext):
           textStyle={themeData.textStyle}
           bubbleColor={themeData.bubbleColor}
         />
+      );
+    case MessageElemType.IM_ELEM_TYPE_VIDEO:
+      return (
+        <ChatKitVideoElem message={message} isJumpTarget={isJumpTarget} clearJump={clearJump} />
       );
     case MessageElemType.IM_ELEM_TYPE_LOCATION:
       return plainLine(imt('[位置]'), context);

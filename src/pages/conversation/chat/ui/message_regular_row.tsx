@@ -17,7 +17,7 @@ import { AppUtil } from '@/src/utils/app_util';
 import { nickNameText } from '@/src/widgets/rich_text/rich_text';
 
 import type { ChatKitHistoryMessageListItemProps } from './message_list_item';
-import { nameLine, showsUnplayedDot, statusMark } from './message_row_rules';
+import { messageBubbleMaxWidth, nameLine, showsUnplayedDot, statusMark } from './message_row_rules';
 
 /** Asks, then sends a failed own message again. */
 export async function resendAfterConfirm(
@@ -110,7 +110,7 @@ export const ChatKitRegularRow = observer(function ChatKitRegularRow({
         ) : null}
         <View
           testID="chat.row.bubble"
-          style={{ maxWidth: xw(250) }}
+          style={{ maxWidth: messageBubbleMaxWidth() }}
           pointerEvents={selecting ? 'none' : 'auto'}
         >
           {elementView}

@@ -2,6 +2,10 @@ import { TIME_DIVIDER_ELEM_TYPE } from '@/chat_kit/business_logic/view_models/me
 import { ImMemberInfo } from '@/chat_kit/ui/utils/im_member_info';
 import { MessageUtils } from '@/chat_kit/ui/utils/message';
 import { MessageElemType, MessageStatus, type ImMessage } from '@/platform/im_sdk';
+import { xw } from '@/src/res/screen_size';
+
+/** The widest a message's element may be in its row. */
+export const messageBubbleMaxWidth = (): number => xw(250);
 
 /** An own text recalled less than this many seconds ago may be edited again. */
 export const REEDIT_SECONDS = 120;
