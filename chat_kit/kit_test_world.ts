@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { ImSdkClient, setImSdk } from '@/platform/im_sdk';
 import { seedContract } from '@/platform/im_sdk/contract/contract_fixture';
 import {
@@ -6,6 +8,7 @@ import {
   type TestWorld,
 } from '@/platform/im_sdk/contract/im_test_world';
 import type { InProcessTransport } from '@/platform/im_sdk/transport/in_process_transport';
+import { Preferences } from '@/src/utils/preferences';
 
 import { ChatKitCore } from './chat_kit_core';
 import { resetServiceLocator } from './data_services/services_locator';
@@ -27,4 +30,18 @@ export async function kitWorld(): Promise<{ world: TestWorld; transport: InProce
   resetServiceLocator();
   ChatKitCore.getInstance();
   return { world, transport };
+}
+
+/** A kit signed in as alice over a fresh world and an empty preferences store. */
+export async function signedInKit(): Promise<TestWorld> {
+  await AsyncStorage.clear();
+  Preferences.resetForTests();
+  const { world } = await kitWorld();
+  await Preferences.open();
+  await settle();
+  const core = ChatKitCore.getInstance();
+  await core.init({}, TEST_APP_ID);
+  await core.login('alice', world.signature('alice'));
+  await settle();
+  return world;
 }

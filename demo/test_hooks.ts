@@ -7,7 +7,10 @@ import type { DemoState } from './state';
 /** The IM service's test faults the hooks reach. */
 export interface ImFaultsHandle {
   kickOut(userID: string): void;
+  refuseWord(word: string, code?: number): void;
 }
+
+const CONTENT_CODES = [80001, 80002];
 
 export interface TestHookDeps {
   state: DemoState;
@@ -69,6 +72,20 @@ export function mountTestHooks(app: Hono, { state, imFaults, outbox }: TestHookD
     if (!faults) return c.json({ error: 'no IM service attached' }, 503);
     faults.kickOut(memberId);
     return c.json({ kicked: memberId });
+  });
+
+  // Texts with this word are refused for their content from now on.
+  app.post('/demo/refuse-word', async (c) => {
+    const body = await jsonObjectBody(c);
+    const word = text(body.word);
+    const code = body.code ?? 80001;
+    const faults = imFaults?.();
+    if (!word || typeof code !== 'number' || !CONTENT_CODES.includes(code)) {
+      return c.json({ error: 'a word and a content code (80001 or 80002)' }, 400);
+    }
+    if (!faults) return c.json({ error: 'no IM service attached' }, 503);
+    faults.refuseWord(word, code);
+    return c.json({ refused: word, code });
   });
 
   app.get('/demo/verify-code', (c) => {

@@ -1,5 +1,6 @@
 import { clipPath, type ClipName } from '../clips';
 import { mediaPath } from '../media';
+import { seedChatScreen } from './chat_screen';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
 import { applyToClub, MEMBER_CLUB } from '../routes/club';
@@ -268,6 +269,7 @@ export function seedWorld(): DemoState {
   seedPosts(state, members, pick);
   seedClubsAndGatherings(state, members, pick);
   seedWallet(state, members, pick);
+  seedChatScreen(state, members);
   welcome(state, members[0]);
   return state;
 }

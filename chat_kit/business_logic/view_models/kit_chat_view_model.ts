@@ -1,22 +1,20 @@
 import {
   HistoryMsgGetTypeEnum,
-  MessageStatus,
   type ImAdvancedMsgListener,
   type ImCallback,
-  type ImGroupApplication,
   type ImMessage,
   type ImMessageReceipt,
 } from '@/platform/im_sdk';
 import { Logger } from '@/src/utils/logger_util';
 
-import { CoreServicesImpl } from '../../data_services/core/core_services_implements';
-import { GroupServices } from '../../data_services/group/group_services';
-import { MessageService } from '../../data_services/message/message_services';
-import { serviceLocator } from '../../data_services/type_registry';
+import {
+  defaultChatKitChatConfig,
+  type ChatKitChatConfig,
+} from '../../ui/views/ChatKitChat/chat_kit_chat_config';
 import { GroupReceptAllowType } from '../../ui/views/group_recept_allow_type';
-import { ChangeNotifier } from '../change_notifier';
+import { ChatMessageSends } from './chat_message_sends';
 import { HistoryMessagePosition } from './history_message_position';
-import { CACHE_INDEX_KEY, CACHE_KEY_PREFIX, MessageCache } from './message_cache';
+import { CACHE_INDEX_KEY, CACHE_KEY_PREFIX } from './message_cache';
 import {
   addedSince,
   HISTORY_PAGE_SIZE,
@@ -34,20 +32,11 @@ const DEFERRED_NOTIFY_MS = 1;
  * The kit's one message store: every conversation's messages (newest first) under its bare key,
  * the open chat's state, and the IM listener through which messages arrive.
  */
-export class KitChatViewModel extends ChangeNotifier {
-  readonly messageService = serviceLocator.get(MessageService);
-  readonly coreServices = serviceLocator.get(CoreServicesImpl);
-  readonly groupServices = serviceLocator.get(GroupServices);
-  messagesByConversation = new Map<string, ImMessage[]>();
-  receiptsByMessage = new Map<string, ImMessageReceipt>();
-  progressByMessage = new Map<string, number>();
+export class KitChatViewModel extends ChatMessageSends {
   multiSelectMode = false;
-  openConversationKey = '';
   openConversationType: ConversationType | undefined;
   hasMoreHistory = true;
   openGroupKind: GroupReceptAllowType | undefined;
-  selectedMessages: ImMessage[] = [];
-  replyTarget: ImMessage | undefined;
   readonly cacheKeyPrefix = CACHE_KEY_PREFIX;
   readonly cacheIndexKey = CACHE_INDEX_KEY;
   messageListener: ImAdvancedMsgListener | undefined;
@@ -55,17 +44,12 @@ export class KitChatViewModel extends ChangeNotifier {
   unreadCountForConversation = 0;
   /** The held messages, newest first. */
   pendingNewMessages: ImMessage[] = [];
-  /** Puts a text into the open chat's input box. */
-  setInputField: ((text: string) => void) | undefined;
-  joinApplications: ImGroupApplication[] | undefined;
+  chatConfig: ChatKitChatConfig = defaultChatKitChatConfig;
   private _currentSelectedMsgId = '';
   private _editRevokedMsg = '';
   private _jumpMsgID = '';
   private _listPosition = HistoryMessagePosition.bottom;
-  private readonly _cache = new MessageCache();
   private readonly _shown = new WeakMap<readonly ImMessage[], ImMessage[]>();
-  // how a list was made by putting messages in front of another, so its display reuses the other's
-  private readonly _prepended = new WeakMap<readonly ImMessage[], [ImMessage[], ImMessage[]]>();
   // a page or cache read that started before a logout belongs to no one now
   private _generation = 0;
 
@@ -158,6 +142,11 @@ export class KitChatViewModel extends ChangeNotifier {
     this.setInputField = undefined;
   }
 
+  /** Kept for the kit's views; the app only ever sets the default. */
+  setChatConfig(config: ChatKitChatConfig): void {
+    this.chatConfig = config;
+  }
+
   markMessageAsRead(key: string, type: ConversationType): Promise<ImCallback> | undefined {
     this.unreadCountForConversation = 0;
     if (type === 1) return this.messageService.markC2CMessageAsRead(key);
@@ -207,12 +196,6 @@ export class KitChatViewModel extends ChangeNotifier {
 
   /** The IM service's total unread count changed; views that show it rebuild. */
   totalUnreadCountChanged(): void {
-    this.notify();
-  }
-
-  async refreshGroupApplicationList(): Promise<void> {
-    const answer = await this.groupServices.getGroupApplicationList().catch(() => undefined);
-    this.joinApplications = answer?.data?.groupApplicationList ?? [];
     this.notify();
   }
 
@@ -337,35 +320,13 @@ export class KitChatViewModel extends ChangeNotifier {
     if (isOpen) this._acknowledgeShown([message]);
   }
 
-  private _putInFront(key: string, front: ImMessage[]): ImMessage[] {
-    const older = this.messagesByConversation.get(key) ?? [];
-    const list = front.concat(older);
-    this._prepended.set(list, [front, older]);
-    this.messagesByConversation.set(key, list);
-    return list;
-  }
-
   private _onMessageModified(message: ImMessage): void {
     this._changeOpenList((entry) => (entry.msgID === message.msgID ? message : entry));
   }
 
   // the cache is written too, so a recalled text does not come back after a restart
   private _onMessageRevoked(msgID: string): void {
-    this._changeOpenList((entry) =>
-      entry.msgID === msgID
-        ? { ...entry, status: MessageStatus.IM_MSG_STATUS_LOCAL_REVOKED }
-        : entry,
-    );
-  }
-
-  private _changeOpenList(change: (entry: ImMessage) => ImMessage): void {
-    const key = this.openConversationKey;
-    const list = this.messagesByConversation.get(key);
-    if (list === undefined) return;
-    const changed = list.map(change);
-    this.messagesByConversation.set(key, changed);
-    this.notify();
-    void this._cache.store(changed, key);
+    this._markRevoked(msgID);
   }
 
   private _onRecvC2CReadReceipt(receipts: ImMessageReceipt[]): void {

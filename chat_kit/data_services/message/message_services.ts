@@ -33,7 +33,7 @@ export abstract class MessageService {
   abstract createSoundMessage(soundPath: string, duration: number): Created;
   abstract createFileMessage(filePath: string, fileName: string): Created;
   abstract createFaceMessage(index: number, data: string): Created;
-  abstract createCustomMessage(data: string): Created;
+  abstract createCustomMessage(data: string, desc?: string, extension?: string): Created;
   abstract createForwardMessage(msgID: string): Created;
   abstract createMergerMessage(
     msgIDList: string[],

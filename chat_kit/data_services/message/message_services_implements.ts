@@ -50,8 +50,8 @@ export class MessageServiceImpl implements MessageService {
     return dataOrNothing(messages().createFaceMessage(index, data));
   }
 
-  createCustomMessage(data: string) {
-    return dataOrNothing(messages().createCustomMessage(data));
+  createCustomMessage(data: string, desc?: string, extension?: string) {
+    return dataOrNothing(messages().createCustomMessage(data, desc, extension));
   }
 
   createForwardMessage(msgID: string) {
