@@ -45,3 +45,13 @@ export async function signedInKit(): Promise<TestWorld> {
   await settle();
   return world;
 }
+
+/** Every test of the file gets a kit of its own from `signedInKit`, closed after it. */
+export function eachSignedInKit(take: (world: TestWorld) => void): void {
+  let world: TestWorld | undefined;
+  beforeEach(async () => {
+    world = await signedInKit();
+    take(world);
+  });
+  afterEach(() => world?.close());
+}

@@ -13,6 +13,7 @@ import { demoKeys } from './demo_keys';
 import { mountAgreementPages } from './agreement_pages';
 import { fail } from './envelope';
 import { seedImFromState } from './im_bridge';
+import { mountImFiles } from './im_files';
 import { ImagePool } from './image_pool';
 import { createObjectStore } from './object_store';
 import { PushOutbox } from './push_outbox';
@@ -65,6 +66,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     mountTestHooks(app, { state, imFaults: () => im?.faults, outbox });
     mountChatHooks(app, state);
   }
+  if (im) mountImFiles(app, im);
   // Before the web build's catch-all, which would take the store's GETs.
   app.route(
     '/',

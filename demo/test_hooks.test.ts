@@ -26,6 +26,7 @@ function world() {
     imFaults: () => ({
       kickOut: (id) => kicked.push(id),
       refuseWord: (word, code) => refused.push(`${word} ${code}`),
+      failNextSends: () => undefined,
     }),
     outbox,
   });

@@ -8,6 +8,7 @@ import type { DemoState } from './state';
 export interface ImFaultsHandle {
   kickOut(userID: string): void;
   refuseWord(word: string, code?: number): void;
+  failNextSends(count?: number): void;
 }
 
 const CONTENT_CODES = [80001, 80002];
@@ -74,8 +75,8 @@ export function mountTestHooks(app: Hono, { state, imFaults, outbox }: TestHookD
     return c.json({ kicked: memberId });
   });
 
-  // Texts with this word are refused for their content from now on.
-  app.post('/demo/refuse-word', async (c) => {
+  // Texts with this word are refused for their content from now on (both names are in use).
+  const refuseWord = async (c: Context) => {
     const body = await jsonObjectBody(c);
     const word = text(body.word);
     const code = body.code ?? 80001;
@@ -86,6 +87,17 @@ export function mountTestHooks(app: Hono, { state, imFaults, outbox }: TestHookD
     if (!faults) return c.json({ error: 'no IM service attached' }, 503);
     faults.refuseWord(word, code);
     return c.json({ refused: word, code });
+  };
+  app.post('/demo/refuse-word', refuseWord);
+  app.post('/demo/im-refuse-word', refuseWord);
+
+  // The next sends fail (status 3).
+  app.post('/demo/im-fail-sends', async (c) => {
+    const body = await jsonObjectBody(c);
+    const faults = imFaults?.();
+    if (!faults) return c.json({ error: 'no IM service attached' }, 503);
+    faults.failNextSends(typeof body.count === 'number' ? body.count : 1);
+    return c.json({ failing: true });
   });
 
   app.get('/demo/verify-code', (c) => {

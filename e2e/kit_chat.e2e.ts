@@ -1,6 +1,4 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
-
-import { signInToHome, winnerShownToday } from './home_steps';
+import { openChatWith, openKitPanel, sendText, shot, signedIn, texts } from './kit_steps';
 import { signInWithCode } from './sign_in_steps';
 import { expect, test, type TestScope } from './support/app';
 
@@ -8,64 +6,6 @@ import { expect, test, type TestScope } from './support/app';
 const SENDER_TEL = '13910261327';
 const RECEIVER_TEL = '13910095028';
 const NEXT_MEMBER_TEL = '13910102947';
-
-/** Saves what the member sees, the open chat's messages scrolled into view when there are any. */
-async function shot(page: Page, name: string): Promise<void> {
-  const messages = page.getByTestId('kit.chat.messages');
-  if ((await messages.count()) > 0) await messages.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
-}
-
-async function memberId(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      (
-        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
-          info?: { memberId?: string };
-        }
-      ).info?.memberId ?? '',
-  );
-}
-
-async function signedIn(
-  browser: Browser,
-  tel: string,
-): Promise<{ page: Page; request: APIRequestContext; id: string }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await winnerShownToday(page);
-  await signInToHome(page, context.request, tel);
-  return { page, request: context.request, id: await memberId(page) };
-}
-
-async function openKitPanel(page: Page): Promise<void> {
-  await page.evaluate(
-    () => void (globalThis as unknown as TestScope).appTest.navigator.toNamed('/dev_catalogue'),
-  );
-  await page.getByTestId('catalogue.tab.kit').click();
-  await expect(page.getByTestId('kit.chat')).toBeVisible();
-}
-
-async function sendText(page: Page, to: string, text: string): Promise<void> {
-  const code = await page.evaluate(
-    async ([receiver, content]) => {
-      const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
-      const created = await messages.createTextMessage(content);
-      return (await messages.sendMessage(created.data?.id ?? '', receiver, '')).code;
-    },
-    [to, text],
-  );
-  expect(code).toBe(0);
-}
-
-async function openChatWith(page: Page, peer: string): Promise<void> {
-  const row = page.getByTestId(`kit.chat.conversation.c2c_${peer}`);
-  await expect(row).toBeVisible();
-  await row.click();
-  await expect(page.getByTestId('kit.chat.open_key')).toHaveText(peer);
-}
-
-const texts = (page: Page) => page.getByTestId('kit.chat.message.text');
 
 test('a chat through the kit: dividers, holding while scrolled away, receipts, cache and logout', async ({
   browser,

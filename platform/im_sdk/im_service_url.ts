@@ -10,3 +10,6 @@ export function resolveImServiceUrl(
   if (!/^https?:\/\//i.test(base)) return undefined;
   return `${base.replace(/^http/i, 'ws')}/im`;
 }
+
+/** Where the IM service at `imUrl` (ws:// or wss://) takes and serves the files of messages. */
+export const imFilesUrl = (imUrl: string): string => `${imUrl.replace(/^ws/i, 'http')}/files`;

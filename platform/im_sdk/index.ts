@@ -1,7 +1,7 @@
 import { settings } from '@/src/common/build_settings';
 
 import { ImSdkClient } from './client/im_sdk_client';
-import { resolveImServiceUrl } from './im_service_url';
+import { imFilesUrl, resolveImServiceUrl } from './im_service_url';
 import { WebSocketTransport } from './transport/web_socket_transport';
 import type { ImManager } from './types/managers';
 
@@ -28,11 +28,12 @@ function pageOrigin(): string | undefined {
  * WebSocket. Without an address every connection attempt fails and says why.
  */
 export function getImSdk(): ImManager {
-  instance ??= new ImSdkClient(
-    new WebSocketTransport({
-      url: resolveImServiceUrl(settings.serverBaseUrl, pageOrigin()) ?? '',
-    }),
-  );
+  if (instance === undefined) {
+    const url = resolveImServiceUrl(settings.serverBaseUrl, pageOrigin());
+    instance = new ImSdkClient(new WebSocketTransport({ url: url ?? '' }), {
+      filesUrl: url && imFilesUrl(url),
+    });
+  }
   return instance;
 }
 

@@ -14,21 +14,8 @@ export function bareConversationKey(keyOrConversationID: string): string {
 /** What the chat's rows, menus and elements do to single messages or to the open conversation. */
 export abstract class ChatMessageOperations extends ChatViewModelState {
   /** `id` finds a copy that was never sent, which has no `msgID` of its own. */
-  async deleteMsg(msgID: string, id?: string): Promise<void> {
-    // a copy that never reached the service has nothing in the IM store to delete
-    const answer = msgID
-      ? await this.messageService.deleteMessageFromLocalStorage(msgID)
-      : { code: 0, desc: '' };
-    const key = this.openConversationKey;
-    const list = this.messagesByConversation.get(key);
-    if (answer.code === 0 && list !== undefined) {
-      const kept = list.filter(
-        (entry) => (!msgID || entry.msgID !== msgID) && (id === undefined || entry.id !== id),
-      );
-      this.messagesByConversation.set(key, kept);
-      this.notify();
-    }
-    void this._cache.store(this.messagesByConversation.get(key), key);
+  deleteMsg(msgID: string, id?: string): Promise<void> {
+    return this._deleteFrom(this.openConversationKey, msgID, id);
   }
 
   async deleteSelectedMsg(): Promise<void> {
@@ -106,5 +93,21 @@ export abstract class ChatMessageOperations extends ChatViewModelState {
 
   downloadMergerMessage(msgID: string): Promise<ImMessage[] | undefined> {
     return this.messageService.downloadMergerMessage(msgID);
+  }
+
+  protected async _deleteFrom(key: string, msgID: string, id?: string): Promise<void> {
+    // a copy that never reached the service has nothing in the IM store to delete
+    const answer = msgID
+      ? await this.messageService.deleteMessageFromLocalStorage(msgID)
+      : { code: 0, desc: '' };
+    const list = this.messagesByConversation.get(key);
+    if (answer.code === 0 && list !== undefined) {
+      const kept = list.filter(
+        (entry) => (!msgID || entry.msgID !== msgID) && (id === undefined || entry.id !== id),
+      );
+      this.messagesByConversation.set(key, kept);
+      this.notify();
+    }
+    void this._cache.store(this.messagesByConversation.get(key), key);
   }
 }

@@ -42,6 +42,19 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** The msgID a reply answers, from the reference the IM SDK wrote into it. */
+function repliedMsgID(message: ImMessage): string | undefined {
+  try {
+    const custom = JSON.parse(message.cloudCustomData ?? '') as {
+      messageReply?: { messageID?: unknown };
+    };
+    const msgID = custom.messageReply?.messageID;
+    return typeof msgID === 'string' ? msgID : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function addressOf(key: string, type: ConvType): [receiver: string, groupID: string] {
   return type === ConvType.c2c ? [key, ''] : ['', key];
 }
@@ -121,16 +134,8 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
   async sendReplyMessage(key: string, type: ConvType, text: string): Promise<SendResult> {
     const target = this.replyTarget;
     if (!text || target === undefined) return undefined;
-    const created = await this.messageService.createTextMessage(text);
-    if (!created?.id) return undefined;
-    const result = await this.messageService.sendReplyMessage(
-      created.id,
-      ...addressOf(key, type),
-      false,
-      target,
-    );
+    const result = await this._sendReply(key, type, text, target);
     this.replyTarget = undefined;
-    this._updateMessage(result, key, created.id);
     this.notify();
     return result;
   }
@@ -140,14 +145,18 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
    * message exists, so a creation that fails leaves it to be tried again; one that cannot be
    * rebuilt (a merged message) stays.
    */
-  reSendFailMessage(key: string, type: ConvType, message: ImMessage): Promise<SendResult> {
+  async reSendFailMessage(key: string, type: ConvType, message: ImMessage): Promise<SendResult> {
+    const dropFailed = () => this._deleteFrom(key, message.msgID ?? '', message.id);
+    const answered = repliedMsgID(message);
+    const text = message.textElem?.text;
+    if (answered && text) {
+      const target = await this.findMessage(answered);
+      return target && this._sendReply(key, type, text, target, dropFailed);
+    }
     const creation = this._recreate(message);
-    if (creation === undefined) return Promise.resolve(undefined);
+    if (creation === undefined) return undefined;
     const [created, options] = creation;
-    return this._send(key, type, created, {
-      ...options,
-      beforeShow: () => this.deleteMsg(message.msgID ?? '', message.id),
-    });
+    return this._send(key, type, created, { ...options, beforeShow: dropFailed });
   }
 
   /** Every selected message to every target, in selection order; the sends are not awaited. */
@@ -246,6 +255,26 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
       if (at < 0) return [message, ...entries];
       return entries.map((entry, i) => (i === at ? message : entry));
     }
+  }
+
+  private async _sendReply(
+    key: string,
+    type: ConvType,
+    text: string,
+    target: ImMessage,
+    beforeSend?: () => Promise<void>,
+  ): Promise<SendResult> {
+    const created = await this.messageService.createTextMessage(text);
+    if (!created?.id) return undefined;
+    await beforeSend?.();
+    const result = await this.messageService.sendReplyMessage(
+      created.id,
+      ...addressOf(key, type),
+      false,
+      target,
+    );
+    this._updateMessage(result, key, created.id);
+    return result;
   }
 
   private async _send(

@@ -9,6 +9,7 @@ import { ConversationManagerClient } from './conversation_manager_client';
 import { FriendshipManagerClient } from './friendship_manager_client';
 import { GroupManagerClient } from './group_manager_client';
 import { ListenerHub } from './listener_hub';
+import { httpMessageFileUpload } from './message_file_upload';
 import { MessageManagerClient } from './message_manager_client';
 import { SignalingManagerClient } from './signaling_manager_client';
 
@@ -34,10 +35,17 @@ export class ImSdkClient implements ImManager {
   private _initListener: ImSDKListener | undefined;
   private _signedIn: { userID: string; userSig: string } | undefined;
 
-  constructor(private readonly _transport: ImTransport) {
+  /** `filesUrl`: where the files of media messages are uploaded; without it they keep their paths. */
+  constructor(
+    private readonly _transport: ImTransport,
+    { filesUrl, fetch: send }: { filesUrl?: string; fetch?: typeof fetch } = {},
+  ) {
     const rpc = <M extends ImRpcMethod>(method: M, params: ImRpcParams<M>) =>
       this._call(method, params);
-    this._messages = new MessageManagerClient(rpc, this._hub);
+    const upload = filesUrl
+      ? httpMessageFileUpload(filesUrl, () => this._signedIn, send)
+      : undefined;
+    this._messages = new MessageManagerClient(rpc, this._hub, upload);
     this._conversations = new ConversationManagerClient(rpc, this._hub);
     this._groups = new GroupManagerClient(rpc);
     this._friendships = new FriendshipManagerClient(rpc);

@@ -2,13 +2,19 @@ import type { ImRpcCall } from '../transport/im_rpc';
 import type { HistoryMsgGetTypeEnum, MessagePriorityEnum, ReceiveMsgOptEnum } from '../types/enums';
 import type { ImAdvancedMsgListener } from '../types/listeners';
 import type { ImMessageManager } from '../types/managers';
-import type { OfflinePushInfo, ImMessage } from '../types/message';
+import type { ImMessage, ImMsgCreateInfoResult, OfflinePushInfo } from '../types/message';
+import type { ImCallback, ImValueCallback } from '../types/results';
 import type { ListenerHub } from './listener_hub';
+import { isLocalFile, type MessageFileUpload } from './message_file_upload';
 
 export class MessageManagerClient implements ImMessageManager {
+  // the local files of each created message, uploaded when it is sent
+  private readonly _files = new Map<string, { path: string; name: string }[]>();
+
   constructor(
     private readonly _rpc: ImRpcCall,
     private readonly _hub: ListenerHub,
+    private readonly _upload?: MessageFileUpload,
   ) {}
 
   createTextMessage(text: string) {
@@ -24,19 +30,26 @@ export class MessageManagerClient implements ImMessageManager {
   }
 
   createImageMessage(imagePath: string) {
-    return this._rpc('createImageMessage', { imagePath });
+    return this._withFiles(this._rpc('createImageMessage', { imagePath }), [imagePath]);
   }
 
   createVideoMessage(videoFilePath: string, type: string, duration: number, snapshotPath: string) {
-    return this._rpc('createVideoMessage', { videoFilePath, type, duration, snapshotPath });
+    return this._withFiles(
+      this._rpc('createVideoMessage', { videoFilePath, type, duration, snapshotPath }),
+      [videoFilePath, snapshotPath],
+    );
   }
 
   createSoundMessage(soundPath: string, duration: number) {
-    return this._rpc('createSoundMessage', { soundPath, duration });
+    return this._withFiles(this._rpc('createSoundMessage', { soundPath, duration }), [soundPath]);
   }
 
   createFileMessage(filePath: string, fileName: string) {
-    return this._rpc('createFileMessage', { filePath, fileName });
+    return this._withFiles(
+      this._rpc('createFileMessage', { filePath, fileName }),
+      [filePath],
+      fileName,
+    );
   }
 
   createFaceMessage(index: number, data: string) {
@@ -56,14 +69,24 @@ export class MessageManagerClient implements ImMessageManager {
     return this._rpc('createMergerMessage', { msgIDList, title, abstractList, compatibleText });
   }
 
-  sendMessage(
+  /** The created message's local files go up first; a failed upload fails the send. */
+  async sendMessage(
     id: string,
     receiver: string,
     groupID: string,
     priority?: MessagePriorityEnum,
     needReadReceipt?: boolean,
     offlinePushInfo?: OfflinePushInfo,
-  ) {
+  ): Promise<ImValueCallback<ImMessage>> {
+    const local = this._files.get(id) ?? [];
+    this._files.delete(id);
+    const files: Record<string, string> = {};
+    for (const { path, name } of local) {
+      const uploaded = await this._upload?.(path, name);
+      if (uploaded === undefined) break;
+      if (uploaded.code !== 0 || uploaded.data === undefined) return uploaded as ImCallback;
+      files[path] = uploaded.data;
+    }
     return this._rpc('sendMessage', {
       id,
       receiver,
@@ -71,6 +94,7 @@ export class MessageManagerClient implements ImMessageManager {
       priority,
       needReadReceipt,
       offlinePushInfo,
+      files,
     });
   }
 
@@ -164,5 +188,21 @@ export class MessageManagerClient implements ImMessageManager {
 
   async removeAdvancedMsgListener(listener?: ImAdvancedMsgListener): Promise<void> {
     this._hub.remove('message', listener);
+  }
+
+  private async _withFiles(
+    creation: Promise<ImValueCallback<ImMsgCreateInfoResult>>,
+    paths: string[],
+    fileName?: string,
+  ): Promise<ImValueCallback<ImMsgCreateInfoResult>> {
+    const created = await creation;
+    const local = [...new Set(paths)].filter(isLocalFile);
+    const id = created.data?.id;
+    if (id !== undefined && local.length > 0)
+      this._files.set(
+        id,
+        local.map((path) => ({ path, name: fileName ?? path.slice(path.lastIndexOf('/') + 1) })),
+      );
+    return created;
   }
 }

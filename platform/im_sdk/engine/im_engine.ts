@@ -17,6 +17,7 @@ import {
   groupConversationID,
 } from './engine_state';
 import { ImFaults } from './faults';
+import { MessageFiles } from './message_files';
 import { MessageStore } from './message_store';
 
 export interface ImEngineSettings {
@@ -32,6 +33,8 @@ export interface ImEngineSettings {
   callsNeedFriendship?: boolean;
   /** The address a received member downloads an uploaded file from. */
   mediaUrl?: (path: string, uuid: string) => string;
+  /** The largest file a message may carry. */
+  maxMessageFileBytes?: number;
 }
 
 export type EventSink = (event: ImEvent) => void;
@@ -65,6 +68,7 @@ export class ImEngine {
   /** Every offline notification the service would have pushed, in order. */
   readonly offlinePushes: OfflinePushRecord[] = [];
   readonly faults = new ImFaults(this);
+  readonly files: MessageFiles;
   readonly admin = new ImAdmin(this);
   private readonly _now: () => number;
   private readonly _schedule: (task: () => void, ms: number) => () => void;
@@ -83,6 +87,7 @@ export class ImEngine {
     this.secretKey = settings.secretKey;
     this.callsNeedFriendship = settings.callsNeedFriendship ?? true;
     this.mediaUrl = settings.mediaUrl ?? defaultMediaUrl;
+    this.files = new MessageFiles(settings.maxMessageFileBytes);
     this._now = settings.now ?? Date.now;
     this._schedule = settings.schedule ?? defaultSchedule;
   }

@@ -8,6 +8,7 @@ import type { EngineSession } from './engine_session';
 import type { DraftMessage, MessageElems, StoredMessage } from './engine_state';
 import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
+import type { MessageFile } from './message_files';
 import { me, targetChannel, type Op } from './op_utils';
 import { isVisible, projectMessage, stripLocalFields } from './projection';
 
@@ -32,20 +33,39 @@ const REPLY_ABSTRACTS: Record<number, string> = {
   10: '[合并消息]',
 };
 
+/** The uploads a send names, by local path; none when one of them is not the sender's own. */
+function uploadsOf(
+  engine: ImEngine,
+  userID: string,
+  files: unknown,
+): Map<string, MessageFile> | undefined {
+  const uploads = new Map<string, MessageFile>();
+  if (typeof files !== 'object' || files === null) return uploads;
+  for (const [path, fileID] of Object.entries(files)) {
+    const file = typeof fileID === 'string' ? engine.files.ownedBy(userID, fileID) : undefined;
+    if (file === undefined) return undefined;
+    uploads.set(path, file);
+  }
+  return uploads;
+}
+
 /**
- * Gives every file of a created message an address at the service; the author keeps the paths.
- * A message without files is one record for everyone.
+ * Gives every file of a created message an address at the service (its upload's when it has
+ * one); the author keeps the paths. A message without files is one record for everyone.
  */
 function upload(
   engine: ImEngine,
   draft: DraftMessage,
+  uploads: Map<string, MessageFile>,
 ): { cloud: MessageElems; local: MessageElems } {
   if (!UPLOADED_TYPES.includes(draft.elemType)) return { cloud: draft.elems, local: draft.elems };
+  const address = (path: string | undefined, uuid: string) =>
+    uploads.get(path ?? '')?.url ?? engine.mediaUrl(path ?? '', uuid);
   const local = jsonCopy(draft.elems);
   const image = local.imageElem;
   if (image && !image.imageList) {
     const uuid = engine.nextId('img');
-    const url = engine.mediaUrl(image.path ?? '', uuid);
+    const url = address(image.path, uuid);
     image.imageList = [0, 1, 2].map((type) => ({
       uuid: `${uuid}-${type}`,
       type,
@@ -58,14 +78,14 @@ function upload(
   const sound = local.soundElem;
   if (sound && sound.url === undefined) {
     sound.UUID = engine.nextId('sound');
-    sound.url = engine.mediaUrl(sound.path ?? '', sound.UUID);
+    sound.url = address(sound.path, sound.UUID);
   }
   const video = local.videoElem;
   if (video && video.videoUrl === undefined) {
     video.UUID = engine.nextId('video');
-    video.videoUrl = engine.mediaUrl(video.videoPath ?? '', video.UUID);
+    video.videoUrl = address(video.videoPath, video.UUID);
     video.snapshotUUID = engine.nextId('snapshot');
-    video.snapshotUrl = engine.mediaUrl(video.snapshotPath ?? '', video.snapshotUUID);
+    video.snapshotUrl = address(video.snapshotPath, video.snapshotUUID);
     video.localVideoUrl = video.videoPath;
     video.localSnapshotUrl = video.snapshotPath;
     video.snapshotWidth = 0;
@@ -74,8 +94,8 @@ function upload(
   const file = local.fileElem;
   if (file && file.url === undefined) {
     file.UUID = engine.nextId('file');
-    file.url = engine.mediaUrl(file.path ?? '', file.UUID);
-    file.fileSize = file.fileSize ?? 0;
+    file.url = address(file.path, file.UUID);
+    file.fileSize = uploads.get(file.path ?? '')?.bytes.length ?? file.fileSize ?? 0;
   }
   return { cloud: stripLocalFields(local), local };
 }
@@ -98,6 +118,8 @@ interface SendInput {
   needReadReceipt?: boolean;
   offlinePushInfo?: unknown;
   cloudCustomData?: string;
+  /** Local path → the id of its upload to the service. */
+  files?: unknown;
 }
 
 function send(
@@ -112,9 +134,11 @@ function send(
     return imFail(ImCode.messageNotFound, `no created message ${input.id}`);
   const target = targetChannel(engine, userID, input.receiver, input.groupID);
   if (!target.ok) return target.error;
+  const uploads = uploadsOf(engine, userID, input.files);
+  if (uploads === undefined) return imFail(ImCode.invalidParameters, 'unknown file');
   view.drafts.delete(input.id);
   const refusal = refusalOf(engine, draft, input.groupID);
-  const { cloud, local } = upload(engine, draft);
+  const { cloud, local } = upload(engine, draft, uploads);
   const post: PostInput = {
     sender: userID,
     elemType: draft.elemType,

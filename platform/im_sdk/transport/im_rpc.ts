@@ -62,6 +62,7 @@ export const imRpcParams = {
     priority: 'number?',
     needReadReceipt: 'boolean?',
     offlinePushInfo: 'object?',
+    files: 'object?',
   },
   sendReplyMessage: {
     id: 'string',

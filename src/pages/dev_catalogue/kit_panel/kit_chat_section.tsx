@@ -12,6 +12,7 @@ import { ChatKitChatUtils } from '@/chat_kit/ui/utils/chat_kit_chat_utils';
 import type { ImConversation } from '@/platform/im_sdk';
 
 import { KitChatMessages } from './kit_chat_messages';
+import { KitChatRowActions, KitChatSendBar, setPanelDraft } from './kit_chat_sending';
 import { KitPanelButton } from './kit_panel_button';
 import { KitPanelRow } from './kit_panel_row';
 
@@ -28,7 +29,7 @@ function openConversation(chat: KitChatViewModel, conversation: ImConversation):
   KitConversationViewModel.selectedConversation = conversation;
   const isGroup = conversation.type === 2;
   const key = (isGroup ? conversation.groupID : conversation.userID) ?? '';
-  chat.initForEachConversation(undefined);
+  chat.initForEachConversation(setPanelDraft);
   void chat.markMessageAsRead(key, isGroup ? 2 : 1);
   void chat.loadData(PAGE, isGroup ? key : undefined, isGroup ? undefined : key);
 }
@@ -38,7 +39,7 @@ function scrollTo(position: HistoryMessagePosition): void {
   serviceLocator.get(KitChatViewModel).listPosition = position;
 }
 
-function OpenChat() {
+function OpenChat({ conversations }: { conversations: readonly ImConversation[] }) {
   const chat = serviceLocator.get(KitChatViewModel);
   const key = chat.openConversationKey;
   const shown = chat.getMessageListByConvId(key);
@@ -86,7 +87,8 @@ function OpenChat() {
         )}
         <KitPanelButton title="关闭" testID="kit.chat.close" onPress={close} />
       </View>
-      <KitChatMessages shown={shown} />
+      <KitChatMessages shown={shown} Actions={KitChatRowActions} />
+      <KitChatSendBar conversations={conversations} />
     </View>
   );
 }
@@ -140,7 +142,11 @@ export const KitChatSection = observer(function KitChatSection() {
           onPress={() => openConversation(chat, conversation)}
         />
       ))}
-      {chat.openConversationKey ? <OpenChat /> : <StoredLists />}
+      {chat.openConversationKey ? (
+        <OpenChat conversations={controller.conversationList} />
+      ) : (
+        <StoredLists />
+      )}
     </View>
   );
 });

@@ -1,0 +1,53 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+
+import type { ImEngine } from '../platform/im_sdk/engine/im_engine';
+import { messageFileHeaders } from '../platform/im_sdk/engine/message_files';
+import { verifyUserSig } from '../platform/im_sdk/engine/user_sig_verifier';
+import { sendBytes } from './byte_ranges';
+
+const sizeText = (bytes: number) =>
+  bytes >= 1024 * 1024 ? `${Math.round(bytes / 1024 / 1024)} MB` : `${Math.round(bytes / 1024)} KB`;
+
+/**
+ * The IM service's message files at "/im/files": a signed-in member uploads one file a POST
+ * and gets the id it is kept under; anyone holding the address downloads it.
+ */
+export function mountImFiles(app: Hono, engine: ImEngine): void {
+  const files = new Hono();
+  const limit = bodyLimit({
+    maxSize: engine.files.maxBytes,
+    onError: (c) => c.json({ desc: `文件超过 ${sizeText(engine.files.maxBytes)}` }, 413),
+  });
+  files.post('/', limit, async (c) => {
+    const userID = c.req.header('x-im-user') ?? '';
+    const userSig = /^UserSig (.+)$/.exec(c.req.header('authorization') ?? '')?.[1] ?? '';
+    const verdict = verifyUserSig(userSig, {
+      sdkAppID: engine.sdkAppID,
+      secretKey: engine.secretKey,
+      userID,
+      nowSeconds: engine.nowSeconds(),
+    });
+    if (!userID || !verdict.ok) return c.json({ desc: '未登录' }, 401);
+    const bytes = new Uint8Array(await c.req.arrayBuffer());
+    const origin = new URL(c.req.url).origin;
+    const stored = engine.files.put(
+      {
+        owner: userID,
+        bytes,
+        contentType: (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase(),
+        name: c.req.query('name') ?? '',
+      },
+      (fileID) => `${origin}/im/files/${fileID}`,
+    );
+    if (stored === undefined)
+      return c.json({ desc: `文件超过 ${sizeText(engine.files.maxBytes)}` }, 413);
+    return c.json(stored);
+  });
+  files.get('/:fileID', (c) => {
+    const file = engine.files.get(c.req.param('fileID'));
+    if (file === undefined) return c.json({ desc: '文件不存在' }, 404);
+    return sendBytes(c, file.bytes, messageFileHeaders(file));
+  });
+  app.route('/im/files', files);
+}

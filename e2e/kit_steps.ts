@@ -1,0 +1,67 @@
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+
+import { signInToHome, winnerShownToday } from './home_steps';
+import { expect, type TestScope } from './support/app';
+
+/**
+ * Saves what the member sees, `focus` (else the open chat's messages, when there are any)
+ * scrolled into view.
+ */
+export async function shot(page: Page, name: string, focus?: Locator): Promise<void> {
+  const messages = focus ?? page.getByTestId('kit.chat.messages');
+  if ((await messages.count()) > 0) await messages.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+}
+
+async function memberId(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      (
+        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
+          info?: { memberId?: string };
+        }
+      ).info?.memberId ?? '',
+  );
+}
+
+/** A member signed in on a page of their own. */
+export async function signedIn(
+  browser: Browser,
+  tel: string,
+): Promise<{ page: Page; request: APIRequestContext; id: string }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await winnerShownToday(page);
+  await signInToHome(page, context.request, tel);
+  return { page, request: context.request, id: await memberId(page) };
+}
+
+export async function openKitPanel(page: Page): Promise<void> {
+  await page.evaluate(
+    () => void (globalThis as unknown as TestScope).appTest.navigator.toNamed('/dev_catalogue'),
+  );
+  await page.getByTestId('catalogue.tab.kit').click();
+  await expect(page.getByTestId('kit.chat')).toBeVisible();
+}
+
+/** A text sent straight through the IM SDK, to a member or (with `groupID`) a group. */
+export async function sendText(page: Page, to: string, text: string, groupID = ''): Promise<void> {
+  const code = await page.evaluate(
+    async ([receiver, content, group]) => {
+      const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
+      const created = await messages.createTextMessage(content);
+      return (await messages.sendMessage(created.data?.id ?? '', receiver, group)).code;
+    },
+    [to, text, groupID],
+  );
+  expect(code).toBe(0);
+}
+
+export async function openChatWith(page: Page, peer: string): Promise<void> {
+  const row = page.getByTestId(`kit.chat.conversation.c2c_${peer}`);
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page.getByTestId('kit.chat.open_key')).toHaveText(peer);
+}
+
+export const texts = (page: Page) => page.getByTestId('kit.chat.message.text');
