@@ -1,0 +1,21 @@
+import { appFileSystem } from '@/platform/file_system';
+import { openSqlDatabase } from '@/platform/sqlite';
+
+import { MemoryCacheIndex, SqlCacheIndex, type CacheIndex } from './cache_index';
+import { DiskCache } from './disk_cache';
+
+const MAX_BYTES = 200 * 1024 * 1024;
+
+async function openIndex(): Promise<CacheIndex> {
+  const db = await openSqlDatabase('disk_cache.db');
+  if (db === undefined) return new MemoryCacheIndex();
+  return SqlCacheIndex.open(db).catch(() => new MemoryCacheIndex());
+}
+
+let shared: DiskCache | undefined;
+
+/** The app's one disk cache of downloaded files and pictures, opened when first used. */
+export function diskCache(): DiskCache {
+  shared ??= new DiskCache(openIndex(), appFileSystem, { maxBytes: MAX_BYTES });
+  return shared;
+}
