@@ -35,7 +35,7 @@ function world({ files = [] as string[], steps = [] as Step[][], permission = tr
     temporaryDirectory: async () => T,
     exists: async (path) => existing.has(path),
     checkFilePermission: async () => permission,
-    download: (url, path, onProgress) => {
+    download: (_url, path, onProgress) => {
       downloads.push(path);
       const run = steps[attempt++] ?? [];
       return new Promise((resolve, reject) => {
