@@ -97,6 +97,7 @@ export class ExpoSoundFacility implements SoundFacility {
 
   private async _start(): Promise<void> {
     // the web's recorder takes the microphone afresh for every recording
+    // eslint-disable-next-line import/namespace -- the native module object, not a namespace
     this._recorder ??= new AudioModule.AudioRecorder(recordingOptions());
     const recorder = this._recorder;
     await recorder.prepareToRecordAsync();

@@ -13,7 +13,7 @@ export class SoundPlayer {
   private static _initialised = false;
 
   /** Tests put a stand-in here before anything records or plays. */
-  static use(facility: SoundFacility | undefined): void {
+  static setFacility(facility: SoundFacility | undefined): void {
     SoundPlayer._facility = facility;
     SoundPlayer._initialised = false;
   }

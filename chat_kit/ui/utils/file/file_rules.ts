@@ -18,7 +18,6 @@ const FALLBACK_NAME = 'file';
 // Windows' device names stay reserved with any extension ("con.txt").
 const RESERVED = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\.|$)/i;
 // Control characters and the characters file systems reserve.
-// eslint-disable-next-line no-control-regex
 const UNSAFE = /[\u0000-\u001f\u007f-\u009f<>:"|?*\\/]/g;
 
 function cutToBytes(name: string, maxBytes: number): string {

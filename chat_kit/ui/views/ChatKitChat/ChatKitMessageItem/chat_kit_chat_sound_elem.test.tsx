@@ -26,7 +26,7 @@ function fakePlayer() {
     onVolume: () => none,
     onPlayState: (listener) => states.listen(listener),
   };
-  SoundPlayer.use(facility);
+  SoundPlayer.setFacility(facility);
   return { calls, states };
 }
 

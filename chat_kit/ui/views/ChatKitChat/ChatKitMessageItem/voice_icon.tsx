@@ -17,16 +17,13 @@ export function VoiceIcon({
   playing: boolean;
   color: string;
 }) {
-  const [frame, setFrame] = useState(ARCS);
+  const [tick, setTick] = useState(0);
   useEffect(() => {
-    if (!playing) {
-      setFrame(ARCS);
-      return;
-    }
-    setFrame(1);
-    const timer = setInterval(() => setFrame((lit) => (lit % ARCS) + 1), FRAME_MS);
+    if (!playing) return;
+    const timer = setInterval(() => setTick((count) => count + 1), FRAME_MS);
     return () => clearInterval(timer);
   }, [playing]);
+  const frame = playing ? (tick % ARCS) + 1 : ARCS;
   return (
     <View
       testID={playing ? 'kit.sound.icon.playing' : 'kit.sound.icon.still'}
