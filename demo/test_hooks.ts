@@ -8,7 +8,7 @@ import type { DemoState } from './state';
 export interface ImFaultsHandle {
   kickOut(userID: string): void;
   refuseWord(word: string, code?: number): void;
-  failNextSends(count?: number): void;
+  failNextSends(count?: number, code?: number, desc?: string, sender?: string): void;
 }
 
 const CONTENT_CODES = [80001, 80002];
@@ -91,12 +91,15 @@ export function mountTestHooks(app: Hono, { state, imFaults, outbox }: TestHookD
   app.post('/demo/refuse-word', refuseWord);
   app.post('/demo/im-refuse-word', refuseWord);
 
-  // The next sends fail (status 3).
+  // The member's next sends fail (status 3); only its own, so tests side by side keep theirs.
   app.post('/demo/im-fail-sends', async (c) => {
     const body = await jsonObjectBody(c);
+    const memberId = memberIdOf(state, body);
     const faults = imFaults?.();
+    if (memberId === null) return c.json({ error: 'unknown member' }, 404);
     if (!faults) return c.json({ error: 'no IM service attached' }, 503);
-    faults.failNextSends(typeof body.count === 'number' ? body.count : 1);
+    const count = typeof body.count === 'number' ? body.count : 1;
+    faults.failNextSends(count, undefined, undefined, memberId);
     return c.json({ failing: true });
   });
 

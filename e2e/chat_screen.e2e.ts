@@ -111,6 +111,9 @@ test('each kind of chat has its own title bar', async ({ browser }) => {
   await expect(settings).toBeVisible();
   await expect(page.getByTestId('chat.gathering')).toHaveCount(0);
   await shot(page, 'chat_screen_club');
+  await settings.click();
+  await expect(page.getByTestId('page./chat_group')).toBeVisible();
+  await page.goBack();
   await backHome(page);
 
   const gathering = await groupId(page, '湖边烧烤夜');
@@ -135,6 +138,7 @@ test('the organiser opens check-in and the guest receives the "1004" card', asyn
   await shot(organiser, 'chat_screen_check_in_confirm');
   await organiser.getByTestId('dialog.confirm').click();
   await expect(organiser.getByTestId('chat.gathering.action')).toHaveText('结束聚会');
+  await expect(organiser.getByTestId('dialog.card')).toHaveCount(0);
 
   const card = guest.getByText(/"type":"1004"/);
   await expect(card).toBeVisible();
@@ -168,6 +172,8 @@ test('a fireworks packet counts down in the world channel, then opens', async ({
   await shot(page, 'chat_screen_fireworks_countdown');
   await expect(mine.getByText(`打开烟花红包 （${nickName}）`)).toBeVisible({ timeout: 10_000 });
   await shot(page, 'chat_screen_fireworks_open');
+  await mine.getByTestId('fireworks.open').click();
+  await expect(page.getByTestId('page./fireworks')).toBeVisible();
 });
 
 test('the announcement shows once, and again after it changes', async ({ browser, request }) => {

@@ -100,7 +100,7 @@ test('sending through the kit: text, picture, card, recall, forward, refusal and
 
   // a failed send is delivered by the row's resend
   await sender.page.getByTestId('kit.chat.input').fill('');
-  await fault(sender.request, 'im-fail-sends', { count: 1 });
+  await fault(sender.request, 'im-fail-sends', { count: 1, tel: SENDER_TEL });
   await type(sender.page, '网不好也要送到');
   await expect(row(sender.page, '网不好也要送到')).toContainText('发送失败');
   await shot(sender.page, 'kit_sending_failed', row(sender.page, '网不好也要送到'));

@@ -3,7 +3,7 @@ import { container } from '@/src/core/container';
 import { IMController, setEmojiTable } from '@/src/core/controller/im_controller';
 import { setFloatingMessageView } from '@/src/im/world_message_window';
 import { offerRecharge } from '@/src/pages/mine/account/offer_recharge';
-import { openImageScreen } from '@/src/pages/view/image_screen';
+import { openImageScreen } from '@/src/pages/view/open_image_screen';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { HttpUtil } from '@/src/utils/http_util';

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { mediaFacility } from '@/platform/media_info';
@@ -7,6 +7,7 @@ import { objectStorePlatform } from '@/platform/oss';
 import { objectStoreConfig, storePublicUrl } from '@/platform/oss/object_store';
 import type { PhotoList } from '@/src/models/photo_list';
 import { PageStyle } from '@/src/res/page_style';
+import { registerHeroSource } from '@/src/utils/hero_sources';
 import { Logger } from '@/src/utils/logger_util';
 import { ButtonX } from '@/src/widgets/common/button_x';
 
@@ -65,7 +66,8 @@ export function registerImageAssets(entries: Record<string, ImageSource | number
   for (const [path, source] of Object.entries(entries)) imageAssets.set(path, source);
 }
 
-const vipPlaceholder = () =>
+/** The store picture shown in place of a private one. */
+export const vipPlaceholder = () =>
   `${storePublicUrl(objectStoreConfig(), objectStorePlatform.appOrigin())}${VIP_PLACEHOLDER_PATH}`;
 
 interface PictureProps {
@@ -131,6 +133,29 @@ function LocalVideoCover({
   return <Picture source={{ kind: 'file', path: cover }} fit={fit} box={box} testID={testID} />;
 }
 
+/** A thumbnail the gallery flies out of and back to, found by its tag. */
+function HeroSource({ tag, children }: { tag: string; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(
+    () =>
+      registerHeroSource(
+        tag,
+        () =>
+          new Promise((resolve) => {
+            const node = ref.current;
+            if (!node) resolve(null);
+            else node.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+          }),
+      ),
+    [tag],
+  );
+  return (
+    <View ref={ref} collapsable={false}>
+      {children}
+    </View>
+  );
+}
+
 /** The one way the app shows a picture. */
 export const ImageUtil = {
   load(address: string | null | undefined, options: ImageLoadOptions = {}): ReactElement {
@@ -174,7 +199,8 @@ export const ImageUtil = {
         isDisableScreenshots: options.isDisableScreenshots ?? false,
       });
     };
-    return ButtonX.toButton(picture, plan.tap === 'opens' ? open : undefined, {
+    const shown = hero ? <HeroSource tag={hero}>{picture}</HeroSource> : picture;
+    return ButtonX.toButton(shown, plan.tap === 'opens' ? open : undefined, {
       testID: options.testID && `${options.testID}.button`,
     });
   },

@@ -32,6 +32,13 @@ const SEND_FAULTS: SendFault[] = [
     'not support @all',
   ],
   ['a failed send', (e) => e.faults.failNextSends(1), undefined, ImCode.sendFailed, 'send failed'],
+  [
+    "a failed send of the sender's own",
+    (e) => e.faults.failNextSends(1, undefined, undefined, 'alice'),
+    undefined,
+    ImCode.sendFailed,
+    'send failed',
+  ],
 ];
 
 const SESSION_FAULTS: [string, (engine: ImEngine) => void, string, unknown[]][] = [
@@ -50,6 +57,17 @@ describe.each(CONTRACT_TRANSPORTS)('faults and signatures over %s', (kind) => {
   const c = useContractWorld(kind, () => {
     clock = Date.now();
     return { now: () => clock };
+  });
+
+  test("a failure meant for one member's sends leaves another's alone", async () => {
+    c.world.engine.faults.failNextSends(1, undefined, undefined, 'alice');
+    await sendText(c.bob, '照常', { userID: 'alice' });
+    await received(c.alice, '照常');
+    const created = await c.alice.sdk.getMessageManager().createTextMessage('这条失败');
+    const sent = await c.alice.sdk
+      .getMessageManager()
+      .sendMessage(created.data?.id ?? '', 'bob', '');
+    expect(sent.code).toBe(ImCode.sendFailed);
   });
 
   test.each(SEND_FAULTS)(

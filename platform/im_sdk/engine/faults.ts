@@ -5,6 +5,8 @@ interface Pending {
   remaining: number;
   code: number;
   desc: string;
+  /** Only this member's sends fail; every member's when absent. */
+  sender?: string;
 }
 
 /** Faults a test can put into the service; each surfaces with the code the app reacts to. */
@@ -22,9 +24,14 @@ export class ImFaults {
     this.refusedWords.set(word, code);
   }
 
-  /** The next `count` sends fail (status 3). */
-  failNextSends(count = 1, code: number = ImCode.sendFailed, desc = 'send failed'): void {
-    this._sends = { remaining: count, code, desc };
+  /** The next `count` sends (of `sender` only, when named) fail (status 3). */
+  failNextSends(
+    count = 1,
+    code: number = ImCode.sendFailed,
+    desc = 'send failed',
+    sender?: string,
+  ): void {
+    this._sends = { remaining: count, code, desc, sender };
   }
 
   /** The next `count` history pages fail. */
@@ -68,8 +75,10 @@ export class ImFaults {
     return undefined;
   }
 
-  takeSendFailure(): { code: number; desc: string } | undefined {
-    return take(this._sends);
+  takeSendFailure(sender: string): { code: number; desc: string } | undefined {
+    const pending = this._sends;
+    if (pending?.sender !== undefined && pending.sender !== sender) return undefined;
+    return take(pending);
   }
 
   takeHistoryFailure(): { code: number; desc: string } | undefined {

@@ -100,14 +100,19 @@ function upload(
   return { cloud: stripLocalFields(local), local };
 }
 
-function refusalOf(engine: ImEngine, draft: DraftMessage, groupID: string): ImCallback | undefined {
+function refusalOf(
+  engine: ImEngine,
+  sender: string,
+  draft: DraftMessage,
+  groupID: string,
+): ImCallback | undefined {
   const text = draft.elems.textElem?.text;
   const contentCode = text === undefined ? undefined : engine.faults.refusalOf(text);
   if (contentCode !== undefined) return { code: contentCode, desc: ImDesc.contentRefused };
   if (groupID && engine.faults.refuseAtAll && draft.atUserList?.includes(AT_ALL_TAG)) {
     return { code: ImCode.atAllNotSupported, desc: ImDesc.atAllNotSupported };
   }
-  return engine.faults.takeSendFailure();
+  return engine.faults.takeSendFailure(sender);
 }
 
 interface SendInput {
@@ -137,7 +142,7 @@ function send(
   const uploads = uploadsOf(engine, userID, input.files);
   if (uploads === undefined) return imFail(ImCode.invalidParameters, 'unknown file');
   view.drafts.delete(input.id);
-  const refusal = refusalOf(engine, draft, input.groupID);
+  const refusal = refusalOf(engine, userID, draft, input.groupID);
   const { cloud, local } = upload(engine, draft, uploads);
   const post: PostInput = {
     sender: userID,

@@ -14,6 +14,7 @@ import { closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
 
 import { CatalogueListLogic } from './catalogue_logic';
 import { timeTree } from './catalogue_demos';
+import { GallerySamples } from './gallery_samples';
 import { KitPanel } from './kit_panel/kit_panel';
 import { LookStandIn, SingleStandIn } from './look_stand_in';
 import { SpecialTextSamples } from './special_text_samples';
@@ -75,9 +76,9 @@ const ListDemo = observer(function ListDemo() {
 
 /** Every common view, dialog, sheet, picker and toast in one place, for development. */
 export function DevCataloguePage() {
-  const [tab, setTab] = useState<'views' | 'list' | 'kit' | 'text' | 'widgets' | 'look' | 'single'>(
-    'views',
-  );
+  const [tab, setTab] = useState<
+    'views' | 'list' | 'kit' | 'text' | 'widgets' | 'look' | 'single' | 'gallery'
+  >('views');
   const [result, setResult] = useState('—');
   const report = (text: string) => setResult(text);
   if (!devCatalogueEnabled) return null;
@@ -99,6 +100,7 @@ export function DevCataloguePage() {
       {tab === 'widgets' && <WidgetSamples />}
       {tab === 'look' && <LookStandIn />}
       {tab === 'single' && <SingleStandIn />}
+      {tab === 'gallery' && <GallerySamples />}
       {tab === 'views' && (
         <ScrollView contentContainerStyle={styles.content}>
           <Section title="小部件">
@@ -113,6 +115,9 @@ export function DevCataloguePage() {
               <Action id="tab.look" label="看看（会员卡片）" run={() => setTab('look')} />
               <Action id="tab.single" label="单个视频" run={() => setTab('single')} />
             </View>
+          </Section>
+          <Section title="图片">
+            <Action id="tab.gallery" label="大图浏览（12 项）" run={() => setTab('gallery')} />
           </Section>
           <Section title="特殊文字与徽章">
             <Action id="tab.text" label="打开" run={() => setTab('text')} />

@@ -211,6 +211,38 @@ describe('gathering', () => {
   });
 });
 
+describe('ending a gathering', () => {
+  test.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('answered %s: the gathering is deleted %s times', async (answer, deletes) => {
+    jest.spyOn(AppUtil, 'dialog').mockResolvedValue(answer);
+    const started = GatherindInfo.fromJson({ gatheringId: '5', clubId: 'g1', state: 1 });
+    const ended = GatherindInfo.fromJson({ gatheringId: '5', clubId: 'g1', state: 2 });
+    const api = fakeApi({
+      getGatheringByClubId: jest.fn().mockResolvedValueOnce(started).mockResolvedValueOnce(ended),
+    });
+    const logic = opened(chatLogic('g1', api));
+    await logic.getData();
+    await logic.delGatherin();
+    expect(AppUtil.dialog).toHaveBeenCalledWith('结束聚会', '结束聚会将解散聚会群');
+    expect(api.delGathering).toHaveBeenCalledTimes(deletes);
+    expect(logic.gatheringInfo.state).toBe(deletes ? 2 : 1);
+  });
+
+  test('a refused end is told and leaves the banner as it was', async () => {
+    jest.spyOn(AppUtil, 'dialog').mockResolvedValue(true);
+    const api = fakeApi({
+      delGathering: jest.fn(async () => Promise.reject(new Error('只有发起人可以操作'))),
+    });
+    const logic = opened(chatLogic('g1', api));
+    await logic.delGatherin();
+    expect(AppUtil.showToast).toHaveBeenCalledWith('只有发起人可以操作');
+    expect(api.getGatheringByClubId).not.toHaveBeenCalled();
+  });
+});
+
 describe('call gate', () => {
   test.each([
     [64, false, false],
