@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoreServicesImpl } from '@/chat_kit/data_services/core/core_services_implements';
+import { signedInMember } from '@/chat_kit/data_services/core/signed_in_member';
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
@@ -28,22 +28,14 @@ export interface ChatKitFileElemProps {
   isSelf?: boolean;
 }
 
-function member(): string {
-  try {
-    return serviceLocator.get(CoreServicesImpl).loginInfo.userID;
-  } catch {
-    return '';
-  }
-}
-
 function ports(fileName: string): FileElemPorts {
   return {
     temporaryDirectory: () => appFileSystem.temporaryDirectory(),
     exists: (path) => appFileSystem.exists(path),
     checkFilePermission: () => Permissions.checkPermission(PERMISSION.storage),
     download: (url, path, onProgress) => downloader.download(url, path, onProgress),
-    cachedCopy: (url) => diskCache().lookup(member(), url),
-    remember: (url, path, size) => void diskCache().remember(member(), url, path, size),
+    cachedCopy: (url) => diskCache().lookup(signedInMember() ?? '', url),
+    remember: (url, path, size) => void diskCache().remember(signedInMember() ?? '', url, path, size),
     toast: (text) => overlayStore.showHud('toast', imt(text)),
     openDialog: (path) =>
       showOpenFileConfirmDialog(fileName, () => {
