@@ -9,8 +9,6 @@ import { Broadcast, type PlayState, type SoundFacility } from '@/platform/sound/
 import { SoundPlayer } from '../../../utils/sound_record';
 import { ChatKitSoundElem } from './chat_kit_chat_sound_elem';
 
-// the device's player is replaced by the fake below
-jest.mock('@/platform/sound/expo_sound_facility', () => ({}));
 
 function fakePlayer() {
   const calls: string[] = [];
