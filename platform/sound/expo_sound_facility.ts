@@ -1,16 +1,13 @@
 import {
-  AudioModule,
   createAudioPlayer,
-  RecordingPresets,
   setAudioModeAsync,
   type AudioPlayer,
   type AudioRecorder,
-  type RecordingOptions,
 } from 'expo-audio';
-import { Platform } from 'react-native';
 
 import { volumeFromDecibels } from '@/chat_kit/ui/utils/sound/sound_rules';
 
+import { newRecorder } from './new_recorder';
 import {
   Broadcast,
   type PlayState,
@@ -20,23 +17,6 @@ import {
 } from './sound_facility';
 
 const METERING_MS = 100;
-
-// Phones write AAC in MP4 (.m4a), which both phones and browsers play. Browsers are asked for
-// the same first; one that cannot record it writes Opus in WebM.
-const WEB_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus'];
-
-function webType(): string | undefined {
-  if (typeof MediaRecorder === 'undefined') return undefined;
-  return WEB_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
-}
-
-// The recorder takes the options of its own platform, flattened.
-function recordingOptions() {
-  const { ios, android, web, ...common } = RecordingPresets.HIGH_QUALITY;
-  const own: Record<string, unknown> =
-    Platform.OS === 'ios' ? ios : Platform.OS === 'android' ? android : { ...web, mimeType: webType() };
-  return { ...common, ...own, isMeteringEnabled: true } as unknown as RecordingOptions;
-}
 
 /** The recorder and player of expo-audio; the web's records through the browser's media devices. */
 export class ExpoSoundFacility implements SoundFacility {
@@ -97,8 +77,7 @@ export class ExpoSoundFacility implements SoundFacility {
 
   private async _start(): Promise<void> {
     // the web's recorder takes the microphone afresh for every recording
-    // eslint-disable-next-line import/namespace -- the native module object, not a namespace
-    this._recorder ??= new AudioModule.AudioRecorder(recordingOptions());
+    this._recorder ??= newRecorder();
     const recorder = this._recorder;
     await recorder.prepareToRecordAsync();
     recorder.record();

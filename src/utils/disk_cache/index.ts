@@ -1,12 +1,13 @@
 import { appFileSystem } from '@/platform/file_system';
-import { openSqlDatabase } from '@/platform/sqlite';
 
 import { MemoryCacheIndex, SqlCacheIndex, type CacheIndex } from './cache_index';
 import { DiskCache } from './disk_cache';
 
 const MAX_BYTES = 200 * 1024 * 1024;
 
+// SQLite loads with the first screen that caches, not with the start bundle.
 async function openIndex(): Promise<CacheIndex> {
+  const { openSqlDatabase } = await import('@/platform/sqlite');
   const db = await openSqlDatabase('disk_cache.db');
   if (db === undefined) return new MemoryCacheIndex();
   return SqlCacheIndex.open(db).catch(() => new MemoryCacheIndex());

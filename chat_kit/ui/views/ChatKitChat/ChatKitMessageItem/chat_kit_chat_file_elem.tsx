@@ -70,7 +70,7 @@ export const ChatKitFileElem = observer(function ChatKitFileElem({
   return (
     <Pressable
       testID="kit.file.card"
-      accessibilityValue={{ now: progress }}
+      aria-valuenow={progress}
       onPress={() => void logic.onTap()}
       style={[
         styles.card,
