@@ -82,7 +82,6 @@ let listener: { page: Page; id: string };
 
 test.beforeAll(async ({ browser }) => {
   speaker = await signedIn(browser, SPEAKER_TEL);
-  speaker.page.on('console', (m) => console.log('SPEAKER', m.text().slice(0, 300)));
   listener = await signedIn(browser, LISTENER_TEL);
   await speaker.page.evaluate(async (to) => {
     const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
@@ -101,7 +100,9 @@ test('a 2 s hold sends a voice message that the other page plays to its end', as
   const box = await button.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 50, (box?.y ?? 0) + 10);
   await page.mouse.down();
-  await expect(page.getByTestId('kit.record.overlay').getByText('手指上滑，取消发送')).toBeVisible();
+  await expect(
+    page.getByTestId('kit.record.overlay').getByText('手指上滑，取消发送'),
+  ).toBeVisible();
   await page.waitForTimeout(700);
   await shot(page, 'voice_recording_overlay');
   await page.waitForTimeout(1300);
@@ -188,6 +189,8 @@ test('received files download into safe names, fill, turn grey and open as downl
   await expect(
     other.getByText('“沃岚社”暂不可以打开此类文件，你可以使用其他应用打开并预览'),
   ).toBeVisible();
+  // past the dialog's fade-in
+  await other.waitForTimeout(400);
   await shot(other, 'file_open_dialog');
   const saved = other.waitForEvent('download');
   await other.getByTestId('kit.file.dialog.open').click();

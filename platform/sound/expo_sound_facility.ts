@@ -36,16 +36,20 @@ export class ExpoSoundFacility implements SoundFacility {
   }
 
   startRecord(): Promise<void> {
-    this._recording = this._recording.then(() => this._start()).catch((error: unknown) => {
-      this._responses.tell({ message: `record failed: ${String(error)}` });
-    });
+    this._recording = this._recording
+      .then(() => this._start())
+      .catch((error: unknown) => {
+        this._responses.tell({ message: `record failed: ${String(error)}` });
+      });
     return this._recording;
   }
 
   stopRecord(): Promise<void> {
-    this._recording = this._recording.then(() => this._stop()).catch((error: unknown) => {
-      this._responses.tell({ message: `stop failed: ${String(error)}` });
-    });
+    this._recording = this._recording
+      .then(() => this._stop())
+      .catch((error: unknown) => {
+        this._responses.tell({ message: `stop failed: ${String(error)}` });
+      });
     return this._recording;
   }
 

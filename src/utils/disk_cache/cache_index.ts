@@ -123,7 +123,9 @@ export class MemoryCacheIndex implements CacheIndex {
   }
 
   async byLastUse() {
-    return [...this._entries.values()].sort((a, b) => a.lastUsed - b.lastUsed).map((e) => ({ ...e }));
+    return [...this._entries.values()]
+      .sort((a, b) => a.lastUsed - b.lastUsed)
+      .map((e) => ({ ...e }));
   }
 
   async removeMember(member: string) {

@@ -39,7 +39,12 @@ describe.each([
   test.each([
     ['a miss downloads', [], ['a'], ['a']],
     ['a hit does not download again', [['a', '/t/a']], ['a'], []],
-    ['an address with quotes and SQL-looking text is kept as it is', [[TRICKY, '/t/x']], [TRICKY], []],
+    [
+      'an address with quotes and SQL-looking text is kept as it is',
+      [[TRICKY, '/t/x']],
+      [TRICKY],
+      [],
+    ],
   ])('%s', async (_case, before, asked, downloaded) => {
     const w = world(index);
     for (const [address, path] of before) await w.fetch(ME, address, path);

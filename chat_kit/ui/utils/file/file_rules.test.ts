@@ -54,5 +54,7 @@ test.each([
   expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(120);
   expect(safe.endsWith(ending)).toBe(true);
   expect(safe).not.toContain('\uFFFD');
-  expect([...safe].every((c) => c.length === 2 || c.charCodeAt(0) < 0xd800 || c.charCodeAt(0) > 0xdfff)).toBe(true);
+  expect(
+    [...safe].every((c) => c.length === 2 || c.charCodeAt(0) < 0xd800 || c.charCodeAt(0) > 0xdfff),
+  ).toBe(true);
 });

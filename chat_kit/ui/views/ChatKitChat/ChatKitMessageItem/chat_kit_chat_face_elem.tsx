@@ -64,7 +64,9 @@ export function ChatKitFaceElem({ path, isJumpTarget = false, clearJump }: ChatK
           cachePolicy={isFromNetwork(path) ? 'none' : undefined}
           contentFit="contain"
           style={size ?? styles.measuring}
-          onLoad={({ source: loaded }) => setNatural({ width: loaded.width, height: loaded.height })}
+          onLoad={({ source: loaded }) =>
+            setNatural({ width: loaded.width, height: loaded.height })
+          }
         />
       )}
     </View>

@@ -35,13 +35,14 @@ function ports(fileName: string): FileElemPorts {
     checkFilePermission: () => Permissions.checkPermission(PERMISSION.storage),
     download: (url, path, onProgress) => downloader.download(url, path, onProgress),
     cachedCopy: (url) => diskCache().lookup(signedInMember() ?? '', url),
-    remember: (url, path, size) => void diskCache().remember(signedInMember() ?? '', url, path, size),
+    remember: (url, path, size) =>
+      void diskCache().remember(signedInMember() ?? '', url, path, size),
     toast: (text) => overlayStore.showHud('toast', imt(text)),
     openDialog: (path) =>
       showOpenFileConfirmDialog(fileName, () => {
-        openWith.open(path, safeFileName(fileName)).catch((error: unknown) =>
-          Logger.line(`open with: ${String(error)}`),
-        );
+        openWith
+          .open(path, safeFileName(fileName))
+          .catch((error: unknown) => Logger.line(`open with: ${String(error)}`));
       }),
     log: (line) => Logger.line(line),
   };

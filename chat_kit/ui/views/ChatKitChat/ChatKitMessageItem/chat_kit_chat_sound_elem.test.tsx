@@ -9,7 +9,6 @@ import { Broadcast, type PlayState, type SoundFacility } from '@/platform/sound/
 import { SoundPlayer } from '../../../utils/sound_record';
 import { ChatKitSoundElem } from './chat_kit_chat_sound_elem';
 
-
 function fakePlayer() {
   const calls: string[] = [];
   const states = new Broadcast<PlayState>();

@@ -6,7 +6,10 @@ import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import type { ImSoundElem } from '@/platform/im_sdk';
-import { useJumpHighlight, HIGHLIGHT_COLOR } from '@/src/pages/conversation/chat/elem/jump_highlight';
+import {
+  useJumpHighlight,
+  HIGHLIGHT_COLOR,
+} from '@/src/pages/conversation/chat/elem/jump_highlight';
 
 import { argbToCss } from '../../../utils/argb_color';
 import { soundSpacerWidth } from '../../../utils/sound/sound_rules';

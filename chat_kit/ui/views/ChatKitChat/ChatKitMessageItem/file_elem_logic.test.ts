@@ -69,8 +69,27 @@ function world({ files = [] as string[], steps = [] as Step[][], permission = tr
 }
 
 test.each([
-  ['with a total', [[[0, 200], [101, 200], [200, 200]]], [1, 1, 51, 99, 100]],
-  ['without a total', [[[50, -1], [100, -1]]], [1, 100]],
+  [
+    'with a total',
+    [
+      [
+        [0, 200],
+        [101, 200],
+        [200, 200],
+      ],
+    ],
+    [1, 1, 51, 99, 100],
+  ],
+  [
+    'without a total',
+    [
+      [
+        [50, -1],
+        [100, -1],
+      ],
+    ],
+    [1, 100],
+  ],
   ['failing, then retried without a total', [['fail'], [[10, -1]]], [1, 1, 100]],
   ['failing twice', [['fail'], ['fail']], [1, 1, 0]],
 ] as [string, Step[][], number[]][])(
@@ -125,7 +144,12 @@ test('a received file goes under its safe name in the temporary folder; the next
 
 test.each([
   ['own file at its path', true, ['/pick/x.pdf'], '/pick/x.pdf'],
-  ['own file in both places ends on the temporary copy', true, ['/pick/x.pdf', `${T}/x.pdf`], `${T}/x.pdf`],
+  [
+    'own file in both places ends on the temporary copy',
+    true,
+    ['/pick/x.pdf', `${T}/x.pdf`],
+    `${T}/x.pdf`,
+  ],
   ["a received file's path is never looked at", false, ['/pick/x.pdf'], ''],
   ['a received file downloaded before', false, [`${T}/x.pdf`], `${T}/x.pdf`],
 ])('at creation: %s', async (_case, isSelf, files, found) => {

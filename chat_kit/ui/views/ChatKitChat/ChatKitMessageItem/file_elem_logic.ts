@@ -18,7 +18,11 @@ export interface FileElemPorts {
   exists(path: string): Promise<boolean>;
   checkFilePermission(): Promise<boolean>;
   /** Downloads the address to the path; answers the size written. */
-  download(url: string, path: string, onProgress: (received: number, total: number) => void): Promise<number>;
+  download(
+    url: string,
+    path: string,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<number>;
   /** The cache's copy of the address, when it still has one. */
   cachedCopy(url: string): Promise<string | undefined>;
   remember(url: string, path: string, size: number): void;

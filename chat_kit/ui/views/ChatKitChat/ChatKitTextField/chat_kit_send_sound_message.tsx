@@ -40,9 +40,7 @@ function ports(props: SendSoundMessageProps, overlay: { id?: string }): SoundMes
     volumeListener: (listener) => SoundPlayer.responseFromAmplitudeListener(listener),
     send: async (duration, path) => {
       const type = props.conversationType === 1 ? 1 : 2;
-      await handleMessageError(
-        model.sendSoundMessage(props.conversationID, type, duration, path),
-      );
+      await handleMessageError(model.sendSoundMessage(props.conversationID, type, duration, path));
     },
     toast: (text) => Toast.showToast(ToastType.info, text),
     showOverlay: () => {
@@ -55,7 +53,8 @@ function ports(props: SendSoundMessageProps, overlay: { id?: string }): SoundMes
       }).id;
     },
     removeOverlay: () => {
-      if (overlay.id !== undefined && overlayStore.isOpen(overlay.id)) overlayStore.close(overlay.id);
+      if (overlay.id !== undefined && overlayStore.isOpen(overlay.id))
+        overlayStore.close(overlay.id);
       overlay.id = undefined;
     },
     now: () => Date.now(),
@@ -114,7 +113,8 @@ export const SendSoundMessage = observer(function SendSoundMessage(props: SendSo
       onResponderTerminationRequest={() => false}
       onResponderGrant={onGrant}
       onResponderMove={(event) => {
-        if (press.current.held) recorder.onMove(event.nativeEvent.pageY, press.current.top, screen());
+        if (press.current.held)
+          recorder.onMove(event.nativeEvent.pageY, press.current.top, screen());
       }}
       onResponderRelease={finish}
       onResponderTerminate={() => finish(undefined)}

@@ -1,5 +1,9 @@
 import { imt } from '@/chat_kit/i18n/i18n_utils';
-import { Broadcast, type RecorderResponse, type VolumeReading } from '@/platform/sound/sound_facility';
+import {
+  Broadcast,
+  type RecorderResponse,
+  type VolumeReading,
+} from '@/platform/sound/sound_facility';
 
 import {
   HINT_RELEASE,
