@@ -55,6 +55,20 @@ function sendThroughSdk(
   );
 }
 
+/** What the page's origin-private file system holds at its top and in its "tmp" folder. */
+function originFolders(page: Page): Promise<{ root: string[]; tmp: string[] }> {
+  return page.evaluate(async () => {
+    type Listable = { keys(): AsyncIterable<string> };
+    const names = async (folder: FileSystemDirectoryHandle) => {
+      const found: string[] = [];
+      for await (const name of (folder as unknown as Listable).keys()) found.push(name);
+      return found;
+    };
+    const root = await navigator.storage.getDirectory();
+    return { root: await names(root), tmp: await names(await root.getDirectoryHandle('tmp')) };
+  });
+}
+
 /** Presses the hold-to-talk button with the mouse, holds, optionally drags to a height, lets go. */
 async function holdToTalk(page: Page, ms: number, dragToY?: number): Promise<void> {
   const button = page.getByTestId('kit.record.button');
@@ -216,6 +230,10 @@ test('received files download into safe names, fill, turn grey and open as downl
   expect((await third).suggestedFilename()).toBe('报告 2024.pdf');
   expect(requests.length).toBe(fetched);
   expect(fetched).toBe(2);
+  // the files lie under their safe names in the session's folder; the index is SQLite's
+  const stored = await originFolders(other);
+  expect(stored.tmp.sort()).toEqual(['badname.txt', '报告 2024.pdf']);
+  expect(stored.root).toContain('expo-sqlite');
 });
 
 test('a sticker sent by its address shows', async () => {
