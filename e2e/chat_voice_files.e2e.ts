@@ -1,6 +1,6 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { signInToHome, winnerShownToday } from './home_steps';
+import { openChatScreen as openChat, signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Seeded members kept for this file: one talks and sends, the other listens and downloads.
@@ -9,30 +9,6 @@ const LISTENER_TEL = '13910205894';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
-
-async function signedIn(browser: Browser, tel: string): Promise<{ page: Page; id: string }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await winnerShownToday(page);
-  await signInToHome(page, context.request, tel);
-  const id = await page.evaluate(
-    () =>
-      (
-        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
-          info?: { memberId?: string };
-        }
-      ).info?.memberId ?? '',
-  );
-  return { page, id };
-}
-
-async function openChat(page: Page, uid: string): Promise<void> {
-  // the navigation's promise ends only when the chat closes
-  await page.evaluate((peer) => {
-    void (globalThis as unknown as TestScope).appTest.navigator.startChat({ uid: peer });
-  }, uid);
-  await expect(page.getByTestId('page./chat')).toBeVisible();
-}
 
 /** Sends through the IM SDK what the chat has no input for here: files and stickers. */
 function sendThroughSdk(
@@ -91,8 +67,8 @@ async function holdToTalk(page: Page, ms: number, dragToY?: number): Promise<voi
 
 test.describe.configure({ mode: 'serial' });
 
-let speaker: { page: Page; id: string };
-let listener: { page: Page; id: string };
+let speaker: Awaited<ReturnType<typeof signedIn>>;
+let listener: Awaited<ReturnType<typeof signedIn>>;
 
 test.beforeAll(async ({ browser }) => {
   speaker = await signedIn(browser, SPEAKER_TEL);
