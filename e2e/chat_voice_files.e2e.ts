@@ -114,10 +114,15 @@ test('a 2 s hold sends a voice message that the other page plays to its end', as
   await expect(other.getByTestId('kit.sound.icon.playing')).toHaveCount(0);
 });
 
-test('a 0.5 s hold is too short and sends nothing', async () => {
+test('a 0.5 s hold with a finger is too short and sends nothing', async () => {
   const { page } = speaker;
   const before = await listener.page.getByTestId('kit.sound.bubble').count();
-  await holdToTalk(page, 500);
+  const box = await page.getByTestId('kit.record.button').boundingBox();
+  const point = { x: (box?.x ?? 0) + 60, y: (box?.y ?? 0) + 10 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(500);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByTestId('kit.toast').getByText('说话时间太短!')).toBeVisible();
   await shot(page, 'voice_too_short');
   await page.waitForTimeout(1500);
