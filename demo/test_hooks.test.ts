@@ -17,7 +17,6 @@ function world() {
     memberByTel: (tel: string) => (tel === '13800000001' ? { id: 'm1' } : null),
   };
   const kicked: string[] = [];
-  const refused: string[] = [];
   const app = new Hono();
   const outbox = new PushOutbox();
   mountPushService(app, outbox);
@@ -25,7 +24,7 @@ function world() {
     state: state as unknown as DemoState,
     imFaults: () => ({
       kickOut: (id) => kicked.push(id),
-      refuseWord: (word, code) => refused.push(`${word} ${code}`),
+      refuseWord: () => undefined,
       failNextSends: () => undefined,
     }),
     outbox,
@@ -45,7 +44,7 @@ function world() {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     }).then((r) => r.json());
-  return { fetcher, raise, kicked, refused };
+  return { fetcher, raise, kicked };
 }
 
 function client(fetcher: ReturnType<typeof world>['fetcher']) {
@@ -95,20 +94,6 @@ test('a push raised for a member reaches the device whose alias is that member, 
   mine.push.stop();
   other.push.stop();
 });
-
-test.each([
-  [{ word: '违禁' }, { refused: '违禁', code: 80001 }, ['违禁 80001']],
-  [{ word: '违禁', code: 80002 }, { refused: '违禁', code: 80002 }, ['违禁 80002']],
-  [{ word: '违禁', code: 6014 }, { error: 'a word and a content code (80001 or 80002)' }, []],
-  [{ word: '' }, { error: 'a word and a content code (80001 or 80002)' }, []],
-])(
-  'a refused word %j reaches the IM service only with a content code',
-  async (body, answer, seen) => {
-    const { raise, refused } = world();
-    await expect(raise('/demo/refuse-word', body)).resolves.toEqual(answer);
-    expect(refused).toEqual(seen);
-  },
-);
 
 test('a kick-out names the member to the IM service', async () => {
   const { raise, kicked } = world();

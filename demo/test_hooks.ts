@@ -11,8 +11,6 @@ export interface ImFaultsHandle {
   failNextSends(count?: number, code?: number, desc?: string, sender?: string): void;
 }
 
-const CONTENT_CODES = [80001, 80002];
-
 export interface TestHookDeps {
   state: DemoState;
   /** The IM service's faults, once it is attached. */
@@ -75,21 +73,14 @@ export function mountTestHooks(app: Hono, { state, imFaults, outbox }: TestHookD
     return c.json({ kicked: memberId });
   });
 
-  // Texts with this word are refused for their content from now on (both names are in use).
-  const refuseWord = async (c: Context) => {
+  // Texts with this word are refused (80001 unless another code is named).
+  app.post('/demo/im-refuse-word', async (c) => {
     const body = await jsonObjectBody(c);
-    const word = text(body.word);
-    const code = body.code ?? 80001;
     const faults = imFaults?.();
-    if (!word || typeof code !== 'number' || !CONTENT_CODES.includes(code)) {
-      return c.json({ error: 'a word and a content code (80001 or 80002)' }, 400);
-    }
     if (!faults) return c.json({ error: 'no IM service attached' }, 503);
-    faults.refuseWord(word, code);
-    return c.json({ refused: word, code });
-  };
-  app.post('/demo/refuse-word', refuseWord);
-  app.post('/demo/im-refuse-word', refuseWord);
+    faults.refuseWord(text(body.word), typeof body.code === 'number' ? body.code : undefined);
+    return c.json({ refused: text(body.word) });
+  });
 
   // The member's next sends fail (status 3); only its own, so tests side by side keep theirs.
   app.post('/demo/im-fail-sends', async (c) => {

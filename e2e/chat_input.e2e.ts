@@ -70,6 +70,15 @@ test('a text with an emoji from the panel reaches the other page', async () => {
   const { page } = writer;
   const box = page.getByTestId('chat.input.text');
   await expect(page.getByTestId('chat.input.more')).toBeVisible();
+  await box.fill('你');
+  await box.press('End');
+  await page.keyboard.type('好');
+  await expect(box).toHaveValue('你好');
+  // typing in the middle keeps the cursor where the member put it
+  await box.evaluate((node: HTMLTextAreaElement) => node.setSelectionRange(1, 1));
+  await page.keyboard.type('们');
+  await page.keyboard.type('都');
+  await expect(box).toHaveValue('你们都好');
   await box.fill('你好');
   await expect(page.getByTestId('chat.input.send')).toBeVisible();
   await shot(page, 'chat_input_bar');
@@ -90,7 +99,7 @@ test('a text with an emoji from the panel reaches the other page', async () => {
 
 test('a refused word comes back into the box with its warning', async ({ request }) => {
   const { page } = writer;
-  await request.post(demo('/demo/refuse-word'), { data: { word: '违禁' } });
+  await request.post(demo('/demo/im-refuse-word'), { data: { word: '违禁' } });
   const box = page.getByTestId('chat.input.text');
   await box.fill('这句有违禁词');
   // taps closer than 200 ms to the last accepted one (the panel's send) are dropped
@@ -132,6 +141,17 @@ test('the Enter that confirms an input method composition adds and sends nothing
   await page.keyboard.press('Enter');
   await expect(box).toHaveValue('一\n');
   expect(await receivedTypes(reader.page, writer.id)).toEqual(before);
+  // the box grows with its lines, up to five
+  await box.fill('一');
+  const oneLine = (await box.boundingBox())?.height ?? 0;
+  await box.fill('一\n二');
+  await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine);
+  await box.fill('1\n2\n3\n4\n5');
+  const fiveLines = (await box.boundingBox())?.height ?? 0;
+  await box.fill('1\n2\n3\n4\n5\n6\n7');
+  await page.waitForTimeout(200);
+  expect((await box.boundingBox())?.height).toBe(fiveLines);
+  await shot(page, 'chat_input_five_lines');
 });
 
 test('a photo and a video picked under "照片" both reach the other page', async () => {
@@ -149,4 +169,21 @@ test('a photo and a video picked under "照片" both reach the other page', asyn
       timeout: 20_000,
     })
     .toEqual([5, 3]);
+  // the reader's copies are the service's files, with the content types of their kinds
+  const [video, image] = await reader.page.evaluate(async (peer) => {
+    const answer = await (globalThis as unknown as TestScope).appTest
+      .imSdk()
+      .getMessageManager()
+      .getHistoryMessageList(2, 1, peer);
+    const [newest, before] = answer.data ?? [];
+    return [newest?.videoElem?.videoUrl ?? '', before?.imageElem?.imageList?.[0]?.url ?? ''];
+  }, writer.id);
+  for (const [url, type] of [
+    [image, 'image/'],
+    [video, 'video/'],
+  ]) {
+    const file = await reader.page.request.get(url);
+    expect(file.ok()).toBe(true);
+    expect(file.headers()['content-type']).toContain(type);
+  }
 });

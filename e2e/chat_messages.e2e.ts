@@ -1,6 +1,6 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { signInToHome, winnerShownToday } from './home_steps';
+import { signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // seeded members whose one-to-one chat runs to 400 messages, kept for this file alone
@@ -9,28 +9,6 @@ const WRITER_TEL = '13910158380';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
-
-async function memberId(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      (
-        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
-          info?: { memberId?: string };
-        }
-      ).info?.memberId ?? '',
-  );
-}
-
-async function signedIn(
-  browser: Browser,
-  tel: string,
-): Promise<{ page: Page; id: string; request: APIRequestContext }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await winnerShownToday(page);
-  await signInToHome(page, context.request, tel);
-  return { page, id: await memberId(page), request: context.request };
-}
 
 /** Opens the one-to-one chat with `peer` from the start, the newest page first. */
 async function openChat(page: Page, peer: string): Promise<void> {

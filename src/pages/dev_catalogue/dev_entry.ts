@@ -9,7 +9,6 @@ import { IMController } from '@/src/core/controller/im_controller';
 import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { listBenchHost } from '@/src/pages/dev_catalogue/kit_panel/kit_list_bench_host';
-import { messageListHost } from '@/src/pages/dev_catalogue/kit_panel/kit_message_list_host';
 import { compressedSize } from '@/src/widgets/crop_editor_helper/compressed_size';
 
 import { devCatalogueEnabled } from '@/src/routes/route_names';
@@ -31,7 +30,6 @@ export interface AppTestHandles {
   imageEditor: ImageEditor;
   fileSystem: AppFileSystem;
   compressedSize: typeof compressedSize;
-  messageListHost: typeof messageListHost;
   listBench: typeof listBenchHost;
 }
 
@@ -47,7 +45,6 @@ export function exposeTestHandles(): void {
     imageEditor,
     fileSystem: appFileSystem,
     compressedSize,
-    messageListHost,
     listBench: listBenchHost,
   };
   (globalThis as { appTest?: AppTestHandles }).appTest = handles;

@@ -18,8 +18,9 @@ import { ChatTitleBar } from './chat_title_bar';
 import { GatheringBanner } from './gathering_banner';
 import { GiftLayer } from './gift_layer';
 import { IntroduceStrip } from './introduce_strip';
+import { ChatCallEntries } from './chat_call_entries';
 import { renderCustomStickerPanel } from './chat_sticker_panel';
-import { ChatKitChat, type ChatKitChatHandle } from './ui/chat';
+import { ChatKitChat } from './ui/chat';
 import type { ListViewConfig, MessageItemBuilder } from './ui/message_item_builder';
 
 const LIST_VIEW_CONFIG: ListViewConfig = {
@@ -53,26 +54,6 @@ const FireworksBoxes = observer(function FireworksBoxes({ logic }: { logic: Chat
     </View>
   );
 });
-
-/** The more panel's call entries; they reach the container's input bar through its handle. */
-class ChatCallEntries {
-  private _chat: ChatKitChatHandle | null = null;
-
-  constructor(private readonly _logic: ChatLogic) {}
-
-  attach(handle: ChatKitChatHandle | null): void {
-    this._chat = handle;
-  }
-
-  readonly voice = () => this._start(false);
-  readonly video = () => this._start(true);
-
-  // the call itself comes with the calling overlay; until then the gate and closing the panels
-  private _start(video: boolean): void {
-    if (!this._logic.checkMoney(video)) return;
-    this._chat?.textFieldController.hideAllPanel();
-  }
-}
 
 function onTapAvatar(userID: string): void {
   if (userID !== CUSTOMER_SERVICE_ID) void AppNavigator.startUser(userID);

@@ -1,9 +1,8 @@
 import { container } from '@/src/core/container';
-import { AppController } from '@/src/core/controller/app_controller';
 import { IMController } from '@/src/core/controller/im_controller';
 import { StickerPanel } from '@/src/im/lindaro_sticker_panel/sticker_panel';
 
-import type { StickerPanelCallbacks } from './ui/textfield';
+import { appKeyboardHeight, type StickerPanelCallbacks } from './ui/textfield';
 
 /** The chat screen's emoji area: the app's sticker packages as they are when the panel opens. */
 export function renderCustomStickerPanel(callbacks: StickerPanelCallbacks) {
@@ -11,7 +10,7 @@ export function renderCustomStickerPanel(callbacks: StickerPanelCallbacks) {
     <StickerPanel
       {...callbacks}
       customStickerPackageList={container.find(IMController).stickerPackages}
-      keyboardHeight={container.find(AppController).keyboardHeight}
+      keyboardHeight={appKeyboardHeight()}
       backgroundColor="#161616"
       lightPrimaryColor="#FF770F"
     />

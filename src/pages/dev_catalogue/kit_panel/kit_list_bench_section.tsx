@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ChatKitCore } from '@/chat_kit/chat_kit_core';
 import type { ImMessage } from '@/platform/im_sdk';
@@ -36,9 +36,10 @@ export const KitListBenchSection = observer(function KitListBenchSection() {
   ChatKitCore.getInstance();
   const [controller] = useState(() => new ChatKitHistoryMessageListController());
   const shown = listBenchHost.shown;
+  if (!shown) return <Text style={styles.hint}>npm run bench:chat 在这里放一万条消息</Text>;
   return (
     <View style={styles.box} testID="kit.list_bench.box">
-      {shown?.candidate === 'legend_list' ? (
+      {shown.candidate === 'legend_list' ? (
         <ChatKitHistoryMessageList
           messageList={shown.messages}
           rowBuilder={row}
@@ -46,7 +47,7 @@ export const KitListBenchSection = observer(function KitListBenchSection() {
           loadOlder={noPages}
         />
       ) : null}
-      {shown?.candidate === 'flat_list_inverted' ? (
+      {shown.candidate === 'flat_list_inverted' ? (
         <FlatList
           inverted
           data={shown.messages}
@@ -58,4 +59,7 @@ export const KitListBenchSection = observer(function KitListBenchSection() {
   );
 });
 
-const styles = StyleSheet.create({ box: { height: 600, backgroundColor: '#1F1F1F' } });
+const styles = StyleSheet.create({
+  box: { height: 600, backgroundColor: '#1F1F1F' },
+  hint: { color: '#999999', padding: 8 },
+});

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { KitChatSection } from './kit_chat_section';
 import { KitListBenchSection } from './kit_list_bench_section';
-import { KitMessageListSection } from './kit_message_list_section';
 import { KitPermissionSection } from './kit_permission_section';
 import { KitProfileSection } from './kit_profile_section';
 import { KitTextsSection } from './kit_texts_section';
@@ -18,10 +17,9 @@ export interface KitPanelSection {
 /** The kit panel's sections, top to bottom; a new part of the kit adds its own here. */
 export const KIT_PANEL_SECTIONS: KitPanelSection[] = [
   { id: 'profile', title: '当前账号', View: KitProfileSection },
-  { id: 'list_bench', title: '长会话测速', View: KitListBenchSection },
-  { id: 'message_list', title: '消息列表', View: KitMessageListSection },
   { id: 'chat', title: '会话与消息', View: KitChatSection },
   { id: 'theme', title: '主题色', View: KitThemeSection },
   { id: 'texts', title: '文字与时间', View: KitTextsSection },
   { id: 'permission', title: '权限请求', View: KitPermissionSection },
+  { id: 'list_bench', title: '长会话测速', View: KitListBenchSection },
 ];

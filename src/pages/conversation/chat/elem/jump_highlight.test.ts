@@ -43,15 +43,6 @@ test('lit 0–400, 800–1200 … 4000–4400 ms, then dark; the jump clears at 
   expect(clearJump).toHaveBeenCalledTimes(1);
 });
 
-test('the jump is cleared at 100 ms', () => {
-  const clearJump = jest.fn();
-  startHighlightRun({ isOnScreen: () => true, setLit: () => undefined, clearJump });
-  jest.advanceTimersByTime(99);
-  expect(clearJump).not.toHaveBeenCalled();
-  jest.advanceTimersByTime(1);
-  expect(clearJump).toHaveBeenCalledTimes(1);
-});
-
 test('a bubble scrolled away stops blinking at the next tick', () => {
   const setLit = jest.fn();
   const start = Date.now();

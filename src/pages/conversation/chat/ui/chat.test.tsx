@@ -104,6 +104,13 @@ test.each([
   },
 );
 
+test('reopening the chat after its reset asks for the first page again', () => {
+  render(chat('bob', 1).element).unmount();
+  render(chat('bob', 1).element);
+  expect(model.loadData).toHaveBeenCalledTimes(2);
+  expect(model.initForEachConversation).toHaveBeenCalledTimes(2);
+});
+
 test('no page is asked when the conversation is known to hold no more', () => {
   model.hasMoreHistory = false;
   render(chat('bob', 1).element);

@@ -1,4 +1,5 @@
-import type { ImMessage, ImValueCallback } from '@/platform/im_sdk';
+import type { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
+import type { SendResult } from '@/chat_kit/business_logic/view_models/chat_message_sends';
 import type { ConvType } from '@/platform/im_sdk/types/enums';
 import type { GalleryAsset, MediaPicker } from '@/src/core/controller/media_picker';
 import { Logger } from '@/src/utils/logger_util';
@@ -13,18 +14,7 @@ const CAMERA_VIDEO_SECONDS = 15;
 const ALBUM_PICKS = 9;
 const THUMBNAIL = { timeMs: 0, maxWidth: 128, quality: 25 } as const;
 
-type SendResult = Promise<ImValueCallback<ImMessage> | undefined>;
-
-export interface MediaSends {
-  sendImageMessage(key: string, type: ConvType, imagePath: string): SendResult;
-  sendVideoMessage(
-    key: string,
-    type: ConvType,
-    duration: number,
-    snapshotPath: string,
-    videoPath: string,
-  ): SendResult;
-}
+export type MediaSends = Pick<KitChatViewModel, 'sendImageMessage' | 'sendVideoMessage'>;
 
 export interface MorePanelMediaDeps {
   conversationID: string;
@@ -33,7 +23,7 @@ export interface MorePanelMediaDeps {
   checkPermission: (index: number) => Promise<boolean>;
   isAndroid: boolean;
   sends: MediaSends;
-  handleMessageError: (result: SendResult) => unknown;
+  handleMessageError: (result: Promise<SendResult>) => unknown;
   fileSize: (uri: string) => Promise<number>;
   videoThumbnail: (path: string, options: typeof THUMBNAIL) => Promise<string>;
   /** The kit's failure toast. */

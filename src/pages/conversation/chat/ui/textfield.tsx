@@ -60,6 +60,12 @@ const BOX_PADDING = 10;
 const ONE_LINE = LINE_HEIGHT + 2 * BOX_PADDING;
 const FIVE_LINES = 5 * LINE_HEIGHT + 2 * BOX_PADDING;
 
+/** The keyboard height the app keeps; the stored one where the app controller is not up (tests of other screens). */
+export const appKeyboardHeight = (): number =>
+  container.isRegistered(AppController)
+    ? container.find(AppController).keyboardHeight
+    : DataPersistence.getKeyboardHeight();
+
 function useInputBar(props: ChatKitInputTextFieldProps, box: React.RefObject<TextInput | null>) {
   const focusByCode = useRef(false);
   const [state] = useState(() => {
@@ -81,7 +87,7 @@ function useInputBar(props: ChatKitInputTextFieldProps, box: React.RefObject<Tex
         putKeyboardHeight: (height) => DataPersistence.putKeyboardHeight(height),
         isOnChat: () =>
           navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === '/chat',
-        keyboardHeight: container.find(AppController).keyboardHeight,
+        keyboardHeight: appKeyboardHeight(),
         hasSoftKeyboard: keyboard.hasSoftKeyboard,
         readText: () => editing.text,
         writeText: (text) => {
@@ -115,12 +121,8 @@ function useInputBar(props: ChatKitInputTextFieldProps, box: React.RefObject<Tex
       state.onKeyboardInset(inset);
       state.onKeyboardVisibility(visible);
     });
-    const stopComposition = keyboard.watchComposition(box.current, (composing) =>
-      state.onComposing(composing),
-    );
     return () => {
       stopKeyboard();
-      stopComposition();
       controller.removeListener(onRequest);
       chat.removeListener(onModelChanged);
       state.attachBox(undefined);
@@ -136,7 +138,18 @@ export const ChatKitInputTextField = observer(function ChatKitInputTextField(
   props: ChatKitInputTextFieldProps,
 ) {
   const box = useRef<TextInput>(null);
+  // What the member typed last: the box keeps its own cursor then; a text set from outside puts it where the controller says.
+  const typed = useRef<string | null>(null);
   const { state, focusByCode } = useInputBar(props, box);
+  // voice mode takes the box away; the one that comes back is watched afresh
+  const voiceMode = state.voiceMode;
+  useEffect(
+    () =>
+      voiceMode
+        ? undefined
+        : keyboard.watchComposition(box.current, (composing) => state.onComposing(composing)),
+    [state, voiceMode],
+  );
   const [boxHeight, setBoxHeight] = useState(ONE_LINE);
   const editing = props.textFieldController.textEditingController;
   void editing.revision;
@@ -182,8 +195,9 @@ export const ChatKitInputTextField = observer(function ChatKitInputTextField(
               multiline
               submitBehavior="newline"
               value={editing.text}
-              selection={editing.selection}
+              selection={editing.text === typed.current ? undefined : editing.selection}
               onChangeText={(text) => {
+                typed.current = text;
                 editing.text = text;
                 state.onChanged(text);
               }}

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { ImMessage, ImValueCallback } from '@/platform/im_sdk';
+import type { SendResult } from '@/chat_kit/business_logic/view_models/chat_message_sends';
+import type { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { ConvType } from '@/platform/im_sdk/types/enums';
 import { ClickUtil } from '@/src/utils/click_util';
 import { Logger } from '@/src/utils/logger_util';
@@ -21,14 +22,11 @@ const KEYBOARD_TIMER_MS = 150;
 const GO_DOWN_DELAY_MS = 50;
 const MICROPHONE_PERMISSION = 7;
 
-type SendResult = Promise<ImValueCallback<ImMessage> | undefined>;
-
 /** What the bar sends through: the kit's chat view model. */
-export interface InputBarSends {
-  sendTextMessage(key: string, type: ConvType, text: string): SendResult;
-  sendTextAtMessage(key: string, type: ConvType, atUserList: string[], text: string): SendResult;
-  sendFaceMessage(key: string, type: ConvType, data: string, index: number): SendResult;
-}
+export type InputBarSends = Pick<
+  KitChatViewModel,
+  'sendTextMessage' | 'sendTextAtMessage' | 'sendFaceMessage'
+>;
 
 /** The box itself, as the view gives it: its focus. */
 export interface InputBox {
@@ -46,7 +44,7 @@ export interface InputBarDeps {
   conversationType: number;
   sends: InputBarSends;
   /** Shows what went wrong once the send completes. */
-  handleMessageError: (result: SendResult) => unknown;
+  handleMessageError: (result: Promise<SendResult>) => unknown;
   setConversationDraft: (conversationID: string, text: string) => unknown;
   checkPermission: (index: number) => Promise<boolean>;
   /** Brings the newest message into view (the list's animated scroll). */
@@ -88,15 +86,14 @@ export class InputBarState {
   constructor(deps: InputBarDeps, draftText?: string) {
     this._deps = deps;
     this.keyboardHeight = deps.keyboardHeight;
-    makeObservable<this, '_onTextSettled'>(this, {
+    makeObservable<this, '_onTextSettled' | '_togglePanel'>(this, {
       moreOpen: observable,
       emojiOpen: observable,
       voiceMode: observable,
       bottomCollapsed: observable,
       showMoreButton: observable,
       keyboardHeight: observable,
-      openEmojiPanel: action,
-      openMore: action,
+      _togglePanel: action,
       onTapTextBox: action,
       hideAllPanel: action,
       toggleVoice: action,
@@ -157,22 +154,21 @@ export class InputBarState {
   }
 
   openEmojiPanel(): void {
-    this.bottomCollapsed = false;
-    if (this.emojiOpen) this._box?.focus();
-    else this._box?.blur();
-    this.moreOpen = false;
-    this.voiceMode = false;
-    this.emojiOpen = !this.emojiOpen;
-    this.goDownBottom();
+    this._togglePanel('emojiOpen', 'moreOpen');
   }
 
   openMore(): void {
+    this._togglePanel('moreOpen', 'emojiOpen');
+  }
+
+  // The keyboard comes back when the open panel closes, and goes away when one opens.
+  private _togglePanel(panel: 'emojiOpen' | 'moreOpen', other: 'emojiOpen' | 'moreOpen'): void {
     this.bottomCollapsed = false;
-    if (this.moreOpen) this._box?.focus();
+    if (this[panel]) this._box?.focus();
     else this._box?.blur();
-    this.emojiOpen = false;
+    this[other] = false;
     this.voiceMode = false;
-    this.moreOpen = !this.moreOpen;
+    this[panel] = !this[panel];
     this.goDownBottom();
   }
 
