@@ -47,3 +47,19 @@ jest.mock('expo-video', () => {
     setVideoCacheSizeAsync: async () => undefined,
   };
 });
+// expo-audio's recorder and player are native; views get a silent one, tests that listen set their own.
+jest.mock('@/platform/sound/expo_sound_facility', () => {
+  const silent = () => Promise.resolve();
+  const none = () => ({ cancel: () => undefined });
+  class ExpoSoundFacility {
+    init = silent;
+    startRecord = silent;
+    stopRecord = silent;
+    play = silent;
+    stop = silent;
+    onResponse = none;
+    onVolume = none;
+    onPlayState = none;
+  }
+  return { ExpoSoundFacility };
+});

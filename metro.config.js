@@ -8,4 +8,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// expo-sqlite's web build runs SQLite as WebAssembly, bundled as an asset.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;

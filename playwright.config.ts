@@ -18,6 +18,9 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
+/** Browser tests that record get Chromium's fake microphone and camera, granted without asking. */
+export const FAKE_MEDIA_TESTS = ['chat_voice_files.e2e.ts'];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
@@ -40,4 +43,22 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
+  projects: [
+    { name: 'chromium', testIgnore: FAKE_MEDIA_TESTS },
+    {
+      name: 'fake-media',
+      testMatch: FAKE_MEDIA_TESTS,
+      use: {
+        permissions: ['microphone', 'camera'],
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            ...CHROMIUM_ARGS,
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+          ],
+        },
+      },
+    },
+  ],
 });

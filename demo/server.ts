@@ -86,6 +86,13 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     app.all(prefix, (c) => c.json(fail(404, `未知接口 ${c.req.path}`), 404));
   if (options.webRoot) {
     const root = path.relative(process.cwd(), options.webRoot) || '.';
+    // The web build's SQLite (the file cache's index) shares memory with its worker, which
+    // browsers allow only on a cross-origin isolated page.
+    app.use('/*', async (c, next) => {
+      await next();
+      c.header('Cross-Origin-Opener-Policy', 'same-origin');
+      c.header('Cross-Origin-Embedder-Policy', 'credentialless');
+    });
     app.use('/*', serveStatic({ root }));
     // The app has one page; every other path gets it too.
     app.get('*', serveStatic({ root, path: 'index.html' }));

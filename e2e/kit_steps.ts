@@ -65,3 +65,12 @@ export async function openChatWith(page: Page, peer: string): Promise<void> {
 }
 
 export const texts = (page: Page) => page.getByTestId('kit.chat.message.text');
+
+/** Opens the chat screen with a member, as a tap on their card does. */
+export async function openChatScreen(page: Page, uid: string): Promise<void> {
+  // the navigation's promise ends only when the chat closes
+  await page.evaluate((peer) => {
+    void (globalThis as unknown as TestScope).appTest.navigator.startChat({ uid: peer });
+  }, uid);
+  await expect(page.getByTestId('page./chat')).toBeVisible();
+}

@@ -59,6 +59,10 @@ export function setImageViewerOpener(opener: (request: ImageViewerRequest) => vo
 const imageAssets = new Map<string, ImageSource | number>();
 
 /** Makes bundled pictures reachable by their path ("assets/images/…"). */
+/** A picture of the app's own bundle by its asset path; undefined for a path it does not hold. */
+export const bundledImage = (path: string): ImageSource | number | undefined =>
+  imageAssets.get(path);
+
 export function registerImageAssets(entries: Record<string, ImageSource | number>): void {
   for (const [path, source] of Object.entries(entries)) imageAssets.set(path, source);
 }

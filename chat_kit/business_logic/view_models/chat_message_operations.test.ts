@@ -90,7 +90,7 @@ test('a played voice message gets local integer 1 on the same object, with no ca
   await settle();
   expect(chat.messagesByConversation.get('bob')![0]).toBe(held);
   expect(held.localCustomInt).toBe(1);
-  expect(cachedOf()[0].localCustomInt).toBeUndefined();
+  expect(cachedOf()[0].localCustomInt).toBe(0);
 });
 
 describe('emptying a history', () => {

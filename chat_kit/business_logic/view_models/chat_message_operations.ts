@@ -76,6 +76,7 @@ export abstract class ChatMessageOperations extends ChatViewModelState {
 
   setMessageProgress(msgID: string, progress: number): void {
     this.progressByMessage.set(msgID, progress);
+    this.isDownloading = progress > 0 && progress < 100;
     this.notify();
   }
 

@@ -20,6 +20,8 @@ export abstract class ChatViewModelState extends ChangeNotifier {
   messagesByConversation = new Map<string, ImMessage[]>();
   receiptsByMessage = new Map<string, ImMessageReceipt>();
   progressByMessage = new Map<string, number>();
+  /** Whether the last progress written, by anyone, is a download under way (1…99). */
+  isDownloading = false;
   openConversationKey = '';
   selectedMessages: ImMessage[] = [];
   replyTarget: ImMessage | undefined;

@@ -285,6 +285,7 @@ export class KitChatViewModel extends ChatMessageSends {
     this.messagesByConversation = new Map();
     this.receiptsByMessage = new Map();
     this.progressByMessage = new Map();
+    this.isDownloading = false;
     this.pendingNewMessages = [];
     this.unreadCountForConversation = 0;
     this.joinApplications = undefined;

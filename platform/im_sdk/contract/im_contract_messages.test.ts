@@ -145,7 +145,7 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     const [mine] = (await manager.findMessages([msgID])).data ?? [];
     expect(mine).toMatchObject({ localCustomInt: 1, localCustomData: 'played' });
     const [theirs] = (await c.bob.sdk.getMessageManager().findMessages([msgID])).data ?? [];
-    expect(theirs.localCustomInt).toBeUndefined();
+    expect(theirs.localCustomInt).toBe(0);
     expect(theirs.localCustomData).toBeUndefined();
     expect(theirs.imageElem?.path).toBeUndefined();
   });

@@ -125,7 +125,8 @@ export function projectMessage(
   if (isSelf && message.receiver !== undefined) projected.isPeerRead = peerHasRead(message);
   if (message.cloudCustomData !== undefined) projected.cloudCustomData = message.cloudCustomData;
   if (message.atUserList) projected.groupAtUserList = [...message.atUserList];
-  if (local?.localCustomInt !== undefined) projected.localCustomInt = local.localCustomInt;
+  // as the IM service reports it: 0 until this member's device sets another
+  projected.localCustomInt = local?.localCustomInt ?? 0;
   if (local?.localCustomData !== undefined) projected.localCustomData = local.localCustomData;
   return projected;
 }

@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { imt } from '@/chat_kit/i18n/i18n_utils';
 import { ChatKitCustomElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_custom_elem';
+import { ChatKitFaceElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_face_elem';
+import { ChatKitFileElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_file_elem';
+import { ChatKitSoundElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_sound_elem';
 import { MessageElemType, type ImMessage } from '@/platform/im_sdk';
 import { ChatKitTextElem } from '@/src/pages/conversation/chat/elem/chat_text_elem';
 import { ChatKitImageElem } from '@/src/pages/conversation/chat/elem/img_elem';
@@ -65,6 +68,35 @@ export function messageElementView(message: ImMessage, context: ElementContext):
     case MessageElemType.IM_ELEM_TYPE_VIDEO:
       return (
         <ChatKitVideoElem message={message} isJumpTarget={isJumpTarget} clearJump={clearJump} />
+      );
+    case MessageElemType.IM_ELEM_TYPE_SOUND:
+      return (
+        <ChatKitSoundElem
+          soundElem={message.soundElem}
+          msgID={message.msgID ?? ''}
+          isSelf={isSelf}
+          localCustomInt={message.localCustomInt}
+          isJumpTarget={isJumpTarget}
+          clearJump={clearJump}
+          fontStyle={themeData.textStyle}
+          backgroundColor={themeData.bubbleColor}
+        />
+      );
+    case MessageElemType.IM_ELEM_TYPE_FILE:
+      return (
+        <ChatKitFileElem
+          messageID={message.msgID ?? ''}
+          fileElem={message.fileElem}
+          isSelf={isSelf}
+        />
+      );
+    case MessageElemType.IM_ELEM_TYPE_FACE:
+      return (
+        <ChatKitFaceElem
+          path={message.faceElem?.data ?? ''}
+          isJumpTarget={isJumpTarget}
+          clearJump={clearJump}
+        />
       );
     case MessageElemType.IM_ELEM_TYPE_LOCATION:
       return plainLine(imt('[位置]'), context);

@@ -27,6 +27,8 @@ import { DataPersistence } from '@/src/utils/data_persistence';
 import { Logger } from '@/src/utils/logger_util';
 import { Permissions } from '@/src/utils/permission';
 
+import { SendSoundMessage } from '@/chat_kit/ui/views/ChatKitChat/ChatKitTextField/chat_kit_send_sound_message';
+
 import { MorePanel } from './more_panel';
 import { InputBarState } from './textfield_state';
 
@@ -181,8 +183,11 @@ export const ChatKitInputTextField = observer(function ChatKitInputTextField(
         />
         <View style={styles.middle}>
           {state.voiceMode ? (
-            // The hold-to-talk recorder takes this place.
-            <View style={styles.holdToTalk} testID="chat.input.hold_to_talk" />
+            <SendSoundMessage
+              conversationID={props.conversationID}
+              conversationType={props.conversationType}
+              onSoundSent={() => props.scrollController.scrollToIndex(0, { animated: true })}
+            />
           ) : (
             <TextInput
               ref={box}
@@ -285,7 +290,6 @@ const styles = StyleSheet.create({
   row: { minHeight: 50, marginVertical: 5, flexDirection: 'row', alignItems: 'center' },
   voiceIcon: { marginLeft: 10 },
   middle: { flex: 1, marginLeft: 10 },
-  holdToTalk: { height: ONE_LINE },
   box: {
     borderRadius: xw(5),
     borderWidth: 0.5,

@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
+import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
+import { serviceLocator } from '@/chat_kit/data_services/type_registry';
+import type { ImSoundElem } from '@/platform/im_sdk';
+import {
+  useJumpHighlight,
+  HIGHLIGHT_COLOR,
+} from '@/src/pages/conversation/chat/elem/jump_highlight';
+
+import { argbToCss } from '../../../utils/argb_color';
+import { soundSpacerWidth } from '../../../utils/sound/sound_rules';
+import { SoundPlayer } from '../../../utils/sound_record';
+import { VoiceIcon } from './voice_icon';
+
+const PLAYED = 1;
+const noJump = () => undefined;
+
+export interface ChatKitSoundElemProps {
+  soundElem: ImSoundElem | undefined;
+  msgID: string;
+  isSelf: boolean;
+  localCustomInt?: number;
+  isJumpTarget?: boolean;
+  clearJump?: () => void;
+  fontStyle?: TextStyle;
+  backgroundColor?: string;
+}
+
+/** One voice message: tap to play or stop; one sound plays at a time across the chat. */
+export const ChatKitSoundElem = observer(function ChatKitSoundElem({
+  soundElem,
+  msgID,
+  isSelf,
+  localCustomInt,
+  isJumpTarget = false,
+  clearJump = noJump,
+  fontStyle,
+  backgroundColor,
+}: ChatKitSoundElemProps) {
+  const model = serviceLocator.get(KitChatViewModel);
+  const theme = serviceLocator.get(KitThemeViewModel).theme;
+  void model.revision;
+  const playing = model.currentSelectedMsgId !== '' && model.currentSelectedMsgId === msgID;
+  const flashing = useJumpHighlight(isJumpTarget, clearJump);
+
+  useEffect(() => {
+    const subscription = SoundPlayer.playStateListener(({ state }) => {
+      if (state === 'complete') model.currentSelectedMsgId = '';
+    });
+    return () => subscription.cancel();
+  }, [model]);
+  // leaving the chat stops what this bubble plays
+  useEffect(
+    () => () => {
+      if (model.currentSelectedMsgId !== '' && model.currentSelectedMsgId === msgID) {
+        SoundPlayer.stop();
+        model.currentSelectedMsgId = '';
+      }
+    },
+    [model, msgID],
+  );
+
+  const onTap = () => {
+    SoundPlayer.initSoundPlayer();
+    if (localCustomInt !== PLAYED) void model.setLocalCustomInt(msgID);
+    if (playing) {
+      SoundPlayer.stop();
+      model.currentSelectedMsgId = '';
+    } else if (soundElem?.url) {
+      SoundPlayer.play(soundElem.url);
+      model.currentSelectedMsgId = msgID;
+    }
+  };
+
+  const duration = soundElem?.duration;
+  const color = flashing
+    ? HIGHLIGHT_COLOR
+    : (backgroundColor ??
+      argbToCss(isSelf ? theme.lightPrimaryMaterialColor.shades[50] : theme.weakBackgroundColor));
+  const spacer = <View style={{ width: soundSpacerWidth(duration) }} />;
+  const icon = (
+    <VoiceIcon isSelf={isSelf} playing={playing} color={argbToCss(theme.darkTextColor)} />
+  );
+  return (
+    <Pressable
+      testID="kit.sound.bubble"
+      onPress={onTap}
+      style={[
+        styles.bubble,
+        isSelf ? styles.selfCorner : styles.otherCorner,
+        { backgroundColor: color },
+      ]}
+    >
+      {isSelf ? (
+        <>
+          {spacer}
+          <Text style={fontStyle}>{`''${duration ?? ''} `}</Text>
+          {icon}
+        </>
+      ) : (
+        <>
+          {icon}
+          <Text style={fontStyle}>{` ${duration ?? ''}''`}</Text>
+          {spacer}
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: {
+    padding: 10,
+    maxWidth: 240,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+  },
+  selfCorner: { borderTopRightRadius: 2 },
+  otherCorner: { borderTopLeftRadius: 2 },
+});

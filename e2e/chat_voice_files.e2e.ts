@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+
+import { openChatScreen as openChat, signedIn } from './kit_steps';
+import { expect, test, type TestScope } from './support/app';
+
+// Seeded members kept for this file: one talks and sends, the other listens and downloads.
+const SPEAKER_TEL = '13910197975';
+const LISTENER_TEL = '13910205894';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+
+/** Sends through the IM SDK what the chat has no input for here: files and stickers. */
+function sendThroughSdk(
+  page: Page,
+  to: string,
+  what: { file?: { name: string; bytes: number }; faceUrl?: string },
+): Promise<void> {
+  return page.evaluate(
+    async ({ peer, file, faceUrl }) => {
+      const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
+      const created = file
+        ? await messages.createFileMessage(
+            URL.createObjectURL(new Blob([new Uint8Array(file.bytes).fill(65)])),
+            file.name,
+          )
+        : await messages.createFaceMessage(0, faceUrl ?? '');
+      await messages.sendMessage(created.data?.id ?? '', peer, '');
+    },
+    { peer: to, ...what },
+  );
+}
+
+/** What the page's origin-private file system holds at its top and in its "tmp" folder. */
+function originFolders(page: Page): Promise<{ root: string[]; tmp: string[] }> {
+  return page.evaluate(async () => {
+    type Listable = { keys(): AsyncIterable<string> };
+    const names = async (folder: FileSystemDirectoryHandle) => {
+      const found: string[] = [];
+      for await (const name of (folder as unknown as Listable).keys()) found.push(name);
+      return found;
+    };
+    const root = await navigator.storage.getDirectory();
+    return { root: await names(root), tmp: await names(await root.getDirectoryHandle('tmp')) };
+  });
+}
+
+/** Presses the hold-to-talk button with the mouse, holds, optionally drags to a height, lets go. */
+async function holdToTalk(page: Page, ms: number, dragToY?: number): Promise<void> {
+  const button = page.getByTestId('kit.record.button');
+  const box = await button.boundingBox();
+  if (box === null) throw new Error('no hold-to-talk button');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  if (dragToY !== undefined) {
+    await page.waitForTimeout(ms / 2);
+    await page.mouse.move(x, dragToY, { steps: 5 });
+    await expect(page.getByTestId('kit.record.overlay').getByText('松开取消')).toBeVisible();
+    await shot(page, 'voice_cancel_zone');
+    await page.waitForTimeout(ms / 2);
+  } else {
+    await page.waitForTimeout(ms);
+  }
+  await page.mouse.up();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+let speaker: Awaited<ReturnType<typeof signedIn>>;
+let listener: Awaited<ReturnType<typeof signedIn>>;
+
+test.beforeAll(async ({ browser }) => {
+  speaker = await signedIn(browser, SPEAKER_TEL);
+  listener = await signedIn(browser, LISTENER_TEL);
+  await speaker.page.evaluate(async (to) => {
+    const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
+    const created = await messages.createTextMessage('听听这段');
+    await messages.sendMessage(created.data?.id ?? '', to, '');
+  }, listener.id);
+  await openChat(speaker.page, listener.id);
+  await openChat(listener.page, speaker.id);
+});
+
+test('a 2 s hold sends a voice message that the other page plays to its end', async () => {
+  const { page } = speaker;
+  await page.getByTestId('chat.input.voice').click();
+  await expect(page.getByText('按住说话')).toBeVisible();
+  const button = page.getByTestId('kit.record.button');
+  const box = await button.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 50, (box?.y ?? 0) + 10);
+  await page.mouse.down();
+  await expect(
+    page.getByTestId('kit.record.overlay').getByText('手指上滑，取消发送'),
+  ).toBeVisible();
+  await page.waitForTimeout(700);
+  await shot(page, 'voice_recording_overlay');
+  await page.waitForTimeout(1300);
+  await page.mouse.up();
+  await expect(page.getByTestId('kit.record.overlay')).toHaveCount(0);
+
+  const other = listener.page;
+  const bubble = other.getByTestId('kit.sound.bubble');
+  await expect(bubble).toHaveCount(1, { timeout: 15_000 });
+  await expect(bubble).toContainText("2''");
+  await expect(other.getByTestId('chat.row.unplayed')).toBeVisible();
+  await shot(other, 'voice_received_unplayed');
+  await bubble.click();
+  await expect(other.getByTestId('kit.sound.icon.playing')).toBeVisible();
+  await expect(other.getByTestId('chat.row.unplayed')).toHaveCount(0);
+  await shot(other, 'voice_playing');
+  // the recording is about two seconds long; the player's end turns the icon still again
+  await expect(other.getByTestId('kit.sound.icon.still')).toBeVisible({ timeout: 10_000 });
+  await expect(other.getByTestId('kit.sound.icon.playing')).toHaveCount(0);
+});
+
+test('a 0.5 s hold with a finger is too short and sends nothing', async () => {
+  const { page } = speaker;
+  const before = await listener.page.getByTestId('kit.sound.bubble').count();
+  const box = await page.getByTestId('kit.record.button').boundingBox();
+  const point = { x: (box?.x ?? 0) + 60, y: (box?.y ?? 0) + 10 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(500);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId('kit.toast').getByText('说话时间太短!')).toBeVisible();
+  await shot(page, 'voice_too_short');
+  await page.waitForTimeout(1500);
+  await expect(listener.page.getByTestId('kit.sound.bubble')).toHaveCount(before);
+});
+
+test('a hold dragged into the cancel zone sends nothing', async () => {
+  const { page } = speaker;
+  const before = await listener.page.getByTestId('kit.sound.bubble').count();
+  await holdToTalk(page, 2400, 200);
+  await expect(page.getByTestId('kit.record.overlay')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await expect(listener.page.getByTestId('kit.sound.bubble')).toHaveCount(before);
+  await expect(page.getByTestId('kit.toast')).toHaveCount(0);
+});
+
+test('received files download into safe names, fill, turn grey and open as downloads', async () => {
+  const other = listener.page;
+  await sendThroughSdk(speaker.page, listener.id, {
+    file: { name: '../../报告 2024.pdf', bytes: 600_000 },
+  });
+  await sendThroughSdk(speaker.page, listener.id, {
+    file: { name: 'bad\u0007na\u0001me.txt', bytes: 2000 },
+  });
+  const cards = other.getByTestId('kit.file.card');
+  await expect(cards).toHaveCount(2, { timeout: 15_000 });
+  const report = cards.filter({ hasText: '报告 2024.pdf' });
+  await expect(report).toContainText('586 KB');
+  await expect(report).toHaveAttribute('aria-valuenow', '0');
+
+  const requests: string[] = [];
+  other.on('request', (request) => {
+    if (request.url().includes('/im/files/')) requests.push(request.url());
+  });
+  // a slow line, so the card is seen filling
+  const cdp = await other.context().newCDPSession(other);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: 150_000,
+    uploadThroughput: -1,
+  });
+  await report.click();
+  await expect
+    .poll(async () => Number(await report.getAttribute('aria-valuenow')), { timeout: 10_000 })
+    .toBeGreaterThan(20);
+  await shot(other, 'file_downloading');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await expect(report).toHaveAttribute('aria-valuenow', '100', { timeout: 20_000 });
+  await shot(other, 'file_on_device');
+
+  await report.click();
+  await expect(other.getByTestId('kit.file.dialog')).toBeVisible();
+  await expect(
+    other.getByText('“沃岚社”暂不可以打开此类文件，你可以使用其他应用打开并预览'),
+  ).toBeVisible();
+  // past the dialog's fade-in
+  await other.waitForTimeout(400);
+  await shot(other, 'file_open_dialog');
+  const saved = other.waitForEvent('download');
+  await other.getByTestId('kit.file.dialog.open').click();
+  expect((await saved).suggestedFilename()).toBe('报告 2024.pdf');
+
+  const odd = cards.filter({ hasText: 'me.txt' });
+  await odd.click();
+  await expect(odd).toHaveAttribute('aria-valuenow', '100', { timeout: 10_000 });
+  await odd.click();
+  const second = other.waitForEvent('download');
+  await other.getByTestId('kit.file.dialog.open').click();
+  expect((await second).suggestedFilename()).toBe('badname.txt');
+
+  // opened again in a new chat screen, the file comes from the device: no second request
+  const fetched = requests.length;
+  await other.getByTestId('title_bar.back').last().click();
+  await openChat(other, speaker.id);
+  const again = other.getByTestId('kit.file.card').filter({ hasText: '报告 2024.pdf' });
+  await expect(again).toHaveAttribute('aria-valuenow', '100');
+  await again.click();
+  const third = other.waitForEvent('download');
+  await other.getByTestId('kit.file.dialog.open').click();
+  expect((await third).suggestedFilename()).toBe('报告 2024.pdf');
+  expect(requests.length).toBe(fetched);
+  expect(fetched).toBe(2);
+  // the files lie under their safe names in the session's folder; the index is SQLite's
+  const stored = await originFolders(other);
+  expect(stored.tmp.sort()).toEqual(['badname.txt', '报告 2024.pdf']);
+  expect(stored.root).toContain('expo-sqlite');
+});
+
+test('a sticker sent by its address shows', async () => {
+  const address = `${process.env.DEMO_URL}/image/ic_vip.png`;
+  await sendThroughSdk(speaker.page, listener.id, { faceUrl: address });
+  const picture = listener.page.getByTestId('kit.face.picture');
+  await expect(picture).toBeVisible({ timeout: 15_000 });
+  const width = await listener.page
+    .getByTestId('kit.face')
+    .evaluate((node) => node.getBoundingClientRect().width);
+  expect(width).toBeLessThanOrEqual(112.5);
+  await shot(listener.page, 'sticker_by_address');
+});
