@@ -67,8 +67,8 @@ test('sections: owner and administrators first, letters in order, "#" last, abse
 });
 
 test.each([
-  [400, { text: '群主', color: '#FF9800' }, false],
-  [300, { text: '管理员', color: '#2196F3' }, false],
+  [400, { text: '群主', color: 'ownerColor' }, false],
+  [300, { text: '管理员', color: 'adminColor' }, false],
   [200, null, true],
 ])('role %i: badge %j, swipe to remove %s', (role, badge, swipe) => {
   expect([roleBadge(member('u', { role })), canSwipeRemove(member('u', { role }), true)]).toEqual([

@@ -52,11 +52,16 @@ export function memberSections(members: (ImGroupMemberFullInfo | undefined)[]): 
 export const indexLetters = (sections: MemberSection[]): string[] =>
   sections.map((section) => section.tag).filter((tag) => tag !== TOP_TAG);
 
-/** Role badge of a member: "群主" orange, "管理员" blue, none for the others. */
-export function roleBadge(member: ImGroupMemberFullInfo): { text: string; color: string } | null {
-  if (member.role === OWNER) return { text: '群主', color: '#FF9800' };
-  if (member.role === ADMIN) return { text: '管理员', color: '#2196F3' };
+/** Role badge of a member: "群主" in the owner colour, "管理员" in the administrator colour. */
+export function roleBadge(member: ImGroupMemberFullInfo): RoleBadge | null {
+  if (member.role === OWNER) return { text: '群主', color: 'ownerColor' };
+  if (member.role === ADMIN) return { text: '管理员', color: 'adminColor' };
   return null;
+}
+
+export interface RoleBadge {
+  text: string;
+  color: 'ownerColor' | 'adminColor';
 }
 
 /** Only ordinary members can be swiped away, and only where the list allows it. */

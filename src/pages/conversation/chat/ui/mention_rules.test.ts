@@ -6,7 +6,11 @@ test.each([
   ['the member record', { userID: 'u', nameCard: '卡', nickName: record('小明') }, '小明'],
   ['a record in single quotes', { userID: 'u', nickName: "{'nickName':'阿花'}" }, '阿花'],
   ['a record without a name', { userID: 'u', nameCard: '卡', nickName: record() }, ''],
-  ['the name card before a plain nickname', { userID: 'u', nameCard: '卡', nickName: 'nick' }, '卡'],
+  [
+    'the name card before a plain nickname',
+    { userID: 'u', nameCard: '卡', nickName: 'nick' },
+    '卡',
+  ],
   ['a plain nickname', { userID: 'u', nickName: 'nick' }, 'nick'],
   ['no name at all: the user id', { userID: 'u' }, 'u'],
 ])('shown name from %s', (_, member, name) => {

@@ -27,6 +27,7 @@ import { DataPersistence } from '@/src/utils/data_persistence';
 import { Logger } from '@/src/utils/logger_util';
 import { Permissions } from '@/src/utils/permission';
 
+import { pickMentionedMember } from './at_text';
 import { MorePanel } from './more_panel';
 import { InputBarState } from './textfield_state';
 
@@ -48,6 +49,8 @@ export interface ChatKitInputTextFieldProps {
   customStickerPanel?: (callbacks: StickerPanelCallbacks) => ReactNode;
   textFieldController: ChatKitInputTextFieldController;
   allowMention: boolean;
+  /** The open group's type, for the mention picker's "所有人". */
+  groupType?: string;
   showSendAudio: boolean;
   showSendEmoji: boolean;
 }
@@ -91,6 +94,8 @@ function useInputBar(props: ChatKitInputTextFieldProps, box: React.RefObject<Tex
         writeText: (text) => {
           editing.text = text;
         },
+        allowMention: props.allowMention && props.conversationType === 2,
+        pickMention: () => pickMentionedMember(props.conversationID, props.groupType ?? ''),
       },
       props.draftText ?? undefined,
     );
@@ -109,6 +114,8 @@ function useInputBar(props: ChatKitInputTextFieldProps, box: React.RefObject<Tex
     const chat = serviceLocator.get(KitChatViewModel);
     const onRequest = () => {
       if (controller.actionType === ActionType.hideAllPanel) state.hideAllPanel();
+      if (controller.actionType === ActionType.longPressToAt)
+        state.longPressToAt(controller.atMemberUserID, controller.atMemberName);
     };
     const onModelChanged = () => {
       if (state.takeRevokedText(chat.editRevokedMsg)) chat.editRevokedMsg = '';

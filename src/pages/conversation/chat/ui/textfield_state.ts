@@ -41,7 +41,6 @@ export interface InputBox {
   blur(): void;
 }
 
-
 export interface InputBarDeps {
   conversationID: string;
   conversationType: number;
