@@ -11,7 +11,7 @@ import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
 
 import { argbToCss } from '../utils/argb_color';
 import { AZListViewContainer } from './az_list_view';
-import { CheckBoxButton } from './check_box_button';
+import { CheckBoxButton } from './radio_button';
 import { GroupMemberHeader, GroupMemberRow } from './group_member_row';
 import {
   canSwipeRemove,
@@ -65,7 +65,6 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
             <CheckBoxButton
               isChecked={isSelected(member)}
               onChanged={() => toggle(member)}
-              theme={theme}
               testID={`member.check.${member.userID}`}
             />
           )

@@ -30,7 +30,7 @@ export function GroupMemberRow({ member, theme, onPress, leading, name }: GroupM
       testID={`member.row.${member.userID}`}
     >
       {leading}
-      <Avatar faceUrl={member.faceUrl ?? ''} showName={shown} theme={theme} />
+      <Avatar faceUrl={member.faceUrl ?? ''} showName={shown} size={36} />
       <Text style={[styles.name, { color: argbToCss(theme.textColor ?? 0xffffffff) }]}>
         {shown}
       </Text>
