@@ -39,12 +39,15 @@ function scrollPositionOf(event: { nativeEvent: NativeScrollEvent }) {
 /** Sections with sticky headers and a letter bar that jumps by touch or a pressed mouse. */
 export function AZListViewContainer<T>(props: AZListViewContainerProps<T>) {
   const list = useRef<SectionList<T, AZSection<T>>>(null);
+  const aim = useRef<(() => void) | undefined>(undefined);
   const jumpTo = (event: GestureResponderEvent) => {
     const index = Math.floor(event.nativeEvent.locationY / LETTER_HEIGHT);
     const letter = props.indexLetters[index];
     const sectionIndex = props.sections.findIndex((section) => section.tag === letter);
     if (sectionIndex < 0) return;
-    list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0, animated: false });
+    aim.current = () =>
+      list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, animated: false });
+    aim.current();
   };
   return (
     <View style={styles.box} testID={props.testID}>
@@ -61,8 +64,16 @@ export function AZListViewContainer<T>(props: AZListViewContainerProps<T>) {
         ListHeaderComponent={<>{props.header}</>}
         scrollEventThrottle={16}
         onScroll={(event) => props.onScrollPosition?.(scrollPositionOf(event))}
-        // a section not yet laid out is reached on the next frame
-        onScrollToIndexFailed={() => undefined}
+        // a section not laid out yet: go near it by the rows' average, then aim again
+        onScrollToIndexFailed={(info) => {
+          list.current
+            ?.getScrollResponder()
+            ?.scrollTo({ y: info.averageItemLength * info.index, animated: false });
+          // once only, so a section that never lays out cannot loop
+          const again = aim.current;
+          aim.current = undefined;
+          setTimeout(() => again?.(), 50);
+        }}
       />
       {props.indexLetters.length > 0 && (
         <View style={styles.bar} pointerEvents="box-none">
