@@ -1,6 +1,6 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { signInToHome, winnerShownToday } from './home_steps';
+import { signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // two ordinary members of the seeded club of 60, kept for this file alone
@@ -12,20 +12,6 @@ test.describe.configure({ mode: 'serial' });
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
-
-async function member(browser: Browser, tel: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await winnerShownToday(page);
-  await signInToHome(page, context.request, tel);
-  return page;
-}
-
-const selfID = (page: Page) =>
-  page.evaluate(async () => {
-    const sdk = (globalThis as unknown as TestScope).appTest.imSdk();
-    return (await sdk.getLoginUser()).data ?? '';
-  });
 
 const clubID = (page: Page) =>
   page.evaluate(async (name) => {
@@ -67,10 +53,9 @@ const typeInBox = async (page: Page, text: string) => {
 test('mentions: the picker, the @-me tongue, the world channel and a long press', async ({
   browser,
 }) => {
-  const first = await member(browser, FIRST_TEL);
-  const second = await member(browser, SECOND_TEL);
+  const { page: first } = await signedIn(browser, FIRST_TEL);
+  const { page: second, id: secondID } = await signedIn(browser, SECOND_TEL);
   const gid = await clubID(first);
-  const secondID = await selfID(second);
   expect(gid).not.toBe('');
   // a screen and more of older talk, so the mention is far from the newest message
   await sendTexts(
@@ -128,8 +113,8 @@ test('mentions: the picker, the @-me tongue, the world channel and a long press'
 test('five messages while scrolled up show "5条新消息" and a tap shows them', async ({
   browser,
 }) => {
-  const first = await member(browser, FIRST_TEL);
-  const second = await member(browser, SECOND_TEL);
+  const { page: first } = await signedIn(browser, FIRST_TEL);
+  const { page: second } = await signedIn(browser, SECOND_TEL);
   const gid = await clubID(first);
   await sendTexts(
     first,
