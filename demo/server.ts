@@ -21,7 +21,9 @@ import { mountPushService } from './push_service';
 import { sendJson } from './route_kit';
 import { mountDemoBackend } from './routes';
 import { mountTestHooks } from './test_hooks';
+import { mountCardHooks } from './test_hooks_cards';
 import { mountChatHooks } from './test_hooks_chat';
+import { mountGroupHooks } from './test_hooks_groups';
 import { mountDictHooks } from './test_hooks_dict';
 
 /** The largest JSON body the backend reads. */
@@ -65,6 +67,8 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
   if (options.testHooks) {
     mountTestHooks(app, { state, imFaults: () => im?.faults, outbox });
     mountChatHooks(app, state);
+    if (im) mountGroupHooks(app, state, im);
+    mountCardHooks(app, state);
   }
   if (im) mountImFiles(app, im);
   // Before the web build's catch-all, which would take the store's GETs.

@@ -1,7 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { signInToHome, winnerShownToday } from './home_steps';
+import { signedInMember } from './home_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Seeded members kept for this file: one writes, the other reads.
@@ -12,22 +12,6 @@ const demo = (where: string) => `${process.env.DEMO_URL}${where}`;
 const fixture = (name: string) => path.resolve(__dirname, 'fixtures', name);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
-
-async function signedIn(browser: Browser, tel: string): Promise<{ page: Page; id: string }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await winnerShownToday(page);
-  await signInToHome(page, context.request, tel);
-  const id = await page.evaluate(
-    () =>
-      (
-        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
-          info?: { memberId?: string };
-        }
-      ).info?.memberId ?? '',
-  );
-  return { page, id };
-}
 
 async function openChat(page: Page, uid: string): Promise<void> {
   // the navigation's promise ends only when the chat closes
@@ -54,8 +38,8 @@ let writer: { page: Page; id: string };
 let reader: { page: Page; id: string };
 
 test.beforeAll(async ({ browser }) => {
-  writer = await signedIn(browser, WRITER_TEL);
-  reader = await signedIn(browser, READER_TEL);
+  writer = await signedInMember(browser, WRITER_TEL);
+  reader = await signedInMember(browser, READER_TEL);
   // a first word through the IM SDK gives both members the conversation the chat opens
   await writer.page.evaluate(async (to) => {
     const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
@@ -93,7 +77,7 @@ test('a text with an emoji from the panel reaches the other page', async () => {
   await expect(box).toHaveValue('');
   // the panel stays open after its own send
   await expect(page.getByTestId('sticker_panel')).toBeVisible();
-  await expect(reader.page.getByTestId('chat.message').getByText('你好😁')).toBeVisible();
+  await expect(reader.page.getByTestId('chat.text_elem').getByText('你好😁')).toBeVisible();
   await shot(reader.page, 'chat_input_reader');
 });
 

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { agreeToTerms, signInWithCode } from './sign_in_steps';
 import { expect, type TestScope } from './support/app';
@@ -68,4 +68,24 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => {
     void (globalThis as unknown as TestScope).appTest.navigator.toNamed(name);
   }, route);
+}
+
+/** A member signed in on a page of its own browser context, with its member id. */
+export async function signedInMember(
+  browser: Browser,
+  tel: string,
+): Promise<{ page: Page; id: string; request: APIRequestContext }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await winnerShownToday(page);
+  await signInToHome(page, context.request, tel);
+  const id = await page.evaluate(
+    () =>
+      (
+        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
+          info?: { memberId?: string };
+        }
+      ).info?.memberId ?? '',
+  );
+  return { page, id, request: context.request };
 }

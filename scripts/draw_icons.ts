@@ -10,6 +10,7 @@ import { pngBytes, withCanvasPage } from './chromium_canvas';
 const ROOT = path.resolve(__dirname, '..');
 const BADGES = 'src/widgets/rich_text/images';
 const SYSTEM = 'src/widgets/floating_message_view/images';
+const CARDS = 'src/pages/conversation/chat/elem/images';
 
 /** A drawing order the page understands: a shape, its colours and a label. */
 interface Icon {
@@ -91,6 +92,24 @@ const icons: Icon[] = [
     height: 54,
     shape: 'bell',
     colors: ['#FF9B4A', '#FF770F'],
+  },
+  {
+    file: `${CARDS}/ic_red_packet.png`,
+    width: 66,
+    height: 78,
+    shape: 'card',
+    colors: ['#FF5A4E', '#D9251D'],
+    label: '福',
+    labelColor: '#FFD778',
+  },
+  {
+    file: `${CARDS}/ic_vip_paty.png`,
+    width: 60,
+    height: 60,
+    shape: 'round',
+    colors: ['#FFFFFF', '#FFFFFF'],
+    label: '聚',
+    labelColor: '#292929',
   },
 ];
 

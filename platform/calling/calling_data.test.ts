@@ -23,8 +23,20 @@ describe('call data', () => {
     ['{"call_type":2,"room_id":1}', 'videoCall'],
   ])('%s is an %s', (text, type) => expect(readCallData(text)?.type).toBe(type));
 
-  test.each(['', 'null', '{"call_type":1}', '{"call_type":1,"room_id":"7"}', '{"room_id":7}'])(
-    '%p is no call data',
-    (text) => expect(readCallData(text)).toBeUndefined(),
-  );
+  test('an inner "cmd" is not the type; the top-level "call_type" is', () => {
+    expect(readCallData('{"data":{"cmd":"audioCall"},"call_type":2,"room_id":1}')?.type).toBe(
+      'videoCall',
+    );
+  });
+
+  test.each([
+    '',
+    'null',
+    '{"call_type":1}',
+    '{"call_type":1,"room_id":"7"}',
+    '{"room_id":7}',
+    '{"call_type":1,"room_id":7,"call_end":"30"}',
+    '{"call_type":1,"room_id":7,"is_group":"no"}',
+    '{"call_type":"1","room_id":7}',
+  ])('%p is no call data', (text) => expect(readCallData(text)).toBeUndefined());
 });

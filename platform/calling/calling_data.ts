@@ -26,25 +26,61 @@ export function buildCallData({ type, roomId, isGroup, callEnd, lineBusy }: Call
   });
 }
 
-function typeOf(cmd: unknown, callType: unknown): CallType | undefined {
-  if (typeof cmd === 'string') return cmd === 'audioCall' ? 'audioCall' : 'videoCall';
-  if (callType === 1) return 'audioCall';
-  if (callType === 2) return 'videoCall';
-  return undefined;
+/** What every reader takes from a signalling record's "data"; 1 audio, 2 video. */
+export interface CallPayload {
+  callType?: number;
+  roomId?: number;
+  callEnd?: number;
+  isGroup?: boolean;
+}
+
+function optional<T>(data: Record<string, unknown>, key: string, fits: (v: unknown) => boolean) {
+  const value = data[key];
+  if (value === undefined || value === null) return undefined;
+  if (!fits(value)) throw new TypeError(`call data: "${key}" has the wrong type`);
+  return value as T;
+}
+
+/**
+ * The one reading of a record's "data": the type from a top-level "cmd" ("audioCall" audio,
+ * anything else video), else "call_type"; undefined when it is no object or a read key is
+ * of the wrong type.
+ */
+export function readCallPayload(text: string): CallPayload | undefined {
+  const data = parseJsonObject(text);
+  if (data === undefined) return undefined;
+  try {
+    const cmd = data.cmd;
+    const callType =
+      cmd === undefined || cmd === null
+        ? optional<number>(data, 'call_type', Number.isInteger)
+        : cmd === 'audioCall'
+          ? 1
+          : 2;
+    const payload: CallPayload = {
+      callType,
+      roomId: optional<number>(data, 'room_id', Number.isInteger),
+      callEnd: optional<number>(data, 'call_end', Number.isInteger),
+      isGroup: optional<boolean>(data, 'is_group', (v) => typeof v === 'boolean'),
+    };
+    return payload;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Reads the data of a signalling record; undefined when it is not a call's. */
 export function readCallData(text: string): CallData | undefined {
-  const data = parseJsonObject(text);
-  if (data === undefined) return undefined;
-  const inner =
-    typeof data.data === 'object' && data.data !== null
-      ? (data.data as Record<string, unknown>)
-      : {};
-  const type = typeOf(data.cmd ?? inner.cmd, data.call_type);
-  if (type === undefined || !Number.isInteger(data.room_id)) return undefined;
-  const read: CallData = { type, roomId: data.room_id as number, isGroup: data.is_group === true };
-  if (Number.isInteger(data.call_end)) read.callEnd = data.call_end as number;
-  if (data.line_busy !== undefined) read.lineBusy = true;
+  const payload = readCallPayload(text);
+  if (payload?.roomId === undefined) return undefined;
+  const { callType, roomId, callEnd, isGroup } = payload;
+  if (callType !== 1 && callType !== 2) return undefined;
+  const read: CallData = {
+    type: callType === 1 ? 'audioCall' : 'videoCall',
+    roomId,
+    isGroup: isGroup === true,
+  };
+  if (callEnd !== undefined) read.callEnd = callEnd;
+  if (parseJsonObject(text)?.line_busy !== undefined) read.lineBusy = true;
   return read;
 }

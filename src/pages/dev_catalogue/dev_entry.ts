@@ -9,6 +9,7 @@ import { IMController } from '@/src/core/controller/im_controller';
 import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { listBenchHost } from '@/src/pages/dev_catalogue/kit_panel/kit_list_bench_host';
+import { CustomCards } from '@/src/pages/conversation/chat/elem/custom_card';
 import { compressedSize } from '@/src/widgets/crop_editor_helper/compressed_size';
 
 import { devCatalogueEnabled } from '@/src/routes/route_names';
@@ -31,6 +32,7 @@ export interface AppTestHandles {
   fileSystem: AppFileSystem;
   compressedSize: typeof compressedSize;
   listBench: typeof listBenchHost;
+  customCards: typeof CustomCards;
 }
 
 export function exposeTestHandles(): void {
@@ -46,6 +48,7 @@ export function exposeTestHandles(): void {
     fileSystem: appFileSystem,
     compressedSize,
     listBench: listBenchHost,
+    customCards: CustomCards,
   };
   (globalThis as { appTest?: AppTestHandles }).appTest = handles;
 }

@@ -1,17 +1,42 @@
-import type { ComponentType } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** A screen that is not built yet: it shows its route name. */
-export function placeholderPage(route: string): ComponentType {
+import type { RouteParams } from '@/src/routes/route_params';
+
+function Placeholder({ route, opening }: { route: string; opening?: string }) {
+  return (
+    <View style={styles.page} testID={`page.${route}`}>
+      <Text style={styles.name}>{route}</Text>
+      {opening === undefined ? null : (
+        <Text style={styles.name} testID="placeholder.argument">
+          {opening}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/**
+ * A screen that is not built yet: it shows its route name and, given `describe`, what its route
+ * was opened with (such a page must be a route, never a dialog).
+ */
+export function placeholderPage(
+  route: string,
+  describe?: (argument: unknown) => string,
+): ComponentType {
   function PlaceholderPage() {
-    return (
-      <View style={styles.page} testID={`page.${route}`}>
-        <Text style={styles.name}>{route}</Text>
-      </View>
-    );
+    return <Placeholder route={route} />;
   }
-  PlaceholderPage.displayName = `Placeholder(${route})`;
-  return PlaceholderPage;
+  function DescribedPlaceholderPage() {
+    // the route's own parameters: a page whose file is already loaded builds before it is on top
+    const params = useRoute().params as RouteParams | undefined;
+    const [opening] = useState(() => describe?.(params?.arg));
+    return <Placeholder route={route} opening={opening} />;
+  }
+  const Page: ComponentType = describe ? DescribedPlaceholderPage : PlaceholderPage;
+  Page.displayName = `Placeholder(${route})`;
+  return Page;
 }
 
 const styles = StyleSheet.create({

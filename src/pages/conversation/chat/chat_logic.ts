@@ -23,6 +23,7 @@ import { DataPersistence } from '@/src/utils/data_persistence';
 import { CancelToken } from '@/src/utils/http_util';
 import { Logger } from '@/src/utils/logger_util';
 import { textForm } from '@/src/utils/text_form';
+import { CustomCards } from './elem/custom_card';
 
 import {
   fireworksCountdown,
@@ -60,7 +61,6 @@ export interface ChatLogicDeps {
 }
 
 const TICK_MS = 1000;
-const CHECK_IN_GREETING = '希望大家玩的开心。';
 
 const lastIntroduce = observable.box('');
 
@@ -247,18 +247,10 @@ export class ChatLogic extends RefreshLogic<never> {
           moneyEnvelopesId: id,
         });
       });
-      const card = {
-        type: '1004',
-        title: CHECK_IN_GREETING,
-        content: CHECK_IN_GREETING,
-        cover: '',
-        secrecy: false,
-        id,
-      };
       const result = await this.chatViewModel.sendCustomMessage(
         this.gid ?? '',
         2,
-        JSON.stringify(card),
+        CustomCards.signInRedPacket(String(id)),
       );
       // the failed card stays in the list, where a resend sends it again
       if (result && result.code !== 0) AppUtil.showToast(result.desc ?? '发送失败');

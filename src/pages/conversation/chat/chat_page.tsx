@@ -12,6 +12,7 @@ import type { ChatArguments } from '@/src/routes/route_names';
 import { AppUtil } from '@/src/utils/app_util';
 
 import { chatMorePanelConfig } from './chat_more_items';
+import { groupTipsMessageItemBuilder, messageRowBuilder } from './elem/system_row_builders';
 import { ChatLogic } from './chat_logic';
 import { chatKindOf, conversationOf, CUSTOMER_SERVICE_ID, WORLD_CHANNEL_ID } from './chat_rules';
 import { ChatTitleBar } from './chat_title_bar';
@@ -20,6 +21,7 @@ import { GiftLayer } from './gift_layer';
 import { IntroduceStrip } from './introduce_strip';
 import { ChatCallEntries } from './chat_call_entries';
 import { renderCustomStickerPanel } from './chat_sticker_panel';
+import { customMessageItemBuilder } from './elem/custom_message_item_builder';
 import { ChatKitChat } from './ui/chat';
 import type { ListViewConfig, MessageItemBuilder } from './ui/message_item_builder';
 
@@ -28,8 +30,6 @@ const LIST_VIEW_CONFIG: ListViewConfig = {
   primary: false,
   paddingHorizontal: xw(6),
 };
-// the card views and system lines plug in here as they are built
-const MESSAGE_ITEM_BUILDER: MessageItemBuilder = {};
 
 async function openFireworks(logic: ChatLogic, info: FireworksInfo): Promise<void> {
   logic.isDialogOpen = true;
@@ -69,6 +69,11 @@ export function ChatPage() {
   const convID = (conversation.type === 1 ? conversation.userID : conversation.groupID) ?? '';
 
   const [morePanelConfig] = useState(() => chatMorePanelConfig(kind, conversation, calls));
+  const [messageItemBuilder] = useState<MessageItemBuilder>(() => ({
+    customMessageItemBuilder: customMessageItemBuilder(convID),
+    groupTipsMessageItemBuilder: (message) => groupTipsMessageItemBuilder(message),
+    messageRowBuilder: (message) => messageRowBuilder(message),
+  }));
 
   return (
     <View style={styles.page} testID="page./chat">
@@ -86,7 +91,7 @@ export function ChatPage() {
           groupAtInfoList={conversation.groupAtInfoList}
           initFindingMsg={args.findMessage}
           listViewConfig={LIST_VIEW_CONFIG}
-          messageItemBuilder={MESSAGE_ITEM_BUILDER}
+          messageItemBuilder={messageItemBuilder}
           morePanelConfig={morePanelConfig}
           customStickerPanel={renderCustomStickerPanel}
           onTapAvatar={onTapAvatar}

@@ -1,5 +1,6 @@
 import { I18nUtils } from '@/chat_kit/i18n/i18n_utils';
 
+import { callRecordText } from './calling_message';
 import { ChatKitCustomElem } from './chat_kit_chat_custom_elem';
 
 /** The custom element of a call record, its inner "data" given as an object. */
@@ -79,4 +80,19 @@ test.each([
 ])('step %p reads %s', (actionType, zhText, english) => {
   expect(ChatKitCustomElem.getActionType(actionType, zh)).toBe(zhText);
   expect(ChatKitCustomElem.getActionType(actionType, en)).toBe(english);
+});
+
+test.each([
+  [2, 30, '取消通话'],
+  [2, 40, '取消通话'],
+  [3, 30, '通话时间：00:30'],
+  [1, 40, '通话时间：00:40'],
+  [3, 0, '接受通话'],
+  [4, undefined, '拒绝通话'],
+  [5, 3725, '通话时间：62:05'],
+])('step %p lasting %p shows %s', (actionType, callEnd, text) => {
+  const record = ChatKitCustomElem.getCallMessage(
+    callRecord({ actionType }, callEnd === undefined ? {} : { call_end: callEnd }),
+  );
+  expect(callRecordText(record!, zh)).toBe(text);
 });

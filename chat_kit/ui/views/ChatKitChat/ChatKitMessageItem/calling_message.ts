@@ -1,15 +1,14 @@
 import { I18nUtils } from '@/chat_kit/i18n/i18n_utils';
 import { imtFilled } from '@/chat_kit/i18n/imt_filled';
+import { readCallPayload } from '@/platform/calling/calling_data';
 import type { ImCustomElem } from '@/platform/im_sdk';
+import { isObject } from '@/platform/im_sdk/types/json_reader';
 
 type Check<T> = (value: unknown) => value is T;
 
 const isInteger: Check<number> = (value): value is number => Number.isInteger(value);
 const isText: Check<string> = (value): value is string => typeof value === 'string';
-const isBoolean: Check<boolean> = (value): value is boolean => typeof value === 'boolean';
 const isList: Check<unknown[]> = (value): value is unknown[] => Array.isArray(value);
-const isMap: Check<Record<string, unknown>> = (value): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Absent or null gives nothing; a value of another type makes the whole record unreadable. */
 function optional<T>(json: Record<string, unknown>, key: string, check: Check<T>): T | undefined {
@@ -43,24 +42,15 @@ export class CallingMessage {
    * its type. Cards never carry "inviteeList", so none is taken for a call.
    */
   static fromJSON(json: unknown): CallingMessage {
-    if (!isMap(json)) throw new TypeError('call record: not an object');
+    if (!isObject(json)) throw new TypeError('call record: not an object');
     const actionType = optional(json, 'actionType', isInteger);
     optional(json, 'timeout', isInteger);
     const inviter = optional(json, 'inviter', isText);
     const inviteeList = required(json, 'inviteeList', isList).map(String);
     optional(json, 'inviteID', isText);
-    const data: unknown = JSON.parse(required(json, 'data', isText));
-    if (!isMap(data)) throw new TypeError('call record: "data" holds no object');
-    const cmd = data.cmd;
-    const callType =
-      cmd === undefined || cmd === null
-        ? optional(data, 'call_type', isInteger)
-        : cmd === 'audioCall'
-          ? 1
-          : 2;
-    optional(data, 'room_id', isInteger);
-    const callEnd = optional(data, 'call_end', isInteger);
-    optional(data, 'is_group', isBoolean);
+    const payload = readCallPayload(required(json, 'data', isText));
+    if (payload === undefined) throw new TypeError('call record: "data" is not readable');
+    const { callType, callEnd } = payload;
     return new CallingMessage(inviter, inviteeList, callType, actionType, callEnd);
   }
 
@@ -105,11 +95,13 @@ export function getActionType(
   return text === undefined ? '' : i18n.imt(text);
 }
 
-/** The line a call record shows: its length, or what happened. */
+/** The line a call record shows: its length, or what happened. Readers name the length's slot differently. */
 export function callRecordText(
   record: CallingMessage,
   i18n: I18nUtils = I18nUtils.instance(),
+  lengthTemplate: '通话时间：{{option2}}' | '通话时间：{{option1}}' = '通话时间：{{option2}}',
 ): string {
   if (!record.showsLength) return getActionType(record.actionType, i18n);
-  return imtFilled(i18n, '通话时间：{{option2}}', { option2: getShowTime(record.callEnd ?? 0) });
+  const time = getShowTime(record.callEnd ?? 0);
+  return imtFilled(i18n, lengthTemplate, { option1: time, option2: time });
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { imt } from '@/chat_kit/i18n/i18n_utils';
-import { MessageUtils } from '@/chat_kit/ui/utils/message';
+import { ChatKitCustomElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_custom_elem';
 import { MessageElemType, type ImMessage } from '@/platform/im_sdk';
 import { ChatKitTextElem } from '@/src/pages/conversation/chat/elem/chat_text_elem';
 
@@ -46,9 +46,16 @@ export function messageElementView(message: ImMessage, context: ElementContext):
         />
       );
     case MessageElemType.IM_ELEM_TYPE_CUSTOM:
-      return messageItemBuilder.customMessageItemBuilder
-        ? messageItemBuilder.customMessageItemBuilder(message, isJumpTarget, clearJump)
-        : MessageUtils.handleCustomMessage(message);
+      return messageItemBuilder.customMessageItemBuilder ? (
+        messageItemBuilder.customMessageItemBuilder(message, isJumpTarget, clearJump)
+      ) : (
+        <ChatKitCustomElem
+          customElem={message.customElem}
+          isSelf={isSelf}
+          textStyle={themeData.textStyle}
+          bubbleColor={themeData.bubbleColor}
+        />
+      );
     case MessageElemType.IM_ELEM_TYPE_LOCATION:
       return plainLine(imt('[位置]'), context);
     default:

@@ -146,3 +146,18 @@ test('another member’s unplayed voice message shows the dot', () => {
   show({ elemType: 4, localCustomInt: 0, nickName: member, soundElem: {} });
   expect(screen.getByTestId('chat.row.unplayed')).toBeTruthy();
 });
+
+const callRecord = JSON.stringify({
+  businessID: 1,
+  actionType: 5,
+  inviteeList: ['me'],
+  data: JSON.stringify({ call_type: 1, room_id: 3 }),
+});
+
+test.each([
+  ['a call record', callRecord, '超时未接听'],
+  ['a card', '{"type":"101","title":"聚会"}', '[自定义]'],
+])('without a custom hook the kit draws %s', (_case, data, text) => {
+  show({ elemType: 2, nickName: member, customElem: { data } });
+  expect(screen.getByTestId('kit.custom_elem')).toHaveTextContent(text);
+});

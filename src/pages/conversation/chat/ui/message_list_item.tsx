@@ -8,8 +8,8 @@ import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { imtFilled } from '@/chat_kit/i18n/imt_filled';
 import { I18nUtils, imt } from '@/chat_kit/i18n/i18n_utils';
 import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
-import { MessageUtils } from '@/chat_kit/ui/utils/message';
 import { TimeAgo } from '@/chat_kit/ui/utils/time_ago';
+import { ChatKitGroupRtcTipsElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_group_rtc_tips_elem';
 import { ChatKitGroupTipsElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_group_tips_elem';
 import type { ImMessage } from '@/platform/im_sdk';
 
@@ -70,10 +70,7 @@ export const ChatKitHistoryMessageListItem = observer(function ChatKitHistoryMes
         </View>
       );
     case 'groupCallTips':
-      // the group call's own tips line takes this place when it is in
-      return (
-        <TipLine testID="chat.group_call_tips">{MessageUtils.getAbstractMessage(message)}</TipLine>
-      );
+      return <ChatKitGroupRtcTipsElem key={message.msgID} message={message} />;
     case 'recalledEditable':
       return (
         <TipLine testID="chat.recalled">
