@@ -88,9 +88,10 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
   const clubs: DemoImClub[] = state.clubs.map((club) => ({
     groupID: club.id,
     groupName: club.name,
-    groupType: 'Public',
+    groupType: club.imGroupType ?? 'Public',
     ownerID: club.ownerId,
     memberIDs: club.members,
+    adminIDs: club.adminIds,
     faceUrl: club.profile,
   }));
   seedDemoIm(engine, { members: members.map(imMember), clubs });

@@ -75,6 +75,10 @@ export interface Club {
   members: string[];
   rewardNumber: number;
   createTime: string;
+  /** The IM group's type; "Public" when not set. */
+  imGroupType?: 'Public' | 'Work' | 'Meeting';
+  /** Members who administer the club's IM group. */
+  adminIds?: string[];
 }
 
 export interface Apply {

@@ -8,7 +8,7 @@ import { giveGift } from '../routes/gift';
 import { createRedPacket } from '../routes/red_packet';
 import { publishGame } from '../routes/reward';
 import { recordVisit } from '../routes/social';
-import { type DemoMember, DemoState, timeText } from '../state';
+import { type Club, type DemoMember, DemoState, timeText } from '../state';
 import { seedDicts, seedGoods } from './catalogue';
 import { emptyAssets, welcome } from './members';
 import { seedShowcasePosts } from './post_showcase';
@@ -22,6 +22,7 @@ import {
   GATHERINGS,
   GIFTS,
   LABEL_TYPES,
+  CLUB_MEMBER_NICKNAMES,
   NICKNAMES,
   TEST_ACCOUNT_NICKNAMES,
   POST_TITLES,
@@ -261,9 +262,39 @@ function seedWallet(state: DemoState, members: DemoMember[], pick: (n: number) =
 }
 
 /** Members numbered on from the world's, drawn from a generator of their own. */
-function seedTestAccounts(state: DemoState, first: number): void {
+function seedTestAccounts(state: DemoState, first: number): DemoMember[] {
   const pick = generator(20261227);
-  TEST_ACCOUNT_NICKNAMES.forEach((name, k) => seedMember(state, name, first + k, pick));
+  return TEST_ACCOUNT_NICKNAMES.map((name, k) => seedMember(state, name, first + k, pick));
+}
+
+/**
+ * A club of 60: its owner, two administrators and 55 more members of its own, and two test
+ * accounts; two small clubs beside it are "Work" and "Meeting" groups.
+ */
+function seedBigClub(state: DemoState, first: number, testAccounts: DemoMember[]): void {
+  const pick = generator(20261228);
+  const own = CLUB_MEMBER_NICKNAMES.map((name, k) => seedMember(state, name, first + k, pick));
+  const [owner, ...rest] = own;
+  const club = (name: string, imGroupType: Club['imGroupType'], members: DemoMember[]) => {
+    const entry: Club = {
+      id: state.nextId(),
+      ownerId: owner.id,
+      name,
+      introduce: `${name}欢迎你`,
+      profile: mediaPath('club', state.clubs.length),
+      city: owner.profile.city as string,
+      clubType: MEMBER_CLUB,
+      members: [owner.id, ...members.map((m) => m.id)],
+      rewardNumber: 10000,
+      createTime: timeText(new Date()),
+      imGroupType,
+      adminIds: rest.slice(0, 2).map((m) => m.id),
+    };
+    state.clubs.push(entry);
+  };
+  club('六十人大俱乐部', 'Public', [...rest, ...testAccounts]);
+  club('工作小组', 'Work', [...rest.slice(0, 4), ...testAccounts]);
+  club('会议室', 'Meeting', [...rest.slice(0, 4), ...testAccounts]);
 }
 
 /** The world a fresh demo backend starts with. */
@@ -280,7 +311,9 @@ export function seedWorld(): DemoState {
   // After the random draws, so every other seeded record stays as it was.
   seedShowcasePosts(state, members[7]);
   seedChatScreen(state, members);
-  seedTestAccounts(state, members.length);
+  const testAccounts = seedTestAccounts(state, members.length);
+  // The members at 50 and 51 are the big club's test accounts.
+  seedBigClub(state, members.length + testAccounts.length, testAccounts.slice(2, 4));
   welcome(state, members[0]);
   return state;
 }

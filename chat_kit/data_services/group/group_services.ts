@@ -33,4 +33,5 @@ export abstract class GroupServices {
   abstract kickGroupMember(groupID: string, memberList: string[]): Promise<ImCallback>;
   abstract getGroupApplicationList(): Promise<ImValueCallback<ImGroupApplicationResult>>;
   abstract addGroupListener(listener: ImGroupListener): Promise<void>;
+  abstract removeGroupListener(listener: ImGroupListener): Promise<void>;
 }

@@ -43,4 +43,8 @@ export class GroupServicesImpl implements GroupServices {
   addGroupListener(listener: ImGroupListener) {
     return getImSdk().addGroupListener(listener);
   }
+
+  removeGroupListener(listener: ImGroupListener) {
+    return getImSdk().removeGroupListener(listener);
+  }
 }

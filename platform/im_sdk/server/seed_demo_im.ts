@@ -16,9 +16,10 @@ export interface DemoImMember {
 export interface DemoImClub {
   groupID: string;
   groupName: string;
-  groupType: 'Public' | 'Work';
+  groupType: 'Public' | 'Work' | 'Meeting';
   ownerID: string;
   memberIDs: string[];
+  adminIDs?: string[];
   faceUrl?: string;
 }
 

@@ -84,6 +84,7 @@ export function ChatPage() {
         <ChatKitChat
           ref={(handle) => calls.attach(handle)}
           allowMention={convID !== WORLD_CHANNEL_ID}
+          groupType={conversation.groupType}
           conversationID={convID}
           conversationType={conversation.type}
           draftText={conversation.draftText}

@@ -97,6 +97,7 @@ export interface ChatKitChatProps {
   conversationID: string;
   conversationType: number;
   allowMention: boolean;
+  groupType?: string;
   draftText?: string | null;
   initFindingMsg?: ImMessage | null;
   groupAtInfoList?: ImGroupAtInfo[];
@@ -120,6 +121,7 @@ export function ChatKitChat({
   conversationID,
   conversationType,
   allowMention,
+  groupType,
   draftText,
   initFindingMsg,
   groupAtInfoList,
@@ -199,6 +201,7 @@ export function ChatKitChat({
               customStickerPanel={customStickerPanel}
               textFieldController={textFieldController}
               allowMention={allowMention}
+              groupType={groupType}
               showSendAudio
               showSendEmoji
             />

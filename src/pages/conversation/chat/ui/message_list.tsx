@@ -20,6 +20,9 @@ import {
   type ChatKitHistoryMessageListController,
   type ScrollPosition,
 } from './message_list_controller';
+import { ChatKitHistoryMessageListTongueContainer } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageList/ChatKitTongue/chat_kit_chat_history_message_list_tongue_container';
+import type { ListScrollMetrics } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageList/ChatKitTongue/tongue_rules';
+
 import { MessageListJumps } from './message_list_jumps';
 import { rowKey } from './message_row_rules';
 import { PagingThrottle } from './paging_throttle';
@@ -87,6 +90,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
   rowBuilder,
   controller,
   loadOlder,
+  groupAtInfoList,
   initFindingMsg,
   listViewConfig,
 }: ChatKitHistoryMessageListProps) {
@@ -142,6 +146,13 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the tongue follows the scroll position
+  const [scrollWatchers] = useState(() => new Set<(metrics: ListScrollMetrics) => void>());
+  const [watchScroll] = useState(() => (listener: (metrics: ListScrollMetrics) => void) => {
+    scrollWatchers.add(listener);
+    return () => void scrollWatchers.delete(listener);
+  });
+
   // every rebuild repeats a pending search on the longer list
   useEffect(() => jumps.serveSought());
 
@@ -178,6 +189,20 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
         recycleItems={false}
         contentContainerStyle={{ paddingHorizontal: listViewConfig?.paddingHorizontal }}
         style={styles.fill}
+        onScroll={({ nativeEvent }) => {
+          const metrics = {
+            offset: nativeEvent.contentOffset.y,
+            contentHeight: nativeEvent.contentSize.height,
+            viewportHeight: nativeEvent.layoutMeasurement.height,
+          };
+          scrollWatchers.forEach((watch) => watch(metrics));
+        }}
+      />
+      <ChatKitHistoryMessageListTongueContainer
+        groupAtInfoList={groupAtInfoList}
+        onJumpToSeq={jumps.onScrollToIndexBySeq}
+        onScrollToNewest={() => void listRef.current?.scrollToEnd({ animated: true })}
+        watchScroll={watchScroll}
       />
       {indicator === LoadingPlace.none ? null : (
         <View

@@ -29,6 +29,7 @@ import { Permissions } from '@/src/utils/permission';
 
 import { SendSoundMessage } from '@/chat_kit/ui/views/ChatKitChat/ChatKitTextField/chat_kit_send_sound_message';
 
+import { pickMentionedMember } from './at_text';
 import { MorePanel } from './more_panel';
 import { InputBarState } from './textfield_state';
 
@@ -50,6 +51,8 @@ export interface ChatKitInputTextFieldProps {
   customStickerPanel?: (callbacks: StickerPanelCallbacks) => ReactNode;
   textFieldController: ChatKitInputTextFieldController;
   allowMention: boolean;
+  /** The open group's type, for the mention picker's "所有人". */
+  groupType?: string;
   showSendAudio: boolean;
   showSendEmoji: boolean;
 }
@@ -93,6 +96,8 @@ function useInputBar(props: ChatKitInputTextFieldProps, box: React.RefObject<Tex
         writeText: (text) => {
           editing.text = text;
         },
+        allowMention: props.allowMention && props.conversationType === 2,
+        pickMention: () => pickMentionedMember(props.conversationID, props.groupType ?? ''),
       },
       props.draftText ?? undefined,
     );
@@ -111,6 +116,8 @@ function useInputBar(props: ChatKitInputTextFieldProps, box: React.RefObject<Tex
     const chat = serviceLocator.get(KitChatViewModel);
     const onRequest = () => {
       if (controller.actionType === ActionType.hideAllPanel) state.hideAllPanel();
+      if (controller.actionType === ActionType.longPressToAt)
+        state.longPressToAt(controller.atMemberUserID, controller.atMemberName);
     };
     const onModelChanged = () => {
       if (state.takeRevokedText(chat.editRevokedMsg)) chat.editRevokedMsg = '';

@@ -28,6 +28,8 @@ function barWith(over: Partial<InputBarDeps> = {}, draft?: string) {
     writeText: (next) => {
       text = next;
     },
+    allowMention: true,
+    pickMention: async () => undefined,
     ...over,
   };
   const bar = new InputBarState(deps, draft);
@@ -279,5 +281,62 @@ describe('drafts', () => {
     set(left);
     bar.dispose();
     expect(calls).toContain(stored);
+  });
+});
+
+describe('mentions', () => {
+  const record = (nickName?: string) => JSON.stringify({ nickName, mMemberId: '7' });
+  const ann = async () => ({ userID: 'ann', nickName: record('Ann') });
+  const typed = async (t: ReturnType<typeof barWith>, next: string) => {
+    t.type(next);
+    await jest.advanceTimersByTimeAsync(100);
+  };
+
+  it('"@" typed at the end puts the picked name and a blank after it', async () => {
+    const t = barWith({ pickMention: ann });
+    await typed(t, '你好 @');
+    expect([t.text(), [...t.bar.mentionMap.keys()]]).toEqual(['你好 @Ann ', ['@Ann']]);
+  });
+
+  it('closing the picker leaves the "@"; where mentions are off nothing opens', async () => {
+    const closed = barWith();
+    await typed(closed, '@');
+    expect([closed.text(), closed.bar.mentionMap.size]).toEqual(['@', 0]);
+    const pickMention = jest.fn(ann);
+    await typed(barWith({ allowMention: false, pickMention }), '@');
+    expect(pickMention).not.toHaveBeenCalled();
+  });
+
+  it('deleting into an inserted name drops it, and the send is plain again', async () => {
+    const t = barWith({ pickMention: ann });
+    await typed(t, '@');
+    await typed(t, '@Ann');
+    await typed(t, '@An');
+    expect(t.bar.mentionMap.size).toBe(0);
+    t.bar.onSubmitted();
+    expect(t.calls[0]).toBe(`text g1 ${ConvType.group} @An`);
+  });
+
+  it('a long press adds after the text in the box, even a name just picked', async () => {
+    const t = barWith({ pickMention: ann });
+    await typed(t, '看 @');
+    t.bar.longPressToAt('bob', record('Bob'));
+    expect([t.text(), t.bar.showMoreButton]).toEqual(['看 @Ann @Bob ', false]);
+  });
+
+  it('the @-list goes out in insertion order; the same shown name keeps the later member', () => {
+    const t = barWith();
+    t.bar.longPressToAt('bob', record('Bob'));
+    t.bar.longPressToAt('ann', record('Ann'));
+    t.bar.longPressToAt('bob2', record('Bob'));
+    t.bar.onSubmitted();
+    expect(t.calls[0]).toBe(`at g1 ${ConvType.group} [bob2,ann] @Bob @Ann @Bob`);
+    expect(t.bar.mentionMap.size).toBe(0);
+  });
+
+  it('a member without any name goes in under the user id', () => {
+    const t = barWith();
+    t.bar.longPressToAt('u42', undefined);
+    expect(t.text()).toBe('@u42 ');
   });
 });

@@ -7,6 +7,13 @@ import { ClickUtil } from '@/src/utils/click_util';
 import { Logger } from '@/src/utils/logger_util';
 
 import {
+  type MentionedMember,
+  mentionShowName,
+  opensPicker,
+  pruneMentions,
+  shouldPrune,
+} from './mention_rules';
+import {
   appendCodePoint,
   draftConversationId,
   draftTextOf,
@@ -34,11 +41,6 @@ export interface InputBox {
   blur(): void;
 }
 
-/** A mentioned member as the send needs it. */
-export interface MentionedMember {
-  userID: string;
-}
-
 export interface InputBarDeps {
   conversationID: string;
   conversationType: number;
@@ -58,6 +60,10 @@ export interface InputBarDeps {
   /** The text of the box: the input controller's, shared with the chat view. */
   readText: () => string;
   writeText: (text: string) => void;
+  /** A group chat other than the world channel: "@" typed at the end opens the picker. */
+  allowMention: boolean;
+  /** Opens the picker of the open chat's group; nothing when closed without a choice. */
+  pickMention: () => Promise<MentionedMember | undefined>;
 }
 
 /** State and rules of the chat's input bar; the view draws it. */
@@ -70,7 +76,7 @@ export class InputBarState {
   keyboardHeight: number;
   previousText = '';
   /** "@" + shown name → the member, in insertion order. */
-  readonly mentionMap = new Map<string, MentionedMember>();
+  mentionMap = new Map<string, MentionedMember>();
   private _largestInset = 0;
   private _keyboardTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
@@ -86,7 +92,7 @@ export class InputBarState {
   constructor(deps: InputBarDeps, draftText?: string) {
     this._deps = deps;
     this.keyboardHeight = deps.keyboardHeight;
-    makeObservable<this, '_onTextSettled' | '_togglePanel'>(this, {
+    makeObservable<this, '_onTextSettled' | '_togglePanel' | '_setText'>(this, {
       moreOpen: observable,
       emojiOpen: observable,
       voiceMode: observable,
@@ -101,6 +107,7 @@ export class InputBarState {
       onKeyboardInset: action,
       onSubmitted: action,
       _onTextSettled: action,
+      _setText: action,
     });
     if (draftText) {
       deps.writeText(draftText);
@@ -137,6 +144,51 @@ export class InputBarState {
   }
 
   private _onTextSettled(text: string): void {
+    const previous = this.previousText;
+    this.previousText = text;
+    this.toggleRule();
+    if (!this._deps.allowMention) return;
+    if (shouldPrune(text, previous)) this.mentionMap = pruneMentions(this.mentionMap, text);
+    if (opensPicker(text, previous)) void this._pickMention(text);
+  }
+
+  private async _pickMention(text: string): Promise<void> {
+    let member: MentionedMember | undefined;
+    try {
+      member = await this._deps.pickMention();
+    } catch (error) {
+      Logger.error(`mention picker failed: ${String(error)}`);
+    }
+    if (member === undefined) return;
+    const name = mentionShowName(member);
+    this._mention(name, member);
+    // The typed "@" stays in front of the name; later typing in the box is kept.
+    const now = this.text;
+    const at = now.startsWith(text) ? text.length : now.length;
+    this._setText(`${now.slice(0, at)}${name} ${now.slice(at)}`);
+  }
+
+  /** A long press on a member's avatar: the mention goes after what is in the box. */
+  longPressToAt(userID: string | undefined, nickName: string | undefined): void {
+    const member: MentionedMember = { userID: userID ?? '', nickName };
+    const name = mentionShowName(member);
+    this._mention(name, member);
+    this._setText(`${this.text}@${name} `);
+  }
+
+  /** The user ids of the mentions, in the order they went in. */
+  getUserIdFromMemberInfoMap(): string[] {
+    return [...this.mentionMap.values()].map((member) => member.userID);
+  }
+
+  // One entry per shown name: the later member of the same name replaces the earlier.
+  private _mention(name: string, member: MentionedMember): void {
+    this.mentionMap.set(`@${name}`, member);
+  }
+
+  private _setText(text: string): void {
+    this._deps.writeText(text);
+    // the text is what mention handling last saw, so deleting into a name prunes it
     this.previousText = text;
     this.toggleRule();
   }
@@ -231,7 +283,7 @@ export class InputBarState {
     if (text === '') return;
     const { conversationID, sends } = this._deps;
     const type = this._convType();
-    const mentioned = [...this.mentionMap.values()].map((member) => member.userID);
+    const mentioned = this.getUserIdFromMemberInfoMap();
     this._deps.handleMessageError(
       mentioned.length === 0
         ? sends.sendTextMessage(conversationID, type, text)

@@ -1,0 +1,116 @@
+import { type ReactElement, type ReactNode, useRef } from 'react';
+import {
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  SectionList,
+  type SectionListData,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+export interface AZSection<T> {
+  tag: string;
+  data: T[];
+}
+
+export interface AZListViewContainerProps<T> {
+  sections: AZSection<T>[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactElement;
+  renderHeader: (tag: string) => ReactElement | null;
+  /** The index bar's letters; none hides it. */
+  indexLetters: string[];
+  onScrollPosition?: (position: { offset: number; maxOffset: number }) => void;
+  header?: ReactNode;
+  testID?: string;
+}
+
+const LETTER_HEIGHT = 16;
+
+function scrollPositionOf(event: { nativeEvent: NativeScrollEvent }) {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  return {
+    offset: contentOffset.y,
+    maxOffset: contentSize.height - layoutMeasurement.height,
+  };
+}
+
+/** Sections with sticky headers and a letter bar that jumps by touch or a pressed mouse. */
+export function AZListViewContainer<T>(props: AZListViewContainerProps<T>) {
+  const list = useRef<SectionList<T, AZSection<T>>>(null);
+  const aim = useRef<(() => void) | undefined>(undefined);
+  const jumpTo = (event: GestureResponderEvent) => {
+    const index = Math.floor(event.nativeEvent.locationY / LETTER_HEIGHT);
+    const letter = props.indexLetters[index];
+    const sectionIndex = props.sections.findIndex((section) => section.tag === letter);
+    if (sectionIndex < 0) return;
+    aim.current = () =>
+      list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, animated: false });
+    aim.current();
+  };
+  return (
+    <View style={styles.box} testID={props.testID}>
+      <SectionList<T, AZSection<T>>
+        ref={list}
+        sections={props.sections}
+        keyExtractor={props.keyOf}
+        renderItem={({ item }) => props.renderItem(item)}
+        renderSectionHeader={({ section }: { section: SectionListData<T, AZSection<T>> }) =>
+          props.renderHeader(section.tag)
+        }
+        stickySectionHeadersEnabled
+        alwaysBounceVertical
+        ListHeaderComponent={<>{props.header}</>}
+        scrollEventThrottle={16}
+        onScroll={(event) => props.onScrollPosition?.(scrollPositionOf(event))}
+        // a section not laid out yet: go near it by the rows' average, then aim again
+        onScrollToIndexFailed={(info) => {
+          list.current
+            ?.getScrollResponder()
+            ?.scrollTo({ y: info.averageItemLength * info.index, animated: false });
+          // once only, so a section that never lays out cannot loop
+          const again = aim.current;
+          aim.current = undefined;
+          setTimeout(() => again?.(), 50);
+        }}
+      />
+      {props.indexLetters.length > 0 && (
+        <View style={styles.bar} pointerEvents="box-none">
+          <View
+            testID="az.index_bar"
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => true}
+            onResponderGrant={jumpTo}
+            onResponderMove={jumpTo}
+          >
+            {props.indexLetters.map((letter) => (
+              <Text key={letter} style={styles.letter} pointerEvents="none">
+                {letter}
+              </Text>
+            ))}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    right: 2,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  letter: {
+    height: LETTER_HEIGHT,
+    lineHeight: LETTER_HEIGHT,
+    fontSize: 11,
+    color: '#AAAAAA',
+    textAlign: 'center',
+  },
+});
