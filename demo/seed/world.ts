@@ -1,6 +1,7 @@
 import { clipPath, type ClipName } from '../clips';
 import { mediaPath } from '../media';
 import { seedChatScreen } from './chat_screen';
+import { seedChatSettings } from './chat_settings';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
 import { applyToClub, MEMBER_CLUB } from '../routes/club';
@@ -261,9 +262,9 @@ function seedWallet(state: DemoState, members: DemoMember[], pick: (n: number) =
 }
 
 /** Members numbered on from the world's, drawn from a generator of their own. */
-function seedTestAccounts(state: DemoState, first: number): void {
+function seedTestAccounts(state: DemoState, first: number): DemoMember[] {
   const pick = generator(20261227);
-  TEST_ACCOUNT_NICKNAMES.forEach((name, k) => seedMember(state, name, first + k, pick));
+  return TEST_ACCOUNT_NICKNAMES.map((name, k) => seedMember(state, name, first + k, pick));
 }
 
 /** The world a fresh demo backend starts with. */
@@ -280,7 +281,8 @@ export function seedWorld(): DemoState {
   // After the random draws, so every other seeded record stays as it was.
   seedShowcasePosts(state, members[7]);
   seedChatScreen(state, members);
-  seedTestAccounts(state, members.length);
+  const testAccounts = seedTestAccounts(state, members.length);
+  seedChatSettings(state, testAccounts);
   welcome(state, members[0]);
   return state;
 }
