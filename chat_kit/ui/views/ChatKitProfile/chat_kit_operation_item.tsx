@@ -20,6 +20,9 @@ export interface ChatKitOperationItemProps {
 // react-native-web paints the thumb of an on switch teal unless told otherwise
 const WHITE_THUMB_ON_WEB = { activeThumbColor: '#FFFFFF' } as object;
 
+// the grey of an iOS switch that is off, seen on light and dark rows alike
+const OFF_TRACK = 'rgba(120, 120, 128, 0.32)';
+
 function RightArrow({ color }: { color: string }) {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
@@ -51,7 +54,7 @@ export const ChatKitOperationItem = observer(function ChatKitOperationItem({
           testID={testID && `${testID}.switch`}
           value={switchValue ?? false}
           onValueChange={onSwitchChanged}
-          trackColor={{ true: argbToCss(theme.primaryColor) }}
+          trackColor={{ true: argbToCss(theme.primaryColor), false: OFF_TRACK }}
           thumbColor="#FFFFFF"
           {...WHITE_THUMB_ON_WEB}
         />
