@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { sendText, shot, signedIn } from './kit_steps';
+import { openKitPanel, sendText, shot, signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Two test accounts of this file alone: friends, the second has written to the first.
 const MEMBER_TEL = '13910411788';
+const FRIEND_TEL = '13910419707';
+const CLUB_NAME = '周五观影团';
 const SEEDED_TEXT = '今晚一起看电影吗？';
 const CUSTOMER_SERVICE = '10001';
 
@@ -100,4 +102,44 @@ test('pin and do not disturb stick, a friend is deleted and can be asked again, 
   await shot(page, 'chat_settings_not_friend');
   await page.getByTestId('chat_user.friend_button').click();
   await expect(page.getByTestId('page./apply_friend')).toBeVisible();
+});
+
+/** The member's own view of a group conversation, through the IM SDK. */
+function groupConversation(page: Page, name: string) {
+  return page.evaluate(async (groupName) => {
+    const sdk = (globalThis as unknown as TestScope).appTest.imSdk();
+    const groups = await sdk.getGroupManager().getJoinedGroupList();
+    const groupID = groups.data?.find((g) => g.groupName === groupName)?.groupID ?? '';
+    const found = await sdk.getConversationManager().getConversation(`group_${groupID}`);
+    return { groupID, recvOpt: found.data?.recvOpt, isPinned: found.data?.isPinned ?? false };
+  }, name);
+}
+
+test('the kit group frame shows a club and flips its do not disturb and pin', async ({
+  browser,
+}) => {
+  const { page } = await signedIn(browser, FRIEND_TEL);
+  const { groupID } = await groupConversation(page, CLUB_NAME);
+  expect(groupID).not.toBe('');
+  await sendText(page, '', '周五见', groupID);
+
+  await openKitPanel(page);
+  await page.getByTestId(`kit.group.open.${CLUB_NAME}`).click();
+  const frame = page.getByTestId('kit.group.frame');
+  await expect(frame.getByTestId('kit.group.members')).toHaveText('2 人');
+  const disturb = frame.getByTestId('group_profile.disturb.switch').locator('input');
+  const pin = frame.getByTestId('group_profile.pin.switch').locator('input');
+  await expect(disturb).not.toBeChecked();
+  await frame.scrollIntoViewIfNeeded();
+  await shot(page, 'chat_settings_group_frame', frame);
+
+  await disturb.click();
+  await expect(disturb).toBeChecked();
+  await expect.poll(async () => (await groupConversation(page, CLUB_NAME)).recvOpt).toBe(2);
+  await disturb.click();
+  await expect(disturb).not.toBeChecked();
+  await expect.poll(async () => (await groupConversation(page, CLUB_NAME)).recvOpt).toBe(0);
+  await pin.click();
+  await expect(pin).toBeChecked();
+  await expect.poll(async () => (await groupConversation(page, CLUB_NAME)).isPinned).toBe(true);
 });
