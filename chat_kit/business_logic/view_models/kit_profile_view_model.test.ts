@@ -3,8 +3,7 @@
  */
 import type { TestWorld } from '@/platform/im_sdk/contract/im_test_world';
 
-import { ChatKitCore } from '../../chat_kit_core';
-import { kitWorld, settle, TEST_APP_ID } from '../../kit_test_world';
+import { settle, signedInKit } from '../../kit_test_world';
 import { KitGroupProfileViewModel } from './kit_group_profile_view_model';
 import { KitProfileViewModel } from './kit_profile_view_model';
 
@@ -13,10 +12,7 @@ let model: KitProfileViewModel;
 let notified: number;
 
 beforeEach(async () => {
-  ({ world } = await kitWorld());
-  const core = ChatKitCore.getInstance();
-  await core.init({}, TEST_APP_ID);
-  await core.login('alice', world.signature('alice'));
+  world = await signedInKit();
   // bob (a friend) has written to alice; carol (no friend) never has
   world.engine.admin.sendText('bob', { userID: 'alice' }, '你好');
   await settle();

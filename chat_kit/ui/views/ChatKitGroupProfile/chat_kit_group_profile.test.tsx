@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { KitGroupProfileViewModel } from '@/chat_kit/business_logic/view_models/kit_group_profile_view_model';
-import { ChatKitCore } from '@/chat_kit/chat_kit_core';
-import { kitWorld, settle, TEST_APP_ID } from '@/chat_kit/kit_test_world';
+import { settle, signedInKit } from '@/chat_kit/kit_test_world';
 import { GroupServices } from '@/chat_kit/data_services/group/group_services';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import {
@@ -21,10 +20,7 @@ import { GroupPinConversation } from './chat_kit_group_pin_conversation';
 let world: TestWorld;
 
 beforeEach(async () => {
-  ({ world } = await kitWorld());
-  const core = ChatKitCore.getInstance();
-  await core.init({}, TEST_APP_ID);
-  await core.login('alice', world.signature('alice'));
+  world = await signedInKit();
   world.engine.admin.sendText('bob', { groupID: 'g1' }, '大家好');
   await settle();
 });

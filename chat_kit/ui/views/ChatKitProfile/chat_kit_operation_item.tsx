@@ -80,3 +80,21 @@ const styles = StyleSheet.create({
   title: { fontSize: 16 },
   end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 1 },
 });
+
+/** A switch row; the value comes from the caller and flips go back to it. */
+export function switchItem(
+  testID: string,
+  title: string,
+  value: boolean,
+  onChanged: (value: boolean) => void,
+) {
+  return (
+    <ChatKitOperationItem
+      testID={testID}
+      operationTitle={title}
+      type="switch"
+      switchValue={value}
+      onSwitchChanged={onChanged}
+    />
+  );
+}
