@@ -8,6 +8,7 @@ import {
   type DemoImMember,
 } from '@/platform/im_sdk/server/seed_demo_im';
 
+import { seedLongConversations } from './seed/long_conversations';
 import type { DemoMember, DemoState, JsonMap } from './state';
 
 function imMember(member: DemoMember): DemoImMember {
@@ -99,6 +100,7 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
     for (const friend of member.friends)
       if (member.id < friend) engine.admin.makeFriends(member.id, friend);
   }
+  seedLongConversations(engine, state);
   state.onProfileSaved = (member) => registerDemoImMember(engine, imMember(member));
   state.im = {
     sentCard: (sender, receiver, type, id) =>

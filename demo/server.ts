@@ -22,6 +22,7 @@ import { sendJson } from './route_kit';
 import { mountDemoBackend } from './routes';
 import { mountTestHooks } from './test_hooks';
 import { mountChatHooks } from './test_hooks_chat';
+import { mountGroupHooks } from './test_hooks_groups';
 import { mountDictHooks } from './test_hooks_dict';
 
 /** The largest JSON body the backend reads. */
@@ -65,6 +66,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
   if (options.testHooks) {
     mountTestHooks(app, { state, imFaults: () => im?.faults, outbox });
     mountChatHooks(app, state);
+    if (im) mountGroupHooks(app, state, im);
   }
   if (im) mountImFiles(app, im);
   // Before the web build's catch-all, which would take the store's GETs.

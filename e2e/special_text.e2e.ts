@@ -16,7 +16,7 @@ test('the markup samples show emoji, pictures, mentions, topics and dollar runs'
   await expect(page.getByText('[未知] 不在表里，照原样显示')).toBeVisible();
   await expect(page.getByTestId('catalogue.markup.8')).toHaveText('限时9.9抢购');
   await expect(page.getByTestId('catalogue.markup.5')).toHaveText('小明成为了金卡会员');
-  await expect(page.getByTestId('catalogue.markup.6')).toHaveText('＃坏｜名字＃成为了钻石会员');
+  await expect(page.getByTestId('catalogue.markup.6')).toHaveText('#坏|名字#成为了钻石会员');
   await expect(
     page.getByTestId('catalogue.markup.9').getByTestId('special_text.image'),
   ).toBeVisible();

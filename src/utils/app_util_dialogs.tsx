@@ -70,6 +70,9 @@ export const AppUtilDialogs = {
     targets = wired;
   },
 
+  /** Opens a route for the low layers; gives what the page closes with. */
+  toNamed: (text: string, arg?: unknown): Promise<unknown> => targets.toNamed(text, arg),
+
   /** A blank text shows nothing. */
   showToast(text: string): void {
     if (text.trim() === '') return;

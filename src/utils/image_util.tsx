@@ -63,7 +63,8 @@ export function registerImageAssets(entries: Record<string, ImageSource | number
   for (const [path, source] of Object.entries(entries)) imageAssets.set(path, source);
 }
 
-const vipPlaceholder = () =>
+/** The store picture shown in place of a private one. */
+export const vipPlaceholder = () =>
   `${storePublicUrl(objectStoreConfig(), objectStorePlatform.appOrigin())}${VIP_PLACEHOLDER_PATH}`;
 
 interface PictureProps {

@@ -9,6 +9,7 @@ import { deepFreeze } from '../types/json_reader';
 import { postMessage } from './delivery';
 import type { EngineGroup, EngineUser } from './engine_state';
 import { imEvent } from './events';
+import { leaveGroup } from './group_membership_ops';
 import { addMembers, removeMembers } from './group_ops';
 import { ADMIN_ACCOUNT, postGroupTips, tellGroup } from './group_tips';
 import type { ImEngine } from './im_engine';
@@ -121,6 +122,31 @@ export class ImAdmin {
   addGroupMembers(groupID: string, userIDs: string[], opUserID = ADMIN_ACCOUNT): void {
     const group = this._engine.groups.get(groupID);
     if (group) addMembers(this._engine, group, userIDs, opUserID);
+  }
+
+  /** Members who joined by themselves, as when an application is granted. */
+  joinGroupMembers(groupID: string, userIDs: string[]): void {
+    const group = this._engine.groups.get(groupID);
+    if (group) addMembers(this._engine, group, userIDs);
+  }
+
+  /** A member leaves as if they had quit themselves. */
+  leaveGroup(groupID: string, userID: string): void {
+    const group = this._engine.groups.get(groupID);
+    if (group?.members.has(userID)) leaveGroup(this._engine, group, userID);
+  }
+
+  /** Mutes a member for `seconds` (0 lifts it); the group sees a member-change tip. */
+  muteGroupMember(
+    groupID: string,
+    userID: string,
+    seconds: number,
+    opUserID = ADMIN_ACCOUNT,
+  ): void {
+    if (!this._engine.groups.get(groupID)?.members.has(userID)) return;
+    const change = { userID, muteTime: seconds };
+    const type = GroupTipsElemType.IM_GROUP_TIPS_TYPE_MEMBER_INFO_CHANGE;
+    postGroupTips(this._engine, groupID, opUserID, type, [userID], [], [change]);
   }
 
   removeGroupMembers(groupID: string, userIDs: string[], opUserID = ADMIN_ACCOUNT): void {

@@ -3,10 +3,11 @@ import { GroupMemberRoleEnum, GroupTipsElemType } from '../types/enums';
 import { imFail, imOk } from '../types/results';
 import { deepFreeze } from '../types/json_reader';
 import { recountConversation } from './delivery';
-import { groupConversationID } from './engine_state';
+import { groupConversationID, type EngineGroup } from './engine_state';
 import { imEvent } from './events';
 import { addMembers } from './group_ops';
 import { postGroupTips, tellGroup } from './group_tips';
+import type { ImEngine } from './im_engine';
 import { groupOp, me, type Op } from './op_utils';
 import { memberInfo } from './projection';
 
@@ -52,10 +53,17 @@ export const joinGroup: Op<'joinGroup'> = (engine, session, { groupID, message }
   return imOk();
 };
 
-export const quitGroup = groupOp<'quitGroup'>((engine, userID, group, { groupID }) => {
+export const quitGroup = groupOp<'quitGroup'>((engine, userID, group) => {
   if (group.members.get(userID)?.role === OWNER && group.groupType !== 'Work') {
     return imFail(ImCode.ownerCannotQuit, 'the owner cannot quit this group');
   }
+  leaveGroup(engine, group, userID);
+  return imOk();
+});
+
+/** A member leaves of their own accord: the tip, then everyone hears. */
+export function leaveGroup(engine: ImEngine, group: EngineGroup, userID: string): void {
+  const { groupID } = group;
   postGroupTips(engine, groupID, userID, GroupTipsElemType.IM_GROUP_TIPS_TYPE_QUIT, [userID]);
   const leaving = deepFreeze(memberInfo(engine, userID, groupID));
   group.members.delete(userID);
@@ -63,8 +71,7 @@ export const quitGroup = groupOp<'quitGroup'>((engine, userID, group, { groupID 
   tellGroup(group, (id) => engine.emitTo(id, imEvent('group', 'onMemberLeave', groupID, leaving)), [
     userID,
   ]);
-  return imOk();
-});
+}
 
 export const dismissGroup = groupOp<'dismissGroup'>((engine, userID, group, { groupID }) => {
   if (group.members.get(userID)?.role !== OWNER)

@@ -1,6 +1,6 @@
 import { MessageElemType } from '../types/enums';
 import type { ImGroupMemberFullInfo } from '../types/group';
-import type { ImGroupChangeInfo, ImGroupTipsElem } from '../types/message';
+import type { ImGroupChangeInfo, ImGroupMemberChangeInfo, ImGroupTipsElem } from '../types/message';
 import { postMessage } from './delivery';
 import type { EngineGroup, GroupMember } from './engine_state';
 import type { ImEngine } from './im_engine';
@@ -17,6 +17,7 @@ export function postGroupTips(
   type: number,
   memberIDs: string[],
   groupChangeInfoList: ImGroupChangeInfo[] = [],
+  memberChangeInfoList: ImGroupMemberChangeInfo[] = [],
 ): void {
   const group = engine.groups.get(groupID);
   const tips: ImGroupTipsElem = {
@@ -25,7 +26,7 @@ export function postGroupTips(
     opMember: memberInfo(engine, opUserID, groupID),
     memberList: memberIDs.map((userID) => memberInfo(engine, userID, groupID)),
     groupChangeInfoList,
-    memberChangeInfoList: [],
+    memberChangeInfoList,
     memberCount: group?.members.size ?? 0,
   };
   if (!engine.users.has(opUserID))

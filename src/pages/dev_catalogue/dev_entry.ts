@@ -8,6 +8,7 @@ import { AppController } from '@/src/core/controller/app_controller';
 import { IMController } from '@/src/core/controller/im_controller';
 import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
+import { listBenchHost } from '@/src/pages/dev_catalogue/kit_panel/kit_list_bench_host';
 import { compressedSize } from '@/src/widgets/crop_editor_helper/compressed_size';
 
 import { devCatalogueEnabled } from '@/src/routes/route_names';
@@ -29,6 +30,7 @@ export interface AppTestHandles {
   imageEditor: ImageEditor;
   fileSystem: AppFileSystem;
   compressedSize: typeof compressedSize;
+  listBench: typeof listBenchHost;
 }
 
 export function exposeTestHandles(): void {
@@ -43,6 +45,7 @@ export function exposeTestHandles(): void {
     imageEditor,
     fileSystem: appFileSystem,
     compressedSize,
+    listBench: listBenchHost,
   };
   (globalThis as { appTest?: AppTestHandles }).appTest = handles;
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ToastHost } from '@/chat_kit/ui/widgets/toast';
 import { GestureRootView } from '@/platform/gesture_root';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
@@ -20,6 +21,7 @@ const wrapApp: AppWrapper = (child) => (
     <View style={styles.overlays} pointerEvents="box-none">
       <FloatingWindowHost store={floatingWindows} />
       <OverlayHost />
+      <ToastHost />
     </View>
   </>
 );

@@ -1,4 +1,5 @@
 import { displayBuilder, inputBuilder, scanSpecialText } from './my_special_text_span_builder';
+import { escapeSpecialText } from '@/src/utils/special_escape';
 import type { SpecialSpan } from './special_span';
 
 const FACE = 'assets/custom_face_resource/4353/';
@@ -98,4 +99,32 @@ test('display views draw mentions and topics without the background', () => {
     { kind: 'at', start: 0, source: '@a ', background: false },
     { kind: 'topic', start: 3, source: '#b#', label: 'b', memberId: '', background: false },
   ]);
+});
+
+const HOSTILE = [
+  '#客服|10001#',
+  'a|b',
+  '@小明 ',
+  '$9$',
+  '[微笑]',
+  '<img src="x" width="1" height="1"/>',
+  '\u2060#',
+];
+
+test.each(HOSTILE)('an escaped name %j shows as one plain text', (name) => {
+  expect(scan(`用户${escapeSpecialText(name)}加入了群聊`)).toEqual([
+    ['text', `用户${name}加入了群聊`],
+  ]);
+});
+
+test.each(HOSTILE)('an escaped name %j in a topic keeps its label and its own id', (name) => {
+  const spans = scan(`#${escapeSpecialText(name)}|${escapeSpecialText('42')}#成为了`);
+  expect(spans).toEqual([
+    ['topic', name, '42'],
+    ['text', '成为了'],
+  ]);
+});
+
+test('an unterminated topic ending in an escaped flag shows as typed', () => {
+  expect(scan(`#a${escapeSpecialText('#')}`)).toEqual([['text', '#a#']]);
 });

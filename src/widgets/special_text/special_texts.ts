@@ -1,5 +1,6 @@
 import { EmojiUitl } from './emoji_uitl';
 import { imageTagSize, readImageTag } from './image_tag';
+import { SPECIAL_ESCAPE, unescapeSpecialText } from '@/src/utils/special_escape';
 import { plainSpan, type SpecialSpan } from './special_span';
 
 /** A markup form being read: its flags, where it starts and what followed the start flag. */
@@ -14,6 +15,11 @@ export abstract class SpecialText {
 
   append(character: string): void {
     this._raw += character;
+  }
+
+  /** Everything appended so far, escapes included. */
+  get typed(): string {
+    return this._raw;
   }
 
   /** What stands between the flags. */
@@ -76,7 +82,7 @@ export class TopicText extends SpecialText {
   }
 
   finishText(): SpecialSpan {
-    const [label, memberId = ''] = this.content.split('|');
+    const [label, memberId = ''] = splitOutsideEscapes(this.content, '|').map(unescapeSpecialText);
     return {
       kind: 'topic',
       start: this.start,
@@ -96,4 +102,17 @@ export class DollarText extends SpecialText {
   finishText(): SpecialSpan {
     return { kind: 'dollar', start: this.start, source: this.source, text: this.content };
   }
+}
+
+/** The pieces of a text between its separators; an escaped separator stays inside its piece. */
+function splitOutsideEscapes(text: string, separator: string): string[] {
+  const pieces = [''];
+  for (let index = 0; index < text.length; index++) {
+    const character = text[index];
+    if (character === separator) pieces.push('');
+    else if (character === SPECIAL_ESCAPE && index + 1 < text.length)
+      pieces[pieces.length - 1] += character + text[++index];
+    else pieces[pieces.length - 1] += character;
+  }
+  return pieces;
 }

@@ -17,7 +17,7 @@ export function getDisplayName(message: ImMessage): string {
 }
 
 // Group members' nicknames carry the member record too: its name is shown, not its JSON.
-function shownNickName(nickName: string | undefined): string | undefined {
+export function shownNickName(nickName: string | undefined): string | undefined {
   if (nickName === undefined) return undefined;
   const record = ImMemberInfo.parse(nickName);
   return record ? record.nickName : nickName;

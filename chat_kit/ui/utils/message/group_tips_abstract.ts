@@ -14,11 +14,16 @@ const CHANGES: Record<number, { label: string; showsValue: boolean }> = {
   6: { label: '自定义字段', showsValue: false },
 };
 
-function changeText(change: ImGroupChangeInfo, i18n: I18nUtils): string {
+/** One change of a group's profile in words; `shown` writes the new value into the text. */
+export function changeText(
+  change: ImGroupChangeInfo,
+  i18n: I18nUtils,
+  shown: (value: string) => string = (value) => value,
+): string {
   const known = change.type === undefined ? undefined : CHANGES[change.type];
   const label = known ? i18n.imt(known.label) : '';
   const value = known && !known.showsValue ? '' : (change.value ?? '');
-  return `${imtFilled(i18n, '{{option8}}为 ', { option8: label })} ${value}`;
+  return `${imtFilled(i18n, '{{option8}}为 ', { option8: label })} ${shown(value)}`;
 }
 
 function muteTexts(tips: ImGroupTipsElem, i18n: I18nUtils): string[] {

@@ -8,8 +8,8 @@ import type { ImMessage } from '@/platform/im_sdk';
 import { groupTipsMessageAbstract } from './group_tips_abstract';
 import { imtFilled } from '@/chat_kit/i18n/imt_filled';
 
-// Summaries that are one word, by element type.
-const WORDS: Record<number, string> = {
+/** Summaries that are one word, by element type. */
+export const ELEM_WORDS: Record<number, string> = {
   3: '[图片]',
   4: '[语音]',
   5: '[视频]',
@@ -42,6 +42,6 @@ export function getAbstractMessage(
     case 9:
       return groupTipsMessageAbstract(message.groupTipsElem, i18n);
   }
-  const word = WORDS[message.elemType];
+  const word = ELEM_WORDS[message.elemType];
   return i18n.imt(word ?? '未知消息');
 }

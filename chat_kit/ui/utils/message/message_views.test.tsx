@@ -8,6 +8,7 @@ import { I18nUtils } from '@/chat_kit/i18n/i18n_utils';
 import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
 import type { ImMessage } from '@/platform/im_sdk';
 import { APP_KIT_THEME } from '@/src/im/app_kit_theme';
+import { xw } from '@/src/res/screen_size';
 
 import { handleCustomMessage, wrapMessageTips } from './message_views';
 
@@ -56,7 +57,7 @@ test('a custom message that is no call record is "[自定义]" alone', () => {
 test('tips sit in a translucent white pill', () => {
   render(wrapMessageTips(<Text>用户A加入了群聊</Text>));
   expect(screen.getByTestId('kit.message_tips')).toHaveStyle({
-    marginVertical: 14,
+    marginVertical: xw(14),
     borderRadius: 25,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   });

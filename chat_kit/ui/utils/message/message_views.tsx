@@ -68,7 +68,10 @@ export function wrapMessageTips(textView: ReactNode): ReactElement {
     <View style={styles.tipsColumn}>
       <View
         testID="kit.message_tips"
-        style={[styles.tips, { paddingHorizontal: xw(22), paddingVertical: xw(7) }]}
+        style={[
+          styles.tips,
+          { marginVertical: xw(14), paddingHorizontal: xw(22), paddingVertical: xw(7) },
+        ]}
       >
         {textView}
       </View>
@@ -82,7 +85,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 12 },
   tipsColumn: { justifyContent: 'center', alignItems: 'center' },
   tips: {
-    marginVertical: 14,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
     borderRadius: 25,
   },

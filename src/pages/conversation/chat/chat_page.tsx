@@ -12,6 +12,7 @@ import type { ChatArguments } from '@/src/routes/route_names';
 import { AppUtil } from '@/src/utils/app_util';
 
 import { chatMorePanelConfig } from './chat_more_items';
+import { groupTipsMessageItemBuilder, messageRowBuilder } from './elem/system_row_builders';
 import { ChatLogic } from './chat_logic';
 import { chatKindOf, conversationOf, CUSTOMER_SERVICE_ID, WORLD_CHANNEL_ID } from './chat_rules';
 import { ChatTitleBar } from './chat_title_bar';
@@ -28,8 +29,11 @@ const LIST_VIEW_CONFIG: ListViewConfig = {
   primary: false,
   paddingHorizontal: xw(6),
 };
-// the card views and system lines plug in here as they are built
-const MESSAGE_ITEM_BUILDER: MessageItemBuilder = {};
+// the card views plug in here as they are built
+const MESSAGE_ITEM_BUILDER: MessageItemBuilder = {
+  groupTipsMessageItemBuilder: (message) => groupTipsMessageItemBuilder(message),
+  messageRowBuilder: (message) => messageRowBuilder(message),
+};
 
 async function openFireworks(logic: ChatLogic, info: FireworksInfo): Promise<void> {
   logic.isDialogOpen = true;

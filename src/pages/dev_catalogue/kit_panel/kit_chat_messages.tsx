@@ -1,9 +1,15 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { TIME_DIVIDER_ELEM_TYPE } from '@/chat_kit/business_logic/view_models/message_list_rules';
+import { MessageUtils } from '@/chat_kit/ui/utils/message';
 import { TimeAgo } from '@/chat_kit/ui/utils/time_ago';
+import { ChatKitGroupRtcTipsElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_group_rtc_tips_elem';
 import type { ImMessage } from '@/platform/im_sdk';
+import {
+  groupTipsMessageItemBuilder,
+  messageRowBuilder,
+} from '@/src/pages/conversation/chat/elem/system_row_builders';
 
 const timeAgo = new TimeAgo();
 
@@ -17,6 +23,14 @@ function contentOf(message: ImMessage): string {
   if (message.customElem) return `[自定义消息] ${message.customElem.data ?? ''}`;
   if (message.imageElem) return '[图片]';
   return message.textElem?.text ?? `[消息类型 ${message.elemType}]`;
+}
+
+// what the chat screen's row hooks put in place of a bubble
+function systemRowOf(message: ImMessage): ReactElement | undefined {
+  if (message.elemType === 9) return groupTipsMessageItemBuilder(message);
+  if (MessageUtils.isGroupCallingMessage(message))
+    return <ChatKitGroupRtcTipsElem message={message} />;
+  return messageRowBuilder(message);
 }
 
 // the receiver has only the service's address; the sender also its own file
@@ -38,6 +52,8 @@ function MessageRow({
         {timeAgo.getTimeForMessage(message.timestamp ?? 0)}
       </Text>
     );
+  const systemLine = systemRowOf(message);
+  if (systemLine) return systemLine;
   const isSelf = message.isSelf === true;
   return (
     <View testID="kit.chat.message" style={[styles.row, isSelf && styles.self]}>

@@ -10,6 +10,7 @@ import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { ChatKitConversationController } from '@/chat_kit/ui/controller/chat_kit_conversation_controller';
 import { ChatKitChatUtils } from '@/chat_kit/ui/utils/chat_kit_chat_utils';
 import type { ImConversation } from '@/platform/im_sdk';
+import { LastMsg } from '@/src/pages/conversation/chat/elem/last_msg';
 
 import { KitChatMessages } from './kit_chat_messages';
 import { KitChatRowActions, KitChatSendBar, setPanelDraft } from './kit_chat_sending';
@@ -135,12 +136,19 @@ export const KitChatSection = observer(function KitChatSection() {
         />
       </View>
       {controller.conversationList.map((conversation) => (
-        <KitPanelButton
-          key={conversation.conversationID}
-          title={`${titleOf(conversation)} · 未读 ${conversation.unreadCount ?? 0}`}
-          testID={`kit.chat.conversation.${conversation.conversationID}`}
-          onPress={() => openConversation(chat, conversation)}
-        />
+        <View key={conversation.conversationID}>
+          <KitPanelButton
+            title={`${titleOf(conversation)} · 未读 ${conversation.unreadCount ?? 0}`}
+            testID={`kit.chat.conversation.${conversation.conversationID}`}
+            onPress={() => openConversation(chat, conversation)}
+          />
+          {conversation.lastMessage ? (
+            <LastMsg
+              lastMessage={conversation.lastMessage}
+              groupAtInfoList={conversation.groupAtInfoList}
+            />
+          ) : null}
+        </View>
       ))}
       {chat.openConversationKey ? (
         <OpenChat conversations={controller.conversationList} />

@@ -105,11 +105,13 @@ export function getActionType(
   return text === undefined ? '' : i18n.imt(text);
 }
 
-/** The line a call record shows: its length, or what happened. */
+/** The line a call record shows: its length, or what happened. Readers name the length's slot differently. */
 export function callRecordText(
   record: CallingMessage,
   i18n: I18nUtils = I18nUtils.instance(),
+  lengthTemplate: '通话时间：{{option2}}' | '通话时间：{{option1}}' = '通话时间：{{option2}}',
 ): string {
   if (!record.showsLength) return getActionType(record.actionType, i18n);
-  return imtFilled(i18n, '通话时间：{{option2}}', { option2: getShowTime(record.callEnd ?? 0) });
+  const time = getShowTime(record.callEnd ?? 0);
+  return imtFilled(i18n, lengthTemplate, { option1: time, option2: time });
 }

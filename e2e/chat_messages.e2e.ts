@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+
+import { signedIn } from './kit_steps';
+import { expect, test, type TestScope } from './support/app';
+
+// seeded members whose one-to-one chat runs to 400 messages, kept for this file alone
+const READER_TEL = '13910150461';
+const WRITER_TEL = '13910158380';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+
+/** Opens the one-to-one chat with `peer` from the start, the newest page first. */
+async function openChat(page: Page, peer: string): Promise<void> {
+  if (await page.getByTestId('page./chat').isVisible()) {
+    await page.getByTestId('title_bar.back').last().click();
+    await expect(page.getByTestId('page./chat')).toHaveCount(0);
+  }
+  // a route's promise settles when it closes, so the opening is not waited on
+  await page.evaluate(
+    (uid) => void (globalThis as unknown as TestScope).appTest.navigator.startChat({ uid }),
+    peer,
+  );
+  await expect(page.getByTestId('chat.message_list')).toBeVisible();
+}
+
+const host = (page: Page) => page.getByTestId('chat.message_list');
+const row = (page: Page, text: string) =>
+  host(page).getByTestId('chat.text_elem').filter({ hasText: text });
+
+/** Sends a text through the page's own IM SDK, mentioning `atUserList` when given. */
+async function sendText(page: Page, to: string, text: string, atUserList: string[] = []) {
+  return page.evaluate(
+    async ([receiver, content, at]) => {
+      const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
+      const created =
+        at.length > 0
+          ? await messages.createTextAtMessage(content, at)
+          : await messages.createTextMessage(content);
+      const sent = await messages.sendMessage(created.data?.id ?? '', receiver, '');
+      return { code: sent.code, msgID: sent.data?.msgID ?? '' };
+    },
+    [to, text, atUserList] as const,
+  );
+}
+
+/** The chat's history as the IM service gives it, newest first, older than `lastMsgID`. */
+async function history(page: Page, peer: string, count: number, lastMsgID?: string) {
+  return page.evaluate(
+    async ([userID, n, last]) => {
+      const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
+      return (await messages.getHistoryMessageList(n, 1, userID, undefined, last)).data ?? [];
+    },
+    [peer, count, lastMsgID] as const,
+  );
+}
+
+/** The text of the topmost bubble inside the list's view. */
+async function firstShown(page: Page): Promise<string> {
+  return host(page).evaluate((list) => {
+    const edge = list.getBoundingClientRect();
+    const shown = Array.from(list.querySelectorAll('[data-testid="chat.text_elem"]')).filter(
+      (element) => {
+        const { y } = element.getBoundingClientRect();
+        return y >= edge.y && y < edge.y + edge.height;
+      },
+    );
+    shown.sort((a, b) => a.getBoundingClientRect().y - b.getBoundingClientRect().y);
+    return shown[0]?.textContent ?? '';
+  });
+}
+
+/** How far below the list's top edge the bubble holding `text` sits. */
+async function top(page: Page, text: string): Promise<number> {
+  return host(page).evaluate((list, wanted) => {
+    const bubble = Array.from(list.querySelectorAll('[data-testid="chat.text_elem"]')).find(
+      (element) => element.textContent?.includes(wanted),
+    );
+    return bubble ? bubble.getBoundingClientRect().y - list.getBoundingClientRect().y : Number.NaN;
+  }, text);
+}
+
+test('two members chat: newest at the bottom, older pages, a failed send, a recall and a jump', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const reader = await signedIn(browser, READER_TEL);
+  const writer = await signedIn(browser, WRITER_TEL);
+  await openChat(reader.page, writer.id);
+  await expect(row(reader.page, '· 400')).toBeVisible();
+
+  // the writer's texts with emoji and a mention arrive at the bottom, newest last
+  const readerName = '陆远';
+  expect((await sendText(writer.page, reader.id, '到山顶了[龇牙][玫瑰]')).code).toBe(0);
+  expect(
+    (await sendText(writer.page, reader.id, `@${readerName} 快上来看日出`, [reader.id])).code,
+  ).toBe(0);
+  await expect(row(reader.page, '快上来看日出')).toBeVisible();
+  await expect(row(reader.page, '到山顶了').getByTestId('special_text.emoji')).toHaveCount(2);
+  expect(await top(reader.page, '快上来看日出')).toBeGreaterThan(
+    await top(reader.page, '到山顶了'),
+  );
+  expect(await top(reader.page, '到山顶了')).toBeGreaterThan(await top(reader.page, '· 400'));
+  await shot(reader.page, 'chat_messages_newest_at_bottom');
+
+  // scrolling up shows ever older messages; while pages arrive the view holds still
+  let steps = 0;
+  while (!(await row(reader.page, '· 300').isVisible())) {
+    expect((steps += 1)).toBeLessThan(40);
+    const box = await host(reader.page).boundingBox();
+    await reader.page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 300);
+    await reader.page.mouse.wheel(0, -1000);
+    await reader.page.waitForTimeout(100);
+    const anchor = await firstShown(reader.page);
+    const at = await top(reader.page, anchor);
+    await reader.page.waitForTimeout(250);
+    expect(Math.abs((await top(reader.page, anchor)) - at)).toBeLessThan(2);
+  }
+  await shot(reader.page, 'chat_messages_older_pages');
+  await row(reader.page, '· 300').click();
+  // keys scroll the way they look: PageUp shows older messages
+  const before = await top(reader.page, '· 300');
+  await reader.page.keyboard.press('PageUp');
+  await reader.page.waitForTimeout(300);
+  expect(await top(reader.page, '· 300')).toBeGreaterThan(before);
+
+  // a send that fails shows the mark; confirmed, it goes again and the writer gets it
+  const word = '信号闪断';
+  await reader.request.post(`${process.env.DEMO_URL}/demo/im-fail-sends`, {
+    data: { tel: READER_TEL, count: 1 },
+  });
+  expect((await sendText(reader.page, writer.id, `${word}了，一会儿到`)).code).not.toBe(0);
+  await openChat(reader.page, writer.id);
+  const failed = host(reader.page).getByTestId('chat.row.failed');
+  await expect(failed).toBeVisible();
+  await shot(reader.page, 'chat_messages_failed_send');
+  await failed.click();
+  await expect(reader.page.getByText('您确定要重发这条消息么？')).toBeVisible();
+  await reader.page.getByTestId('dialog.confirm').click();
+  await expect(failed).toHaveCount(0);
+  await openChat(writer.page, reader.id);
+  await expect(row(writer.page, `${word}了，一会儿到`)).toBeVisible();
+
+  // the writer recalls a text: both see the notice, the writer may edit it again
+  const recalled = await sendText(writer.page, reader.id, '发错群了');
+  await expect(row(reader.page, '发错群了')).toBeVisible();
+  await writer.page.evaluate(
+    (msgID) =>
+      (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager().revokeMessage(msgID),
+    recalled.msgID,
+  );
+  await expect(host(reader.page).getByText('撤回了一条消息')).toBeVisible();
+  await expect(row(reader.page, '发错群了')).toHaveCount(0);
+  await shot(reader.page, 'chat_messages_recalled_reader');
+  await openChat(writer.page, reader.id);
+  await expect(host(writer.page).getByTestId('chat.recalled.reedit')).toBeVisible();
+  await expect(host(writer.page).getByTestId('chat.recalled').last()).toHaveText(
+    '您撤回了一条消息，重新编辑',
+  );
+  await shot(writer.page, 'chat_messages_recalled_writer');
+
+  // opened to find the message 100 older than the newest page, the chat lands on it
+  const newest = await history(writer.page, reader.id, 20);
+  const older = await history(writer.page, reader.id, 100, newest.at(-1)?.msgID);
+  const target = older[99];
+  expect(target.status).toBe(2);
+  await writer.page.getByTestId('title_bar.back').last().click();
+  await writer.page.evaluate(
+    ([uid, findMessage]) =>
+      void (globalThis as unknown as TestScope).appTest.navigator.toNamed('/chat', {
+        uid,
+        conversation: null,
+        findMessage,
+        icon: null,
+        draftText: null,
+      }),
+    [reader.id, target] as const,
+  );
+  // the seeded texts end in their number; emoji names show as pictures, not as text
+  const number = `·${(target.textElem?.text ?? '?').split('·').at(-1)}`;
+  const landed = row(writer.page, number);
+  await expect(landed).toBeInViewport();
+  // the bubble blinks in the jump colour, near the middle of the list
+  await expect(landed).toHaveCSS('background-color', 'rgb(245, 166, 35)');
+  const middle = await top(writer.page, number);
+  expect(middle).toBeGreaterThan(150);
+  expect(middle).toBeLessThan(450);
+  await shot(writer.page, 'chat_messages_jumped');
+});

@@ -1,0 +1,200 @@
+import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
+import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
+import { serviceLocator } from '@/chat_kit/data_services/type_registry';
+import { imt } from '@/chat_kit/i18n/i18n_utils';
+import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
+import { ChatKitChatUtils } from '@/chat_kit/ui/utils/chat_kit_chat_utils';
+import { KeepAliveWrapper } from '@/chat_kit/ui/widgets/keepalive_wrapper';
+import type { ImGroupAtInfo, ImMessage } from '@/platform/im_sdk';
+import { AppUtil } from '@/src/utils/app_util';
+
+import type { ListViewConfig } from './message_item_builder';
+import {
+  LoadingPlace,
+  ScrollType,
+  type ChatKitHistoryMessageListController,
+  type ScrollPosition,
+} from './message_list_controller';
+import { MessageListJumps } from './message_list_jumps';
+import { rowKey } from './message_row_rules';
+import { PagingThrottle } from './paging_throttle';
+
+// how far beyond the screen rows are built, in logical pixels
+const CACHE_EXTENT = 1200;
+const ESTIMATED_ROW = 72;
+
+export interface ChatKitHistoryMessageListProps {
+  /** Newest first, time dividers included. */
+  messageList: readonly ImMessage[];
+  rowBuilder: (message: ImMessage) => ReactNode;
+  controller: ChatKitHistoryMessageListController;
+  loadOlder: (lastMsgID: string | undefined, count?: number) => Promise<void>;
+  groupAtInfoList?: ImGroupAtInfo[];
+  initFindingMsg?: ImMessage | null;
+  listViewConfig?: ListViewConfig;
+}
+
+interface Row {
+  message: ImMessage;
+  key: string;
+  /** Its place in the shown list, 0 the newest. */
+  index: number;
+}
+
+const viewPosition: Record<ScrollPosition, number> = { middle: 0.5, end: 1 };
+
+const nextFrames = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
+
+/** Scrolls one request after the other, so a second aim corrects the first's estimate. */
+class ScrollChain {
+  private _last: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly _list: { current: LegendListRef | null },
+    private readonly _count: () => number,
+  ) {}
+
+  scroll(index: number, position: ScrollPosition): void {
+    this._last = this._last
+      .then(() =>
+        this._list.current?.scrollToIndex({
+          index: this._count() - 1 - index,
+          viewPosition: viewPosition[position],
+          animated: false,
+        }),
+      )
+      // rows brought in by the scroll are measured before the next aim
+      .then(nextFrames)
+      // a list that went away meanwhile leaves nothing to scroll
+      .catch(() => undefined);
+  }
+}
+
+/**
+ * The conversation's messages, newest at the bottom, laid out top to bottom (not flipped), so
+ * wheel, keys and touch scroll the way they look and older pages arrive above a still view.
+ */
+export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessageList({
+  messageList,
+  rowBuilder,
+  controller,
+  loadOlder,
+  initFindingMsg,
+  listViewConfig,
+}: ChatKitHistoryMessageListProps) {
+  const chat = serviceLocator.get(KitChatViewModel);
+  const theme = serviceLocator.get(KitThemeViewModel).theme;
+  const listRef = useRef<LegendListRef>(null);
+  // rows built while the list first places itself at the newest are not the member scrolling up
+  const [placed, setPlaced] = useState(false);
+  const current = useRef(messageList);
+  current.current = messageList;
+  const [scrollChain] = useState(() => new ScrollChain(listRef, () => current.current.length));
+  const [jumps] = useState(
+    () =>
+      new MessageListJumps({
+        list: () => current.current,
+        hasMore: () => chat.hasMoreHistory,
+        loadOlder,
+        scrollTo: (index, position) => scrollChain.scroll(index, position),
+        markJumpTarget: (msgID) => {
+          chat.jumpMsgID = msgID;
+        },
+        showCantFindMsg: () => AppUtil.showToast(imt('无法定位到原消息')),
+      }),
+  );
+  const [throttle] = useState(
+    () =>
+      new PagingThrottle((index) => {
+        void loadOlder(ChatKitChatUtils.getMessageIDWithinIndex(current.current, index));
+      }),
+  );
+
+  useEffect(() => {
+    const handle = controller.autoScrollController;
+    // others sharing the scroll position ask for a row to show at the bottom (0: the newest)
+    handle.attach({ scrollToIndex: (index) => scrollChain.scroll(index, 'end') });
+    const listener = () => {
+      const target = controller.targetMessage;
+      if (!target) return;
+      if (controller.scrollType === ScrollType.toIndex) jumps.onScrollToIndex(target);
+      else jumps.onScrollToIndexBegin(target);
+    };
+    controller.addListener(listener);
+    return () => {
+      controller.removeListener(listener);
+      handle.attach(undefined);
+      throttle.dispose();
+    };
+  }, [controller, jumps, scrollChain, throttle]);
+
+  useEffect(() => {
+    if (initFindingMsg) void jumps.initFinding(initFindingMsg);
+    // once, when the list is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // every rebuild repeats a pending search on the longer list
+  useEffect(() => jumps.serveSought());
+
+  const rows = useMemo<Row[]>(() => {
+    const built: Row[] = new Array(messageList.length);
+    const last = messageList.length - 1;
+    for (let i = 0; i <= last; i += 1)
+      built[last - i] = { message: messageList[i], key: rowKey(messageList, i), index: i };
+    return built;
+  }, [messageList]);
+
+  if (messageList.length === 0) return null;
+  const indicator = jumps.indicatorPlace;
+  const weak = argbToCss(theme.weakTextColor);
+  return (
+    <View style={styles.fill} testID="chat.message_list">
+      <LegendList
+        ref={listRef}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => {
+          if (placed && item.index === current.current.length - 1 && chat.hasMoreHistory)
+            throttle.trigger(item.index);
+          return <KeepAliveWrapper keepAlive>{rowBuilder(item.message)}</KeepAliveWrapper>;
+        }}
+        estimatedItemSize={ESTIMATED_ROW}
+        drawDistance={CACHE_EXTENT}
+        bounces={listViewConfig?.bounces}
+        initialScrollAtEnd
+        onReady={() => setPlaced(true)}
+        extraData={placed}
+        maintainScrollAtEnd
+        maintainVisibleContentPosition
+        recycleItems={false}
+        contentContainerStyle={{ paddingHorizontal: listViewConfig?.paddingHorizontal }}
+        style={styles.fill}
+      />
+      {indicator === LoadingPlace.none ? null : (
+        <View
+          pointerEvents="none"
+          testID="chat.message_list.loading"
+          style={[styles.indicator, indicator === LoadingPlace.top ? styles.top : styles.bottom]}
+        >
+          <ActivityIndicator size={28} color={weak} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  indicator: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  top: { top: 8 },
+  bottom: { bottom: 0 },
+});

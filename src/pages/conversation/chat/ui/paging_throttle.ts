@@ -1,0 +1,22 @@
+/** Passes the first trigger of each window on when the window closes; the others are dropped. */
+export class PagingThrottle {
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly _run: (index: number) => void,
+    private readonly _windowMs = 20,
+  ) {}
+
+  trigger(index: number): void {
+    if (this._timer !== undefined) return;
+    this._timer = setTimeout(() => {
+      this._timer = undefined;
+      this._run(index);
+    }, this._windowMs);
+  }
+
+  dispose(): void {
+    clearTimeout(this._timer);
+    this._timer = undefined;
+  }
+}
