@@ -33,3 +33,18 @@ test('the world channel’s last message is the newest line written to group "1"
   ]);
   expect(Number(last?.msgSeq)).toBeGreaterThan(1);
 });
+
+test('friendships made and ended by the backend reach both IM friend lists', () => {
+  const engine = new ImEngine({ sdkAppID: 1, secretKey: 'test-key' });
+  const state = seedWorld();
+  seedImFromState(engine, state);
+  const friendship = (a: string, b: string) => [
+    engine.view(a)?.friends.has(b),
+    engine.view(b)?.friends.has(a),
+  ];
+  const [a, b] = [...state.members.values()].filter((m) => m.profile.nickName).slice(30, 32);
+  state.im.setFriends(a.id, b.id, true);
+  expect(friendship(a.id, b.id)).toEqual([true, true]);
+  state.im.setFriends(b.id, a.id, false);
+  expect(friendship(a.id, b.id)).toEqual([false, false]);
+});

@@ -111,6 +111,13 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
         return card?.type === type && String(card.id) === id;
       }),
     groupRole: (groupID, userID) => engine.groups.get(groupID)?.members.get(userID)?.role ?? 0,
+    setFriends: (a, b, friends) => {
+      if (friends) engine.admin.makeFriends(a, b);
+      else {
+        engine.admin.removeFriend(a, b);
+        engine.admin.removeFriend(b, a);
+      }
+    },
   };
   state.lastGroupMessage = (groupID) => lastGroupMessage(engine, groupID);
 }

@@ -192,6 +192,8 @@ export interface DemoImView {
   sentCard(sender: string, receiver: string, type: string, id: string): boolean;
   /** The member's role in a club's IM group (300 administrator, 400 owner); 0 when none. */
   groupRole(groupID: string, userID: string): number;
+  /** Mirrors a friendship made (true) or ended (false) into both members' IM friend lists. */
+  setFriends(a: string, b: string, friends: boolean): void;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -210,7 +212,7 @@ export class DemoState {
   /** Told when a member saves their profile, so the IM service shows the new name and face. */
   onProfileSaved: (member: DemoMember) => void = () => undefined;
   /** Without an IM service no card was ever sent and no group has roles. */
-  im: DemoImView = { sentCard: () => false, groupRole: () => 0 };
+  im: DemoImView = { sentCard: () => false, groupRole: () => 0, setFriends: () => undefined };
   /** The last message of an IM group in the IM service's REST shape; null without an IM service. */
   lastGroupMessage: (groupID: string) => JsonMap | null = () => null;
   tokens = new Map<string, string>();

@@ -38,10 +38,7 @@ const TABLE: Entry[] = [
     KitConversationViewModel,
     [ConversationService, FriendshipServices, KitChatViewModel, MessageService],
   ],
-  [
-    KitProfileViewModel,
-    [ConversationService, FriendshipServices, CoreServicesImpl, MessageService],
-  ],
+  [KitProfileViewModel, [ConversationService, FriendshipServices, MessageService]],
   [KitContactViewModel, [FriendshipServices]],
   [KitNewContactViewModel, [FriendshipServices]],
   [KitThemeViewModel, []],

@@ -34,9 +34,17 @@ export function spend(state: DemoState, member: DemoMember, amount: number, rema
   state.record(member.id, amount, -1, 'consume', remarks);
 }
 
-function befriend(a: DemoMember, b: DemoMember): void {
+function befriend(state: DemoState, a: DemoMember, b: DemoMember): void {
   a.friends.add(b.id);
   b.friends.add(a.id);
+  state.im.setFriends(a.id, b.id, true);
+}
+
+/** Ends a friendship on both sides, in the IM service's friend lists too. */
+function unfriend(state: DemoState, me: DemoMember, id: string): void {
+  me.friends.delete(id);
+  state.members.get(id)?.friends.delete(me.id);
+  state.im.setFriends(me.id, id, false);
 }
 
 export const socialRoutes: DemoRoute[] = [
@@ -89,15 +97,13 @@ export const socialRoutes: DemoRoute[] = [
     if (!apply) refuse('申请不存在');
     apply.state = param(request, 'state') === '1' ? 1 : -1;
     const from = state.members.get(apply.memberId);
-    if (apply.state === 1 && from) befriend(me, from);
+    if (apply.state === 1 && from) befriend(state, me, from);
     return '';
   }),
 
   post('/api/registerLogin/deleteFriends', (request) => {
     const { state, me } = request;
-    const id = param(request, 'memberId');
-    me.friends.delete(id);
-    state.members.get(id)?.friends.delete(me.id);
+    unfriend(state, me, param(request, 'memberId'));
     return '';
   }),
 
@@ -168,8 +174,7 @@ export const socialRoutes: DemoRoute[] = [
     const id = param(request, 'memberId');
     if (!state.members.has(id)) refuse('该用户已删除');
     me.shielded.add(id);
-    me.friends.delete(id);
-    state.members.get(id)?.friends.delete(me.id);
+    unfriend(state, me, id);
     return '';
   }),
 

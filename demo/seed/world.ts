@@ -1,6 +1,7 @@
 import { clipPath, type ClipName } from '../clips';
 import { mediaPath } from '../media';
 import { seedChatScreen } from './chat_screen';
+import { seedChatSettings } from './chat_settings';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
 import { applyToClub, MEMBER_CLUB } from '../routes/club';
@@ -314,6 +315,7 @@ export function seedWorld(): DemoState {
   const testAccounts = seedTestAccounts(state, members.length);
   // The members at 50 and 51 are the big club's test accounts.
   seedBigClub(state, members.length + testAccounts.length, testAccounts.slice(2, 4));
+  seedChatSettings(state, testAccounts);
   welcome(state, members[0]);
   return state;
 }

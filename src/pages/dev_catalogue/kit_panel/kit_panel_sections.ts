@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { KitChatSection } from './kit_chat_section';
 import { KitImageSection } from './kit_image_section';
+import { KitGroupProfileSection } from './kit_group_profile_section';
 import { KitListBenchSection } from './kit_list_bench_section';
 import { KitPermissionSection } from './kit_permission_section';
 import { KitProfileSection } from './kit_profile_section';
@@ -20,6 +21,7 @@ export const KIT_PANEL_SECTIONS: KitPanelSection[] = [
   { id: 'profile', title: '当前账号', View: KitProfileSection },
   { id: 'chat', title: '会话与消息', View: KitChatSection },
   { id: 'image', title: '图片消息', View: KitImageSection },
+  { id: 'group', title: '群资料', View: KitGroupProfileSection },
   { id: 'theme', title: '主题色', View: KitThemeSection },
   { id: 'texts', title: '文字与时间', View: KitTextsSection },
   { id: 'permission', title: '权限请求', View: KitPermissionSection },
