@@ -47,3 +47,9 @@ jest.mock('expo-video', () => {
     setVideoCacheSizeAsync: async () => undefined,
   };
 });
+// react-native-webrtc is native; unit tests run calls without media.
+jest.mock('react-native-webrtc', () => ({
+  RTCPeerConnection: jest.fn(),
+  RTCView: () => null,
+  mediaDevices: { getUserMedia: jest.fn() },
+}));
