@@ -105,11 +105,9 @@ describe('the calling component over IM signalling', () => {
     const relay = (from: Caller, to: string) =>
       from.member.sdk.getSignalingManager().relayCallSignal(inviteID, to, '{"t":"x"}');
     const heard: string[] = [];
-    await bob.member.sdk
-      .getSignalingManager()
-      .addSignalingListener({
-        onCallSignal: (_id, from, signal) => heard.push(`${from} ${signal}`),
-      });
+    await bob.member.sdk.getSignalingManager().addSignalingListener({
+      onCallSignal: (_id, from, signal) => heard.push(`${from} ${signal}`),
+    });
     expect((await relay(alice, 'bob')).code).not.toBe(0);
     await bob.calling.accept();
     expect((await relay(alice, 'bob')).code).toBe(0);
@@ -119,7 +117,7 @@ describe('the calling component over IM signalling', () => {
     const history = await bob.member.sdk
       .getMessageManager()
       .getHistoryMessageList(20, HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG, 'alice');
-    expect(history.data?.every((m) => !m.customElem?.data.includes('"t":"x"'))).toBe(true);
+    expect(history.data?.every((m) => !m.customElem?.data?.includes('"t":"x"'))).toBe(true);
     await alice.calling.hangup();
     expect((await relay(bob, 'alice')).code).not.toBe(0);
   });
