@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { container } from '@/src/core/container';
 import { IMController } from '@/src/core/controller/im_controller';
+import { provideCallOverlay } from '@/src/im/kit_calling';
 import { setFloatingMessageView } from '@/src/im/world_message_window';
 import { openImageScreen } from '@/src/pages/view/open_image_screen';
 import { AppNavigator } from '@/src/routes/app_navigator';
@@ -56,4 +57,10 @@ export function wireApp(): void {
   });
   setImageViewerOpener(openImageScreen);
   setFloatingMessageView(FloatingMessageView);
+  provideCallOverlay(
+    (spec) =>
+      void import('@/src/pages/conversation/chat/call/call_overlay')
+        .then(({ openCallOverlay }) => openCallOverlay(spec))
+        .catch(logFailure('call overlay')),
+  );
 }

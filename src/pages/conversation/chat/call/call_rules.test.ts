@@ -1,4 +1,4 @@
-import { callClockText, chargeDue, getShowName, readBalance } from './call_rules';
+import { callClockText, chargeDue, getShowName, readBalance, snapBubble } from './call_rules';
 
 const H = 3600_000;
 
@@ -34,4 +34,25 @@ test.each([
   [{ balance: 1 }, undefined],
 ])('a charge reply of %p gives the balance %p', (value, balance) =>
   expect(readBalance(value)).toBe(balance),
+);
+
+test.each([
+  [
+    { x: 100, y: 200 },
+    { x: 0, y: 200 },
+  ],
+  [
+    { x: 250, y: 200 },
+    { x: 295, y: 200 },
+  ],
+  [
+    { x: 10, y: -40 },
+    { x: 0, y: 0 },
+  ],
+  [
+    { x: 300, y: 900 },
+    { x: 295, y: 732 },
+  ],
+])('a bubble let go at %p rests at %p', (at, rest) =>
+  expect(snapBubble(at, { width: 80, height: 80 }, { width: 375, height: 812 })).toEqual(rest),
 );

@@ -63,3 +63,16 @@ export const FINISH_TEXTS: Record<FinishingEvent, string> = {
 };
 
 export const errorText = (code: number, message: string): string => `发生错误:${code},${message}`;
+
+/** Where the let-go bubble rests: at the nearer side edge, kept within the screen's height. */
+export function snapBubble(
+  at: { x: number; y: number },
+  bubble: { width: number; height: number },
+  screen: { width: number; height: number },
+): { x: number; y: number } {
+  const right = screen.width - bubble.width;
+  return {
+    x: at.x + bubble.width / 2 < screen.width / 2 ? 0 : right,
+    y: Math.min(Math.max(0, at.y), screen.height - bubble.height),
+  };
+}
