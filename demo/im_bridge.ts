@@ -93,6 +93,8 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
     faceUrl: club.profile,
   }));
   seedDemoIm(engine, { members: members.map(imMember), clubs });
+  for (const { from, to, text } of state.seedChats)
+    engine.admin.sendText(from, { userID: to }, text);
   for (const member of members) {
     for (const friend of member.friends)
       if (member.id < friend) engine.admin.makeFriends(member.id, friend);

@@ -21,6 +21,7 @@ import { mountPushService } from './push_service';
 import { sendJson } from './route_kit';
 import { mountDemoBackend } from './routes';
 import { mountTestHooks } from './test_hooks';
+import { mountChatHooks } from './test_hooks_chat';
 import { mountDictHooks } from './test_hooks_dict';
 
 /** The largest JSON body the backend reads. */
@@ -61,7 +62,10 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
   const im = options.im;
   const outbox = new PushOutbox();
   mountPushService(app, outbox);
-  if (options.testHooks) mountTestHooks(app, { state, imFaults: () => im?.faults, outbox });
+  if (options.testHooks) {
+    mountTestHooks(app, { state, imFaults: () => im?.faults, outbox });
+    mountChatHooks(app, state);
+  }
   if (im) mountImFiles(app, im);
   // Before the web build's catch-all, which would take the store's GETs.
   app.route(

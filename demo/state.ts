@@ -233,6 +233,10 @@ export class DemoState {
   votes = new Map<string, Map<string, number>>();
   giftRecords: GiftRecord[] = [];
   redPackets: RedPacket[] = [];
+  /** One-to-one texts the IM service starts with. */
+  seedChats: { from: string; to: string; text: string }[] = [];
+  /** The world channel's announcement; null when it has none. */
+  worldIntroduce: string | null = '欢迎来到世界频道，文明聊天，友善交流。';
   orders: Order[] = [];
   games: Game[] = [];
   moneyRecords: MoneyRecord[] = [];

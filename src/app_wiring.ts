@@ -1,16 +1,15 @@
-import { createElement } from 'react';
-
+import { emojiList } from '@/chat_kit/ui/widgets/emoji';
 import { container } from '@/src/core/container';
-import { IMController } from '@/src/core/controller/im_controller';
+import { IMController, setEmojiTable } from '@/src/core/controller/im_controller';
 import { provideCallOverlay } from '@/src/im/kit_calling';
 import { setFloatingMessageView } from '@/src/im/world_message_window';
+import { offerRecharge } from '@/src/pages/mine/account/offer_recharge';
 import { openImageScreen } from '@/src/pages/view/open_image_screen';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { HttpUtil } from '@/src/utils/http_util';
 import { setImageViewerOpener } from '@/src/utils/image_util';
 import { Logger } from '@/src/utils/logger_util';
-import { ButtonX } from '@/src/widgets/common/button_x';
 import { FloatingMessageView } from '@/src/widgets/floating_message_view/floating_message_view';
 import { placeholderPage } from '@/src/widgets/placeholder/placeholder_page';
 
@@ -26,15 +25,6 @@ function logout(): void {
     .find(IMController)
     .logout()
     .catch((error: unknown) => Logger.error(`logout failed: ${String(error)}`));
-}
-
-async function offerRecharge(): Promise<void> {
-  const [{ AccountLogic }, { ReChangePage }] = await Promise.all([
-    import('@/src/pages/mine/account/account_logic'),
-    import('@/src/pages/mine/account/re_change_page'),
-  ]);
-  container.lazyPut(AccountLogic, () => new AccountLogic());
-  await ButtonX.toBottomSheet(createElement(ReChangePage));
 }
 
 function logFailure(what: string): (error: unknown) => void {
@@ -57,6 +47,7 @@ export function wireApp(): void {
   });
   setImageViewerOpener(openImageScreen);
   setFloatingMessageView(FloatingMessageView);
+  setEmojiTable(emojiList);
   provideCallOverlay(
     (spec) =>
       void import('@/src/pages/conversation/chat/call/call_overlay')

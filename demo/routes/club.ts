@@ -38,6 +38,16 @@ export function clubJson(state: DemoState, club: Club, viewer?: DemoMember): Jso
   };
 }
 
+/** The public hall is no member's club; its record carries the announcement. */
+function worldChannelJson(state: DemoState): JsonMap {
+  return {
+    clubId: WORLD_CHANNEL,
+    clubType: 0,
+    name: '世界频道',
+    ...(state.worldIntroduce === null ? {} : { introduce: state.worldIntroduce }),
+  };
+}
+
 function applyJson(state: DemoState, apply: Apply): JsonMap {
   const club = state.clubs.find((c) => c.id === apply.targetId);
   return {
@@ -127,7 +137,11 @@ export const clubRoutes: DemoRoute[] = [
     );
   }),
 
-  get('/api/club/details', (request) => clubJson(request.state, findClub(request), request.me)),
+  get('/api/club/details', (request) =>
+    param(request, 'clubId') === WORLD_CHANNEL
+      ? worldChannelJson(request.state)
+      : clubJson(request.state, findClub(request), request.me),
+  ),
 
   get('/api/club/list', (request) => page(request, listClubs(request), 50)),
 

@@ -118,6 +118,19 @@ function packetJson(state: DemoState, packet: RedPacket, viewer: DemoMember): Js
 /** The public hall, which every member is in. */
 const HALL = '1';
 
+/** A fireworks packet of the hall that bursts `seconds` from now (the seed and the browser tests). */
+export function setFireworksFuse(state: DemoState, sender: DemoMember, seconds: number): RedPacket {
+  const packet = createRedPacket(state, sender, {
+    envelopesType: FIREWORKS,
+    money: 3000,
+    number: FIREWORKS_SHARES,
+    clubId: HALL,
+    remarks: '烟花红包',
+  });
+  packet.expireTime = timeText(new Date(Date.now() + seconds * 1000));
+  return packet;
+}
+
 /**
  * Whether the member may take a share: a club's packet goes to its members, a one-to-one
  * packet to the member its card was sent to.
@@ -193,7 +206,13 @@ export const redPacketRoutes: DemoRoute[] = [
       .filter((p) => p.envelopesType === FIREWORKS && packetState(p) === 0)
       .map((p) => {
         const { receiveList: _takers, ...json } = packetJson(state, p, me);
-        return { ...json, receiveNumber: String(json.receiveNumber), serviceTime: state.now() };
+        // the list's record reads its amounts as texts
+        return {
+          ...json,
+          maxMoney: String(json.maxMoney),
+          receiveNumber: String(json.receiveNumber),
+          serviceTime: state.now(),
+        };
       }),
   ),
 ];

@@ -51,6 +51,22 @@ export const NICKNAMES = [
   '孙悟饭',
 ];
 
+/** Accounts seeded after the world, for browser tests that need members of their own. */
+export const TEST_ACCOUNT_NICKNAMES = [
+  '青柠',
+  '木子李',
+  '夜航船',
+  '小熊软糖',
+  '陌上花',
+  '北岛',
+  '听雨',
+  '拾光',
+  '山茶',
+  '橘子汽水',
+  '临川',
+  '松间',
+];
+
 export interface CityWords {
   province: string;
   city: string;

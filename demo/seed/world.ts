@@ -1,5 +1,6 @@
 import { clipPath, type ClipName } from '../clips';
 import { mediaPath } from '../media';
+import { seedChatScreen } from './chat_screen';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
 import { applyToClub, MEMBER_CLUB } from '../routes/club';
@@ -10,6 +11,7 @@ import { recordVisit } from '../routes/social';
 import { type DemoMember, DemoState, timeText } from '../state';
 import { seedDicts, seedGoods } from './catalogue';
 import { emptyAssets, welcome } from './members';
+import { seedShowcasePosts } from './post_showcase';
 import {
   AUTOGRAPHS,
   CITIES,
@@ -21,6 +23,7 @@ import {
   GIFTS,
   LABEL_TYPES,
   NICKNAMES,
+  TEST_ACCOUNT_NICKNAMES,
   POST_TITLES,
 } from './words';
 
@@ -257,6 +260,12 @@ function seedWallet(state: DemoState, members: DemoMember[], pick: (n: number) =
   }
 }
 
+/** Members numbered on from the world's, drawn from a generator of their own. */
+function seedTestAccounts(state: DemoState, first: number): void {
+  const pick = generator(20261227);
+  TEST_ACCOUNT_NICKNAMES.forEach((name, k) => seedMember(state, name, first + k, pick));
+}
+
 /** The world a fresh demo backend starts with. */
 export function seedWorld(): DemoState {
   const state = new DemoState();
@@ -268,6 +277,10 @@ export function seedWorld(): DemoState {
   seedPosts(state, members, pick);
   seedClubsAndGatherings(state, members, pick);
   seedWallet(state, members, pick);
+  // After the random draws, so every other seeded record stays as it was.
+  seedShowcasePosts(state, members[7]);
+  seedChatScreen(state, members);
+  seedTestAccounts(state, members.length);
   welcome(state, members[0]);
   return state;
 }

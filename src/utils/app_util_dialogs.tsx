@@ -217,12 +217,13 @@ export const AppUtilDialogs = {
     return result;
   },
 
-  /** The post comment sheet. */
-  async dialogComment(args: unknown): Promise<void> {
-    await AppUtilDialogs.dialogPage(args, await targets.commentPage(), {
+  /** The post comment sheet; true when it closed after sending a comment. */
+  async dialogComment(args: unknown): Promise<boolean> {
+    const sent = await AppUtilDialogs.dialogPage(args, await targets.commentPage(), {
       barrierColor: 'rgba(0,0,0,0.01)',
       name: '/dynamic_comment',
     });
+    return sent === true;
   },
 
   /** The invitation poster, scaling in from the centre. */

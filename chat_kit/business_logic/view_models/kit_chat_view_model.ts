@@ -7,6 +7,10 @@ import {
 } from '@/platform/im_sdk';
 import { Logger } from '@/src/utils/logger_util';
 
+import {
+  defaultChatKitChatConfig,
+  type ChatKitChatConfig,
+} from '../../ui/views/ChatKitChat/chat_kit_chat_config';
 import { GroupReceptAllowType } from '../../ui/views/group_recept_allow_type';
 import { ChatMessageSends } from './chat_message_sends';
 import { HistoryMessagePosition } from './history_message_position';
@@ -40,6 +44,7 @@ export class KitChatViewModel extends ChatMessageSends {
   unreadCountForConversation = 0;
   /** The held messages, newest first. */
   pendingNewMessages: ImMessage[] = [];
+  chatConfig: ChatKitChatConfig = defaultChatKitChatConfig;
   private _currentSelectedMsgId = '';
   private _editRevokedMsg = '';
   private _jumpMsgID = '';
@@ -135,6 +140,11 @@ export class KitChatViewModel extends ChatMessageSends {
     this.selectedMessages = [];
     this.openGroupKind = undefined;
     this.setInputField = undefined;
+  }
+
+  /** Kept for the kit's views; the app only ever sets the default. */
+  setChatConfig(config: ChatKitChatConfig): void {
+    this.chatConfig = config;
   }
 
   markMessageAsRead(key: string, type: ConversationType): Promise<ImCallback> | undefined {

@@ -62,8 +62,11 @@ test('three fireworks messages within 500 ms reload the chat once, 500 ms after 
   jest.useFakeTimers();
   const { push, im } = startSession();
   const refresh = jest.spyOn(im, 'getAllMsg');
-  const getData = jest.fn();
+  const getData = jest.fn(async () => []);
   container.put(ChatLogic, Object.assign(new ChatLogic(), { getData }));
+  // the chat's own first load, when it is ready, is not a push's
+  jest.advanceTimersByTime(0);
+  getData.mockClear();
   await container.find(JPushController).ready;
   const fireworks = { extras: { 'cn.jpush.android.EXTRA': '{"type":"Fireworks"}' } };
   for (let i = 0; i < 3; i++) {

@@ -41,6 +41,7 @@ function fakePicker(
     },
     takePhoto: async () => photo(99),
     recordVideo: async () => video,
+    capture: async () => video,
     chooseSource: async () => 'album',
     asksForSource: false,
     ...overrides,

@@ -29,6 +29,8 @@ export interface MediaPicker {
   pickAssets(options: { kind: PickKind; max: number }): Promise<GalleryAsset[] | null>;
   takePhoto(): Promise<GalleryAsset | null>;
   recordVideo(options: { maxSeconds: number }): Promise<GalleryAsset | null>;
+  /** A photo or a video of at most `maxSeconds` with the back camera, at high resolution. */
+  capture(options: { maxSeconds: number }): Promise<GalleryAsset | null>;
   /** Where a new photo comes from when the camera is offered beside the album; null when dismissed. */
   chooseSource(): Promise<'camera' | 'album' | null>;
   /** The album has no camera cell, so the camera is offered beside it (the web's file input offers its own). */
@@ -95,6 +97,17 @@ export const systemMediaPicker: MediaPicker = {
         cameraType: ImagePicker.CameraType.front,
         videoMaxDuration: maxSeconds,
         videoQuality: ImagePicker.UIImagePickerControllerQualityType.High,
+      }),
+    );
+  },
+  async capture({ maxSeconds }) {
+    return firstOf(
+      await ImagePicker.launchCameraAsync({
+        mediaTypes: ['images', 'videos'],
+        cameraType: ImagePicker.CameraType.back,
+        videoMaxDuration: maxSeconds,
+        videoQuality: ImagePicker.UIImagePickerControllerQualityType.High,
+        quality: 1,
       }),
     );
   },

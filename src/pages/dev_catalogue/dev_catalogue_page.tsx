@@ -17,6 +17,7 @@ import { timeTree } from './catalogue_demos';
 import { GallerySamples } from './gallery_samples';
 import { KitPanel } from './kit_panel/kit_panel';
 import { LookStandIn, SingleStandIn } from './look_stand_in';
+import { PostsStandIn } from './posts_stand_in';
 import { SpecialTextSamples } from './special_text_samples';
 import { WidgetSamples } from './widget_samples';
 
@@ -77,7 +78,7 @@ const ListDemo = observer(function ListDemo() {
 /** Every common view, dialog, sheet, picker and toast in one place, for development. */
 export function DevCataloguePage() {
   const [tab, setTab] = useState<
-    'views' | 'list' | 'kit' | 'text' | 'widgets' | 'look' | 'single' | 'gallery'
+    'views' | 'list' | 'kit' | 'text' | 'widgets' | 'look' | 'single' | 'gallery' | 'posts'
   >('views');
   const [result, setResult] = useState('—');
   const report = (text: string) => setResult(text);
@@ -101,6 +102,7 @@ export function DevCataloguePage() {
       {tab === 'look' && <LookStandIn />}
       {tab === 'single' && <SingleStandIn />}
       {tab === 'gallery' && <GallerySamples />}
+      {tab === 'posts' && <PostsStandIn />}
       {tab === 'views' && (
         <ScrollView contentContainerStyle={styles.content}>
           <Section title="小部件">
@@ -118,6 +120,9 @@ export function DevCataloguePage() {
           </Section>
           <Section title="图片">
             <Action id="tab.gallery" label="大图浏览（12 项）" run={() => setTab('gallery')} />
+          </Section>
+          <Section title="动态">
+            <Action id="tab.posts" label="动态卡片" run={() => setTab('posts')} />
           </Section>
           <Section title="特殊文字与徽章">
             <Action id="tab.text" label="打开" run={() => setTab('text')} />

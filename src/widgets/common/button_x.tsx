@@ -11,6 +11,7 @@ import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 import {
   RefreshContainer,
   RefreshView,
+  type Refreshable,
   type RefreshViewOptions,
 } from '@/src/widgets/refresh/refresh_view';
 
@@ -164,7 +165,7 @@ export const ButtonX = {
   },
 
   /** The pull-to-refresh list over a paged controller. */
-  refreshView(logic: RefreshLogic<unknown>, sections: ReactNode, options: RefreshViewOptions = {}) {
+  refreshView(logic: Refreshable, sections: ReactNode, options: RefreshViewOptions = {}) {
     return (
       <RefreshView logic={logic} {...options}>
         {sections}

@@ -12,7 +12,21 @@ import { RefreshController, type RefreshStatus } from './refresh_controller';
 import { buildFoot, buildHeader, PULL } from './refresh_texts';
 import { useWebPull } from './use_web_pull';
 
-type AnyRefreshLogic = RefreshLogic<unknown>;
+/** What the list reads of its controller; a paged `RefreshLogic` is one. */
+export type Refreshable = Pick<
+  RefreshLogic<unknown>,
+  | 'refreshController'
+  | 'scrollController'
+  | 'onRefresh'
+  | 'onLoading'
+  | 'retry'
+  | 'isEmpty'
+  | 'isFailed'
+  | 'isLoading'
+  | 'errorText'
+>;
+
+type AnyRefreshLogic = Refreshable;
 
 const mentionsRemoval = (text: string) => text.includes('已删除') || text.includes('黑名单');
 

@@ -65,6 +65,7 @@ export function photoWorld({
     ],
     takePhoto: async () => null,
     recordVideo: async () => null,
+    capture: async () => null,
     chooseSource: async () => 'album',
     asksForSource: false,
   };

@@ -1,0 +1,56 @@
+import type { Context, Hono } from 'hono';
+
+import { jsonObjectBody } from './request_body';
+import { setFireworksFuse } from './routes/red_packet';
+import type { DemoState } from './state';
+
+type Body = Record<string, unknown>;
+
+const memberOf = (state: DemoState, body: Body) =>
+  typeof body.tel === 'string' ? state.memberByTel(body.tel) : null;
+
+const isWholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+/**
+ * Test-only addresses for the chat screen's world: the world channel's announcement, a member's
+ * diamonds and a fireworks red packet that bursts when the test says.
+ * POST /demo/world-announcement {introduce: text or null}
+ * POST /demo/balance {tel, balance}
+ * POST /demo/fireworks {tel, seconds}: a packet of that member bursting `seconds` from now.
+ */
+export function mountChatHooks(app: Hono, state: DemoState): void {
+  app.post('/demo/world-announcement', async (c) => {
+    const { introduce } = await jsonObjectBody(c);
+    if (introduce !== null && typeof introduce !== 'string')
+      return c.json({ error: 'introduce is a text or null' }, 400);
+    state.worldIntroduce = introduce;
+    return c.json({ introduce });
+  });
+
+  const withMember =
+    (act: (c: Context, body: Body, member: NonNullable<ReturnType<typeof memberOf>>) => Response) =>
+    async (c: Context) => {
+      const body = await jsonObjectBody(c);
+      const member = memberOf(state, body);
+      return member ? act(c, body, member) : c.json({ error: 'unknown member' }, 404);
+    };
+
+  app.post(
+    '/demo/balance',
+    withMember((c, { balance }, member) => {
+      if (!isWholeNumber(balance)) return c.json({ error: 'balance is a whole number' }, 400);
+      member.assets.balance = balance;
+      return c.json({ balance });
+    }),
+  );
+
+  app.post(
+    '/demo/fireworks',
+    withMember((c, { seconds }, member) => {
+      if (!isWholeNumber(seconds)) return c.json({ error: 'seconds is a whole number' }, 400);
+      const packet = setFireworksFuse(state, member, seconds);
+      return c.json({ moneyEnvelopesId: packet.id, expireTime: packet.expireTime });
+    }),
+  );
+}

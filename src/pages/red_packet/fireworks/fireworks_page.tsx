@@ -1,0 +1,3 @@
+import { placeholderPage } from '@/src/widgets/placeholder/placeholder_page';
+
+export const FireworksPage = placeholderPage('/fireworks');
