@@ -18,6 +18,15 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
+/** Calls run on Chromium's own camera and microphone stand-ins, granted without asking. */
+const FAKE_MEDIA_ARGS = [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  // peers on one machine meet by their real loopback addresses, not by mDNS names
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
+];
+const FAKE_MEDIA_FILES = /calls\.e2e\.ts/;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
@@ -26,6 +35,20 @@ export default defineConfig({
   timeout: 60_000,
   workers: 4,
   reporter: [['list']],
+  projects: [
+    { name: 'chromium', testIgnore: FAKE_MEDIA_FILES },
+    {
+      name: 'fake-media',
+      testMatch: FAKE_MEDIA_FILES,
+      use: {
+        permissions: ['camera', 'microphone'],
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS],
+        },
+      },
+    },
+  ],
   use: {
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },

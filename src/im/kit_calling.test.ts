@@ -13,7 +13,10 @@ const profile = (userID: string): ImUserFullInfo => ({
   nickName: `{'nickName':'${userID}名'}`,
 });
 
-function setUp({ known = (id: string) => id !== 'ghost', failing = () => false } = {}) {
+function setUp({
+  known = (id: string) => id !== 'ghost',
+  failing = (): boolean => false,
+}: { known?: (id: string) => boolean; failing?: () => boolean } = {}) {
   const { service, emit, listeners } = fakeRtcCalling();
   const getUsersInfo = jest.fn(async (ids: string[]) =>
     failing()
