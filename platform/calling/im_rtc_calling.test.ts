@@ -9,7 +9,8 @@ import {
 } from '@/platform/im_sdk/contract/im_test_world';
 import { HistoryMsgGetTypeEnum } from '@/platform/im_sdk';
 
-import { ImRtcCalling } from './im_rtc_calling';
+import { ImRtcCalling, MEDIA_ERROR } from './im_rtc_calling';
+import type { WebRtcApi } from './media/web_rtc_api';
 import type { RtcCallingListener } from './rtc_calling';
 
 interface Caller {
@@ -120,6 +121,29 @@ describe('the calling component over IM signalling', () => {
     expect(history.data?.every((m) => !m.customElem?.data?.includes('"t":"x"'))).toBe(true);
     await alice.calling.hangup();
     expect((await relay(bob, 'alice')).code).not.toBe(0);
+  });
+
+  test('a refused camera reports an error and places no call', async () => {
+    const member = await world.connect('dora');
+    const refusing: WebRtcApi = {
+      createPeer: () => {
+        throw new Error('no peer without media');
+      },
+      getUserMedia: async () => {
+        throw Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
+      },
+      nextCamera: async () => undefined,
+      hasEarpiece: false,
+    };
+    const calling = new ImRtcCalling(member.sdk, Date.now, refusing);
+    await calling.login(0, 'dora', world.signature('dora'));
+    const errors: [number, string][] = [];
+    calling.registerListener({ onError: (code, message) => errors.push([code, message]) });
+    world.engine.admin.makeFriends('dora', 'bob');
+    const result = await calling.call('bob', 'videoCall');
+    expect(result).toEqual({ code: MEDIA_ERROR, desc: 'Permission denied' });
+    expect(errors).toEqual([[MEDIA_ERROR, 'Permission denied']]);
+    expect(bob.heard.some(([name]) => name === 'onInvited')).toBe(false);
   });
 
   test.each([

@@ -284,7 +284,11 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
   private _end(): void {
     const call = this._call;
     this._call = undefined;
-    if (call?.inRoom) void this._sdk.getSignalingManager().leaveCall(call.inviteID);
+    if (call?.inRoom)
+      this._sdk
+        .getSignalingManager()
+        .leaveCall(call.inviteID)
+        .catch((error: unknown) => Logger.line(`leaveCall ${String(error)}`));
     this._releaseMedia();
   }
 
@@ -303,7 +307,13 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
   protected _sendSignal(to: string, signal: string): void {
     const call = this._call;
     if (call === undefined) return;
-    void this._sdk.getSignalingManager().relayCallSignal(call.inviteID, to, signal);
+    this._sdk
+      .getSignalingManager()
+      .relayCallSignal(call.inviteID, to, signal)
+      .then((result) => {
+        if (result.code !== 0) Logger.line(`call signal ${result.code} ${result.desc}`);
+      })
+      .catch((error: unknown) => Logger.line(`call signal ${String(error)}`));
   }
 
   private _endIfAlone(call: Call): void {
