@@ -10,8 +10,8 @@ import { Logger } from '@/src/utils/logger_util';
 import { floatingWindows } from '@/src/widgets/floating/floating_windows';
 
 import { systemToast } from './call_toast';
-import { ChatKitRtcContainer } from './chat_kit_rtc_container';
-import { ChatKitRtcC2cCalling } from './rtc_c2c_calling';
+import { RtcContainer } from './rtc_container';
+import { RtcC2cCalling } from './rtc_c2c_calling';
 import { RtcC2cCallingLogic, type CallingEnv } from './rtc_c2c_calling_logic';
 import { RtcGroupCalling } from './rtc_group_calling';
 import { RtcGroupCallingLogic } from './rtc_group_calling_logic';
@@ -52,9 +52,9 @@ export function openCallOverlay(spec: CallOverlaySpec): void {
     if (spec.placedByMe && assets && assets.assets.balance === null)
       assets.getData().catch((error: unknown) => Logger.line(`assets ${String(error)}`));
     floatingWindows.put(key, () => (
-      <ChatKitRtcContainer scene={spec.scene}>
-        <ChatKitRtcC2cCalling logic={logic} balance={() => mine()?.assets.balance} />
-      </ChatKitRtcContainer>
+      <RtcContainer scene={spec.scene}>
+        <RtcC2cCalling logic={logic} balance={() => mine()?.assets.balance} />
+      </RtcContainer>
     ));
     return;
   }
@@ -65,8 +65,8 @@ export function openCallOverlay(spec: CallOverlaySpec): void {
   );
   forget = registerOpenCall(() => void logic.onHangUpCall());
   floatingWindows.put(key, () => (
-    <ChatKitRtcContainer scene={spec.scene}>
+    <RtcContainer scene={spec.scene}>
       <RtcGroupCalling logic={logic} />
-    </ChatKitRtcContainer>
+    </RtcContainer>
   ));
 }

@@ -16,7 +16,7 @@ import type { RtcC2cCallingLogic } from './rtc_c2c_calling_logic';
 const DOUBLE_TAP_MS = 300;
 
 /** The one-to-one call view over its logic; the logic starts when the view shows and ends with it. */
-export const ChatKitRtcC2cCalling = observer(function ChatKitRtcC2cCalling({
+export const RtcC2cCalling = observer(function RtcC2cCalling({
   logic,
   balance,
 }: {

@@ -19,7 +19,7 @@ let wakeLocks = 0;
  * The call overlay: the call view over the whole screen, or, minimised, a small bubble that
  * follows a drag; the call view stays mounted either way, so the call goes on.
  */
-export const ChatKitRtcContainer = observer(function ChatKitRtcContainer({
+export const RtcContainer = observer(function RtcContainer({
   scene,
   children,
 }: {
