@@ -10,6 +10,7 @@ import { giftText } from '@/src/widgets/rich_text/rich_text';
 import { CallButton } from './call_button';
 import { CallImage } from './call_image';
 import { Draggable } from './draggable';
+import { FadingView } from './fading_view';
 import { getShowName } from './call_rules';
 import type { RtcC2cCallingLogic } from './rtc_c2c_calling_logic';
 
@@ -62,11 +63,13 @@ export const RtcC2cCalling = observer(function RtcC2cCalling({
 const BigView = observer(function BigView({ logic }: { logic: RtcC2cCallingLogic }) {
   const showsLocal = logic.status === 'calling' || logic.swapped;
   return (
-    <RtcVideoView
-      calling={logic.service}
-      onViewCreated={(id) => logic.onBigViewCreated(id)}
-      style={[StyleSheet.absoluteFill, showsLocal && logic.cameraOff ? styles.hidden : null]}
-    />
+    <FadingView shown={!(showsLocal && logic.cameraOff)} style={StyleSheet.absoluteFill}>
+      <RtcVideoView
+        calling={logic.service}
+        onViewCreated={(id) => logic.onBigViewCreated(id)}
+        style={StyleSheet.absoluteFill}
+      />
+    </FadingView>
   );
 });
 
@@ -87,11 +90,13 @@ const SmallWindow = observer(function SmallWindow({ logic }: { logic: RtcC2cCall
     >
       <Pressable onPress={onTap} testID="calling.small">
         {answered ? (
-          <RtcVideoView
-            calling={logic.service}
-            onViewCreated={(id) => logic.onSmallViewCreated(id)}
-            style={[styles.smallVideo, !logic.swapped && logic.cameraOff ? styles.hidden : null]}
-          />
+          <FadingView shown={!(!logic.swapped && logic.cameraOff)}>
+            <RtcVideoView
+              calling={logic.service}
+              onViewCreated={(id) => logic.onSmallViewCreated(id)}
+              style={styles.smallVideo}
+            />
+          </FadingView>
         ) : (
           face
         )}
@@ -212,7 +217,6 @@ const MainRow = observer(function MainRow({ logic }: { logic: RtcC2cCallingLogic
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#2B2B2B' },
-  hidden: { opacity: 0 },
   small: { position: 'absolute', width: 110, borderRadius: 8, overflow: 'hidden' },
   audioSmall: { top: 128, alignSelf: 'center' },
   smallVideo: { width: 110, height: 216 },
