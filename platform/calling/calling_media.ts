@@ -23,6 +23,7 @@ export abstract class CallingMedia {
   remoteStreams: Record<string, MediaStream> = {};
   private _capturing: Promise<MediaStream | undefined> | undefined;
   private readonly _peers = new Map<string, PeerLink>();
+  private readonly _sounds = new Map<string, () => void>();
 
   constructor(
     private readonly _rtc: WebRtcApi | undefined,
@@ -99,6 +100,8 @@ export abstract class CallingMedia {
   protected _releaseMedia(): void {
     for (const link of this._peers.values()) link.close();
     this._peers.clear();
+    for (const stop of this._sounds.values()) stop();
+    this._sounds.clear();
     const stream = this.localStream;
     stream?.getTracks().forEach((track) => track.stop());
     this._capturing = undefined;
@@ -109,6 +112,8 @@ export abstract class CallingMedia {
   protected _dropPeer(userID: string): void {
     this._peers.get(userID)?.close();
     this._peers.delete(userID);
+    this._sounds.get(userID)?.();
+    this._sounds.delete(userID);
     const { [userID]: _gone, ...rest } = this.remoteStreams;
     this._setRemote(rest);
   }
@@ -178,11 +183,18 @@ export abstract class CallingMedia {
       this._iceServers,
       local,
       (signal) => this._sendSignal(userID, signal),
-      (stream) => this._setRemote({ ...this.remoteStreams, [userID]: stream }),
+      (stream) => this._onRemoteStream(userID, stream),
       (reason) => this._mediaFailed(reason),
     );
     this._peers.set(userID, link);
     return link;
+  }
+
+  private _onRemoteStream(userID: string, stream: MediaStream): void {
+    if (this.remoteStreams[userID] === stream) return;
+    this._sounds.get(userID)?.();
+    if (this._rtc) this._sounds.set(userID, this._rtc.playAudio(stream));
+    this._setRemote({ ...this.remoteStreams, [userID]: stream });
   }
 
   private _applyTracks(): void {

@@ -133,6 +133,7 @@ describe('the calling component over IM signalling', () => {
         throw Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
       },
       nextCamera: async () => undefined,
+      playAudio: () => () => undefined,
       hasEarpiece: false,
     };
     const calling = new ImRtcCalling(member.sdk, Date.now, refusing);

@@ -27,8 +27,8 @@ export const RtcVideoView = observer(function RtcVideoView({
         ref: video,
         autoPlay: true,
         playsInline: true,
-        // the own voice must not come back from the own speaker
-        muted: local,
+        // pictures only: sound plays through the component, and the own voice must not come back
+        muted: true,
         'data-view': local ? 'local' : 'remote',
         style: {
           width: '100%',

@@ -14,5 +14,7 @@ export const webRtcApi = {
     await current.applyConstraints({ facingMode: front ? 'user' : 'environment' });
     return undefined;
   },
+  // the phone plays every received sound track by itself
+  playAudio: () => () => undefined,
   hasEarpiece: true,
 } satisfies WebRtcApi;

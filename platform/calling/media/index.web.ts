@@ -18,5 +18,14 @@ export const webRtcApi = {
   createPeer: (config) => new RTCPeerConnection(config),
   getUserMedia: (constraints) => navigator.mediaDevices.getUserMedia(constraints),
   nextCamera,
+  playAudio: (stream) => {
+    const audio = new Audio();
+    audio.srcObject = stream;
+    audio.play().catch(() => undefined);
+    return () => {
+      audio.pause();
+      audio.srcObject = null;
+    };
+  },
   hasEarpiece: false,
 } satisfies WebRtcApi;

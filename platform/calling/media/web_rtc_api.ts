@@ -4,6 +4,8 @@ export interface WebRtcApi {
   getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
   /** A camera track other than `current`: the facing one asked for, or the next video input. */
   nextCamera(current: MediaStreamTrack, front: boolean): Promise<MediaStreamTrack | undefined>;
+  /** Plays a member's sound whether or not a view shows them; the returned function stops it. */
+  playAudio(stream: MediaStream): () => void;
   /** Whether sound can move between earpiece and loudspeaker. */
   readonly hasEarpiece: boolean;
 }

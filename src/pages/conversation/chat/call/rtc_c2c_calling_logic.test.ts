@@ -160,4 +160,12 @@ describe('finishing', () => {
     expect(service.hangup).not.toHaveBeenCalled();
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  test('on the web the speaker switch keeps its state and says the sound stays aloud', () => {
+    const { logic, service, env } = open();
+    logic.onSpeakerTap();
+    expect(service.setHandsFree).toHaveBeenCalledWith(false);
+    expect(logic.handsFree).toBe(false);
+    expect(env.systemToast).toHaveBeenCalledWith('浏览器没有听筒，声音始终从扬声器播放');
+  });
 });
