@@ -33,6 +33,8 @@ export const buildSettings = {
   aboutFooter: env('ABOUT_FOOTER', '沃岚社'),
   /** "1" keeps the development catalogue in a production build (browser tests use it). */
   devCatalogue: env('DEV_CATALOGUE'),
+  /** ICE servers of calls as JSON (`[{"urls":"stun:…"}]`); empty: peers meet directly. */
+  iceServers: env('ICE_SERVERS'),
 };
 
 export type BuildSettings = typeof buildSettings;
@@ -49,7 +51,17 @@ const config: ExpoConfig = {
   android: { package: 'com.wolanshe.app', versionCode: VERSION_CODE },
   ios: { bundleIdentifier: 'com.wolanshe.app', buildNumber: '1', requireFullScreen: true },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    [
+      '@config-plugins/react-native-webrtc',
+      {
+        cameraPermission: '视频通话需要使用相机',
+        microphonePermission: '通话需要使用麦克风',
+      },
+    ],
+  ],
   // The web export drops the android section, so the build number travels here too.
   extra: { buildSettings, versionCode: VERSION_CODE },
 };

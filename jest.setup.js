@@ -63,3 +63,9 @@ jest.mock('@/platform/sound/expo_sound_facility', () => {
   }
   return { ExpoSoundFacility };
 });
+// react-native-webrtc is native; unit tests run calls without media.
+jest.mock('react-native-webrtc', () => ({
+  RTCPeerConnection: jest.fn(),
+  RTCView: () => null,
+  mediaDevices: { getUserMedia: jest.fn() },
+}));

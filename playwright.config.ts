@@ -18,8 +18,15 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
-/** Browser tests that record get Chromium's fake microphone and camera, granted without asking. */
-export const FAKE_MEDIA_TESTS = ['chat_voice_files.e2e.ts'];
+/** Browser tests that record or call get Chromium's fake microphone and camera, granted without asking. */
+export const FAKE_MEDIA_TESTS = ['chat_voice_files.e2e.ts', 'calls.e2e.ts'];
+
+const FAKE_MEDIA_ARGS = [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  // peers on one machine meet by their real loopback addresses, not by mDNS names
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -52,11 +59,7 @@ export default defineConfig({
         permissions: ['microphone', 'camera'],
         launchOptions: {
           executablePath: chromiumPath(),
-          args: [
-            ...CHROMIUM_ARGS,
-            '--use-fake-device-for-media-stream',
-            '--use-fake-ui-for-media-stream',
-          ],
+          args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS],
         },
       },
     },

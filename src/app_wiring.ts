@@ -1,6 +1,7 @@
 import { emojiList } from '@/chat_kit/ui/widgets/emoji';
 import { container } from '@/src/core/container';
 import { IMController, setEmojiTable } from '@/src/core/controller/im_controller';
+import { provideCallOverlay } from '@/src/im/kit_calling';
 import { setFloatingMessageView } from '@/src/im/world_message_window';
 import { offerRecharge } from '@/src/pages/mine/account/offer_recharge';
 import { openImageScreen } from '@/src/pages/view/open_image_screen';
@@ -47,4 +48,10 @@ export function wireApp(): void {
   setImageViewerOpener(openImageScreen);
   setFloatingMessageView(FloatingMessageView);
   setEmojiTable(emojiList);
+  provideCallOverlay(
+    (spec) =>
+      void import('@/src/pages/conversation/chat/call/call_overlay')
+        .then(({ openCallOverlay }) => openCallOverlay(spec))
+        .catch(logFailure('call overlay')),
+  );
 }

@@ -215,6 +215,9 @@ function seedWallet(state: DemoState, members: DemoMember[], pick: (n: number) =
     me.friends.add(m.id);
     m.friends.add(me.id);
   }
+  // the browser test of calls: two friends who call each other
+  members[32].friends.add(members[34].id);
+  members[34].friends.add(members[32].id);
   for (const m of [members[40], members[41]]) {
     state.friendApplies.push({
       id: state.nextId(),

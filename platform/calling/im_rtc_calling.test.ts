@@ -9,7 +9,8 @@ import {
 } from '@/platform/im_sdk/contract/im_test_world';
 import { HistoryMsgGetTypeEnum } from '@/platform/im_sdk';
 
-import { ImRtcCalling } from './im_rtc_calling';
+import { ImRtcCalling, MEDIA_ERROR } from './im_rtc_calling';
+import type { WebRtcApi } from './media/web_rtc_api';
 import type { RtcCallingListener } from './rtc_calling';
 
 interface Caller {
@@ -29,6 +30,10 @@ function waitFor(heard: [string, unknown[]][], name: string): Promise<unknown[]>
     };
     poll();
   });
+}
+
+async function waitForValue(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 2));
 }
 
 describe('the calling component over IM signalling', () => {
@@ -88,6 +93,58 @@ describe('the calling component over IM signalling', () => {
       call_end: expect.any(Number),
       call_type: 2,
     });
+  });
+
+  test('media signals pass only between members of one answered call and are never kept', async () => {
+    const carol = await join('carol');
+    await alice.calling.call('bob', 'videoCall');
+    await waitFor(bob.heard, 'onInvited');
+    const invitation = await bob.member.sdk
+      .getMessageManager()
+      .getHistoryMessageList(1, HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG, 'alice');
+    const { inviteID } = JSON.parse(invitation.data?.[0].customElem?.data ?? '{}');
+    const relay = (from: Caller, to: string) =>
+      from.member.sdk.getSignalingManager().relayCallSignal(inviteID, to, '{"t":"x"}');
+    const heard: string[] = [];
+    await bob.member.sdk.getSignalingManager().addSignalingListener({
+      onCallSignal: (_id, from, signal) => heard.push(`${from} ${signal}`),
+    });
+    expect((await relay(alice, 'bob')).code).not.toBe(0);
+    await bob.calling.accept();
+    expect((await relay(alice, 'bob')).code).toBe(0);
+    expect((await relay(carol, 'bob')).code).not.toBe(0);
+    await waitForValue(() => heard.length === 1);
+    expect(heard).toEqual(['alice {"t":"x"}']);
+    const history = await bob.member.sdk
+      .getMessageManager()
+      .getHistoryMessageList(20, HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG, 'alice');
+    expect(history.data?.every((m) => !m.customElem?.data?.includes('"t":"x"'))).toBe(true);
+    await alice.calling.hangup();
+    expect((await relay(bob, 'alice')).code).not.toBe(0);
+  });
+
+  test('a refused camera reports an error and places no call', async () => {
+    const member = await world.connect('dora');
+    const refusing: WebRtcApi = {
+      createPeer: () => {
+        throw new Error('no peer without media');
+      },
+      getUserMedia: async () => {
+        throw Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
+      },
+      nextCamera: async () => undefined,
+      playAudio: () => () => undefined,
+      hasEarpiece: false,
+    };
+    const calling = new ImRtcCalling(member.sdk, Date.now, refusing);
+    await calling.login(0, 'dora', world.signature('dora'));
+    const errors: [number, string][] = [];
+    calling.registerListener({ onError: (code, message) => errors.push([code, message]) });
+    world.engine.admin.makeFriends('dora', 'bob');
+    const result = await calling.call('bob', 'videoCall');
+    expect(result).toEqual({ code: MEDIA_ERROR, desc: 'Permission denied' });
+    expect(errors).toEqual([[MEDIA_ERROR, 'Permission denied']]);
+    expect(bob.heard.some(([name]) => name === 'onInvited')).toBe(false);
   });
 
   test.each([

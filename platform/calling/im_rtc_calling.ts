@@ -9,6 +9,7 @@ import { Logger } from '@/src/utils/logger_util';
 
 import { buildCallData, readCallData, type CallType } from './calling_data';
 import { CallingMedia } from './calling_media';
+import type { WebRtcApi } from './media/web_rtc_api';
 import type { RtcCalling, RtcCallingListener } from './rtc_calling';
 
 /** Seconds an invitation waits for an answer. */
@@ -17,6 +18,8 @@ export const CALL_TIMEOUT_SECONDS = 30;
 export const GROUP_CALL_LIMIT = 9;
 
 const CALLING_BUSY = -1001;
+/** The camera or microphone could not be had (refused, missing or busy). */
+export const MEDIA_ERROR = -1301;
 
 interface Call {
   inviteID: string;
@@ -46,9 +49,14 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
   constructor(
     private readonly _sdk: ImManager,
     private readonly _now: () => number = Date.now,
+    rtc?: WebRtcApi,
+    iceServers: RTCIceServer[] = [],
   ) {
-    super();
+    super(rtc, iceServers);
+    this._withMedia = rtc !== undefined;
   }
+
+  private readonly _withMedia: boolean;
 
   async login(_sdkAppId: number, userID: string, userSig: string): Promise<ImCallback> {
     const current = await this._sdk.getLoginUser();
@@ -67,6 +75,11 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
         onInvitationCancelled: (inviteID) => later(() => this._onCancelled(inviteID)),
         onInvitationTimeout: (inviteID, inviteeList) =>
           later(() => this._onTimeout(inviteID, inviteeList)),
+        onCallSignal: (inviteID, from, signal) => {
+          const call = this._call;
+          if (call?.inviteID === inviteID && call.entered.has(from))
+            void this._signalFrom(from, signal, call.type === 'videoCall');
+        },
       });
       this._sdk.addIMSDKListener({ onKickedOffline: () => this._onKicked() });
     }
@@ -106,6 +119,9 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
   async accept(): Promise<ImCallback> {
     const call = this._call;
     if (call === undefined || call.inRoom) return imFail(CALLING_BUSY, 'no invitation to accept');
+    const refused = await this._refusedMedia(call.type);
+    if (refused) return refused;
+    if (this._call !== call) return imFail(CALLING_BUSY, 'the invitation is gone');
     const result = await this._sdk.getSignalingManager().accept(call.inviteID, this._data(call));
     if (result.code !== 0) {
       this._emit('onError', result.code, result.desc);
@@ -115,14 +131,14 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
     call.startedAt = this._now();
     call.entered.add(call.sponsor);
     this._emit('onEnterRoom', 0);
-    this._enter(call, call.sponsor);
+    for (const userID of call.entered) this._enter(call, userID);
     return result;
   }
 
   async reject(): Promise<ImCallback> {
     const call = this._call;
     if (call === undefined || call.inRoom) return imFail(CALLING_BUSY, 'no invitation to reject');
-    this._call = undefined;
+    this._end();
     return this._sdk.getSignalingManager().reject(call.inviteID, this._data(call));
   }
 
@@ -131,7 +147,7 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
     const call = this._call;
     if (call === undefined) return imOk();
     if (!call.inRoom) return this.reject();
-    this._call = undefined;
+    this._end();
     const signaling = this._sdk.getSignalingManager();
     if (call.entered.size === 0) return signaling.cancel(call.inviteID, this._data(call));
     const seconds = Math.ceil((this._now() - (call.startedAt ?? this._now())) / 1000);
@@ -150,6 +166,8 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
     send: (data: string) => Promise<{ code: number; desc: string; data?: string }>,
   ): Promise<ImCallback> {
     if (this._call) return imFail(CALLING_BUSY, 'already in a call');
+    const refused = await this._refusedMedia(type);
+    if (refused) return refused;
     const roomId = 1 + Math.floor(Math.random() * 2 ** 30);
     const sending = send(buildCallData({ type, roomId, isGroup: groupID !== undefined }));
     this._inviting = sending.catch(() => undefined);
@@ -225,7 +243,7 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
 
   private _onCancelled(inviteID: string): void {
     if (this._call?.inviteID !== inviteID || this._call.inRoom) return;
-    this._call = undefined;
+    this._end();
     this._emit('onCallingCancel');
   }
 
@@ -233,7 +251,7 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
     const call = this._call;
     if (call?.inviteID !== inviteID) return;
     if (!call.inRoom && inviteeList.includes(this._me)) {
-      this._call = undefined;
+      this._end();
       this._emit('onCallingTimeout');
       return;
     }
@@ -247,26 +265,63 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
   private _onLeft(userID: string): void {
     const call = this._call;
     if (call === undefined || !call.entered.delete(userID)) return;
+    this._dropPeer(userID);
     this._emit('onUserLeave', userID);
     if (call.groupID !== undefined && call.entered.size === 0 && call.waiting.size === 0) {
-      this._call = undefined;
+      this._end();
       this._emit('onCallEnd');
     } else if (call.groupID === undefined) {
-      this._call = undefined;
+      this._end();
     }
   }
 
   private _onKicked(): void {
-    this._call = undefined;
+    this._end();
     this._emit('onKickedOffline');
   }
 
+  /** The call is over here: the service forgets this member in it, and the media goes. */
+  private _end(): void {
+    const call = this._call;
+    this._call = undefined;
+    if (call?.inRoom)
+      this._sdk
+        .getSignalingManager()
+        .leaveCall(call.inviteID)
+        .catch((error: unknown) => Logger.line(`leaveCall ${String(error)}`));
+    this._releaseMedia();
+  }
+
+  private async _refusedMedia(type: CallType): Promise<ImCallback | undefined> {
+    if (!this._withMedia || (await this._capture(type === 'videoCall'))) return undefined;
+    return imFail(MEDIA_ERROR, this._lastMediaFailure);
+  }
+
+  private _lastMediaFailure = '';
+
+  protected _mediaFailed(reason: string): void {
+    this._lastMediaFailure = reason;
+    this._emit('onError', MEDIA_ERROR, reason);
+  }
+
+  protected _sendSignal(to: string, signal: string): void {
+    const call = this._call;
+    if (call === undefined) return;
+    this._sdk
+      .getSignalingManager()
+      .relayCallSignal(call.inviteID, to, signal)
+      .then((result) => {
+        if (result.code !== 0) Logger.line(`call signal ${result.code} ${result.desc}`);
+      })
+      .catch((error: unknown) => Logger.line(`call signal ${String(error)}`));
+  }
+
   private _endIfAlone(call: Call): void {
-    if (call.waiting.size === 0 && call.entered.size === 0 && this._call === call)
-      this._call = undefined;
+    if (call.waiting.size === 0 && call.entered.size === 0 && this._call === call) this._end();
   }
 
   private _enter(call: Call, userID: string): void {
+    void this._connect(this._me, userID, call.type === 'videoCall');
     this._emit('onUserEnter', userID);
     if (call.type === 'videoCall') this._emit('onUserVideoAvailable', userID, true);
   }

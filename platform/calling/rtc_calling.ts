@@ -28,8 +28,15 @@ export interface RtcCallingListener {
   onUserVideoAvailable?: (userID: string, available: boolean) => void;
 }
 
-/** Audio and video calls over IM signalling; this build carries no media. */
+/** Audio and video calls over IM signalling, with their media over WebRTC. */
 export interface RtcCalling {
+  /** What the views show; observable. */
+  readonly mediaState: CallingMediaState;
+  /** Whether sound can move between earpiece and loudspeaker (a browser has no earpiece). */
+  readonly canMoveSound: boolean;
+  /** The stream a video view shows, if any; observable. */
+  streamOf(viewId: number): MediaStream | undefined;
+  isLocalView(viewId: number): boolean;
   login(sdkAppId: number, userID: string, userSig: string): Promise<ImCallback>;
   registerListener(listener: RtcCallingListener): void;
   unRegisterListener(listener: RtcCallingListener): void;
@@ -48,7 +55,7 @@ export interface RtcCalling {
   updateRemoteView(userID: string, viewId: number): void;
 }
 
-/** What the local and remote video views show; the stand-in views draw from it. */
+/** Which view shows the local camera and which the others, and the switches. */
 export interface CallingMediaState {
   cameraOpen: boolean;
   frontCamera: boolean;

@@ -1,29 +1,37 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RTCView } from 'react-native-webrtc';
 
-/** The native view type the calling component renders video into. */
-export const RTC_VIEW_TYPE = 'rtcChannelView';
+import { newViewId, type RtcVideoViewProps } from './rtc_video_view_props';
 
-let nextViewId = 1;
+export { RTC_VIEW_TYPE } from './rtc_video_view_props';
 
-export interface RtcVideoViewProps {
-  /** Called once with the view's id, as the native view reports it when created. */
-  onViewCreated?: (viewId: number) => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** Stands in for the native video view: this build carries no video, and says so. */
-export function RtcVideoView({ onViewCreated, style }: RtcVideoViewProps) {
-  const [viewId] = useState(() => nextViewId++);
+/** A video view on the phone: react-native-webrtc's own view of the stream the component puts in it. */
+export const RtcVideoView = observer(function RtcVideoView({
+  calling,
+  onViewCreated,
+  style,
+}: RtcVideoViewProps) {
+  const [viewId] = useState(newViewId);
+  const stream = calling.streamOf(viewId) as { toURL?: () => string } | undefined;
+  const local = calling.isLocalView(viewId);
   useEffect(() => onViewCreated?.(viewId), [onViewCreated, viewId]);
   return (
     <View style={[styles.view, style]} testID={`calling.video.${viewId}`}>
-      <Text style={styles.text}>视频画面不可用</Text>
+      {stream?.toURL ? (
+        <RTCView
+          streamURL={stream.toURL()}
+          objectFit="cover"
+          mirror={local && calling.mediaState.frontCamera}
+          style={styles.fill}
+        />
+      ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  view: { backgroundColor: '#202020', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#8a8a8a', fontSize: 12 },
+  view: { backgroundColor: '#202020', overflow: 'hidden' },
+  fill: { flex: 1 },
 });

@@ -58,7 +58,7 @@ export interface JsonNumber {
 const INTEGER_LEXEME = /^-?\d+$/;
 
 // Decimals print in their shortest form with ".0" when whole, as the backend's own clients show them.
-function realText(value: number): string {
+export function realText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
 }

@@ -42,6 +42,14 @@ export class SignalingManagerClient implements ImSignalingManager {
     return this._rpc('reject', { inviteID, data });
   }
 
+  relayCallSignal(inviteID: string, to: string, signal: string) {
+    return this._rpc('relayCallSignal', { inviteID, to, signal });
+  }
+
+  leaveCall(inviteID: string) {
+    return this._rpc('leaveCall', { inviteID });
+  }
+
   async addSignalingListener(listener: ImSignalingListener): Promise<void> {
     this._hub.add('signaling', listener);
   }

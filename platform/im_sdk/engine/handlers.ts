@@ -76,4 +76,6 @@ export const imHandlers: { [M in ImRpcMethod]: ImHandler<M> } = {
   cancel: signaling.cancel,
   accept: signaling.accept,
   reject: signaling.reject,
+  relayCallSignal: signaling.relayCallSignal,
+  leaveCall: signaling.leaveCall,
 };

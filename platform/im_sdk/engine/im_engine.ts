@@ -65,6 +65,8 @@ export class ImEngine {
   readonly groups = new Map<string, EngineGroup>();
   readonly messages = new MessageStore();
   readonly invitations = new Map<string, Invitation>();
+  /** Members of each answered invitation still in its call; media signals pass only inside one. */
+  readonly callRooms = new Map<string, Set<string>>();
   /** Every offline notification the service would have pushed, in order. */
   readonly offlinePushes: OfflinePushRecord[] = [];
   readonly faults = new ImFaults(this);

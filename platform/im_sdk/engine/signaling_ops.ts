@@ -157,6 +157,7 @@ function answer(
   }
   invitation.pending.delete(userID);
   finish(engine, invitation);
+  if (accepted) joinCallRoom(engine, inviteID, [invitation.inviter, userID]);
   record(engine, invitation, userID, accepted ? ACTION.accept : ACTION.reject, data);
   const name = accepted ? 'onInviteeAccepted' : 'onInviteeRejected';
   for (const other of [invitation.inviter, ...invitation.inviteeList]) {
@@ -170,3 +171,42 @@ export const accept: Op<'accept'> = (engine, session, { inviteID, data }) =>
 
 export const reject: Op<'reject'> = (engine, session, { inviteID, data }) =>
   answer(engine, me(session), inviteID, data ?? '', false);
+
+/** Largest media signal relayed; a session description with its candidates fits easily. */
+export const CALL_SIGNAL_LIMIT = 64 * 1024;
+
+/** A member is in one call at a time: joining one leaves every other. */
+function joinCallRoom(engine: ImEngine, inviteID: string, members: string[]): void {
+  for (const userID of members) leaveCallRooms(engine, userID, inviteID);
+  const room = engine.callRooms.get(inviteID) ?? new Set<string>();
+  for (const userID of members) room.add(userID);
+  engine.callRooms.set(inviteID, room);
+}
+
+function leaveCallRooms(engine: ImEngine, userID: string, keep?: string): void {
+  for (const [inviteID, room] of engine.callRooms) {
+    if (inviteID === keep || !room.delete(userID)) continue;
+    if (room.size < 2) engine.callRooms.delete(inviteID);
+  }
+}
+
+export const relayCallSignal: Op<'relayCallSignal'> = (
+  engine,
+  session,
+  { inviteID, to, signal },
+) => {
+  const userID = me(session);
+  const room = engine.callRooms.get(inviteID);
+  if (room === undefined || !room.has(userID) || !room.has(to) || to === userID)
+    return imFail(ImCode.noPermission, 'not in this call together');
+  if (signal.length > CALL_SIGNAL_LIMIT)
+    return imFail(ImCode.invalidParameters, 'call signal too large');
+  engine.emitTo(to, imEvent('signaling', 'onCallSignal', inviteID, userID, signal));
+  return imOk();
+};
+
+export const leaveCall: Op<'leaveCall'> = (engine, session, { inviteID }) => {
+  const room = engine.callRooms.get(inviteID);
+  if (room?.delete(me(session)) && room.size < 2) engine.callRooms.delete(inviteID);
+  return imOk();
+};

@@ -130,6 +130,8 @@ export const imRpcParams = {
   cancel: { inviteID: 'string', data: 'string?' },
   accept: { inviteID: 'string', data: 'string?' },
   reject: { inviteID: 'string', data: 'string?' },
+  relayCallSignal: { inviteID: 'string', to: 'string', signal: 'string' },
+  leaveCall: { inviteID: 'string' },
 } as const satisfies Record<string, Readonly<Record<string, ParamKind>>>;
 
 export type ImRpcMethod = keyof typeof imRpcParams;
@@ -220,6 +222,8 @@ export interface ImRpcResults {
   cancel: ImCallback;
   accept: ImCallback;
   reject: ImCallback;
+  relayCallSignal: ImCallback;
+  leaveCall: ImCallback;
 }
 
 export type ImRpcCall = <M extends ImRpcMethod>(

@@ -65,6 +65,8 @@ export interface ImSignalingListener {
   onInviteeRejected?: (inviteID: string, invitee: string, data: string) => void;
   onInvitationCancelled?: (inviteID: string, inviter: string, data: string) => void;
   onInvitationTimeout?: (inviteID: string, inviteeList: string[]) => void;
+  /** A media signal (offer, answer, candidate) from another member of the call; never stored. */
+  onCallSignal?: (inviteID: string, from: string, signal: string) => void;
 }
 
 /** Every listener kind with its events, as the service delivers them. */

@@ -157,6 +157,10 @@ export interface ImSignalingManager {
   cancel(inviteID: string, data?: string): Done;
   accept(inviteID: string, data?: string): Done;
   reject(inviteID: string, data?: string): Done;
+  /** Hands a media signal to the signed-in sessions of one other member of the call; nothing is kept. */
+  relayCallSignal(inviteID: string, to: string, signal: string): Done;
+  /** Leaves the call, so no further signal reaches or leaves this member for it. */
+  leaveCall(inviteID: string): Done;
   addSignalingListener(listener: ImSignalingListener): Promise<void>;
   removeSignalingListener(listener?: ImSignalingListener): Promise<void>;
 }

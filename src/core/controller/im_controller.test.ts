@@ -1,6 +1,7 @@
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { container } from '@/src/core/container';
+import { registerOpenCall } from '@/src/im/kit_calling';
 import { ApplyFriendsInfo } from '@/src/models/apply_friends_info';
 import { NoticeInfo } from '@/src/models/notice_info';
 import { UserInfo } from '@/src/models/user_info';
@@ -118,6 +119,16 @@ describe('sign-in and logout', () => {
     expect(removeCertificate).toHaveBeenCalledTimes(1);
     expect(toLogin).toHaveBeenCalledTimes(1);
     expect(push.deleteAlias).toHaveBeenCalled();
+  });
+
+  test('logout hangs up an open call', async () => {
+    const { im } = startSession();
+    await im.login(member('42'));
+    const hangUp = jest.fn();
+    const forget = registerOpenCall(hangUp);
+    await im.logout();
+    forget();
+    expect(hangUp).toHaveBeenCalledTimes(1);
   });
 
   test("logout empties the chat kit's messages and its cache on the device", async () => {

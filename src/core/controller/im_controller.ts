@@ -291,6 +291,7 @@ export class IMController extends Logic {
   async onKickedOffline(): Promise<void> {
     if (this.isKicked) return;
     this.isKicked = true;
+    this.calling.endCalls();
     closeWorldMessage();
     void this.jpushController.logout(this.userInfo.memberId ?? '');
     await DataPersistence.removeLoginCertificate();

@@ -64,7 +64,7 @@ export function ChatPage() {
   const [logic] = useState(() => container.find(ChatLogic));
   const [args] = useState(() => (logic.arguments ?? {}) as ChatArguments);
   const [conversation] = useState(() => conversationOf(args));
-  const [calls] = useState(() => new ChatCallEntries(logic));
+  const [calls] = useState(() => new ChatCallEntries(logic, conversation.userID ?? ''));
   const kind = chatKindOf(conversation);
   const convID = (conversation.type === 1 ? conversation.userID : conversation.groupID) ?? '';
 

@@ -1,0 +1,15 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+
+import { Logger } from '@/src/utils/logger_util';
+
+/** Keeps the screen on under `tag` (the Screen Wake Lock in a browser) until released. */
+export function keepScreenOn(tag: string): () => void {
+  activateKeepAwakeAsync(tag).catch((error: unknown) =>
+    Logger.line(`wake lock ${tag}: ${String(error)}`),
+  );
+  return () => {
+    deactivateKeepAwake(tag).catch((error: unknown) =>
+      Logger.line(`wake lock ${tag}: ${String(error)}`),
+    );
+  };
+}
