@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { signInToHome, winnerShownToday } from './home_steps';
 import { expect, test, type TestScope } from './support/app';
@@ -80,12 +80,18 @@ async function toListEnd(page: Page): Promise<void> {
   });
 }
 
-async function sees(page: Page, text: string): Promise<void> {
+/** Scrolls until `target` is in view at the list's end. */
+async function seesAtEnd(page: Page, target: Locator): Promise<void> {
   await expect(async () => {
+    // lines landing while the list still settles on the one before wait behind the tongue
+    const tongue = page.getByTestId('chat.tongue');
+    if (await tongue.isVisible()) await tongue.click();
     await toListEnd(page);
-    await expect(line(page, text)).toBeInViewport({ timeout: 500 });
+    await expect(target).toBeInViewport({ timeout: 500 });
   }).toPass();
 }
+
+const sees = (page: Page, text: string) => seesAtEnd(page, line(page, text));
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
@@ -159,6 +165,7 @@ test("in a club chat the member sees group events, the backend's notices and VIP
   await sees(page, '欢迎光临');
   await expect(line(page, '我是管理员')).toHaveCount(0);
   const vipLine = page.getByTestId('sys_elem.vip');
+  await seesAtEnd(page, vipLine);
   await expect(vipLine).toHaveText('小雨成为VIP金卡会员');
   await shot(page, 'system_lines_chat_administrator');
   await vipLine.click();

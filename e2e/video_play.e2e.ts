@@ -126,9 +126,10 @@ test.describe('the look tab stand-in', () => {
   });
 
   test('add friend pauses, opens the request page and resumes on return', async ({ app, page }) => {
-    expect(hasVideo[1]).toBe(true);
-    await swipe(page, 1);
-    const card = page.getByTestId('feed.card.1');
+    const k = hasVideo.indexOf(true, 1);
+    expect(k).toBeGreaterThan(0);
+    for (let i = 0; i < k; i++) await swipe(page, 1);
+    const card = page.getByTestId(`feed.card.${k}`);
     const video = videoIn(card);
     await expect.poll(() => pausedOf(video), { timeout: 5000 }).toBe(false);
     await card.getByTestId('feed.add_friend').click();

@@ -14,7 +14,8 @@ const SCREEN = 800;
 test.each([
   ['at the newest', { offset: 2000, contentHeight: 2600, viewportHeight: 600 }, P.bottom],
   ['a short list', { offset: 0, contentHeight: 300, viewportHeight: 600 }, P.bottom],
-  ['just above', { offset: 1999, contentHeight: 2600, viewportHeight: 600 }, P.inTwoScreen],
+  ['half a pixel short', { offset: 1999.5, contentHeight: 2600, viewportHeight: 600 }, P.bottom],
+  ['just above', { offset: 1997, contentHeight: 2600, viewportHeight: 600 }, P.inTwoScreen],
   ['1.6 screens up', { offset: 720, contentHeight: 2600, viewportHeight: 600 }, P.inTwoScreen],
   [
     'beyond 1.6 screens',

@@ -17,6 +17,8 @@ export interface ListScrollMetrics {
 }
 
 const AWAY_SCREENS = 1.6;
+// layout lands on fractions of a pixel: a list this close to its end is at the newest
+const BOTTOM_SLOP = 2;
 const AT_ME = 1;
 
 /** The scroll's distance from the newest message; undefined while overscrolled. */
@@ -37,7 +39,7 @@ export function listPositionOf(
   screenHeight: number,
 ): HistoryMessagePosition | undefined {
   if (distance === undefined) return undefined;
-  if (distance <= 0) return HistoryMessagePosition.bottom;
+  if (distance <= BOTTOM_SLOP) return HistoryMessagePosition.bottom;
   if (distance <= AWAY_SCREENS * screenHeight) return HistoryMessagePosition.inTwoScreen;
   return HistoryMessagePosition.awayTwoScreen;
 }
