@@ -154,6 +154,7 @@ test('a video call from the more panel carries both ways, is charged, minimises 
     await expect(side.page.getByTestId('calling.overlay')).toHaveCount(0);
     await expect.poll(() => lastCallLength(side.page, peer.memberId)).toBeGreaterThan(0);
     expect(await lastCallLength(side.page, peer.memberId)).toBeLessThan(10);
+    await expect(side.page.getByTestId('call_record').last()).toContainText(/通话时间：00:0[1-9]/);
   }
   await shot(callee.page, 'calls_ended_callee');
 });
