@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { openKitPanel, sendText, shot, signedIn } from './kit_steps';
+import { openChatScreen as openChat, openKitPanel, sendText, shot, signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Seeded members kept for this file: the second sends, the first looks.
@@ -11,13 +11,6 @@ const SENDER_TEL = '13910308841';
 const PHOTO_RATIO = 64 / 48;
 
 const fixture = (name: string) => path.resolve(__dirname, 'fixtures', name);
-
-async function openChat(page: Page, uid: string): Promise<void> {
-  await page.evaluate((peer) => {
-    void (globalThis as unknown as TestScope).appTest.navigator.startChat({ uid: peer });
-  }, uid);
-  await expect(page.getByTestId('page./chat')).toBeVisible();
-}
 
 /** The zoom the viewer's picture is drawn at: the wide photo fits the screen's width at 1. */
 async function viewerScale(page: Page): Promise<number> {

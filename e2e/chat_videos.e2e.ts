@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 
-import { openChat, signedIn } from './chat_steps';
+import { signedInMember } from './home_steps';
+import { openChatScreen as openChat } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Seeded members kept for this file: the sender and the one who watches.
@@ -49,8 +50,8 @@ let sender: { page: Page; id: string };
 let watcher: { page: Page; id: string };
 
 test.beforeAll(async ({ browser }) => {
-  sender = await signedIn(browser, SENDER_TEL);
-  watcher = await signedIn(browser, WATCHER_TEL);
+  sender = await signedInMember(browser, SENDER_TEL, { acceptDownloads: true });
+  watcher = await signedInMember(browser, WATCHER_TEL, { acceptDownloads: true });
   // a first word gives both members the conversation the chat opens
   await sender.page.evaluate(async (to) => {
     const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContextOptions, Page } from '@playwright/test';
 
 import { agreeToTerms, signInWithCode } from './sign_in_steps';
 import { expect, type TestScope } from './support/app';
@@ -74,8 +74,9 @@ export async function openRoute(page: Page, route: string): Promise<void> {
 export async function signedInMember(
   browser: Browser,
   tel: string,
+  options?: BrowserContextOptions,
 ): Promise<{ page: Page; id: string; request: APIRequestContext }> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(options);
   const page = await context.newPage();
   await winnerShownToday(page);
   await signInToHome(page, context.request, tel);

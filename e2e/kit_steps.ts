@@ -1,6 +1,5 @@
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { signInToHome, winnerShownToday } from './home_steps';
 import { expect, type TestScope } from './support/app';
 
 /**
@@ -13,28 +12,7 @@ export async function shot(page: Page, name: string, focus?: Locator): Promise<v
   await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 }
 
-async function memberId(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      (
-        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
-          info?: { memberId?: string };
-        }
-      ).info?.memberId ?? '',
-  );
-}
-
-/** A member signed in on a page of their own. */
-export async function signedIn(
-  browser: Browser,
-  tel: string,
-): Promise<{ page: Page; request: APIRequestContext; id: string }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await winnerShownToday(page);
-  await signInToHome(page, context.request, tel);
-  return { page, request: context.request, id: await memberId(page) };
-}
+export { signedInMember as signedIn } from './home_steps';
 
 export async function openKitPanel(page: Page): Promise<void> {
   await page.evaluate(

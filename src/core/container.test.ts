@@ -70,3 +70,22 @@ test('a controller deleted before it is ready never gets ready, and its timers s
   expect(counter.events).toEqual(['init', 'close']);
   expect(tick).not.toHaveBeenCalled();
 });
+
+test('a lazy controller starts inside the scope of the route that registered it', () => {
+  class ScopeReader extends Logic {
+    seen: (string | null)[] = [];
+    constructor() {
+      super();
+      this.seen.push(container.activeScope);
+    }
+    onInit() {
+      this.seen.push(container.activeScope);
+    }
+  }
+  container.runInScope('/chat_user#2', () =>
+    container.lazyPut(ScopeReader, () => new ScopeReader()),
+  );
+  // found later, with another route on top and no binding running
+  container.setTopScope(() => '/chat#1');
+  expect(container.find(ScopeReader).seen).toEqual(['/chat_user#2', '/chat_user#2']);
+});

@@ -49,14 +49,16 @@ function ownerFor(options?: PutOptions): string | null {
 function create(reg: Registration): unknown {
   const previous = creatingOwner;
   creatingOwner = reg.owner;
+  let life: Lifecycle;
   try {
     reg.instance = reg.factory();
+    reg.created = true;
+    life = reg.instance as Lifecycle;
+    // still inside its route's scope: by the time it starts another route may be on top
+    life.onInit?.();
   } finally {
     creatingOwner = previous;
   }
-  reg.created = true;
-  const life = reg.instance as Lifecycle;
-  life.onInit?.();
   // Ready one turn later, after the first build, as screens expect.
   setTimeout(() => {
     if (reg.created && life.onReady) life.onReady();

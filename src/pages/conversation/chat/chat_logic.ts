@@ -17,7 +17,6 @@ import type { FireworksInfo } from '@/src/models/fireworks_info';
 import { GatherindInfo } from '@/src/models/gatherind_info';
 import { offerRecharge } from '@/src/pages/mine/account/offer_recharge';
 import type { ChatArguments } from '@/src/routes/route_names';
-import { routeArgument } from '@/src/routes/route_params';
 import { AppUtil } from '@/src/utils/app_util';
 import { DataPersistence } from '@/src/utils/data_persistence';
 import { CancelToken } from '@/src/utils/http_util';
@@ -90,8 +89,6 @@ export class ChatLogic extends RefreshLogic<never> {
     balance = () => null,
   }: ChatLogicDeps = {}) {
     super();
-    // read while the container creates it for its route; by its start another route may be on top
-    this.arguments = routeArgument() ?? null;
     this._api = api;
     this.chatViewModel = chatViewModel;
     this._offerRecharge = recharge;

@@ -1,7 +1,6 @@
 import type { ChatKitProfileController } from '@/chat_kit/ui/controller/chat_kit_profile_controller';
 import { Apis } from '@/src/common/apis';
 import { RefreshLogic } from '@/src/core/controller/refresh_logic';
-import { routeArgument } from '@/src/routes/route_params';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 
@@ -14,9 +13,6 @@ export class ChatUserLogic extends RefreshLogic<never> {
     private readonly _api: FriendDeletion = Apis,
   ) {
     super();
-    // read while the container creates it for its route: when the page's file is already
-    // loaded, the navigator still has the chat on top by the time `onInit` runs
-    this.arguments = routeArgument() ?? null;
   }
 
   /** Deletes the peer from the member's friends and, when the server agrees, goes back to the chat. */
