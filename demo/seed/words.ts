@@ -67,6 +67,22 @@ export const TEST_ACCOUNT_NICKNAMES = [
   '松间',
 ];
 
+/** More of them, seeded after the big club so its members keep their numbers. */
+export const MORE_TEST_ACCOUNT_NICKNAMES = [
+  '晚风',
+  '栗子',
+  '星河',
+  '白桦',
+  '苏打',
+  '半夏',
+  '青禾',
+  '鹿鸣',
+  '知秋',
+  '芒果',
+  '南风',
+  '初雪',
+];
+
 export interface CityWords {
   province: string;
   city: string;

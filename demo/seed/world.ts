@@ -26,6 +26,7 @@ import {
   CLUB_MEMBER_NICKNAMES,
   NICKNAMES,
   TEST_ACCOUNT_NICKNAMES,
+  MORE_TEST_ACCOUNT_NICKNAMES,
   POST_TITLES,
 } from './words';
 
@@ -266,9 +267,14 @@ function seedWallet(state: DemoState, members: DemoMember[], pick: (n: number) =
 }
 
 /** Members numbered on from the world's, drawn from a generator of their own. */
-function seedTestAccounts(state: DemoState, first: number): DemoMember[] {
-  const pick = generator(20261227);
-  return TEST_ACCOUNT_NICKNAMES.map((name, k) => seedMember(state, name, first + k, pick));
+function seedTestAccounts(
+  state: DemoState,
+  first: number,
+  nicknames: readonly string[],
+  seed: number,
+): DemoMember[] {
+  const pick = generator(seed);
+  return nicknames.map((name, k) => seedMember(state, name, first + k, pick));
 }
 
 /**
@@ -315,10 +321,13 @@ export function seedWorld(): DemoState {
   // After the random draws, so every other seeded record stays as it was.
   seedShowcasePosts(state, members[7]);
   seedChatScreen(state, members);
-  const testAccounts = seedTestAccounts(state, members.length);
+  const testAccounts = seedTestAccounts(state, members.length, TEST_ACCOUNT_NICKNAMES, 20261227);
   // The members at 50 and 51 are the big club's test accounts.
-  seedBigClub(state, members.length + testAccounts.length, testAccounts.slice(2, 4));
+  const bigClubFirst = members.length + testAccounts.length;
+  seedBigClub(state, bigClubFirst, testAccounts.slice(2, 4));
   seedChatSettings(state, testAccounts);
   welcome(state, members[0]);
+  const moreFirst = bigClubFirst + CLUB_MEMBER_NICKNAMES.length;
+  seedTestAccounts(state, moreFirst, MORE_TEST_ACCOUNT_NICKNAMES, 20261229);
   return state;
 }
