@@ -1,0 +1,59 @@
+import { ImMemberInfo } from '@/chat_kit/ui/utils/im_member_info';
+import { MessageElemType, type ImMessage } from '@/platform/im_sdk';
+
+import { isReplyMessage } from '../views/ChatKitChat/ChatKitMessageItem/reply_reference';
+
+/** A merged card shows at most this many of its abstract lines. */
+export const MERGER_ABSTRACT_LINES = 4;
+
+export const mergerAbstractLines = (abstractList: readonly string[] | undefined): string[] =>
+  (abstractList ?? []).slice(0, MERGER_ABSTRACT_LINES);
+
+/** How an entry of a chat record draws its content. */
+export type MergerEntryKind =
+  | 'reply'
+  | 'text'
+  | 'custom'
+  | 'image'
+  | 'sound'
+  | 'video'
+  | 'file'
+  | 'location'
+  | 'face'
+  | 'merger'
+  | 'unknown';
+
+/** By element type; a record that lacks the element of its type cannot be drawn and is unknown. */
+export function mergerEntryKind(message: ImMessage): MergerEntryKind {
+  switch (message.elemType) {
+    case MessageElemType.IM_ELEM_TYPE_TEXT:
+      if (isReplyMessage(message)) return 'reply';
+      return typeof message.textElem?.text === 'string' ? 'text' : 'unknown';
+    case MessageElemType.IM_ELEM_TYPE_CUSTOM:
+      return 'custom';
+    case MessageElemType.IM_ELEM_TYPE_LOCATION:
+      return 'location';
+    case MessageElemType.IM_ELEM_TYPE_IMAGE:
+      return message.imageElem ? 'image' : 'unknown';
+    case MessageElemType.IM_ELEM_TYPE_SOUND:
+      return message.soundElem ? 'sound' : 'unknown';
+    case MessageElemType.IM_ELEM_TYPE_VIDEO:
+      return message.videoElem ? 'video' : 'unknown';
+    case MessageElemType.IM_ELEM_TYPE_FILE:
+      return message.fileElem ? 'file' : 'unknown';
+    case MessageElemType.IM_ELEM_TYPE_FACE:
+      return message.faceElem ? 'face' : 'unknown';
+    case MessageElemType.IM_ELEM_TYPE_MERGER:
+      return message.mergerElem ? 'merger' : 'unknown';
+    default:
+      return 'unknown';
+  }
+}
+
+/** The sender's name over an entry: the nickname (its member record's name), else the user id. */
+export function mergerSenderName(message: ImMessage): string {
+  const nickName = message.nickName ?? '';
+  const record = ImMemberInfo.parse(nickName);
+  const shown = record ? (record.nickName ?? '') : nickName;
+  return shown || message.sender || '';
+}
