@@ -98,7 +98,12 @@ function Entry({
         <Avatar faceUrl={message.faceUrl ?? ''} showName={name} size={40} />
       </View>
       <View style={styles.column}>
-        <Text style={[styles.name, { color: argbToCss(theme.weakTextColor) }]}>{name}</Text>
+        <Text
+          testID="kit.merger_screen.name"
+          style={[styles.name, { color: argbToCss(theme.weakTextColor) }]}
+        >
+          {name}
+        </Text>
         <View style={[styles.content, { maxWidth }]}>
           <MessageContent message={message} />
         </View>
