@@ -12,7 +12,9 @@ test.each<[string, string[] | undefined, string[]]>([
   expect(mergerAbstractLines(list)).toEqual(lines);
 });
 
-const replyData = JSON.stringify({ messageReply: { messageID: 'm1', messageAbstract: '[文本消息]' } });
+const replyData = JSON.stringify({
+  messageReply: { messageID: 'm1', messageAbstract: '[文本消息]' },
+});
 
 test.each<[string, ImMessage, string]>([
   ['a text', { elemType: 1, textElem: { text: '嗨' } }, 'text'],
@@ -31,17 +33,21 @@ test.each<[string, ImMessage, string]>([
   ['group tips', { elemType: 9, groupTipsElem: { type: 1 } }, 'unknown'],
   ['merged', { elemType: 10, mergerElem: { title: 't', abstractList: [] } }, 'merger'],
   ['merged without its element', { elemType: 10 }, 'unknown'],
-  ['no type', {}, 'unknown'],
+  ['a type unknown here', { elemType: 42 }, 'unknown'],
 ])('an entry of %s draws as %s', (_case, message, kind) => {
   expect(mergerEntryKind(message)).toBe(kind);
 });
 
 test.each<[string, ImMessage, string]>([
-  ['a member record', { nickName: "{'nickName':'小安'}", sender: 'u1' }, '小安'],
-  ['a plain nickname', { nickName: 'Bo', sender: 'u1' }, 'Bo'],
-  ['no nickname: the user id', { sender: 'u1' }, 'u1'],
-  ['a record without a name: the user id', { nickName: "{'level':'2'}", sender: 'u1' }, 'u1'],
-  ['nothing', {}, ''],
+  ['a member record', { elemType: 1, nickName: "{'nickName':'小安'}", sender: 'u1' }, '小安'],
+  ['a plain nickname', { elemType: 1, nickName: 'Bo', sender: 'u1' }, 'Bo'],
+  ['no nickname: the user id', { elemType: 1, sender: 'u1' }, 'u1'],
+  [
+    'a record without a name: the user id',
+    { elemType: 1, nickName: "{'level':'2'}", sender: 'u1' },
+    'u1',
+  ],
+  ['nothing', { elemType: 1 }, ''],
 ])('the sender name from %s', (_case, message, name) => {
   expect(mergerSenderName(message)).toBe(name);
 });

@@ -67,7 +67,7 @@ test.each<[string, ImMessage | undefined, object]>([
   ['face', quoted(8), { kind: 'face' }],
   ['group tips', quoted(9), { kind: 'label', text: '[未知消息]' }],
   ['merged', quoted(10), { kind: 'merger' }],
-  ['no type', { msgID: 'q' }, { kind: 'label', text: '[未知消息]' }],
+  ['a type unknown here', quoted(42), { kind: 'label', text: '[未知消息]' }],
 ])('the preview of %s', (_case, message, preview) => {
   expect(replyPreview(message)).toMatchObject(preview);
 });
