@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
@@ -124,9 +133,14 @@ export const MergerMessageScreen = observer(function MergerMessageScreen({
 }: MergerMessageScreenProps) {
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   const { width } = useWindowDimensions();
-  const bar = {
-    experimental_backgroundImage: `linear-gradient(to right, ${argbToCss(theme.lightPrimaryColor)}, ${argbToCss(theme.primaryColor)})`,
+  const gradient = `linear-gradient(to right, ${argbToCss(theme.lightPrimaryColor)}, ${argbToCss(theme.primaryColor)})`;
+  const bar: ViewStyle = {
+    backgroundColor: argbToCss(theme.primaryColor),
     boxShadow: `0 1px 3px ${argbToCss(theme.weakDividerColor)}`,
+    // the web's styles take the CSS property by its own name
+    ...(Platform.OS === 'web'
+      ? ({ backgroundImage: gradient } as ViewStyle)
+      : { experimental_backgroundImage: gradient }),
   };
   return (
     <View style={styles.page} testID="kit.merger_screen">
