@@ -23,6 +23,16 @@ export type MergerEntryKind =
   | 'merger'
   | 'unknown';
 
+// the kinds drawn from an element of their own, with the element's field
+const ELEMENT_OF: Partial<Record<number, [keyof ImMessage, MergerEntryKind]>> = {
+  [MessageElemType.IM_ELEM_TYPE_IMAGE]: ['imageElem', 'image'],
+  [MessageElemType.IM_ELEM_TYPE_SOUND]: ['soundElem', 'sound'],
+  [MessageElemType.IM_ELEM_TYPE_VIDEO]: ['videoElem', 'video'],
+  [MessageElemType.IM_ELEM_TYPE_FILE]: ['fileElem', 'file'],
+  [MessageElemType.IM_ELEM_TYPE_FACE]: ['faceElem', 'face'],
+  [MessageElemType.IM_ELEM_TYPE_MERGER]: ['mergerElem', 'merger'],
+};
+
 /** By element type; a record that lacks the element of its type cannot be drawn and is unknown. */
 export function mergerEntryKind(message: ImMessage): MergerEntryKind {
   switch (message.elemType) {
@@ -33,21 +43,9 @@ export function mergerEntryKind(message: ImMessage): MergerEntryKind {
       return 'custom';
     case MessageElemType.IM_ELEM_TYPE_LOCATION:
       return 'location';
-    case MessageElemType.IM_ELEM_TYPE_IMAGE:
-      return message.imageElem ? 'image' : 'unknown';
-    case MessageElemType.IM_ELEM_TYPE_SOUND:
-      return message.soundElem ? 'sound' : 'unknown';
-    case MessageElemType.IM_ELEM_TYPE_VIDEO:
-      return message.videoElem ? 'video' : 'unknown';
-    case MessageElemType.IM_ELEM_TYPE_FILE:
-      return message.fileElem ? 'file' : 'unknown';
-    case MessageElemType.IM_ELEM_TYPE_FACE:
-      return message.faceElem ? 'face' : 'unknown';
-    case MessageElemType.IM_ELEM_TYPE_MERGER:
-      return message.mergerElem ? 'merger' : 'unknown';
-    default:
-      return 'unknown';
   }
+  const drawn = ELEMENT_OF[message.elemType];
+  return drawn && message[drawn[0]] ? drawn[1] : 'unknown';
 }
 
 /** The sender's name over an entry: the nickname (its member record's name), else the user id. */
