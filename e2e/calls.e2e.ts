@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { signInToHome, winnerShownToday } from './home_steps';
+import { openChatScreen as openChat } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Two seeded friends kept for this file: one calls, the other answers.
@@ -44,13 +45,6 @@ async function signedIn(browser: Browser, tel: string): Promise<Member> {
       ).info?.memberId ?? '',
   );
   return { page, memberId };
-}
-
-async function openChat(page: Page, uid: string): Promise<void> {
-  await page.evaluate((id) => {
-    void (globalThis as unknown as TestScope).appTest.navigator.startChat({ uid: id, name: '' });
-  }, uid);
-  await expect(page.getByTestId('page./chat')).toBeVisible();
 }
 
 async function placeFromMorePanel(page: Page, entry: 'videoCall' | 'voiceCall'): Promise<void> {
@@ -104,8 +98,8 @@ test('a video call from the more panel carries both ways, is charged, minimises 
 }) => {
   const caller = await signedIn(browser, CALLER_TEL);
   const callee = await signedIn(browser, CALLEE_TEL);
-  await openChat(caller.page, callee.memberId);
-  await openChat(callee.page, caller.memberId);
+  await openChat(caller.page, { uid: callee.memberId, name: '' });
+  await openChat(callee.page, { uid: caller.memberId, name: '' });
 
   await placeFromMorePanel(caller.page, 'videoCall');
   await expect(caller.page.getByText('等待对方接受邀请...')).toBeVisible();
@@ -162,7 +156,7 @@ test('a video call from the more panel carries both ways, is charged, minimises 
 test('a refused voice call says so to the caller', async ({ browser }) => {
   const caller = await signedIn(browser, CALLER_TEL);
   const callee = await signedIn(browser, CALLEE_TEL);
-  await openChat(caller.page, callee.memberId);
+  await openChat(caller.page, { uid: callee.memberId, name: '' });
   await placeFromMorePanel(caller.page, 'voiceCall');
   await expect(callee.page.getByText('邀请您通话...')).toBeVisible();
   await callee.page.getByTestId('calling.hangup').click();

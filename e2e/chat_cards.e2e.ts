@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { signedInMember } from './home_steps';
+import { openChatScreen as openChat } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // seeded members kept for this file: the reader of the cards and the member who sends them
@@ -29,14 +30,6 @@ async function sendCard(page: Page, data: string, to: { userID?: string; groupID
     [data, to.userID ?? '', to.groupID ?? ''] as const,
   );
   expect(code).toBe(0);
-}
-
-async function openChat(page: Page, opening: { uid?: string; gid?: string }): Promise<void> {
-  // a route's promise settles when it closes, so the opening is not waited on
-  await page.evaluate((how) => {
-    void (globalThis as unknown as TestScope).appTest.navigator.startChat(how);
-  }, opening);
-  await expect(page.getByTestId('page./chat')).toBeVisible();
 }
 
 async function back(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
+import { expectFlightFromThumbnail, sampleFlight } from './flight_steps';
 import { openChatScreen as openChat, openKitPanel, sendText, shot, signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
@@ -52,12 +53,14 @@ test.beforeAll(async ({ browser }) => {
 
 test('a sent photo shows at its ratio and opens, zooms and closes in the viewer', async () => {
   const { page } = viewer;
+  // earlier runs' photos stay in the chat: the new one is the one after them
+  const earlier = await page.getByTestId('chat.image_elem.picture').count();
   await sender.page.getByTestId('chat.input.more').click();
   const chooser = sender.page.waitForEvent('filechooser');
   await sender.page.getByTestId('more_panel.photo').click();
   await (await chooser).setFiles([fixture('photo.png')]);
 
-  const picture = page.getByTestId('chat.image_elem.picture').last();
+  const picture = page.getByTestId('chat.image_elem.picture').nth(earlier);
   await expect(picture).toBeVisible({ timeout: 20_000 });
   // drawn at once, then at the thumbnail's own ratio once its size is learnt
   await expect
@@ -71,9 +74,13 @@ test('a sent photo shows at its ratio and opens, zooms and closes in the viewer'
   await expect(sender.page.getByTestId('chat.image_elem.picture').last()).toBeVisible();
   await shot(sender.page, 'chat_images_sender');
 
+  // the viewer's picture flies out of the bubble
+  const thumb = (await picture.boundingBox())!;
+  await sampleFlight(page, '[data-testid="image_screen.picture"]');
   await picture.click();
   await expect(page.getByTestId('image_screen.picture')).toBeVisible();
   await expect.poll(() => viewerScale(page)).toBe(1);
+  await expectFlightFromThumbnail(page, thumb);
   // the chat stays under the viewer
   await expect(page.getByTestId('page./chat')).toBeVisible();
   await page.waitForTimeout(400);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { signedInMember } from './home_steps';
+import { openChatScreen as openChat } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Seeded members kept for this file: one writes, the other reads.
@@ -12,14 +13,6 @@ const demo = (where: string) => `${process.env.DEMO_URL}${where}`;
 const fixture = (name: string) => path.resolve(__dirname, 'fixtures', name);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
-
-async function openChat(page: Page, uid: string): Promise<void> {
-  // the navigation's promise ends only when the chat closes
-  await page.evaluate((peer) => {
-    void (globalThis as unknown as TestScope).appTest.navigator.startChat({ uid: peer });
-  }, uid);
-  await expect(page.getByTestId('page./chat')).toBeVisible();
-}
 
 /** The element types of the newest messages the member has from a peer, newest first. */
 function receivedTypes(page: Page, from: string): Promise<number[]> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signedIn } from './kit_steps';
+import { openChatScreen, signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // two ordinary members of the seeded club of 60, kept for this file alone
@@ -33,17 +33,8 @@ const sendTexts = (page: Page, groupID: string, texts: string[]) =>
     [groupID, texts] as const,
   );
 
-async function openGroup(page: Page, gid: string): Promise<void> {
-  if (await page.getByTestId('page./chat').isVisible()) {
-    await page.getByTestId('title_bar.back').last().click();
-    await expect(page.getByTestId('page./chat')).toHaveCount(0);
-  }
-  await page.evaluate(
-    (id) => void (globalThis as unknown as TestScope).appTest.navigator.startChat({ gid: id }),
-    gid,
-  );
-  await expect(page.getByTestId('chat.input.text')).toBeVisible();
-}
+const openGroup = (page: Page, gid: string) =>
+  openChatScreen(page, { gid }, { reopen: true, shown: 'chat.input.text' });
 
 const typeInBox = async (page: Page, text: string) => {
   await page.getByTestId('chat.input.text').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signedIn } from './kit_steps';
+import { openChatScreen as openChat, signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // seeded members whose one-to-one chat runs to 400 messages, kept for this file alone
@@ -10,19 +10,8 @@ const WRITER_TEL = '13910158380';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 
-/** Opens the one-to-one chat with `peer` from the start, the newest page first. */
-async function openChat(page: Page, peer: string): Promise<void> {
-  if (await page.getByTestId('page./chat').isVisible()) {
-    await page.getByTestId('title_bar.back').last().click();
-    await expect(page.getByTestId('page./chat')).toHaveCount(0);
-  }
-  // a route's promise settles when it closes, so the opening is not waited on
-  await page.evaluate(
-    (uid) => void (globalThis as unknown as TestScope).appTest.navigator.startChat({ uid }),
-    peer,
-  );
-  await expect(page.getByTestId('chat.message_list')).toBeVisible();
-}
+// each opening starts the chat afresh, from its newest page
+const FROM_NEWEST = { reopen: true, shown: 'chat.message_list' };
 
 const host = (page: Page) => page.getByTestId('chat.message_list');
 const row = (page: Page, text: string) =>
@@ -86,7 +75,7 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   test.setTimeout(180_000);
   const reader = await signedIn(browser, READER_TEL);
   const writer = await signedIn(browser, WRITER_TEL);
-  await openChat(reader.page, writer.id);
+  await openChat(reader.page, writer.id, FROM_NEWEST);
   await expect(row(reader.page, '· 400')).toBeVisible();
 
   // the writer's texts with emoji and a mention arrive at the bottom, newest last
@@ -130,7 +119,7 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
     data: { tel: READER_TEL, count: 1 },
   });
   expect((await sendText(reader.page, writer.id, `${word}了，一会儿到`)).code).not.toBe(0);
-  await openChat(reader.page, writer.id);
+  await openChat(reader.page, writer.id, FROM_NEWEST);
   const failed = host(reader.page).getByTestId('chat.row.failed');
   await expect(failed).toBeVisible();
   await shot(reader.page, 'chat_messages_failed_send');
@@ -138,7 +127,7 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   await expect(reader.page.getByText('您确定要重发这条消息么？')).toBeVisible();
   await reader.page.getByTestId('dialog.confirm').click();
   await expect(failed).toHaveCount(0);
-  await openChat(writer.page, reader.id);
+  await openChat(writer.page, reader.id, FROM_NEWEST);
   await expect(row(writer.page, `${word}了，一会儿到`)).toBeVisible();
 
   // the writer recalls a text: both see the notice, the writer may edit it again
@@ -152,7 +141,7 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   await expect(host(reader.page).getByText('撤回了一条消息')).toBeVisible();
   await expect(row(reader.page, '发错群了')).toHaveCount(0);
   await shot(reader.page, 'chat_messages_recalled_reader');
-  await openChat(writer.page, reader.id);
+  await openChat(writer.page, reader.id, FROM_NEWEST);
   await expect(host(writer.page).getByTestId('chat.recalled.reedit')).toBeVisible();
   await expect(host(writer.page).getByTestId('chat.recalled').last()).toHaveText(
     '您撤回了一条消息，重新编辑',

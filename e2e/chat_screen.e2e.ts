@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { signInToHome, winnerShownToday } from './home_steps';
+import { openChatScreen as openChat } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Seeded members kept for this file: the organiser of the gathering under way, a guest in its
@@ -44,17 +45,6 @@ function writerOf(page: Page, text: string): Promise<string> {
     );
     return found?.userID ?? '';
   }, text);
-}
-
-type ChatOpening = { uid?: string; gid?: string; name?: string } | 'service';
-
-async function openChat(page: Page, how: ChatOpening): Promise<void> {
-  // a route's promise settles when it closes, so the opening is not waited on
-  await page.evaluate((opening) => {
-    const navigator = (globalThis as unknown as TestScope).appTest.navigator;
-    void (opening === 'service' ? navigator.startChatService() : navigator.startChat(opening));
-  }, how);
-  await expect(page.getByTestId('page./chat')).toBeVisible();
 }
 
 async function backHome(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openKitPanel, sendText, shot, signedIn } from './kit_steps';
+import { openChatScreen, openKitPanel, sendText, shot, signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Two test accounts of this file alone: friends, the second has written to the first.
@@ -51,11 +51,7 @@ test('pin and do not disturb stick, a friend is deleted and can be asked again, 
   await sendText(page, CUSTOMER_SERVICE, '你好');
   await expect.poll(async () => (await conversations(page))[0]?.id).not.toBe(`c2c_${friend}`);
 
-  await page.evaluate(
-    (uid) => void (globalThis as unknown as TestScope).appTest.navigator.startChat({ uid }),
-    friend,
-  );
-  await expect(page.getByTestId('page./chat')).toBeVisible();
+  await openChatScreen(page, friend);
   await openSettings(page);
   await expect(page.getByText('置顶聊天')).toBeVisible();
   await expect(page.getByText('消息免打扰')).toBeVisible();

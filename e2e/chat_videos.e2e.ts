@@ -72,6 +72,11 @@ test('the sent video arrives as a bubble with its cover and length', async () =>
   await expect(bubble).toBeVisible({ timeout: 20_000 });
   await expect(bubble.getByTestId('chat.video_elem.cover.network')).toBeVisible();
   await expect(bubble.getByTestId('chat.video_elem.length')).toHaveText('0:20');
+  // the clip is 4:3, and so are the bubbles at both ends
+  for (const page of [sender.page, watcher.page]) {
+    const box = await page.getByTestId('chat.video_elem').last().boundingBox();
+    expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(4 / 3, 1);
+  }
   await watcher.page.waitForTimeout(800);
   await shot(watcher.page, 'chat_video_bubble');
 });

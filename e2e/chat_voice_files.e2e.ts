@@ -177,6 +177,11 @@ test('received files download into safe names, fill, turn grey and open as downl
     uploadThroughput: -1,
   });
   await expect(report).toHaveAttribute('aria-valuenow', '100', { timeout: 20_000 });
+  // the name stays readable on the grey card
+  const name = report.getByText('报告 2024.pdf');
+  const colour = (locator: typeof report, key: 'color' | 'backgroundColor') =>
+    locator.evaluate((element, k) => getComputedStyle(element)[k], key);
+  expect(await colour(name, 'color')).not.toBe(await colour(report, 'backgroundColor'));
   await shot(other, 'file_on_device');
 
   await report.click();

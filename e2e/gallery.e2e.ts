@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectFlightFromThumbnail, sampleFlight } from './flight_steps';
 import { signInToHome, winnerShownToday } from './home_steps';
 import { expect, test } from './support/app';
 
@@ -81,40 +82,16 @@ test.describe('the full-screen gallery', () => {
   test('the picture grows out of its thumbnail', async ({ app, page }) => {
     await page.getByTestId('catalogue.tab.gallery').click();
     const thumb = (await page.getByTestId('gallery.thumb.2').boundingBox())!;
-    // every shown frame's rectangle of the picture, however busy the machine is
-    await page.evaluate(() => {
-      const frames: { x: number; width: number }[] = [];
-      (globalThis as unknown as { flightFrames: typeof frames }).flightFrames = frames;
-      const sample = () => {
-        const picture = document.querySelector(
-          '[data-testid="image.screen.item.2"] [data-testid="image.screen.picture"]',
-        );
-        // until the thumbnail is measured the picture waits unseen
-        let seen = 1;
-        for (let e = picture; e; e = e.parentElement) seen *= Number(getComputedStyle(e).opacity);
-        if (picture && seen > 0) {
-          const { x, width } = picture.getBoundingClientRect();
-          frames.push({ x, width });
-        }
-        if (frames.length < 120) requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-    });
+    await sampleFlight(
+      page,
+      '[data-testid="image.screen.item.2"] [data-testid="image.screen.picture"]',
+    );
     await page.getByTestId('gallery.thumb.2.button').click();
     const picture = page.getByTestId('image.screen.item.2').getByTestId('image.screen.picture');
     await expect(picture).toBeAttached();
     await app.screenshot('gallery_flight');
     await page.waitForTimeout(800);
-    const frames = await page.evaluate(
-      () =>
-        (globalThis as unknown as { flightFrames: { x: number; width: number }[] }).flightFrames,
-    );
-    // the flight passes near the thumbnail, far smaller than the screen, and grows from there
-    const near = frames.findIndex(
-      (f) => f.width < 300 && Math.abs(f.x + f.width / 2 - (thumb.x + thumb.width / 2)) < 120,
-    );
-    expect(near).toBeGreaterThanOrEqual(0);
-    expect(frames[near + 3].width).toBeGreaterThan(frames[near].width);
+    await expectFlightFromThumbnail(page, thumb);
     expect((await picture.boundingBox())!.width).toBeCloseTo(375, 0);
   });
 

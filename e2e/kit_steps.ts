@@ -44,11 +44,34 @@ export async function openChatWith(page: Page, peer: string): Promise<void> {
 
 export const texts = (page: Page) => page.getByTestId('kit.chat.message.text');
 
-/** Opens the chat screen with a member, as a tap on their card does. */
-export async function openChatScreen(page: Page, uid: string): Promise<void> {
+type ChatArguments = { uid?: string; gid?: string; name?: string };
+
+/** A member's id, the navigator's chat arguments, or 'service' for the customer-service chat. */
+export type ChatOpening = string | ChatArguments;
+
+export interface ChatScreenOptions {
+  /** Leave a chat that is open first, so the new one starts from its newest page. */
+  reopen?: boolean;
+  /** What must show before the chat counts as open (the page itself by default). */
+  shown?: string;
+}
+
+/** Opens the chat screen, as a tap on a member's or club's card (or the service entry) does. */
+export async function openChatScreen(
+  page: Page,
+  opening: ChatOpening,
+  { reopen = false, shown = 'page./chat' }: ChatScreenOptions = {},
+): Promise<void> {
+  if (reopen && (await page.getByTestId('page./chat').isVisible())) {
+    await page.getByTestId('title_bar.back').last().click();
+    await expect(page.getByTestId('page./chat')).toHaveCount(0);
+  }
+  const how: ChatArguments | 'service' =
+    typeof opening !== 'string' || opening === 'service' ? opening : { uid: opening };
   // the navigation's promise ends only when the chat closes
-  await page.evaluate((peer) => {
-    void (globalThis as unknown as TestScope).appTest.navigator.startChat({ uid: peer });
-  }, uid);
-  await expect(page.getByTestId('page./chat')).toBeVisible();
+  await page.evaluate((args) => {
+    const navigator = (globalThis as unknown as TestScope).appTest.navigator;
+    void (args === 'service' ? navigator.startChatService() : navigator.startChat(args));
+  }, how);
+  await expect(page.getByTestId(shown)).toBeVisible();
 }

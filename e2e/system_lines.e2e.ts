@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { signInToHome, winnerShownToday } from './home_steps';
+import { openChatScreen } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Seeded members kept for this file: the one who watches the club chat, and one who poses as the backend.
@@ -56,19 +57,6 @@ async function openCatalogueChat(page: Page, groupID: string): Promise<void> {
   await expect(page.getByTestId('kit.chat.open_key')).toHaveText(groupID);
 }
 
-async function openClubChat(page: Page, gid: string, name: string): Promise<void> {
-  // a route's promise settles when it closes, so the opening is not waited on
-  await page.evaluate(
-    ([id, title]) =>
-      void (globalThis as unknown as TestScope).appTest.navigator.startChat({
-        gid: id,
-        name: title,
-      }),
-    [gid, name],
-  );
-  await expect(page.getByTestId('chat.message_list')).toBeVisible();
-}
-
 const line = (page: Page, text: string) =>
   page.getByTestId('chat.message_list').getByTestId('sys_elem.text').filter({ hasText: text });
 
@@ -113,7 +101,11 @@ test("in a club chat the member sees group events, the backend's notices and VIP
   const joined = await raise(request, 'join', { name: '阿杰' });
   const { groupID, userID: aJie, groupName, notification } = joined;
   expect(groupName).toBeTruthy();
-  await openClubChat(page, groupID, groupName ?? '');
+  await openChatScreen(
+    page,
+    { gid: groupID, name: groupName ?? '' },
+    { shown: 'chat.message_list' },
+  );
   await sees(page, '用户阿杰 加入了群聊');
 
   const xiaoMei = (await raise(request, 'invite', { name: '小美' })).userID;

@@ -1,6 +1,7 @@
 import { settings } from '@/src/common/build_settings';
 
 import { ImSdkClient } from './client/im_sdk_client';
+import { measurePicture } from './client/picture_size';
 import { imFilesUrl, resolveImServiceUrl } from './im_service_url';
 import { WebSocketTransport } from './transport/web_socket_transport';
 import type { ImManager } from './types/managers';
@@ -32,6 +33,7 @@ export function getImSdk(): ImManager {
     const url = resolveImServiceUrl(settings.serverBaseUrl, pageOrigin());
     instance = new ImSdkClient(new WebSocketTransport({ url: url ?? '' }), {
       filesUrl: url && imFilesUrl(url),
+      measurePicture,
     });
   }
   return instance;

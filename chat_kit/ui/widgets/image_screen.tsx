@@ -68,7 +68,8 @@ export function ImageScreen({ source, heroTag, messageID, onSave, onClose }: Ima
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [load, setLoad] = useState<LoadState>('loading');
   const [natural, setNatural] = useState<Size | null>(null);
-  const [thumbnail, setThumbnail] = useState<ScreenRect | null>(null);
+  // undefined until measured
+  const [thumbnail, setThumbnail] = useState<ScreenRect | null | undefined>(undefined);
   const [flying, setFlying] = useState(true);
   const flight = useSharedValue(0);
   const dx = useSharedValue(0);

@@ -11,6 +11,7 @@ import { GroupManagerClient } from './group_manager_client';
 import { ListenerHub } from './listener_hub';
 import { httpMessageFileUpload } from './message_file_upload';
 import { MessageManagerClient } from './message_manager_client';
+import type { PictureMeasure } from './picture_size';
 import { SignalingManagerClient } from './signaling_manager_client';
 
 type LinkState = 'closed' | 'connecting' | 'connected' | 'down';
@@ -35,17 +36,24 @@ export class ImSdkClient implements ImManager {
   private _initListener: ImSDKListener | undefined;
   private _signedIn: { userID: string; userSig: string } | undefined;
 
-  /** `filesUrl`: where the files of media messages are uploaded; without it they keep their paths. */
+  /**
+   * `filesUrl`: where the files of media messages are uploaded; without it they keep their paths.
+   * `measurePicture`: reads a video snapshot's size; without it the size is sent as not known.
+   */
   constructor(
     private readonly _transport: ImTransport,
-    { filesUrl, fetch: send }: { filesUrl?: string; fetch?: typeof fetch } = {},
+    {
+      filesUrl,
+      fetch: send,
+      measurePicture,
+    }: { filesUrl?: string; fetch?: typeof fetch; measurePicture?: PictureMeasure } = {},
   ) {
     const rpc = <M extends ImRpcMethod>(method: M, params: ImRpcParams<M>) =>
       this._call(method, params);
     const upload = filesUrl
       ? httpMessageFileUpload(filesUrl, () => this._signedIn, send)
       : undefined;
-    this._messages = new MessageManagerClient(rpc, this._hub, upload);
+    this._messages = new MessageManagerClient(rpc, this._hub, upload, measurePicture);
     this._conversations = new ConversationManagerClient(rpc, this._hub);
     this._groups = new GroupManagerClient(rpc);
     this._friendships = new FriendshipManagerClient(rpc);

@@ -6,6 +6,7 @@ import type { ImMessage, ImMsgCreateInfoResult, OfflinePushInfo } from '../types
 import type { ImCallback, ImValueCallback } from '../types/results';
 import type { ListenerHub } from './listener_hub';
 import { isLocalFile, type MessageFileUpload } from './message_file_upload';
+import type { PictureMeasure } from './picture_size';
 
 export class MessageManagerClient implements ImMessageManager {
   // the local files of each created message, uploaded when it is sent
@@ -15,6 +16,7 @@ export class MessageManagerClient implements ImMessageManager {
     private readonly _rpc: ImRpcCall,
     private readonly _hub: ListenerHub,
     private readonly _upload?: MessageFileUpload,
+    private readonly _measure?: PictureMeasure,
   ) {}
 
   createTextMessage(text: string) {
@@ -33,9 +35,23 @@ export class MessageManagerClient implements ImMessageManager {
     return this._withFiles(this._rpc('createImageMessage', { imagePath }), [imagePath]);
   }
 
-  createVideoMessage(videoFilePath: string, type: string, duration: number, snapshotPath: string) {
+  /** The snapshot is measured here, so the message carries its ratio to every bubble. */
+  async createVideoMessage(
+    videoFilePath: string,
+    type: string,
+    duration: number,
+    snapshotPath: string,
+  ) {
+    const size = snapshotPath ? await this._measure?.(snapshotPath) : undefined;
     return this._withFiles(
-      this._rpc('createVideoMessage', { videoFilePath, type, duration, snapshotPath }),
+      this._rpc('createVideoMessage', {
+        videoFilePath,
+        type,
+        duration,
+        snapshotPath,
+        snapshotWidth: size?.width,
+        snapshotHeight: size?.height,
+      }),
       [videoFilePath, snapshotPath],
     );
   }

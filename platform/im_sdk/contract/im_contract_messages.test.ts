@@ -130,6 +130,39 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     },
   );
 
+  test.each([
+    ['/sdcard/v.jpg', 640, 360],
+    ['/sdcard/tall.jpg', 720, 1280],
+    ['/sdcard/unreadable.jpg', 0, 0],
+  ])('a video with the snapshot %s carries its size %i×%i to both ends', async (path, w, h) => {
+    const manager = c.alice.sdk.getMessageManager();
+    const created = await manager.createVideoMessage('/sdcard/v.mp4', 'mp4', 3, path);
+    const size = { snapshotWidth: w, snapshotHeight: h };
+    expect(created.data?.messageInfo?.videoElem).toMatchObject(size);
+    const sent = await manager.sendMessage(created.data?.id ?? '', 'bob', '');
+    expect(sent.data?.videoElem).toMatchObject(size);
+    const [message] = (await c.bob.waitFor('message', 'onRecvNewMessage')) as [ImMessage];
+    expect(message.videoElem).toMatchObject(size);
+  });
+
+  test.each([
+    [-4, 2.6, 0, 3],
+    [640.4, 0, 640, 0],
+  ])('a sent snapshot size of %d×%d is kept as %i×%i', async (width, height, w, h) => {
+    const created = await c.alice.transport.request('createVideoMessage', {
+      videoFilePath: '/sdcard/v.mp4',
+      type: 'mp4',
+      duration: 3,
+      snapshotPath: '/sdcard/v.jpg',
+      snapshotWidth: width,
+      snapshotHeight: height,
+    });
+    expect(created.data?.messageInfo?.videoElem).toMatchObject({
+      snapshotWidth: w,
+      snapshotHeight: h,
+    });
+  });
+
   test('the sender keeps its own file paths and local data, the peer never sees them', async () => {
     const manager = c.alice.sdk.getMessageManager();
     const created = await manager.createImageMessage('/sdcard/DCIM/a.jpg');

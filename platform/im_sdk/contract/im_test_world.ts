@@ -6,6 +6,7 @@ import { WebSocket as WsWebSocket } from 'ws';
 import { genUserSig } from '@/src/im/utils/user_sig';
 
 import { ImSdkClient } from '../client/im_sdk_client';
+import type { PictureSize } from '../client/picture_size';
 import { ImEngine, type ImEngineSettings } from '../engine/im_engine';
 import { attachImService } from '../server/im_service';
 import { InProcessTransport } from '../transport/in_process_transport';
@@ -15,6 +16,12 @@ import { LogLevelEnum } from '../types/enums';
 import type { ImEvent, ImListenerKinds } from '../types/listeners';
 
 export const TEST_APP_ID = 20260001;
+
+/** The pictures the members' devices can read; any other path is unreadable. */
+export const TEST_PICTURES: Readonly<Record<string, PictureSize>> = {
+  '/sdcard/v.jpg': { width: 640, height: 360 },
+  '/sdcard/tall.jpg': { width: 720, height: 1280 },
+};
 export const TEST_KEY = 'contract-test-signing-key';
 
 export interface TransportFactory {
@@ -145,7 +152,9 @@ export async function createTestWorld(
     signature,
     async connect(userID, userSig) {
       const transport = factory.make();
-      const sdk = new ImSdkClient(transport);
+      const sdk = new ImSdkClient(transport, {
+        measurePicture: async (path) => TEST_PICTURES[path],
+      });
       const events: RecordedEvent[] = [];
       await sdk.initSDK(TEST_APP_ID, LogLevelEnum.IM_LOG_NONE, recorder('sdk', events));
       await sdk.getConversationManager().addConversationListener(recorder('conversation', events));

@@ -88,12 +88,18 @@ export const createImageMessage: Op<'createImageMessage'> = (engine, session, { 
     imageElem: { path: imagePath },
   });
 
+/** A measured side in pixels; 0 (not known) for anything else. */
+const pictureSide = (side: number | undefined): number =>
+  side !== undefined && Number.isFinite(side) && side > 0 ? Math.round(side) : 0;
+
 export const createVideoMessage: Op<'createVideoMessage'> = (engine, session, params) =>
   create(engine, session, MessageElemType.IM_ELEM_TYPE_VIDEO, {
     videoElem: {
       videoPath: params.videoFilePath,
       duration: params.duration,
       snapshotPath: params.snapshotPath,
+      snapshotWidth: pictureSide(params.snapshotWidth),
+      snapshotHeight: pictureSide(params.snapshotHeight),
     },
   });
 

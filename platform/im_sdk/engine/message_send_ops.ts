@@ -88,8 +88,8 @@ function upload(
     video.snapshotUrl = address(video.snapshotPath, video.snapshotUUID);
     video.localVideoUrl = video.videoPath;
     video.localSnapshotUrl = video.snapshotPath;
-    video.snapshotWidth = 0;
-    video.snapshotHeight = 0;
+    video.snapshotWidth ??= 0;
+    video.snapshotHeight ??= 0;
   }
   const file = local.fileElem;
   if (file && file.url === undefined) {

@@ -44,6 +44,8 @@ export const imRpcParams = {
     type: 'string',
     duration: 'number',
     snapshotPath: 'string',
+    snapshotWidth: 'number?',
+    snapshotHeight: 'number?',
   },
   createSoundMessage: { soundPath: 'string', duration: 'number' },
   createFileMessage: { filePath: 'string', fileName: 'string' },

@@ -170,7 +170,8 @@ export function ImageScreen({ list, index, onClose }: ImageScreenProps) {
             {list.map((item, at) => {
               if (Math.abs(at - current) > 1) return null;
               const isShown = at === current;
-              const heroRect = thumbnail?.index === at ? thumbnail.rect : null;
+              const heroRect =
+                thumbnail === null ? undefined : thumbnail.index === at ? thumbnail.rect : null;
               const video = isVideoItem(item);
               return (
                 <View

@@ -14,8 +14,11 @@ export interface HeroSlide {
 export interface HeroWidgetProps {
   /** 0 at the thumbnail, 1 in place. */
   flight: SharedValue<number>;
-  /** The thumbnail of the same tag, measured on screen; null: the item only fades. */
-  thumbnail: ScreenRect | null;
+  /**
+   * The thumbnail of the same tag, measured on screen; null: the item only fades. Undefined
+   * while it is being measured: nothing shows, so no frame draws the item before its flight.
+   */
+  thumbnail: ScreenRect | null | undefined;
   /** The picture's size as drawn in place, to fly it onto the thumbnail. */
   fitted: { width: number; height: number };
   page: { width: number; height: number };
@@ -45,7 +48,10 @@ export function HeroWidget({
   const style = useAnimatedStyle(() => {
     const t = flight.get();
     const dx = slide.dx?.get() ?? 0;
-    if (!thumbnail)
+    // the style of this build can still run for a frame or two after the next build
+    // has started the flight
+    if (thumbnail === undefined) return { opacity: 0 };
+    if (thumbnail === null)
       return {
         opacity: t,
         transform: [
@@ -55,6 +61,8 @@ export function HeroWidget({
         ],
       };
     const k = Math.max(thumbnail.width / fitted.width, thumbnail.height / fitted.height);
+    // a picture not yet laid out has no size to fly from
+    if (!Number.isFinite(k)) return { opacity: 0 };
     const tx = thumbnail.x + thumbnail.width / 2 - page.width / 2;
     const ty = thumbnail.y + thumbnail.height / 2 - page.height / 2;
     return {

@@ -8,7 +8,8 @@ const FLIGHT_MS = 300;
 
 export interface HeroFlight {
   flight: SharedValue<number>;
-  thumbnail: ScreenRect | null;
+  /** Undefined until measured. */
+  thumbnail: ScreenRect | null | undefined;
   flying: boolean;
   /** Flies back to the thumbnail of the tag (or fades out without one), then calls `onClosed`. */
   flyHome(onClosed: () => void): void;
@@ -17,7 +18,7 @@ export interface HeroFlight {
 /** A full-screen view's flight out of the thumbnail of `tag` when it opens, and back. */
 export function useHeroFlight(tag: string): HeroFlight {
   const flight = useSharedValue(0);
-  const [thumbnail, setThumbnail] = useState<ScreenRect | null>(null);
+  const [thumbnail, setThumbnail] = useState<ScreenRect | null | undefined>(undefined);
   const [flying, setFlying] = useState(true);
   useEffect(() => {
     let live = true;

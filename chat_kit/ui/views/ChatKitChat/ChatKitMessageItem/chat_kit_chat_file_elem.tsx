@@ -19,6 +19,7 @@ import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 import { argbToCss } from '../../../utils/argb_color';
 import { fileSizeText, safeFileName } from '../../../utils/file/file_rules';
 import { Permissions } from '../../../utils/permission';
+import { fileCardColors } from './file_card_colors';
 import { FileElemLogic, type FileElemPorts } from './file_elem_logic';
 import { showOpenFileConfirmDialog } from './open_file_dialog';
 
@@ -66,6 +67,7 @@ export const ChatKitFileElem = observer(function ChatKitFileElem({
   void model.revision;
   const progress = model.getMessageProgress(messageID);
   const onDevice = progress === 100;
+  const colors = fileCardColors(theme, onDevice);
   const size = fileSizeText(fileElem?.fileSize);
   const corner = isSelf ? styles.selfCorner : styles.otherCorner;
   return (
@@ -78,7 +80,7 @@ export const ChatKitFileElem = observer(function ChatKitFileElem({
         corner,
         {
           borderColor: argbToCss(theme.weakDividerColor),
-          backgroundColor: onDevice ? argbToCss(theme.weakBackgroundColor) : '#FFFFFF',
+          backgroundColor: argbToCss(colors.card),
         },
       ]}
     >
@@ -96,7 +98,7 @@ export const ChatKitFileElem = observer(function ChatKitFileElem({
       )}
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.name, { color: argbToCss(theme.darkTextColor) }]}>
+          <Text numberOfLines={1} style={[styles.name, { color: argbToCss(colors.name) }]}>
             {fileName}
           </Text>
           {size !== undefined && (

@@ -201,7 +201,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
       <ChatKitHistoryMessageListTongueContainer
         groupAtInfoList={groupAtInfoList}
         onJumpToSeq={jumps.onScrollToIndexBySeq}
-        onScrollToNewest={() => void listRef.current?.scrollToEnd({ animated: true })}
+        onScrollToNewest={(animated) => void listRef.current?.scrollToEnd({ animated })}
         watchScroll={watchScroll}
       />
       {indicator === LoadingPlace.none ? null : (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
@@ -9,10 +9,9 @@ import { imtFilled } from '@/chat_kit/i18n/imt_filled';
 import type { ImGroupAtInfo } from '@/platform/im_sdk';
 
 import {
-  distanceFromNewest,
   type ListScrollMetrics,
-  listPositionOf,
   MessageListTongueType,
+  NewestFollower,
   TongueMentions,
   tongueLabel,
 } from './tongue_rules';
@@ -20,7 +19,8 @@ import {
 export interface ChatKitHistoryMessageListTongueContainerProps {
   groupAtInfoList?: ImGroupAtInfo[];
   onJumpToSeq: (seq: string) => void;
-  onScrollToNewest: () => void;
+  /** Animated for a tap; a catch-up with rows that just landed jumps, as the list's own follow does. */
+  onScrollToNewest: (animated: boolean) => void;
   /** The list's scroll positions, as they change; answers how to stop listening. */
   watchScroll: (listener: (metrics: ListScrollMetrics) => void) => () => void;
 }
@@ -38,17 +38,24 @@ export const ChatKitHistoryMessageListTongueContainer = observer(
     const [, rebuild] = useState(0);
     void chat.revision;
 
+    const [follower] = useState(() => new NewestFollower());
+    // the list hands a new callback at every build; the watcher reads the latest
+    const scrollToNewest = useRef(onScrollToNewest);
+    scrollToNewest.current = onScrollToNewest;
+
     useEffect(
       () =>
         watchScroll((metrics) => {
-          const position = listPositionOf(
-            distanceFromNewest(metrics),
+          const { position, catchUp } = follower.step(
+            metrics,
+            chat.listPosition,
             Dimensions.get('screen').height,
           );
           if (position !== undefined && position !== chat.listPosition)
             chat.listPosition = position;
+          if (catchUp) scrollToNewest.current(false);
         }),
-      [watchScroll, chat],
+      [watchScroll, chat, follower],
     );
 
     const unreadCount = chat.unreadCountForConversation;
@@ -73,7 +80,7 @@ export const ChatKitHistoryMessageListTongueContainer = observer(
               void chat.markMessageAsRead(key, chat.openConversationType);
           },
           showLatestUnread: () => chat.showLatestUnread(key),
-          scrollToNewest: onScrollToNewest,
+          scrollToNewest: () => onScrollToNewest(true),
         },
       );
       rebuild((n) => n + 1);

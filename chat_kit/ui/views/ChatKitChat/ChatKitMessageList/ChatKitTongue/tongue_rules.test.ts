@@ -4,6 +4,7 @@ import {
   distanceFromNewest,
   listPositionOf,
   MessageListTongueType as T,
+  NewestFollower,
   TongueMentions,
   tongueLabel,
   tongueTypeOf,
@@ -34,6 +35,36 @@ test.each([
   ],
 ])('%s: %s', (_, metrics, position) => {
   expect(listPositionOf(distanceFromNewest(metrics), SCREEN)).toBe(position);
+});
+
+const at = (offset: number, contentHeight: number, viewportHeight = 600) => ({
+  offset,
+  contentHeight,
+  viewportHeight,
+});
+
+test.each([
+  // the list followed the first of two rows landing together, not the second
+  ['two rows land below, one followed', P.bottom, at(1400, 2000), at(1482, 2164), P.bottom, true],
+  ['rows land below, none followed', P.bottom, at(1400, 2000), at(1400, 2164), P.bottom, true],
+  ['the keyboard takes room', P.bottom, at(1400, 2000), at(1400, 2000, 300), P.bottom, true],
+  ['the scroll to the newest runs', P.bottom, at(1000, 2000), at(1200, 2000), P.bottom, false],
+  ['the member scrolls up', P.bottom, at(1400, 2000), at(1300, 2000), P.inTwoScreen, false],
+  ['rows land while scrolling up', P.bottom, at(1400, 2000), at(1300, 2164), P.inTwoScreen, false],
+  ['already up, rows land', P.inTwoScreen, at(1300, 2000), at(1300, 2164), P.inTwoScreen, false],
+  ['back at the newest', P.inTwoScreen, at(1300, 2000), at(1400, 2000), P.bottom, false],
+  ['overscrolled', P.bottom, at(1400, 2000), at(1450, 2000), undefined, false],
+])('%s', (_, current, before, after, position, catchUp) => {
+  const follower = new NewestFollower();
+  follower.step(before, current, SCREEN);
+  expect(follower.step(after, current, SCREEN)).toEqual({ position, catchUp });
+});
+
+test('the first report is taken as it is', () => {
+  expect(new NewestFollower().step(at(1300, 2000), P.bottom, SCREEN)).toEqual({
+    position: P.inTwoScreen,
+    catchUp: false,
+  });
 });
 
 const me = (seq: string) => ({ seq, atType: 1 });

@@ -44,6 +44,35 @@ export function listPositionOf(
   return HistoryMessagePosition.awayTwoScreen;
 }
 
+const maxOffsetOf = (m: ListScrollMetrics) => Math.max(0, m.contentHeight - m.viewportHeight);
+
+/**
+ * Follows the list's position from one scroll report to the next. A member at the newest stays
+ * there until they scroll up: rows that land below in one layout can outgrow the list's own
+ * follow-up scroll, and `catchUp` then asks for the scroll to the newest it left out.
+ */
+export class NewestFollower {
+  private _last: ListScrollMetrics | undefined;
+
+  step(
+    metrics: ListScrollMetrics,
+    current: HistoryMessagePosition,
+    screenHeight: number,
+  ): { position: HistoryMessagePosition | undefined; catchUp: boolean } {
+    const last = this._last;
+    this._last = metrics;
+    const position = listPositionOf(distanceFromNewest(metrics), screenHeight);
+    const stays =
+      current === HistoryMessagePosition.bottom &&
+      last !== undefined &&
+      position !== undefined &&
+      position !== HistoryMessagePosition.bottom &&
+      metrics.offset >= last.offset;
+    if (!stays) return { position, catchUp: false };
+    return { position: current, catchUp: maxOffsetOf(metrics) > maxOffsetOf(last) };
+  }
+}
+
 export interface TongueInputs {
   atInfoList: readonly ImGroupAtInfo[];
   atJumpsDone: boolean;

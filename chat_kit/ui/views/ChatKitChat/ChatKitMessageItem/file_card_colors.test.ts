@@ -1,0 +1,17 @@
+import { APP_KIT_THEME } from '@/src/im/app_kit_theme';
+
+import { KIT_DEFAULT_THEME } from '../../../utils/kit_theme';
+import { fileCardColors } from './file_card_colors';
+
+describe('fileCardColors', () => {
+  it.each([
+    ['the app theme, not on the device', APP_KIT_THEME, false, 0xffffffff, 0xff161616],
+    ['the app theme, on the device', APP_KIT_THEME, true, 0xff161616, 0xffffffff],
+    ['the kit theme, not on the device', KIT_DEFAULT_THEME, false, 0xffffffff, 0xff444444],
+    ['the kit theme, on the device', KIT_DEFAULT_THEME, true, 0xffededed, 0xff444444],
+  ])('%s', (_case, theme, onDevice, card, name) => {
+    const colors = fileCardColors(theme, onDevice);
+    expect(colors).toEqual({ card, name });
+    expect(colors.name).not.toBe(colors.card);
+  });
+});
