@@ -11,7 +11,7 @@ import type { ImConversation } from '@/platform/im_sdk';
 
 import { Avatar } from './avatar';
 import { AZListViewContainer } from './az_list_view';
-import { toggleChosen } from './forward_rules';
+import { forwardRowName, toggleChosen } from './forward_rules';
 import { CheckBoxButton } from './radio_button';
 
 const PAGE = 50;
@@ -20,7 +20,6 @@ const AVATAR = 40;
 /** What tells the kit's forward list from the app's: its colours, names and avatars. */
 export interface ForwardLook {
   dark: boolean;
-  rowName(conversation: ImConversation): string;
   avatar(conversation: ImConversation, name: string): ReactNode;
   /** The conversations offered, from the newest. */
   offered(sorted: ImConversation[]): ImConversation[];
@@ -28,7 +27,6 @@ export interface ForwardLook {
 
 export const kitForwardLook: ForwardLook = {
   dark: false,
-  rowName: (conversation) => conversation.showName ?? '',
   avatar: (conversation, name) => (
     <Avatar faceUrl={conversation.faceUrl ?? ''} showName={name} size={AVATAR} />
   ),
@@ -70,10 +68,10 @@ export const RecentForwardList = observer(function RecentForwardList({
     isMultiSelect ? toggle(conversation) : onChanged([conversation]);
   const rowText = look.dark ? styles.appName : styles.kitName;
   const renderItem = (conversation: ImConversation) => {
-    const name = look.rowName(conversation);
+    const name = forwardRowName(conversation.showName);
     const isChosen = ticked.some((c) => c.conversationID === conversation.conversationID);
     return (
-      <View style={styles.row} testID="forward.row">
+      <View style={styles.row} testID={`forward.row.${conversation.conversationID}`}>
         {isMultiSelect ? (
           <View style={styles.check}>
             <CheckBoxButton
