@@ -17,7 +17,7 @@ export function mergerMessageTitle(
   const [first] = selected;
   if (first === undefined) return undefined;
   const sender = first.sender ?? '';
-  const name = first.nickName || first.userID || '';
+  const name = forwardRowName(first.nickName) || first.userID || '';
   return sender + imtFilled(i18n, '与{{option1}}的聊天记录', { option1: name });
 }
 
