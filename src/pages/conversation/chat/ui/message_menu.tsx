@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imt } from '@/chat_kit/i18n/i18n_utils';
@@ -200,8 +200,10 @@ export function useMessageMenu(message: ImMessage, onJumpToBegin: (message: ImMe
   const bubble = useRef<View>(null);
   const [owner] = useState(() => ({}));
   useEffect(() => () => messageMenu.rowGone(owner), [owner]);
-  const onLongPress = () =>
-    void messageMenu.onLongPress(owner, row.current, bubble.current, message, onJumpToBegin);
+  const onLongPress = useCallback(
+    () => void messageMenu.onLongPress(owner, row.current, bubble.current, message, onJumpToBegin),
+    [owner, message, onJumpToBegin],
+  );
   return { row, bubble, onLongPress };
 }
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
+import { BubbleLongPress } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/bubble_long_press';
 import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
 import { MessageUtils } from '@/chat_kit/ui/utils/message';
 import { Avatar } from '@/chat_kit/ui/widgets/avatar';
@@ -118,7 +119,9 @@ export const ChatKitRegularRow = observer(function ChatKitRegularRow({
           pointerEvents={selecting ? 'none' : 'auto'}
           onLongPress={menu.onLongPress}
         >
-          {elementView}
+          <BubbleLongPress.Provider value={menu.onLongPress}>
+            {elementView}
+          </BubbleLongPress.Provider>
         </Pressable>
         {showsUnplayedDot(message) ? (
           <View testID="chat.row.unplayed" style={[styles.dot, { backgroundColor: caution }]} />
