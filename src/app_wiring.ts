@@ -1,3 +1,4 @@
+import { setMergerScreenOpener } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/merger_screen_opener';
 import { emojiList } from '@/chat_kit/ui/widgets/emoji';
 import { container } from '@/src/core/container';
 import { IMController, setEmojiTable } from '@/src/core/controller/im_controller';
@@ -53,5 +54,11 @@ export function wireApp(): void {
       void import('@/src/pages/conversation/chat/call/call_overlay')
         .then(({ openCallOverlay }) => openCallOverlay(spec))
         .catch(logFailure('call overlay')),
+  );
+  setMergerScreenOpener(
+    (messages) =>
+      void import('@/chat_kit/ui/widgets/merger_message_screen')
+        .then(({ showMergerMessageScreen }) => showMergerMessageScreen(messages))
+        .catch(logFailure('chat record')),
   );
 }

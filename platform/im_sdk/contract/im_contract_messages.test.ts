@@ -177,6 +177,32 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
       ['alice', '二'],
     ]);
 
+    // a record inside a record opens too, though carol never was in the chat it was sent to
+    const forAlice = await manager.createMergerMessage(
+      [first.msgID ?? '', second.msgID ?? ''],
+      '给爱丽丝',
+      [],
+      '该版本不支持此消息',
+    );
+    const sentToAlice = await manager.sendMessage(forAlice.data?.id ?? '', 'alice', '');
+    const outer = await manager.createMergerMessage(
+      [first.msgID ?? '', sentToAlice.data?.msgID ?? ''],
+      '记录中的记录',
+      ['a: 一', '[聊天记录]'],
+      '该版本不支持此消息',
+    );
+    await manager.sendMessage(outer.data?.id ?? '', 'carol', '');
+    const [outerShown] = (await c.carol.waitFor(
+      'message',
+      'onRecvNewMessage',
+      ([m]) => (m as ImMessage).mergerElem?.title === '记录中的记录',
+    )) as [ImMessage];
+    const carolMessages = c.carol.sdk.getMessageManager();
+    const outerInner = (await carolMessages.downloadMergerMessage(outerShown.msgID ?? '')).data;
+    const nested = outerInner?.find((m) => m.elemType === 10);
+    const nestedInner = (await carolMessages.downloadMergerMessage(nested?.msgID ?? '')).data;
+    expect(nestedInner?.map((m) => m.textElem?.text)).toEqual(['一', '二']);
+
     const forward = await manager.createForwardMessage(first.msgID ?? '');
     await manager.sendMessage(forward.data?.id ?? '', 'carol', '');
     expect(await received(c.carol, '一')).toMatchObject({ sender: 'bob', userID: 'bob' });

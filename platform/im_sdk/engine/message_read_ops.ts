@@ -50,14 +50,35 @@ export const findMessages: Op<'findMessages'> = (engine, session, { messageIDLis
   );
 };
 
+/** The copy of `msgID` inside `carried`, however deep. */
+function carriedCopy(carried: readonly StoredMessage[], msgID: string): StoredMessage | undefined {
+  for (const inner of carried) {
+    if (inner.msgID === msgID) return inner;
+    const deeper = inner.merged && carriedCopy(inner.merged, msgID);
+    if (deeper) return deeper;
+  }
+  return undefined;
+}
+
+/**
+ * The merged message as the member may open it: one they can see, or one carried inside a
+ * record they can see (a record forwarded from a chat they were never in).
+ */
+function openableMerger(engine: ImEngine, userID: string, msgID: string) {
+  const message = engine.messages.get(msgID);
+  if (message?.merged && isVisible(engine, userID, message)) return message;
+  for (const carrier of engine.messages.carriersOf(msgID)) {
+    if (!carrier.merged || !isVisible(engine, userID, carrier)) continue;
+    const copy = carriedCopy(carrier.merged, msgID);
+    if (copy?.merged) return copy;
+  }
+  return undefined;
+}
+
 export const downloadMergerMessage: Op<'downloadMergerMessage'> = (engine, session, { msgID }) => {
   const userID = me(session);
-  const message = engine.messages.get(msgID);
-  if (
-    message === undefined ||
-    !isVisible(engine, userID, message) ||
-    message.merged === undefined
-  ) {
+  const message = openableMerger(engine, userID, msgID);
+  if (message?.merged === undefined) {
     return imFail(ImCode.messageNotFound, `merged message ${msgID} not found`);
   }
   return imOk(message.merged.map((inner) => projectMessage(engine, userID, inner)));

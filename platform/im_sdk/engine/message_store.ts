@@ -8,6 +8,8 @@ const PREFIX = 'msg-';
  */
 export class MessageStore {
   private readonly _list: StoredMessage[] = [];
+  // the stored merged messages that carry a message, at any depth, by the carried one's id
+  private readonly _carriers = new Map<string, StoredMessage[]>();
 
   /** The id of the message stored next. */
   nextID(): string {
@@ -17,6 +19,20 @@ export class MessageStore {
   add(message: StoredMessage): void {
     if (message.msgID !== this.nextID()) throw new Error(`${message.msgID} is not the next id`);
     this._list.push(message);
+    const noteCarried = (carried: readonly StoredMessage[]): void => {
+      for (const inner of carried) {
+        const known = this._carriers.get(inner.msgID);
+        if (known === undefined) this._carriers.set(inner.msgID, [message]);
+        else if (!known.includes(message)) known.push(message);
+        if (inner.merged) noteCarried(inner.merged);
+      }
+    };
+    if (message.merged) noteCarried(message.merged);
+  }
+
+  /** The stored merged messages that carry `msgID`, however deep. */
+  carriersOf(msgID: string): readonly StoredMessage[] {
+    return this._carriers.get(msgID) ?? [];
   }
 
   get(msgID: string): StoredMessage | undefined {

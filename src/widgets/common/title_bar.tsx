@@ -32,7 +32,7 @@ export interface TitleBarLeftTitleProps {
 }
 
 // The back arrow, drawn: the app ships no icon files yet.
-function BackArrow({ color }: { color: string }) {
+export function BackArrow({ color }: { color: string }) {
   const size = xw(10);
   return (
     <View style={{ width: xw(12), height: xw(15), justifyContent: 'center' }}>

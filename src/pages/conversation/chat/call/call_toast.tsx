@@ -7,7 +7,7 @@ const SHOW_MS = 2000;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** A short plain toast at the bottom, white on black, above the call overlay. */
-export function systemToast(text: string): void {
+export function systemToast(text: string, showMs = SHOW_MS): void {
   if (hideTimer !== undefined) clearTimeout(hideTimer);
   floatingWindows.remove(KEY);
   floatingWindows.put(KEY, () => (
@@ -17,7 +17,7 @@ export function systemToast(text: string): void {
       </Text>
     </View>
   ));
-  hideTimer = setTimeout(() => floatingWindows.remove(KEY), SHOW_MS);
+  hideTimer = setTimeout(() => floatingWindows.remove(KEY), showMs);
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,10 @@ import { imt } from '@/chat_kit/i18n/i18n_utils';
 import { ChatKitCustomElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_custom_elem';
 import { ChatKitFaceElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_face_elem';
 import { ChatKitFileElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_file_elem';
+import { ChatKitReplyElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_reply_elem';
 import { ChatKitSoundElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_chat_sound_elem';
+import { ChatKitMergerElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_merger_message_elem';
+import { isReplyMessage } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/reply_reference';
 import { MessageElemType, type ImMessage } from '@/platform/im_sdk';
 import { ChatKitTextElem } from '@/src/pages/conversation/chat/elem/chat_text_elem';
 import { ChatKitImageElem } from '@/src/pages/conversation/chat/elem/img_elem';
@@ -17,6 +20,8 @@ import type { MessageThemeData } from './message_theme_data';
 export interface ElementContext {
   isJumpTarget: boolean;
   clearJump: () => void;
+  /** Asks the list to jump to a quoted message. */
+  onJumpTo: (message: ImMessage) => void;
   themeData: MessageThemeData;
   messageItemBuilder: MessageItemBuilder;
 }
@@ -35,12 +40,20 @@ function plainLine(text: string, { themeData }: ElementContext): ReactNode {
 
 /** The view that draws a message's content, chosen by its element type. */
 export function messageElementView(message: ImMessage, context: ElementContext): ReactNode {
-  const { isJumpTarget, clearJump, themeData, messageItemBuilder } = context;
+  const { isJumpTarget, clearJump, onJumpTo, themeData, messageItemBuilder } = context;
   const isSelf = message.isSelf === true;
   switch (message.elemType) {
     case MessageElemType.IM_ELEM_TYPE_TEXT:
-      // a reply is drawn as its text until the quoting element is in
-      return (
+      return isReplyMessage(message) ? (
+        <ChatKitReplyElem
+          message={message}
+          onJumpTo={onJumpTo}
+          isJumpTarget={isJumpTarget}
+          clearJump={clearJump}
+          textStyle={themeData.textStyle}
+          bubbleColor={themeData.bubbleColor}
+        />
+      ) : (
         <ChatKitTextElem
           text={message.textElem?.text ?? ''}
           isSelf={isSelf}
@@ -96,6 +109,14 @@ export function messageElementView(message: ImMessage, context: ElementContext):
           path={message.faceElem?.data ?? ''}
           isJumpTarget={isJumpTarget}
           clearJump={clearJump}
+        />
+      );
+    case MessageElemType.IM_ELEM_TYPE_MERGER:
+      return (
+        <ChatKitMergerElem
+          isSelf={isSelf}
+          mergerElem={message.mergerElem}
+          msgID={message.msgID ?? ''}
         />
       );
     case MessageElemType.IM_ELEM_TYPE_LOCATION:

@@ -100,6 +100,7 @@ export const ChatKitHistoryMessageListItem = observer(function ChatKitHistoryMes
       const elementView = messageElementView(message, {
         isJumpTarget,
         clearJump,
+        onJumpTo,
         themeData,
         messageItemBuilder,
       });

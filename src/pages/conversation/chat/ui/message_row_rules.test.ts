@@ -1,7 +1,7 @@
+import { isReplyMessage } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/reply_reference';
 import type { ImMessage } from '@/platform/im_sdk';
 
 import {
-  isReplyText,
   nameLine,
   nowSeconds,
   recalledBy,
@@ -120,7 +120,7 @@ test.each<[string, string | undefined, boolean]>([
     true,
   ],
 ])('cloud data %s makes a reply: %s', (_case, cloudCustomData, reply) => {
-  expect(isReplyText({ elemType: 1, cloudCustomData })).toBe(reply);
+  expect(isReplyMessage({ elemType: 1, cloudCustomData })).toBe(reply);
 });
 
 test('rows keep their key when newer messages arrive and when the service names the message', () => {

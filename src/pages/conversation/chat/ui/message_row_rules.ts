@@ -75,19 +75,6 @@ export const showsUnplayedDot = (message: ImMessage): boolean =>
   message.localCustomInt !== undefined &&
   message.localCustomInt !== 1;
 
-/** A text that quotes another message. */
-export function isReplyText(message: ImMessage): boolean {
-  if (!message.cloudCustomData) return false;
-  try {
-    const reply = (JSON.parse(message.cloudCustomData) as { messageReply?: unknown }).messageReply;
-    if (typeof reply !== 'object' || reply === null) return false;
-    const { messageAbstract, messageID } = reply as Record<string, unknown>;
-    return typeof messageAbstract === 'string' && typeof messageID === 'string';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The key of a row: the message's local id, kept from before it was sent, else its id; a time
  * line takes the key of the message it introduces.
