@@ -201,9 +201,23 @@ test('forwarding to two conversations: one by one from the menu, merged from the
       .toHaveLength(1);
   }
   const [merged] = (await history(b.page, { userID: a.id })).filter((m) => m.elemType === 10);
-  expect(merged.title).toMatch(/^.+与.+的聊天记录$/);
-  await openChatScreen(b.page, a.id);
-  await shot(b.page, 'merged_forward_receiver');
+  expect(merged.title).toMatch(new RegExp(`^${a.id}与.+的聊天记录$`));
+  // each receiver's card opens the record with the three messages
+  for (const [page, name] of [
+    [b.page, 'merged_forward_receiver'],
+    [c.page, 'merged_forward_second_receiver'],
+  ] as const) {
+    await openChatScreen(page, a.id);
+    const card = page.getByTestId('kit.merger.card').filter({ hasText: merged.title });
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('聊天记录');
+    await shot(page, name);
+    await card.click();
+    const record = page.getByTestId('kit.merger_screen');
+    await expect(record).toBeVisible();
+    await expect(record.getByTestId('kit.merger_screen.entry')).toHaveCount(3);
+    await shot(page, `${name}_opened`);
+  }
 
   // the panel's delete asks first, leaves the mode at once, and the rows go
   await a.page.evaluate(() =>
