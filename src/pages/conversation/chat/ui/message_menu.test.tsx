@@ -124,6 +124,12 @@ describe('actions', () => {
     expect(screen.getByText('已复制')).toBeOnTheScreen();
   });
 
+  test('a clipboard that refuses shows no "已复制"', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('not allowed'));
+    await run('message_menu.copyMessage');
+    expect(screen.queryByText('已复制')).toBeNull();
+  });
+
   test('forward selects the message without multi-select and opens the forward screen', async () => {
     await run('message_menu.forwardMessage');
     expect(chat.selectedMessages).toEqual([own]);

@@ -26,7 +26,8 @@ export async function runMenuEntry(id: MenuEntryId, message: ImMessage): Promise
       return;
     case 'copyMessage':
       if (message.elemType !== MessageElemType.IM_ELEM_TYPE_TEXT) return;
-      await Clipboard.setStringAsync(message.textElem?.text ?? '');
-      AppUtil.showToast(imt('已复制'));
+      // a clipboard the browser refuses says nothing rather than "已复制"
+      if (await Clipboard.setStringAsync(message.textElem?.text ?? '').catch(() => false))
+        AppUtil.showToast(imt('已复制'));
   }
 }
