@@ -127,6 +127,16 @@ test('the long-press menu copies, forwards, recalls and deletes an own text', as
   await expect(bubble(b.page, '刚刚发出的第一句')).toHaveCount(2);
   expect(await selection(a.page)).toEqual({ mode: false, count: 0 });
 
+  // the browser's Back leaves the forward screen as "取消" does: the chat stays, nothing selected
+  await openMenu(a.page, '刚刚发出的第一句');
+  await a.page.getByTestId('message_menu.forwardMessage').click();
+  await expect(a.page.getByTestId('forward.screen')).toBeVisible();
+  expect(await selection(a.page)).toEqual({ mode: false, count: 1 });
+  await a.page.goBack();
+  await expect(a.page.getByTestId('forward.screen')).toHaveCount(0);
+  await expect(a.page.getByTestId('page./chat')).toBeVisible();
+  expect(await selection(a.page)).toEqual({ mode: false, count: 0 });
+
   // recall: the notice on both pages
   await send(a.page, '马上撤回的一句');
   await expect(bubble(b.page, '马上撤回的一句')).toHaveCount(1);
