@@ -121,8 +121,9 @@ export const RecentForwardList = observer(function RecentForwardList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingTop: 10 },
-  check: { marginRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16, paddingTop: 10 },
+  // centred on the 40-high avatar
+  check: { marginRight: 16, marginTop: 9 },
   area: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   nameBox: { flex: 1, marginLeft: 12, paddingTop: 10, paddingBottom: 19, paddingRight: 16 },
   kitLine: { borderBottomWidth: 1, borderBottomColor: '#DBDBDB' },
