@@ -262,10 +262,16 @@ export const AppUtilDialogs = {
   },
 
   /** Rows of choices above "取消"; the callback runs before the sheet closes. */
-  bottomDialog(entries: readonly string[], call: (index: number) => void): void {
+  bottomDialog(
+    entries: readonly string[],
+    call: (index: number) => void,
+    { title, entryColor }: { title?: string; entryColor?: string } = {},
+  ): void {
     overlayStore.open(
       (close) => (
         <BottomActionSheet
+          title={title}
+          entryColor={entryColor}
           entries={entries}
           onSelect={(row) => {
             call(row);

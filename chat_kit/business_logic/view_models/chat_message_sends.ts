@@ -159,14 +159,17 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
     return this._send(key, type, created, { ...options, beforeShow: dropFailed });
   }
 
-  /** Every selected message to every target, in selection order; the sends are not awaited. */
-  async sendForwardMessage(conversations: ImConversation[]): Promise<void> {
+  /**
+   * Every selected message to every target, in selection order; the sends are not awaited.
+   * False when a copy could not be made: what started goes, the rest does not.
+   */
+  async sendForwardMessage(conversations: ImConversation[]): Promise<boolean> {
     for (const conversation of conversations) {
       const [key, type] = targetOf(conversation);
       for (const selected of this.selectedMessages) {
-        if (!selected.msgID) return;
+        if (!selected.msgID) return false;
         const created = await this.messageService.createForwardMessage(selected.msgID);
-        if (!created?.id) return;
+        if (!created?.id) return false;
         const message = this._show(key, created);
         void this._sendMessage(
           key,
@@ -176,6 +179,7 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
         );
       }
     }
+    return true;
   }
 
   /** The selection merged into one message a target; yields the last target's result. */

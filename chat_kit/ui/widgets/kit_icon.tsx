@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/** The kit's drawn pictures (chat input, video marks), by their asset names. */
+/** The kit's drawn pictures (chat input, video marks, message actions), by their asset names. */
 export type KitIconName =
   | 'images/voice.svg'
   | 'images/keyboard.svg'
@@ -10,7 +10,14 @@ export type KitIconName =
   | 'images/photo.svg'
   | 'images/delete_emoji.png'
   | 'images/play.png'
-  | 'icons/warning_outlined';
+  | 'icons/warning_outlined'
+  | 'images/copy_message.png'
+  | 'images/forward_message.png'
+  | 'images/forward.png'
+  | 'images/merge_forward.png'
+  | 'images/delete_message.png'
+  | 'images/delete.png'
+  | 'images/revoke_message.png';
 
 interface KitIconProps {
   name: KitIconName;
@@ -101,6 +108,28 @@ function drawing(name: KitIconName, color: string) {
           <Path d="M9.5 7.5v9l7.5-4.5z" fill={color} />
         </>
       );
+    case 'images/copy_message.png':
+      return (
+        <>
+          <Rect x={8} y={8} width={12} height={13} rx={2} {...line} />
+          <Path d="M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h2" {...line} />
+        </>
+      );
+    case 'images/forward_message.png':
+    case 'images/forward.png':
+      return <Path d="M14 5l7 7-7 7M21 12H9a6 6 0 0 0-6 6v1" {...line} />;
+    case 'images/merge_forward.png':
+      return (
+        <>
+          <Rect x={3} y={4} width={18} height={16} rx={2} {...line} />
+          <Path d="M7 9h10M7 13h10M7 17h6" {...line} />
+        </>
+      );
+    case 'images/delete_message.png':
+    case 'images/delete.png':
+      return <Path d="M4 6h16M9 6V4h6v2M6 6l1 14h10l1-14M10 10v6M14 10v6" {...line} />;
+    case 'images/revoke_message.png':
+      return <Path d="M9 5L4 10l5 5M4 10h10a6 6 0 0 1 0 12h-3" {...line} />;
     case 'icons/warning_outlined':
       return (
         <>

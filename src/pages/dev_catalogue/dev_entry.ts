@@ -1,3 +1,5 @@
+import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
+import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { appFileSystem } from '@/platform/file_system';
 import type { AppFileSystem } from '@/platform/file_system/file_system';
 import { getImSdk } from '@/platform/im_sdk';
@@ -33,6 +35,8 @@ export interface AppTestHandles {
   compressedSize: typeof compressedSize;
   listBench: typeof listBenchHost;
   customCards: typeof CustomCards;
+  /** The kit's chat view model: multi-select has no entry of its own in the app. */
+  chatViewModel(): KitChatViewModel;
 }
 
 export function exposeTestHandles(): void {
@@ -49,6 +53,7 @@ export function exposeTestHandles(): void {
     compressedSize,
     listBench: listBenchHost,
     customCards: CustomCards,
+    chatViewModel: () => serviceLocator.get(KitChatViewModel),
   };
   (globalThis as { appTest?: AppTestHandles }).appTest = handles;
 }

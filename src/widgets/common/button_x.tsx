@@ -19,6 +19,7 @@ export interface ToButtonOptions {
   padding?: ViewStyle;
   pressedOpacity?: number;
   testID?: string;
+  onLongPress?: () => void;
 }
 
 export interface ToMainButtonOptions {
@@ -39,13 +40,14 @@ export const ButtonX = {
   toButton(
     view: ReactNode,
     callback?: () => void,
-    { padding, pressedOpacity = 0.6, testID }: ToButtonOptions = {},
+    { padding, pressedOpacity = 0.6, testID, onLongPress }: ToButtonOptions = {},
   ) {
     return (
       <Pressable
         testID={testID}
         disabled={!callback}
         onPress={callback}
+        onLongPress={onLongPress}
         style={({ pressed }) => [
           styles.centre,
           padding,

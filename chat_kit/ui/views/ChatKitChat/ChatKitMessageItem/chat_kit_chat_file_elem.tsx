@@ -6,6 +6,7 @@ import { signedInMember } from '@/chat_kit/data_services/core/signed_in_member';
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
+import { useBubbleLongPress } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/bubble_long_press';
 import { imt } from '@/chat_kit/i18n/i18n_utils';
 import { downloader } from '@/platform/downloader';
 import { appFileSystem } from '@/platform/file_system';
@@ -55,6 +56,7 @@ export const ChatKitFileElem = observer(function ChatKitFileElem({
   fileElem,
   isSelf = false,
 }: ChatKitFileElemProps) {
+  const onLongPress = useBubbleLongPress();
   const model = serviceLocator.get(KitChatViewModel);
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   const fileName = fileElem?.fileName ?? '';
@@ -75,6 +77,7 @@ export const ChatKitFileElem = observer(function ChatKitFileElem({
       testID="kit.file.card"
       aria-valuenow={progress}
       onPress={() => void logic.onTap()}
+      onLongPress={onLongPress}
       style={[
         styles.card,
         corner,

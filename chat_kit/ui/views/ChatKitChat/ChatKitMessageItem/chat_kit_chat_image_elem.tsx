@@ -13,6 +13,7 @@ import { Image } from 'expo-image';
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
+import { useBubbleLongPress } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/bubble_long_press';
 import { IM_IMAGE_TYPES_ENUM } from '@/chat_kit/ui/constants/history_message_constant';
 import { I18nUtils, imt } from '@/chat_kit/i18n/i18n_utils';
 import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
@@ -110,6 +111,7 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
   origin,
   jumpHighlight = false,
 }: ChatKitImageElemProps) {
+  const onLongPress = useBubbleLongPress();
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   const isHighlighted = useJumpHighlight(jumpHighlight && isJumpTarget, clearJump ?? noop);
   const { width: available } = useWindowDimensions();
@@ -173,6 +175,7 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
     body = (
       <Pressable
         testID="chat.image_elem.picture"
+        onLongPress={onLongPress}
         onPress={() =>
           content.kind === 'local' ? open(content.uri) : open(content.full, message.msgID)
         }

@@ -20,6 +20,7 @@ import { ChatKitFaceElem } from './chat_kit_chat_face_elem';
 import { ChatKitFileElem } from './chat_kit_chat_file_elem';
 import { ChatKitVideoElem } from './chat_kit_chat_video_elem';
 import { ChatKitMergerElem } from './chat_kit_merger_message_elem';
+import { useBubbleLongPress } from './bubble_long_press';
 import {
   readReplyReference,
   replyPreview,
@@ -115,6 +116,7 @@ export const ChatKitReplyElem = observer(function ChatKitReplyElem({
   const isSelf = message.isSelf === true;
   const isHighlighted = useJumpHighlight(isJumpTarget, clearJump);
   const lookup = useQuoted(message);
+  const onLongPress = useBubbleLongPress();
   if (lookup === undefined) return <View testID="kit.reply.pending" />;
   const weak = { color: argbToCss(theme.weakTextColor) };
   const raw = lookup.rawMessage;
@@ -126,6 +128,7 @@ export const ChatKitReplyElem = observer(function ChatKitReplyElem({
     <Pressable
       testID="kit.reply.bubble"
       onPress={jumpToRaw}
+      onLongPress={onLongPress}
       style={[
         styles.bubble,
         textBubbleCorners(isSelf),

@@ -7,6 +7,7 @@ import { signedInKit } from '@/chat_kit/kit_test_world';
 import { Broadcast, type PlayState, type SoundFacility } from '@/platform/sound/sound_facility';
 
 import { SoundPlayer } from '../../../utils/sound_record';
+import { BubbleLongPress } from './bubble_long_press';
 import { ChatKitSoundElem } from './chat_kit_chat_sound_elem';
 
 function fakePlayer() {
@@ -79,4 +80,13 @@ test('leaving the chat while it plays stops the sound', () => {
   view.unmount();
   expect(calls.at(-1)).toBe('stop');
   expect(serviceLocator.get(KitChatViewModel).currentSelectedMsgId).toBe('');
+});
+
+test('a long press on the bubble opens the message menu instead of playing', () => {
+  const { calls } = fakePlayer();
+  const openMenu = jest.fn();
+  render(<BubbleLongPress.Provider value={openMenu}>{bubble('a', 1)}</BubbleLongPress.Provider>);
+  fireEvent(screen.getByTestId('kit.sound.bubble'), 'longPress');
+  expect(openMenu).toHaveBeenCalledTimes(1);
+  expect(calls).not.toContain('play http://im/a.m4a');
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
+import { useBubbleLongPress } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/bubble_long_press';
 import type { ImSoundElem } from '@/platform/im_sdk';
 import {
   useJumpHighlight,
@@ -41,6 +42,7 @@ export const ChatKitSoundElem = observer(function ChatKitSoundElem({
   fontStyle,
   backgroundColor,
 }: ChatKitSoundElemProps) {
+  const onLongPress = useBubbleLongPress();
   const model = serviceLocator.get(KitChatViewModel);
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   void model.revision;
@@ -89,6 +91,7 @@ export const ChatKitSoundElem = observer(function ChatKitSoundElem({
     <Pressable
       testID="kit.sound.bubble"
       onPress={onTap}
+      onLongPress={onLongPress}
       style={[
         styles.bubble,
         isSelf ? styles.selfCorner : styles.otherCorner,

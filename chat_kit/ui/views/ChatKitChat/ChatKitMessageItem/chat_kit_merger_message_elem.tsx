@@ -9,6 +9,7 @@ import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
 import { mergerAbstractLines } from '@/chat_kit/ui/widgets/merger_message_rules';
 import type { ImMergerElem } from '@/platform/im_sdk';
 
+import { useBubbleLongPress } from './bubble_long_press';
 import { openMergerMessageScreen } from './merger_screen_opener';
 
 export interface ChatKitMergerElemProps {
@@ -33,12 +34,14 @@ export const ChatKitMergerElem = observer(function ChatKitMergerElem({
 }: ChatKitMergerElemProps) {
   const model = serviceLocator.get(KitChatViewModel);
   const theme = serviceLocator.get(KitThemeViewModel).theme;
+  const onLongPress = useBubbleLongPress();
   const weakText = { color: argbToCss(theme.weakTextColor) };
   const divider = argbToCss(theme.weakDividerColor);
   return (
     <Pressable
       testID="kit.merger.card"
       onPress={() => void openMergedRecord(model, msgID)}
+      onLongPress={onLongPress}
       style={[
         styles.card,
         isSelf ? styles.selfCorners : styles.otherCorners,

@@ -7,6 +7,7 @@ import { GatherindInfo } from '@/src/models/gatherind_info';
 import { xsp, xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { ImageUtil } from '@/src/utils/image_util';
+import { useBubbleLongPress } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/bubble_long_press';
 import { ButtonX } from '@/src/widgets/common/button_x';
 
 import { bubbleShape } from './card_bubble';
@@ -59,6 +60,7 @@ interface InvitationProps {
 
 /** The gathering invitation ("101"): its own box over the blurred cover. */
 export function GatheringCard({ card, isSelf, conversationID }: InvitationProps) {
+  const onLongPress = useBubbleLongPress();
   return (
     <View
       testID="chat.card.gathering"
@@ -87,7 +89,7 @@ export function GatheringCard({ card, isSelf, conversationID }: InvitationProps)
           </View>
         </View>,
         () => void openInvitation(card, conversationID),
-        { testID: 'chat.card.gathering.button' },
+        { testID: 'chat.card.gathering.button', onLongPress },
       )}
     </View>
   );
@@ -97,6 +99,7 @@ const LINE_LIGHT = 'rgba(255,255,255,0.3)';
 
 /** The club card ("102"), drawn inside the plain bubble. */
 export function ClubCard({ card, isSelf, conversationID }: InvitationProps) {
+  const onLongPress = useBubbleLongPress();
   const color = isSelf ? '#FFFFFF' : '#000000';
   const placeholder: ReactNode = (
     <Image
@@ -132,7 +135,7 @@ export function ClubCard({ card, isSelf, conversationID }: InvitationProps) {
       <Text style={[styles.footer, { color, fontSize: xsp(11), left: xw(10) }]}>查看俱乐部</Text>
     </View>,
     () => void openInvitation(card, conversationID),
-    { testID: 'chat.card.club.button' },
+    { testID: 'chat.card.club.button', onLongPress },
   );
 }
 

@@ -13,6 +13,7 @@ import { ButtonX } from '@/src/widgets/common/button_x';
 import { CardBubble } from './card_bubble';
 import { redPacketFinished, type CardAnswers } from './card_answers';
 import { SIGN_IN_RED_PACKET, type CardMap, type RedPacketCard } from './custom_card';
+import { useBubbleLongPress } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/bubble_long_press';
 import type { RedPacketListInfo } from '@/src/models/red_packet_list_info';
 
 const PICTURE = require('./images/ic_red_packet.png');
@@ -64,6 +65,7 @@ export const RedPacketCardView = observer(function RedPacketCardView({
   sender: Sender;
   answers: CardAnswers<RedPacketListInfo>;
 }) {
+  const onLongPress = useBubbleLongPress();
   useEffect(() => answers.ensure(read.id), [answers, read.id]);
   const finished = redPacketFinished(answers.answer(read.id));
   const onTap = async () => {
@@ -93,7 +95,7 @@ export const RedPacketCardView = observer(function RedPacketCardView({
           </Text>
         </View>,
         () => void onTap(),
-        { testID: 'chat.card.red_packet.button' },
+        { testID: 'chat.card.red_packet.button', onLongPress },
       )}
     </CardBubble>
   );

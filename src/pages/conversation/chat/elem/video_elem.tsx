@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
+import { useBubbleLongPress } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/bubble_long_press';
 import { imt } from '@/chat_kit/i18n/i18n_utils';
 import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
 import type { KitTheme } from '@/chat_kit/ui/utils/kit_theme';
@@ -85,6 +86,7 @@ export const ChatKitVideoElem = observer(function ChatKitVideoElem({
   origin,
   withJumpHighlight = true,
 }: ChatKitVideoElemProps) {
+  const onLongPress = useBubbleLongPress();
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   const isHighlighted = useJumpHighlight(withJumpHighlight && isJumpTarget, clearJump);
   const [now] = useState(() => Date.now());
@@ -95,6 +97,7 @@ export const ChatKitVideoElem = observer(function ChatKitVideoElem({
     <HeroSource tag={heroTag}>
       <Pressable
         onPress={() => openVideoScreen(message, heroTag)}
+        onLongPress={onLongPress}
         testID="chat.video_elem"
         style={[
           styles.frame,

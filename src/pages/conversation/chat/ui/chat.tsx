@@ -25,6 +25,7 @@ import {
 } from '@/chat_kit/ui/views/ChatKitChat/chat_kit_chat_config';
 import { ChatKitInputTextFieldController } from '@/chat_kit/ui/views/ChatKitChat/ChatKitTextField/chat_kit_text_field_controller';
 import type { MorePanelConfig } from '@/chat_kit/ui/views/ChatKitChat/ChatKitTextField/more_panel_config';
+import { MultiSelectPanel } from '@/chat_kit/ui/views/ChatKitChat/chat_kit_multi_select_panel';
 import type { ImGroupAtInfo, ImMessage } from '@/platform/im_sdk';
 import { Logger } from '@/src/utils/logger_util';
 
@@ -190,7 +191,9 @@ export function ChatKitChat({
               showAvatar
             />
           </View>
-          {!chatViewModel.multiSelectMode && (
+          {chatViewModel.multiSelectMode ? (
+            <MultiSelectPanel conversationType={conversationType} model={chatViewModel} />
+          ) : (
             <ChatKitInputTextField
               theme={themeViewModel.theme}
               conversationID={conversationID}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
+import { BubbleLongPress } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/bubble_long_press';
 import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
 import { MessageUtils } from '@/chat_kit/ui/utils/message';
 import { Avatar } from '@/chat_kit/ui/widgets/avatar';
@@ -17,6 +18,7 @@ import { AppUtil } from '@/src/utils/app_util';
 import { nickNameText } from '@/src/widgets/rich_text/rich_text';
 
 import type { ChatKitHistoryMessageListItemProps } from './message_list_item';
+import { useMessageMenu } from './message_menu';
 import { messageBubbleMaxWidth, nameLine, showsUnplayedDot, statusMark } from './message_row_rules';
 
 /** Asks, then sends a failed own message again. */
@@ -74,9 +76,11 @@ export const ChatKitRegularRow = observer(function ChatKitRegularRow({
   message,
   onTapAvatar,
   onLongPressAvatar,
+  onJumpToBegin,
   elementView,
 }: ChatKitHistoryMessageListItemProps & { elementView: ReactNode }) {
   const chat = serviceLocator.get(KitChatViewModel);
+  const menu = useMessageMenu(message, onJumpToBegin);
   void chat.revision;
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   const caution = argbToCss(theme.cautionColor);
@@ -108,13 +112,17 @@ export const ChatKitRegularRow = observer(function ChatKitRegularRow({
             <Text style={styles.failedMark}>!</Text>
           </Pressable>
         ) : null}
-        <View
+        <Pressable
+          ref={menu.bubble}
           testID="chat.row.bubble"
           style={{ maxWidth: messageBubbleMaxWidth() }}
           pointerEvents={selecting ? 'none' : 'auto'}
+          onLongPress={menu.onLongPress}
         >
-          {elementView}
-        </View>
+          <BubbleLongPress.Provider value={menu.onLongPress}>
+            {elementView}
+          </BubbleLongPress.Provider>
+        </Pressable>
         {showsUnplayedDot(message) ? (
           <View testID="chat.row.unplayed" style={[styles.dot, { backgroundColor: caution }]} />
         ) : null}
@@ -135,7 +143,7 @@ export const ChatKitRegularRow = observer(function ChatKitRegularRow({
     </View>
   );
   return (
-    <View style={styles.row} testID={isSelf ? 'chat.row.own' : 'chat.row.other'}>
+    <View ref={menu.row} style={styles.row} testID={isSelf ? 'chat.row.own' : 'chat.row.other'}>
       {selecting ? (
         <View style={styles.check}>
           <CheckBoxButton isChecked={isSelected} onChanged={toggle} />
