@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { UserInfo } from '@/src/models/user_info';
 import { xsp, xw } from '@/src/res/screen_size';
@@ -85,8 +86,9 @@ function badgeView(badge: Badge, fontSize: number): ReactNode {
               testID="rich_text.level"
               style={[styles.level, { height: side, minWidth: xw(sizes.levelMinWidth) }]}
             >
-              {/* The box grows with its number, so its picture stretches over whatever it measures. */}
-              <Image source={BADGE_IMAGES[badge.asset]} resizeMode="stretch" style={styles.fill} />
+              {/* The box grows with its number, so its picture stretches over whatever it measures;
+                  a picture that watches its own size would measure every name line of a chat. */}
+              <Image source={BADGE_IMAGES[badge.asset]} contentFit="fill" style={styles.fill} />
               <Text
                 style={[
                   styles.levelNumber,
