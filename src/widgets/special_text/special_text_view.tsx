@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { StillPicture } from '@/platform/still_picture';
 import { AppNavigator } from '@/src/routes/app_navigator';
-import { ImageUtil } from '@/src/utils/image_util';
+import { bundledImage, ImageUtil } from '@/src/utils/image_util';
 
 import { emojiSize } from './emoji_uitl';
 import { displayBuilder, scanSpecialText } from './my_special_text_span_builder';
@@ -40,11 +41,16 @@ export function inlinePicture(
   margin: ViewStyle,
   testID?: string,
 ): ReactNode {
+  const bundled = bundledImage(asset);
   // A text parent is what centres an inline box on the line.
   return (
     <Text key={key} style={styles.inline}>
       <View style={margin}>
-        {ImageUtil.load(asset, { width, height, radius: 0, fit: 'contain', testID })}
+        {bundled === undefined ? (
+          ImageUtil.load(asset, { width, height, radius: 0, fit: 'contain', testID })
+        ) : (
+          <StillPicture source={bundled} size={{ width, height }} fit="contain" testID={testID} />
+        )}
       </View>
     </Text>
   );
