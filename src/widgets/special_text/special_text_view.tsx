@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -115,9 +115,23 @@ export interface SpecialTextProps {
   testID?: string;
 }
 
+// A list builds the same message's text each time it scrolls back into view.
+const SPANS_KEPT = 512;
+const scannedTexts = new Map<string, readonly SpecialSpan[]>();
+
+function displaySpans(text: string): readonly SpecialSpan[] {
+  let spans = scannedTexts.get(text);
+  if (spans === undefined) {
+    spans = scanSpecialText(text, displayBuilder);
+    if (scannedTexts.size >= SPANS_KEPT) scannedTexts.clear();
+    scannedTexts.set(text, spans);
+  }
+  return spans;
+}
+
 /** A text with its emoji, pictures, mentions, topics and dollar runs drawn. */
 export function SpecialText({ text, style, onTap, numberOfLines, testID }: SpecialTextProps) {
-  const spans = useMemo(() => scanSpecialText(text ?? '', displayBuilder), [text]);
+  const spans = displaySpans(text ?? '');
   const fontSize = StyleSheet.flatten(style)?.fontSize;
   return (
     <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail" testID={testID}>
