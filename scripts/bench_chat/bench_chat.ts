@@ -20,7 +20,7 @@ const FIRST_PAINT_TARGET_MS = 100;
 const LONG_TASK_TARGET_MS = 50;
 const WHEEL_BUDGET_MS = 60_000;
 const PAINT_ROUNDS = 5;
-const CANDIDATES: ListCandidate[] = ['legend_list', 'flat_list_inverted'];
+const CANDIDATES: ListCandidate[] = ['legend_list', 'flash_list', 'flat_list_inverted'];
 
 type Scope = { appTest: AppTestHandles };
 

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { mediaFacility } from '@/platform/media_info';
@@ -94,22 +94,49 @@ function sourceOf(plan: ImageSourcePlan): ImageSource | number | null {
   }
 }
 
+const sourceKey = (source: ImageSource | number): string | number | undefined =>
+  typeof source === 'number' ? source : source.uri;
+
+interface StillImageProps {
+  source: ImageSource | number;
+  fit: ImageContentFit;
+  tintColor?: string;
+  onState: (state: ImageLoadState) => void;
+}
+
+/**
+ * The picture itself, redrawn only for another source: a redrawn web image measures its box,
+ * which in a long list forces a layout for every picture that finishes loading.
+ */
+const StillImage = memo(
+  function StillImage({ source, fit, tintColor, onState }: StillImageProps) {
+    return (
+      <Image
+        source={source}
+        contentFit={fit}
+        tintColor={tintColor}
+        cachePolicy="memory-disk"
+        style={StyleSheet.absoluteFill}
+        onLoadStart={() => onState('loading')}
+        onLoad={() => onState('completed')}
+        onError={() => onState('failed')}
+      />
+    );
+  },
+  (before, after) =>
+    sourceKey(before.source) === sourceKey(after.source) &&
+    before.fit === after.fit &&
+    before.tintColor === after.tintColor &&
+    before.onState === after.onState,
+);
+
 function Picture({ source, fit, box, tintColor, testID }: PictureProps) {
   const [state, setState] = useState<ImageLoadState>('loading');
   const resolved = sourceOf(source);
   return (
     <View style={box} testID={testID}>
       {resolved !== null ? (
-        <Image
-          source={resolved}
-          contentFit={fit}
-          tintColor={tintColor}
-          cachePolicy="memory-disk"
-          style={StyleSheet.absoluteFill}
-          onLoadStart={() => setState('loading')}
-          onLoad={() => setState('completed')}
-          onError={() => setState('failed')}
-        />
+        <StillImage source={resolved} fit={fit} tintColor={tintColor} onState={setState} />
       ) : null}
       {ImageUtil._loadStateChanged(resolved === null ? 'failed' : state)}
     </View>

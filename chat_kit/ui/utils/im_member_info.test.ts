@@ -52,3 +52,19 @@ test.each([
 ])('%s holds no record', (_case, text) => {
   expect(ImMemberInfo.parse(text)).toBeUndefined();
 });
+
+test.each([
+  ['a record', '{"nickName":"Ann","level":"3"}'],
+  ['a record written with single quotes', "{'nickName':'Ann','level':'3'}"],
+])('%s read again is an equal record of its own', (_case, text) => {
+  const first = ImMemberInfo.parse(text);
+  if (first) first.nickName = 'changed';
+  const again = ImMemberInfo.parse(text);
+  expect(again).not.toBe(first);
+  expect(again?.toJson()).toMatchObject({ nickName: 'Ann', level: '3' });
+});
+
+test('no record read again is still none', () => {
+  expect(ImMemberInfo.parse('Ann')).toBeUndefined();
+  expect(ImMemberInfo.parse('Ann')).toBeUndefined();
+});

@@ -47,10 +47,19 @@ export class ImMemberInfo {
    * ({'nickName':'Ann'}) are read on the second try, with every single quote made double.
    */
   static parse(nickName: string): ImMemberInfo | undefined {
-    const json = objectIn(nickName) ?? objectIn(nickName.replaceAll("'", '"'));
-    return json && ImMemberInfo.fromJson(json);
+    let json = readRecords.get(nickName);
+    if (json === undefined) {
+      json = objectIn(nickName) ?? objectIn(nickName.replaceAll("'", '"')) ?? null;
+      if (readRecords.size >= READ_RECORDS_KEPT) readRecords.clear();
+      readRecords.set(nickName, json);
+    }
+    return json ? ImMemberInfo.fromJson(json) : undefined;
   }
 }
+
+// A chat reads the same few nicknames for every row it builds; each caller gets its own copy.
+const READ_RECORDS_KEPT = 512;
+const readRecords = new Map<string, Record<string, unknown> | null>();
 
 function objectIn(text: string): Record<string, unknown> | undefined {
   try {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { StillPicture } from '@/platform/still_picture';
 import type { UserInfo } from '@/src/models/user_info';
 import { xsp, xw } from '@/src/res/screen_size';
 import { registerImageAssets } from '@/src/utils/image_util';
@@ -85,8 +86,9 @@ function badgeView(badge: Badge, fontSize: number): ReactNode {
               testID="rich_text.level"
               style={[styles.level, { height: side, minWidth: xw(sizes.levelMinWidth) }]}
             >
-              {/* The box grows with its number, so its picture stretches over whatever it measures. */}
-              <Image source={BADGE_IMAGES[badge.asset]} resizeMode="stretch" style={styles.fill} />
+              {/* The box grows with its number, so its picture stretches over whatever it measures;
+                  a picture that watches its own size would measure every name line of a chat. */}
+              <StillPicture source={BADGE_IMAGES[badge.asset]} size="fill" fit="fill" />
               <Text
                 style={[
                   styles.levelNumber,
@@ -166,7 +168,6 @@ export function timeText(time: string | null | undefined, style?: StyleProp<Text
 const styles = StyleSheet.create({
   inline: { verticalAlign: 'middle' },
   level: { alignItems: 'center', justifyContent: 'center' },
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   levelNumber: { color: '#3B3B3B', fontWeight: '700' },
   nameRow: {
     flexDirection: 'row',

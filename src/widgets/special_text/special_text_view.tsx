@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { StillPicture } from '@/platform/still_picture';
 import { AppNavigator } from '@/src/routes/app_navigator';
-import { ImageUtil } from '@/src/utils/image_util';
+import { bundledImage, ImageUtil } from '@/src/utils/image_util';
 
 import { emojiSize } from './emoji_uitl';
 import { displayBuilder, scanSpecialText } from './my_special_text_span_builder';
@@ -40,11 +41,16 @@ export function inlinePicture(
   margin: ViewStyle,
   testID?: string,
 ): ReactNode {
+  const bundled = bundledImage(asset);
   // A text parent is what centres an inline box on the line.
   return (
     <Text key={key} style={styles.inline}>
       <View style={margin}>
-        {ImageUtil.load(asset, { width, height, radius: 0, fit: 'contain', testID })}
+        {bundled === undefined ? (
+          ImageUtil.load(asset, { width, height, radius: 0, fit: 'contain', testID })
+        ) : (
+          <StillPicture source={bundled} size={{ width, height }} fit="contain" testID={testID} />
+        )}
       </View>
     </Text>
   );
@@ -109,9 +115,23 @@ export interface SpecialTextProps {
   testID?: string;
 }
 
+// A list builds the same message's text each time it scrolls back into view.
+const SPANS_KEPT = 512;
+const scannedTexts = new Map<string, readonly SpecialSpan[]>();
+
+function displaySpans(text: string): readonly SpecialSpan[] {
+  let spans = scannedTexts.get(text);
+  if (spans === undefined) {
+    spans = scanSpecialText(text, displayBuilder);
+    if (scannedTexts.size >= SPANS_KEPT) scannedTexts.clear();
+    scannedTexts.set(text, spans);
+  }
+  return spans;
+}
+
 /** A text with its emoji, pictures, mentions, topics and dollar runs drawn. */
 export function SpecialText({ text, style, onTap, numberOfLines, testID }: SpecialTextProps) {
-  const spans = useMemo(() => scanSpecialText(text ?? '', displayBuilder), [text]);
+  const spans = displaySpans(text ?? '');
   const fontSize = StyleSheet.flatten(style)?.fontSize;
   return (
     <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail" testID={testID}>

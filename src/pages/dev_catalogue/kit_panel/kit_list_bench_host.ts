@@ -4,7 +4,7 @@ import { withTimeDividers } from '@/chat_kit/business_logic/view_models/message_
 import type { ImMessage } from '@/platform/im_sdk';
 
 /** The lists the chat's message list was measured against. */
-export type ListCandidate = 'legend_list' | 'flat_list_inverted';
+export type ListCandidate = 'legend_list' | 'flash_list' | 'flat_list_inverted';
 
 const member = (name: string) => JSON.stringify({ nickName: name, level: '3', popularity: '80' });
 

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ChatKitCore } from '@/chat_kit/chat_kit_core';
@@ -31,6 +32,21 @@ function row(message: ImMessage) {
 
 const noPages = () => Promise.resolve();
 
+/** The same rows oldest first, the list starting at its end. */
+function FlashListCandidate({ messages }: { messages: readonly ImMessage[] }) {
+  const oldestFirst = useMemo(() => messages.toReversed(), [messages]);
+  return (
+    <FlashList
+      data={oldestFirst}
+      keyExtractor={(_, index) => rowKey(messages, messages.length - 1 - index)}
+      renderItem={({ item }) => row(item)}
+      initialScrollIndex={oldestFirst.length - 1}
+      maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+      maxItemsInRecyclePool={0}
+    />
+  );
+}
+
 /** A box the list benchmark hands a long conversation to, drawn by one list candidate. */
 export const KitListBenchSection = observer(function KitListBenchSection() {
   ChatKitCore.getInstance();
@@ -47,6 +63,7 @@ export const KitListBenchSection = observer(function KitListBenchSection() {
           loadOlder={noPages}
         />
       ) : null}
+      {shown.candidate === 'flash_list' ? <FlashListCandidate messages={shown.messages} /> : null}
       {shown.candidate === 'flat_list_inverted' ? (
         <FlatList
           inverted
