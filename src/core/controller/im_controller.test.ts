@@ -11,6 +11,7 @@ import { AppUtil } from '@/src/utils/app_util';
 import { DataPersistence } from '@/src/utils/data_persistence';
 import { Preferences } from '@/src/utils/preferences';
 
+import type { IMController } from './im_controller';
 import { fakeApi, startSession } from './session_fixture';
 
 jest.mock('@/src/common/build_settings', () => ({
@@ -74,6 +75,43 @@ describe('counters', () => {
     await expect(im.getUnReadFriendNum()).resolves.toBe(2);
     expect([im.friendApplyCount, im.friendApplyText]).toEqual([2, 'N请求添加您为好友']);
   });
+
+  /** Two refreshes whose server answers come back in the reverse order. */
+  function crossedAnswers(first: number, second: number) {
+    const answers = [first, second].map((n) => {
+      let resolve: (value: number) => void = () => undefined;
+      const answer = new Promise<number>((r) => (resolve = r));
+      return { answer, release: () => resolve(n) };
+    });
+    let call = 0;
+    const next = () => answers[call++].answer;
+    return { next, releaseNewestFirst: () => [answers[1], answers[0]].forEach((a) => a.release()) };
+  }
+
+  test.each([
+    [
+      'unread notices',
+      'noReadNoticeNumber',
+      (im: IMController) => im.getUnReadNum(),
+      'noticeCount',
+    ],
+    [
+      'pending requests',
+      'applyFriendsNumber',
+      (im: IMController) => im.getUnReadFriendNum(),
+      'friendApplyCount',
+    ],
+  ] as const)(
+    "%s keep the newest refresh's answer when an older one comes back last",
+    async (_, call, refresh, field) => {
+      const crossed = crossedAnswers(5, 1);
+      const { im } = startSession({ api: fakeApi({ [call]: crossed.next }) });
+      const both = Promise.all([refresh(im), refresh(im)]);
+      crossed.releaseNewestFirst();
+      await both;
+      expect(im[field]).toBe(1);
+    },
+  );
 
   test('before "/home" has opened, getAllMsg refreshes nothing; after, it refreshes all three', () => {
     const { im, api } = startSession();

@@ -105,6 +105,9 @@ export class IMController extends Logic {
   private readonly _userSig: UserSigProvider;
   private readonly _sdk: () => ImManager;
   private readonly _analytics: Analytics;
+  // Each refresh of a server counter takes a number; only the newest one's answer is kept.
+  private _noticeRefresh = 0;
+  private _friendApplyRefresh = 0;
 
   constructor({
     api = Apis,
@@ -246,8 +249,11 @@ export class IMController extends Logic {
   }
 
   async getUnReadNum(): Promise<void> {
+    const refresh = ++this._noticeRefresh;
+    const isNewest = () => refresh === this._noticeRefresh;
     try {
       const count = await this._api.noReadNoticeNumber();
+      if (!isNewest()) return;
       runInAction(() => {
         this.noticeCount = count;
       });
@@ -256,9 +262,9 @@ export class IMController extends Logic {
         return;
       }
       const [newest] = await this._api.getListNotice('', 1, 1);
-      this._setNoticeText(noticeTextFor(newest));
+      if (isNewest()) this._setNoticeText(noticeTextFor(newest));
     } catch {
-      this._setNoticeText(NO_NEW_NOTICE);
+      if (isNewest()) this._setNoticeText(NO_NEW_NOTICE);
     }
   }
 
@@ -269,11 +275,15 @@ export class IMController extends Logic {
   }
 
   async getUnReadFriendNum(): Promise<number> {
+    const refresh = ++this._friendApplyRefresh;
+    const isNewest = () => refresh === this._friendApplyRefresh;
     const count = await this._api.applyFriendsNumber();
+    if (!isNewest()) return this.friendApplyCount;
     runInAction(() => {
       this.friendApplyCount = count;
     });
     const list = count < 1 ? [] : await this._api.getApplyFriendsList();
+    if (!isNewest()) return this.friendApplyCount;
     runInAction(() => {
       this.friendApplyText = friendApplyTextFor(count, list[0]);
     });

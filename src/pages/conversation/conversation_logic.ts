@@ -1,39 +1,73 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { ChatKitConversationController } from '@/chat_kit/ui/controller/chat_kit_conversation_controller';
 import { getImSdk, type ImManager, type ImConversationListener } from '@/platform/im_sdk';
 import { Logic } from '@/src/core/logic';
 import { Logger } from '@/src/utils/logger_util';
 
-/** The messages tab; keeps the IM total of unread messages that the tab bar adds into its dot. */
-export class ConversationLogic extends Logic {
-  totalUnreadCount = 0;
-  private readonly _sdk: () => ImManager;
-  private readonly _listener: ImConversationListener = {
-    onTotalUnreadMessageCountChanged: (count) => this._setTotal(count),
-  };
+export interface ConversationLogicDeps {
+  sdk?: () => ImManager;
+  controller?: () => ChatKitConversationController;
+}
 
-  constructor({ sdk = getImSdk }: { sdk?: () => ImManager } = {}) {
+/** The messages tab; keeps the IM total of unread messages that the tab bar adds into its badge. */
+export class ConversationLogic extends Logic {
+  controller!: ChatKitConversationController;
+  totalUnreadCount = 0;
+  conversationCount = 0;
+  private readonly _sdk: () => ImManager;
+  private readonly _makeController: () => ChatKitConversationController;
+  // Counts listener values; a query answer older than the newest of them is stale.
+  private _listenerValues = 0;
+
+  constructor({
+    sdk = getImSdk,
+    controller = () => new ChatKitConversationController(),
+  }: ConversationLogicDeps = {}) {
     super();
     this._sdk = sdk;
-    makeObservable(this, { totalUnreadCount: observable });
+    this._makeController = controller;
+    makeObservable(this, {
+      totalUnreadCount: observable,
+      conversationCount: observable,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.controller = this._makeController();
+    this._initConversationListener();
+  }
+
+  private _initConversationListener(): void {
+    const listener: ImConversationListener = {
+      onTotalUnreadMessageCountChanged: (count) => {
+        this._listenerValues += 1;
+        this._setTotal(count);
+      },
+    };
+    this.controller
+      .setConversationListener(listener)
+      .catch((error: unknown) => Logger.line(`conversation listener ${String(error)}`));
   }
 
   override onReady(): void {
-    super.onReady();
-    const conversations = this._sdk().getConversationManager();
-    const logFailure = (error: unknown) => Logger.line(`conversation listener ${String(error)}`);
-    conversations.addConversationListener(this._listener).catch(logFailure);
-    this.addDisposer(
-      () => void conversations.removeConversationListener(this._listener).catch(logFailure),
-    );
     void this.getTotalUnreadMessageCount();
+    super.onReady();
   }
 
-  /** A failed answer leaves the total as it was; an answer without a count means 0. */
+  /**
+   * A failed answer leaves the total as it was; an answer without a count means 0. The listener
+   * is the truth: an answer is dropped when a listener value came after the question was asked.
+   */
   async getTotalUnreadMessageCount(): Promise<void> {
+    const asked = this._listenerValues;
     try {
       const answer = await this._sdk().getConversationManager().getTotalUnreadMessageCount();
-      if (answer.code !== 0) return;
+      runInAction(() => {
+        this.conversationCount = this.controller.conversationList.length;
+      });
+      if (answer.code !== 0 || asked !== this._listenerValues) return;
       this._setTotal(answer.data ?? 0);
     } catch (error) {
       Logger.line(`getTotalUnreadMessageCount ${String(error)}`);
@@ -44,6 +78,12 @@ export class ConversationLogic extends Logic {
     if (this.isClosed) return;
     runInAction(() => {
       this.totalUnreadCount = count;
+      this.conversationCount = this.controller.conversationList.length;
     });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.controller.dispose();
   }
 }
