@@ -19,6 +19,7 @@ import { clearKitMemberData } from '@/chat_kit/business_logic/view_models/clear_
 import { ChatKitCore } from '@/chat_kit/chat_kit_core';
 import type { CoreServicesImpl } from '@/chat_kit/data_services/core/core_services_implements';
 import { Apis } from '@/src/common/apis';
+import { Global } from '@/src/common/global';
 import { settings } from '@/src/common/build_settings';
 import { container } from '@/src/core/container';
 import { Logic } from '@/src/core/logic';
@@ -306,6 +307,7 @@ export class IMController extends Logic {
     void this.jpushController.logout(this.userInfo.memberId ?? '');
     await DataPersistence.removeLoginCertificate();
     void clearKitMemberData();
+    Global.groupMembersProfile = {};
     this.coreServices.logout().catch((error: unknown) => Logger.line(`IM logout ${String(error)}`));
     AppNavigator.startLogin();
   }

@@ -28,7 +28,8 @@ function heldTotalQuery() {
 }
 
 const bobWrites = async (count: number) => {
-  for (let i = 0; i < count; i += 1) world.engine.admin.sendText('bob', { userID: 'alice' }, `${i}`);
+  for (let i = 0; i < count; i += 1)
+    world.engine.admin.sendText('bob', { userID: 'alice' }, `${i}`);
   await settle();
 };
 
