@@ -37,18 +37,20 @@ function GroupGrid({
   refresh: boolean;
   size: number;
 }) {
-  const [pictures, setPictures] = useState<string[] | null>(null);
+  // pictures of another group (or source) than the one shown now are not shown
+  const key = `${fromIm}:${refresh}:${groupId}`;
+  const [loaded, setLoaded] = useState<{ key: string; list: string[] } | null>(null);
   useEffect(() => {
     let live = true;
-    setPictures(null);
     loadGroupPictures(groupId, { fromIm, refresh }).then(
-      (list) => live && setPictures(list),
+      (list) => live && setLoaded({ key: `${fromIm}:${refresh}:${groupId}`, list }),
       (error: unknown) => Logger.line(`group avatar ${groupId} ${String(error)}`),
     );
     return () => {
       live = false;
     };
   }, [groupId, fromIm, refresh]);
+  const pictures = loaded?.key === key ? loaded.list : null;
   const half = (size - GAP) / 2;
   const third = (size - 2 * GAP) / 3;
   const cell = (url: string | null | undefined, width: number, index: number) => (
