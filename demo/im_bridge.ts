@@ -9,6 +9,7 @@ import {
 } from '@/platform/im_sdk/server/seed_demo_im';
 
 import { seedLongConversations } from './seed/long_conversations';
+import { seedMessagesTabIm } from './seed/messages_tab';
 import type { DemoMember, DemoState, JsonMap } from './state';
 
 function imMember(member: DemoMember): DemoImMember {
@@ -102,6 +103,7 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
       if (member.id < friend) engine.admin.makeFriends(member.id, friend);
   }
   seedLongConversations(engine, state);
+  seedMessagesTabIm(engine, state);
   state.onProfileSaved = (member) => registerDemoImMember(engine, imMember(member));
   state.im = {
     sentCard: (sender, receiver, type, id) =>
