@@ -33,6 +33,9 @@ import {
   pullToReload,
 } from './conversation_list_actions';
 
+// after a drag is let go, the mouse's click follows within this time
+const DRAG_CLICK_MS = 300;
+
 const NOTIFY_ICON = require('./images/ic_message_notify.png');
 const FRIEND_ICON = require('./images/ic_message_friend.png');
 
@@ -74,6 +77,12 @@ const Row = memo(function Row({
   onOpened: (row: SwipeableMethods | null) => void;
 }) {
   const swipe = useRef<SwipeableMethods>(null);
+  const open = useRef(false);
+  const released = useRef(0);
+  const settle = (isOpen: boolean) => {
+    open.current = isOpen;
+    released.current = Date.now();
+  };
   const id = conversation.conversationID;
   const act = (action: () => void) => () => {
     swipe.current?.close();
@@ -85,7 +94,11 @@ const Row = memo(function Row({
       friction={1}
       rightThreshold={xw(40)}
       overshootRight={false}
-      onSwipeableWillOpen={() => onOpened(swipe.current)}
+      onSwipeableWillOpen={() => {
+        settle(true);
+        onOpened(swipe.current);
+      }}
+      onSwipeableWillClose={() => settle(false)}
       renderRightActions={() => (
         <View style={styles.pane} testID={`conversation.actions.${id}`}>
           <ConversationItemSlidablePanel
@@ -104,7 +117,12 @@ const Row = memo(function Row({
       )}
     >
       <Pressable
-        onPress={() => onTap(conversation)}
+        onPress={() => {
+          // a tap on an open row closes it, and the click that ends a drag is no tap
+          if (Date.now() - released.current < DRAG_CLICK_MS) return;
+          if (open.current) swipe.current?.close();
+          else onTap(conversation);
+        }}
         testID={`conversation.row.${id}`}
         style={[styles.rowBox, { paddingHorizontal: xw(15) }]}
       >
@@ -189,7 +207,12 @@ export const ChatKitConversation = observer(function ChatKitConversation({
     <GestureHandlerRootView style={styles.frame}>
       <View ref={pull.frame} style={styles.frame} testID="conversation.list">
         {web ? (
-          <View style={{ height: headerHeight(pull.drag !== null, pull.drag ?? 0, pull.status) }}>
+          <View
+            style={[
+              styles.pullHeader,
+              { height: headerHeight(pull.drag !== null, pull.drag ?? 0, pull.status) },
+            ]}
+          >
             {buildHeader(pull.status)}
           </View>
         ) : null}
@@ -236,6 +259,7 @@ export const ChatKitConversation = observer(function ChatKitConversation({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  pullHeader: { overflow: 'hidden', justifyContent: 'flex-end' },
   rowBox: { backgroundColor: '#161616' },
   pane: { width: '50%', flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
