@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -183,6 +183,32 @@ function usePull(controller: ChatKitConversationController) {
 }
 
 /** The messages tab's list: two head rows, then the listed conversations, paged by 100. */
+/**
+ * The model's changes, at most once a frame: a burst of IM events (hundreds a second) rebuilds
+ * the list once per frame, not once per event.
+ */
+function useFrameRevision(model: ChatKitConversationController['model']): number {
+  const [revision, setRevision] = useState(0);
+  useEffect(() => {
+    let pending = false;
+    let live = true;
+    const onChange = () => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() => {
+        pending = false;
+        if (live) setRevision((n) => n + 1);
+      });
+    };
+    model.addListener(onChange);
+    return () => {
+      live = false;
+      model.removeListener(onChange);
+    };
+  }, [model]);
+  return revision;
+}
+
 export const ChatKitConversation = observer(function ChatKitConversation({
   onTapItem,
   controller,
@@ -191,11 +217,16 @@ export const ChatKitConversation = observer(function ChatKitConversation({
 }: ChatKitConversationProps) {
   useEffect(() => void controller.loadData(), [controller]);
   const model = controller.model;
-  void model.revision;
+  const revision = useFrameRevision(model);
   const hasMore = model.hasMore;
+  // read on every rebuild, which the revision paces
+  void revision;
   const listed = model.conversationList.filter(itemFilter);
   const pull = usePull(controller);
   const openRows = useRef(new Set<SwipeableMethods>());
+  const onOpened = useCallback((row: SwipeableMethods | null) => {
+    if (row) openRows.current.add(row);
+  }, []);
   // a row is built many times while a page is on its way; one request at a time
   const paging = useRef<Promise<boolean> | null>(null);
   const nextPage = () => {
@@ -247,7 +278,7 @@ export const ChatKitConversation = observer(function ChatKitConversation({
                 conversation={item}
                 controller={controller}
                 onTap={onTapItem}
-                onOpened={(row) => row && openRows.current.add(row)}
+                onOpened={onOpened}
               />
             );
           }}

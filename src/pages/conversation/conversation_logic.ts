@@ -5,6 +5,9 @@ import { getImSdk, type ImManager, type ImConversationListener } from '@/platfor
 import { Logic } from '@/src/core/logic';
 import { Logger } from '@/src/utils/logger_util';
 
+const nextFrame = (run: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 0);
+
 export interface ConversationLogicDeps {
   sdk?: () => ImManager;
   controller?: () => ChatKitConversationController;
@@ -19,6 +22,8 @@ export class ConversationLogic extends Logic {
   private readonly _makeController: () => ChatKitConversationController;
   // Counts listener values; a query answer older than the newest of them is stale.
   private _listenerValues = 0;
+  // A burst reports a new total per message; the badge takes the newest once a frame.
+  private _pendingTotal: number | undefined;
 
   constructor({
     sdk = getImSdk,
@@ -43,7 +48,7 @@ export class ConversationLogic extends Logic {
     const listener: ImConversationListener = {
       onTotalUnreadMessageCountChanged: (count) => {
         this._listenerValues += 1;
-        this._setTotal(count);
+        this._setTotalOnNextFrame(count);
       },
     };
     this.controller
@@ -68,10 +73,22 @@ export class ConversationLogic extends Logic {
         this.conversationCount = this.controller.conversationList.length;
       });
       if (answer.code !== 0 || asked !== this._listenerValues) return;
+      this._pendingTotal = undefined;
       this._setTotal(answer.data ?? 0);
     } catch (error) {
       Logger.line(`getTotalUnreadMessageCount ${String(error)}`);
     }
+  }
+
+  private _setTotalOnNextFrame(count: number): void {
+    const scheduled = this._pendingTotal !== undefined;
+    this._pendingTotal = count;
+    if (scheduled) return;
+    nextFrame(() => {
+      const newest = this._pendingTotal ?? count;
+      this._pendingTotal = undefined;
+      this._setTotal(newest);
+    });
   }
 
   private _setTotal(count: number): void {
