@@ -49,6 +49,7 @@ test.each([
   await bobWrites(between);
   held.release();
   await asked;
+  await settle();
   expect(logic.totalUnreadCount).toBe(total);
   logic.onClose();
 });
@@ -61,6 +62,7 @@ test('a listener value before the question is overtaken by the newer answer', as
   expect(logic.totalUnreadCount).toBe(2);
   world.engine.admin.sendText('carol', { userID: 'alice' }, 'hi');
   await logic.getTotalUnreadMessageCount();
+  await settle();
   expect(logic.totalUnreadCount).toBe(3);
   logic.onClose();
 });

@@ -85,9 +85,10 @@ export class ConversationLogic extends Logic {
     this._pendingTotal = count;
     if (scheduled) return;
     nextFrame(() => {
-      const newest = this._pendingTotal ?? count;
+      const newest = this._pendingTotal;
       this._pendingTotal = undefined;
-      this._setTotal(newest);
+      // undefined: a newer query answer took its place meanwhile
+      if (newest !== undefined) this._setTotal(newest);
     });
   }
 
