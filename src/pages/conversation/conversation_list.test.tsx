@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
