@@ -102,6 +102,7 @@ export class ConversationLogic extends Logic {
 
   override onClose(): void {
     super.onClose();
-    this.controller.dispose();
+    // a controller closed before it was ever found has no list to let go
+    (this.controller as ChatKitConversationController | undefined)?.dispose();
   }
 }
