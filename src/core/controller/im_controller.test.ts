@@ -1,5 +1,6 @@
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
+import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
 import { registerOpenCall } from '@/src/im/kit_calling';
 import { ApplyFriendsInfo } from '@/src/models/apply_friends_info';
@@ -175,12 +176,14 @@ describe('sign-in and logout', () => {
     const { im } = startSession();
     const chat = serviceLocator.get(KitChatViewModel);
     chat.messagesByConversation.set('peer', [{ msgID: 'm1', elemType: 1 }]);
+    Global.groupMembersProfile = { club1: ['https://store/a.png'] };
     await Preferences.set('ChatKit_conversation_list', ['peer']);
     await Preferences.set('ChatKit_conversation_stored_peer', ['{}']);
     await im.login(member('42'));
     await im.logout();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(chat.messagesByConversation.size).toBe(0);
+    expect(Global.groupMembersProfile).toEqual({});
     expect(Preferences.keys().filter((key) => key.startsWith('ChatKit_'))).toEqual([]);
   });
 
