@@ -92,11 +92,21 @@ test('B writes to A: the row, its badges and the tab badge; A pins, unpins and d
   await shot(reader.page, 'messages_tab_deleted');
 });
 
-test("a tap on a one-to-one row opens the chat titled with the member's name", async ({
+test("a pull reloads the list; a tap on a one-to-one row opens the chat titled with the member's name", async ({
   browser,
 }) => {
   const reader = await signedInMember(browser, READER_TEL);
   await openMessagesTab(reader.page);
+  const rows = await rowOrder(reader.page);
+  const head = await reader.page.getByTestId('conversation.head.notice').boundingBox();
+  if (!head) throw new Error('no head row');
+  await reader.page.mouse.move(head.x + 100, head.y + 10);
+  await reader.page.mouse.down();
+  for (let i = 1; i <= 15; i++) await reader.page.mouse.move(head.x + 100, head.y + 10 + i * 8);
+  await reader.page.mouse.up();
+  await expect(reader.page.getByText('刷新中...')).toBeVisible();
+  await expect(reader.page.getByText('刷新中...')).toBeHidden();
+  await expect.poll(() => rowOrder(reader.page)).toEqual(rows);
   const drafted = reader.page.locator('[data-testid^="conversation.row.c2c_"]', {
     hasText: '[草稿]',
   });

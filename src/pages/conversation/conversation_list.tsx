@@ -159,6 +159,25 @@ const Heads = observer(function Heads() {
   );
 });
 
+/** The browser's click that ends a mouse pull lands on a row; it is no tap. */
+function swallowNextClick(): void {
+  const win = globalThis as unknown as {
+    addEventListener?: (type: string, listener: (event: Event) => void, capture: boolean) => void;
+    removeEventListener?: (
+      type: string,
+      listener: (event: Event) => void,
+      capture: boolean,
+    ) => void;
+  };
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    win.removeEventListener?.('click', swallow, true);
+  };
+  win.addEventListener?.('click', swallow, true);
+  setTimeout(() => win.removeEventListener?.('click', swallow, true), DRAG_CLICK_MS);
+}
+
 /** Pull-down on the web: a drag down at the top opens the header; phones use their own control. */
 function usePull(controller: ChatKitConversationController) {
   const frame = useRef<View>(null);
@@ -174,6 +193,7 @@ function usePull(controller: ChatKitConversationController) {
     onDrag: (dy) => setDrag(pullDistance(dy)),
     onRelease: (dy) => {
       setDrag(null);
+      swallowNextClick();
       if (dragStatus(pullDistance(dy)) === 'canRefresh') reload();
     },
     onCancel: () => setDrag(null),
@@ -235,8 +255,8 @@ export const ChatKitConversation = observer(function ChatKitConversation({
   const web = Platform.OS === 'web';
 
   return (
-    <GestureHandlerRootView style={styles.frame}>
-      <View ref={pull.frame} style={styles.frame} testID="conversation.list">
+    <View ref={pull.frame} style={styles.frame} testID="conversation.list">
+      <GestureHandlerRootView style={styles.frame}>
         {web ? (
           <View
             style={[
@@ -283,8 +303,8 @@ export const ChatKitConversation = observer(function ChatKitConversation({
             );
           }}
         />
-      </View>
-    </GestureHandlerRootView>
+      </GestureHandlerRootView>
+    </View>
   );
 });
 
