@@ -10,6 +10,7 @@ import {
 
 import { seedLongConversations } from './seed/long_conversations';
 import { seedMessageMenu } from './seed/message_menu';
+import { seedMessagesTabIm } from './seed/messages_tab';
 import type { DemoMember, DemoState, JsonMap } from './state';
 
 function imMember(member: DemoMember): DemoImMember {
@@ -104,6 +105,7 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
   }
   seedLongConversations(engine, state);
   seedMessageMenu(engine, state);
+  seedMessagesTabIm(engine, state);
   state.onProfileSaved = (member) => registerDemoImMember(engine, imMember(member));
   state.im = {
     sentCard: (sender, receiver, type, id) =>

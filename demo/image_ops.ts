@@ -182,6 +182,19 @@ export function processObject(object: StoredObject, process: string): StoredObje
 /** Where the app finds the picture it shows in place of private ones. */
 export const VIP_PLACEHOLDER_KEY = 'image/ic_vip.png';
 
+/** Where the app finds the picture of a member who has none. */
+export const DEFAULT_AVATAR_KEY = 'image/man_profile.png';
+
+/** The default avatar: a grey head and shoulders on a light ground. */
+export function defaultAvatar(): Uint8Array<ArrayBuffer> {
+  const bitmap = paint(96, 96, (x, y) =>
+    Math.hypot(x - 48, y - 38) < 18 || Math.hypot(x - 48, y - 100) < 38
+      ? [150, 150, 150]
+      : [225, 225, 225],
+  );
+  return encode(bitmap, 'png', 100);
+}
+
 /** The VIP placeholder: a gold disc on a dark ground. */
 export function vipPlaceholder(): Uint8Array<ArrayBuffer> {
   const bitmap = paint(96, 96, (x, y) =>

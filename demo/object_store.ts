@@ -10,6 +10,8 @@ import {
   type StoredObject,
   VIP_PLACEHOLDER_KEY,
   vipPlaceholder,
+  DEFAULT_AVATAR_KEY,
+  defaultAvatar,
 } from './image_ops';
 import { sendBytes } from './byte_ranges';
 import { ImagePool } from './image_pool';
@@ -51,12 +53,22 @@ function sameText(a: string, b: string): boolean {
 /** The demo object store: signed PUTs into memory, served back with the processing parameters. */
 export function createObjectStore(options: ObjectStoreOptions): Hono {
   const objects = new Map<string, StoredObject>();
-  let placeholder: StoredObject | undefined;
+  const drawn = new Map<string, StoredObject>();
+  const drawnOnce = (key: string, draw: () => Uint8Array<ArrayBuffer>) => {
+    let object = drawn.get(key);
+    if (object === undefined) {
+      object = { bytes: draw(), contentType: MIME.png };
+      drawn.set(key, object);
+    }
+    return object;
+  };
   const find = (key: string) =>
     objects.get(key) ??
     (key === VIP_PLACEHOLDER_KEY
-      ? (placeholder ??= { bytes: vipPlaceholder(), contentType: MIME.png })
-      : undefined);
+      ? drawnOnce(key, vipPlaceholder)
+      : key === DEFAULT_AVATAR_KEY
+        ? drawnOnce(key, defaultAvatar)
+        : undefined);
   const maxBytes = options.maxObjectBytes ?? 200 * 1024 * 1024;
   const now = options.now ?? Date.now;
   const images = options.images ?? new ImagePool();

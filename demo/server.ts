@@ -24,6 +24,7 @@ import { mountTestHooks } from './test_hooks';
 import { mountCardHooks } from './test_hooks_cards';
 import { mountChatHooks } from './test_hooks_chat';
 import { mountGroupHooks } from './test_hooks_groups';
+import { mountBurstHook } from './test_hooks_burst';
 import { mountDictHooks } from './test_hooks_dict';
 
 /** The largest JSON body the backend reads. */
@@ -68,6 +69,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     mountTestHooks(app, { state, imFaults: () => im?.faults, outbox });
     mountChatHooks(app, state);
     if (im) mountGroupHooks(app, state, im);
+    if (im) mountBurstHook(app, state, im);
     mountCardHooks(app, state);
   }
   if (im) mountImFiles(app, im);

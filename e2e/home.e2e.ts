@@ -1,7 +1,12 @@
+import type { Page } from '@playwright/test';
+
 import { HOME_TEL, offerUpdate, signInToHome, storedToken, winnerShownToday } from './home_steps';
 import { expect, test } from './support/app';
 
 const tabPages = ['LookPage', 'DiscoverPage', 'ConversationPage', 'MinePage'];
+// the messages tab is built; the others still show their names
+const tabOf = (page: Page, name: string) =>
+  name === 'ConversationPage' ? page.getByTestId('conversation.page') : page.getByText(name);
 
 test('home shows its four tabs and switches between them', async ({ app, page, request }) => {
   await winnerShownToday(page);
@@ -11,9 +16,9 @@ test('home shows its four tabs and switches between them', async ({ app, page, r
   await app.screenshot('home_tab_look');
   for (const [index, name] of tabPages.entries()) {
     await page.getByTestId(`home.tab.${index}`).click();
-    await expect(page.getByText(name)).toBeVisible();
+    await expect(tabOf(page, name)).toBeVisible();
     for (const other of tabPages.filter((page) => page !== name))
-      await expect(page.getByText(other)).toBeHidden();
+      await expect(tabOf(page, other)).toBeHidden();
     // let the title fade in before the picture
     await page.waitForTimeout(400);
     await app.screenshot(`home_tab_${index}`);

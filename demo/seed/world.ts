@@ -2,6 +2,7 @@ import { clipPath, type ClipName } from '../clips';
 import { mediaPath } from '../media';
 import { seedChatScreen } from './chat_screen';
 import { seedChatSettings } from './chat_settings';
+import { seedMessagesTab } from './messages_tab';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
 import { applyToClub, MEMBER_CLUB } from '../routes/club';
@@ -329,5 +330,6 @@ export function seedWorld(): DemoState {
   welcome(state, members[0]);
   const moreFirst = bigClubFirst + CLUB_MEMBER_NICKNAMES.length;
   seedTestAccounts(state, moreFirst, MORE_TEST_ACCOUNT_NICKNAMES, 20261229);
+  seedMessagesTab(state);
   return state;
 }

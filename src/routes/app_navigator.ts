@@ -61,6 +61,17 @@ function routeFor(text: string, arg: unknown, extra: Pick<RouteParams, 'tag' | '
   return { name, params };
 }
 
+/** A member's IM nickname from their profile; "" when there is none or the lookup fails. */
+async function imNickNameOf(userID: string): Promise<string> {
+  if (userID === '') return '';
+  try {
+    const answer = await ChatKitCore.getSDKInstance().getUsersInfo([userID]);
+    return answer.data?.[0]?.nickName ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /** The navigation functions; they work from anywhere, not only inside a view. */
 export const AppNavigator = {
   /** Pushes a route; does nothing when the current route has that name, unless `always`. */
@@ -192,15 +203,17 @@ export const AppNavigator = {
       }
       conversation = await service.getConversation(`group_${gid}`);
     } else {
-      conversation = await service.getConversation(`c2c_${userInfo?.memberId ?? uid ?? ''}`);
-      name ??= conversation?.showName ?? '';
+      const peer = userInfo?.memberId ?? uid ?? '';
+      conversation = await service.getConversation(`c2c_${peer}`);
+      // an empty name is no name: the title shows the member's, from the chat or their profile
+      if (!name) name = conversation?.showName || (await imNickNameOf(peer));
     }
     if (userInfo && conversation) {
       conversation.userID = userInfo.memberId ?? undefined;
       conversation.faceUrl = userInfo.profile ?? undefined;
       conversation.showName = userInfo.nickName ?? undefined;
     }
-    if (!userInfo) name ??= conversation?.showName ?? '';
+    if (!userInfo && !name) name = conversation?.showName ?? '';
     const args: ChatArguments = {
       conversation: conversation ?? null,
       findMessage: null,

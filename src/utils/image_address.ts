@@ -4,6 +4,8 @@ import { PhotoList } from '@/src/models/photo_list';
 export const HIDE_PRIVACY = '?hidePrivacy=1';
 /** Where the store keeps the picture shown in place of private ones. */
 export const VIP_PLACEHOLDER_PATH = '/image/ic_vip.png';
+/** Where the store keeps the picture of a member without one. */
+export const DEFAULT_AVATAR_PATH = '/image/man_profile.png';
 export const SMALL_IMAGE_SUFFIX = '?x-oss-process=image/resize,w_800,h_800/quality,q_80/';
 export const VIDEO_COVER_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto';
 /** Part of the processing the member pages ask for on photos the viewer may not see. */

@@ -12,6 +12,7 @@ import { Logger } from '@/src/utils/logger_util';
 import { ButtonX } from '@/src/widgets/common/button_x';
 
 import {
+  DEFAULT_AVATAR_PATH,
   planImage,
   VIP_PLACEHOLDER_PATH,
   viewerStartIndex,
@@ -67,9 +68,14 @@ export function registerImageAssets(entries: Record<string, ImageSource | number
   for (const [path, source] of Object.entries(entries)) imageAssets.set(path, source);
 }
 
+const storePicture = (path: string) =>
+  `${storePublicUrl(objectStoreConfig(), objectStorePlatform.appOrigin())}${path}`;
+
 /** The store picture shown in place of a private one. */
-export const vipPlaceholder = () =>
-  `${storePublicUrl(objectStoreConfig(), objectStorePlatform.appOrigin())}${VIP_PLACEHOLDER_PATH}`;
+export const vipPlaceholder = () => storePicture(VIP_PLACEHOLDER_PATH);
+
+/** The store picture of a member who has none. */
+export const defaultAvatar = () => storePicture(DEFAULT_AVATAR_PATH);
 
 interface PictureProps {
   source: ImageSourcePlan;

@@ -1,5 +1,6 @@
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
+import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
 import { registerOpenCall } from '@/src/im/kit_calling';
 import { ApplyFriendsInfo } from '@/src/models/apply_friends_info';
@@ -11,6 +12,7 @@ import { AppUtil } from '@/src/utils/app_util';
 import { DataPersistence } from '@/src/utils/data_persistence';
 import { Preferences } from '@/src/utils/preferences';
 
+import type { IMController } from './im_controller';
 import { fakeApi, startSession } from './session_fixture';
 
 jest.mock('@/src/common/build_settings', () => ({
@@ -75,6 +77,43 @@ describe('counters', () => {
     expect([im.friendApplyCount, im.friendApplyText]).toEqual([2, 'N请求添加您为好友']);
   });
 
+  /** Two refreshes whose server answers come back in the reverse order. */
+  function crossedAnswers(first: number, second: number) {
+    const answers = [first, second].map((n) => {
+      let resolve: (value: number) => void = () => undefined;
+      const answer = new Promise<number>((r) => (resolve = r));
+      return { answer, release: () => resolve(n) };
+    });
+    let call = 0;
+    const next = () => answers[call++].answer;
+    return { next, releaseNewestFirst: () => [answers[1], answers[0]].forEach((a) => a.release()) };
+  }
+
+  test.each([
+    [
+      'unread notices',
+      'noReadNoticeNumber',
+      (im: IMController) => im.getUnReadNum(),
+      'noticeCount',
+    ],
+    [
+      'pending requests',
+      'applyFriendsNumber',
+      (im: IMController) => im.getUnReadFriendNum(),
+      'friendApplyCount',
+    ],
+  ] as const)(
+    "%s keep the newest refresh's answer when an older one comes back last",
+    async (_, call, refresh, field) => {
+      const crossed = crossedAnswers(5, 1);
+      const { im } = startSession({ api: fakeApi({ [call]: crossed.next }) });
+      const both = Promise.all([refresh(im), refresh(im)]);
+      crossed.releaseNewestFirst();
+      await both;
+      expect(im[field]).toBe(1);
+    },
+  );
+
   test('before "/home" has opened, getAllMsg refreshes nothing; after, it refreshes all three', () => {
     const { im, api } = startSession();
     im.getAllMsg();
@@ -137,12 +176,14 @@ describe('sign-in and logout', () => {
     const { im } = startSession();
     const chat = serviceLocator.get(KitChatViewModel);
     chat.messagesByConversation.set('peer', [{ msgID: 'm1', elemType: 1 }]);
+    Global.groupMembersProfile = { club1: ['https://store/a.png'] };
     await Preferences.set('ChatKit_conversation_list', ['peer']);
     await Preferences.set('ChatKit_conversation_stored_peer', ['{}']);
     await im.login(member('42'));
     await im.logout();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(chat.messagesByConversation.size).toBe(0);
+    expect(Global.groupMembersProfile).toEqual({});
     expect(Preferences.keys().filter((key) => key.startsWith('ChatKit_'))).toEqual([]);
   });
 

@@ -19,6 +19,7 @@ import { clearKitMemberData } from '@/chat_kit/business_logic/view_models/clear_
 import { ChatKitCore } from '@/chat_kit/chat_kit_core';
 import type { CoreServicesImpl } from '@/chat_kit/data_services/core/core_services_implements';
 import { Apis } from '@/src/common/apis';
+import { Global } from '@/src/common/global';
 import { settings } from '@/src/common/build_settings';
 import { container } from '@/src/core/container';
 import { Logic } from '@/src/core/logic';
@@ -105,6 +106,9 @@ export class IMController extends Logic {
   private readonly _userSig: UserSigProvider;
   private readonly _sdk: () => ImManager;
   private readonly _analytics: Analytics;
+  // Each refresh of a server counter takes a number; only the newest one's answer is kept.
+  private _noticeRefresh = 0;
+  private _friendApplyRefresh = 0;
 
   constructor({
     api = Apis,
@@ -246,8 +250,11 @@ export class IMController extends Logic {
   }
 
   async getUnReadNum(): Promise<void> {
+    const refresh = ++this._noticeRefresh;
+    const isNewest = () => refresh === this._noticeRefresh;
     try {
       const count = await this._api.noReadNoticeNumber();
+      if (!isNewest()) return;
       runInAction(() => {
         this.noticeCount = count;
       });
@@ -256,9 +263,9 @@ export class IMController extends Logic {
         return;
       }
       const [newest] = await this._api.getListNotice('', 1, 1);
-      this._setNoticeText(noticeTextFor(newest));
+      if (isNewest()) this._setNoticeText(noticeTextFor(newest));
     } catch {
-      this._setNoticeText(NO_NEW_NOTICE);
+      if (isNewest()) this._setNoticeText(NO_NEW_NOTICE);
     }
   }
 
@@ -269,11 +276,15 @@ export class IMController extends Logic {
   }
 
   async getUnReadFriendNum(): Promise<number> {
+    const refresh = ++this._friendApplyRefresh;
+    const isNewest = () => refresh === this._friendApplyRefresh;
     const count = await this._api.applyFriendsNumber();
+    if (!isNewest()) return this.friendApplyCount;
     runInAction(() => {
       this.friendApplyCount = count;
     });
     const list = count < 1 ? [] : await this._api.getApplyFriendsList();
+    if (!isNewest()) return this.friendApplyCount;
     runInAction(() => {
       this.friendApplyText = friendApplyTextFor(count, list[0]);
     });
@@ -296,6 +307,7 @@ export class IMController extends Logic {
     void this.jpushController.logout(this.userInfo.memberId ?? '');
     await DataPersistence.removeLoginCertificate();
     void clearKitMemberData();
+    Global.groupMembersProfile = {};
     this.coreServices.logout().catch((error: unknown) => Logger.line(`IM logout ${String(error)}`));
     AppNavigator.startLogin();
   }

@@ -1,3 +1,4 @@
+import { setImSdk } from '@/platform/im_sdk';
 import { container } from '@/src/core/container';
 import { DictInfo } from '@/src/models/dict_info';
 import { MemberAssetsInfo } from '@/src/models/member_assets_info';
@@ -26,6 +27,8 @@ export function registerHome({
   const charmTop1 = jest.fn(async () => charmWinner);
   const getData = jest.fn(async () => undefined);
   const conversations = fakeConversations(unread);
+  // the tab's conversation list reads the app's one IM SDK through the kit's services
+  setImSdk(conversations.manager);
   container.lazyPut(VideoLogic, () => new VideoLogic());
   container.lazyPut(HomeLogic, () => new HomeLogic({ charmTop1, showWinner, ...home }));
   container.lazyPut(

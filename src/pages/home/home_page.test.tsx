@@ -37,9 +37,10 @@ async function openHome(unread = 0) {
 
 test('the home keeps its four tabs built, shows the selected one and switches on a tap', async () => {
   const { getData } = await openHome();
-  for (const name of ['LookPage', 'DiscoverPage', 'ConversationPage', 'MinePage']) {
+  for (const name of ['LookPage', 'DiscoverPage', 'MinePage']) {
     expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy();
   }
+  expect(screen.getByTestId('conversation.page', { includeHiddenElements: true })).toBeTruthy();
   expect([0, 1, 2, 3].map(shown)).toEqual([true, false, false, false]);
   expect(screen.getByText('首页')).toBeTruthy();
   fireEvent.press(screen.getByTestId('home.tab.1'));

@@ -77,7 +77,13 @@ function Cell({ item, index, barIndex }: { item: BottomBarItem; index: number; b
             fit: 'contain',
           })}
       <Title text={item.title} selected={selected} />
-      {(item.badge ?? 0) > 0 ? <View testID={`home.tab.${index}.dot`} style={styles.dot} /> : null}
+      {(item.badge ?? 0) > 0 ? (
+        <View
+          testID={`home.tab.${index}.dot`}
+          accessibilityLabel={String(item.badge)}
+          style={styles.dot}
+        />
+      ) : null}
     </Pressable>
   );
 }

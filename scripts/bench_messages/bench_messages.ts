@@ -1,0 +1,169 @@
+/**
+ * The messages tab under a burst: the demo sends 1,000 messages from 20 members over 100
+ * conversations to one member while the tab shows, in headless Chromium at 375×812 on the
+ * catalogue web build. Prints the time from the last message sent to the badge and the rows in
+ * view settling on the demo's counts, and the longest main-thread task meanwhile.
+ *
+ *   npm run bench:messages [-- --no-build] [-- --rounds 3]
+ */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+
+import { startDemoServer } from '../../demo/server';
+import { MESSAGES_TAB_TELS } from '../../demo/seed/messages_tab';
+import { CHROMIUM_ARGS, chromiumPath } from '../../playwright.config';
+
+const root = path.resolve(__dirname, '../..');
+const SETTLE_TARGET_MS = 1000;
+const LONG_TASK_TARGET_MS = 50;
+const BURST = { count: 1000, senders: 20, conversations: 100 };
+
+interface BurstAnswer {
+  lastSentAt: number;
+  unread: Record<string, number>;
+  imUnreadTotal: number;
+  noticeCount: number;
+  friendApplyCount: number;
+}
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+async function signIn(page: Page, url: string, tel: string): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.getByTestId('dialog.agreement.agree').click();
+  await page.getByText('其他登录方式').click();
+  await page.getByTestId('login.phone').fill(tel);
+  await page.getByText('获取验证码').click();
+  await page.getByTestId('login.code.countdown').waitFor();
+  const answer = await fetch(`${url}/demo/verify-code?tel=${tel}`);
+  await page.getByTestId('login.code').fill(((await answer.json()) as { code: string }).code);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('page./home').waitFor();
+  await page.getByTestId('home.tab.2').click();
+  await page.getByTestId('conversation.page').waitFor();
+}
+
+/** Watches, frame by frame, the badge and the rows in view; keeps when they last changed. */
+function watch(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const scope = globalThis as unknown as { benchWatch: Record<string, unknown> };
+    const seen: number[] = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    const state = { text: '', changedAt: 0, longTasks: seen };
+    scope.benchWatch = state;
+    const read = () => {
+      const dot = document.querySelector('[data-testid="home.tab.2.dot"]');
+      const rows = Array.from(document.querySelectorAll('[data-testid^="conversation.row."]'));
+      const text = [
+        dot?.getAttribute('aria-label') ?? '',
+        ...rows.map((row) => {
+          const id = row.getAttribute('data-testid')?.slice(17) ?? '';
+          const muted = row.querySelector('[data-testid="conversation.item.muted"]') !== null;
+          const badge = row.querySelector('[data-testid="kit.unread"]')?.textContent ?? '';
+          return `${id}=${muted ? 'muted' : badge}`;
+        }),
+      ].join('|');
+      if (text !== state.text) {
+        state.text = text;
+        state.changedAt = Date.now();
+      }
+      requestAnimationFrame(read);
+    };
+    read();
+  });
+}
+
+const unreadText = (count: number) => (count > 99 ? '99+' : count === 0 ? '' : String(count));
+
+/** Whether the badge and every row in view show the demo's counts. */
+function settledOn(text: string, burst: BurstAnswer): boolean {
+  const [badge, ...rows] = text.split('|');
+  const total = burst.imUnreadTotal + burst.noticeCount + burst.friendApplyCount;
+  if (badge !== String(total)) return false;
+  return rows.every((row) => {
+    const [id, shown] = row.split('=');
+    return shown === 'muted' || shown === unreadText(burst.unread[id] ?? 0);
+  });
+}
+
+async function round(
+  url: string,
+  browserPage: Page,
+): Promise<{ settleMs: number; longest: number; over: number }> {
+  await browserPage.evaluate(() => {
+    const state = (globalThis as unknown as { benchWatch: { longTasks: number[] } }).benchWatch;
+    state.longTasks.length = 0;
+  });
+  const answer = await fetch(`${url}/demo/message-burst`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ tel: MESSAGES_TAB_TELS.burstReader, ...BURST }),
+  });
+  const burst = (await answer.json()) as BurstAnswer;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const state = await browserPage.evaluate(
+      () =>
+        (
+          globalThis as unknown as {
+            benchWatch: { text: string; changedAt: number; longTasks: number[] };
+          }
+        ).benchWatch,
+    );
+    if (settledOn(state.text, burst)) {
+      return {
+        settleMs: Math.max(0, state.changedAt - burst.lastSentAt),
+        longest: Math.max(0, ...state.longTasks),
+        over: state.longTasks.filter((ms) => ms > LONG_TASK_TARGET_MS).length,
+      };
+    }
+    if (Date.now() > deadline)
+      throw new Error(`not settled after 30 s: ${state.text.slice(0, 200)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build'))
+    execFileSync('scripts/build_web.sh', {
+      cwd: root,
+      env: { ...process.env, DEV_CATALOGUE: '1' },
+      stdio: 'ignore',
+    });
+  const rounds = Number(option('rounds') ?? 2);
+  const demo = await startDemoServer({
+    webRoot: path.join(root, 'dist'),
+    testHooks: true,
+    log: () => undefined,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    console.log(
+      `bench:messages — ${BURST.count} messages from ${BURST.senders} members over ${BURST.conversations} conversations, 375×812, headless Chromium`,
+    );
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    // tsx names the functions it compiles with a helper the page does not have
+    await page.addInitScript('globalThis.__name = (target) => target');
+    await signIn(page, demo.url, MESSAGES_TAB_TELS.burstReader);
+    await watch(page);
+    // each further round adds 100 conversations to the list the earlier ones filled
+    for (let n = 1; n <= rounds; n += 1) {
+      const result = await round(demo.url, page);
+      console.log(
+        `burst ${n}: last message sent → badge and rows settled ${result.settleMs} ms (target < ${SETTLE_TARGET_MS})` +
+          ` · longest main-thread task ${result.longest.toFixed(0)} ms, ${result.over} over ${LONG_TASK_TARGET_MS} ms (reported)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+}
+
+void main();

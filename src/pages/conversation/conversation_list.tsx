@@ -1,0 +1,318 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import type { ChatKitConversationController } from '@/chat_kit/ui/controller/chat_kit_conversation_controller';
+import type { ImConversation } from '@/platform/im_sdk';
+import { container } from '@/src/core/container';
+import { IMController } from '@/src/core/controller/im_controller';
+import { PageStyle } from '@/src/res/page_style';
+import { xw } from '@/src/res/screen_size';
+import { AppNavigator } from '@/src/routes/app_navigator';
+import { buildHeader } from '@/src/widgets/refresh/refresh_texts';
+import { dragStatus, headerHeight, pullDistance } from '@/src/widgets/refresh/pull_gesture';
+import { useWebPull } from '@/src/widgets/refresh/use_web_pull';
+
+import { ChatKitConversationItem } from './conversation_item';
+import { conversationRowData } from './conversation_item_rules';
+import { ConversationHead } from './conversation_head';
+import {
+  deleteConversation,
+  isPagingRow,
+  pinConversation,
+  pullToReload,
+} from './conversation_list_actions';
+
+// after a drag is let go, the mouse's click follows within this time
+const DRAG_CLICK_MS = 300;
+
+const NOTIFY_ICON = require('./images/ic_message_notify.png');
+const FRIEND_ICON = require('./images/ic_message_friend.png');
+
+export interface ChatKitConversationProps {
+  onTapItem: (conversation: ImConversation) => void;
+  controller: ChatKitConversationController;
+  itemFilter: (conversation: ImConversation) => boolean;
+  emptyBuilder: () => ReactNode;
+}
+
+/** One slide action: half of the half-row pane, closing the row when pressed. */
+function ConversationItemSlidablePanel({
+  label,
+  backgroundColor,
+  onPressed,
+  testID,
+}: {
+  label: string;
+  backgroundColor: string;
+  onPressed: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPressed} testID={testID} style={[styles.action, { backgroundColor }]}>
+      <Text style={PageStyle.ts_FFFFFF_14sp}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const Row = memo(function Row({
+  conversation,
+  controller,
+  onTap,
+  onOpened,
+}: {
+  conversation: ImConversation;
+  controller: ChatKitConversationController;
+  onTap: (conversation: ImConversation) => void;
+  onOpened: (row: SwipeableMethods | null) => void;
+}) {
+  const swipe = useRef<SwipeableMethods>(null);
+  const open = useRef(false);
+  const released = useRef(0);
+  const settle = (isOpen: boolean) => {
+    open.current = isOpen;
+    released.current = Date.now();
+  };
+  const id = conversation.conversationID;
+  const act = (action: () => void) => () => {
+    swipe.current?.close();
+    action();
+  };
+  return (
+    <Swipeable
+      ref={swipe}
+      friction={1}
+      rightThreshold={xw(40)}
+      overshootRight={false}
+      onSwipeableWillOpen={() => {
+        settle(true);
+        onOpened(swipe.current);
+      }}
+      onSwipeableWillClose={() => settle(false)}
+      renderRightActions={() => (
+        <View style={styles.pane} testID={`conversation.actions.${id}`}>
+          <ConversationItemSlidablePanel
+            label="删除聊天"
+            backgroundColor="#FD3748"
+            testID={`conversation.delete.${id}`}
+            onPressed={act(() => void deleteConversation(conversation, controller))}
+          />
+          <ConversationItemSlidablePanel
+            label={conversation.isPinned ? '取消置顶' : '置顶'}
+            backgroundColor="#333333"
+            testID={`conversation.pin.${id}`}
+            onPressed={act(() => void pinConversation(conversation, controller))}
+          />
+        </View>
+      )}
+    >
+      <Pressable
+        onPress={() => {
+          // a tap on an open row closes it, and the click that ends a drag is no tap
+          if (Date.now() - released.current < DRAG_CLICK_MS) return;
+          if (open.current) swipe.current?.close();
+          else onTap(conversation);
+        }}
+        testID={`conversation.row.${id}`}
+        style={[styles.rowBox, { paddingHorizontal: xw(15) }]}
+      >
+        <ChatKitConversationItem row={conversationRowData(conversation)} />
+      </Pressable>
+    </Swipeable>
+  );
+});
+
+const Heads = observer(function Heads() {
+  const im = container.isRegistered(IMController) ? container.find(IMController) : undefined;
+  const now = Math.floor(Date.now() / 1000);
+  return (
+    <>
+      <ConversationHead
+        testID="conversation.head.notice"
+        icon={NOTIFY_ICON}
+        title="消息中心"
+        summary={im?.noticeText ?? ''}
+        count={im?.noticeCount ?? 0}
+        time={now}
+        onTap={() => void AppNavigator.toNamed('/message_centers')}
+      />
+      <ConversationHead
+        testID="conversation.head.friend"
+        icon={FRIEND_ICON}
+        title="新的朋友"
+        summary={im?.friendApplyText ?? ''}
+        count={im?.friendApplyCount ?? 0}
+        time={now}
+        onTap={() => void AppNavigator.toNamed('/new_friend')}
+      />
+    </>
+  );
+});
+
+/** The browser's click that ends a mouse pull lands on a row; it is no tap. */
+function swallowNextClick(): void {
+  const win = globalThis as unknown as {
+    addEventListener?: (type: string, listener: (event: Event) => void, capture: boolean) => void;
+    removeEventListener?: (
+      type: string,
+      listener: (event: Event) => void,
+      capture: boolean,
+    ) => void;
+  };
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    win.removeEventListener?.('click', swallow, true);
+  };
+  win.addEventListener?.('click', swallow, true);
+  setTimeout(() => win.removeEventListener?.('click', swallow, true), DRAG_CLICK_MS);
+}
+
+/** Pull-down on the web: a drag down at the top opens the header; phones use their own control. */
+function usePull(controller: ChatKitConversationController) {
+  const frame = useRef<View>(null);
+  const atTop = useRef(true);
+  const [drag, setDrag] = useState<number | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const reload = () => {
+    setRefreshing(true);
+    void pullToReload(controller).then(() => setRefreshing(false));
+  };
+  useWebPull(frame, {
+    canStart: () => atTop.current && !refreshing,
+    onDrag: (dy) => setDrag(pullDistance(dy)),
+    onRelease: (dy) => {
+      setDrag(null);
+      swallowNextClick();
+      if (dragStatus(pullDistance(dy)) === 'canRefresh') reload();
+    },
+    onCancel: () => setDrag(null),
+  });
+  const status = drag !== null ? dragStatus(drag) : refreshing ? 'refreshing' : 'idle';
+  return { frame, atTop, drag, refreshing, reload, status } as const;
+}
+
+/** The messages tab's list: two head rows, then the listed conversations, paged by 100. */
+/**
+ * The model's changes, at most once a frame: a burst of IM events (hundreds a second) rebuilds
+ * the list once per frame, not once per event.
+ */
+function useFrameRevision(model: ChatKitConversationController['model']): number {
+  const [revision, setRevision] = useState(0);
+  useEffect(() => {
+    let pending = false;
+    let live = true;
+    const onChange = () => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() => {
+        pending = false;
+        if (live) setRevision((n) => n + 1);
+      });
+    };
+    model.addListener(onChange);
+    return () => {
+      live = false;
+      model.removeListener(onChange);
+    };
+  }, [model]);
+  return revision;
+}
+
+export const ChatKitConversation = observer(function ChatKitConversation({
+  onTapItem,
+  controller,
+  itemFilter,
+  emptyBuilder,
+}: ChatKitConversationProps) {
+  useEffect(() => void controller.loadData(), [controller]);
+  const model = controller.model;
+  const revision = useFrameRevision(model);
+  const hasMore = model.hasMore;
+  // read on every rebuild, which the revision paces
+  void revision;
+  const listed = model.conversationList.filter(itemFilter);
+  const pull = usePull(controller);
+  const openRows = useRef(new Set<SwipeableMethods>());
+  const onOpened = useCallback((row: SwipeableMethods | null) => {
+    if (row) openRows.current.add(row);
+  }, []);
+  // a row is built many times while a page is on its way; one request at a time
+  const paging = useRef<Promise<boolean> | null>(null);
+  const nextPage = () => {
+    paging.current ??= controller.loadData().finally(() => (paging.current = null));
+  };
+  const web = Platform.OS === 'web';
+
+  return (
+    <View ref={pull.frame} style={styles.frame} testID="conversation.list">
+      <GestureHandlerRootView style={styles.frame}>
+        {web ? (
+          <View
+            style={[
+              styles.pullHeader,
+              { height: headerHeight(pull.drag !== null, pull.drag ?? 0, pull.status) },
+            ]}
+          >
+            {buildHeader(pull.status)}
+          </View>
+        ) : null}
+        <FlatList
+          data={listed}
+          keyExtractor={(conversation) => conversation.conversationID}
+          getItemLayout={(_data, index) => ({ length: xw(71), offset: xw(71) * index, index })}
+          ListHeaderComponent={<Heads />}
+          ListEmptyComponent={<View style={styles.empty}>{emptyBuilder()}</View>}
+          onScroll={(event) => {
+            pull.atTop.current = event.nativeEvent.contentOffset.y <= 0;
+          }}
+          onScrollBeginDrag={() => {
+            openRows.current.forEach((row) => row.close());
+            openRows.current.clear();
+          }}
+          scrollEventThrottle={16}
+          bounces
+          refreshControl={
+            web ? undefined : (
+              <RefreshControl
+                refreshing={pull.refreshing}
+                onRefresh={pull.reload}
+                tintColor="#FFFFFF"
+              />
+            )
+          }
+          renderItem={({ item, index }) => {
+            if (isPagingRow(index, listed.length, hasMore)) nextPage();
+            return (
+              <Row
+                conversation={item}
+                controller={controller}
+                onTap={onTapItem}
+                onOpened={onOpened}
+              />
+            );
+          }}
+        />
+      </GestureHandlerRootView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  pullHeader: { overflow: 'hidden', justifyContent: 'flex-end' },
+  rowBox: { backgroundColor: '#161616' },
+  pane: { width: '50%', flexDirection: 'row' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { width: '100%', alignItems: 'center' },
+});
