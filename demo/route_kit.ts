@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { parse, parseNumberAndBigInt, stringify } from 'lossless-json';
@@ -65,6 +67,11 @@ function absolute(value: unknown, origin: string): unknown {
     );
   }
   return value;
+}
+
+/** The same for JSON text the IM service sends, whose request names the host the page used. */
+export function absoluteMediaInJson(text: string, request: IncomingMessage): string {
+  return text.replaceAll('"/media/', `"http://${request.headers.host ?? '127.0.0.1'}/media/`);
 }
 
 /** Writes JSON that keeps 19-digit numbers whole. */

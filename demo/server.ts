@@ -18,7 +18,7 @@ import { ImagePool } from './image_pool';
 import { createObjectStore } from './object_store';
 import { PushOutbox } from './push_outbox';
 import { mountPushService } from './push_service';
-import { sendJson } from './route_kit';
+import { absoluteMediaInJson, sendJson } from './route_kit';
 import { mountDemoBackend } from './routes';
 import { mountTestHooks } from './test_hooks';
 import { mountCardHooks } from './test_hooks_cards';
@@ -112,7 +112,10 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     const server = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' },
       (info: AddressInfo) => {
-        const imService = attachImService(server as Server, engine, { path: '/im' });
+        const imService = attachImService(server as Server, engine, {
+          path: '/im',
+          outgoing: absoluteMediaInJson,
+        });
         resolve({
           url: `http://127.0.0.1:${info.port}`,
           server,

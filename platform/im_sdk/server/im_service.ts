@@ -12,6 +12,8 @@ import { imFail } from '../types/results';
 export interface ImServiceOptions {
   /** The path clients connect to; "/im" by default. */
   path?: string;
+  /** Rewrites each frame's text before it goes out, knowing the connection's request. */
+  outgoing?: (text: string, request: IncomingMessage) => string;
 }
 
 export interface ImService {
@@ -21,10 +23,8 @@ export interface ImService {
 
 const MAX_FRAME_BYTES = 1024 * 1024;
 
-function serve(engine: ImEngine, socket: WebSocket): void {
-  const session = engine.openSession((event) => {
-    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify({ t: 'evt', event }));
-  });
+function serve(engine: ImEngine, socket: WebSocket, send: (frame: object) => void): void {
+  const session = engine.openSession((event) => send({ t: 'evt', event }));
   socket.on('message', (data) => {
     const frame = readRequestFrame(data.toString());
     if (frame === undefined) return;
@@ -35,8 +35,7 @@ function serve(engine: ImEngine, socket: WebSocket): void {
       isImRpcMethod(frame.method) && params !== undefined
         ? session.handle(frame.method, params)
         : imFail(ImCode.invalidParameters, `bad call ${frame.method}`);
-    if (socket.readyState === socket.OPEN)
-      socket.send(JSON.stringify({ t: 'res', id: frame.id, result }));
+    send({ t: 'res', id: frame.id, result });
   });
   socket.on('close', () => session.close());
   socket.on('error', () => session.close());
@@ -50,7 +49,12 @@ export function attachImService(
 ): ImService {
   const path = options.path ?? '/im';
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
-  wss.on('connection', (socket: WebSocket) => serve(engine, socket));
+  const outgoing = options.outgoing ?? ((text: string) => text);
+  wss.on('connection', (socket: WebSocket, request: IncomingMessage) =>
+    serve(engine, socket, (frame) => {
+      if (socket.readyState === socket.OPEN) socket.send(outgoing(JSON.stringify(frame), request));
+    }),
+  );
   const onUpgrade = (request: IncomingMessage, stream: Duplex, head: Buffer) => {
     const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
     if (pathname !== path) return;
