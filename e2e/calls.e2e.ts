@@ -160,7 +160,7 @@ test('a refused voice call says so to the caller', async ({ browser }) => {
   await placeFromMorePanel(caller.page, 'voiceCall');
   await expect(callee.page.getByText('邀请您通话...')).toBeVisible();
   await callee.page.getByTestId('calling.hangup').click();
-  await expect(caller.page.getByText('拒绝通话')).toBeVisible();
+  await expect(caller.page.getByTestId('calling.toast')).toHaveText('拒绝通话');
   await expect(caller.page.getByTestId('calling.overlay')).toHaveCount(0);
   await expect(callee.page.getByTestId('calling.overlay')).toHaveCount(0);
   await shot(caller.page, 'calls_refused');

@@ -79,7 +79,12 @@ test('mentions: the picker, the @-me tongue, the world channel and a long press'
   await expect(tongue).toHaveText(/有1条@我消息/);
   await shot(second, 'chat_mentions_at_me');
   await tongue.click();
-  await expect(second.getByText(/^请看 @/).first()).toBeVisible();
+  await expect(
+    second
+      .getByTestId('chat.message_list')
+      .getByText(/^请看 @/)
+      .first(),
+  ).toBeVisible();
   await expect(tongue).toHaveCount(0);
 
   // the world channel opens nothing on "@"

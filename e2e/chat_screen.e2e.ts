@@ -87,7 +87,9 @@ test('each kind of chat has its own title bar', async ({ browser }) => {
   // the member record in the IM name is read, never shown as it is
   await expect(name).not.toContainText('{');
   await expect(settings).toBeVisible();
-  await expect(page.getByText('周末一起去读书会吗？')).toBeVisible();
+  await expect(
+    page.getByTestId('chat.message_list').getByText('周末一起去读书会吗？'),
+  ).toBeVisible();
   await shot(page, 'chat_screen_one_to_one');
   await settings.click();
   await expect(page.getByTestId('page./chat_user')).toBeVisible();
@@ -97,7 +99,12 @@ test('each kind of chat has its own title bar', async ({ browser }) => {
   const club = await groupId(page, '周末读书会');
   await openChat(page, { gid: club, name: '周末读书会' });
   await expect(page.getByTestId('chat.title.plain')).toContainText('周末读书会');
-  await expect(page.getByTestId('chat.title.plain').getByTestId('avatar')).toBeVisible();
+  await expect(
+    page
+      .getByTestId('chat.title.plain')
+      .getByTestId(/^avatar/)
+      .first(),
+  ).toBeVisible();
   await expect(settings).toBeVisible();
   await expect(page.getByTestId('chat.gathering')).toHaveCount(0);
   await shot(page, 'chat_screen_club');

@@ -202,7 +202,7 @@ test("in a club chat the member sees group events, the backend's notices and VIP
   await openCatalogueChat(page, groupID);
   const lastLine = page
     .getByTestId('last_msg.text')
-    .filter({ hasText: '用户#客服|10001# 加入了群聊' });
+    .filter({ hasText: '用户#客服|10001# 加入了群聊', visible: true });
   await expect(lastLine).toHaveCount(1);
   await lastLine.scrollIntoViewIfNeeded();
   await shot(page, 'system_lines_last_message');
