@@ -45,7 +45,8 @@ export function benchConversation(size: number): ImMessage[] {
 
 /** What the list benchmark drives from the browser. */
 class ListBenchHost {
-  shown: { candidate: ListCandidate; messages: ImMessage[] } | undefined = undefined;
+  shown: { candidate: ListCandidate; messages: ImMessage[]; round: number } | undefined = undefined;
+  private _rounds = 0;
 
   constructor() {
     makeObservable(this, { shown: observableRef });
@@ -57,12 +58,11 @@ class ListBenchHost {
    */
   show(candidate: ListCandidate, size: number): Promise<number> {
     const messages = benchConversation(size);
-    runInAction(() => {
-      this.shown = undefined;
-    });
     const start = performance.now();
     runInAction(() => {
-      this.shown = { candidate, messages };
+      // a new round mounts a new list: the same messages again would only re-render the old one
+      this._rounds += 1;
+      this.shown = { candidate, messages, round: this._rounds };
     });
     const newest = `· ${size}`;
     return new Promise((resolve) => {

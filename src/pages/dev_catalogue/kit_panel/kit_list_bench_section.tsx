@@ -54,7 +54,7 @@ export const KitListBenchSection = observer(function KitListBenchSection() {
   const shown = listBenchHost.shown;
   if (!shown) return <Text style={styles.hint}>npm run bench:chat 在这里放一万条消息</Text>;
   return (
-    <View style={styles.box} testID="kit.list_bench.box">
+    <View style={styles.box} testID="kit.list_bench.box" key={shown.round}>
       {shown.candidate === 'legend_list' ? (
         <ChatKitHistoryMessageList
           messageList={shown.messages}
