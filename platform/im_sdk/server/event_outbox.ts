@@ -1,7 +1,7 @@
 import type { ImEvent } from '../types/listeners';
 
-/** Events per frame: a burst's frames stay small enough for the client to take one in a short task. */
-export const EVENTS_PER_FRAME = 100;
+/** Events per frame: a client drains a burst in a few tasks, each followed by one render. */
+export const EVENTS_PER_FRAME = 1000;
 
 /**
  * Gathers a connection's events of one turn into `evts` frames, sent once the turn ends. Each
