@@ -41,9 +41,9 @@ test.each([
 
 test('an event keeps the values it had when raised, and a flush before an answer empties the box', () => {
   const { box, sent, endTurn } = outbox();
-  const args: unknown[] = [1];
-  box.add({ kind: 'conversation', name: 'onTotalUnreadMessageCountChanged', args });
-  args[0] = 2;
+  const event = total(1);
+  box.add(event);
+  (event.args as number[])[0] = 2;
   box.flush();
   sent.push('answer');
   endTurn();
