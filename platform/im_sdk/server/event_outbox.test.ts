@@ -3,7 +3,7 @@
  */
 import { readServerFrame } from '../transport/wire_frames';
 import type { ImEvent } from '../types/listeners';
-import { EventOutbox, EVENTS_PER_FRAME } from './event_outbox';
+import { EventOutbox } from './event_outbox';
 
 const total = (n: number): ImEvent => ({
   kind: 'conversation',
@@ -11,12 +11,16 @@ const total = (n: number): ImEvent => ({
   args: [n],
 });
 
+// each event below is 76 characters written out: three fit a frame of 240
+const FRAME_CHARS = 240;
+
 function outbox() {
   const sent: string[] = [];
   const turns: (() => void)[] = [];
   const box = new EventOutbox(
     (text) => sent.push(text),
     (run) => turns.push(run),
+    FRAME_CHARS,
   );
   return { box, sent, endTurn: () => turns.splice(0).forEach((run) => run()) };
 }
@@ -28,8 +32,8 @@ const eventsOf = (text: string) => {
 
 test.each([
   [1, [1]],
-  [EVENTS_PER_FRAME, [EVENTS_PER_FRAME]],
-  [2 * EVENTS_PER_FRAME + 1, [EVENTS_PER_FRAME, EVENTS_PER_FRAME, 1]],
+  [3, [3]],
+  [7, [3, 3, 1]],
 ])('%i events of one turn go out at its end, in frames of %j, in order', (n, sizes) => {
   const { box, sent, endTurn } = outbox();
   for (let i = 0; i < n; i += 1) box.add(total(i));
@@ -37,6 +41,15 @@ test.each([
   endTurn();
   expect(sent.map((text) => (eventsOf(text) as unknown[]).length)).toEqual(sizes);
   expect(sent.flatMap((text) => eventsOf(text) as unknown[])).toEqual([...Array(n).keys()]);
+});
+
+test('an event longer than a frame goes alone in one', () => {
+  const { box, sent, endTurn } = outbox();
+  box.add(total(1));
+  box.add({ kind: 'message', name: 'onRecvMessageRevoked', args: ['x'.repeat(FRAME_CHARS)] });
+  box.add(total(2));
+  endTurn();
+  expect(sent.map((text) => (eventsOf(text) as unknown[]).length)).toEqual([1, 1, 1]);
 });
 
 test('an event keeps the values it had when raised, and a flush before an answer empties the box', () => {

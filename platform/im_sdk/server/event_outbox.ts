@@ -1,7 +1,10 @@
 import type { ImEvent } from '../types/listeners';
 
-/** Events per frame: a client drains a burst in a few tasks, each followed by one render. */
-export const EVENTS_PER_FRAME = 1000;
+/**
+ * The text a frame of events holds at most. Far below what a client takes, and large enough for
+ * a burst of thousands of messages to reach the page in one frame, so it renders once for all.
+ */
+export const FRAME_CHARS = 4 * 1024 * 1024;
 
 /**
  * Gathers a connection's events of one turn into `evts` frames, sent once the turn ends. Each
@@ -14,6 +17,7 @@ export class EventOutbox {
   constructor(
     private readonly _send: (text: string) => void,
     private readonly _later: (run: () => void) => void = setImmediate,
+    private readonly _frameChars = FRAME_CHARS,
   ) {}
 
   add(event: ImEvent): void {
@@ -23,9 +27,17 @@ export class EventOutbox {
 
   flush(): void {
     const texts = this._texts;
-    if (texts.length === 0) return;
     this._texts = [];
-    for (let at = 0; at < texts.length; at += EVENTS_PER_FRAME)
-      this._send(`{"t":"evts","events":[${texts.slice(at, at + EVENTS_PER_FRAME).join(',')}]}`);
+    let from = 0;
+    let chars = 0;
+    for (let at = 0; at < texts.length; at += 1) {
+      chars += texts[at].length + 1;
+      const full = at + 1 < texts.length && chars + texts[at + 1].length > this._frameChars;
+      if (full || at + 1 === texts.length) {
+        this._send(`{"t":"evts","events":[${texts.slice(from, at + 1).join(',')}]}`);
+        from = at + 1;
+        chars = 0;
+      }
+    }
   }
 }
