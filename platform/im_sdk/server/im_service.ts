@@ -8,6 +8,7 @@ import { isImRpcMethod, readRpcParams } from '../transport/im_rpc';
 import { readRequestFrame } from '../transport/wire_frames';
 import { ImCode } from '../types/codes';
 import { imFail } from '../types/results';
+import { EventOutbox } from './event_outbox';
 
 export interface ImServiceOptions {
   /** The path clients connect to; "/im" by default. */
@@ -23,8 +24,9 @@ export interface ImService {
 
 const MAX_FRAME_BYTES = 1024 * 1024;
 
-function serve(engine: ImEngine, socket: WebSocket, send: (frame: object) => void): void {
-  const session = engine.openSession((event) => send({ t: 'evt', event }));
+function serve(engine: ImEngine, socket: WebSocket, send: (text: string) => void): void {
+  const outbox = new EventOutbox(send);
+  const session = engine.openSession((event) => outbox.add(event));
   socket.on('message', (data) => {
     const frame = readRequestFrame(data.toString());
     if (frame === undefined) return;
@@ -35,7 +37,8 @@ function serve(engine: ImEngine, socket: WebSocket, send: (frame: object) => voi
       isImRpcMethod(frame.method) && params !== undefined
         ? session.handle(frame.method, params)
         : imFail(ImCode.invalidParameters, `bad call ${frame.method}`);
-    send({ t: 'res', id: frame.id, result });
+    outbox.flush();
+    send(JSON.stringify({ t: 'res', id: frame.id, result }));
   });
   socket.on('close', () => session.close());
   socket.on('error', () => session.close());
@@ -51,8 +54,8 @@ export function attachImService(
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const outgoing = options.outgoing ?? ((text: string) => text);
   wss.on('connection', (socket: WebSocket, request: IncomingMessage) =>
-    serve(engine, socket, (frame) => {
-      if (socket.readyState === socket.OPEN) socket.send(outgoing(JSON.stringify(frame), request));
+    serve(engine, socket, (text) => {
+      if (socket.readyState === socket.OPEN) socket.send(outgoing(text, request));
     }),
   );
   const onUpgrade = (request: IncomingMessage, stream: Duplex, head: Buffer) => {

@@ -1,5 +1,4 @@
 import { ImCode } from '../types/codes';
-import type { ImEvent } from '../types/listeners';
 import { imFail } from '../types/results';
 import type { ImRpcMethod, ImRpcParams, ImRpcResults } from './im_rpc';
 import type { ImTransport, ImTransportHandlers } from './im_transport';
@@ -136,8 +135,8 @@ export class WebSocketTransport implements ImTransport {
   private _onFrame(text: string): void {
     const frame = readServerFrame(text);
     if (frame === undefined) return;
-    if (frame.t === 'evt') {
-      this._handlers?.onEvent(frame.event as ImEvent);
+    if (frame.t === 'evts') {
+      for (const event of frame.events) this._handlers?.onEvent(event);
       return;
     }
     const pending = this._pending.get(frame.id);

@@ -9,7 +9,9 @@ export interface RequestFrame {
   params: unknown;
 }
 
-export type ServerFrame = { t: 'res'; id: number; result: unknown } | { t: 'evt'; event: ImEvent };
+/** `evts` carries, in order, the events the service raised for the connection in one turn. */
+export type ServerFrame =
+  { t: 'res'; id: number; result: unknown } | { t: 'evts'; events: ImEvent[] };
 
 const KINDS: readonly string[] = ['sdk', 'conversation', 'message', 'group', 'signaling'];
 
@@ -20,21 +22,22 @@ export function readRequestFrame(text: string): RequestFrame | undefined {
   return { t: 'req', id: frame.id as number, method: frame.method, params: frame.params };
 }
 
+function isEvent(value: unknown): value is ImEvent {
+  if (typeof value !== 'object' || value === null) return false;
+  const event = value as Record<string, unknown>;
+  return (
+    KINDS.includes(String(event.kind)) &&
+    typeof event.name === 'string' &&
+    Array.isArray(event.args)
+  );
+}
+
 export function readServerFrame(text: string): ServerFrame | undefined {
   const frame = parse(text);
   if (frame?.t === 'res' && Number.isSafeInteger(frame.id))
     return { t: 'res', id: frame.id as number, result: frame.result };
-  const event =
-    frame?.t === 'evt' && typeof frame.event === 'object' && frame.event !== null
-      ? (frame.event as Record<string, unknown>)
-      : undefined;
-  if (
-    event &&
-    KINDS.includes(String(event.kind)) &&
-    typeof event.name === 'string' &&
-    Array.isArray(event.args)
-  ) {
-    return { t: 'evt', event: event as unknown as ImEvent };
-  }
+  // a malformed event is dropped alone, not with the others of its frame
+  if (frame?.t === 'evts' && Array.isArray(frame.events))
+    return { t: 'evts', events: frame.events.filter(isEvent) };
   return undefined;
 }
