@@ -16,6 +16,7 @@ import { argbToCss } from '../../../utils/argb_color';
 import { soundSpacerWidth } from '../../../utils/sound/sound_rules';
 import { SoundPlayer } from '../../../utils/sound_record';
 import { VoiceIcon } from './voice_icon';
+import { readableTextOn } from './file_card_colors';
 
 const PLAYED = 1;
 const noJump = () => undefined;
@@ -79,14 +80,15 @@ export const ChatKitSoundElem = observer(function ChatKitSoundElem({
   };
 
   const duration = soundElem?.duration;
-  const color = flashing
-    ? HIGHLIGHT_COLOR
-    : (backgroundColor ??
-      argbToCss(isSelf ? theme.lightPrimaryMaterialColor.shades[50] : theme.weakBackgroundColor));
-  const spacer = <View style={{ width: soundSpacerWidth(duration) }} />;
-  const icon = (
-    <VoiceIcon isSelf={isSelf} playing={playing} color={argbToCss(theme.darkTextColor)} />
+  const themeBackground = isSelf
+    ? theme.lightPrimaryMaterialColor.shades[50]
+    : theme.weakBackgroundColor;
+  const color = flashing ? HIGHLIGHT_COLOR : (backgroundColor ?? argbToCss(themeBackground));
+  const ink = argbToCss(
+    backgroundColor === undefined ? readableTextOn(theme, themeBackground) : theme.darkTextColor,
   );
+  const spacer = <View style={{ width: soundSpacerWidth(duration) }} />;
+  const icon = <VoiceIcon isSelf={isSelf} playing={playing} color={ink} />;
   return (
     <Pressable
       testID="kit.sound.bubble"
@@ -101,13 +103,13 @@ export const ChatKitSoundElem = observer(function ChatKitSoundElem({
       {isSelf ? (
         <>
           {spacer}
-          <Text style={fontStyle}>{`''${duration ?? ''} `}</Text>
+          <Text style={[{ color: ink }, fontStyle]}>{`''${duration ?? ''} `}</Text>
           {icon}
         </>
       ) : (
         <>
           {icon}
-          <Text style={fontStyle}>{` ${duration ?? ''}''`}</Text>
+          <Text style={[{ color: ink }, fontStyle]}>{` ${duration ?? ''}''`}</Text>
           {spacer}
         </>
       )}
