@@ -1,4 +1,5 @@
 import { isJsonMap, parseServerJson, readTextForm } from '@/src/models/json_read';
+import { boundedMemo } from '@/src/utils/bounded_memo';
 
 const KEYS = ['level', 'mMemberId', 'nickName', 'popularity', 'Sex', 'type', 'mName'] as const;
 
@@ -47,19 +48,16 @@ export class ImMemberInfo {
    * ({'nickName':'Ann'}) are read on the second try, with every single quote made double.
    */
   static parse(nickName: string): ImMemberInfo | undefined {
-    let json = readRecords.get(nickName);
-    if (json === undefined) {
-      json = objectIn(nickName) ?? objectIn(nickName.replaceAll("'", '"')) ?? null;
-      if (readRecords.size >= READ_RECORDS_KEPT) readRecords.clear();
-      readRecords.set(nickName, json);
-    }
+    const json = readRecord(nickName);
     return json ? ImMemberInfo.fromJson(json) : undefined;
   }
 }
 
 // A chat reads the same few nicknames for every row it builds; each caller gets its own copy.
-const READ_RECORDS_KEPT = 512;
-const readRecords = new Map<string, Record<string, unknown> | null>();
+const readRecord = boundedMemo(
+  512,
+  (nickName: string) => objectIn(nickName) ?? objectIn(nickName.replaceAll("'", '"')) ?? null,
+);
 
 function objectIn(text: string): Record<string, unknown> | undefined {
   try {

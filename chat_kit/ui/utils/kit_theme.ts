@@ -111,3 +111,13 @@ export const KIT_DEFAULT_THEME = new KitTheme({
   otherBubbleColor: 0xff00449e,
   otherTextColor: 0xffffffff,
 });
+
+/**
+ * The theme's dark text, unless the background is that same colour (a dark theme's weak
+ * background is): then the theme's text colour, the one it writes on that background.
+ */
+export function readableTextOn(theme: KitTheme, background: Argb): Argb {
+  return theme.darkTextColor === background && theme.textColor !== undefined
+    ? theme.textColor
+    : theme.darkTextColor;
+}

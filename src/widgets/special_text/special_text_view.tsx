@@ -11,6 +11,7 @@ import {
 
 import { StillPicture } from '@/platform/still_picture';
 import { AppNavigator } from '@/src/routes/app_navigator';
+import { boundedMemo } from '@/src/utils/bounded_memo';
 import { bundledImage, ImageUtil } from '@/src/utils/image_util';
 
 import { emojiSize } from './emoji_uitl';
@@ -116,18 +117,9 @@ export interface SpecialTextProps {
 }
 
 // A list builds the same message's text each time it scrolls back into view.
-const SPANS_KEPT = 512;
-const scannedTexts = new Map<string, readonly SpecialSpan[]>();
-
-function displaySpans(text: string): readonly SpecialSpan[] {
-  let spans = scannedTexts.get(text);
-  if (spans === undefined) {
-    spans = scanSpecialText(text, displayBuilder);
-    if (scannedTexts.size >= SPANS_KEPT) scannedTexts.clear();
-    scannedTexts.set(text, spans);
-  }
-  return spans;
-}
+const displaySpans = boundedMemo(512, (text: string): readonly SpecialSpan[] =>
+  scanSpecialText(text, displayBuilder),
+);
 
 /** A text with its emoji, pictures, mentions, topics and dollar runs drawn. */
 export function SpecialText({ text, style, onTap, numberOfLines, testID }: SpecialTextProps) {

@@ -13,10 +13,10 @@ import {
 } from '@/src/pages/conversation/chat/elem/jump_highlight';
 
 import { argbToCss } from '../../../utils/argb_color';
+import { readableTextOn } from '../../../utils/kit_theme';
 import { soundSpacerWidth } from '../../../utils/sound/sound_rules';
 import { SoundPlayer } from '../../../utils/sound_record';
 import { VoiceIcon } from './voice_icon';
-import { readableTextOn } from './file_card_colors';
 
 const PLAYED = 1;
 const noJump = () => undefined;

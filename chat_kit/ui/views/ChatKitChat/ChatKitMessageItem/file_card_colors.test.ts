@@ -1,7 +1,7 @@
 import { APP_KIT_THEME } from '@/src/im/app_kit_theme';
 
-import { KIT_DEFAULT_THEME } from '../../../utils/kit_theme';
-import { fileCardColors, readableTextOn } from './file_card_colors';
+import { KIT_DEFAULT_THEME, readableTextOn } from '../../../utils/kit_theme';
+import { fileCardColors } from './file_card_colors';
 
 describe('fileCardColors', () => {
   it.each([
