@@ -73,6 +73,18 @@ test('mentions: the picker, the @-me tongue, the world channel and a long press'
   await expect(picker).toHaveCount(0);
   await expect(first.getByTestId('chat.input.text')).toHaveValue(/^请看 @\S+ $/);
   await first.getByTestId('chat.input.send').click();
+  // the chat takes the mentions its conversation holds when it opens
+  await expect
+    .poll(() =>
+      second.evaluate(async (group) => {
+        const conversations = (globalThis as unknown as TestScope).appTest
+          .imSdk()
+          .getConversationManager();
+        const answer = await conversations.getConversation(`group_${group}`);
+        return answer.data?.groupAtInfoList?.length ?? 0;
+      }, gid),
+    )
+    .toBe(1);
 
   await openGroup(second, gid);
   const tongue = second.getByTestId('chat.tongue');

@@ -44,6 +44,19 @@ async function history(page: Page, peer: string, count: number, lastMsgID?: stri
   );
 }
 
+/** The texts of the elements with `testID` inside the list's view; the list may build rows out of view too. */
+async function shownTexts(page: Page, testID: string): Promise<string[]> {
+  return host(page).evaluate((list, id) => {
+    const edge = list.getBoundingClientRect();
+    return Array.from(list.querySelectorAll(`[data-testid="${id}"]`))
+      .filter((element) => {
+        const { y, height } = element.getBoundingClientRect();
+        return y >= edge.y && y + height <= edge.y + edge.height;
+      })
+      .map((element) => element.textContent ?? '');
+  }, testID);
+}
+
 /** The text of the topmost bubble inside the list's view. */
 async function firstShown(page: Page): Promise<string> {
   return host(page).evaluate((list) => {
@@ -138,14 +151,16 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
       (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager().revokeMessage(msgID),
     recalled.msgID,
   );
-  await expect(host(reader.page).getByText('撤回了一条消息')).toBeVisible();
+  await expect
+    .poll(() => shownTexts(reader.page, 'chat.recalled'))
+    .toContain('南风知我意撤回了一条消息');
   await expect(row(reader.page, '发错群了')).toHaveCount(0);
   await shot(reader.page, 'chat_messages_recalled_reader');
   await openChat(writer.page, reader.id, FROM_NEWEST);
   await expect(host(writer.page).getByTestId('chat.recalled.reedit')).toBeVisible();
-  await expect(host(writer.page).getByTestId('chat.recalled').last()).toHaveText(
-    '您撤回了一条消息，重新编辑',
-  );
+  await expect
+    .poll(() => shownTexts(writer.page, 'chat.recalled'))
+    .toContain('您撤回了一条消息，重新编辑');
   await shot(writer.page, 'chat_messages_recalled_writer');
 
   // opened to find the message 100 older than the newest page, the chat lands on it
@@ -154,6 +169,13 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   const target = older[99];
   expect(target.status).toBe(2);
   await writer.page.getByTestId('title_bar.back').last().click();
+  // the list once threw when a cell reported its size after the data had shrunk below it
+  const listErrors: string[] = [];
+  writer.page.on('console', (line) => {
+    if (line.type() === 'error' && line.text().includes('layouts')) listErrors.push(line.text());
+  });
+  writer.page.on('console', (m) => console.log('PAGE', m.type(), m.text().slice(0, 4000)));
+  writer.page.on('pageerror', (e) => console.log('PAGEERR', e.message));
   await writer.page.evaluate(
     ([uid, findMessage]) =>
       void (globalThis as unknown as TestScope).appTest.navigator.toNamed('/chat', {
@@ -175,4 +197,5 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   expect(middle).toBeGreaterThan(150);
   expect(middle).toBeLessThan(450);
   await shot(writer.page, 'chat_messages_jumped');
+  expect(listErrors).toEqual([]);
 });

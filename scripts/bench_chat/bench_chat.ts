@@ -4,7 +4,7 @@
  * shows the newest one, and the long tasks of a steady wheel scroll from the newest to the
  * oldest, for each list candidate.
  *
- *   npm run bench:chat [-- --no-build] [-- --size 10000] [-- --only legend_list] [-- --paint-only]
+ *   npm run bench:chat [-- --no-build] [-- --size 10000] [-- --only chat_list] [-- --paint-only]
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
@@ -20,7 +20,7 @@ const FIRST_PAINT_TARGET_MS = 100;
 const LONG_TASK_TARGET_MS = 50;
 const WHEEL_BUDGET_MS = 60_000;
 const PAINT_ROUNDS = 5;
-const CANDIDATES: ListCandidate[] = ['legend_list', 'flash_list', 'flat_list_inverted'];
+const CANDIDATES: ListCandidate[] = ['chat_list', 'legend_list', 'flat_list_inverted'];
 
 type Scope = { appTest: AppTestHandles };
 

@@ -27,7 +27,8 @@ export interface AvatarProps {
 /** The kit's avatar: the member's picture, or their initials on the theme colour. */
 export const Avatar = observer(function Avatar({ faceUrl, showName, size = 46 }: AvatarProps) {
   const theme = serviceLocator.get(KitThemeViewModel).theme;
-  const [failed, setFailed] = useState(false);
+  // kept with the picture that failed: a row handed another member shows theirs
+  const [failedUrl, setFailedUrl] = useState<string>();
   const box = { width: size, height: size };
   if (faceUrl === '') {
     return (
@@ -46,13 +47,13 @@ export const Avatar = observer(function Avatar({ faceUrl, showName, size = 46 }:
   }
   return (
     <View style={[styles.clip, box]}>
-      {failed ? null : (
+      {failedUrl === faceUrl ? null : (
         <Image
           testID="kit.avatar.picture"
           source={{ uri: avatarPicture(faceUrl) }}
           cachePolicy="disk"
           contentFit="cover"
-          onError={() => setFailed(true)}
+          onError={() => setFailedUrl(faceUrl)}
           style={[box, { borderRadius: size / 2 }]}
         />
       )}

@@ -48,6 +48,14 @@ test.each([
   expect(screen.queryByTestId('kit.avatar.initials')).toBeNull();
 });
 
+test('a picture that fails is dropped for its member only: the avatar handed another shows theirs', () => {
+  const { rerender } = render(<Avatar faceUrl="https://a.example/1.png" showName="阿青" />);
+  fireEvent(screen.getByTestId('kit.avatar.picture'), 'error', { nativeEvent: { error: 'gone' } });
+  expect(screen.queryByTestId('kit.avatar.picture')).toBeNull();
+  rerender(<Avatar faceUrl="https://a.example/2.png" showName="南风" />);
+  expect(screen.getByTestId('kit.avatar.picture')).toBeTruthy();
+});
+
 test('a check box tap tells the owner the new flag and changes nothing by itself', () => {
   const onChanged = jest.fn();
   render(<CheckBoxButton isChecked={false} onChanged={onChanged} />);

@@ -3,8 +3,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { withTimeDividers } from '@/chat_kit/business_logic/view_models/message_list_rules';
 import type { ImMessage } from '@/platform/im_sdk';
 
-/** The lists the chat's message list was measured against. */
-export type ListCandidate = 'legend_list' | 'flash_list' | 'flat_list_inverted';
+/** The chat's message list (`@shopify/flash-list` 2) and the lists it was measured against. */
+export type ListCandidate = 'chat_list' | 'legend_list' | 'flat_list_inverted';
 
 const member = (name: string) => JSON.stringify({ nickName: name, level: '3', popularity: '80' });
 

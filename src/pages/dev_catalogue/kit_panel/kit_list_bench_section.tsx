@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LegendList } from '@legendapp/list/react-native';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -32,17 +32,20 @@ function row(message: ImMessage) {
 
 const noPages = () => Promise.resolve();
 
-/** The same rows oldest first, the list starting at its end. */
-function FlashListCandidate({ messages }: { messages: readonly ImMessage[] }) {
+/** The same rows oldest first, the list starting at its end and keeping it, as the chat had it. */
+function LegendListCandidate({ messages }: { messages: readonly ImMessage[] }) {
   const oldestFirst = useMemo(() => messages.toReversed(), [messages]);
   return (
-    <FlashList
+    <LegendList
       data={oldestFirst}
       keyExtractor={(_, index) => rowKey(messages, messages.length - 1 - index)}
       renderItem={({ item }) => row(item)}
-      initialScrollIndex={oldestFirst.length - 1}
-      maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
-      maxItemsInRecyclePool={0}
+      estimatedItemSize={72}
+      drawDistance={1200}
+      initialScrollAtEnd
+      maintainScrollAtEnd
+      maintainVisibleContentPosition
+      recycleItems={false}
     />
   );
 }
@@ -55,7 +58,7 @@ export const KitListBenchSection = observer(function KitListBenchSection() {
   if (!shown) return <Text style={styles.hint}>npm run bench:chat 在这里放一万条消息</Text>;
   return (
     <View style={styles.box} testID="kit.list_bench.box" key={shown.round}>
-      {shown.candidate === 'legend_list' ? (
+      {shown.candidate === 'chat_list' ? (
         <ChatKitHistoryMessageList
           messageList={shown.messages}
           rowBuilder={row}
@@ -63,7 +66,7 @@ export const KitListBenchSection = observer(function KitListBenchSection() {
           loadOlder={noPages}
         />
       ) : null}
-      {shown.candidate === 'flash_list' ? <FlashListCandidate messages={shown.messages} /> : null}
+      {shown.candidate === 'legend_list' ? <LegendListCandidate messages={shown.messages} /> : null}
       {shown.candidate === 'flat_list_inverted' ? (
         <FlatList
           inverted

@@ -1,4 +1,5 @@
-import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -29,7 +30,8 @@ import { PagingThrottle } from './paging_throttle';
 
 // how far beyond the screen rows are built, in logical pixels
 const CACHE_EXTENT = 1200;
-const ESTIMATED_ROW = 72;
+// a member this close to the newest (in screens) is kept there as rows arrive
+const FOLLOW_NEWEST = 0.2;
 
 export interface ChatKitHistoryMessageListProps {
   /** Newest first, time dividers included. */
@@ -56,16 +58,26 @@ const nextFrames = () =>
     requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
   );
 
-/** Scrolls one request after the other, so a second aim corrects the first's estimate. */
+/**
+ * Scrolls one request after the other, so a second aim corrects the first's estimate. While it
+ * scrolls no older page is asked for: the list holds no place while it aims, and rows arriving
+ * above would carry the target away.
+ */
 class ScrollChain {
+  pending = 0;
   private _last: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly _list: { current: LegendListRef | null },
+    private readonly _list: { current: FlashListRef<Row> | null },
     private readonly _count: () => number,
-  ) {}
+    // the list drops scroll events while it settles: where an aim left it is told here
+    private readonly _landed: (metrics: ListScrollMetrics) => void,
+  ) {
+    makeObservable<ScrollChain, '_add'>(this, { pending: observable, _add: action });
+  }
 
-  scroll(index: number, position: ScrollPosition): void {
+  scroll(index: number, position: ScrollPosition): Promise<void> {
+    this._add(1);
     this._last = this._last
       .then(() =>
         this._list.current?.scrollToIndex({
@@ -74,10 +86,25 @@ class ScrollChain {
           animated: false,
         }),
       )
+      .then(() => {
+        const list = this._list.current;
+        if (list)
+          this._landed({
+            offset: list.getAbsoluteLastScrollOffset(),
+            contentHeight: list.getChildContainerDimensions().height + list.getFirstItemOffset(),
+            viewportHeight: list.getWindowSize().height,
+          });
+      })
       // rows brought in by the scroll are measured before the next aim
       .then(nextFrames)
       // a list that went away meanwhile leaves nothing to scroll
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => this._add(-1));
+    return this._last;
+  }
+
+  private _add(step: number): void {
+    this.pending += step;
   }
 }
 
@@ -96,12 +123,25 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
 }: ChatKitHistoryMessageListProps) {
   const chat = serviceLocator.get(KitChatViewModel);
   const theme = serviceLocator.get(KitThemeViewModel).theme;
-  const listRef = useRef<LegendListRef>(null);
+  const listRef = useRef<FlashListRef<Row>>(null);
   // rows built while the list first places itself at the newest are not the member scrolling up
   const [placed, setPlaced] = useState(false);
   const current = useRef(messageList);
   current.current = messageList;
-  const [scrollChain] = useState(() => new ScrollChain(listRef, () => current.current.length));
+  // the tongue follows the scroll position
+  const [scrollWatchers] = useState(() => new Set<(metrics: ListScrollMetrics) => void>());
+  const [watchScroll] = useState(() => (listener: (metrics: ListScrollMetrics) => void) => {
+    scrollWatchers.add(listener);
+    return () => void scrollWatchers.delete(listener);
+  });
+  const [scrollChain] = useState(
+    () =>
+      new ScrollChain(
+        listRef,
+        () => current.current.length,
+        (metrics) => scrollWatchers.forEach((watch) => watch(metrics)),
+      ),
+  );
   const [jumps] = useState(
     () =>
       new MessageListJumps({
@@ -125,7 +165,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
   useEffect(() => {
     const handle = controller.autoScrollController;
     // others sharing the scroll position ask for a row to show at the bottom (0: the newest)
-    handle.attach({ scrollToIndex: (index) => scrollChain.scroll(index, 'end') });
+    handle.attach({ scrollToIndex: (index) => void scrollChain.scroll(index, 'end') });
     const listener = () => {
       const target = controller.targetMessage;
       if (!target) return;
@@ -146,13 +186,6 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // the tongue follows the scroll position
-  const [scrollWatchers] = useState(() => new Set<(metrics: ListScrollMetrics) => void>());
-  const [watchScroll] = useState(() => (listener: (metrics: ListScrollMetrics) => void) => {
-    scrollWatchers.add(listener);
-    return () => void scrollWatchers.delete(listener);
-  });
-
   // every rebuild repeats a pending search on the longer list
   useEffect(() => jumps.serveSought());
 
@@ -165,28 +198,40 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
   }, [messageList]);
 
   if (messageList.length === 0) return null;
+  const paging = placed && scrollChain.pending === 0;
   const indicator = jumps.indicatorPlace;
   const weak = argbToCss(theme.weakTextColor);
   return (
     <View style={styles.fill} testID="chat.message_list">
-      <LegendList
+      <FlashList
         ref={listRef}
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => {
-          if (placed && item.index === current.current.length - 1 && chat.hasMoreHistory)
+          // read now: the list builds rows for a scroll before this view is built again
+          if (
+            placed &&
+            scrollChain.pending === 0 &&
+            item.index === current.current.length - 1 &&
+            chat.hasMoreHistory
+          )
             throttle.trigger(item.index);
+          // a cell is handed on to other messages: the row keys what keeps state by message
           return <KeepAliveWrapper keepAlive>{rowBuilder(item.message)}</KeepAliveWrapper>;
         }}
-        estimatedItemSize={ESTIMATED_ROW}
         drawDistance={CACHE_EXTENT}
+        // a spare cell stays in the page showing an old message: none is kept past a render
+        maxItemsInRecyclePool={0}
         bounces={listViewConfig?.bounces}
-        initialScrollAtEnd
-        onReady={() => setPlaced(true)}
-        extraData={placed}
-        maintainScrollAtEnd
-        maintainVisibleContentPosition
-        recycleItems={false}
+        initialScrollIndex={rows.length - 1}
+        onLoad={() => setPlaced(true)}
+        // rows are built again when paging opens, so a shown oldest row asks then
+        extraData={paging}
+        // not drawn from the bottom: a short conversation sits at the top
+        maintainVisibleContentPosition={{
+          autoscrollToBottomThreshold: FOLLOW_NEWEST,
+          animateAutoScrollToBottom: false,
+        }}
         contentContainerStyle={{ paddingHorizontal: listViewConfig?.paddingHorizontal }}
         style={styles.fill}
         onScroll={({ nativeEvent }) => {

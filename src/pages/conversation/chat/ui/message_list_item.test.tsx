@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
@@ -27,21 +28,28 @@ beforeAll(() => {
 const now = () => Math.ceil(Date.now() / 1000);
 const member = "{'nickName':'阿青','level':'3','popularity':'80','type':''}";
 
-function show(message: ImMessage, hooks: MessageItemBuilder = {}) {
-  const onTapAvatar = jest.fn();
-  const onLongPressAvatar = jest.fn();
-  render(
+function rowFor(
+  message: ImMessage,
+  hooks: MessageItemBuilder = {},
+  taps = { onTapAvatar: jest.fn(), onLongPressAvatar: jest.fn() },
+) {
+  return (
     <ChatKitHistoryMessageListItem
       message={message}
-      onTapAvatar={onTapAvatar}
-      onLongPressAvatar={onLongPressAvatar}
+      onTapAvatar={taps.onTapAvatar}
+      onLongPressAvatar={taps.onLongPressAvatar}
       onJumpTo={() => undefined}
       onJumpToBegin={() => undefined}
       messageItemBuilder={hooks}
       themeData={messageThemeData(message.isSelf === true)}
-    />,
+    />
   );
-  return { onTapAvatar, onLongPressAvatar };
+}
+
+function show(message: ImMessage, hooks: MessageItemBuilder = {}) {
+  const taps = { onTapAvatar: jest.fn(), onLongPressAvatar: jest.fn() };
+  render(rowFor(message, hooks, taps));
+  return taps;
 }
 
 test('a time divider shows only the time line', () => {
@@ -160,4 +168,28 @@ test.each([
 ])('without a custom hook the kit draws %s', (_case, data, text) => {
   show({ elemType: 2, nickName: member, customElem: { data } });
   expect(screen.getByTestId('kit.custom_elem')).toHaveTextContent(text);
+});
+
+function Submittable() {
+  const [sent, setSent] = useState(false);
+  return <Text onPress={() => setSent(true)}>{sent ? '已提交' : '提交'}</Text>;
+}
+
+test.each([
+  ['a custom element', { customMessageItemBuilder: () => <Submittable /> }],
+  ['the row hook', { messageRowBuilder: () => <Submittable /> }],
+])('a row handed another message starts %s afresh', (_case, hooks: MessageItemBuilder) => {
+  const custom = (msgID: string): ImMessage => ({
+    elemType: 2,
+    msgID,
+    sender: 'u1',
+    customElem: { data: '{}' },
+  });
+  const { rerender } = render(rowFor(custom('a'), hooks));
+  fireEvent.press(screen.getByText('提交'));
+  expect(screen.getByText('已提交')).toBeTruthy();
+  rerender(rowFor({ ...custom('a'), status: 2 }, hooks));
+  expect(screen.getByText('已提交')).toBeTruthy();
+  rerender(rowFor(custom('b'), hooks));
+  expect(screen.getByText('提交')).toBeTruthy();
 });

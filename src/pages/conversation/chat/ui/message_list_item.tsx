@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
@@ -17,7 +17,7 @@ import { messageElementView } from './message_elements';
 import type { MessageItemBuilder } from './message_item_builder';
 import type { MessageThemeData } from './message_theme_data';
 import { ChatKitRegularRow } from './message_regular_row';
-import { nowSeconds, recalledBy, rowKind } from './message_row_rules';
+import { messageKey, nowSeconds, recalledBy, rowKind } from './message_row_rules';
 
 export interface ChatKitHistoryMessageListItemProps {
   message: ImMessage;
@@ -39,7 +39,11 @@ function TipLine({ children, testID }: { children: ReactNode; testID: string }) 
   );
 }
 
-/** One entry of the message list: a time line, a tip, a recall notice or a message. */
+/**
+ * One entry of the message list: a time line, a tip, a recall notice or a message. The list
+ * hands a row built for one message the next; what keeps state (an element, a hook's view) is
+ * keyed by its message, so none passes from one message to another.
+ */
 export const ChatKitHistoryMessageListItem = observer(function ChatKitHistoryMessageListItem(
   props: ChatKitHistoryMessageListItemProps,
 ) {
@@ -64,9 +68,11 @@ export const ChatKitHistoryMessageListItem = observer(function ChatKitHistoryMes
     case 'groupTips':
       return (
         <View style={styles.tips}>
-          {messageItemBuilder.groupTipsMessageItemBuilder?.(message, isJumpTarget, clearJump) ?? (
-            <ChatKitGroupTipsElem groupTipsElem={message.groupTipsElem} />
-          )}
+          <Fragment key={messageKey(message)}>
+            {messageItemBuilder.groupTipsMessageItemBuilder?.(message, isJumpTarget, clearJump) ?? (
+              <ChatKitGroupTipsElem groupTipsElem={message.groupTipsElem} />
+            )}
+          </Fragment>
         </View>
       );
     case 'groupCallTips':
@@ -97,13 +103,18 @@ export const ChatKitHistoryMessageListItem = observer(function ChatKitHistoryMes
         </TipLine>
       );
     case 'message': {
-      const elementView = messageElementView(message, {
-        isJumpTarget,
-        clearJump,
-        onJumpTo,
-        themeData,
-        messageItemBuilder,
-      });
+      const key = messageKey(message);
+      const elementView = (
+        <Fragment key={key}>
+          {messageElementView(message, {
+            isJumpTarget,
+            clearJump,
+            onJumpTo,
+            themeData,
+            messageItemBuilder,
+          })}
+        </Fragment>
+      );
       const replaced = messageItemBuilder.messageRowBuilder?.(
         message,
         elementView,
@@ -112,7 +123,11 @@ export const ChatKitHistoryMessageListItem = observer(function ChatKitHistoryMes
         clearJump,
         onJumpToBegin,
       );
-      return replaced ?? <ChatKitRegularRow {...props} elementView={elementView} />;
+      return replaced ? (
+        <Fragment key={key}>{replaced}</Fragment>
+      ) : (
+        <ChatKitRegularRow {...props} elementView={elementView} />
+      );
     }
   }
 });

@@ -34,7 +34,7 @@ function chat(total: number, loaded: number) {
         };
       });
     }),
-    scrollTo: jest.fn(),
+    scrollTo: jest.fn(() => Promise.resolve()),
     markJumpTarget: jest.fn(),
     showCantFindMsg: jest.fn(),
   };
@@ -52,7 +52,7 @@ function chat(total: number, loaded: number) {
   return { deps, jumps, pages, arrive, shownIndexOf };
 }
 
-test('a loaded message is scrolled to the middle twice and marked, and the indicator goes', () => {
+test('a loaded message is scrolled to the middle twice, marked once there, and the indicator goes', async () => {
   const { deps, jumps, shownIndexOf } = chat(100, 40);
   const target = message(70);
   jumps.onScrollToIndex(target);
@@ -61,6 +61,8 @@ test('a loaded message is scrolled to the middle twice and marked, and the indic
     [at, 'middle'],
     [at, 'middle'],
   ]);
+  expect(deps.markJumpTarget).not.toHaveBeenCalled();
+  await Promise.resolve();
   expect(deps.markJumpTarget).toHaveBeenCalledWith('m70');
   expect(jumps.indicatorPlace).toBe(LoadingPlace.none);
   expect(deps.loadOlder).not.toHaveBeenCalled();

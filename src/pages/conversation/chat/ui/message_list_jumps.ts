@@ -15,7 +15,8 @@ export interface MessageListJumpDeps {
   list(): readonly ImMessage[];
   hasMore(): boolean;
   loadOlder(lastMsgID: string | undefined, count?: number): Promise<void>;
-  scrollTo(index: number, position: ScrollPosition): void;
+  /** Settles once the list is there. */
+  scrollTo(index: number, position: ScrollPosition): Promise<void>;
   /** Tells the found message's row that it is the jump target. */
   markJumpTarget(msgID: string): void;
   showCantFindMsg(): void;
@@ -111,7 +112,7 @@ export class MessageListJumps {
     const oldest = list[list.length - 1]?.timestamp ?? 0;
     if ((target.timestamp ?? 0) < oldest) return;
     const at = indexOfMessage(list, target);
-    if (at >= 0) this._deps.scrollTo(at, 'end');
+    if (at >= 0) void this._deps.scrollTo(at, 'end');
   }
 
   /** Opening with a message to find: the newest page first, then the search. */
@@ -121,9 +122,12 @@ export class MessageListJumps {
   }
 
   private _landOn(index: number, msgID: string): void {
-    this._deps.scrollTo(index, 'middle');
-    this._deps.scrollTo(index, 'middle');
-    if (msgID) this._deps.markJumpTarget(msgID);
+    void this._deps.scrollTo(index, 'middle');
+    // marked once there: a row flashing while the list still aims can leave the screen and
+    // come back built anew, its flash over
+    void this._deps.scrollTo(index, 'middle').then(() => {
+      if (msgID) this._deps.markJumpTarget(msgID);
+    });
     this._setState({ indicatorPlace: LoadingPlace.none });
   }
 

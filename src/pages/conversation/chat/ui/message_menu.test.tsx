@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
@@ -9,7 +9,7 @@ import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 import { renderWithHost } from '@/src/widgets/overlay/test_host';
 
 import { openAppForwardScreen } from './forward_message_screen';
-import { messageMenu } from './message_menu';
+import { messageMenu, useMessageMenu } from './message_menu';
 
 jest.mock('@/platform/device_locale', () => ({ readDeviceLanguageTag: () => 'zh-Hans-CN' }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -109,6 +109,24 @@ test('another row leaving leaves the menu open', async () => {
   await longPress({});
   act(() => messageMenu.rowGone({}));
   expect(overlayStore.entries.some((entry) => !entry.closing)).toBe(true);
+});
+
+test('a row handed another message closes the menu its first message opened', async () => {
+  const hook = renderHook(
+    ({ message }: { message: ImMessage }) => useMessageMenu(message, jest.fn()),
+    {
+      initialProps: { message: own },
+    },
+  );
+  Object.assign(hook.result.current.row, { current: at(400, 80) });
+  Object.assign(hook.result.current.bubble, { current: at(420, 40) });
+  await act(async () => hook.result.current.onLongPress());
+  const open = () => overlayStore.entries.some((entry) => !entry.closing);
+  expect(open()).toBe(true);
+  hook.rerender({ message: { ...own, status: 3 } });
+  expect(open()).toBe(true);
+  hook.rerender({ message: { ...own, id: 'c2', msgID: 'm2' } });
+  expect(open()).toBe(false);
 });
 
 describe('actions', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imt } from '@/chat_kit/i18n/i18n_utils';
@@ -17,7 +17,7 @@ import {
   type MenuPlacement,
   type Rect,
 } from './message_menu_rules';
-import { nowSeconds } from './message_row_rules';
+import { messageKey, nowSeconds } from './message_row_rules';
 
 const LONG_DELAY_MS = 500;
 const ENTRY_WIDTH = 50;
@@ -198,7 +198,9 @@ export const messageMenu = new MessageMenu();
 export function useMessageMenu(message: ImMessage, onJumpToBegin: (message: ImMessage) => void) {
   const row = useRef<View>(null);
   const bubble = useRef<View>(null);
-  const [owner] = useState(() => ({}));
+  // one owner per message: a row handed another message closes the first one's menu
+  const key = messageKey(message);
+  const owner = useMemo(() => ({ key }), [key]);
   useEffect(() => () => messageMenu.rowGone(owner), [owner]);
   const onLongPress = useCallback(
     () => void messageMenu.onLongPress(owner, row.current, bubble.current, message, onJumpToBegin),

@@ -75,14 +75,14 @@ export const showsUnplayedDot = (message: ImMessage): boolean =>
   message.localCustomInt !== undefined &&
   message.localCustomInt !== 1;
 
-/**
- * The key of a row: the message's local id, kept from before it was sent, else its id; a time
- * line takes the key of the message it introduces.
- */
+/** A message's key: its local id, kept from before it was sent, else its id. */
+export const messageKey = (message: ImMessage): string => `m:${message.id || message.msgID}`;
+
+/** The key of a row: its message's key; a time line takes the key of the message it introduces. */
 export function rowKey(list: readonly ImMessage[], index: number): string {
   const message = list[index];
   if (message.elemType !== TIME_DIVIDER_ELEM_TYPE)
-    return `m:${message.id || message.msgID || index}`;
+    return message.id || message.msgID ? messageKey(message) : `m:${index}`;
   const introduced = list[index - 1];
   return introduced ? `t:${rowKey(list, index - 1)}` : `t:${message.msgID ?? index}`;
 }
