@@ -174,8 +174,18 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   writer.page.on('console', (line) => {
     if (line.type() === 'error' && line.text().includes('layouts')) listErrors.push(line.text());
   });
-  writer.page.on('console', (m) => console.log('PAGE', m.type(), m.text().slice(0, 4000)));
-  writer.page.on('pageerror', (e) => console.log('PAGEERR', e.message));
+  // every frame, the texts lit in the jump colour: a row the list builds anew mid-run ends its run
+  await writer.page.evaluate(() => {
+    const lit = new Set<string>();
+    (globalThis as unknown as { litTexts: Set<string> }).litTexts = lit;
+    const sample = () => {
+      for (const bubble of Array.from(document.querySelectorAll('[data-testid="chat.text_elem"]')))
+        if (getComputedStyle(bubble).backgroundColor === 'rgb(245, 166, 35)')
+          lit.add(bubble.textContent ?? '');
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
   await writer.page.evaluate(
     ([uid, findMessage]) =>
       void (globalThis as unknown as TestScope).appTest.navigator.toNamed('/chat', {
@@ -190,9 +200,16 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   // the seeded texts end in their number; emoji names show as pictures, not as text
   const number = `·${(target.textElem?.text ?? '?').split('·').at(-1)}`;
   const landed = row(writer.page, number);
-  await expect(landed).toBeInViewport();
+  // three pages of history on their way, one after the other
+  await expect(landed).toBeInViewport({ timeout: 15_000 });
   // the bubble blinks in the jump colour, near the middle of the list
-  await expect(landed).toHaveCSS('background-color', 'rgb(245, 166, 35)');
+  await expect
+    .poll(() =>
+      writer.page.evaluate(() =>
+        Array.from((globalThis as unknown as { litTexts: Set<string> }).litTexts),
+      ),
+    )
+    .toContainEqual(expect.stringContaining(number));
   const middle = await top(writer.page, number);
   expect(middle).toBeGreaterThan(150);
   expect(middle).toBeLessThan(450);

@@ -90,6 +90,7 @@ class ScrollChain {
         const list = this._list.current;
         if (list)
           this._landed({
+            aimed: true,
             offset: list.getAbsoluteLastScrollOffset(),
             contentHeight: list.getChildContainerDimensions().height + list.getFirstItemOffset(),
             viewportHeight: list.getWindowSize().height,
@@ -158,6 +159,8 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
   const [throttle] = useState(
     () =>
       new PagingThrottle((index) => {
+        // a jump's search and aim bring their own pages: one asked for meanwhile lands in the aim
+        if (scrollChain.pending > 0 || jumps.searching) return;
         void loadOlder(ChatKitChatUtils.getMessageIDWithinIndex(current.current, index));
       }),
   );
@@ -198,7 +201,8 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
   }, [messageList]);
 
   if (messageList.length === 0) return null;
-  const paging = placed && scrollChain.pending === 0;
+  const pagingOpen = () => placed && scrollChain.pending === 0 && !jumps.searching;
+  const paging = pagingOpen();
   const indicator = jumps.indicatorPlace;
   const weak = argbToCss(theme.weakTextColor);
   return (
@@ -209,12 +213,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => {
           // read now: the list builds rows for a scroll before this view is built again
-          if (
-            placed &&
-            scrollChain.pending === 0 &&
-            item.index === current.current.length - 1 &&
-            chat.hasMoreHistory
-          )
+          if (pagingOpen() && item.index === current.current.length - 1 && chat.hasMoreHistory)
             throttle.trigger(item.index);
           // a cell is handed on to other messages: the row keys what keeps state by message
           return <KeepAliveWrapper keepAlive>{rowBuilder(item.message)}</KeepAliveWrapper>;
@@ -240,7 +239,8 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
             contentHeight: nativeEvent.contentSize.height,
             viewportHeight: nativeEvent.layoutMeasurement.height,
           };
-          scrollWatchers.forEach((watch) => watch(metrics));
+          // while the list aims, where each aim lands is told instead
+          if (scrollChain.pending === 0) scrollWatchers.forEach((watch) => watch(metrics));
         }}
       />
       <ChatKitHistoryMessageListTongueContainer

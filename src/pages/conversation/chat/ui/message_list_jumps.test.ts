@@ -163,8 +163,23 @@ test('opening with a message to find loads the newest page first, then searches'
   const opened = jumps.initFinding(message(95));
   expect(deps.loadOlder).toHaveBeenCalledWith(undefined);
   expect(jumps.soughtMessage).toBeUndefined();
+  // the list asks for no page of its own from the start
+  expect(jumps.searching).toBe(true);
   await arrive();
   await opened;
+  expect(jumps.searching).toBe(true);
   jumps.serveSought();
+  expect(jumps.searching).toBe(false);
+  await Promise.resolve();
   expect(deps.markJumpTarget).toHaveBeenCalledWith('m95');
+});
+
+test('a search for a message or a sequence number counts as searching while it waits for pages', async () => {
+  const { jumps, arrive } = chat(100, 40);
+  jumps.onScrollToIndex(message(30));
+  expect(jumps.searching).toBe(true);
+  await arrive();
+  expect(jumps.searching).toBe(false);
+  jumps.onScrollToIndexBySeq('5');
+  expect(jumps.searching).toBe(true);
 });

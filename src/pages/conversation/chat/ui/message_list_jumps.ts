@@ -58,8 +58,17 @@ export class MessageListJumps {
   // the page a search is waiting for: a rebuild meanwhile must not ask for it again
   private _awaitedAfter: string | undefined;
 
+  // opening to find a message: the newest page is on its way
+  private _opening = false;
+
+  /** Whether a search waits for pages; the list asks for none of its own meanwhile. */
+  get searching(): boolean {
+    return this._opening || this.soughtMessage !== undefined || this.soughtSeq !== '';
+  }
+
   constructor(private readonly _deps: MessageListJumpDeps) {
-    makeObservable<MessageListJumps, '_setState'>(this, {
+    makeObservable<MessageListJumps, '_setState' | '_opening'>(this, {
+      _opening: observable,
       indicatorPlace: observable,
       soughtMessage: observableRef,
       soughtSeq: observable,
@@ -117,7 +126,8 @@ export class MessageListJumps {
 
   /** Opening with a message to find: the newest page first, then the search. */
   async initFinding(message: ImMessage): Promise<void> {
-    await this._deps.loadOlder(undefined);
+    this._setState({ _opening: true });
+    await this._deps.loadOlder(undefined).finally(() => this._setState({ _opening: false }));
     this._setState({ soughtMessage: message });
   }
 
@@ -146,7 +156,11 @@ export class MessageListJumps {
   }
 
   private _setState(
-    change: Partial<Pick<MessageListJumps, 'indicatorPlace' | 'soughtMessage' | 'soughtSeq'>>,
+    change: Partial<
+      Pick<MessageListJumps, 'indicatorPlace' | 'soughtMessage' | 'soughtSeq'> & {
+        _opening: boolean;
+      }
+    >,
   ): void {
     Object.assign(this, change);
   }

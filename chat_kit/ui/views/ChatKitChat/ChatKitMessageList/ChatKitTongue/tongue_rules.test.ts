@@ -54,6 +54,15 @@ test.each([
   ['already up, rows land', P.inTwoScreen, at(1300, 2000), at(1300, 2164), P.inTwoScreen, false],
   ['back at the newest', P.inTwoScreen, at(1300, 2000), at(1400, 2000), P.bottom, false],
   ['overscrolled', P.bottom, at(1400, 2000), at(1450, 2000), undefined, false],
+  // older pages arrived above, then a jump aimed the list at one of them
+  [
+    'aimed up a longer list',
+    P.bottom,
+    at(1130, 1800),
+    { ...at(1498, 12151), aimed: true },
+    P.awayTwoScreen,
+    false,
+  ],
 ])('%s', (_, current, before, after, position, catchUp) => {
   const follower = new NewestFollower();
   follower.step(before, current, SCREEN);

@@ -14,6 +14,8 @@ export interface ListScrollMetrics {
   offset: number;
   contentHeight: number;
   viewportHeight: number;
+  /** The list was moved here on purpose (a jump), not by the member. */
+  aimed?: boolean;
 }
 
 const AWAY_SCREENS = 1.6;
@@ -48,8 +50,9 @@ const maxOffsetOf = (m: ListScrollMetrics) => Math.max(0, m.contentHeight - m.vi
 
 /**
  * Follows the list's position from one scroll report to the next. A member at the newest stays
- * there until they scroll up: rows that land below in one layout can outgrow the list's own
- * follow-up scroll, and `catchUp` then asks for the scroll to the newest it left out.
+ * there until they scroll up or the list is aimed elsewhere: rows that land below in one layout
+ * can outgrow the list's own follow-up scroll, and `catchUp` then asks for the scroll to the
+ * newest it left out.
  */
 export class NewestFollower {
   private _last: ListScrollMetrics | undefined;
@@ -63,6 +66,7 @@ export class NewestFollower {
     this._last = metrics;
     const position = listPositionOf(distanceFromNewest(metrics), screenHeight);
     const stays =
+      !metrics.aimed &&
       current === HistoryMessagePosition.bottom &&
       last !== undefined &&
       position !== undefined &&
