@@ -34,6 +34,8 @@ export const textBubbleCorners = (isSelf: boolean) => ({
 
 export interface ChatKitTextElemProps {
   text: string;
+  /** In the chat's list: the jump highlight belongs to the message, not to this bubble. */
+  msgID?: string;
   isSelf: boolean;
   isJumpTarget: boolean;
   clearJump: () => void;
@@ -44,6 +46,7 @@ export interface ChatKitTextElemProps {
 /** A plain text message: its special text in a bubble that blinks when jumped to. */
 export const ChatKitTextElem = observer(function ChatKitTextElem({
   text,
+  msgID,
   isSelf,
   isJumpTarget,
   clearJump,
@@ -51,7 +54,7 @@ export const ChatKitTextElem = observer(function ChatKitTextElem({
   bubbleColor,
 }: ChatKitTextElemProps) {
   const theme = serviceLocator.get(KitThemeViewModel).theme;
-  const isHighlighted = useJumpHighlight(isJumpTarget, clearJump);
+  const isHighlighted = useJumpHighlight(isJumpTarget, clearJump, msgID);
   return (
     <View
       testID="chat.text_elem"

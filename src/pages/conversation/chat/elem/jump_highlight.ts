@@ -31,32 +31,59 @@ export function startHighlightRun(target: HighlightRunTarget, onEnd?: () => void
   }, BLINK_MS);
 }
 
-/** Whether an element's jump highlight is lit; each render as the jump target starts a run. */
-export function useJumpHighlight(isJumpTarget: boolean, clearJump: () => void): boolean {
-  const [lit, setLit] = useState(false);
-  const mounted = useRef(true);
+interface HighlightRun {
+  lit: boolean;
+  /** The rows showing the run's message: it stops once none does. */
+  rows: Set<(lit: boolean) => void>;
+}
+
+// runs by message: older pages arriving above make the list build the target's row anew, and
+// the new row carries the run on instead of going dark
+const runsByMessage = new Map<string, HighlightRun>();
+
+/**
+ * Whether an element's jump highlight is lit; each render as the jump target starts a run. Given
+ * the message's id, the run belongs to the message rather than to this element.
+ */
+export function useJumpHighlight(
+  isJumpTarget: boolean,
+  clearJump: () => void,
+  msgID?: string,
+): boolean {
+  const [lit, setLit] = useState(() => (msgID ? runsByMessage.get(msgID)?.lit : false) ?? false);
   // the render that lights the bubble is a build too; one run per jump is enough
-  const running = useRef(false);
+  const own = useRef<HighlightRun | undefined>(undefined);
   const clear = useRef(clearJump);
   useEffect(() => {
     clear.current = clearJump;
   });
   useEffect(() => {
-    mounted.current = true;
+    const joined = msgID ? runsByMessage.get(msgID) : undefined;
+    joined?.rows.add(setLit);
     return () => {
-      mounted.current = false;
+      joined?.rows.delete(setLit);
+      own.current?.rows.delete(setLit);
     };
-  }, []);
+  }, [msgID]);
   useEffect(() => {
-    if (!isJumpTarget || running.current) return;
-    running.current = true;
-    setLit(true);
+    if (!isJumpTarget || own.current) return;
+    const known = msgID ? runsByMessage.get(msgID) : undefined;
+    if (known) return void known.rows.add(setLit);
+    const run: HighlightRun = { lit: true, rows: new Set([setLit]) };
+    own.current = run;
+    if (msgID) runsByMessage.set(msgID, run);
+    const light = (value: boolean) => {
+      run.lit = value;
+      run.rows.forEach((row) => row(value));
+    };
+    light(true);
     startHighlightRun(
-      { isOnScreen: () => mounted.current, setLit, clearJump: () => clear.current() },
+      { isOnScreen: () => run.rows.size > 0, setLit: light, clearJump: () => clear.current() },
       () => {
-        running.current = false;
+        if (msgID && runsByMessage.get(msgID) === run) runsByMessage.delete(msgID);
+        own.current = undefined;
       },
     );
-  }, [isJumpTarget]);
+  }, [isJumpTarget, msgID]);
   return lit || isJumpTarget;
 }

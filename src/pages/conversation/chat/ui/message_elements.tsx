@@ -56,6 +56,7 @@ export function messageElementView(message: ImMessage, context: ElementContext):
       ) : (
         <ChatKitTextElem
           text={message.textElem?.text ?? ''}
+          msgID={message.msgID}
           isSelf={isSelf}
           isJumpTarget={isJumpTarget}
           clearJump={clearJump}

@@ -1,4 +1,7 @@
-import { startHighlightRun } from './jump_highlight';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { startHighlightRun, useJumpHighlight } from './jump_highlight';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,4 +53,23 @@ test('a bubble scrolled away stops blinking at the next tick', () => {
   jest.advanceTimersByTime(6000);
   expect(setLit.mock.calls).toEqual([[false], [true]]);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+function Bubble({ target, msgID }: { target: boolean; msgID?: string }) {
+  const lit = useJumpHighlight(target, () => undefined, msgID);
+  return <Text>{lit ? 'lit' : 'dark'}</Text>;
+}
+
+test.each([
+  ['its message', 'm1', 'lit'],
+  ['no message', undefined, 'dark'],
+])('a bubble built anew mid-run with %s shows %s', (_case, msgID, shown) => {
+  const first = render(<Bubble target msgID={msgID} />);
+  // the jump is cleared and the list builds the row anew
+  act(() => jest.advanceTimersByTime(150));
+  first.unmount();
+  render(<Bubble target={false} msgID={msgID} />);
+  expect(screen.getByText(shown)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(6000));
+  expect(screen.getByText('dark')).toBeTruthy();
 });
