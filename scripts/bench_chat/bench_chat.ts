@@ -6,16 +6,15 @@
  *
  *   npm run bench:chat [-- --no-build] [-- --size 10000] [-- --only chat_list] [-- --paint-only]
  */
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../../demo/server';
+import { benchOption, buildCatalogueWeb, projectRoot } from '../bench_args';
 import { CHROMIUM_ARGS, chromiumPath } from '../../playwright.config';
 import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
 import type { ListCandidate } from '../../src/pages/dev_catalogue/kit_panel/kit_list_bench_host';
 
-const root = path.resolve(__dirname, '../..');
 const FIRST_PAINT_TARGET_MS = 100;
 const LONG_TASK_TARGET_MS = 50;
 const WHEEL_BUDGET_MS = 60_000;
@@ -24,13 +23,8 @@ const CANDIDATES: ListCandidate[] = ['chat_list', 'legend_list', 'flat_list_inve
 
 type Scope = { appTest: AppTestHandles };
 
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-const size = Number(option('size') ?? 10_000);
-const only = option('only') as ListCandidate | undefined;
+const size = Number(benchOption('size') ?? 10_000);
+const only = benchOption('only') as ListCandidate | undefined;
 const paintOnly = process.argv.includes('--paint-only');
 
 async function openBench(page: Page, url: string): Promise<void> {
@@ -98,13 +92,11 @@ const paintText = ({ cold, median }: { cold: number; median: number }) =>
   `first paint of the newest rows: median ${median.toFixed(0)} ms, first ${cold.toFixed(0)} ms (target ≤ ${FIRST_PAINT_TARGET_MS})`;
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build'))
-    execFileSync('scripts/build_web.sh', {
-      cwd: root,
-      env: { ...process.env, DEV_CATALOGUE: '1' },
-      stdio: 'ignore',
-    });
-  const demo = await startDemoServer({ webRoot: path.join(root, 'dist'), log: () => undefined });
+  buildCatalogueWeb();
+  const demo = await startDemoServer({
+    webRoot: path.join(projectRoot, 'dist'),
+    log: () => undefined,
+  });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     console.log(`bench:chat — ${size} messages of mixed kinds, 375×812, headless Chromium`);

@@ -6,15 +6,14 @@
  *
  *   npm run bench:messages [-- --no-build] [-- --rounds 3]
  */
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../../demo/server';
+import { benchOption, buildCatalogueWeb, projectRoot } from '../bench_args';
 import { MESSAGES_TAB_TELS } from '../../demo/seed/messages_tab';
 import { CHROMIUM_ARGS, chromiumPath } from '../../playwright.config';
 
-const root = path.resolve(__dirname, '../..');
 const SETTLE_TARGET_MS = 1000;
 const LONG_TASK_TARGET_MS = 50;
 const BURST = { count: 1000, senders: 20, conversations: 100 };
@@ -25,11 +24,6 @@ interface BurstAnswer {
   imUnreadTotal: number;
   noticeCount: number;
   friendApplyCount: number;
-}
-
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
 async function signIn(page: Page, url: string, tel: string): Promise<void> {
@@ -130,15 +124,10 @@ async function round(
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build'))
-    execFileSync('scripts/build_web.sh', {
-      cwd: root,
-      env: { ...process.env, DEV_CATALOGUE: '1' },
-      stdio: 'ignore',
-    });
-  const rounds = Number(option('rounds') ?? 2);
+  buildCatalogueWeb();
+  const rounds = Number(benchOption('rounds') ?? 2);
   const demo = await startDemoServer({
-    webRoot: path.join(root, 'dist'),
+    webRoot: path.join(projectRoot, 'dist'),
     testHooks: true,
     log: () => undefined,
   });

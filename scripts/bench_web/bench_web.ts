@@ -24,15 +24,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoServer } from '../../demo/server';
+import { benchOption } from '../bench_args';
 
 const root = path.resolve(__dirname, '../..');
 
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-const rounds = Math.max(7, Number(option('rounds') ?? 11));
+const rounds = Math.max(7, Number(benchOption('rounds') ?? 11));
 
 function exportWeb(projectRoot: string, outputDir: string): void {
   execFileSync(
@@ -214,10 +210,10 @@ async function main(): Promise<void> {
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
   console.log(
-    `building the bare page and ${option('app-dist') ? 'reading' : 'building'} the app …`,
+    `building the bare page and ${benchOption('app-dist') ? 'reading' : 'building'} the app …`,
   );
   const bareDist = buildBare(work);
-  const appDist = option('app-dist') ? path.resolve(option('app-dist')!) : buildApp(work);
+  const appDist = benchOption('app-dist') ? path.resolve(benchOption('app-dist')!) : buildApp(work);
   const appSizes = jsSizes(appDist);
   const bareSizes = jsSizes(bareDist);
   const demo = await startDemoServer({ webRoot: appDist, log: () => undefined });

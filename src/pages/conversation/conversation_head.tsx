@@ -6,6 +6,7 @@ import { PageStyle } from '@/src/res/page_style';
 import { xw } from '@/src/res/screen_size';
 
 import { rowTimeText } from './conversation_item';
+import { conversationRowStyles } from './conversation_row_styles';
 
 export interface ConversationHeadProps {
   icon: number;
@@ -32,7 +33,7 @@ export function ConversationHead({
     <Pressable
       onPress={onTap}
       testID={testID}
-      style={[styles.row, { height: xw(71), paddingHorizontal: xw(15) }]}
+      style={[conversationRowStyles.row, { height: xw(71), paddingHorizontal: xw(15) }]}
     >
       <View style={[styles.tile, { width: xw(46), height: xw(46), borderRadius: xw(23) }]}>
         <Image source={icon} style={{ width: xw(24), height: xw(24) }} contentFit="contain" />
@@ -45,8 +46,8 @@ export function ConversationHead({
           </View>
         ) : null}
       </View>
-      <View style={[styles.right, { marginLeft: xw(12) }]}>
-        <View style={styles.line}>
+      <View style={[conversationRowStyles.right, { marginLeft: xw(12) }]}>
+        <View style={conversationRowStyles.line}>
           <Text numberOfLines={1} style={[PageStyle.ts_FFFFFF_14sp, styles.fill]}>
             {title}
           </Text>
@@ -63,16 +64,7 @@ export function ConversationHead({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   tile: { backgroundColor: '#2E2E2E', alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute' },
-  right: {
-    flex: 1,
-    alignSelf: 'stretch',
-    justifyContent: 'space-evenly',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.12)',
-  },
-  line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
 });

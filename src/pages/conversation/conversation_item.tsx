@@ -21,6 +21,7 @@ import {
   rowTimeSeconds,
   type ConversationRowData,
 } from './conversation_item_rules';
+import { conversationRowStyles } from './conversation_row_styles';
 
 const BELL_OFF = require('./images/ic_bell_off.png');
 
@@ -57,7 +58,7 @@ export const ChatKitConversationItem = observer(function ChatKitConversationItem
   const time = rowTimeText(rowTimeSeconds(row));
   const badge = xw(row.muted ? 10 : 22);
   return (
-    <View style={[styles.row, { height: xw(71) }]} testID="conversation.item">
+    <View style={[conversationRowStyles.row, { height: xw(71) }]} testID="conversation.item">
       <View style={{ width: xw(46), height: xw(46) }}>
         <Avatar
           faceUrl={row.faceUrl}
@@ -72,8 +73,8 @@ export const ChatKitConversationItem = observer(function ChatKitConversationItem
           </View>
         ) : null}
       </View>
-      <View style={[styles.right, { marginLeft: xw(12) }]}>
-        <View style={styles.line}>
+      <View style={[conversationRowStyles.right, { marginLeft: xw(12) }]}>
+        <View style={conversationRowStyles.line}>
           <View style={styles.name} testID="conversation.item.name">
             {nickNameText(conversationMember(row.nickName))}
           </View>
@@ -83,7 +84,7 @@ export const ChatKitConversationItem = observer(function ChatKitConversationItem
             </Text>
           ) : null}
         </View>
-        <View style={styles.line}>
+        <View style={conversationRowStyles.line}>
           <View style={styles.preview}>
             <ShowMsg row={row} />
           </View>
@@ -102,16 +103,7 @@ export const ChatKitConversationItem = observer(function ChatKitConversationItem
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   badge: { position: 'absolute', zIndex: 1 },
-  right: {
-    flex: 1,
-    alignSelf: 'stretch',
-    justifyContent: 'space-evenly',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.12)',
-  },
-  line: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, overflow: 'hidden' },
   time: { marginLeft: 8 },
   preview: { flex: 1, overflow: 'hidden' },

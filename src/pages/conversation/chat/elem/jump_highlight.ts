@@ -50,7 +50,7 @@ export function useJumpHighlight(
   clearJump: () => void,
   msgID?: string,
 ): boolean {
-  const [lit, setLit] = useState(() => (msgID ? runsByMessage.get(msgID)?.lit : false) ?? false);
+  const [lit, setLit] = useState(() => !!(msgID && runsByMessage.get(msgID)?.lit));
   // the render that lights the bubble is a build too; one run per jump is enough
   const own = useRef<HighlightRun | undefined>(undefined);
   const clear = useRef(clearJump);
@@ -58,10 +58,10 @@ export function useJumpHighlight(
     clear.current = clearJump;
   });
   useEffect(() => {
-    const joined = msgID ? runsByMessage.get(msgID) : undefined;
-    joined?.rows.add(setLit);
+    if (msgID) runsByMessage.get(msgID)?.rows.add(setLit);
+    // the run may have begun after this bubble was built: leave whichever holds it now
     return () => {
-      joined?.rows.delete(setLit);
+      if (msgID) runsByMessage.get(msgID)?.rows.delete(setLit);
       own.current?.rows.delete(setLit);
     };
   }, [msgID]);

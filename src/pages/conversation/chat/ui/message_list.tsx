@@ -156,11 +156,12 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
         showCantFindMsg: () => AppUtil.showToast(imt('无法定位到原消息')),
       }),
   );
+  // a jump's search and aim bring their own pages: one asked for meanwhile lands in the aim
+  const [pagingBlocked] = useState(() => () => scrollChain.pending > 0 || jumps.searching);
   const [throttle] = useState(
     () =>
       new PagingThrottle((index) => {
-        // a jump's search and aim bring their own pages: one asked for meanwhile lands in the aim
-        if (scrollChain.pending > 0 || jumps.searching) return;
+        if (pagingBlocked()) return;
         void loadOlder(ChatKitChatUtils.getMessageIDWithinIndex(current.current, index));
       }),
   );
@@ -201,8 +202,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
   }, [messageList]);
 
   if (messageList.length === 0) return null;
-  const pagingOpen = () => placed && scrollChain.pending === 0 && !jumps.searching;
-  const paging = pagingOpen();
+  const paging = placed && !pagingBlocked();
   const indicator = jumps.indicatorPlace;
   const weak = argbToCss(theme.weakTextColor);
   return (
@@ -212,8 +212,8 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => {
-          // read now: the list builds rows for a scroll before this view is built again
-          if (pagingOpen() && item.index === current.current.length - 1 && chat.hasMoreHistory)
+          // a page asked for while paging is blocked is dropped when it would be sent
+          if (placed && item.index === current.current.length - 1 && chat.hasMoreHistory)
             throttle.trigger(item.index);
           // a cell is handed on to other messages: the row keys what keeps state by message
           return <KeepAliveWrapper keepAlive>{rowBuilder(item.message)}</KeepAliveWrapper>;
