@@ -1,13 +1,21 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit and view tests, then the browser tests.
+# Every check: versions and peers, types, lint, unit and view tests, the phone bundles, then the
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 scripts/ensure_deps.sh
+# Hermes, peer and version drift against the SDK; only the schema check needs the Expo API, and
+# its network failure is a warning here (the directory check is off in package.json: network only)
+EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS=1 npx expo-doctor
 scripts/check_names.sh
 npx tsc --noEmit -p .
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null
 npx jest --ci --silent
+# the phone bundles, JavaScript only: a native twin or native module that does not resolve fails here
+phone_out="$(mktemp -d)"
+trap 'rm -rf "$phone_out"' EXIT
+EXPO_OFFLINE=1 npx expo export --platform android --platform ios --output-dir "$phone_out" >/dev/null
 scripts/ensure_browser.sh
 # the browser tests also walk the development catalogue
 DEV_CATALOGUE=1 scripts/build_web.sh
