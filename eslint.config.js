@@ -35,6 +35,10 @@ module.exports = [
         'error',
         {
           zones: [
+            // platform/ is the bottom: the outside facilities know nothing of the app above them
+            { target: './platform', from: ['./src', './chat_kit', './demo'] },
+            // the demo backend and the browser tests stand beside the product, never inside it
+            { target: ['./src', './chat_kit', './platform'], from: ['./demo', './e2e'] },
             ...lowLayers.flatMap((target) => [
               { target, from: upperLayers },
               // a route's own params are what a dialog page announces; the rest is above

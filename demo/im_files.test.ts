@@ -7,7 +7,7 @@ import { ImSdkClient, LogLevelEnum, type ImMessage, type WebSocketCtor } from '@
 import { ImEngine } from '@/platform/im_sdk/engine/im_engine';
 import { imFilesUrl } from '@/platform/im_sdk/im_service_url';
 import { WebSocketTransport } from '@/platform/im_sdk/transport/web_socket_transport';
-import { genUserSig } from '@/src/im/utils/user_sig';
+import { genUserSig } from '@/platform/im_sdk/user_sig/user_sig';
 
 import { demoKeys } from './demo_keys';
 import { type DemoServer, startDemoServer } from './server';

@@ -6,7 +6,7 @@
  */
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { startDemoServer } from '@/demo/server';
 import type { TestScope } from '@/e2e/support/app';
@@ -24,14 +24,29 @@ interface Stages {
   avatarUpload: number;
 }
 
+/** Uploads are signed by the backend for the signed-in member, so a new member signs in first. */
+async function signInNewMember(page: Page, sentCode: () => string): Promise<void> {
+  await page.getByTestId('dialog.agreement.agree').click();
+  await page.getByText('其他登录方式').click();
+  await page.getByTestId('login.phone').fill(`137${String(Date.now() % 1e8).padStart(8, '0')}`);
+  await page.getByText('获取验证码').click();
+  await page.getByTestId('login.code.countdown').waitFor();
+  await page.getByTestId('login.code').fill(sentCode());
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('page./edit_user_info_firsttime').waitFor();
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
+  let sentCode = '';
   const demo = await startDemoServer({
     port: 0,
     webRoot: path.resolve(__dirname, '../dist'),
-    log: () => {},
+    log: (line) => {
+      sentCode = /verification code for .*: (\S+)$/.exec(line)?.[1] ?? sentCode;
+    },
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -43,6 +58,7 @@ async function main(): Promise<void> {
     await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
     await page.goto(demo.url);
     await page.waitForFunction(() => 'appTest' in globalThis, null, { timeout: 60_000 });
+    await signInNewMember(page, () => sentCode);
     const runs: Stages[] = [];
     // The first run warms the decoder and the connection; it is not counted.
     for (let run = 0; run <= RUNS; run++) {

@@ -1,5 +1,5 @@
 import { type DateHeader, signPut } from '@/platform/oss/oss_sign';
-import { genUserSig } from '@/src/im/utils/user_sig';
+import { genUserSig } from '@/platform/im_sdk/user_sig/user_sig';
 
 import { demoKeys } from '../demo_keys';
 import { DemoFail, type DemoRoute, get, intParam, param, post, refuse } from '../route_kit';

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import { Logger } from '@/src/utils/logger_util';
+import { Logger } from '@/platform/log/logger_util';
 
 import type {
   AmapLocation,

@@ -5,7 +5,7 @@ import {
   type ImManager,
   type ImCallback,
 } from '@/platform/im_sdk';
-import { Logger } from '@/src/utils/logger_util';
+import { Logger } from '@/platform/log/logger_util';
 
 import { buildCallData, readCallData, type CallType } from './calling_data';
 import { CallingMedia } from './calling_media';

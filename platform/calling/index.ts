@@ -1,5 +1,5 @@
 import { getImSdk } from '@/platform/im_sdk';
-import { settings } from '@/src/common/build_settings';
+import { settings } from '@/platform/build_settings/build_settings';
 
 import { ImRtcCalling } from './im_rtc_calling';
 import { webRtcApi } from './media';

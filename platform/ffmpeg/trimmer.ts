@@ -1,5 +1,5 @@
-import { Logger } from '@/src/utils/logger_util';
-import { buildTrimCommand } from '@/src/utils/video_command';
+import { Logger } from '@/platform/log/logger_util';
+import { buildTrimCommand } from './video_command';
 
 import type { FfmpegFacility } from './ffmpeg';
 import { ffmpegFacility } from './index';

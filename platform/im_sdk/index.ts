@@ -1,4 +1,4 @@
-import { settings } from '@/src/common/build_settings';
+import { settings } from '@/platform/build_settings/build_settings';
 
 import { ImSdkClient } from './client/im_sdk_client';
 import { measurePicture } from './client/picture_size';

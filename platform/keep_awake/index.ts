@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { Logger } from '@/src/utils/logger_util';
+import { Logger } from '@/platform/log/logger_util';
 
 /** Keeps the screen on under `tag` (the Screen Wake Lock in a browser) until released. */
 export function keepScreenOn(tag: string): () => void {

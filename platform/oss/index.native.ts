@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import { settings } from '@/src/common/build_settings';
+import { settings } from '@/platform/build_settings/build_settings';
 
 import type { ObjectStorePlatform } from './object_store';
 

@@ -1,4 +1,4 @@
-import { settings } from '@/src/common/build_settings';
+import { settings } from '@/platform/build_settings/build_settings';
 
 import type { DateHeader } from './oss_sign';
 

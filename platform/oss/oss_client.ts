@@ -1,4 +1,4 @@
-import { Logger } from '@/src/utils/logger_util';
+import { Logger } from '@/platform/log/logger_util';
 
 import { type ObjectStoreConfig, type ObjectStorePlatform, storeBaseUrl } from './object_store';
 import { localUploadSigner, type UploadSigner } from './upload_signer';

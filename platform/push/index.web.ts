@@ -1,5 +1,5 @@
-import { settings } from '@/src/common/build_settings';
-import { Logger } from '@/src/utils/logger_util';
+import { settings } from '@/platform/build_settings/build_settings';
+import { Logger } from '@/platform/log/logger_util';
 
 import { DemoPush } from './demo_push';
 import type { LocalNotifier, PushService } from './push';

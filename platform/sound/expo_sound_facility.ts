@@ -5,9 +5,8 @@ import {
   type AudioRecorder,
 } from 'expo-audio';
 
-import { volumeFromDecibels } from '@/chat_kit/ui/utils/sound/sound_rules';
-
 import { newRecorder } from './new_recorder';
+import { volumeFromDecibels } from './volume';
 import {
   Broadcast,
   type PlayState,

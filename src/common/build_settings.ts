@@ -1,7 +1,2 @@
-import Constants from 'expo-constants';
-
-import type { BuildSettings } from '@/app.config';
-
-/** The settings this build was made with (see app.config.ts). */
-export const settings: BuildSettings = (Constants.expoConfig?.extra?.buildSettings ??
-  {}) as BuildSettings;
+// The reader lives with the platform facilities, which are configured by the same settings.
+export { settings } from '@/platform/build_settings/build_settings';

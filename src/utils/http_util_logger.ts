@@ -9,7 +9,7 @@ import { stringify } from 'lossless-json';
 import { isJsonMap } from '@/src/models/json_read';
 
 import { Logger } from './logger_util';
-import { maskSecrets } from './mask_secrets';
+import { maskSecrets } from '@/platform/log/mask_secrets';
 
 const LINE_WIDTH = 90;
 const MASK = '***';

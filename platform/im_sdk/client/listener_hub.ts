@@ -1,5 +1,5 @@
 import type { ImEvent, ImListenerKinds } from '../types/listeners';
-import { Logger } from '@/src/utils/logger_util';
+import { Logger } from '@/platform/log/logger_util';
 
 type Handler = (...args: unknown[]) => void;
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { genUserSig } from '@/src/im/utils/user_sig';
+import { genUserSig } from '@/platform/im_sdk/user_sig/user_sig';
 
 import type { ImEngine } from '../engine/im_engine';
 import { ImCode } from '../types/codes';

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { WebSocket as WsWebSocket } from 'ws';
 
-import { genUserSig } from '@/src/im/utils/user_sig';
+import { genUserSig } from '@/platform/im_sdk/user_sig/user_sig';
 
 import { ImSdkClient } from '../client/im_sdk_client';
 import type { PictureSize } from '../client/picture_size';

@@ -1,4 +1,4 @@
-import { decodeUserSig, userSigContent, userSigHmac } from '@/src/im/utils/user_sig';
+import { decodeUserSig, userSigContent, userSigHmac } from '@/platform/im_sdk/user_sig/user_sig';
 
 import { ImCode } from '../types/codes';
 

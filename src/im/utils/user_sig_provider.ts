@@ -22,7 +22,7 @@ export class LocalUserSigProvider implements UserSigProvider {
     const key = settings.imSecretKey ?? '';
     if (key === '') throw new Error('IM 签名密钥未设置');
     // The signing code (hashing, compression) is fetched at the first sign-in, not at start.
-    const { GenerateUserSig } = await import('./user_sig');
+    const { GenerateUserSig } = await import('@/platform/im_sdk/user_sig/user_sig');
     return new GenerateUserSig(imAppId(), key).genSig(userID, this._now());
   }
 }

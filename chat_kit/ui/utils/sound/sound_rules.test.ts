@@ -1,10 +1,4 @@
-import {
-  isInCancelZone,
-  recordedSeconds,
-  soundSpacerWidth,
-  volumeFromDecibels,
-  volumeLevel,
-} from './sound_rules';
+import { isInCancelZone, recordedSeconds, soundSpacerWidth, volumeLevel } from './sound_rules';
 
 // H 812: the zone starts 166 from the button's top; H 480 (a small screen): at 0, so any move counts.
 test.each([
@@ -42,16 +36,6 @@ test.each([
   [Number.NaN, 1],
 ])('volume %p shows level %p', (volume, level) => {
   expect(volumeLevel(volume)).toBe(level);
-});
-
-test.each([
-  [0, 1],
-  [-20, 0.1],
-  [-160, 1e-8],
-  [Number.NEGATIVE_INFINITY, 0],
-  [6, 1],
-])('%p dBFS is the volume %p', (decibels, volume) => {
-  expect(volumeFromDecibels(decibels)).toBeCloseTo(volume, 9);
 });
 
 test.each([

@@ -17,10 +17,6 @@ export function volumeLevel(volume: number): VolumeLevel {
   return band?.[2] ?? 1;
 }
 
-/** A reading in dBFS as the 0…1 volume (−160 and below is silence). */
-export const volumeFromDecibels = (decibels: number): number =>
-  Number.isFinite(decibels) ? Math.min(1, Math.pow(10, decibels / 20)) : 0;
-
 /**
  * The finger is in the cancel zone when it is farther than H × 0.5 − 240 from the button's
  * top edge, above or below; `screenHeight` is H.
