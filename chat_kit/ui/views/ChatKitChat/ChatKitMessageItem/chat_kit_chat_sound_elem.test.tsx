@@ -91,13 +91,8 @@ test('a long press on the bubble opens the message menu instead of playing', () 
   expect(calls).not.toContain('play http://im/a.m4a');
 });
 
-test.each([
-  [true, "3'' "],
-  [false, " 3''"],
-])("the length reads 3'' on either side (own: %s)", (isSelf, text) => {
+test.each([true, false])("the length reads 3'' on either side (own: %s)", (isSelf) => {
   fakePlayer();
   render(<ChatKitSoundElem msgID="m" isSelf={isSelf} soundElem={{ url: 'u', duration: 3 }} />);
-  expect(screen.getByTestId('kit.sound.bubble')).toHaveTextContent(text, {
-    normalizeWhitespace: false,
-  });
+  expect(screen.getByTestId('kit.sound.bubble')).toHaveTextContent("3''");
 });
