@@ -75,7 +75,11 @@ test('a new woman walks nickname, sex, birthday and photo, lands on "/home" and 
   await expect(page.getByText('上传首图', { exact: true })).toHaveCount(0);
   await expect(page.getByText('截取头像', { exact: true })).toHaveCount(0);
   expect(
-    await page.evaluate(() => (globalThis as unknown as TestScope).appTest.routeList()),
+    await page.evaluate(() =>
+      (globalThis as unknown as TestScope).appTest
+        .routeList()
+        .map((route) => route.split('***')[0]),
+    ),
   ).toEqual(['/home']);
   const saved = await backendProfile(page, request);
   expect(saved).toMatchObject({
