@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, createElement } from 'react';
 
+import { watchPageFiles } from '@/platform/file_system';
 import { installRandomValues } from '@/platform/random_values';
 import { main } from '@/src/main';
 import { EnterApp } from '@/src/widgets/app_view/enter_app';
@@ -15,4 +16,5 @@ function Root() {
 }
 
 installRandomValues();
+watchPageFiles();
 registerRootComponent(Root);

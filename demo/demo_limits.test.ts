@@ -30,6 +30,7 @@ describe('test addresses', () => {
     ['POST', '/demo/push'],
     ['POST', '/demo/notification-open'],
     ['POST', '/demo/kick-out'],
+    ['POST', '/demo/im-link'],
     ['POST', '/demo/dict'],
   ])('%s %s does not exist without the test setting', async (method, path) => {
     const reply = await http.request({ method, url: `${demo.url}${path}`, data: { tel: '1' } });

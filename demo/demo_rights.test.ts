@@ -234,3 +234,17 @@ describe('signatures', () => {
     expect(put.status).toBe(200);
   });
 });
+
+test('a club without a gathering is answered with an empty record, not a failure', async () => {
+  const clubs = await call(owner.token, 'GET', urlPaths.getClubList, { listType: 4 });
+  const gatherings = await call(owner.token, 'GET', urlPaths.getGatherinList, { listType: 2 });
+  const gathered = new Set(
+    gatherings.data.data.records.map((g: { clubId?: string }) => String(g.clubId)),
+  );
+  const bare = clubs.data.data.records.find((c: { clubId: string }) => !gathered.has(c.clubId));
+  const reply = await call(owner.token, 'GET', urlPaths.getGatheringByClubId, {
+    clubId: bare.clubId,
+  });
+  expect(reply.status).toBe(200);
+  expect(reply.data.data).toEqual({});
+});

@@ -6,6 +6,7 @@ import { WebSocket as WsWebSocket } from 'ws';
 import { ImSdkClient, LogLevelEnum, type ImMessage, type WebSocketCtor } from '@/platform/im_sdk';
 import { ImEngine } from '@/platform/im_sdk/engine/im_engine';
 import { imFilesUrl } from '@/platform/im_sdk/im_service_url';
+import { messageContent } from '@/platform/im_sdk/types/message_creation';
 import { WebSocketTransport } from '@/platform/im_sdk/transport/web_socket_transport';
 import { genUserSig } from '@/platform/im_sdk/user_sig/user_sig';
 
@@ -111,12 +112,12 @@ test('a send naming an upload of someone else is refused', () => {
   const session = engine.openSession(() => undefined);
   session.handle('initSDK', { sdkAppID: demoKeys.imAppId });
   session.handle('login', { userID: 'fa', userSig: sig('fa') });
-  const created = session.handle('createImageMessage', { imagePath: '/local/a.png' });
   const sent = session.handle('sendMessage', {
-    id: created.data?.id ?? '',
+    id: 'a1',
     receiver: 'fb',
     groupID: '',
     files: { '/local/a.png': theirs?.fileID },
+    message: messageContent.image('/local/a.png'),
   });
   expect(sent).toMatchObject({ code: 6017, desc: 'unknown file' });
   session.close();

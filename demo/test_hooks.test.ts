@@ -17,6 +17,7 @@ function world() {
     memberByTel: (tel: string) => (tel === '13800000001' ? { id: 'm1' } : null),
   };
   const kicked: string[] = [];
+  const links: string[] = [];
   const app = new Hono();
   const outbox = new PushOutbox();
   mountPushService(app, outbox);
@@ -26,6 +27,8 @@ function world() {
       kickOut: (id) => kicked.push(id),
       refuseWord: () => undefined,
       failNextSends: () => undefined,
+      cutLink: (id) => links.push(`cut ${id}`),
+      restoreLink: (id) => links.push(`restore ${id}`),
     }),
     outbox,
   });
@@ -44,7 +47,7 @@ function world() {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     }).then((r) => r.json());
-  return { fetcher, raise, kicked };
+  return { fetcher, raise, kicked, links };
 }
 
 function client(fetcher: ReturnType<typeof world>['fetcher']) {
@@ -93,6 +96,18 @@ test('a push raised for a member reaches the device whose alias is that member, 
   await expect(raise('/demo/push', { tel: '13800000001' })).resolves.toEqual({ delivered: 0 });
   mine.push.stop();
   other.push.stop();
+});
+
+test("a member's IM link is cut until the test restores it", async () => {
+  const { raise, links } = world();
+  await expect(raise('/demo/im-link', { tel: '13800000001', cut: true })).resolves.toEqual({
+    cut: true,
+  });
+  await expect(raise('/demo/im-link', { tel: '13800000001', cut: 'yes' })).resolves.toEqual({
+    error: 'cut is true or false',
+  });
+  await raise('/demo/im-link', { tel: '13800000001', cut: false });
+  expect(links).toEqual(['cut m1', 'restore m1']);
 });
 
 test('a kick-out names the member to the IM service', async () => {

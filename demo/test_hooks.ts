@@ -9,6 +9,8 @@ export interface ImFaultsHandle {
   kickOut(userID: string): void;
   refuseWord(word: string, code?: number): void;
   failNextSends(count?: number, code?: number, desc?: string, sender?: string): void;
+  cutLink(userID: string): void;
+  restoreLink(userID: string): void;
 }
 
 export interface TestHookDeps {
@@ -92,6 +94,20 @@ export function mountTestHooks(app: Hono, { state, imFaults, outbox }: TestHookD
     const count = typeof body.count === 'number' ? body.count : 1;
     faults.failNextSends(count, undefined, undefined, memberId);
     return c.json({ failing: true });
+  });
+
+  // The member's IM link drops and stays down until `cut` is false: a browser that goes offline
+  // keeps its open WebSocket, so the test cuts it here.
+  app.post('/demo/im-link', async (c) => {
+    const body = await jsonObjectBody(c);
+    const memberId = memberIdOf(state, body);
+    const faults = imFaults?.();
+    if (memberId === null) return c.json({ error: 'unknown member' }, 404);
+    if (!faults) return c.json({ error: 'no IM service attached' }, 503);
+    if (typeof body.cut !== 'boolean') return c.json({ error: 'cut is true or false' }, 400);
+    if (body.cut) faults.cutLink(memberId);
+    else faults.restoreLink(memberId);
+    return c.json({ cut: body.cut });
   });
 
   app.get('/demo/verify-code', (c) => {

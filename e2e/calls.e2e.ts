@@ -126,6 +126,10 @@ test('a video call from the more panel carries both ways, is charged, minimises 
   }
   await expect.poll(() => caller.page.getByTestId('calling.clock').innerText()).not.toBe('00:00');
   await expect.poll(() => callee.page.getByTestId('calling.clock').innerText()).not.toBe('00:00');
+  // the controls are the drawn pictures
+  for (const name of ['microphone-on', 'rtc_calling_ic_handsfree_enable', 'camera-on', 'hangup'])
+    await expect(caller.page.getByTestId(`call.image.${name}`)).toBeVisible();
+  await expect(caller.page.getByTestId('call.image.switch-camera')).toBeVisible();
   await shot(caller.page, 'calls_video_caller');
   await shot(callee.page, 'calls_video_callee');
 

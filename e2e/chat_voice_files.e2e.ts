@@ -98,6 +98,12 @@ test('a 2 s hold sends a voice message that the other page plays to its end', as
   await page.waitForTimeout(1300);
   await page.mouse.up();
   await expect(page.getByTestId('kit.record.overlay')).toHaveCount(0);
+  const sent = page.getByTestId('kit.sound.bubble');
+  await expect(sent).toHaveCount(1, { timeout: 15_000 });
+  // the length stands before the mark, as on the receiver's side
+  await expect(sent).toHaveText(/^\s*\d+''\s*$/);
+  await expect(page.getByTestId('kit.sound.icon.still')).toBeVisible();
+  await shot(page, 'voice_sent_bubble');
 
   const other = listener.page;
   const bubble = other.getByTestId('kit.sound.bubble');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import path from 'node:path';
 
 import { expect, type TestScope } from './support/app';
 
@@ -74,4 +75,14 @@ export async function openChatScreen(
     void (args === 'service' ? navigator.startChatService() : navigator.startChat(args));
   }, how);
   await expect(page.getByTestId(shown)).toBeVisible();
+}
+
+/** Sends a file of e2e/fixtures from the open chat's more panel, as a picked photo or video. */
+export async function sendFromMorePanel(page: Page, file: string): Promise<void> {
+  // the panel stays open after a send
+  if (!(await page.getByTestId('more_panel.photo').isVisible()))
+    await page.getByTestId('chat.input.more').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('more_panel.photo').click();
+  await (await chooser).setFiles([path.resolve(__dirname, 'fixtures', file)]);
 }

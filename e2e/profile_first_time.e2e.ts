@@ -9,7 +9,7 @@ import {
   turnWheel,
 } from './profile_steps';
 import { agreeToTerms, freshTel, signInWithCode } from './sign_in_steps';
-import { expect, test } from './support/app';
+import { expect, test, type TestScope } from './support/app';
 
 const toast = (page: import('@playwright/test').Page, text: string) =>
   expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -69,6 +69,18 @@ test('a new woman walks nickname, sex, birthday and photo, lands on "/home" and 
   await confirmBothCrops(page, (name) => app.screenshot(`first_time_${name}`));
 
   await expect(page.getByTestId('page./home')).toBeVisible({ timeout: 30_000 });
+  // The save opens "/home" in place of the whole stack: the crop views are gone with it.
+  await expect(page.getByTestId('crop.cover')).toHaveCount(0);
+  await expect(page.getByTestId('crop.avatar')).toHaveCount(0);
+  await expect(page.getByText('上传首图', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('截取头像', { exact: true })).toHaveCount(0);
+  expect(
+    await page.evaluate(() =>
+      (globalThis as unknown as TestScope).appTest
+        .routeList()
+        .map((route) => route.split('***')[0]),
+    ),
+  ).toEqual(['/home']);
   const saved = await backendProfile(page, request);
   expect(saved).toMatchObject({
     nickName: '小雨Rain!',

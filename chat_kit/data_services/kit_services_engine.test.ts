@@ -37,7 +37,14 @@ test('a conversation the IM service does not know is nothing, not an error', asy
 test.each([
   ['the friend list', () => serviceLocator.get(FriendshipServices).getFriendList(), undefined],
   ['a conversation page', () => conversations().getConversationList(100, '0'), undefined],
-  ['a created text', () => serviceLocator.get(MessageService).createTextMessage('在吗'), undefined],
+  [
+    // created on the device: the connection is only needed to send it
+    'a created text',
+    () => serviceLocator.get(MessageService).createTextMessage('在吗'),
+    expect.objectContaining({
+      messageInfo: expect.objectContaining({ status: 1, textElem: { text: '在吗' } }),
+    }),
+  ],
   [
     'a history page',
     () =>

@@ -148,8 +148,9 @@ export const gatheringRoutes: DemoRoute[] = [
   get('/api/gathering/getGatheringByClubId', (request) => {
     const { state, me } = request;
     const id = param(request, 'clubId');
-    const gathering = state.gatherings.find((g) => g.clubId === id) ?? refuse('聚会已删除');
-    return gatheringJson(state, gathering, me);
+    const gathering = state.gatherings.find((g) => g.clubId === id);
+    // a club without a gathering is an empty record, as the real server answers it
+    return gathering ? gatheringJson(state, gathering, me) : {};
   }),
 
   get('/api/gathering/getGathering', (request) =>

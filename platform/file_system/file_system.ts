@@ -20,3 +20,6 @@ export interface AppFileSystem {
   /** Gives back an address from `readableUri` once nothing reads it any more. */
   releaseUri(uri: string): void;
 }
+
+/** Starts keeping track of the files this run of the app holds, before anything makes one. */
+export type WatchPageFiles = () => void;

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import type { AppFileSystem } from './file_system';
+import type { AppFileSystem, WatchPageFiles } from './file_system';
 
 const fileAt = (path: string) => new File(path.startsWith('/') ? `file://${path}` : path);
 
@@ -40,3 +40,6 @@ export const appFileSystem = {
 
   releaseUri: () => undefined,
 } satisfies AppFileSystem;
+
+// Files on a phone outlive the run that made them: their paths are asked directly.
+export const watchPageFiles: WatchPageFiles = () => undefined;

@@ -1,4 +1,4 @@
-import type { AppFileSystem } from './file_system';
+import type { AppFileSystem, WatchPageFiles } from './file_system';
 
 const noStorage = () => Promise.reject(new Error('网页版没有本地存储'));
 
@@ -44,6 +44,27 @@ async function readable(uri: string): Promise<Blob> {
 // Addresses made here, so that releasing never revokes a picked file's own address.
 const issued = new Set<string>();
 
+// Every blob: address this page made and has not let go. One dies with the page that made it,
+// and asking a dead one is a failed request, so a page knows its own instead of asking.
+const pageBlobs = new Set<string>();
+let watching = false;
+
+export const watchPageFiles: WatchPageFiles = () => {
+  if (watching) return;
+  watching = true;
+  const create = URL.createObjectURL.bind(URL);
+  const revoke = URL.revokeObjectURL.bind(URL);
+  URL.createObjectURL = (object) => {
+    const uri = create(object);
+    pageBlobs.add(uri);
+    return uri;
+  };
+  URL.revokeObjectURL = (uri) => {
+    pageBlobs.delete(uri);
+    revoke(uri);
+  };
+};
+
 // Browsers have no external storage and install no packages.
 export const appFileSystem = {
   externalStorageDirectory: async () => null,
@@ -54,6 +75,7 @@ export const appFileSystem = {
 
   async exists(path) {
     if (isTemporary(path)) return (await fileHandle(path)) !== null;
+    if (path.startsWith('blob:')) return pageBlobs.has(path);
     // A picked file's address stops answering once the page lets it go.
     try {
       const response = await fetch(path);

@@ -35,6 +35,13 @@ export function addBackInterceptor(interceptor: () => boolean): void {
   backInterceptors.push(interceptor);
 }
 
+const stackResetListeners: (() => void)[] = [];
+
+/** Something above the pages (a dialog, a sheet) that belongs to the stack: a reset closes it too. */
+export function addStackResetListener(listener: () => void): void {
+  stackResetListeners.push(listener);
+}
+
 /** Lets the topmost interceptor take a back press; answers whether one did. */
 export function interceptBack(): boolean {
   for (let i = backInterceptors.length - 1; i >= 0; i--) if (backInterceptors[i]()) return true;
@@ -102,6 +109,7 @@ export const AppNavigator = {
   offAllNamed(text: string, arg?: unknown): void {
     const route = routeFor(text, arg);
     expectChange('reset');
+    for (const listener of stackResetListeners) listener();
     clearWebHistory('all');
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   },

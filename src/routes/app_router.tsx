@@ -15,10 +15,15 @@ import { container } from '@/src/core/container';
 import { reportUncaughtError } from '@/src/utils/error_handler';
 import { RouteErrorBoundary } from '@/src/widgets/app_view/route_error_boundary';
 import { viewFailed, viewLoading } from '@/src/widgets/common/view_states';
-import { closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
+import { closeEveryOverlay, closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
 
 import { AppPages, devPages } from './app_pages';
-import { addBackInterceptor, interceptBack, navigationRef } from './app_navigator';
+import {
+  addBackInterceptor,
+  addStackResetListener,
+  interceptBack,
+  navigationRef,
+} from './app_navigator';
 import type { RouteEntry, RouteScreen } from './binding';
 import { loadRoute } from './route_loader';
 import { onStackChange } from './route_observer';
@@ -89,6 +94,8 @@ function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
 
 // Dialogs and sheets close before any page does, the browser's Back included.
 addBackInterceptor(closeTopOverlay);
+// A new stack starts bare: the dialogs that stood over the old one (a crop view) go with it.
+addStackResetListener(closeEveryOverlay);
 installWebHistory(interceptBack);
 // A controller registered outside any binding belongs to the page on top at that moment.
 container.setTopScope(topRouteKey);

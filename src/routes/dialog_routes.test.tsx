@@ -90,3 +90,14 @@ test('a page opened under an open dialog keeps the dialog last, as it is drawn o
     'end /dynamic_comment',
   ]);
 });
+
+test('a new stack takes the dialogs over the old one with it: "/home" alone remains', async () => {
+  void AppUtil.dialogComment(post);
+  await settle(() => undefined);
+  expect(Global.routeList).toHaveLength(3);
+  await settle(() => AppNavigator.startMain());
+  // it fades out as it goes
+  expect(overlayStore.entries.map((entry) => entry.closing)).toEqual([true]);
+  await settle(() => undefined);
+  expect(Global.routeList).toEqual(['/home***null']);
+});

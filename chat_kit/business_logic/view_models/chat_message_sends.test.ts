@@ -150,8 +150,11 @@ describe('taking in the answer', () => {
     const result = await chat.sendTextMessage('bob', ConvType.c2c, '断网');
     expect(result?.code).toBe(9520);
     expect(statuses('bob')).toEqual([MessageStatus.IM_MSG_STATUS_SEND_FAIL]);
-    const resent = await chat.reSendFailMessage('bob', ConvType.c2c, listOf('bob')[0]);
+    const [failed] = listOf('bob');
+    const resent = await chat.reSendFailMessage('bob', ConvType.c2c, failed);
     expect(resent?.code).toBe(0);
+    // the same message went out, not a copy
+    expect(resent?.data?.id).toBe(failed.id);
     expect(listOf('bob').map((m) => [m.textElem?.text, m.status])).toEqual([['断网', 2]]);
   });
 
@@ -248,11 +251,13 @@ describe('resending', () => {
     ]);
   });
 
-  test('when the new message cannot be created the failed entry stays', async () => {
+  test('a message the IM SDK no longer holds is made anew; when that fails the entry stays', async () => {
     const failed = await failedSend(() => chat.sendTextMessage('bob', 1, '留着'));
+    const forgotten = { ...failed, id: 'made-before-a-restart' };
+    chat.messagesByConversation.set('bob', [forgotten]);
     jest.spyOn(chat.messageService, 'createTextMessage').mockResolvedValueOnce(undefined);
-    expect(await chat.reSendFailMessage('bob', ConvType.c2c, failed)).toBeUndefined();
-    expect(listOf('bob')).toEqual([failed]);
+    expect(await chat.reSendFailMessage('bob', ConvType.c2c, forgotten)).toBeUndefined();
+    expect(listOf('bob')).toEqual([forgotten]);
   });
 
   test('a merged message cannot be rebuilt and stays', async () => {

@@ -141,11 +141,16 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
   }
 
   /**
-   * Sends a failed message's own content again. The failed entry goes only once the new
-   * message exists, so a creation that fails leaves it to be tried again; one that cannot be
-   * rebuilt (a merged message) stays.
+   * Sends a failed message again: the same message, under its own id, so the service takes it
+   * once however often it is tried. Only a message the IM SDK no longer holds (created before
+   * the app restarted) is made anew from its content; the failed entry goes once the new
+   * message exists, and one that cannot be rebuilt (a merged message) stays.
    */
   async reSendFailMessage(key: string, type: ConvType, message: ImMessage): Promise<SendResult> {
+    if (message.id) {
+      const again = await this._sendAgain(key, type, message, message.id);
+      if (again?.code !== ImCode.messageNotFound) return again;
+    }
     const dropFailed = () => this._deleteFrom(key, message.msgID ?? '', message.id);
     const answered = repliedMsgID(message);
     const text = message.textElem?.text;
@@ -259,6 +264,38 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
       if (at < 0) return [message, ...entries];
       return entries.map((entry, i) => (i === at ? message : entry));
     }
+  }
+
+  /** The failed entry shows sending again while the same message goes out. */
+  private async _sendAgain(
+    key: string,
+    type: ConvType,
+    message: ImMessage,
+    id: string,
+  ): Promise<SendResult> {
+    const answered = repliedMsgID(message);
+    const target = answered ? await this.findMessage(answered) : undefined;
+    if (answered && target === undefined) return undefined;
+    const list = this.messagesByConversation.get(key) ?? [];
+    const sending = { ...message, status: MessageStatus.IM_MSG_STATUS_SENDING };
+    this._storeList(
+      key,
+      list.map((entry) => (entry.id === id ? sending : entry)),
+    );
+    this.notify();
+    if (target) {
+      const result = await this.messageService.sendReplyMessage(
+        id,
+        ...addressOf(key, type),
+        false,
+        target,
+      );
+      this._updateMessage(result, key, id);
+      return result;
+    }
+    const mentions = (message.groupAtUserList ?? []).length > 0;
+    const push = this.buildMessagePushInfo(message, key, type);
+    return this._sendMessage(key, mentions ? ConvType.group : type, id, push);
   }
 
   private async _sendReply(

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { settle, signedInKit } from '@/chat_kit/kit_test_world';
-import { ConvType, type ImMessage } from '@/platform/im_sdk';
+import { ConvType, getImSdk, type ImMessage } from '@/platform/im_sdk';
 import type { TestWorld } from '@/platform/im_sdk/contract/im_test_world';
 import { openAppForwardScreen } from '@/src/pages/conversation/chat/ui/forward_message_screen';
 import { closeTopOverlay, overlayStore } from '@/src/widgets/overlay/overlay_store';
@@ -92,6 +92,15 @@ describe('the app screen', () => {
       numberOfLines: 1,
       ellipsizeMode: 'tail',
     });
+  });
+
+  test('with no conversation yet the list shows its empty state', async () => {
+    const conversations = getImSdk().getConversationManager();
+    for (const id of ['c2c_bob', 'c2c_carol', 'group_g1'])
+      await conversations.deleteConversation(id);
+    await shown(openAppForwardScreen);
+    expect(screen.getByTestId('view.empty')).toHaveTextContent('暂无记录');
+    expect(screen.queryByTestId('forward.row.name')).toBeNull();
   });
 
   test('a tap forwards at once, with alice as the sender, and ends the selection', async () => {

@@ -23,6 +23,8 @@ export interface ForwardLook {
   avatar(conversation: ImConversation, name: string): ReactNode;
   /** The conversations offered, from the newest. */
   offered(sorted: ImConversation[]): ImConversation[];
+  /** What stands in the list's place while there is nowhere to send to. */
+  empty(): ReactNode;
 }
 
 export const kitForwardLook: ForwardLook = {
@@ -31,6 +33,7 @@ export const kitForwardLook: ForwardLook = {
     <Avatar faceUrl={conversation.faceUrl ?? ''} showName={name} size={AVATAR} />
   ),
   offered: (sorted) => sorted,
+  empty: () => null,
 };
 
 export interface RecentForwardListProps {
@@ -97,7 +100,12 @@ export const RecentForwardList = observer(function RecentForwardList({
       </View>
     );
   };
-  if (entries.length === 0) return <View style={styles.fill} testID="forward.list" />;
+  if (entries.length === 0)
+    return (
+      <View style={styles.fill} testID="forward.list">
+        {look.empty()}
+      </View>
+    );
   const strip = look.dark ? theme.weakBackgroundColor : theme.weakDividerColor;
   return (
     <View style={styles.fill}>

@@ -18,6 +18,8 @@ type LinkState = 'closed' | 'connecting' | 'connected' | 'down';
 
 const SIGNED_OUT_BY: readonly string[] = ['onKickedOffline', 'onUserSigExpired', 'onConnectFailed'];
 
+const LINK_LOST: readonly number[] = [ImCode.networkError, ImCode.requestTimeout];
+
 /**
  * The IM SDK as the app calls it, over any transport. It keeps the connection's state,
  * signs the member in again after a reconnection and hands the service's events to listeners.
@@ -35,6 +37,8 @@ export class ImSdkClient implements ImManager {
   private _sdkAppID = 0;
   private _initListener: ImSDKListener | undefined;
   private _signedIn: { userID: string; userSig: string } | undefined;
+  /** The signed-in member's name and face, which the messages created here carry. */
+  private _profile: { nickName?: string; faceUrl?: string } = {};
 
   /**
    * `filesUrl`: where the files of media messages are uploaded; without it they keep their paths.
@@ -53,7 +57,13 @@ export class ImSdkClient implements ImManager {
     const upload = filesUrl
       ? httpMessageFileUpload(filesUrl, () => this._signedIn, send)
       : undefined;
-    this._messages = new MessageManagerClient(rpc, this._hub, upload, measurePicture);
+    this._messages = new MessageManagerClient(
+      rpc,
+      this._hub,
+      () => this._signedIn && { userID: this._signedIn.userID, ...this._profile },
+      upload,
+      measurePicture,
+    );
     this._conversations = new ConversationManagerClient(rpc, this._hub);
     this._groups = new GroupManagerClient(rpc);
     this._friendships = new FriendshipManagerClient(rpc);
@@ -80,7 +90,7 @@ export class ImSdkClient implements ImManager {
 
   async unInitSDK() {
     this._state = 'closed';
-    this._signedIn = undefined;
+    this._signedOut();
     this._settle(false);
     this._ready = Promise.resolve(false);
     this._transport.close();
@@ -100,12 +110,16 @@ export class ImSdkClient implements ImManager {
 
   async login(userID: string, userSig: string) {
     const result = await this._call('login', { userID, userSig });
-    if (result.code === 0) this._signedIn = { userID, userSig };
+    if (result.code === 0) {
+      this._signedIn = { userID, userSig };
+      this._profile = {};
+      void this._learnProfile(userID);
+    }
     return result;
   }
 
   async logout() {
-    this._signedIn = undefined;
+    this._signedOut();
     return this._call('logout', {});
   }
 
@@ -157,6 +171,19 @@ export class ImSdkClient implements ImManager {
     return this._signaling;
   }
 
+  private _signedOut(): void {
+    this._signedIn = undefined;
+    this._profile = {};
+    this._messages.forgetHeld();
+  }
+
+  private async _learnProfile(userID: string): Promise<void> {
+    const answer = await this._call('getUsersInfo', { userIDList: [userID] });
+    const own = answer.data?.[0];
+    if (own && this._signedIn?.userID === userID)
+      this._profile = { nickName: own.nickName, faceUrl: own.faceUrl };
+  }
+
   private _connecting(): void {
     this._state = 'connecting';
     this._ready = new Promise((resolve) => (this._settle = resolve));
@@ -192,8 +219,10 @@ export class ImSdkClient implements ImManager {
     const signedIn = this._signedIn;
     if (signedIn) {
       const again = await this._transport.request('login', signedIn);
+      // the link fell again before the member was back: the next connection signs in anew
+      if (LINK_LOST.includes(again.code)) return;
       if (again.code !== 0) {
-        this._signedIn = undefined;
+        this._signedOut();
         if (again.code === ImCode.userSigExpired)
           this._hub.dispatch({ kind: 'sdk', name: 'onUserSigExpired', args: [] });
       }
@@ -217,7 +246,7 @@ export class ImSdkClient implements ImManager {
   }
 
   private _onEvent(event: ImEvent): void {
-    if (event.kind === 'sdk' && SIGNED_OUT_BY.includes(event.name)) this._signedIn = undefined;
+    if (event.kind === 'sdk' && SIGNED_OUT_BY.includes(event.name)) this._signedOut();
     this._hub.dispatch(event);
   }
 }

@@ -2,74 +2,90 @@ import type { ImRpcCall } from '../transport/im_rpc';
 import type { HistoryMsgGetTypeEnum, MessagePriorityEnum, ReceiveMsgOptEnum } from '../types/enums';
 import type { ImAdvancedMsgListener } from '../types/listeners';
 import type { ImMessageManager } from '../types/managers';
+import { ImCode, ImDesc } from '../types/codes';
 import type { ImMessage, ImMsgCreateInfoResult, OfflinePushInfo } from '../types/message';
-import type { ImCallback, ImValueCallback } from '../types/results';
+import {
+  createdMessage,
+  messageContent,
+  type MessageAuthor,
+  type MessageContent,
+} from '../types/message_creation';
+import { imFail, imOk, type ImCallback, type ImValueCallback } from '../types/results';
 import type { ListenerHub } from './listener_hub';
 import { isLocalFile, type MessageFileUpload } from './message_file_upload';
 import type { PictureMeasure } from './picture_size';
 
-export class MessageManagerClient implements ImMessageManager {
-  // the local files of each created message, uploaded when it is sent
-  private readonly _files = new Map<string, { path: string; name: string }[]>();
+/** A message created here and not yet taken by the service, with what its send needs. */
+interface HeldMessage {
+  content: MessageContent;
+  files: { path: string; name: string }[];
+  /** Local path → the service's id of its upload, kept so a resend does not upload again. */
+  uploaded: Record<string, string>;
+}
 
+let created = 0;
+
+/** A creation id no other device or run makes: the time, a random part and a counter. */
+function newMessageId(now: number): string {
+  created += 1;
+  const random = Math.floor(Math.random() * 36 ** 6).toString(36);
+  return `${now.toString(36)}-${random}-${created.toString(36)}`;
+}
+
+export class MessageManagerClient implements ImMessageManager {
+  // created here until the service takes them: a failed send keeps its message for the resend
+  private readonly _held = new Map<string, HeldMessage>();
+
+  /** `author`: the signed-in member, or none; nothing is created without one. */
   constructor(
     private readonly _rpc: ImRpcCall,
     private readonly _hub: ListenerHub,
+    private readonly _author: () => MessageAuthor | undefined,
     private readonly _upload?: MessageFileUpload,
     private readonly _measure?: PictureMeasure,
+    private readonly _now: () => number = Date.now,
   ) {}
 
   createTextMessage(text: string) {
-    return this._rpc('createTextMessage', { text });
+    return this._create(messageContent.text(text));
   }
 
   createTextAtMessage(text: string, atUserList: string[]) {
-    return this._rpc('createTextAtMessage', { text, atUserList });
+    return this._create(messageContent.textAt(text, atUserList));
   }
 
   createCustomMessage(data: string, desc?: string, extension?: string) {
-    return this._rpc('createCustomMessage', { data, desc, extension });
+    return this._create(messageContent.custom(data, desc, extension));
   }
 
   createImageMessage(imagePath: string) {
-    return this._withFiles(this._rpc('createImageMessage', { imagePath }), [imagePath]);
+    return this._create(messageContent.image(imagePath), [imagePath]);
   }
 
   /** The snapshot is measured here, so the message carries its ratio to every bubble. */
   async createVideoMessage(
     videoFilePath: string,
-    type: string,
+    _type: string,
     duration: number,
     snapshotPath: string,
   ) {
     const size = snapshotPath ? await this._measure?.(snapshotPath) : undefined;
-    return this._withFiles(
-      this._rpc('createVideoMessage', {
-        videoFilePath,
-        type,
-        duration,
-        snapshotPath,
-        snapshotWidth: size?.width,
-        snapshotHeight: size?.height,
-      }),
+    return this._create(
+      messageContent.video(videoFilePath, duration, snapshotPath, size?.width, size?.height),
       [videoFilePath, snapshotPath],
     );
   }
 
   createSoundMessage(soundPath: string, duration: number) {
-    return this._withFiles(this._rpc('createSoundMessage', { soundPath, duration }), [soundPath]);
+    return this._create(messageContent.sound(soundPath, duration), [soundPath]);
   }
 
   createFileMessage(filePath: string, fileName: string) {
-    return this._withFiles(
-      this._rpc('createFileMessage', { filePath, fileName }),
-      [filePath],
-      fileName,
-    );
+    return this._create(messageContent.file(filePath, fileName), [filePath], fileName);
   }
 
   createFaceMessage(index: number, data: string) {
-    return this._rpc('createFaceMessage', { index, data });
+    return this._create(messageContent.face(index, data));
   }
 
   createForwardMessage(msgID: string) {
@@ -85,7 +101,10 @@ export class MessageManagerClient implements ImMessageManager {
     return this._rpc('createMergerMessage', { msgIDList, title, abstractList, compatibleText });
   }
 
-  /** The created message's local files go up first; a failed upload fails the send. */
+  /**
+   * The created message's local files go up first; a failed upload fails the send. A failed
+   * send keeps the message, so sending it again sends the same one, under the same id.
+   */
   async sendMessage(
     id: string,
     receiver: string,
@@ -94,34 +113,43 @@ export class MessageManagerClient implements ImMessageManager {
     needReadReceipt?: boolean,
     offlinePushInfo?: OfflinePushInfo,
   ): Promise<ImValueCallback<ImMessage>> {
-    const local = this._files.get(id) ?? [];
-    this._files.delete(id);
-    const files: Record<string, string> = {};
-    for (const { path, name } of local) {
-      const uploaded = await this._upload?.(path, name);
-      if (uploaded === undefined) break;
-      if (uploaded.code !== 0 || uploaded.data === undefined) return uploaded as ImCallback;
-      files[path] = uploaded.data;
-    }
-    return this._rpc('sendMessage', {
+    const held = this._held.get(id);
+    const failedUpload = held && (await this._uploadFiles(held));
+    if (failedUpload) return failedUpload;
+    const result = await this._rpc('sendMessage', {
       id,
       receiver,
       groupID,
       priority,
       needReadReceipt,
       offlinePushInfo,
-      files,
+      files: held?.uploaded,
+      message: held?.content,
     });
+    return this._taken(id, result);
   }
 
-  sendReplyMessage(
+  async sendReplyMessage(
     id: string,
     receiver: string,
     groupID: string,
     needReadReceipt: boolean,
     replyMessage: ImMessage,
   ) {
-    return this._rpc('sendReplyMessage', { id, receiver, groupID, needReadReceipt, replyMessage });
+    const result = await this._rpc('sendReplyMessage', {
+      id,
+      receiver,
+      groupID,
+      needReadReceipt,
+      replyMessage,
+      message: this._held.get(id)?.content,
+    });
+    return this._taken(id, result);
+  }
+
+  /** Forgets the member's unsent messages (at sign-out). */
+  forgetHeld(): void {
+    this._held.clear();
   }
 
   getHistoryMessageList(
@@ -206,19 +234,37 @@ export class MessageManagerClient implements ImMessageManager {
     this._hub.remove('message', listener);
   }
 
-  private async _withFiles(
-    creation: Promise<ImValueCallback<ImMsgCreateInfoResult>>,
-    paths: string[],
+  private async _create(
+    content: MessageContent,
+    paths: string[] = [],
     fileName?: string,
   ): Promise<ImValueCallback<ImMsgCreateInfoResult>> {
-    const created = await creation;
-    const local = [...new Set(paths)].filter(isLocalFile);
-    const id = created.data?.id;
-    if (id !== undefined && local.length > 0)
-      this._files.set(
-        id,
-        local.map((path) => ({ path, name: fileName ?? path.slice(path.lastIndexOf('/') + 1) })),
-      );
-    return created;
+    const author = this._author();
+    if (author === undefined) return imFail(ImCode.notLoggedIn, ImDesc.notLoggedIn);
+    const now = this._now();
+    const id = newMessageId(now);
+    const files = [...new Set(paths)]
+      .filter(isLocalFile)
+      .map((path) => ({ path, name: fileName ?? path.slice(path.lastIndexOf('/') + 1) }));
+    this._held.set(id, { content, files, uploaded: {} });
+    return imOk({ id, messageInfo: createdMessage(id, Math.floor(now / 1000), author, content) });
+  }
+
+  /** Uploads what has not gone up yet; answers the failure that stops the send, if any. */
+  private async _uploadFiles(held: HeldMessage): Promise<ImCallback | undefined> {
+    for (const { path, name } of held.files) {
+      if (held.uploaded[path] !== undefined) continue;
+      const uploaded = await this._upload?.(path, name);
+      if (uploaded === undefined) return undefined;
+      if (uploaded.code !== 0 || uploaded.data === undefined) return uploaded;
+      held.uploaded[path] = uploaded.data;
+    }
+    return undefined;
+  }
+
+  /** A message the service took is no longer held here. */
+  private _taken(id: string, result: ImValueCallback<ImMessage>): ImValueCallback<ImMessage> {
+    if (result.code === 0) this._held.delete(id);
+    return result;
   }
 }

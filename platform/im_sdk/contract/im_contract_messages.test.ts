@@ -149,18 +149,24 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     [-4, 2.6, 0, 3],
     [640.4, 0, 640, 0],
   ])('a sent snapshot size of %d×%d is kept as %i×%i', async (width, height, w, h) => {
-    const created = await c.alice.transport.request('createVideoMessage', {
-      videoFilePath: '/sdcard/v.mp4',
-      type: 'mp4',
-      duration: 3,
-      snapshotPath: '/sdcard/v.jpg',
-      snapshotWidth: width,
-      snapshotHeight: height,
+    const sent = await c.alice.transport.request('sendMessage', {
+      id: 'v1',
+      receiver: 'bob',
+      groupID: '',
+      message: {
+        elemType: 5,
+        elems: {
+          videoElem: {
+            videoPath: '/sdcard/v.mp4',
+            duration: 3,
+            snapshotPath: '/sdcard/v.jpg',
+            snapshotWidth: width,
+            snapshotHeight: height,
+          },
+        },
+      },
     });
-    expect(created.data?.messageInfo?.videoElem).toMatchObject({
-      snapshotWidth: w,
-      snapshotHeight: h,
-    });
+    expect(sent.data?.videoElem).toMatchObject({ snapshotWidth: w, snapshotHeight: h });
   });
 
   test('the sender keeps its own file paths and local data, the peer never sees them', async () => {
@@ -335,6 +341,7 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
       groupID: '',
       sender: 'carol',
       nickName: NICK.carol,
+      message: { ...info, elems: { textElem: { text: '我是谁' } } },
     };
     await c.alice.transport.request('sendMessage', forged);
     expect(await received(c.bob, '我是谁')).toMatchObject({

@@ -15,10 +15,12 @@ export class EngineSession {
   private _expiresAt = Number.POSITIVE_INFINITY;
   private _closed = false;
 
+  /** `_onDrop`: the transport's, to cut its connection when the service drops the session. */
   constructor(
     private readonly _engine: ImEngine,
     private readonly _sink: EventSink,
     private readonly _onClose: () => void,
+    private readonly _onDrop: () => void = () => undefined,
   ) {}
 
   get userID(): string | undefined {
@@ -48,7 +50,10 @@ export class EngineSession {
       }
     }
     const handler = imHandlers[method] as ImHandler<M>;
-    return handler(this._engine, this, params);
+    const result = handler(this._engine, this, params);
+    if (this._userID !== undefined && this._engine.faults.takeLostAnswer(this._userID, method))
+      this.drop();
+    return result;
   }
 
   signIn(userID: string, expiresAt: number): void {
@@ -72,6 +77,13 @@ export class EngineSession {
   failConnection(code: number, desc: string): void {
     this.signOut();
     this.deliver(imEvent('sdk', 'onConnectFailed', code, desc));
+  }
+
+  /** The service ends the connection, as a lost network would: no answer comes back on it. */
+  drop(): void {
+    if (this._closed) return;
+    this.close();
+    this._onDrop();
   }
 
   close(): void {

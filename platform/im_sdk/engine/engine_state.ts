@@ -1,21 +1,9 @@
 import type { ImGroupAtInfo } from '../types/conversation';
 import type { ImGroupApplication } from '../types/group';
-import type { OfflinePushInfo, ImMessage } from '../types/message';
+import type { OfflinePushInfo } from '../types/message';
+import type { MessageElems } from '../types/message_creation';
 
-/** The element part of a message: one of the `…Elem` fields. */
-export type MessageElems = Pick<
-  ImMessage,
-  | 'textElem'
-  | 'customElem'
-  | 'imageElem'
-  | 'soundElem'
-  | 'videoElem'
-  | 'fileElem'
-  | 'locationElem'
-  | 'faceElem'
-  | 'groupTipsElem'
-  | 'mergerElem'
->;
+export type { MessageElems };
 
 export interface EngineUser {
   userID: string;
@@ -91,7 +79,7 @@ export interface LocalMessageState {
   elems?: MessageElems;
 }
 
-/** A created message waiting for its send. */
+/** A created message waiting for its send (made at the service, or read from the send). */
 export interface DraftMessage {
   id: string;
   elemType: number;
@@ -116,7 +104,10 @@ export interface UserView {
   c2cRecvOpt: Map<string, number>;
   /** Friend id → remark. */
   friends: Map<string, string>;
+  /** Forwarded and merged messages created at the service, waiting for their send. */
   drafts: Map<string, DraftMessage>;
+  /** The creation id of each message the member sent → its msgID: a send is taken once. */
+  sentIds: Map<string, string>;
 }
 
 export interface GroupMember {

@@ -1,6 +1,8 @@
 import { ImCode } from '../types/codes';
 import type { ImEngine } from './im_engine';
 
+const SENDS: readonly string[] = ['sendMessage', 'sendReplyMessage'];
+
 interface Pending {
   remaining: number;
   code: number;
@@ -15,7 +17,11 @@ export class ImFaults {
   readonly refusedWords = new Map<string, number>();
   /** Messages mentioning everyone are refused with 10004 "not support @all". */
   refuseAtAll = false;
+  /** Members whose link is cut: their connections drop and they cannot sign in again. */
+  readonly cutLinks = new Set<string>();
   private _sends: Pending | undefined;
+  /** Members whose next send is taken but whose answer never gets back. */
+  private readonly _lostAnswers = new Set<string>();
   private _history: Pending | undefined;
 
   constructor(private readonly _engine: ImEngine) {}
@@ -62,11 +68,34 @@ export class ImFaults {
     for (const session of this._engine.sessionsOf(userID)) session.failConnection(code, desc);
   }
 
+  /** Drops the member's connections and refuses their sign-ins until `restoreLink`. */
+  cutLink(userID: string): void {
+    this.cutLinks.add(userID);
+    for (const session of this._engine.sessionsOf(userID)) session.drop();
+  }
+
+  restoreLink(userID: string): void {
+    this.cutLinks.delete(userID);
+  }
+
+  /** The member's next send is taken, then the connection drops before its answer leaves. */
+  loseNextAnswer(userID: string): void {
+    this._lostAnswers.add(userID);
+  }
+
+  takeLostAnswer(userID: string, method: string): boolean {
+    if (!SENDS.includes(method) || !this._lostAnswers.has(userID)) return false;
+    this._lostAnswers.delete(userID);
+    return true;
+  }
+
   clear(): void {
     this.refusedWords.clear();
     this.refuseAtAll = false;
     this._sends = undefined;
     this._history = undefined;
+    this.cutLinks.clear();
+    this._lostAnswers.clear();
   }
 
   /** The refusal a text meets, if any. */

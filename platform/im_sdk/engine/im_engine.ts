@@ -143,6 +143,7 @@ export class ImEngine {
         c2cRecvOpt: new Map(),
         friends: new Map(),
         drafts: new Map(),
+        sentIds: new Map(),
       };
       this.views.set(userID, view);
     }
@@ -184,9 +185,9 @@ export class ImEngine {
     return channel;
   }
 
-  /** A new connection; its events go to `sink`. */
-  openSession(sink: EventSink): EngineSession {
-    const session = new EngineSession(this, sink, () => this._sessions.delete(session));
+  /** A new connection; its events go to `sink`; `onDrop` cuts it when the service drops it. */
+  openSession(sink: EventSink, onDrop?: () => void): EngineSession {
+    const session = new EngineSession(this, sink, () => this._sessions.delete(session), onDrop);
     this._sessions.add(session);
     return session;
   }

@@ -1,7 +1,8 @@
 import { ImCode } from '../types/codes';
-import { MessageElemType, MessageStatus } from '../types/enums';
+import { MessageElemType } from '../types/enums';
 import { deepFreeze } from '../types/json_reader';
-import type { ImMessage, ImMsgCreateInfoResult } from '../types/message';
+import type { ImMsgCreateInfoResult } from '../types/message';
+import { createdMessage } from '../types/message_creation';
 import { imFail, imOk, type ImValueCallback } from '../types/results';
 import type { EngineSession } from './engine_session';
 import type { DraftMessage, MessageElems, StoredMessage } from './engine_state';
@@ -11,24 +12,10 @@ import { isVisible, stripLocalFields } from './projection';
 
 type Created = ImValueCallback<ImMsgCreateInfoResult>;
 
-/** The created message as its author sees it before the send. */
-export function draftMessage(engine: ImEngine, userID: string, draft: DraftMessage): ImMessage {
-  const user = engine.users.get(userID);
-  const message: ImMessage = {
-    id: draft.id,
-    timestamp: draft.timestamp,
-    sender: userID,
-    nickName: user?.nickName ?? '',
-    faceUrl: user?.faceUrl ?? '',
-    status: MessageStatus.IM_MSG_STATUS_SENDING,
-    elemType: draft.elemType,
-    isSelf: true,
-  };
-  Object.assign(message, draft.elems);
-  if (draft.atUserList) message.groupAtUserList = [...draft.atUserList];
-  return message;
-}
-
+/**
+ * Forwarded and merged messages are made of the service's own records, so they are created
+ * here; every other message is created on the device and comes with its send.
+ */
 function create(
   engine: ImEngine,
   session: EngineSession,
@@ -47,7 +34,12 @@ function create(
     extra,
   );
   engine.view(userID)?.drafts.set(draft.id, draft);
-  return imOk({ id: draft.id, messageInfo: draftMessage(engine, userID, draft) });
+  const user = engine.users.get(userID);
+  const author = { userID, nickName: user?.nickName, faceUrl: user?.faceUrl };
+  return imOk({
+    id: draft.id,
+    messageInfo: createdMessage(draft.id, draft.timestamp, author, draft),
+  });
 }
 
 /** A message the member can still see, not a failed one. */
@@ -57,72 +49,6 @@ function sourceMessage(engine: ImEngine, userID: string, msgID: string): StoredM
     ? message
     : undefined;
 }
-
-export const createTextMessage: Op<'createTextMessage'> = (engine, session, { text }) =>
-  create(engine, session, MessageElemType.IM_ELEM_TYPE_TEXT, { textElem: { text } });
-
-export const createTextAtMessage: Op<'createTextAtMessage'> = (
-  engine,
-  session,
-  { text, atUserList },
-) =>
-  create(
-    engine,
-    session,
-    MessageElemType.IM_ELEM_TYPE_TEXT,
-    { textElem: { text } },
-    { atUserList: [...atUserList] },
-  );
-
-export const createCustomMessage: Op<'createCustomMessage'> = (
-  engine,
-  session,
-  { data, desc, extension },
-) =>
-  create(engine, session, MessageElemType.IM_ELEM_TYPE_CUSTOM, {
-    customElem: { data, desc: desc ?? '', extension: extension ?? '' },
-  });
-
-export const createImageMessage: Op<'createImageMessage'> = (engine, session, { imagePath }) =>
-  create(engine, session, MessageElemType.IM_ELEM_TYPE_IMAGE, {
-    imageElem: { path: imagePath },
-  });
-
-/** A measured side in pixels; 0 (not known) for anything else. */
-const pictureSide = (side: number | undefined): number =>
-  side !== undefined && Number.isFinite(side) && side > 0 ? Math.round(side) : 0;
-
-export const createVideoMessage: Op<'createVideoMessage'> = (engine, session, params) =>
-  create(engine, session, MessageElemType.IM_ELEM_TYPE_VIDEO, {
-    videoElem: {
-      videoPath: params.videoFilePath,
-      duration: params.duration,
-      snapshotPath: params.snapshotPath,
-      snapshotWidth: pictureSide(params.snapshotWidth),
-      snapshotHeight: pictureSide(params.snapshotHeight),
-    },
-  });
-
-export const createSoundMessage: Op<'createSoundMessage'> = (
-  engine,
-  session,
-  { soundPath, duration },
-) =>
-  create(engine, session, MessageElemType.IM_ELEM_TYPE_SOUND, {
-    soundElem: { path: soundPath, duration },
-  });
-
-export const createFileMessage: Op<'createFileMessage'> = (
-  engine,
-  session,
-  { filePath, fileName },
-) =>
-  create(engine, session, MessageElemType.IM_ELEM_TYPE_FILE, {
-    fileElem: { path: filePath, fileName },
-  });
-
-export const createFaceMessage: Op<'createFaceMessage'> = (engine, session, { index, data }) =>
-  create(engine, session, MessageElemType.IM_ELEM_TYPE_FACE, { faceElem: { index, data } });
 
 export const createForwardMessage: Op<'createForwardMessage'> = (engine, session, { msgID }) => {
   const source = sourceMessage(engine, me(session), msgID);

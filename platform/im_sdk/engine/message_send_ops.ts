@@ -1,11 +1,12 @@
 import { ImCode, ImDesc } from '../types/codes';
 import { AT_ALL_TAG, MessageElemType, MessagePriorityEnum } from '../types/enums';
-import { jsonCopy } from '../types/json_reader';
+import { deepFreeze, jsonCopy } from '../types/json_reader';
 import { OfflinePushInfo, type ImMessage } from '../types/message';
+import { readMessageContent } from '../types/message_creation';
 import { imFail, type ImCallback, type ImValueCallback } from '../types/results';
 import { postMessage, type PostInput } from './delivery';
 import type { EngineSession } from './engine_session';
-import type { DraftMessage, MessageElems, StoredMessage } from './engine_state';
+import type { DraftMessage, MessageElems, StoredMessage, UserView } from './engine_state';
 import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
 import type { MessageFile } from './message_files';
@@ -51,7 +52,9 @@ function uploadsOf(
 
 /**
  * Gives every file of a created message an address at the service (its upload's when it has
- * one); the author keeps the paths. A message without files is one record for everyone.
+ * one); the author keeps the paths. No downloaded copy (`localUrl`, …) is made up from them: a
+ * path may stop opening (a page's blob: address, a cleared temporary file), the address never.
+ * A message without files is one record for everyone.
  */
 function upload(
   engine: ImEngine,
@@ -72,7 +75,6 @@ function upload(
       width: 0,
       height: 0,
       url,
-      localUrl: image.path,
     }));
   }
   const sound = local.soundElem;
@@ -86,8 +88,6 @@ function upload(
     video.videoUrl = address(video.videoPath, video.UUID);
     video.snapshotUUID = engine.nextId('snapshot');
     video.snapshotUrl = address(video.snapshotPath, video.snapshotUUID);
-    video.localVideoUrl = video.videoPath;
-    video.localSnapshotUrl = video.snapshotPath;
     video.snapshotWidth ??= 0;
     video.snapshotHeight ??= 0;
   }
@@ -117,6 +117,8 @@ function refusalOf(
 
 interface SendInput {
   id: string;
+  /** The content of a message the device created. */
+  message?: unknown;
   receiver: string;
   groupID: string;
   priority?: number;
@@ -127,6 +129,41 @@ interface SendInput {
   files?: unknown;
 }
 
+/** The message a send names: the content it carries, else one the service created. */
+function draftOf(engine: ImEngine, view: UserView, input: SendInput): DraftMessage | undefined {
+  if (input.message === undefined) return view.drafts.get(input.id);
+  const content = readMessageContent(input.message);
+  if (content === undefined) return undefined;
+  return {
+    id: input.id,
+    timestamp: engine.nowSeconds(),
+    elemType: content.elemType,
+    elems: deepFreeze(content.elems),
+    atUserList: content.atUserList,
+  };
+}
+
+/**
+ * A send the service took already (its answer was lost on the way): the same answer again.
+ * A failed one gives way to the new try, so the member never sees both.
+ */
+function sentBefore(
+  engine: ImEngine,
+  view: UserView,
+  id: string,
+): ImValueCallback<ImMessage> | undefined {
+  const msgID = view.sentIds.get(id);
+  const earlier = msgID === undefined ? undefined : engine.messages.get(msgID);
+  if (earlier === undefined) return undefined;
+  if (earlier.failedFor !== undefined) {
+    view.hidden.add(earlier.msgID);
+    return undefined;
+  }
+  const data = projectMessage(engine, view.userID, earlier);
+  data.id = id;
+  return { code: 0, desc: 'ok', data };
+}
+
 function send(
   engine: ImEngine,
   session: EngineSession,
@@ -134,15 +171,17 @@ function send(
 ): ImValueCallback<ImMessage> {
   const userID = me(session);
   const view = engine.view(userID);
-  const draft = view?.drafts.get(input.id);
-  if (view === undefined || draft === undefined)
-    return imFail(ImCode.messageNotFound, `no created message ${input.id}`);
+  if (view === undefined) return imFail(ImCode.messageNotFound, `no created message ${input.id}`);
+  const again = sentBefore(engine, view, input.id);
+  if (again) return again;
+  const draft = draftOf(engine, view, input);
+  if (draft === undefined) return imFail(ImCode.messageNotFound, `no created message ${input.id}`);
   const target = targetChannel(engine, userID, input.receiver, input.groupID);
   if (!target.ok) return target.error;
   const uploads = uploadsOf(engine, userID, input.files);
   if (uploads === undefined) return imFail(ImCode.invalidParameters, 'unknown file');
-  view.drafts.delete(input.id);
   const refusal = refusalOf(engine, userID, draft, input.groupID);
+  if (refusal === undefined) view.drafts.delete(input.id);
   const { cloud, local } = upload(engine, draft, uploads);
   const post: PostInput = {
     sender: userID,
@@ -164,6 +203,7 @@ function send(
     post.mergerCompatibleText = draft.mergerCompatibleText;
   }
   const posted = postMessage(engine, post, target.value);
+  view.sentIds.set(input.id, posted.message.msgID);
   // the answer is the sender's own record: built for it, not copied from the shared one
   const data = projectMessage(engine, userID, posted.message);
   data.id = input.id;
@@ -201,7 +241,8 @@ export const sendReplyMessage: Op<'sendReplyMessage'> = (engine, session, params
   ) {
     return imFail(ImCode.messageNotFound, 'the answered message is not known');
   }
-  const draft = engine.view(userID)?.drafts.get(params.id);
+  const view = engine.view(userID);
+  const draft = view && draftOf(engine, view, params);
   if (draft !== undefined && draft.elemType !== MessageElemType.IM_ELEM_TYPE_TEXT) {
     return imFail(ImCode.invalidParameters, 'only a text can answer a message');
   }

@@ -20,6 +20,10 @@ export const login: Op<'login'> = (engine, session, { userID, userSig }) => {
     nowSeconds: engine.nowSeconds(),
   });
   if (!verdict.ok) return imFail(verdict.code, verdict.desc);
+  if (engine.faults.cutLinks.has(userID)) {
+    session.drop();
+    return imFail(ImCode.networkError, 'connection closed');
+  }
   // The service opens an account at a member's first valid sign-in.
   if (!engine.users.has(userID)) engine.admin.registerUser({ userID, nickName: '', faceUrl: '' });
   session.signIn(userID, verdict.expiresAt);

@@ -26,7 +26,10 @@ const MAX_FRAME_BYTES = 1024 * 1024;
 
 function serve(engine: ImEngine, socket: WebSocket, send: (text: string) => void): void {
   const outbox = new EventOutbox(send);
-  const session = engine.openSession((event) => outbox.add(event));
+  const session = engine.openSession(
+    (event) => outbox.add(event),
+    () => socket.terminate(),
+  );
   socket.on('message', (data) => {
     const frame = readRequestFrame(data.toString());
     if (frame === undefined) return;

@@ -35,21 +35,6 @@ export const imRpcParams = {
   quitGroup: { groupID: 'string' },
   dismissGroup: { groupID: 'string' },
 
-  createTextMessage: { text: 'string' },
-  createTextAtMessage: { text: 'string', atUserList: 'strings' },
-  createCustomMessage: { data: 'string', desc: 'string?', extension: 'string?' },
-  createImageMessage: { imagePath: 'string' },
-  createVideoMessage: {
-    videoFilePath: 'string',
-    type: 'string',
-    duration: 'number',
-    snapshotPath: 'string',
-    snapshotWidth: 'number?',
-    snapshotHeight: 'number?',
-  },
-  createSoundMessage: { soundPath: 'string', duration: 'number' },
-  createFileMessage: { filePath: 'string', fileName: 'string' },
-  createFaceMessage: { index: 'number', data: 'string' },
   createForwardMessage: { msgID: 'string' },
   createMergerMessage: {
     msgIDList: 'strings',
@@ -65,6 +50,8 @@ export const imRpcParams = {
     needReadReceipt: 'boolean?',
     offlinePushInfo: 'object?',
     files: 'object?',
+    /** The content of a message the device created; absent for one the service created. */
+    message: 'object?',
   },
   sendReplyMessage: {
     id: 'string',
@@ -72,6 +59,7 @@ export const imRpcParams = {
     groupID: 'string',
     needReadReceipt: 'boolean?',
     replyMessage: 'object?',
+    message: 'object?',
   },
   getHistoryMessageList: {
     count: 'number',
@@ -176,14 +164,6 @@ export interface ImRpcResults {
   joinGroup: ImCallback;
   quitGroup: ImCallback;
   dismissGroup: ImCallback;
-  createTextMessage: Created;
-  createTextAtMessage: Created;
-  createCustomMessage: Created;
-  createImageMessage: Created;
-  createVideoMessage: Created;
-  createSoundMessage: Created;
-  createFileMessage: Created;
-  createFaceMessage: Created;
   createForwardMessage: Created;
   createMergerMessage: Created;
   sendMessage: Value<ImMessage>;

@@ -27,17 +27,21 @@ function handOverAll(): void {
 export class InProcessTransport implements ImTransport {
   private _session: EngineSession | undefined;
   private _handlers: ImTransportHandlers | undefined;
+  private _retry: ReturnType<typeof setTimeout> | undefined;
   /** Events to hand over, and answers to settle, in the order they came. */
   private _queue: (ImEvent | (() => void))[] = [];
   /** The list the last hand-over emptied, kept for the next one. */
   private _spare: (ImEvent | (() => void))[] = [];
 
-  constructor(private readonly _engine: ImEngine) {}
+  /** `reconnectDelayMs`: the wait before connecting again after the service dropped the link. */
+  constructor(
+    private readonly _engine: ImEngine,
+    private readonly _reconnectDelayMs = 20,
+  ) {}
 
   open(handlers: ImTransportHandlers): void {
     this._handlers = handlers;
-    this._session = this._engine.openSession((event) => this._enqueue(event));
-    this._enqueue(() => handlers.onOpen());
+    this._connect();
   }
 
   request<M extends ImRpcMethod>(method: M, params: ImRpcParams<M>): Promise<ImRpcResults[M]> {
@@ -53,13 +57,40 @@ export class InProcessTransport implements ImTransport {
           `bad parameters for ${method}`,
         ) as ImRpcResults[M];
       else result = session.handle(method, checked);
+      // a link that fell while the call ran takes its answer with it
+      if (session?.closed === true)
+        result = imFail(ImCode.networkError, 'connection closed') as ImRpcResults[M];
       this._enqueue(() => resolve(result));
     });
   }
 
   close(): void {
-    this._session?.close();
+    if (this._retry !== undefined) clearTimeout(this._retry);
+    this._retry = undefined;
+    const session = this._session;
     this._session = undefined;
+    session?.close();
+  }
+
+  private _connect(): void {
+    const handlers = this._handlers;
+    if (handlers === undefined) return;
+    const session = this._engine.openSession(
+      (event) => this._enqueue(event),
+      () => this._dropped(session),
+    );
+    this._session = session;
+    this._enqueue(() => handlers.onOpen());
+  }
+
+  /** As a socket does: tell the client, then try again a little later. */
+  private _dropped(session: EngineSession): void {
+    if (this._session !== session) return;
+    this._enqueue(() => this._handlers?.onClose('connection closed'));
+    this._retry = setTimeout(() => {
+      this._retry = undefined;
+      if (this._session === session) this._connect();
+    }, this._reconnectDelayMs);
   }
 
   private _enqueue(task: ImEvent | (() => void)): void {

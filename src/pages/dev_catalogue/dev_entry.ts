@@ -5,6 +5,7 @@ import type { AppFileSystem } from '@/platform/file_system/file_system';
 import { getImSdk } from '@/platform/im_sdk';
 import { imageEditor } from '@/platform/image_editor';
 import type { ImageEditor } from '@/platform/image_editor/image_editor';
+import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
 import { IMController } from '@/src/core/controller/im_controller';
@@ -25,6 +26,8 @@ export function devStartRoute(): string | null {
 /** What catalogue builds hand browser tests, for pieces that no screen reaches yet. */
 export interface AppTestHandles {
   navigator: typeof AppNavigator;
+  /** The route stack as the app keeps it, bottom first. */
+  routeList(): string[];
   appController(): AppController;
   imController(): IMController;
   MediaLogic: typeof MediaLogic;
@@ -43,6 +46,7 @@ export function exposeTestHandles(): void {
   if (!devCatalogueEnabled) return;
   const handles: AppTestHandles = {
     navigator: AppNavigator,
+    routeList: () => [...Global.routeList],
     appController: () => container.find(AppController),
     imController: () => container.find(IMController),
     MediaLogic,

@@ -64,6 +64,7 @@ class OverlayStore {
       hud: observableRef,
       open: action,
       close: action,
+      closeAll: action,
       _remove: action,
       showHud: action,
       dismissHud: action,
@@ -126,6 +127,11 @@ class OverlayStore {
     return false;
   }
 
+  /** Closes every open entry, topmost first. */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) if (!entry.closing) this.close(entry.id);
+  }
+
   isOpen(id: string): boolean {
     return this.entries.some((e) => e.id === id && !e.closing);
   }
@@ -167,4 +173,9 @@ export const overlayStore = new OverlayStore();
 /** Closes the topmost dialog, sheet or picker; true when it closed one. Back calls it first. */
 export function closeTopOverlay(): boolean {
   return overlayStore.closeTop();
+}
+
+/** Closes every dialog, sheet and picker; the stack they stood over is gone. */
+export function closeEveryOverlay(): void {
+  overlayStore.closeAll();
 }

@@ -3,16 +3,20 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteParams } from '@/src/routes/route_params';
+import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 
+/** The title bar names the route and its back arrow leaves it, also on a phone with no Back. */
 function Placeholder({ route, opening }: { route: string; opening?: string }) {
   return (
     <View style={styles.page} testID={`page.${route}`}>
-      <Text style={styles.name}>{route}</Text>
-      {opening === undefined ? null : (
-        <Text style={styles.name} testID="placeholder.argument">
-          {opening}
-        </Text>
-      )}
+      <EnterpriseTitleBar.back leftTile={route} />
+      <View style={styles.body}>
+        {opening === undefined ? null : (
+          <Text style={styles.name} testID="placeholder.argument">
+            {opening}
+          </Text>
+        )}
+      </View>
     </View>
   );
 }
@@ -40,6 +44,7 @@ export function placeholderPage(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#161616' },
+  page: { flex: 1, backgroundColor: '#161616' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { color: '#FFFFFF', fontSize: 16 },
 });

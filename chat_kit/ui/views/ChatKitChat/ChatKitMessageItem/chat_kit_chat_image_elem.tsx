@@ -34,6 +34,7 @@ import {
   imageHeroTag,
   imageOfSize,
   imageRatio,
+  localImageCandidates,
   type Size,
 } from './image_elem_rules';
 import { downloadBytes, saveImageMessage, type ImageSaveDeps } from './image_save';
@@ -117,20 +118,24 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
   const { width: available } = useWindowDimensions();
   const [heroTag] = useState(() => imageHeroTag(message, origin));
   const [learnt, setLearnt] = useState<number | undefined>(undefined);
-  const [localExists, setLocalExists] = useState(false);
+  // the local files that still open, learnt before any is shown
+  const [opening, setOpening] = useState<readonly string[]>([]);
   const [networkFailed, setNetworkFailed] = useState(false);
-  const path = message.imageElem?.path ?? '';
+  const candidates = localImageCandidates(message).join('\n');
   const thumb = imageOfSize(message, IM_IMAGE_TYPES_ENUM.small);
   const full = imageOfSize(message, IM_IMAGE_TYPES_ENUM.original);
   const sizeUrl = thumb?.url || full?.url || '';
 
   useEffect(() => {
     let live = true;
-    if (path) void appFileSystem.exists(path).then((exists) => live && setLocalExists(exists));
+    const uris = candidates === '' ? [] : candidates.split('\n');
+    void Promise.all(uris.map((uri) => appFileSystem.exists(uri))).then(
+      (exists) => live && setOpening(uris.filter((_, i) => exists[i])),
+    );
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [candidates]);
 
   // Learnt once: the thumbnail's own size decides the ratio.
   useEffect(() => {
@@ -145,7 +150,7 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
     };
   }, [sizeUrl, learnt]);
 
-  const content = imageContent(message, localExists);
+  const content = imageContent(message, (uri) => opening.includes(uri));
   const ratio = imageRatio(learnt, thumb);
   const box = bubbleSize(ratio, available);
   const cautionColor = argbToCss(theme.cautionColor);

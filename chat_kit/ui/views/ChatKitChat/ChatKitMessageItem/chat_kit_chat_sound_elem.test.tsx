@@ -90,3 +90,9 @@ test('a long press on the bubble opens the message menu instead of playing', () 
   expect(openMenu).toHaveBeenCalledTimes(1);
   expect(calls).not.toContain('play http://im/a.m4a');
 });
+
+test.each([true, false])("the length reads 3'' on either side (own: %s)", (isSelf) => {
+  fakePlayer();
+  render(<ChatKitSoundElem msgID="m" isSelf={isSelf} soundElem={{ url: 'u', duration: 3 }} />);
+  expect(screen.getByTestId('kit.sound.bubble')).toHaveTextContent("3''");
+});

@@ -103,7 +103,8 @@ export const ChatKitSoundElem = observer(function ChatKitSoundElem({
       {isSelf ? (
         <>
           {spacer}
-          <Text style={[{ color: ink }, fontStyle]}>{`''${duration ?? ''} `}</Text>
+          {/* the row is mirrored, never the text: the length reads 3'' on both sides */}
+          <Text style={[{ color: ink }, fontStyle]}>{`${duration ?? ''}'' `}</Text>
           {icon}
         </>
       ) : (

@@ -81,21 +81,21 @@ test.each([
   [
     'the sending device file',
     { path: '/p.png', imageList: [image(0), image(2)] },
-    true,
+    ['/p.png'],
     { kind: 'local', uri: '/p.png' },
   ],
   [
     'the local copy when the file is gone',
     { path: '/p.png', imageList: [image(0, { localUrl: '/c.png' })] },
-    false,
+    ['/c.png'],
     { kind: 'local', uri: '/c.png' },
   ],
-  ['the error view without addresses', { path: '', imageList: [] }, false, { kind: 'error' }],
-  ['the error view without an image list', {}, false, { kind: 'error' }],
+  ['the error view without addresses', { path: '', imageList: [] }, [], { kind: 'error' }],
+  ['the error view without an image list', {}, [], { kind: 'error' }],
   [
     'the thumbnail, opening the full picture',
     { imageList: [image(0), image(2)] },
-    false,
+    [],
     {
       kind: 'network',
       shown: 'https://im.example/2.png',
@@ -106,7 +106,7 @@ test.each([
   [
     'the thumbnail, opening it too without an original',
     { imageList: [image(2)] },
-    false,
+    [],
     {
       kind: 'network',
       shown: 'https://im.example/2.png',
@@ -117,7 +117,7 @@ test.each([
   [
     'the full picture without a thumbnail',
     { imageList: [image(0)] },
-    false,
+    [],
     {
       kind: 'network',
       shown: 'https://im.example/0.png',
@@ -125,8 +125,19 @@ test.each([
       full: 'https://im.example/0.png',
     },
   ],
-])('the bubble shows %s', (_, elem, exists, content) => {
-  expect(imageContent(message(elem), exists)).toEqual(content);
+  [
+    "the service's picture when neither the file nor the copy opens any more (a reload)",
+    { path: 'blob:dead', imageList: [image(0, { localUrl: 'blob:gone' }), image(2)] },
+    [],
+    {
+      kind: 'network',
+      shown: 'https://im.example/2.png',
+      cacheKey: 'u2',
+      full: 'https://im.example/0.png',
+    },
+  ],
+])('the bubble shows %s', (_, elem, opening: string[], content) => {
+  expect(imageContent(message(elem), (uri) => opening.includes(uri))).toEqual(content);
 });
 
 test('the full picture is the original entry, else the sending device file', () => {

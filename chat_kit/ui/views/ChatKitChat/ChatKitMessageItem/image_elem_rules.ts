@@ -65,13 +65,22 @@ export function getBigPicUrl(message: ImMessage): string {
   return imageOfSize(message, IM_IMAGE_TYPES_ENUM.original)?.url || message.imageElem?.path || '';
 }
 
-/** What the bubble shows, given whether the sending device's file is still there. */
-export function imageContent(message: ImMessage, localFileExists: boolean): ImageContent {
+/** The device's own copies a bubble may show: the sending device's file, then a downloaded one. */
+export function localImageCandidates(message: ImMessage): string[] {
+  const path = message.imageElem?.path ?? '';
+  const copy = imageOfSize(message, IM_IMAGE_TYPES_ENUM.original)?.localUrl ?? '';
+  return [path, copy].filter((uri) => uri !== '');
+}
+
+/**
+ * What the bubble shows, given which local files still open: a path that no longer does (a
+ * page's blob: address after a reload, a cleared temporary file) gives way to the service's.
+ */
+export function imageContent(message: ImMessage, opens: (uri: string) => boolean): ImageContent {
   const full = imageOfSize(message, IM_IMAGE_TYPES_ENUM.original);
   const thumb = imageOfSize(message, IM_IMAGE_TYPES_ENUM.small);
-  const path = message.imageElem?.path ?? '';
-  if (path && localFileExists) return { kind: 'local', uri: path };
-  if (full?.localUrl) return { kind: 'local', uri: full.localUrl };
+  const local = localImageCandidates(message).find(opens);
+  if (local !== undefined) return { kind: 'local', uri: local };
   if (!full?.url && !thumb?.url) return { kind: 'error' };
   return {
     kind: 'network',

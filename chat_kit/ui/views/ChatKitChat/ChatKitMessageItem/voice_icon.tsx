@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 const FRAME_MS = 300;
 const ARCS = 3;
+/** The dot the waves spread from, and the step between them, in the 16 × 16 box. */
+const CENTRE = { x: 3, y: 8 };
+const ARC_STEP = 3.5;
 
 /**
  * The 16 × 16 speaker of a voice bubble, facing the bubble's text; while playing its waves
@@ -30,37 +33,46 @@ export function VoiceIcon({
       style={[styles.icon, isSelf && styles.mirrored]}
     >
       <View style={[styles.dot, { backgroundColor: color }]} />
-      {Array.from({ length: ARCS }, (_, i) => (
-        <View
-          key={i}
-          style={[
-            styles.arc,
-            {
-              width: 6 + i * 5,
-              height: 6 + i * 5,
-              borderRadius: 8,
-              left: -1 - i * 2.5,
-              borderColor: color,
-              opacity: i < frame ? 1 : 0,
-            },
-          ]}
-        />
-      ))}
+      {Array.from({ length: ARCS }, (_, i) => {
+        // quarter circles round the dot, each inside the 16 × 16 box
+        const radius = ARC_STEP * (i + 1);
+        return (
+          <View
+            key={i}
+            style={[
+              styles.arc,
+              {
+                width: radius * 2,
+                height: radius * 2,
+                borderRadius: radius,
+                left: CENTRE.x - radius,
+                top: CENTRE.y - radius,
+                borderRightColor: color,
+                opacity: i < frame ? 1 : 0,
+              },
+            ]}
+          />
+        );
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 16, height: 16, justifyContent: 'center', overflow: 'hidden' },
+  icon: { width: 16, height: 16 },
   // own messages read right to left: the waves point towards the duration on the left
   mirrored: { transform: [{ scaleX: -1 }] },
-  dot: { width: 4, height: 4, borderRadius: 2, marginLeft: 1 },
+  dot: {
+    position: 'absolute',
+    left: CENTRE.x - 2,
+    top: CENTRE.y - 2,
+    width: 4,
+    height: 4,
+    borderRadius: 2,
+  },
   arc: {
     position: 'absolute',
-    alignSelf: 'center',
     borderWidth: 1.5,
-    borderLeftColor: 'transparent',
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
+    borderColor: 'transparent',
   },
 });

@@ -1,35 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
 
-/** The call view's pictures by their asset names, drawn as round glyphs until artwork arrives. */
-const DRAWN: Record<string, { glyph: string; color: string }> = {
-  'images/microphone-on.png': { glyph: '🎙', color: '#FFFFFF' },
-  'images/microphone-off.png': { glyph: '🔇', color: '#8A8A8A' },
-  'images/hangup.png': { glyph: '✕', color: '#F2453D' },
-  'images/rtc_calling_ic_handsfree_enable.png': { glyph: '🔊', color: '#FFFFFF' },
-  'images/rtc_calling_ic_handsfree_disable.png': { glyph: '🔈', color: '#8A8A8A' },
-  'images/rtc_calling_ic_dialing.png': { glyph: '✆', color: '#2FBF5B' },
-  'images/camera-on.png': { glyph: '📷', color: '#FFFFFF' },
-  'images/camera-off.png': { glyph: '📷', color: '#8A8A8A' },
-  'images/switch-camera.png': { glyph: '⟲', color: 'transparent' },
-  'images/minization-window.png': { glyph: '⤡', color: 'transparent' },
-  'images/calling.png': { glyph: '✆', color: '#2FBF5B' },
+/** The call view's pictures by their asset names, drawn by scripts/draw_call_icons.ts. */
+const PICTURES: Record<string, number> = {
+  'images/microphone-on.png': require('./images/microphone-on.png'),
+  'images/microphone-off.png': require('./images/microphone-off.png'),
+  'images/hangup.png': require('./images/hangup.png'),
+  'images/rtc_calling_ic_handsfree_enable.png': require('./images/rtc_calling_ic_handsfree_enable.png'),
+  'images/rtc_calling_ic_handsfree_disable.png': require('./images/rtc_calling_ic_handsfree_disable.png'),
+  'images/rtc_calling_ic_dialing.png': require('./images/rtc_calling_ic_dialing.png'),
+  'images/camera-on.png': require('./images/camera-on.png'),
+  'images/camera-off.png': require('./images/camera-off.png'),
+  'images/switch-camera.png': require('./images/switch-camera.png'),
+  'images/minization-window.png': require('./images/minization-window.png'),
+  'images/calling.png': require('./images/calling.png'),
 };
 
 export function CallImage({ name, size }: { name: string; size: number }) {
-  const drawn = DRAWN[name] ?? { glyph: '?', color: '#8A8A8A' };
-  const dark = drawn.color === '#FFFFFF';
   return (
-    <View
-      style={[
-        styles.round,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: drawn.color },
-      ]}
-    >
-      <Text style={{ fontSize: size * 0.5, color: dark ? '#222222' : '#FFFFFF' }}>
-        {drawn.glyph}
-      </Text>
-    </View>
+    <Image
+      testID={`call.image.${name.slice('images/'.length, -'.png'.length)}`}
+      source={PICTURES[name]}
+      style={{ width: size, height: size }}
+      contentFit="contain"
+    />
   );
 }
-
-const styles = StyleSheet.create({ round: { alignItems: 'center', justifyContent: 'center' } });
