@@ -1,3 +1,6 @@
+// Times are read and shown in the members' own zone, whatever the machine's is.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -51,9 +51,12 @@ function orderJson(order: Order): JsonMap {
   };
 }
 
-/** Whole yuan from an amount text; the wallet counts in whole diamonds. */
+/**
+ * Whole yuan from an amount text; the wallet counts in whole diamonds. Past 12 digits sums of
+ * amounts stop being exact numbers.
+ */
 function wholeAmount(text: string, what: string): number {
-  if (!/^\d+(\.0+)?$/.test(text.trim()) || Number(text) <= 0) refuse(`${what}不正确`);
+  if (!/^\d{1,12}(\.0+)?$/.test(text.trim()) || Number(text) <= 0) refuse(`${what}不正确`);
   return Math.round(Number(text));
 }
 

@@ -34,7 +34,11 @@ describe('formatMessageTime', () => {
     ['59 minutes ago', ago(59 * min), false, '59分钟前'],
     ['60 minutes ago', ago(60 * min), false, '1小时前'],
     ['23 h 59 min ago', ago(23 * hr + 59 * min), false, '23小时前'],
+    ['24 hours ago', ago(24 * hr), false, '昨天'],
     ['30 hours ago', ago(30 * hr), false, '昨天'],
+    ['47 h 59 min ago', ago(47 * hr + 59 * min), false, '昨天'],
+    ['48 hours ago', ago(48 * hr), false, '05/18'],
+    ['71 hours ago', ago(71 * hr), true, '05/17 13:00'],
     ['30 hours ago with the hour', ago(30 * hr), true, '昨天06:00'],
     ['3 days ago', ago(72 * hr), false, '05/17'],
     ['3 days ago with the hour', ago(72 * hr), true, '05/17 12:00'],
@@ -87,8 +91,15 @@ test.each([
   expect(time.getDate()).toBe(day);
 });
 
-test('a UTC server time is shown in local time', () => {
-  expect(parseTime('2024-05-20T06:00:00Z').getTime()).toBe(Date.UTC(2024, 4, 20, 6));
+test.each([
+  ['2024-05-20 14:03:07', 1716184987000, '2024-05-20 14:03:07'],
+  ['2024-05-20T14:03:07+08:00', 1716184987000, '2024-05-20 14:03:07'],
+  ['2024-05-20T14:03:07Z', 1716213787000, '2024-05-20 22:03:07'],
+  ['2024-05-20T14:03:07+09:00', 1716181387000, '2024-05-20 13:03:07'],
+  ['2024-05-20T14:03:07-0530', 1716233587000, '2024-05-21 03:33:07'],
+])('%s is the instant %d, shown in Shanghai as %s', (text, instant, shown) => {
+  expect(parseTime(text).getTime()).toBe(instant);
+  expect(formatTime(text, { second: true })).toBe(shown);
 });
 
 describe('DateTimeExtension', () => {

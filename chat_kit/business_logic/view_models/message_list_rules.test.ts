@@ -39,19 +39,20 @@ test('a message without a timestamp takes its neighbour time and gets no divider
   expect(shape(withTimeDividers(list))).toBe('m2000 |2000 late m1000 first |1000');
 });
 
-test.each([
-  [[1400], [1000]],
-  [[1301], [1000]],
-  [[2000, undefined], [1000]],
-  [[5], []],
-  [
-    [1000, 999],
-    [700, 600],
-  ],
-  [[1000], [undefined, 400]],
-])('putting %j before %j shows as building the whole list afresh', (front, older) => {
+test.each<[(number | undefined)[], (number | undefined)[], string]>([
+  [[1400], [1000], 'f0 |1400 o0 |1000'],
+  [[1301], [1000], 'f0 |1301 o0 |1000'],
+  [[2000, undefined], [1000], 'f0 |2000 f1 o0 |1000'],
+  [[5], [], 'f0 |5'],
+  [[1000, 999], [700, 600], 'f0 f1 o0 o1 |600'],
+  [[1000], [undefined, 400], 'f0 |1000 o0 o1 |400'],
+  [[3000, 2900, 2500, 2100], [1700], 'f0 f1 |2900 f2 |2500 f3 |2100 o0 |1700'],
+  [[3000, undefined, 2000], [1000], 'f0 |3000 f1 f2 |2000 o0 |1000'],
+])('putting %j before %j shows as %s, as building the whole list afresh', (front, older, shown) => {
   const [f, o] = [front.map((t, i) => at(t, `f${i}`)), older.map((t, i) => at(t, `o${i}`))];
-  expect(prependWithDividers(f, o, withTimeDividers(o))).toEqual(withTimeDividers([...f, ...o]));
+  const prepended = prependWithDividers(f, o, withTimeDividers(o));
+  expect(shape(prepended)).toBe(shown);
+  expect(prepended).toEqual(withTimeDividers([...f, ...o]));
 });
 
 test('a divider is a local entry with the time of the message it heads', () => {
@@ -105,6 +106,13 @@ const conv = (conversationID: string, orderkey: number, showName = ''): ImConver
 test('repeated conversations keep their first entry, in place', () => {
   expect(distinctConversations([conv('a', 1, 'old'), conv('b', 2), conv('a', 9, 'new')])).toEqual([
     conv('a', 1, 'old'),
+    conv('b', 2),
+  ]);
+});
+
+test('a change to the top conversation replaces it, never adds it again', () => {
+  expect(mergeChangedConversations([conv('a', 9), conv('b', 2)], [conv('a', 10, 'new')])).toEqual([
+    conv('a', 10, 'new'),
     conv('b', 2),
   ]);
 });

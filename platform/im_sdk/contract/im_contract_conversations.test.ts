@@ -9,10 +9,17 @@ import {
   ReceiveMsgOptEnum,
 } from '../types/enums';
 import type { ImMessage } from '../types/message';
-import { CONTRACT_TRANSPORTS, received, sendText, useContractWorld } from './contract_fixture';
+import {
+  CONTRACT_TRANSPORTS,
+  NICK,
+  received,
+  sendText,
+  useContractWorld,
+} from './contract_fixture';
 import { type TestMember } from './im_test_world';
 
 const ALL = GroupMemberFilterTypeEnum.IM_GROUP_MEMBER_FILTER_ALL;
+const OLDER = HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG;
 
 describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', (kind) => {
   const c = useContractWorld(kind);
@@ -79,6 +86,67 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
     });
   });
 
+  test('a one-to-one conversation names its peer: remark, else nickname, else id', async () => {
+    c.world.engine.admin.addFriend('bob', 'alice', '小爱');
+    c.world.engine.admin.registerUser({ userID: 'dave', nickName: '', faceUrl: '' });
+    const dave = await c.world.connect('dave');
+    await sendText(c.alice, '你好', { userID: 'bob' });
+    await sendText(c.carol, '你好', { userID: 'bob' });
+    await sendText(dave, '你好', { userID: 'bob' });
+    const list = (await conversations().getConversationList('0', 10)).data?.conversationList ?? [];
+    const peers = list
+      .filter((conv) => conv.type === 1)
+      .sort((a, b) => a.conversationID.localeCompare(b.conversationID))
+      .map(({ conversationID, userID, showName, faceUrl }) => ({
+        conversationID,
+        userID,
+        showName,
+        faceUrl,
+      }));
+    expect(peers).toEqual([
+      {
+        conversationID: 'c2c_alice',
+        userID: 'alice',
+        showName: '小爱',
+        faceUrl: 'https://face/alice.png',
+      },
+      {
+        conversationID: 'c2c_carol',
+        userID: 'carol',
+        showName: NICK.carol,
+        faceUrl: 'https://face/carol.png',
+      },
+      { conversationID: 'c2c_dave', userID: 'dave', showName: 'dave', faceUrl: '' },
+    ]);
+  });
+
+  test('clearing one conversation leaves every other conversation of the member whole', async () => {
+    c.world.engine.admin.createGroup({
+      groupID: 'g2',
+      groupType: 'Public',
+      groupName: '跑步群',
+      ownerID: 'carol',
+      memberIDs: ['alice'],
+    });
+    await sendText(c.bob, '给爱丽丝', { userID: 'alice' });
+    await sendText(c.carol, '给爱丽丝', { userID: 'alice' });
+    await sendText(c.bob, '读书会里', { groupID: 'g1' });
+    await sendText(c.carol, '跑步群里', { groupID: 'g2' });
+    const messages = c.alice.sdk.getMessageManager();
+    const texts = async (peer: string, groupID?: string) =>
+      ((await messages.getHistoryMessageList(20, OLDER, peer, groupID)).data ?? []).map((m) => [
+        m.sender,
+        m.textElem?.text,
+      ]);
+    const aliceConversations = c.alice.sdk.getConversationManager();
+    expect((await aliceConversations.deleteConversation('c2c_bob')).code).toBe(0);
+    expect((await messages.clearGroupHistoryMessage('g1')).code).toBe(0);
+    expect(await texts('bob')).toEqual([]);
+    expect(await texts('', 'g1')).toEqual([]);
+    expect(await texts('carol')).toEqual([['carol', '给爱丽丝']]);
+    expect(await texts('', 'g2')).toEqual([['carol', '跑步群里']]);
+  });
+
   test('a draft is kept per conversation, and the empty text clears it', async () => {
     const from = c.bob.events.length;
     await conversations().setConversationDraft('c2c_carol', '草稿');
@@ -105,9 +173,7 @@ describe.each(CONTRACT_TRANSPORTS)('conversations, groups and friends over %s', 
     expect((await conversations().getConversation('c2c_alice')).code).not.toBe(0);
     expect((await conversations().getTotalUnreadMessageCount()).data).toBe(0);
     const history = (who: TestMember, peer: string) =>
-      who.sdk
-        .getMessageManager()
-        .getHistoryMessageList(20, HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG, peer);
+      who.sdk.getMessageManager().getHistoryMessageList(20, OLDER, peer);
     expect((await history(c.bob, 'alice')).data).toEqual([]);
     expect((await history(c.alice, 'bob')).data).toHaveLength(1);
     const from = c.bob.events.length;

@@ -247,6 +247,19 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     expect(await received(c.carol, '一')).toMatchObject({ sender: 'bob', userID: 'bob' });
   });
 
+  test('a message stays unread for its receiver, and unread by the peer for its sender, until the receiver reads', async () => {
+    const sent = await sendText(c.alice, '读了吗', { userID: 'bob' });
+    expect(sent).toMatchObject({ isRead: true, isPeerRead: false });
+    expect(await received(c.bob, '读了吗')).toMatchObject({ isRead: false });
+    const seenBy = async (member: TestMember) =>
+      ((await member.sdk.getMessageManager().findMessages([sent.msgID ?? ''])).data ?? [])[0];
+    expect(await seenBy(c.bob)).toMatchObject({ isRead: false });
+    expect(await seenBy(c.alice)).toMatchObject({ isRead: true, isPeerRead: false });
+    await c.bob.sdk.getMessageManager().markC2CMessageAsRead('alice');
+    expect(await seenBy(c.bob)).toMatchObject({ isRead: true });
+    expect(await seenBy(c.alice)).toMatchObject({ isRead: true, isPeerRead: true });
+  });
+
   test('read receipts reach the sender, one-to-one and in a group', async () => {
     const c2c = await sendText(c.alice, '看到了吗', { userID: 'bob' });
     await received(c.bob, '看到了吗');

@@ -32,6 +32,21 @@ test.each<[string, unknown[][]]>([
       ['text', '好'],
     ],
   ],
+  [
+    '好[微笑]',
+    [
+      ['text', '好'],
+      ['emoji', '[微笑]', `${FACE}weixiao.png`],
+    ],
+  ],
+  [
+    '好[微笑]吗',
+    [
+      ['text', '好'],
+      ['emoji', '[微笑]', `${FACE}weixiao.png`],
+      ['text', '吗'],
+    ],
+  ],
   ['[未知]', [['text', '[未知]']]],
   ['[困]', [['emoji', '[困]', `${FACE}kun.png`]]],
   ['[abc @小明 好', [['text', '[abc @小明 好']]],
@@ -67,6 +82,21 @@ test.each<[string, unknown[][]]>([
     ],
   ],
   ['$9.9$', [['dollar', '9.9', '$9.9$']]],
+  [
+    'a$b$c',
+    [
+      ['text', 'a'],
+      ['dollar', 'b', '$b$'],
+      ['text', 'c'],
+    ],
+  ],
+  [
+    'a$b$',
+    [
+      ['text', 'a'],
+      ['dollar', 'b', '$b$'],
+    ],
+  ],
   ['#a[微笑]@b #', [['topic', 'a[微笑]@b ', '']]],
   [
     '看<img src="https://a.cn/p.png" width="100" height="200"/>',

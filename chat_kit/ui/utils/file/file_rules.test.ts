@@ -1,4 +1,4 @@
-import { downloadPercent, fileSizeText, safeFileName } from './file_rules';
+import { downloadPercent, fileSizeText, isDownloading, safeFileName } from './file_rules';
 
 test.each([
   [0, '0 KB'],
@@ -23,6 +23,16 @@ test.each([
   expect(downloadPercent(received, total)).toBe(percent);
 });
 
+test.each([
+  [0, false],
+  [1, true],
+  [50, true],
+  [99, true],
+  [100, false],
+])('progress %p is a download under way: %p', (progress, downloading) => {
+  expect(isDownloading(progress)).toBe(downloading);
+});
+
 const longName = `${'报'.repeat(300)}.pdf`;
 
 test.each([
@@ -36,6 +46,16 @@ test.each([
   ['CON', '_CON'],
   ['con.txt', '_con.txt'],
   ['conference.txt', 'conference.txt'],
+  ['PRN', '_PRN'],
+  ['aux.log', '_aux.log'],
+  ['NUL', '_NUL'],
+  ['COM1', '_COM1'],
+  ['com9.txt', '_com9.txt'],
+  ['LPT1', '_LPT1'],
+  ['lpt9.doc', '_lpt9.doc'],
+  ['COM10', 'COM10'],
+  ['LPT', 'LPT'],
+  [`${'a'.repeat(197)}.txt`, `${'a'.repeat(116)}.txt`],
   ['bad\u0000na\u001bme\u007f.txt', 'badname.txt'],
   ['a<b>c:d"e|f?g*.txt', 'abcdefg.txt'],
   ['.hidden', 'hidden'],

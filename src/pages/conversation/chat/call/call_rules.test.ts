@@ -22,6 +22,8 @@ test.each([
   [{ userID: 'u1', nickName: '{"level":3}' }, 'null'],
   [{ userID: 'u1', nickName: '小雨' }, '小雨'],
   [{ userID: 'u1', nickName: '[1]' }, '[1]'],
+  [{ userID: 'u1', nickName: '123' }, '123'],
+  [{ userID: 'u1', nickName: "{'nickName':123}" }, '123'],
   [{ userID: 'u1', nickName: '' }, ''],
   [{ userID: 'u1' }, 'u1'],
 ])('%p is shown as %p', (profile, name) => expect(getShowName(profile)).toBe(name));

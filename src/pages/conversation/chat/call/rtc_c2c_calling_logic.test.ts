@@ -109,19 +109,25 @@ describe('per-minute charges', () => {
 });
 
 describe('finishing', () => {
-  test.each(Object.entries(FINISH_TEXTS))(
-    '%s shows %p, ends the call in the component and closes',
-    (event, text) => {
-      const { emit, env, service, close, listeners } = open();
-      emit(event as keyof typeof FINISH_TEXTS);
-      expect(env.systemToast).toHaveBeenCalledWith(text);
-      expect(service.setMicMute).toHaveBeenCalledWith(true);
-      expect(service.closeCamera).toHaveBeenCalled();
-      expect(service.hangup).toHaveBeenCalled();
-      expect(close).toHaveBeenCalledTimes(1);
-      expect(listeners.size).toBe(0);
-    },
-  );
+  test.each<[keyof typeof FINISH_TEXTS, string]>([
+    ['onCallEnd', '结束通话'],
+    ['onCallingTimeout', '通话超时未应答'],
+    ['onReject', '拒绝通话'],
+    ['onUserLeave', '对方已挂断'],
+    ['onNoResp', '无响应'],
+    ['onLineBusy', '忙线'],
+    ['onKickedOffline', '你被踢下线了'],
+    ['onCallingCancel', '取消了通话'],
+  ])('%s shows %p, ends the call in the component and closes', (event, text) => {
+    const { emit, env, service, close, listeners } = open();
+    emit(event);
+    expect(env.systemToast).toHaveBeenCalledWith(text);
+    expect(service.setMicMute).toHaveBeenCalledWith(true);
+    expect(service.closeCamera).toHaveBeenCalled();
+    expect(service.hangup).toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(listeners.size).toBe(0);
+  });
 
   test('an error shows its code and message and hangs the call up', () => {
     const { emit, env, service, close } = open({ scene: 'videoCall' });

@@ -129,4 +129,22 @@ test('rows keep their key when newer messages arrive and when the service names 
   const before = [sending, divider];
   const after = [{ elemType: 1, msgID: 'm9' }, { ...sending, msgID: 'm8' }, divider];
   expect([rowKey(before, 0), rowKey(before, 1)]).toEqual([rowKey(after, 1), rowKey(after, 2)]);
+  expect([rowKey(after, 1), rowKey(after, 2)]).toEqual(['m:local-1', 't:m:local-1']);
+});
+
+test('distinct messages have distinct keys, each divider the key of the message it introduces', () => {
+  const list: ImMessage[] = [
+    { elemType: 1, id: 'local-2', timestamp: 2000 },
+    { elemType: 11, msgID: '2000', timestamp: 2000 },
+    { elemType: 1, msgID: 'm1', timestamp: 1000 },
+    { elemType: 1, timestamp: 1000 },
+    { elemType: 11, msgID: '1000', timestamp: 1000 },
+  ];
+  expect(list.map((_, i) => rowKey(list, i))).toEqual([
+    'm:local-2',
+    't:m:local-2',
+    'm:m1',
+    'm:3',
+    't:m:3',
+  ]);
 });
