@@ -51,7 +51,7 @@ export const ScrollableTabBar = observer(function ScrollableTabBar({
             key={i}
             testID={`${testID}.${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === controller.index }}
+            aria-selected={i === controller.index}
             style={styles.tab}
             onLayout={(e) => {
               const { x, y, width, height } = e.nativeEvent.layout;
