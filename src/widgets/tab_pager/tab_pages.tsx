@@ -41,6 +41,12 @@ export function TabPages({
       ),
     [controller, width],
   );
+  // A new controller (a reload of the tabs) starts where it says, not where the old one was.
+  useEffect(() => {
+    if (width <= 0) return;
+    motion.current.target = null;
+    scroller.current?.scrollTo({ x: controller.index * width, animated: false });
+  }, [controller, width]);
   useEffect(() => () => clearTimeout(motion.current.timer), []);
 
   // Web lists tell no end of momentum, so the resting page is read once the scrolling stops.
@@ -63,11 +69,7 @@ export function TabPages({
       scrollEventThrottle={16}
       testID={testID}
       style={{ height, flexGrow: 0 }}
-      onLayout={(e) => {
-        const next = e.nativeEvent.layout.width;
-        setWidth(next);
-        scroller.current?.scrollTo({ x: controller.index * next, animated: false });
-      }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
     >
       {children.map((page, i) => (

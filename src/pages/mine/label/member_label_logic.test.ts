@@ -113,6 +113,19 @@ test.each([
   },
 );
 
+test('a failed tab visit toasts its text and asks again at the next visit', async () => {
+  const w = world({ failLabelsOf: 'b' });
+  await w.pull();
+  w.logic.tabController?.animateTo(1);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(toast).toHaveBeenCalledWith('服务器繁忙');
+  expect(w.logic.typeAnswered[1]).toBe(false);
+  w.logic.tabController?.animateTo(0);
+  w.logic.tabController?.animateTo(1);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(w.asked.filter((id) => id === 'b')).toHaveLength(2);
+});
+
 test('an empty type is answered (no spinner) and asked again at its next visit', async () => {
   const { logic, asked } = world({ types: [type('a'), type('empty')] });
   await logic.onRefresh();
