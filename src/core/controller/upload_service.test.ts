@@ -171,6 +171,17 @@ describe('compressVideo', () => {
     expect(stuck.saves).toHaveLength(2);
   });
 
+  test('a device without compression says so once the re-encoded clip is still too large', async () => {
+    const big = 30 * MB;
+    const { compress, puts } = setup({
+      trims: ['/T/a.mp4', '/T/b.mp4'],
+      sizes: { '/T/a.mp4': big, '/T/b.mp4': big },
+      compress: async () => Promise.reject(new Error('此设备暂不支持视频压缩')),
+    });
+    expect(await compress()).toEqual(['', '此设备暂不支持视频压缩', '', '', '']);
+    expect(puts).toEqual([]);
+  });
+
   test('a device compression that makes no file reports "压缩失败"', async () => {
     const { compress } = setup({
       sizes: { '/docs/Trimmer/t1.mp4': 20 * MB },

@@ -3,7 +3,10 @@ import { v1 as uuidV1 } from 'uuid';
 
 import { Trimmer } from '@/platform/ffmpeg/trimmer';
 import { mediaFacility } from '@/platform/media_info';
-import type { MediaFacility } from '@/platform/media_info/media_info';
+import {
+  DEVICE_COMPRESSION_UNAVAILABLE,
+  type MediaFacility,
+} from '@/platform/media_info/media_info';
 import { objectStorePlatform } from '@/platform/oss';
 import { objectStoreConfig } from '@/platform/oss/object_store';
 import { createOssClient, type PutObjectInput } from '@/platform/oss/oss_client';
@@ -153,7 +156,13 @@ export function createUploadService(deps: UploadServiceDeps) {
           );
         } catch (error) {
           Logger.line(`压缩失败 ${errorText(error)}`);
-          if (trimmed.restarts >= MAX_COMPRESSION_RESTARTS) return fail('压缩失败');
+          // A device without the facility says so, rather than a bare "压缩失败".
+          if (trimmed.restarts >= MAX_COMPRESSION_RESTARTS)
+            return fail(
+              errorText(error) === DEVICE_COMPRESSION_UNAVAILABLE
+                ? DEVICE_COMPRESSION_UNAVAILABLE
+                : '压缩失败',
+            );
           trimmer.dispose();
           return run(trimmed.path, callback, '', trimmed.restarts + 1);
         }

@@ -11,6 +11,7 @@ import { AppUtil } from '@/src/utils/app_util';
 import { ImageUtil, registerImageAssets } from '@/src/utils/image_util';
 
 import { Heading, InfoFrame, TitleAction } from './info_frame';
+import { LabelChip } from './label_chip';
 import { MineInfoLogic } from './mine_info_logic';
 import { ADD_TAB, filterNickname } from './mine_info_rules';
 
@@ -70,36 +71,28 @@ function Row({
 
 const withUnit = (value: string, unit: string) => (value === '' ? '-' : `${value}${unit}`);
 
-// The small cross of a removable chip, drawn until the asset file arrives.
-function DeleteMark() {
-  return <Text style={[PageStyle.ts_FFFFFF_12sp, styles.cross]}>×</Text>;
-}
-
 const Chips = observer(function Chips({ logic }: { logic: MineInfoLogic }) {
   return (
     <View style={styles.chips}>
       {logic.tabs.map((name, i) =>
         name === ADD_TAB ? (
-          <Pressable
+          <LabelChip
             key={`add${i}`}
+            name={name}
+            kind="add"
             testID="edit.tab.add"
-            style={styles.chip}
             onPress={() => void AppNavigator.toNamed('/user_label')}
-          >
-            <Text style={PageStyle.ts_color0_14sp}>{name}</Text>
-          </Pressable>
+          />
         ) : (
-          <Pressable
+          <LabelChip
             key={`${name}${i}`}
+            name={name}
+            kind="chosen"
             testID={`edit.tab.${i}`}
-            style={styles.chip}
             onPress={() =>
               logic.delTab(name, logic.userInfo.memberLabelList?.[logic.tabs.indexOf(name)])
             }
-          >
-            <Text style={[PageStyle.ts_FFFFFF_14sp, styles.label]}>{name}</Text>
-            <DeleteMark />
-          </Pressable>
+          />
         ),
       )}
     </View>
@@ -209,16 +202,4 @@ const styles = StyleSheet.create({
     gap: xw(8),
     marginBottom: xw(30),
   },
-  chip: {
-    height: xw(28),
-    maxWidth: xw(360),
-    borderWidth: 0.5,
-    borderColor: '#FFFFFF',
-    borderRadius: xw(15),
-    paddingHorizontal: xw(12),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  label: { color: '#E8B384' },
-  cross: { marginLeft: xw(4), fontSize: xw(14), lineHeight: xw(14) },
 });

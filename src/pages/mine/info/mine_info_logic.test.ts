@@ -1,3 +1,4 @@
+import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
 import { LoginCertificate } from '@/src/models/login_certificate';
 import { MemberLabelInfo } from '@/src/models/member_label_info';
@@ -253,4 +254,68 @@ test.each([
   const { logic } = await editing(woman(), world);
   await logic.toCamera();
   expect(world.views).toHaveLength(opened);
+});
+
+describe('the personal video', () => {
+  function videoWorld(pairs: unknown[]) {
+    const world = photoWorld();
+    world.deps.api = {
+      setUserInfo: async (info, pair) => {
+        pairs.push(pair ?? info);
+        return info;
+      },
+    };
+    world.deps.video = {
+      compressVideo: async (_path, callback) => callback('http://store/v.mp4', null, '', '', ''),
+      fire: () => undefined,
+    };
+    return world;
+  }
+
+  test('a saved video posts only {video}; the record, the stored login and the mine tab keep theirs', async () => {
+    const mine = container.put(
+      MineLogic,
+      new MineLogic({ api: { getUserInfo: jest.fn(), getAssets: jest.fn() } }),
+    );
+    const mineRecord = mine.userInfo;
+    const pairs: unknown[] = [];
+    const { logic } = await editing(woman({ video: null }), videoWorld(pairs));
+    logic.video = 'blob:http://app/clip';
+    Global.routeList.splice(
+      0,
+      Global.routeList.length,
+      '/edit_user_info***null',
+      '/edit_user_video***null',
+    );
+    await logic.compressVideo();
+    expect(pairs).toEqual([{ key: 'video', value: 'http://store/v.mp4' }]);
+    expect(logic.video).toBe('http://store/v.mp4');
+    expect(logic.userInfo.video).toBeNull();
+    expect(stored()?.video).toBeNull();
+    expect(mine.userInfo).toBe(mineRecord);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  test('a save that ends after the member left the page does not close the edit page', async () => {
+    const { logic } = await editing(woman({ video: null }), videoWorld([]));
+    logic.video = 'blob:http://app/clip';
+    Global.routeList.splice(0, Global.routeList.length, '/edit_user_info***null');
+    await logic.compressVideo();
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a picked file never uploaded keeps the stored address',
+      'blob:http://app/clip',
+      'http://store/old.mp4',
+    ],
+    ['an uploaded address is sent', 'http://store/new.mp4', 'http://store/new.mp4'],
+  ])('"保存": %s', async (_, picked, sentVideo) => {
+    const pairs: unknown[] = [];
+    const { logic } = await editing(woman({ video: 'http://store/old.mp4' }), videoWorld(pairs));
+    logic.video = picked;
+    await logic.saveInfo();
+    expect((pairs[0] as UserInfo).video).toBe(sentVideo);
+  });
 });

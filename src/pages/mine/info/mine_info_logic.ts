@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Apis } from '@/src/common/apis';
+import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
 import { RefreshLogic } from '@/src/core/controller/refresh_logic';
@@ -28,10 +29,14 @@ import {
   storedText,
 } from './mine_info_rules';
 import { type PhotoFlowDeps, ProfilePhotoFlow } from './profile_photo_flow';
+import { isUploadedVideo, ProfileVideoFlow, type VideoFlowDeps } from './profile_video_flow';
 
 export interface MineInfoDeps extends Omit<PhotoFlowDeps, 'upload'> {
-  api?: { setUserInfo(info: UserInfo): Promise<UserInfo> };
+  api?: {
+    setUserInfo(info: UserInfo, pair?: { key: string; value: unknown }): Promise<UserInfo>;
+  };
   upload?: PhotoFlowDeps['upload'];
+  video?: Omit<VideoFlowDeps, 'postVideo'>;
 }
 
 type MeasureKey = 'height' | 'weight';
@@ -75,12 +80,31 @@ export class MineInfoLogic extends RefreshLogic<never> {
   video = '';
   private readonly _api: NonNullable<MineInfoDeps['api']>;
   private readonly _photos: ProfilePhotoFlow;
+  private readonly _videos: ProfileVideoFlow;
 
   constructor(deps: MineInfoDeps) {
     super();
     this.loginCertificate = storedCertificate();
-    const { api = Apis, upload, ...photoDeps } = deps;
+    const { api = Apis, upload, video, ...photoDeps } = deps;
     this._api = api;
+    this._videos = new ProfileVideoFlow(
+      {
+        getVideo: () => this.video,
+        setVideo: (value) => runInAction(() => (this.video = value)),
+        showToast: (text) => AppUtil.showToast(text),
+        showLoading: () => AppUtil.showLoading(),
+        dismiss: () => AppUtil.dismiss(),
+        close: () => {
+          // The member may have left the page while it uploaded.
+          if (Global.routeList.at(-1)?.startsWith('/edit_user_video***')) AppNavigator.back();
+        },
+      },
+      // Only the server's copy changes: the record, the stored login and the mine tab keep theirs.
+      {
+        ...video,
+        postVideo: (url) => api.setUserInfo(this.userInfo, { key: 'video', value: url }),
+      },
+    );
     this._photos = new ProfilePhotoFlow(
       {
         setIntroduce: (url) => runInAction(() => (this.introduce = url)),
@@ -256,7 +280,8 @@ export class MineInfoLogic extends RefreshLogic<never> {
       hip: this.hip,
       bust: this.bust,
       waist: this.waist,
-      video: this.video,
+      // A picked file not uploaded yet is no address to keep.
+      video: isUploadedVideo(this.video) ? this.video : this.userInfo.video,
       memberLabelList: this.userInfo.memberLabelList,
       ...splitBirthday(this.birthday),
     };
@@ -345,6 +370,16 @@ export class MineInfoLogic extends RefreshLogic<never> {
     if (!certificate) return;
     certificate.info = info;
     await DataPersistence.putLoginCertificate(certificate);
+  }
+
+  /** Picks a video and previews it. */
+  toVideo(): Promise<void> {
+    return this._videos.toVideo();
+  }
+
+  /** Uploads a picked video (an address already stored is only posted again) and saves its address. */
+  compressVideo(): Promise<void> {
+    return this._videos.compressVideo();
   }
 
   /** The photo flow: pick, crop the cover and the avatar, upload both, then `saveInfoFirstTime`. */

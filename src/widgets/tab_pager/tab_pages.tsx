@@ -1,0 +1,86 @@
+import { reaction } from 'mobx';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { pageAt, type TabController } from './tab_controller';
+
+// A page counts as reached once the list has not moved for this long.
+const SETTLE_MS = 120;
+
+/** One swipeable page per tab, side by side; a swipe moves the tab bar and a tab moves the pages. */
+export function TabPages({
+  controller,
+  height,
+  children,
+  testID,
+}: {
+  controller: TabController;
+  height: number;
+  children: readonly ReactNode[];
+  testID: string;
+}) {
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const motion = useRef<{
+    timer?: ReturnType<typeof setTimeout>;
+    target: number | null;
+    x: number;
+  }>({ target: null, x: 0 });
+
+  useEffect(
+    () =>
+      reaction(
+        () => controller.index,
+        (index) => {
+          const x = index * width;
+          // A swipe that settled is already there, and a list that does not move tells nothing.
+          if (width <= 0 || Math.abs(motion.current.x - x) < 1) return;
+          motion.current.target = x;
+          scroller.current?.scrollTo({ x, animated: true });
+        },
+      ),
+    [controller, width],
+  );
+  // A new controller (a reload of the tabs) starts where it says, not where the old one was.
+  useEffect(() => {
+    if (width <= 0) return;
+    motion.current.target = null;
+    scroller.current?.scrollTo({ x: controller.index * width, animated: false });
+  }, [controller, width]);
+  useEffect(() => () => clearTimeout(motion.current.timer), []);
+
+  // Web lists tell no end of momentum, so the resting page is read once the scrolling stops.
+  const onScroll = (x: number) => {
+    const state = motion.current;
+    state.x = x;
+    clearTimeout(state.timer);
+    if (state.target !== null && Math.abs(x - state.target) < 1) state.target = null;
+    state.timer = setTimeout(() => {
+      if (state.target === null) controller.animateTo(pageAt(x, width));
+    }, SETTLE_MS);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      testID={testID}
+      style={{ height, flexGrow: 0 }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
+    >
+      {children.map((page, i) => (
+        <View key={i} testID={`${testID}.${i}`} style={[styles.page, { width, height }]}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden' },
+});
