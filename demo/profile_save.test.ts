@@ -31,3 +31,13 @@ test('a new number starts without a sex, and the first chosen sex stays through 
   expect(saved.nickName).toBe('小雪');
   expect(Number(saved.memberSex)).toBe(2);
 });
+
+test('a refused save is 400 with a plain message and leaves the record as it was', async () => {
+  const { profile, save } = await member('13700000002');
+  await save({ memberSex: 1, nickName: '小山', height: '180' });
+  const before = await profile();
+  const reply = await save({ nickName: '新名字', height: '999' }).catch((error) => error.response);
+  expect(reply.status).toBe(400);
+  expect(reply.data).toMatchObject({ success: false, message: '资料字段 height 超出范围' });
+  expect(await profile()).toEqual(before);
+});
