@@ -115,6 +115,12 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
         return card?.type === type && String(card.id) === id;
       }),
     groupRole: (groupID, userID) => engine.groups.get(groupID)?.members.get(userID)?.role ?? 0,
+    runningCallPlacedBy: (userID) => {
+      for (const [id, room] of engine.callRooms)
+        if (room.inviter === userID)
+          return { id, minutesStarted: Math.floor((engine.nowMs() - room.startedMs) / 60_000) + 1 };
+      return null;
+    },
     setFriends: (a, b, friends) => {
       if (friends) engine.admin.makeFriends(a, b);
       else {

@@ -3,6 +3,7 @@ import type { ImEvent } from '../types/listeners';
 import { ImAdmin } from './admin';
 import { EngineSession } from './engine_session';
 import type {
+  CallRoom,
   Channel,
   EngineGroup,
   EngineUser,
@@ -65,8 +66,8 @@ export class ImEngine {
   readonly groups = new Map<string, EngineGroup>();
   readonly messages = new MessageStore();
   readonly invitations = new Map<string, Invitation>();
-  /** Members of each answered invitation still in its call; media signals pass only inside one. */
-  readonly callRooms = new Map<string, Set<string>>();
+  /** Each answered invitation whose call runs; media signals pass only inside one. */
+  readonly callRooms = new Map<string, CallRoom>();
   /** Every offline notification the service would have pushed, in order. */
   readonly offlinePushes: OfflinePushRecord[] = [];
   readonly faults = new ImFaults(this);
