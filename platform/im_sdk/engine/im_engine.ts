@@ -45,9 +45,8 @@ const defaultSchedule = (task: () => void, ms: number): (() => void) => {
   return () => clearTimeout(timer);
 };
 
-// A file that is already an address stays one; a device path gets an address of the service.
-const defaultMediaUrl = (path: string, uuid: string): string =>
-  /^(https?:|data:)/.test(path) ? path : `im-media://${uuid}`;
+// A device path sent without its upload still gets an address of the service, never its own.
+const defaultMediaUrl = (_path: string, uuid: string): string => `im-media://${uuid}`;
 
 function newChannel(
   identity: Pick<Channel, 'key' | 'members' | 'groupID' | 'conversationIDs'>,
