@@ -131,8 +131,11 @@ export function mountRoutes(
           },
           log,
         };
-        return sendJson(c, ok((await route.handle(request)) ?? null));
+        const answer = ok((await route.handle(request)) ?? null);
+        state.save();
+        return sendJson(c, answer);
       } catch (error) {
+        state.save();
         return failureReply(c, error, log);
       }
     });

@@ -259,18 +259,23 @@ export class DemoState {
   goods: JsonMap[] = [];
   /** Who asked to upload each object key; nobody else gets it signed. */
   uploadOwners = new Map<string, string>();
-  private _lastId = 1560000000000000000n;
+  /** What the object store keeps, by key; the bytes live in the data folder. */
+  storedObjects = new Map<string, { contentType: string; size: number }>();
+  /** Writes what changed to the data folder; called before each answer. */
+  save: () => void = () => undefined;
+  // kept with the state, so ids go on rising after a restart
+  lastId = 1560000000000000000n;
 
   /** A fresh 19-digit id, as text. */
   nextId(): string {
-    this._lastId += 1n;
-    return this._lastId.toString();
+    this.lastId += 1n;
+    return this.lastId.toString();
   }
 
   /** A fresh 19-digit id beyond what a JS number holds exactly. */
   nextBigId(): bigint {
-    this._lastId += 1n;
-    return this._lastId;
+    this.lastId += 1n;
+    return this.lastId;
   }
 
   now(): string {

@@ -2,6 +2,7 @@ import { ImCode, ImDesc } from '../types/codes';
 import type { ImEvent } from '../types/listeners';
 import { imFail } from '../types/results';
 import type { ImRpcMethod, ImRpcParams, ImRpcResults } from '../transport/im_rpc';
+import { UNJOURNALED_OPS } from './engine_journal';
 import { imEvent } from './events';
 import { imHandlers, type ImHandler } from './handlers';
 import type { EventSink, ImEngine } from './im_engine';
@@ -48,7 +49,11 @@ export class EngineSession {
       }
     }
     const handler = imHandlers[method] as ImHandler<M>;
-    return handler(this._engine, this, params);
+    const engine = this._engine;
+    if (engine.journal === undefined || UNJOURNALED_OPS.has(method))
+      return handler(engine, this, params);
+    const entry = { at: engine.nowMs(), user: this._userID ?? '', op: method, params };
+    return engine.journaled(entry, () => handler(engine, this, params));
   }
 
   signIn(userID: string, expiresAt: number): void {

@@ -122,7 +122,7 @@ function upload(
   if (file && file.url === undefined) {
     file.UUID = engine.nextId('file');
     file.url = address(file.path, file.UUID);
-    file.fileSize = uploads.get(file.path ?? '')?.bytes.length ?? file.fileSize ?? 0;
+    file.fileSize = uploads.get(file.path ?? '')?.size ?? file.fileSize ?? 0;
   }
   return { cloud: stripLocalFields(local), local };
 }
