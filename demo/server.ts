@@ -48,6 +48,8 @@ export interface DemoServerOptions {
   images?: ImagePool;
   /** Where the demo keeps what it was told; memory only when not given. */
   store?: DemoStore;
+  /** The most bytes of uploads one member may keep; 1 GB when not given. */
+  uploadQuotaBytes?: number;
 }
 
 export interface DemoServer {
@@ -101,7 +103,10 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     if (im) mountBurstHook(app, state, im);
     mountCardHooks(app, state);
   }
-  if (im) mountImFiles(app, im, (owner, size) => quotaRefusal(usedBy, owner, size));
+  if (im)
+    mountImFiles(app, im, (owner, size) =>
+      quotaRefusal(usedBy, owner, size, options.uploadQuotaBytes),
+    );
   // Before the web build's catch-all, which would take the store's GETs.
   app.route(
     '/',
@@ -112,7 +117,8 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
       images: options.images,
       bytes: store?.objectBytes,
       index: state.storedObjects,
-      refusal: (key, size) => quotaRefusal(usedBy, state.uploadOwners.get(key), size),
+      refusal: (key, size) =>
+        quotaRefusal(usedBy, state.uploadOwners.get(key), size, options.uploadQuotaBytes),
       onStored: () => state.save(),
     }),
   );
