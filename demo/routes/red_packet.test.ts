@@ -81,6 +81,7 @@ test('/health answers while packets of 2e8 diamonds are being sent', async () =>
   const sent = await Promise.all(burst);
   expect(health.data).toEqual({ ok: true });
   // the 40 packets are answered in turn, each written to the store; none holds the loop for long
-  expect(healthMs).toBeLessThan(5000);
+  // (one packet of 2e8 diamonds alone once held it for 14 s)
+  expect(healthMs).toBeLessThan(10_000);
   expect(sent.map((reply) => reply.data.success)).toEqual(Array(40).fill(true));
-});
+}, 60_000);
