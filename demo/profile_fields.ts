@@ -1,5 +1,4 @@
 import { DemoFail } from './route_kit';
-import { UPLOAD_KEY } from './routes/signing';
 import type { JsonMap } from './state';
 
 /** How the member record reads each key a member may save. */
@@ -84,6 +83,13 @@ const RANGES: Record<string, readonly [number, number]> = {
   lng: [-180, 180],
 };
 
+/** The kind of a key the store serves: "image" or "video", then plain segments (never ".."). */
+function storeKeyKind(key: string): string | undefined {
+  const [kind, ...rest] = key.split('/');
+  const plain = (segment: string) => /^[\w.-]+$/.test(segment) && !/^\.\.?$/.test(segment);
+  return rest.length > 0 && rest.every(plain) ? kind : undefined;
+}
+
 /**
  * Whether `url` is a picture or video of the app's own store (one of `storeOrigins`, or this
  * backend's seeded media), so no profile makes every reader's phone fetch an outside address.
@@ -97,8 +103,7 @@ function isOwnMedia(
   if (/^\/media\/[\w/-]+\.png$/.test(address)) return kind === 'image';
   const origin = storeOrigins.find((o) => address.startsWith(`${o}/`));
   if (origin === undefined) return false;
-  const key = UPLOAD_KEY.exec(address.slice(origin.length + 1));
-  return key?.[1] === kind;
+  return storeKeyKind(address.slice(origin.length + 1)) === kind;
 }
 
 const isBlank = (value: unknown) => value === null || value === '' || value === 'null';

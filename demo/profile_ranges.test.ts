@@ -10,6 +10,7 @@ test.each<[string, Record<string, unknown>]>([
   ['an avatar of the store', { profile: `${ORIGIN}/image/${KEY}.jpg` }],
   ['a hidden avatar of the store', { profile: `${ORIGIN}/image/${KEY}.jpg?hidePrivacy=1` }],
   ['a seeded avatar', { profile: '/media/avatar/3.png' }],
+  ['a picture the store keeps', { profile: `${ORIGIN}/image/seed/avatar.jpg` }],
   ['a video of the store', { video: `${ORIGIN}/video/${KEY}.mp4` }],
   ['no avatar', { profile: null, video: '' }],
   ['each sex', { memberSex: 2 }],

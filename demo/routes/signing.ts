@@ -5,7 +5,7 @@ import { demoKeys } from '../demo_keys';
 import { DemoFail, type DemoRoute, get, intParam, param, post, refuse } from '../route_kit';
 
 /** kind/yyyy/MM/dd/uuid.ext, the only keys the app uploads to. */
-export const UPLOAD_KEY =
+const UPLOAD_KEY =
   /^(image|video)\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f]{8}(?:-[0-9a-f]{4}){3}-[0-9a-f]{12}\.([a-z0-9]{1,16}|\*)$/;
 
 const DATE_HEADERS: readonly DateHeader[] = ['Date', 'x-oss-date'];
