@@ -86,6 +86,12 @@ function lastGroupMessage(engine: ImEngine, groupID: string): JsonMap | null {
 
 /** Gives the IM service the demo backend's own members, friendships and clubs, and keeps profiles in step. */
 export function seedImFromState(engine: ImEngine, state: DemoState): void {
+  seedImContent(engine, state);
+  bridgeImToState(engine, state);
+}
+
+/** The IM service's seed: the demo's members, friendships, clubs and their first chats. */
+export function seedImContent(engine: ImEngine, state: DemoState): void {
   const members = [...state.members.values()].filter((member) => member.profile.nickName);
   const clubs: DemoImClub[] = state.clubs.map((club) => ({
     groupID: club.id,
@@ -106,6 +112,10 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
   seedLongConversations(engine, state);
   seedMessageMenu(engine, state);
   seedMessagesTabIm(engine, state);
+}
+
+/** What the demo backend asks of the IM service, and tells it. */
+export function bridgeImToState(engine: ImEngine, state: DemoState): void {
   state.onProfileSaved = (member) => registerDemoImMember(engine, imMember(member));
   state.im = {
     sentCard: (sender, receiver, type, id) =>
@@ -115,6 +125,12 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
         return card?.type === type && String(card.id) === id;
       }),
     groupRole: (groupID, userID) => engine.groups.get(groupID)?.members.get(userID)?.role ?? 0,
+    runningCallPlacedBy: (userID) => {
+      for (const [id, room] of engine.callRooms)
+        if (room.inviter === userID)
+          return { id, minutesStarted: Math.floor((engine.nowMs() - room.startedMs) / 60_000) + 1 };
+      return null;
+    },
     setFriends: (a, b, friends) => {
       if (friends) engine.admin.makeFriends(a, b);
       else {

@@ -13,7 +13,11 @@ const sizeText = (bytes: number) =>
  * The IM service's message files at "/im/files": a signed-in member uploads one file a POST
  * and gets the id it is kept under; anyone holding the address downloads it.
  */
-export function mountImFiles(app: Hono, engine: ImEngine): void {
+export function mountImFiles(
+  app: Hono,
+  engine: ImEngine,
+  refusal: (owner: string, size: number) => string | null = () => null,
+): void {
   const files = new Hono();
   const limit = bodyLimit({
     maxSize: engine.files.maxBytes,
@@ -29,7 +33,11 @@ export function mountImFiles(app: Hono, engine: ImEngine): void {
       nowSeconds: engine.nowSeconds(),
     });
     if (!userID || !verdict.ok) return c.json({ desc: '未登录' }, 401);
+    const declared = refusal(userID, Number(c.req.header('content-length') ?? 0) || 0);
+    if (declared !== null) return c.json({ desc: declared }, 413);
     const bytes = new Uint8Array(await c.req.arrayBuffer());
+    const refused = refusal(userID, bytes.length);
+    if (refused !== null) return c.json({ desc: refused }, 413);
     const origin = new URL(c.req.url).origin;
     const stored = engine.files.put(
       {
@@ -45,9 +53,11 @@ export function mountImFiles(app: Hono, engine: ImEngine): void {
     return c.json(stored);
   });
   files.get('/:fileID', (c) => {
-    const file = engine.files.get(c.req.param('fileID'));
-    if (file === undefined) return c.json({ desc: '文件不存在' }, 404);
-    return sendBytes(c, file.bytes, messageFileHeaders(file));
+    const fileID = c.req.param('fileID');
+    const file = engine.files.get(fileID);
+    const bytes = engine.files.bytesOf(fileID);
+    if (file === undefined || bytes === undefined) return c.json({ desc: '文件不存在' }, 404);
+    return sendBytes(c, bytes, messageFileHeaders(file));
   });
   app.route('/im/files', files);
 }

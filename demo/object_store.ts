@@ -2,6 +2,7 @@ import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { timingSafeEqual } from 'node:crypto';
 
+import { type FileBytes, memoryFileBytes } from '../platform/im_sdk/engine/message_files';
 import { signature, stringToSign } from '../platform/oss/oss_sign';
 import {
   ImageRefused,
@@ -24,6 +25,19 @@ export interface ObjectStoreOptions {
   maxObjectBytes?: number;
   now?: () => number;
   images?: ImagePool;
+  /** Where the bytes of uploads live; memory when not given. */
+  bytes?: FileBytes;
+  /** What is known of each upload, by key; the caller keeps it (and may write it to disk). */
+  index?: Map<string, StoredObjectInfo>;
+  /** Why an upload of `size` bytes to `key` may not go (its owner's quota); null when it may. */
+  refusal?: (key: string, size: number) => string | null;
+  /** Told after each upload is kept. */
+  onStored?: () => void;
+}
+
+export interface StoredObjectInfo {
+  contentType: string;
+  size: number;
 }
 
 // The real store refuses requests whose time is further off than this.
@@ -34,6 +48,8 @@ const errorXml = (code: string, message: string) =>
 
 const xml = (c: Context, status: 400 | 403 | 404 | 413, code: string, message: string) =>
   c.body(errorXml(code, message), status, { 'content-type': 'application/xml' });
+
+const quotaFull = (c: Context, message: string) => xml(c, 413, 'QuotaExceeded', message);
 
 /** The object key of a path, or null when its escapes are malformed. */
 function keyOf(path: string): string | null {
@@ -50,9 +66,15 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** The demo object store: signed PUTs into memory, served back with the processing parameters. */
+/** The demo object store: signed PUTs kept in `bytes` (memory or a folder), served back with the processing parameters. */
 export function createObjectStore(options: ObjectStoreOptions): Hono {
-  const objects = new Map<string, StoredObject>();
+  const index = options.index ?? new Map<string, StoredObjectInfo>();
+  const bytesOf = options.bytes ?? memoryFileBytes();
+  const stored = (key: string): StoredObject | undefined => {
+    const info = index.get(key);
+    const bytes = info && bytesOf.read(key);
+    return bytes ? { bytes, contentType: info.contentType } : undefined;
+  };
   const drawn = new Map<string, StoredObject>();
   const drawnOnce = (key: string, draw: () => Uint8Array<ArrayBuffer>) => {
     let object = drawn.get(key);
@@ -63,7 +85,7 @@ export function createObjectStore(options: ObjectStoreOptions): Hono {
     return object;
   };
   const find = (key: string) =>
-    objects.get(key) ??
+    stored(key) ??
     (key === VIP_PLACEHOLDER_KEY
       ? drawnOnce(key, vipPlaceholder)
       : key === DEFAULT_AVATAR_KEY
@@ -110,9 +132,17 @@ export function createObjectStore(options: ObjectStoreOptions): Hono {
         'The request signature we calculated does not match the signature you provided.',
       );
     }
+    const overQuota = (size: number) => options.refusal?.(key, size) ?? null;
+    const declared = overQuota(Number(headers['content-length'] ?? 0) || 0);
+    if (declared !== null) return quotaFull(c, declared);
     const bytes = new Uint8Array(await c.req.arrayBuffer());
-    objects.set(key, { bytes, contentType: headers['content-type'] || 'application/octet-stream' });
-    return c.body(null, 200, { etag: `"${bytes.length.toString(16)}-${objects.size}"` });
+    const refused = overQuota(bytes.length);
+    if (refused !== null) return quotaFull(c, refused);
+    bytesOf.write(key, bytes);
+    const contentType = headers['content-type'] || 'application/octet-stream';
+    index.set(key, { contentType, size: bytes.length });
+    options.onStored?.();
+    return c.body(null, 200, { etag: `"${bytes.length.toString(16)}-${index.size}"` });
   });
 
   app.get('/:kind{image|video}/*', async (c) => {

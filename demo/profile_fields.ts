@@ -63,17 +63,84 @@ const FITS: Record<FieldKind, (value: unknown) => boolean> = {
   labels: (value) => value === null || (Array.isArray(value) && value.every(isLabel)),
 };
 
+/** The longest nickname, in characters, as the client's name field allows. */
+export const MAX_NICKNAME_CHARS = 15;
+
+const SEXES = new Set(['0', '1', '2']);
+
+/** Sane values of the numeric keys; 0 and an empty value mean "not given". */
+const RANGES: Record<string, readonly [number, number]> = {
+  age: [1, 120],
+  height: [50, 250],
+  weight: [20, 300],
+  bust: [30, 200],
+  waist: [30, 200],
+  hip: [30, 200],
+  birthYear: [1900, new Date().getFullYear()],
+  birthMonth: [1, 12],
+  birthDay: [1, 31],
+  lat: [-90, 90],
+  lng: [-180, 180],
+};
+
+/** The kind of a key the store serves: "image" or "video", then plain segments (never ".."). */
+function storeKeyKind(key: string): string | undefined {
+  const [kind, ...rest] = key.split('/');
+  const plain = (segment: string) => /^[\w.-]+$/.test(segment) && !/^\.\.?$/.test(segment);
+  return rest.length > 0 && rest.every(plain) ? kind : undefined;
+}
+
 /**
- * The saved keys whose values fit the member record; a value of the wrong type refuses the
- * whole save, since every list that shows the member would then fail to read it. Keys the
- * record does not have are dropped.
+ * Whether `url` is a picture or video of the app's own store (one of `storeOrigins`, or this
+ * backend's seeded media), so no profile makes every reader's phone fetch an outside address.
  */
-export function checkedProfile(changes: JsonMap): JsonMap {
+function isOwnMedia(
+  url: string,
+  kind: 'image' | 'video',
+  storeOrigins: readonly string[],
+): boolean {
+  const address = url.replace(/\?hidePrivacy=1$/, '');
+  if (/^\/media\/[\w/-]+\.png$/.test(address)) return kind === 'image';
+  const origin = storeOrigins.find((o) => address.startsWith(`${o}/`));
+  if (origin === undefined) return false;
+  return storeKeyKind(address.slice(origin.length + 1)) === kind;
+}
+
+const isBlank = (value: unknown) => value === null || value === '' || value === 'null';
+
+/** Why a value that fits the record's type is still out of range; null when it is fine. */
+function rangeFault(key: string, value: unknown, storeOrigins: readonly string[]): string | null {
+  if (typeof value === 'number' && !Number.isFinite(value)) return `资料字段 ${key} 不是有限数值`;
+  if (key === 'nickName' && typeof value === 'string' && [...value].length > MAX_NICKNAME_CHARS)
+    return `昵称最多${MAX_NICKNAME_CHARS}个字`;
+  if (key === 'memberSex' && !SEXES.has(String(value))) return '性别不正确';
+  if ((key === 'profile' || key === 'video') && !isBlank(value)) {
+    const kind = key === 'profile' ? 'image' : 'video';
+    if (!isOwnMedia(String(value), kind, storeOrigins)) return `资料字段 ${key} 的地址不正确`;
+  }
+  const range = RANGES[key];
+  if (range && !isBlank(value) && String(value) !== '0') {
+    const number = Number(String(value).trim());
+    if (!Number.isFinite(number) || number < range[0] || number > range[1])
+      return `资料字段 ${key} 超出范围`;
+  }
+  return null;
+}
+
+/**
+ * The saved keys whose values fit the member record; a value of the wrong type or out of range
+ * refuses the whole save, since every list that shows the member would then fail to read it or
+ * show nonsense. Keys the record does not have are dropped. `storeOrigins` are the addresses the
+ * app's object store answers at.
+ */
+export function checkedProfile(changes: JsonMap, storeOrigins: readonly string[]): JsonMap {
   const checked: JsonMap = {};
   for (const [key, value] of Object.entries(changes)) {
     const kind = PROFILE_FIELDS.get(key);
     if (kind === undefined) continue;
     if (!FITS[kind](value)) throw new DemoFail(400, `资料字段 ${key} 的类型不正确`);
+    const fault = rangeFault(key, value, storeOrigins);
+    if (fault !== null) throw new DemoFail(400, fault);
     checked[key] = value;
   }
   return checked;

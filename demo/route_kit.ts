@@ -27,6 +27,8 @@ export interface DemoRequest {
   state: DemoState;
   query: Record<string, string>;
   body: JsonMap;
+  /** The origin the caller reached this backend at. */
+  origin: string;
   /** The signed-in member; asking for it on an open route without one answers 401. */
   readonly me: DemoMember;
   log(line: string): void;
@@ -122,14 +124,18 @@ export function mountRoutes(
           state,
           query: c.req.query(),
           body: route.method === 'POST' ? await readBody(c) : {},
+          origin: new URL(c.req.url).origin,
           get me(): DemoMember {
             if (!member) throw new DemoFail(401, SIGNED_OUT, 401);
             return member;
           },
           log,
         };
-        return sendJson(c, ok((await route.handle(request)) ?? null));
+        const answer = ok((await route.handle(request)) ?? null);
+        state.save();
+        return sendJson(c, answer);
       } catch (error) {
+        state.save();
         return failureReply(c, error, log);
       }
     });

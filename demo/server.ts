@@ -12,7 +12,8 @@ import { attachImService } from '@/platform/im_sdk/server/im_service';
 import { demoKeys } from './demo_keys';
 import { mountAgreementPages } from './agreement_pages';
 import { fail } from './envelope';
-import { seedImFromState } from './im_bridge';
+import { DemoStore } from './demo_store';
+import { bridgeImToState, seedImContent } from './im_bridge';
 import { mountImFiles } from './im_files';
 import { ImagePool } from './image_pool';
 import { createObjectStore } from './object_store';
@@ -20,12 +21,16 @@ import { PushOutbox } from './push_outbox';
 import { mountPushService } from './push_service';
 import { absoluteMediaInJson, sendJson } from './route_kit';
 import { mountDemoBackend } from './routes';
+import { seedWorld } from './seed/world';
+import { quotaRefusal } from './upload_quota';
 import { mountTestHooks } from './test_hooks';
 import { mountCardHooks } from './test_hooks_cards';
 import { mountChatHooks } from './test_hooks_chat';
 import { mountGroupHooks } from './test_hooks_groups';
 import { mountBurstHook } from './test_hooks_burst';
 import { mountDictHooks } from './test_hooks_dict';
+
+const IM_SEEDED_AT = 'imSeededAt';
 
 /** The largest JSON body the backend reads. */
 export const MAX_JSON_BYTES = 1024 * 1024;
@@ -41,6 +46,10 @@ export interface DemoServerOptions {
   testHooks?: boolean;
   /** The object store's picture workers. */
   images?: ImagePool;
+  /** Where the demo keeps what it was told; memory only when not given. */
+  store?: DemoStore;
+  /** The most bytes of uploads one member may keep; 1 GB when not given. */
+  uploadQuotaBytes?: number;
 }
 
 export interface DemoServer {
@@ -61,8 +70,30 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
   // Before the backend, so a test's dictionary entry answers ahead of the seeded one.
   if (options.testHooks) mountDictHooks(app);
   const state = mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
-  if (options.im) seedImFromState(options.im, state);
   const im = options.im;
+  const store = options.store;
+  const restored = store?.restore(state) ?? false;
+  if (im) {
+    // a restarted service is seeded as it first was, then its journal plays again
+    const seededAt = Number(store?.value(IM_SEEDED_AT));
+    if (restored && Number.isFinite(seededAt) && store) {
+      im.replay(store.imEntries(), { at: seededAt, run: () => seedImContent(im, seedWorld()) });
+    } else {
+      store?.setValue(IM_SEEDED_AT, String(im.nowMs()));
+      im.replay([], { at: im.nowMs(), run: () => seedImContent(im, state) });
+    }
+    bridgeImToState(im, state);
+  }
+  if (store) {
+    state.save = () => store.save(state);
+    state.save();
+  }
+  const usedBy = (owner: string) => {
+    let used = im?.files.usedBy(owner) ?? 0;
+    for (const [key, object] of state.storedObjects)
+      if (state.uploadOwners.get(key) === owner) used += object.size;
+    return used;
+  };
   const outbox = new PushOutbox();
   mountPushService(app, outbox);
   if (options.testHooks) {
@@ -72,7 +103,10 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     if (im) mountBurstHook(app, state, im);
     mountCardHooks(app, state);
   }
-  if (im) mountImFiles(app, im);
+  if (im)
+    mountImFiles(app, im, (owner, size) =>
+      quotaRefusal(usedBy, owner, size, options.uploadQuotaBytes),
+    );
   // Before the web build's catch-all, which would take the store's GETs.
   app.route(
     '/',
@@ -81,6 +115,11 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
       accessKeyId: demoKeys.ossAccessKeyId,
       accessKeySecret: demoKeys.ossAccessKeySecret,
       images: options.images,
+      bytes: store?.objectBytes,
+      index: state.storedObjects,
+      refusal: (key, size) =>
+        quotaRefusal(usedBy, state.uploadOwners.get(key), size, options.uploadQuotaBytes),
+      onStored: () => state.save(),
     }),
   );
   mountAgreementPages(app);
@@ -104,10 +143,17 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
 
 /** The demo backend with its IM service on "/im", on loopback. */
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const store = options.store ?? new DemoStore(undefined);
   const engine =
-    options.im ?? new ImEngine({ sdkAppID: demoKeys.imAppId, secretKey: demoKeys.imSecretKey });
+    options.im ??
+    new ImEngine({
+      sdkAppID: demoKeys.imAppId,
+      secretKey: demoKeys.imSecretKey,
+      journal: store.imJournal,
+      fileBytes: store.imFileBytes,
+    });
   const images = new ImagePool();
-  const app = createDemoApp({ ...options, im: engine, images });
+  const app = createDemoApp({ ...options, im: engine, images, store });
   return new Promise((resolve) => {
     const server = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' },
@@ -123,6 +169,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
             await imService.close();
             await images.close();
             await new Promise<void>((done) => server.close(() => done()));
+            store.close();
           },
         });
       },

@@ -192,6 +192,8 @@ export interface DemoImView {
   sentCard(sender: string, receiver: string, type: string, id: string): boolean;
   /** The member's role in a club's IM group (300 administrator, 400 owner); 0 when none. */
   groupRole(groupID: string, userID: string): number;
+  /** The running call that `userID` placed, with its minutes begun so far; null when none runs. */
+  runningCallPlacedBy(userID: string): { id: string; minutesStarted: number } | null;
   /** Mirrors a friendship made (true) or ended (false) into both members' IM friend lists. */
   setFriends(a: string, b: string, friends: boolean): void;
 }
@@ -212,7 +214,14 @@ export class DemoState {
   /** Told when a member saves their profile, so the IM service shows the new name and face. */
   onProfileSaved: (member: DemoMember) => void = () => undefined;
   /** Without an IM service no card was ever sent and no group has roles. */
-  im: DemoImView = { sentCard: () => false, groupRole: () => 0, setFriends: () => undefined };
+  im: DemoImView = {
+    sentCard: () => false,
+    groupRole: () => 0,
+    runningCallPlacedBy: () => null,
+    setFriends: () => undefined,
+  };
+  /** Minutes charged so far for each running call, by its invitation id. */
+  callCharges = new Map<string, number>();
   /** The last message of an IM group in the IM service's REST shape; null without an IM service. */
   lastGroupMessage: (groupID: string) => JsonMap | null = () => null;
   tokens = new Map<string, string>();
@@ -250,18 +259,23 @@ export class DemoState {
   goods: JsonMap[] = [];
   /** Who asked to upload each object key; nobody else gets it signed. */
   uploadOwners = new Map<string, string>();
-  private _lastId = 1560000000000000000n;
+  /** What the object store keeps, by key; the bytes live in the data folder. */
+  storedObjects = new Map<string, { contentType: string; size: number }>();
+  /** Writes what changed to the data folder; called before each answer. */
+  save: () => void = () => undefined;
+  // kept with the state, so ids go on rising after a restart
+  lastId = 1560000000000000000n;
 
   /** A fresh 19-digit id, as text. */
   nextId(): string {
-    this._lastId += 1n;
-    return this._lastId.toString();
+    this.lastId += 1n;
+    return this.lastId.toString();
   }
 
   /** A fresh 19-digit id beyond what a JS number holds exactly. */
   nextBigId(): bigint {
-    this._lastId += 1n;
-    return this._lastId;
+    this.lastId += 1n;
+    return this.lastId;
   }
 
   now(): string {

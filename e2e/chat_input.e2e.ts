@@ -88,6 +88,21 @@ test('a refused word comes back into the box with its warning', async ({ request
   await expect(reader.page.getByText('这句有违禁词')).toHaveCount(0);
 });
 
+test('a text past what one message holds shows as failed and reaches nobody', async () => {
+  const { page } = writer;
+  // 12 KB and one byte: the IM service refuses it as too long
+  const long = `太长了${'长'.repeat(4096)}`;
+  await page.getByTestId('chat.input.text').fill(long);
+  await page.waitForTimeout(250);
+  await page.getByTestId('chat.input.send').click();
+  // the list shows the newest rows only: the long text and its failed mark
+  const list = page.getByTestId('chat.message_list');
+  await expect(list.getByText(/^太长了长长/)).toBeVisible();
+  await expect(list.getByTestId('chat.row.failed').last()).toBeVisible();
+  await shot(page, 'chat_input_too_long');
+  await expect(reader.page.getByText('太长了长长长', { exact: false })).toHaveCount(0);
+});
+
 test('leaving with text keeps it as the draft of the next opening', async () => {
   const { page } = writer;
   await page.getByTestId('chat.input.text').fill('回头再说');

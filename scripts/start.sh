@@ -4,4 +4,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 scripts/ensure_deps.sh
 scripts/build_web.sh
-exec npx tsx demo/main.ts "${PORT:-8080}"
+exec npx tsx demo/main.ts "${PORT:-8080}" "$@"

@@ -1,4 +1,5 @@
 import { mediaPath } from '../media';
+import { raisedBalance } from '../amounts';
 import { type DemoRoute, get, intParam, page, param, post, refuse } from '../route_kit';
 import { GIFTS } from '../seed/words';
 import type { DemoMember, DemoState, GiftRecord, JsonMap } from '../state';
@@ -17,7 +18,7 @@ export function credit(
   remarks: string,
 ): void {
   const vouchers = diamonds * VOUCHERS_PER_DIAMOND;
-  member.assets.obtainBalance += vouchers;
+  member.assets.obtainBalance = raisedBalance(member.assets.obtainBalance, vouchers);
   member.assets.totalObtain += vouchers;
   if (kind === 'gift') member.assets.obtainGift += vouchers;
   else member.assets.obtainReward += vouchers;

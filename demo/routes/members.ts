@@ -1,3 +1,5 @@
+import { buildSettings } from '@/app.config';
+
 import {
   type DemoRequest,
   type DemoRoute,
@@ -32,6 +34,13 @@ const SERVER_KEYS = new Set([
 ]);
 
 const HIDE_PRIVACY = '?hidePrivacy=1';
+
+/** Where the app's object store answers: this backend itself, or the build's own store. */
+function storeOrigins(request: DemoRequest): string[] {
+  const { ossBucket, ossEndpoint, ossPublicUrl } = buildSettings;
+  const store = ossEndpoint ? [`https://${ossBucket}.${ossEndpoint}`] : [];
+  return [request.origin, ...store, ...(ossPublicUrl ? [ossPublicUrl.replace(/\/+$/, '')] : [])];
+}
 
 function applyProfile(request: DemoRequest, changes: JsonMap): void {
   const { me } = request;
@@ -91,7 +100,7 @@ export const memberRoutes: DemoRoute[] = [
   }),
 
   post('/api/registerLogin/setUserInfo', (request) => {
-    applyProfile(request, checkedProfile(request.body));
+    applyProfile(request, checkedProfile(request.body, storeOrigins(request)));
     request.state.onProfileSaved(request.me);
     return memberJson(request.state, request.me, request.me);
   }),

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { wholeAmount } from '../amounts';
 import {
   DemoFail,
   type DemoRoute,
@@ -26,10 +27,18 @@ const FIREWORKS_OPEN_MS = 10 * 60 * 1000;
 
 const timeOf = (text: string) => Date.parse(text.replace(' ', 'T'));
 
-function split(money: number, shares: number): number[] {
-  const result = Array.from({ length: shares }, () => 1);
-  for (let left = money - shares; left > 0; left--) result[randomInt(shares)] += 1;
-  return result;
+/** The most shares one packet splits into. */
+export const MAX_SHARES = 1000;
+
+/**
+ * Cuts the money at `shares - 1` distinct random points: every share gets at least one diamond
+ * and the shares sum to the money, in work by the shares, never by the money.
+ */
+export function split(money: number, shares: number): number[] {
+  const cuts = new Set<number>();
+  while (cuts.size < shares - 1) cuts.add(1 + randomInt(money - 1));
+  const points = [0, ...[...cuts].sort((a, b) => a - b), money];
+  return points.slice(1).map((point, i) => point - points[i]);
 }
 
 export interface NewPacket {
@@ -46,7 +55,8 @@ export function createRedPacket(
   packet: NewPacket,
 ): RedPacket {
   if (!Number.isInteger(packet.money) || packet.money < 1) refuse('红包金额不正确');
-  if (!Number.isInteger(packet.number) || packet.number < 1 || packet.number > packet.money) {
+  const { number } = packet;
+  if (!Number.isInteger(number) || number < 1 || number > packet.money || number > MAX_SHARES) {
     refuse('红包个数不正确');
   }
   spend(state, sender, packet.money, packet.remarks);
@@ -156,7 +166,7 @@ export const redPacketRoutes: DemoRoute[] = [
     const fireworks = envelopesType === FIREWORKS;
     const packet = createRedPacket(state, me, {
       envelopesType,
-      money: Number(param(request, 'money')),
+      money: wholeAmount(param(request, 'money'), '红包金额'),
       number: fireworks ? FIREWORKS_SHARES : intParam(request, 'number', 0),
       clubId: optionalParam(request, 'clubId') ?? (fireworks ? '1' : null),
       remarks: fireworks ? '烟花红包' : '恭喜发财，大吉大利',
@@ -184,8 +194,8 @@ export const redPacketRoutes: DemoRoute[] = [
     if (status === -1) refuse('红包已过期');
     if (status === 1) refuse('红包已抢完');
     const money = packet.shares[packet.receives.length];
-    packet.receives.push({ id: state.nextId(), memberId: me.id, money, receiveTime: state.now() });
     credit(state, me, money, 'reward', packet.remarks);
+    packet.receives.push({ id: state.nextId(), memberId: me.id, money, receiveTime: state.now() });
     return { money };
   }),
 

@@ -11,6 +11,9 @@ import {
 import type { DemoMember, DemoState } from '../state';
 import { isVip, memberById, memberJson } from '../views';
 
+/** What a locked visitor row shows: the blurred face and where the visitor is from. */
+const BLURRED_ROW_KEYS = ['profile', 'city', 'constellation', 'memberSex'];
+
 /** Diamonds that unlock one visitor for members without a membership. */
 export const VISIT_UNLOCK_PRICE = 10;
 
@@ -119,9 +122,15 @@ export const socialRoutes: DemoRoute[] = [
       visit.read = true;
       const visitor = state.members.get(visit.visitorId);
       if (!visitor) return [];
+      const profile = memberJson(state, visitor, me);
+      // who it was is what the unlock pays for: before it, only what the blurred row shows
+      const shown =
+        visit.haveSeeing || isVip(me)
+          ? profile
+          : Object.fromEntries(BLURRED_ROW_KEYS.map((key) => [key, profile[key]]));
       return [
         {
-          ...memberJson(state, visitor, me),
+          ...shown,
           memberVisitId: visit.id,
           haveSeeing: visit.haveSeeing ? '1' : '0',
           createTime: visit.createTime,

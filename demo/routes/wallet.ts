@@ -10,6 +10,7 @@ import {
   post,
   refuse,
 } from '../route_kit';
+import { raisedBalance, wholeAmount } from '../amounts';
 import { VIP_GOODS_ID, VIP_LEVELS } from '../seed/catalogue';
 import { type DemoMember, type DemoState, type JsonMap, type Order, timeText } from '../state';
 import { VOUCHERS_PER_DIAMOND } from './gift';
@@ -51,15 +52,7 @@ function orderJson(order: Order): JsonMap {
   };
 }
 
-/**
- * Whole yuan from an amount text; the wallet counts in whole diamonds. Past 12 digits sums of
- * amounts stop being exact numbers.
- */
-function wholeAmount(text: string, what: string): number {
-  if (!/^\d{1,12}(\.0+)?$/.test(text.trim()) || Number(text) <= 0) refuse(`${what}不正确`);
-  return Math.round(Number(text));
-}
-
+/** Whole yuan from an amount text; the wallet counts in whole diamonds. */
 function newOrder(
   request: DemoRequest,
   kind: Order['kind'],
@@ -86,7 +79,7 @@ function newOrder(
 function settle(state: DemoState, member: DemoMember, order: Order): void {
   order.paid = true;
   if (order.kind === 'recharge') {
-    member.assets.balance += order.totalPrice;
+    member.assets.balance = raisedBalance(member.assets.balance, order.totalPrice);
     member.assets.recharge += order.totalPrice;
     state.record(member.id, order.totalPrice, 1, 'recharge', '充值');
   }
@@ -169,7 +162,7 @@ export const walletRoutes: DemoRoute[] = [
       });
     } else {
       const diamonds = Math.floor(amount / VOUCHERS_PER_DIAMOND);
-      me.assets.balance += diamonds;
+      me.assets.balance = raisedBalance(me.assets.balance, diamonds);
       state.exchanges.unshift({
         id,
         memberId: me.id,

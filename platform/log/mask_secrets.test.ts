@@ -45,6 +45,18 @@ test.each([
     '{"memberId":"1553913889078140930","signNumber":3}',
     '{"memberId":"1553913889078140930","signNumber":3}',
   ],
+  ["{'token': 'eyJhbGciOi.abc', 'source': 'android'}", "{'token': '***', 'source': 'android'}"],
+  [
+    '{"x-oss-signature":"c2lnbmVk","x-oss-date":"20260101"}',
+    '{"x-oss-signature":"***","x-oss-date":"20260101"}',
+  ],
+  ['x-oss-signature: c2lnbmVk', 'x-oss-signature: ***'],
+  ['身份证 11010519491231002X 已提交', '身份证 110105********002X 已提交'],
+  ['{"idCard":"110105194912310021"}', '{"idCard":"110105********0021"}'],
+  [
+    '{"requestSignatureV4":"zz","policySignature2":"yy"}',
+    '{"requestSignatureV4":"***","policySignature2":"***"}',
+  ],
 ])('%s', (input, masked) => {
   expect(maskSecrets(input)).toBe(masked);
 });

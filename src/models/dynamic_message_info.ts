@@ -1,11 +1,11 @@
 import { DynamicInfo } from './dynamic_info';
-import { type JsonMap, parseWholeNumber, RecordReader, type RecordFields } from './json_read';
+import { type JsonMap, RecordReader, type RecordFields } from './json_read';
 import { UserInfo } from './user_info';
 
 /** The payload of a like or comment notice. */
 export class DynamicMessageInfo {
-  /** How many likes the notice reports. */
-  number: number | null = null;
+  /** How many likes the notice reports, as its digits: it may reach past 2^53. */
+  number: string | null = null;
   commentMemberId: string | null = null;
   content: string | null = null;
   createTime: string | null = null;
@@ -23,7 +23,7 @@ export class DynamicMessageInfo {
   static fromJson(json: unknown): DynamicMessageInfo {
     const r = new RecordReader('DynamicMessageInfo', json);
     const info = new DynamicMessageInfo({
-      number: parseWholeNumber(r.textForm('number')),
+      number: r.wholeDigitsOrNull('number'),
       commentMemberId: r.textOrNull('commentMemberId'),
       content: r.textOrNull('content'),
       createTime: r.textOrNull('createTime'),

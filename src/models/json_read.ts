@@ -164,6 +164,17 @@ export function readIntParsed(value: unknown): number {
   return number ?? 0;
 }
 
+/**
+ * Whole digits or null: the text form parsed as a whole number and kept as its digits, so an id
+ * past 2^53 keeps every one; null when it is no number. A number with a fraction is refused.
+ */
+export function readWholeDigitsOrNull(value: unknown): string | null {
+  const text = readTextForm(value).trim();
+  if (/^[+-]?\d+$/.test(text)) return BigInt(text).toString();
+  if (parseDecimal(text) !== null) throw new JsonValueError(`${text} is not a whole number`);
+  return null;
+}
+
 /** Integer or null: a JSON integer, or nothing. */
 export function readIntOrNull(value: unknown): number | null {
   if (value === undefined || value === null) return null;
@@ -272,6 +283,10 @@ export class RecordReader {
 
   intParsed(key: string): number {
     return readField(this.record, key, () => readIntParsed(this.raw(key)));
+  }
+
+  wholeDigitsOrNull(key: string): string | null {
+    return readField(this.record, key, () => readWholeDigitsOrNull(this.raw(key)));
   }
 
   intOrNull(key: string): number | null {

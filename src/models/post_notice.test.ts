@@ -1,3 +1,5 @@
+import { LosslessNumber } from 'lossless-json';
+
 import { ClubMessageInfo } from './club_message_info';
 import { DynamicInfo } from './dynamic_info';
 import { DynamicMessageInfo } from './dynamic_message_info';
@@ -84,13 +86,27 @@ describe('NoticeInfo.getInfo', () => {
     expect(() => notice.getInfo()).toThrow(RecordReadError);
   });
 
-  test.each<[string, unknown, number | null]>([
-    ['the text 5', '5', 5],
-    ['the number 5', 5, 5],
+  test.each<[string, unknown, string | null]>([
+    ['the text 5', '5', '5'],
+    ['the number 5', 5, '5'],
     ['absent', undefined, null],
     ['letters', 'five', null],
+    ['an id past 2^53 as text', '9007199254740993', '9007199254740993'],
+    [
+      'an id past 2^53 as a number',
+      new LosslessNumber('1560000000000000001'),
+      '1560000000000000001',
+    ],
   ])('a like notice with number %s reads %s', (_, number, expected) => {
     expect(DynamicMessageInfo.fromJson({ number }).number).toBe(expected);
+  });
+
+  test.each<[string, unknown]>([
+    ['a fraction in text', '3.5'],
+    ['a fraction', 3.5],
+    ['a whole decimal', '5.0'],
+  ])('a like notice with %s as its number cannot be read', (_, number) => {
+    expect(() => DynamicMessageInfo.fromJson({ number })).toThrow(RecordReadError);
   });
 });
 

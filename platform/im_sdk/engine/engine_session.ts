@@ -2,6 +2,7 @@ import { ImCode, ImDesc } from '../types/codes';
 import type { ImEvent } from '../types/listeners';
 import { imFail } from '../types/results';
 import type { ImRpcMethod, ImRpcParams, ImRpcResults } from '../transport/im_rpc';
+import { UNJOURNALED_OPS } from './engine_journal';
 import { imEvent } from './events';
 import { imHandlers, type ImHandler } from './handlers';
 import type { EventSink, ImEngine } from './im_engine';
@@ -50,8 +51,16 @@ export class EngineSession {
       }
     }
     const handler = imHandlers[method] as ImHandler<M>;
-    const result = handler(this._engine, this, params);
-    if (this._userID !== undefined && this._engine.faults.takeLostAnswer(this._userID, method))
+    const engine = this._engine;
+    const run = () => handler(engine, this, params);
+    const result =
+      engine.journal === undefined || UNJOURNALED_OPS.has(method)
+        ? run()
+        : engine.journaled(
+            { at: engine.nowMs(), user: this._userID ?? '', op: method, params },
+            run,
+          );
+    if (this._userID !== undefined && engine.faults.takeLostAnswer(this._userID, method))
       this.drop();
     return result;
   }

@@ -182,3 +182,10 @@ export interface Invitation {
   onlineUserOnly: boolean;
   cancelTimer?: () => void;
 }
+
+/** A call that runs: who placed it, who is still in it, and since when (ms). */
+export interface CallRoom {
+  inviter: string;
+  members: Set<string>;
+  startedMs: number;
+}

@@ -3,6 +3,7 @@ import type { ImEvent } from '../types/listeners';
 import { ImAdmin } from './admin';
 import { EngineSession } from './engine_session';
 import type {
+  CallRoom,
   Channel,
   EngineGroup,
   EngineUser,
@@ -17,7 +18,8 @@ import {
   groupConversationID,
 } from './engine_state';
 import { ImFaults } from './faults';
-import { MessageFiles } from './message_files';
+import type { ImJournal, JournalEntry } from './engine_journal';
+import { type FileBytes, MessageFiles } from './message_files';
 import { MessageStore } from './message_store';
 
 export interface ImEngineSettings {
@@ -35,6 +37,10 @@ export interface ImEngineSettings {
   mediaUrl?: (path: string, uuid: string) => string;
   /** The largest file a message may carry. */
   maxMessageFileBytes?: number;
+  /** Where the bytes of message files live; memory when not given. */
+  fileBytes?: FileBytes;
+  /** Where each change is written before it is answered, to outlive a restart; none in memory. */
+  journal?: ImJournal;
 }
 
 export type EventSink = (event: ImEvent) => void;
@@ -44,14 +50,27 @@ const defaultSchedule = (task: () => void, ms: number): (() => void) => {
   return () => clearTimeout(timer);
 };
 
-// A file that is already an address stays one; a device path gets an address of the service.
-const defaultMediaUrl = (path: string, uuid: string): string =>
-  /^(https?:|data:)/.test(path) ? path : `im-media://${uuid}`;
+// A device path sent without its upload still gets an address of the service, never its own.
+const defaultMediaUrl = (_path: string, uuid: string): string => `im-media://${uuid}`;
 
 function newChannel(
   identity: Pick<Channel, 'key' | 'members' | 'groupID' | 'conversationIDs'>,
 ): Channel {
   return { ...identity, messages: [], lastSeq: 0, readSeq: new Map() };
+}
+
+/** The backend's calls, each written to the journal as one change. */
+function journaledAdmin(engine: ImEngine, admin: ImAdmin): ImAdmin {
+  return new Proxy(admin, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof value !== 'function' || typeof key !== 'string') return value;
+      return (...args: unknown[]) =>
+        engine.journaled({ at: engine.nowMs(), admin: key, args }, () =>
+          (value as (...a: unknown[]) => unknown).apply(target, args),
+        );
+    },
+  });
 }
 
 /** The IM service in memory: every member, conversation, group and message of one application. */
@@ -65,15 +84,25 @@ export class ImEngine {
   readonly groups = new Map<string, EngineGroup>();
   readonly messages = new MessageStore();
   readonly invitations = new Map<string, Invitation>();
-  /** Members of each answered invitation still in its call; media signals pass only inside one. */
-  readonly callRooms = new Map<string, Set<string>>();
+  /** Each answered invitation whose call runs; media signals pass only inside one. */
+  readonly callRooms = new Map<string, CallRoom>();
   /** Every offline notification the service would have pushed, in order. */
   readonly offlinePushes: OfflinePushRecord[] = [];
   readonly faults = new ImFaults(this);
   readonly files: MessageFiles;
-  readonly admin = new ImAdmin(this);
+  readonly admin: ImAdmin;
+  readonly journal: ImJournal | undefined;
   private readonly _now: () => number;
   private readonly _schedule: (task: () => void, ms: number) => () => void;
+  private _journalDepth = 0;
+  /** While the journal plays again: the time of the change played. */
+  private _replayAt: number | undefined;
+  private _timersMade = 0;
+  /** Timers set while the journal plays: they go off at their entry, or live after it. */
+  private readonly _replayTimers = new Map<
+    number,
+    { fire: () => void; due: number; live: (stop: () => void) => void }
+  >();
   private readonly _c2cChannels = new Map<string, Map<string, Channel>>();
   private readonly _groupChannels = new Map<string, Channel>();
   private readonly _sessions = new Set<EngineSession>();
@@ -89,13 +118,71 @@ export class ImEngine {
     this.secretKey = settings.secretKey;
     this.callsNeedFriendship = settings.callsNeedFriendship ?? true;
     this.mediaUrl = settings.mediaUrl ?? defaultMediaUrl;
-    this.files = new MessageFiles(settings.maxMessageFileBytes);
+    this.journal = settings.journal;
+    this.files = new MessageFiles(settings.maxMessageFileBytes, settings.fileBytes, (file) =>
+      this.journaled({ at: this.nowMs(), file }, () => undefined),
+    );
+    this.admin = this.journal ? journaledAdmin(this, new ImAdmin(this)) : new ImAdmin(this);
     this._now = settings.now ?? Date.now;
     this._schedule = settings.schedule ?? defaultSchedule;
   }
 
   nowMs(): number {
-    return this._now();
+    return this._replayAt ?? this._now();
+  }
+
+  /** Runs a change; the outermost one is written to the journal once it has run. */
+  journaled<T>(entry: JournalEntry, change: () => T): T {
+    if (this.journal === undefined) return change();
+    this._journalDepth += 1;
+    try {
+      return change();
+    } finally {
+      this._journalDepth -= 1;
+      if (this._journalDepth === 0 && this._replayAt === undefined) this.journal.append(entry);
+    }
+  }
+
+  /**
+   * Seeds the engine at the time it was first seeded (unwritten: the seed is made again) and
+   * plays the journal's changes again, each at its own time; a change that failed when it was
+   * made fails the same way now.
+   */
+  replay(entries: Iterable<JournalEntry>, seed?: { at: number; run: () => void }): void {
+    if (seed) {
+      this._replayAt = seed.at;
+      seed.run();
+    }
+    const sessions = new Map<string, EngineSession>();
+    const sessionOf = (userID: string) => {
+      let session = sessions.get(userID);
+      if (session === undefined) {
+        session = this.openSession(() => undefined);
+        session.sdkAppID = this.sdkAppID;
+        if (userID) session.signIn(userID, Number.POSITIVE_INFINITY);
+        sessions.set(userID, session);
+      }
+      return session;
+    };
+    for (const entry of entries) {
+      this._replayAt = entry.at;
+      try {
+        if ('op' in entry) sessionOf(entry.user).handle(entry.op as never, entry.params as never);
+        else if ('admin' in entry) {
+          const call = this.admin[entry.admin as keyof ImAdmin] as (...args: unknown[]) => unknown;
+          call.apply(this.admin, entry.args);
+        } else if ('timer' in entry) this._replayTimers.get(entry.timer)?.fire();
+        else this.files.restore(entry.file);
+      } catch {
+        // as when it was made
+      }
+    }
+    this._replayAt = undefined;
+    for (const session of sessions.values()) session.close();
+    const now = this.nowMs();
+    for (const timer of this._replayTimers.values())
+      timer.live(this._schedule(timer.fire, Math.max(0, timer.due - now)));
+    this._replayTimers.clear();
   }
 
   nowSeconds(): number {
@@ -115,10 +202,27 @@ export class ImEngine {
 
   /** Runs `task` later; cancelled by `dispose`. */
   later(task: () => void, ms: number): () => void {
-    const cancel = this._schedule(() => {
+    const timer = this._timersMade;
+    this._timersMade += 1;
+    const fire = () => {
       this._timers.delete(cancel);
-      task();
-    }, ms);
+      this.journaled({ at: this.nowMs(), timer }, task);
+    };
+    let stop: () => void;
+    if (this._replayAt === undefined) stop = this._schedule(fire, ms);
+    else {
+      // played again: it goes off at its own entry, or for real after the replay
+      stop = () => this._replayTimers.delete(timer);
+      this._replayTimers.set(timer, {
+        fire: () => {
+          this._replayTimers.delete(timer);
+          fire();
+        },
+        due: this.nowMs() + ms,
+        live: (liveStop) => (stop = liveStop),
+      });
+    }
+    const cancel = () => stop();
     this._timers.add(cancel);
     return () => {
       this._timers.delete(cancel);

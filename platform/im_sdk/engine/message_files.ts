@@ -1,10 +1,27 @@
 /** The files of image, sound, video and file messages, kept by the service under its own ids. */
 export interface MessageFile {
   owner: string;
-  bytes: Uint8Array<ArrayBuffer>;
+  /** In bytes. */
+  size: number;
   contentType: string;
   name: string;
   url: string;
+}
+
+/** What the service knows of a kept file, without its bytes. */
+export interface MessageFileRecord extends MessageFile {
+  fileID: string;
+}
+
+/** Where the bytes of the files live: memory by default, a folder on disk for the demo. */
+export interface FileBytes {
+  write(fileID: string, bytes: Uint8Array<ArrayBuffer>): void;
+  read(fileID: string): Uint8Array<ArrayBuffer> | undefined;
+}
+
+export function memoryFileBytes(): FileBytes {
+  const bytes = new Map<string, Uint8Array<ArrayBuffer>>();
+  return { write: (id, data) => void bytes.set(id, data), read: (id) => bytes.get(id) };
 }
 
 export const MAX_MESSAGE_FILE_BYTES = 50 * 1024 * 1024;
@@ -40,23 +57,47 @@ export function messageFileHeaders(file: MessageFile): Record<string, string> {
 
 export class MessageFiles {
   private readonly _files = new Map<string, MessageFile>();
+  private readonly _used = new Map<string, number>();
 
-  constructor(readonly maxBytes = MAX_MESSAGE_FILE_BYTES) {}
+  constructor(
+    readonly maxBytes = MAX_MESSAGE_FILE_BYTES,
+    private readonly _bytes: FileBytes = memoryFileBytes(),
+    /** Told of each file kept, once its bytes are stored. */
+    private readonly _onKept: (record: MessageFileRecord) => void = () => undefined,
+  ) {}
 
   /** Keeps a member's upload; its address is made from the id the service gives it. */
   put(
-    file: Omit<MessageFile, 'url'>,
+    file: Omit<MessageFile, 'url' | 'size'> & { bytes: Uint8Array<ArrayBuffer> },
     urlOf: (fileID: string) => string,
   ): { fileID: string; url: string } | undefined {
-    if (file.bytes.length > this.maxBytes) return undefined;
+    const { bytes, ...about } = file;
+    if (bytes.length > this.maxBytes) return undefined;
     const fileID = globalThis.crypto.randomUUID();
-    const url = urlOf(fileID);
-    this._files.set(fileID, { ...file, url });
-    return { fileID, url };
+    const record = { ...about, fileID, size: bytes.length, url: urlOf(fileID) };
+    this._bytes.write(fileID, bytes);
+    this.restore(record);
+    this._onKept(record);
+    return { fileID, url: record.url };
+  }
+
+  /** Knows again a file kept before, whose bytes are stored already. */
+  restore({ fileID, ...file }: MessageFileRecord): void {
+    this._files.set(fileID, file);
+    this._used.set(file.owner, this.usedBy(file.owner) + file.size);
   }
 
   get(fileID: string): MessageFile | undefined {
     return this._files.get(fileID);
+  }
+
+  bytesOf(fileID: string): Uint8Array<ArrayBuffer> | undefined {
+    return this._files.has(fileID) ? this._bytes.read(fileID) : undefined;
+  }
+
+  /** The bytes a member's files take. */
+  usedBy(owner: string): number {
+    return this._used.get(owner) ?? 0;
   }
 
   /** The file when `owner` uploaded it: no one sends another's upload as their own. */

@@ -8,6 +8,7 @@ import { postMessage, type PostInput } from './delivery';
 import type { EngineSession } from './engine_session';
 import type { DraftMessage, MessageElems, StoredMessage, UserView } from './engine_state';
 import { imEvent } from './events';
+import { isTooLong } from './message_limits';
 import type { ImEngine } from './im_engine';
 import type { MessageFile } from './message_files';
 import { me, targetChannel, type Op } from './op_utils';
@@ -48,6 +49,32 @@ function uploadsOf(
     uploads.set(path, file);
   }
   return uploads;
+}
+
+/** The paths of a created message's own files; a forwarded one's are already the service's. */
+function filePaths({
+  imageElem,
+  soundElem,
+  videoElem,
+  fileElem,
+}: MessageElems): (string | undefined)[] {
+  return [
+    imageElem?.imageList ? undefined : imageElem?.path,
+    soundElem?.url === undefined ? soundElem?.path : undefined,
+    ...(videoElem?.videoUrl === undefined ? [videoElem?.videoPath, videoElem?.snapshotPath] : []),
+    fileElem?.url === undefined ? fileElem?.path : undefined,
+  ];
+}
+
+/**
+ * Whether a file of the message is an address (http:, data: …) that was not uploaded with the
+ * send: readers' phones would fetch it from outside, or a file's name would hide what it is.
+ */
+function outsideAddress(draft: DraftMessage, uploads: Map<string, MessageFile>): boolean {
+  if (!UPLOADED_TYPES.includes(draft.elemType)) return false;
+  return filePaths(draft.elems).some(
+    (path) => path !== undefined && /^[a-z][\w+.-]*:/i.test(path) && !uploads.has(path),
+  );
 }
 
 /**
@@ -95,7 +122,7 @@ function upload(
   if (file && file.url === undefined) {
     file.UUID = engine.nextId('file');
     file.url = address(file.path, file.UUID);
-    file.fileSize = uploads.get(file.path ?? '')?.bytes.length ?? file.fileSize ?? 0;
+    file.fileSize = uploads.get(file.path ?? '')?.size ?? file.fileSize ?? 0;
   }
   return { cloud: stripLocalFields(local), local };
 }
@@ -180,6 +207,12 @@ function send(
   if (!target.ok) return target.error;
   const uploads = uploadsOf(engine, userID, input.files);
   if (uploads === undefined) return imFail(ImCode.invalidParameters, 'unknown file');
+  if (outsideAddress(draft, uploads))
+    return imFail(ImCode.invalidParameters, 'a message carries only files sent with it');
+  if (isTooLong(draft.elems, input.cloudCustomData)) {
+    view.drafts.delete(input.id);
+    return imFail(ImCode.messageTooLong, ImDesc.messageTooLong);
+  }
   const refusal = refusalOf(engine, userID, draft, input.groupID);
   if (refusal === undefined) view.drafts.delete(input.id);
   const { cloud, local } = upload(engine, draft, uploads);

@@ -157,7 +157,7 @@ function answer(
   }
   invitation.pending.delete(userID);
   finish(engine, invitation);
-  if (accepted) joinCallRoom(engine, inviteID, [invitation.inviter, userID]);
+  if (accepted) joinCallRoom(engine, inviteID, invitation.inviter, userID);
   record(engine, invitation, userID, accepted ? ACTION.accept : ACTION.reject, data);
   const name = accepted ? 'onInviteeAccepted' : 'onInviteeRejected';
   for (const other of [invitation.inviter, ...invitation.inviteeList]) {
@@ -176,18 +176,27 @@ export const reject: Op<'reject'> = (engine, session, { inviteID, data }) =>
 export const CALL_SIGNAL_LIMIT = 64 * 1024;
 
 /** A member is in one call at a time: joining one leaves every other. */
-function joinCallRoom(engine: ImEngine, inviteID: string, members: string[]): void {
-  for (const userID of members) leaveCallRooms(engine, userID, inviteID);
-  const room = engine.callRooms.get(inviteID) ?? new Set<string>();
-  for (const userID of members) room.add(userID);
+function joinCallRoom(engine: ImEngine, inviteID: string, inviter: string, invitee: string): void {
+  for (const userID of [inviter, invitee]) leaveCallRooms(engine, userID, inviteID);
+  const room = engine.callRooms.get(inviteID) ?? {
+    inviter,
+    members: new Set<string>(),
+    startedMs: engine.nowMs(),
+  };
+  room.members.add(inviter).add(invitee);
   engine.callRooms.set(inviteID, room);
 }
 
+function leaveRoom(engine: ImEngine, inviteID: string, userID: string): boolean {
+  const room = engine.callRooms.get(inviteID);
+  if (!room?.members.delete(userID)) return false;
+  if (room.members.size < 2) engine.callRooms.delete(inviteID);
+  return true;
+}
+
 function leaveCallRooms(engine: ImEngine, userID: string, keep?: string): void {
-  for (const [inviteID, room] of engine.callRooms) {
-    if (inviteID === keep || !room.delete(userID)) continue;
-    if (room.size < 2) engine.callRooms.delete(inviteID);
-  }
+  for (const inviteID of [...engine.callRooms.keys()])
+    if (inviteID !== keep) leaveRoom(engine, inviteID, userID);
 }
 
 export const relayCallSignal: Op<'relayCallSignal'> = (
@@ -196,7 +205,7 @@ export const relayCallSignal: Op<'relayCallSignal'> = (
   { inviteID, to, signal },
 ) => {
   const userID = me(session);
-  const room = engine.callRooms.get(inviteID);
+  const room = engine.callRooms.get(inviteID)?.members;
   if (room === undefined || !room.has(userID) || !room.has(to) || to === userID)
     return imFail(ImCode.noPermission, 'not in this call together');
   if (signal.length > CALL_SIGNAL_LIMIT)
@@ -206,7 +215,6 @@ export const relayCallSignal: Op<'relayCallSignal'> = (
 };
 
 export const leaveCall: Op<'leaveCall'> = (engine, session, { inviteID }) => {
-  const room = engine.callRooms.get(inviteID);
-  if (room?.delete(me(session)) && room.size < 2) engine.callRooms.delete(inviteID);
+  leaveRoom(engine, inviteID, me(session));
   return imOk();
 };

@@ -3,7 +3,7 @@
  */
 import { readServerFrame } from '../transport/wire_frames';
 import type { ImEvent } from '../types/listeners';
-import { EventOutbox } from './event_outbox';
+import { EventOutbox, eventText } from './event_outbox';
 
 const total = (n: number): ImEvent => ({
   kind: 'conversation',
@@ -67,4 +67,50 @@ test('a malformed event is dropped from its frame, the others kept', () => {
   const text = JSON.stringify({ t: 'evts', events: [total(1), { kind: 'nope' }, 5, total(2)] });
   expect(eventsOf(text)).toEqual([1, 2]);
   expect(readServerFrame('{"t":"evts","events":{}}')).toBeUndefined();
+});
+
+test.each<[string, ImEvent]>([
+  ['a number', total(3)],
+  [
+    'a frozen record',
+    {
+      kind: 'message',
+      name: 'onRecvMessageRevoked',
+      args: [Object.freeze({ a: [1, null] })],
+    } as unknown as ImEvent,
+  ],
+  [
+    'a missing value',
+    {
+      kind: 'signaling',
+      name: 'onInvitationTimeout',
+      args: [undefined, 'x'],
+    } as unknown as ImEvent,
+  ],
+])('%s is written as JSON writes it', (_, event) => {
+  expect(eventText(event)).toBe(JSON.stringify(event));
+});
+
+test('a payload shared by many connections is written out once for all', () => {
+  let reads = 0;
+  const shared = Object.freeze({
+    get text() {
+      reads += 1;
+      return 'hello';
+    },
+  });
+  const boxes = [outbox(), outbox(), outbox()];
+  for (const { box } of boxes)
+    box.add({
+      kind: 'message',
+      name: 'onRecvNewMessage',
+      args: [{ own: 1, shared }],
+    } as unknown as ImEvent);
+  for (const { endTurn } of boxes) endTurn();
+  expect(reads).toBe(1);
+  expect(boxes.map(({ sent }) => sent)).toEqual(
+    Array(3).fill([
+      '{"t":"evts","events":[{"kind":"message","name":"onRecvNewMessage","args":[{"own":1,"shared":{"text":"hello"}}]}]}',
+    ]),
+  );
 });

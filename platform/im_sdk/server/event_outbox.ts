@@ -6,6 +6,38 @@ import type { ImEvent } from '../types/listeners';
  */
 export const FRAME_CHARS = 4 * 1024 * 1024;
 
+// What every receiver of a message shares is frozen (the engine changes it no more), so it is
+// written out once for all connections, not once for each, also inside a value of one member's.
+const sharedTexts = new WeakMap<object, string>();
+
+const skipped = (value: unknown) =>
+  value === undefined || typeof value === 'function' || typeof value === 'symbol';
+
+function valueText(value: unknown): string {
+  if (typeof value !== 'object' || value === null || 'toJSON' in value)
+    return JSON.stringify(value) ?? 'null';
+  if (Object.isFrozen(value)) {
+    let text = sharedTexts.get(value);
+    if (text === undefined) {
+      text = JSON.stringify(value);
+      sharedTexts.set(value, text);
+    }
+    return text;
+  }
+  if (Array.isArray(value))
+    return `[${value.map((item) => (skipped(item) ? 'null' : valueText(item))).join(',')}]`;
+  const fields: string[] = [];
+  for (const [key, item] of Object.entries(value))
+    if (!skipped(item)) fields.push(`${JSON.stringify(key)}:${valueText(item)}`);
+  return `{${fields.join(',')}}`;
+}
+
+/** The event as JSON text, as `JSON.stringify` writes it; a shared value's text is reused. */
+export function eventText(event: ImEvent): string {
+  const args = event.args.map(valueText).join(',');
+  return `{"kind":${JSON.stringify(event.kind)},"name":${JSON.stringify(event.name)},"args":[${args}]}`;
+}
+
 /**
  * Gathers a connection's events of one turn into `evts` frames, sent once the turn ends. Each
  * event is written out when it is raised, as its values stand then. An answer sent meanwhile
@@ -22,7 +54,7 @@ export class EventOutbox {
 
   add(event: ImEvent): void {
     if (this._texts.length === 0) this._later(() => this.flush());
-    this._texts.push(JSON.stringify(event));
+    this._texts.push(eventText(event));
   }
 
   flush(): void {

@@ -15,6 +15,8 @@ export interface ImServiceOptions {
   path?: string;
   /** Rewrites each frame's text before it goes out, knowing the connection's request. */
   outgoing?: (text: string, request: IncomingMessage) => string;
+  /** The most bytes a connection may have waiting to go out before it is closed. */
+  maxBufferedBytes?: number;
 }
 
 export interface ImService {
@@ -24,7 +26,28 @@ export interface ImService {
 
 const MAX_FRAME_BYTES = 1024 * 1024;
 
-function serve(engine: ImEngine, socket: WebSocket, send: (text: string) => void): void {
+/** What a connection that reads too slowly may have waiting; past it the service lets it go. */
+export const MAX_BUFFERED_BYTES = 8 * 1024 * 1024;
+
+/** The close code of a connection that fell too far behind: it signs in again and resyncs. */
+export const CLOSE_TOO_FAR_BEHIND = 4008;
+
+function serve(
+  engine: ImEngine,
+  socket: WebSocket,
+  write: (text: string) => string,
+  maxBuffered: number,
+): void {
+  // a reader that takes no more would have the service buffer for it without end
+  const send = (text: string) => {
+    if (socket.readyState !== socket.OPEN) return;
+    if (socket.bufferedAmount <= maxBuffered) {
+      socket.send(write(text));
+      return;
+    }
+    session.close();
+    socket.close(CLOSE_TOO_FAR_BEHIND, 'too far behind, sign in again');
+  };
   const outbox = new EventOutbox(send);
   const session = engine.openSession(
     (event) => outbox.add(event),
@@ -56,10 +79,9 @@ export function attachImService(
   const path = options.path ?? '/im';
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const outgoing = options.outgoing ?? ((text: string) => text);
+  const maxBuffered = options.maxBufferedBytes ?? MAX_BUFFERED_BYTES;
   wss.on('connection', (socket: WebSocket, request: IncomingMessage) =>
-    serve(engine, socket, (text) => {
-      if (socket.readyState === socket.OPEN) socket.send(outgoing(text, request));
-    }),
+    serve(engine, socket, (text) => outgoing(text, request), maxBuffered),
   );
   const onUpgrade = (request: IncomingMessage, stream: Duplex, head: Buffer) => {
     const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;

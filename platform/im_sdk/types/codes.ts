@@ -29,6 +29,8 @@ export const ImCode = {
   /** Content refused quietly. */
   contentRefusedSilently: 80002,
   invitationNotFound: 8010,
+  /** A message whose text or data is past what one message may hold. */
+  messageTooLong: 8001,
 } as const;
 
 export const ImDesc = {
@@ -36,4 +38,5 @@ export const ImDesc = {
   atAllNotSupported: 'not support @all',
   notFriends: 'invitee and inviter are not friends',
   contentRefused: 'content refused',
+  messageTooLong: 'message too long',
 } as const;
