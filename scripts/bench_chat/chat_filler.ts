@@ -3,6 +3,7 @@ import path from 'node:path';
 import { WebSocket as WsWebSocket } from 'ws';
 
 import { demoKeys } from '../../demo/demo_keys';
+import { silentWav } from '../../e2e/support/silent_wav';
 import { ImSdkClient } from '../../platform/im_sdk/client/im_sdk_client';
 import { imFilesUrl } from '../../platform/im_sdk/im_service_url';
 import {
@@ -26,26 +27,6 @@ export const textOf = (n: number) => `第${n}条 · 往上翻看历史消息`;
 
 const dataUrl = (type: string, bytes: Uint8Array) =>
   `data:${type};base64,${Buffer.from(bytes).toString('base64')}`;
-
-/** Half a second of silence, as a WAV file. */
-function silentWav(): Uint8Array {
-  const samples = 4000;
-  const bytes = Buffer.alloc(44 + samples);
-  bytes.write('RIFF', 0);
-  bytes.writeUInt32LE(36 + samples, 4);
-  bytes.write('WAVEfmt ', 8);
-  bytes.writeUInt32LE(16, 16);
-  bytes.writeUInt16LE(1, 20);
-  bytes.writeUInt16LE(1, 22);
-  bytes.writeUInt32LE(8000, 24);
-  bytes.writeUInt32LE(8000, 28);
-  bytes.writeUInt16LE(1, 32);
-  bytes.writeUInt16LE(8, 34);
-  bytes.write('data', 36);
-  bytes.writeUInt32LE(samples, 40);
-  bytes.fill(128, 44);
-  return bytes;
-}
 
 /**
  * Sends `count` messages from `writer` to `reader` over the IM service's WebSocket, as the SDK
