@@ -1,0 +1,43 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { ImMessage } from '@/platform/im_sdk';
+
+import { useRevealedRows } from './use_revealed_rows';
+
+const messages = (from: number, to: number): ImMessage[] =>
+  Array.from({ length: to - from + 1 }, (_, k) => ({ msgID: `m${from + k}` }) as ImMessage);
+
+const frame = () => act(() => jest.advanceTimersByTime(20));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('an older page joins six rows a frame, next to what was shown', () => {
+  const first = messages(1, 6);
+  const view = renderHook(({ list, showAll }) => useRevealedRows(list, showAll), {
+    initialProps: { list: first, showAll: false },
+  });
+  expect(view.result.current).toHaveLength(6);
+  const longer = [...first, ...messages(7, 26)];
+  view.rerender({ list: longer, showAll: false });
+  const lengths = [view.result.current.length];
+  for (let n = 0; n < 4; n += 1) {
+    frame();
+    lengths.push(view.result.current.length);
+  }
+  expect(lengths).toEqual([12, 18, 24, 26, 26]);
+  expect(view.result.current).toBe(longer);
+});
+
+test.each([
+  ['a jump aims', (list: ImMessage[]) => ({ list: [...list, ...messages(7, 26)], showAll: true })],
+  ['the list is replaced', () => ({ list: messages(30, 50), showAll: false })],
+])('when %s every row shows at once', (_, next) => {
+  const first = messages(1, 6);
+  const view = renderHook(({ list, showAll }) => useRevealedRows(list, showAll), {
+    initialProps: { list: first, showAll: false },
+  });
+  const props = next(first);
+  view.rerender(props);
+  expect(view.result.current).toBe(props.list);
+});
