@@ -9,14 +9,22 @@ const messages = (from: number, to: number): ImMessage[] =>
 
 const frame = () => act(() => jest.advanceTimersByTime(20));
 
+interface Props {
+  list: readonly ImMessage[];
+  showAll: boolean;
+}
+
+const mount = (list: readonly ImMessage[]) =>
+  renderHook(({ list: shown, showAll }: Props) => useRevealedRows(shown, showAll), {
+    initialProps: { list, showAll: false },
+  });
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('an older page joins six rows a frame, next to what was shown', () => {
   const first = messages(1, 6);
-  const view = renderHook(({ list, showAll }) => useRevealedRows(list, showAll), {
-    initialProps: { list: first, showAll: false },
-  });
+  const view = mount(first);
   expect(view.result.current).toHaveLength(6);
   const longer = [...first, ...messages(7, 26)];
   view.rerender({ list: longer, showAll: false });
@@ -34,9 +42,7 @@ test.each([
   ['the list is replaced', () => ({ list: messages(30, 50), showAll: false })],
 ])('when %s every row shows at once', (_, next) => {
   const first = messages(1, 6);
-  const view = renderHook(({ list, showAll }) => useRevealedRows(list, showAll), {
-    initialProps: { list: first, showAll: false },
-  });
+  const view = mount(first);
   const props = next(first);
   view.rerender(props);
   expect(view.result.current).toBe(props.list);
