@@ -7,18 +7,19 @@ export const ROWS_PER_FRAME = 6;
 
 /**
  * The part of the list (newest first) the list view is given: entries new on the older side (a
- * page that arrived, or the first page) join it a few a frame, newest first, unless `showAll`
- * (a jump aims at what is there). The view keeps its place as rows join above.
+ * page that arrived) join it a few a frame, newest first, unless `showAll` (a jump aims at what
+ * is there). The first page comes whole, so the list opens placed at the newest; the view keeps
+ * its place as rows join above.
  */
 export function useRevealedRows(
   messageList: readonly ImMessage[],
   showAll: boolean,
 ): readonly ImMessage[] {
   const [seen, setSeen] = useState(messageList);
-  const [waiting, setWaiting] = useState(() => Math.max(0, messageList.length - ROWS_PER_FRAME));
+  const [waiting, setWaiting] = useState(0);
   if (seen !== messageList) {
     const grewOlder =
-      messageList.length > seen.length && (seen.length === 0 || messageList[0] === seen[0]);
+      seen.length > 0 && messageList.length > seen.length && messageList[0] === seen[0];
     setSeen(messageList);
     const joining = waiting + messageList.length - seen.length;
     setWaiting(grewOlder ? Math.max(0, joining - ROWS_PER_FRAME) : 0);
