@@ -8,6 +8,9 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Catalogue builds are known while bundling, so other builds leave the catalogue's files out.
+process.env.EXPO_PUBLIC_DEV_CATALOGUE = process.env.DEV_CATALOGUE ?? '';
+
 // expo-sqlite's web build runs SQLite as WebAssembly, bundled as an asset.
 config.resolver.assetExts.push('wasm');
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { openChatScreen, sendText, shot, signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 import type { ImMessage } from '../platform/im_sdk';
+import { silentWav } from './support/silent_wav';
 
 // Seeded members kept for this file: the second writes, the first reads.
 const READER_TEL = '13910427626';
@@ -76,20 +77,7 @@ async function sentText(page: Page, to: string, text: string): Promise<string> {
 
 /** Half a second of silence as a WAV file, sent as a voice message. */
 async function sendVoice(page: Page, to: string): Promise<string> {
-  const samples = 4000;
-  const wav = Buffer.alloc(44 + samples, 0x80);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(8000, 24);
-  wav.writeUInt32LE(8000, 28);
-  wav.writeUInt16LE(1, 32);
-  wav.writeUInt16LE(8, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(samples, 40);
+  const wav = silentWav();
   const msgID = await page.evaluate(
     async ([receiver, base64]) => {
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));

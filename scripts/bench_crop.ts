@@ -1,18 +1,23 @@
 /**
  * A report, not a test: the profile photo's crop, compression and upload of a 4000 × 3000 JPEG,
  * per stage, in headless Chromium against the demo store, with the browser's own decode of the
- * same photo as the reference. Needs the catalogue web build in dist/ (`DEV_CATALOGUE=1
- * scripts/build_web.sh`). Run with `npm run bench:crop`.
+ * same photo as the reference. Signs a member in first: the store takes uploads of members only.
+ * Needs the catalogue web build in dist/ (`DEV_CATALOGUE=1 scripts/build_web.sh`). Run with
+ * `npm run bench:crop`.
  */
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '@/demo/server';
+import { MESSAGES_TAB_TELS } from '@/demo/seed/messages_tab';
 import type { TestScope } from '@/e2e/support/app';
 import { CHROMIUM_ARGS, chromiumPath } from '@/playwright.config';
 
+import { signIn } from './bench_sign_in';
+
 const RUNS = 5;
+const TARGET_MS = 3000;
 
 interface Stages {
   reference: number;
@@ -24,29 +29,15 @@ interface Stages {
   avatarUpload: number;
 }
 
-/** Uploads are signed by the backend for the signed-in member, so a new member signs in first. */
-async function signInNewMember(page: Page, sentCode: () => string): Promise<void> {
-  await page.getByTestId('dialog.agreement.agree').click();
-  await page.getByText('其他登录方式').click();
-  await page.getByTestId('login.phone').fill(`137${String(Date.now() % 1e8).padStart(8, '0')}`);
-  await page.getByText('获取验证码').click();
-  await page.getByTestId('login.code.countdown').waitFor();
-  await page.getByTestId('login.code').fill(sentCode());
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('page./edit_user_info_firsttime').waitFor();
-}
-
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
-  let sentCode = '';
   const demo = await startDemoServer({
     port: 0,
     webRoot: path.resolve(__dirname, '../dist'),
-    log: (line) => {
-      sentCode = /verification code for .*: (\S+)$/.exec(line)?.[1] ?? sentCode;
-    },
+    testHooks: true,
+    log: () => {},
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -56,9 +47,8 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     // tsx names the functions it compiles with a helper the page does not have.
     await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-    await page.goto(demo.url);
+    await signIn(page, demo.url, MESSAGES_TAB_TELS.reader);
     await page.waitForFunction(() => 'appTest' in globalThis, null, { timeout: 60_000 });
-    await signInNewMember(page, () => sentCode);
     const runs: Stages[] = [];
     // The first run warms the decoder and the connection; it is not counted.
     for (let run = 0; run <= RUNS; run++) {
@@ -168,7 +158,7 @@ async function main(): Promise<void> {
     console.log(`  cover upload to the demo store        ${ms(of('coverUpload'))}`);
     console.log(`  avatar upload to the demo store       ${ms(of('avatarUpload'))}`);
     console.log(
-      `  crop + compression                    ${ms(cropAndCompress)} (target under 3000 ms)`,
+      `  crop + compression                    ${ms(cropAndCompress)} (goal under ${TARGET_MS} ms: ${cropAndCompress < TARGET_MS ? 'met' : 'not met'})`,
     );
   } finally {
     await browser.close();

@@ -1,8 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { installErrorHooks } from '@/platform/error_hooks';
-import { wireApp } from '@/src/app_wiring';
 import { Config } from '@/src/common/config';
+import { devEntryFiles } from '@/src/routes/dev_catalogue_files';
 import { devCatalogueEnabled } from '@/src/routes/route_names';
 import { reportUncaughtError } from '@/src/utils/error_handler';
 
@@ -13,12 +13,11 @@ export async function getRoute(): Promise<string> {
   return '/splash';
 }
 
-/** Process entry: error hooks, first route, storage, then the root view via `start`. */
+/** Process entry: error hooks, first route, storage, then the root view via `start`; the root view wires the app after its first frame. */
 export async function main(start: (route: string) => void): Promise<void> {
   installErrorHooks(reportUncaughtError);
-  wireApp();
   // Catalogue builds only: the test handles stay out of the app's own start.
-  const dev = devCatalogueEnabled ? await import('@/src/pages/dev_catalogue/dev_entry') : null;
+  const dev = devCatalogueEnabled && devEntryFiles ? await devEntryFiles() : null;
   dev?.exposeTestHandles();
   const route = dev?.devStartRoute() ?? (await getRoute());
   try {

@@ -1,126 +1,220 @@
 /**
- * The chat's message list with a 10,000-message conversation, in headless Chromium at 375×812
- * on the catalogue web build: the time from handing the messages over to the first frame that
- * shows the newest one, and the long tasks of a steady wheel scroll from the newest to the
- * oldest, for each list candidate.
+ * The chat's message list in the real app, in headless Chromium at 375×812 on the catalogue web
+ * build: a one-to-one chat of 10,000 messages of every kind (texts, pictures, videos, voice,
+ * files), sent over the IM service as the SDK sends them. The member opens it from the messages
+ * tab and wheels from the newest to the 500th-newest while pages of 20 arrive as the list asks;
+ * then wheels the same way again over the rows already loaded (the anchor: what paging costs).
+ * First opens are timed from the tap to the frame that draws the newest row: with the chat's
+ * route file not yet loaded, with it loaded, and a reopen.
  *
- *   npm run bench:chat [-- --no-build] [-- --size 10000] [-- --only chat_list] [-- --paint-only]
+ *   npm run bench:chat [-- --no-build]
  */
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../../demo/server';
-import { benchOption, buildCatalogueWeb, projectRoot } from '../bench_args';
+import { LONG_CHAT_SIZE, LONG_CHAT_TELS } from '../../demo/seed/long_conversations';
 import { CHROMIUM_ARGS, chromiumPath } from '../../playwright.config';
 import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
-import type { ListCandidate } from '../../src/pages/dev_catalogue/kit_panel/kit_list_bench_host';
+import { buildCatalogueWeb, projectRoot } from '../bench_args';
+import { signIn } from '../bench_sign_in';
 
-const FIRST_PAINT_TARGET_MS = 100;
+import { fillChat, textOf } from './chat_filler';
+
+const SIZE = 10_000;
+const BACK_TO = 500;
+const FIRST_OPEN_TARGET_MS = 100;
 const LONG_TASK_TARGET_MS = 50;
-const WHEEL_BUDGET_MS = 60_000;
-const PAINT_ROUNDS = 5;
-const CANDIDATES: ListCandidate[] = ['chat_list', 'legend_list', 'flat_list_inverted'];
+const WHEEL_STEP_PX = -600;
+const WHEEL_BUDGET_MS = 90_000;
+
+const [READER_TEL, WRITER_TEL] = LONG_CHAT_TELS;
+const newestText = textOf(SIZE);
+const targetText = textOf(SIZE - BACK_TO + 1);
 
 type Scope = { appTest: AppTestHandles };
 
-const size = Number(benchOption('size') ?? 10_000);
-const only = benchOption('only') as ListCandidate | undefined;
-const paintOnly = process.argv.includes('--paint-only');
-
-async function openBench(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/dev_catalogue`);
-  await page.waitForFunction(() => 'appTest' in globalThis);
-  await page.getByTestId('catalogue.tab.kit').click();
-  // the box the list fills opens at the top of the screen
-  await page.getByTestId('kit.list_bench').evaluate((section) => section.scrollIntoView());
-}
-
-/** Five hand-overs: the first (nothing warm yet) and the median, as single figures wander. */
-async function firstPaint(
-  page: Page,
-  candidate: ListCandidate,
-): Promise<{ cold: number; median: number }> {
-  const times: number[] = [];
-  for (let round = 0; round < PAINT_ROUNDS; round += 1) {
-    times.push(
-      await page.evaluate(
-        ([which, n]) => (globalThis as unknown as Scope).appTest.listBench.show(which, n),
-        [candidate, size] as const,
-      ),
-    );
-    await page.waitForTimeout(300);
-  }
-  const cold = times[0];
-  return { cold, median: times.sort((a, b) => a - b)[Math.floor(PAINT_ROUNDS / 2)] };
-}
-
-/** Wheels up at a steady pace until the oldest message shows; the long tasks meanwhile. */
-async function wheelToOldest(
-  page: Page,
-): Promise<{ longest: number; over: number; ms: number; reached: boolean }> {
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    (globalThis as unknown as { longTasks: number[] }).longTasks = seen;
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    // tsx names the functions it compiles with a helper the page does not have
+    (globalThis as unknown as { __name: (target: unknown) => unknown }).__name = (t) => t;
+    // today's ranking popup has been seen: it would cover the tab
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 00:00:00.000000`;
+    globalThis.localStorage.setItem('pref:winner_date', JSON.stringify(today));
+    const tasks: number[] = [];
+    (globalThis as unknown as { benchTasks: number[] }).benchTasks = tasks;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push(entry.duration);
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  await page.getByTestId('kit.list_bench.box').scrollIntoViewIfNeeded();
-  const box = await page.getByTestId('kit.list_bench.box').boundingBox();
+  return page;
+}
+
+async function memberId(browser: Browser, url: string, tel: string): Promise<string> {
+  const page = await newPage(browser);
+  await signIn(page, url, tel);
+  const id = await page.evaluate(
+    () =>
+      (
+        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
+          info?: { memberId?: string };
+        }
+      ).info?.memberId ?? '',
+  );
+  await page.context().close();
+  return id;
+}
+
+async function openMessagesTab(browser: Browser, url: string): Promise<Page> {
+  const page = await newPage(browser);
+  await signIn(page, url, READER_TEL);
+  await page.getByTestId('home.tab.2').click();
+  await page.getByTestId('conversation.page').waitFor();
+  return page;
+}
+
+/** From the tap on the chat's row to the frame that draws the newest message. */
+async function timedOpen(page: Page, peer: string): Promise<number> {
+  await page.evaluate((text) => {
+    const scope = globalThis as unknown as { benchOpen: Promise<number> };
+    scope.benchOpen = new Promise((resolve) => {
+      document.addEventListener(
+        'click',
+        (event) => {
+          const tapped = event.timeStamp;
+          const look = () => {
+            const list = document.querySelector('[data-testid="chat.message_list"]');
+            if (!list?.textContent?.includes(text)) {
+              requestAnimationFrame(look);
+              return;
+            }
+            // this frame draws the row: the message after it runs once it is painted
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - tapped);
+            requestAnimationFrame(() => channel.port2.postMessage(null));
+          };
+          requestAnimationFrame(look);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, newestText);
+  await page.getByTestId(`conversation.row.c2c_${peer}`).click();
+  return page.evaluate(() => (globalThis as unknown as { benchOpen: Promise<number> }).benchOpen);
+}
+
+async function closeChat(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByTestId('conversation.page').waitFor();
+  await page.waitForTimeout(500);
+}
+
+const shown = (page: Page, text: string) =>
+  page.getByTestId('chat.message_list').getByText(text, { exact: true }).isVisible();
+
+interface Wheel {
+  longest: number;
+  over: number;
+  seconds: number;
+  reached: boolean;
+}
+
+/** Wheels up at a steady pace until `text` shows; the long tasks meanwhile. */
+async function wheelUpTo(page: Page, text: string): Promise<Wheel> {
+  const box = await page.getByTestId('chat.message_list').boundingBox();
   await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 300);
-  const oldest = page.getByTestId('kit.list_bench.box').getByText(/· 1$/);
+  await page.evaluate(
+    () => void ((globalThis as unknown as Scope & { benchTasks: number[] }).benchTasks.length = 0),
+  );
   const start = Date.now();
   let reached = false;
-  // a list that cannot keep up is given a minute
   for (let step = 0; !reached && Date.now() - start < WHEEL_BUDGET_MS; step += 1) {
-    await page.mouse.wheel(0, -600);
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
     await page.waitForTimeout(16);
-    if (step % 50 === 49) reached = await oldest.isVisible();
+    if (step % 10 === 9) reached = await shown(page, text);
   }
   const tasks = await page.evaluate(
-    () => (globalThis as unknown as { longTasks: number[] }).longTasks,
+    () => (globalThis as unknown as { benchTasks: number[] }).benchTasks,
   );
   return {
     longest: Math.max(0, ...tasks),
     over: tasks.filter((ms) => ms > LONG_TASK_TARGET_MS).length,
-    ms: Date.now() - start,
+    seconds: (Date.now() - start) / 1000,
     reached,
   };
 }
 
-const paintText = ({ cold, median }: { cold: number; median: number }) =>
-  `first paint of the newest rows: median ${median.toFixed(0)} ms, first ${cold.toFixed(0)} ms (target ≤ ${FIRST_PAINT_TARGET_MS})`;
+async function wheelToNewest(page: Page): Promise<void> {
+  for (let step = 0; step < 400 && !(await shown(page, newestText)); step += 1) {
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(500);
+}
+
+const wheelText = (wheel: Wheel) =>
+  `longest task ${wheel.longest.toFixed(0)} ms, ${wheel.over} over ${LONG_TASK_TARGET_MS} ms` +
+  ` · ${wheel.seconds.toFixed(1)} s${wheel.reached ? '' : `, the ${BACK_TO}th-newest not reached`}`;
+
+const openText = (ms: number) =>
+  `${ms.toFixed(0)} ms (goal ≤ ${FIRST_OPEN_TARGET_MS}: ${ms <= FIRST_OPEN_TARGET_MS ? 'met' : 'not met'})`;
 
 async function main(): Promise<void> {
   buildCatalogueWeb();
   const demo = await startDemoServer({
     webRoot: path.join(projectRoot, 'dist'),
+    testHooks: true,
     log: () => undefined,
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    console.log(`bench:chat — ${size} messages of mixed kinds, 375×812, headless Chromium`);
-    for (const candidate of only ? [only] : CANDIDATES) {
-      const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-      await openBench(page, demo.url);
-      const paint = await firstPaint(page, candidate);
-      if (paintOnly) {
-        console.log(`${candidate.padEnd(20)} ${paintText(paint)}`);
-        await page.close();
-        continue;
-      }
-      const scroll = await wheelToOldest(page);
-      console.log(
-        `${candidate.padEnd(20)} ${paintText(paint)}` +
-          ` · wheel to the oldest: longest task ${scroll.longest.toFixed(0)} ms, ${scroll.over} over ${LONG_TASK_TARGET_MS} ms (target 0)` +
-          ` · ${(scroll.ms / 1000).toFixed(1)} s${scroll.reached ? '' : ', oldest not reached'}`,
-      );
-      await page.close();
-    }
+    const reader = await memberId(browser, demo.url, READER_TEL);
+    const writer = await memberId(browser, demo.url, WRITER_TEL);
+    const sending = Date.now();
+    await fillChat(demo.url, writer, reader, LONG_CHAT_SIZE + 1, SIZE - LONG_CHAT_SIZE);
+    console.log(
+      `bench:chat — a one-to-one chat of ${SIZE} messages (texts, pictures, videos, voice, files;` +
+        ` ${SIZE - LONG_CHAT_SIZE} sent over the IM service in ${((Date.now() - sending) / 1000).toFixed(1)} s),` +
+        ` pages of 20 as the list asks, the real chat screen at 375×812, headless Chromium`,
+    );
+
+    const cold = await openMessagesTab(browser, demo.url);
+    const coldOpen = await timedOpen(cold, writer);
+    const paging = await wheelUpTo(cold, targetText);
+    await wheelToNewest(cold);
+    const loaded = await wheelUpTo(cold, targetText);
+    await cold.context().close();
+
+    const warm = await openMessagesTab(browser, demo.url);
+    // the chat's route file comes with a first chat opened and closed
+    await warm.evaluate(
+      () => void (globalThis as unknown as Scope).appTest.navigator.startChatService(),
+    );
+    await warm.getByTestId('page./chat').waitFor();
+    await closeChat(warm);
+    const firstOpen = await timedOpen(warm, writer);
+    await closeChat(warm);
+    const reopen = await timedOpen(warm, writer);
+    await warm.context().close();
+
+    console.log(`first open, the chat's route file not loaded yet   ${openText(coldOpen)}`);
+    console.log(`first open, the chat's route file loaded          ${openText(firstOpen)}`);
+    console.log(`reopen                                            ${openText(reopen)}`);
+    console.log(
+      `wheel from the newest to the ${BACK_TO}th-newest, pages arriving   ${wheelText(paging)} (goal 0 over ${LONG_TASK_TARGET_MS} ms)`,
+    );
+    console.log(`the same, every row already loaded (anchor)      ${wheelText(loaded)}`);
   } finally {
     await browser.close();
     await demo.close();
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,8 +1,9 @@
 /**
- * The messages tab under a burst: the demo sends 1,000 messages from 20 members over 100
- * conversations to one member while the tab shows, in headless Chromium at 375×812 on the
- * catalogue web build. Prints the time from the last message sent to the badge and the rows in
- * view settling on the demo's counts, and the longest main-thread task meanwhile.
+ * The messages tab under two bursts, in headless Chromium at 375×812 on the catalogue web build:
+ * one turn of 1,000 messages from 20 members over 100 conversations, and a spread of 200 calls of
+ * 5 messages, each from a new member (a new conversation), sent back to back. Prints the time
+ * from the last message sent to the badge and the rows in view settling on the demo's counts,
+ * and the main-thread tasks over 50 ms meanwhile.
  *
  *   npm run bench:messages [-- --no-build] [-- --rounds 3]
  */
@@ -11,12 +12,14 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../../demo/server';
 import { benchOption, buildCatalogueWeb, projectRoot } from '../bench_args';
+import { signIn } from '../bench_sign_in';
 import { MESSAGES_TAB_TELS } from '../../demo/seed/messages_tab';
 import { CHROMIUM_ARGS, chromiumPath } from '../../playwright.config';
 
-const SETTLE_TARGET_MS = 1000;
+const SETTLE_TARGET_MS = 300;
 const LONG_TASK_TARGET_MS = 50;
 const BURST = { count: 1000, senders: 20, conversations: 100 };
+const SPREAD = { calls: 200, each: { count: 5, senders: 1, conversations: 1 } };
 
 interface BurstAnswer {
   lastSentAt: number;
@@ -26,17 +29,8 @@ interface BurstAnswer {
   friendApplyCount: number;
 }
 
-async function signIn(page: Page, url: string, tel: string): Promise<void> {
-  await page.goto(`${url}/`);
-  await page.getByTestId('dialog.agreement.agree').click();
-  await page.getByText('其他登录方式').click();
-  await page.getByTestId('login.phone').fill(tel);
-  await page.getByText('获取验证码').click();
-  await page.getByTestId('login.code.countdown').waitFor();
-  const answer = await fetch(`${url}/demo/verify-code?tel=${tel}`);
-  await page.getByTestId('login.code').fill(((await answer.json()) as { code: string }).code);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('page./home').waitFor();
+async function openMessagesTab(page: Page, url: string, tel: string): Promise<void> {
+  await signIn(page, url, tel);
   await page.getByTestId('home.tab.2').click();
   await page.getByTestId('conversation.page').waitFor();
 }
@@ -86,20 +80,31 @@ function settledOn(text: string, burst: BurstAnswer): boolean {
   });
 }
 
+async function sendBurst(url: string, plan: object): Promise<BurstAnswer> {
+  const answer = await fetch(`${url}/demo/message-burst`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ tel: MESSAGES_TAB_TELS.burstReader, ...plan }),
+  });
+  return (await answer.json()) as BurstAnswer;
+}
+
+/** Calls one after the other, no gap: the last answer holds every count and the last send. */
+async function sendSpread(url: string): Promise<BurstAnswer> {
+  let last: BurstAnswer | undefined;
+  for (let call = 0; call < SPREAD.calls; call += 1) last = await sendBurst(url, SPREAD.each);
+  return last!;
+}
+
 async function round(
-  url: string,
   browserPage: Page,
+  send: () => Promise<BurstAnswer>,
 ): Promise<{ settleMs: number; longest: number; over: number }> {
   await browserPage.evaluate(() => {
     const state = (globalThis as unknown as { benchWatch: { longTasks: number[] } }).benchWatch;
     state.longTasks.length = 0;
   });
-  const answer = await fetch(`${url}/demo/message-burst`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ tel: MESSAGES_TAB_TELS.burstReader, ...BURST }),
-  });
-  const burst = (await answer.json()) as BurstAnswer;
+  const burst = await send();
   const deadline = Date.now() + 30_000;
   for (;;) {
     const state = await browserPage.evaluate(
@@ -134,20 +139,27 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     console.log(
-      `bench:messages — ${BURST.count} messages from ${BURST.senders} members over ${BURST.conversations} conversations, 375×812, headless Chromium`,
+      `bench:messages — one turn: ${BURST.count} messages from ${BURST.senders} members over ${BURST.conversations} conversations;` +
+        ` spread: ${SPREAD.calls} calls of ${SPREAD.each.count} messages, each to a new conversation; 375×812, headless Chromium`,
     );
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     // tsx names the functions it compiles with a helper the page does not have
     await page.addInitScript('globalThis.__name = (target) => target');
-    await signIn(page, demo.url, MESSAGES_TAB_TELS.burstReader);
+    await openMessagesTab(page, demo.url, MESSAGES_TAB_TELS.burstReader);
     await watch(page);
-    // each further round adds 100 conversations to the list the earlier ones filled
+    const patterns = [
+      ['one turn', () => sendBurst(demo.url, BURST)],
+      ['spread', () => sendSpread(demo.url)],
+    ] as const;
+    // each further round adds conversations to the list the earlier ones filled
     for (let n = 1; n <= rounds; n += 1) {
-      const result = await round(demo.url, page);
-      console.log(
-        `burst ${n}: last message sent → badge and rows settled ${result.settleMs} ms (target < ${SETTLE_TARGET_MS})` +
-          ` · longest main-thread task ${result.longest.toFixed(0)} ms, ${result.over} over ${LONG_TASK_TARGET_MS} ms (reported)`,
-      );
+      for (const [name, send] of patterns) {
+        const result = await round(page, send);
+        console.log(
+          `${name.padEnd(8)} ${n}: badge exact; last message sent → badge and rows settled ${result.settleMs} ms (goal ≤ ${SETTLE_TARGET_MS})` +
+            ` · longest main-thread task ${result.longest.toFixed(0)} ms, ${result.over} over ${LONG_TASK_TARGET_MS} ms (goal 0)`,
+        );
+      }
     }
   } finally {
     await browser.close();

@@ -1,6 +1,8 @@
 /**
- * The web start against a bare page: both built the same way (`expo export`, production),
- * served on loopback, and loaded in turns in headless Chromium at 375×812.
+ * The web start against two anchors, all built the same way (`expo export`, production), served
+ * on loopback and loaded in turns in headless Chromium at 375×812: the bare shell (the app's
+ * libraries, one screen with one text) and the floor (React Native Web with one text). The
+ * longest-task window of the app runs until the first screen after the splash is drawn.
  *
  *   npm run bench:web [-- --rounds 11] [-- --app-dist <folder>]
  *
@@ -42,19 +44,19 @@ function exportWeb(projectRoot: string, outputDir: string): void {
   );
 }
 
-/** A throwaway project beside the app's packages, holding only the bare page. */
-function buildBare(work: string): string {
-  const project = path.join(work, 'bare');
+/** A throwaway project beside the app's packages, holding only one anchor page. */
+function buildAnchor(work: string, name: 'bare' | 'floor'): string {
+  const project = path.join(work, name);
   mkdirSync(project);
-  cpSync(path.join(__dirname, 'bare_app.tsx'), path.join(project, 'index.tsx'));
+  cpSync(path.join(__dirname, `${name}_app.tsx`), path.join(project, 'index.tsx'));
   writeFileSync(
     path.join(project, 'package.json'),
-    JSON.stringify({ name: 'bench-bare', private: true, main: 'index.tsx' }),
+    JSON.stringify({ name: `bench-${name}`, private: true, main: 'index.tsx' }),
   );
   writeFileSync(
     path.join(project, 'app.json'),
     JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
     }),
   );
   // Built the same way as the app: its bundler settings too.
@@ -65,7 +67,7 @@ function buildBare(work: string): string {
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   );
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
-  const dist = path.join(work, 'bare_dist');
+  const dist = path.join(work, `${name}_dist`);
   exportWeb(project, dist);
   return dist;
 }
@@ -137,37 +139,51 @@ interface Load {
   allJs: number;
 }
 
-// Runs in the page before any script: notes when the awaited element first shows, and long
-// tasks. Kept as text: the page must get it exactly as written, not as this file compiles.
-const watchLoad = (selector: string) => `
-  globalThis.benchLongest = 0;
+// Runs in the page before any script: notes when the awaited element first shows, when the
+// screen that closes the window shows, and the long tasks with their start. Kept as text: the
+// page must get it exactly as written, not as this file compiles.
+const watchLoad = (selector: string, windowEnd: string) => `
+  globalThis.benchTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      globalThis.benchLongest = Math.max(globalThis.benchLongest, entry.duration);
+      globalThis.benchTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   new MutationObserver(() => {
+    const now = performance.now();
     if (globalThis.benchVisible === undefined && document.querySelector(${JSON.stringify(selector)}))
-      globalThis.benchVisible = performance.now();
+      globalThis.benchVisible = now;
+    if (globalThis.benchWindowEnd === undefined && document.querySelector(${JSON.stringify(windowEnd)}))
+      globalThis.benchWindowEnd = now;
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function measure(
-  browser: Browser,
-  url: string,
-  selector: string,
-  sizes: JsSizes,
-): Promise<Load> {
+interface Target {
+  url: string;
+  /** The element whose appearance is the start being measured. */
+  visible: string;
+  /** The element whose appearance ends the longest-task window. */
+  windowEnd: string;
+  sizes: JsSizes;
+}
+
+async function measure(browser: Browser, target: Target): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
-  await page.addInitScript({ content: watchLoad(selector) });
-  await page.goto(url);
+  await page.addInitScript({ content: watchLoad(target.visible, target.windowEnd) });
+  await page.goto(target.url);
   await page.waitForFunction(
-    () => (globalThis as { benchVisible?: number }).benchVisible !== undefined,
+    () => (globalThis as { benchWindowEnd?: number }).benchWindowEnd !== undefined,
+    null,
+    { timeout: 30_000 },
   );
-  // Let the tasks that were running when the element appeared end and report.
-  await page.waitForTimeout(300);
+  // Let the task that was running when the window closed end and report.
+  await page.waitForTimeout(200);
   const result = await page.evaluate(() => {
-    const scope = globalThis as unknown as { benchVisible: number; benchLongest: number };
+    const scope = globalThis as unknown as {
+      benchVisible: number;
+      benchWindowEnd: number;
+      benchTasks: [number, number][];
+    };
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const scripts = performance
       .getEntriesByType('resource')
@@ -176,15 +192,19 @@ async function measure(
           entry.startTime <= scope.benchVisible && new URL(entry.name).pathname.endsWith('.js'),
       )
       .map((entry) => new URL(entry.name).pathname);
+    const inWindow = scope.benchTasks.filter(([start]) => start <= scope.benchWindowEnd);
     return {
       fcp: paint?.startTime ?? NaN,
       visible: scope.benchVisible,
-      longestTask: scope.benchLongest,
+      longestTask: Math.max(0, ...inWindow.map(([, duration]) => duration)),
       scripts,
     };
   });
   await context.close();
-  const allJs = result.scripts.reduce((sum, address) => sum + (sizes.files.get(address) ?? 0), 0);
+  const allJs = result.scripts.reduce(
+    (sum, address) => sum + (target.sizes.files.get(address) ?? 0),
+    0,
+  );
   return { fcp: result.fcp, visible: result.visible, longestTask: result.longestTask, allJs };
 }
 
@@ -194,15 +214,22 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function row(name: string, unit: 'KB' | 'ms', app: number[], bare: number[]): string {
+type Kind = 'app' | 'bare' | 'floor';
+
+const kinds: Kind[] = ['app', 'bare', 'floor'];
+
+function row(name: string, unit: 'KB' | 'ms', values: Record<Kind, number[]>): string {
   const scale = unit === 'KB' ? 1 / 1024 : 1;
-  const text = (values: number[]) =>
-    [Math.min(...values), median(values), Math.max(...values)]
+  const text = (list: number[]) =>
+    [Math.min(...list), median(list), Math.max(...list)]
       .map((value) => (value * scale).toFixed(unit === 'KB' ? 1 : 0))
       .join(' / ');
-  const ratio = median(app) / median(bare);
-  return `${name.padEnd(34)} ${text(app).padStart(26)}   ${text(bare).padStart(26)}   ${ratio.toFixed(2)}×`;
+  const ratio = (anchor: Kind) => `${(median(values.app) / median(values[anchor])).toFixed(2)}×`;
+  return `${name.padEnd(34)} ${kinds.map((kind) => text(values[kind]).padStart(22)).join(' ')}   ${ratio('bare').padStart(8)} ${ratio('floor').padStart(10)}`;
 }
+
+const verdict = (ratio: number, goal: number) =>
+  `${ratio.toFixed(2)}× (goal ≤ ${goal.toFixed(2)}×: ${ratio <= goal ? 'met' : 'not met'})`;
 
 async function main(): Promise<void> {
   // Inside the repository: the demo backend serves only folders below where it runs.
@@ -210,14 +237,31 @@ async function main(): Promise<void> {
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
   console.log(
-    `building the bare page and ${benchOption('app-dist') ? 'reading' : 'building'} the app …`,
+    `building the two anchors and ${benchOption('app-dist') ? 'reading' : 'building'} the app …`,
   );
-  const bareDist = buildBare(work);
+  const bareDist = buildAnchor(work, 'bare');
+  const floorDist = buildAnchor(work, 'floor');
   const appDist = benchOption('app-dist') ? path.resolve(benchOption('app-dist')!) : buildApp(work);
-  const appSizes = jsSizes(appDist);
-  const bareSizes = jsSizes(bareDist);
   const demo = await startDemoServer({ webRoot: appDist, log: () => undefined });
   const bare = await serveStatic(bareDist);
+  const floor = await serveStatic(floorDist);
+  const anchorText = '[data-testid="bare.text"]';
+  const targets: Record<Kind, Target> = {
+    // A fresh browser holds no login: the splash hands over to the login screen.
+    app: {
+      url: demo.url,
+      visible: '[data-testid="page./splash"]',
+      windowEnd: '[data-testid="page./login"], [data-testid="page./home"]',
+      sizes: jsSizes(appDist),
+    },
+    bare: { url: bare.url, visible: anchorText, windowEnd: anchorText, sizes: jsSizes(bareDist) },
+    floor: {
+      url: floor.url,
+      visible: anchorText,
+      windowEnd: anchorText,
+      sizes: jsSizes(floorDist),
+    },
+  };
   const browser = await chromium.launch({
     executablePath:
       process.env.CHROMIUM_PATH ??
@@ -229,49 +273,45 @@ async function main(): Promise<void> {
       '--no-first-run',
     ],
   });
-  const appLoads: Load[] = [];
-  const bareLoads: Load[] = [];
+  const loads: Record<Kind, Load[]> = { app: [], bare: [], floor: [] };
   try {
     for (let round = 0; round < rounds; round++) {
-      // Alternate which goes first, so neither always meets a warmer machine.
-      const order = round % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
-      for (const which of order) {
-        if (which === 'app')
-          appLoads.push(await measure(browser, demo.url, '[data-testid="page./splash"]', appSizes));
-        else
-          bareLoads.push(await measure(browser, bare.url, '[data-testid="bare.text"]', bareSizes));
-      }
+      // Turn which goes first, so none always meets a warmer machine.
+      const order = kinds.map((_, k) => kinds[(k + round) % kinds.length]);
+      for (const kind of order) loads[kind].push(await measure(browser, targets[kind]));
     }
   } finally {
     await browser.close();
     await demo.close();
     bare.server.close();
+    floor.server.close();
   }
-  const pick = (loads: Load[], key: keyof Load) => loads.map((load) => load[key]);
+  const pick = (key: keyof Load) =>
+    Object.fromEntries(kinds.map((kind) => [kind, loads[kind].map((load) => load[key])])) as Record<
+      Kind,
+      number[]
+    >;
+  const size = (key: 'startRaw' | 'startGzip') =>
+    Object.fromEntries(kinds.map((kind) => [kind, [targets[kind].sizes[key]]])) as Record<
+      Kind,
+      number[]
+    >;
   console.log(`\n${rounds} loads each, headless Chromium 375×812, min / median / max\n`);
-  console.log(`${''.padEnd(34)} ${'app'.padStart(26)}   ${'bare'.padStart(26)}   app/bare`);
-  console.log(row('start JS raw (KB)', 'KB', [appSizes.startRaw], [bareSizes.startRaw]));
-  console.log(row('start JS gzip (KB)', 'KB', [appSizes.startGzip], [bareSizes.startGzip]));
   console.log(
-    row('all JS until visible (KB)', 'KB', pick(appLoads, 'allJs'), pick(bareLoads, 'allJs')),
+    `${''.padEnd(34)} ${kinds.map((kind) => kind.padStart(22)).join(' ')}   ${'app/bare'.padStart(8)} ${'app/floor'.padStart(10)}`,
   );
-  console.log(
-    row('first contentful paint (ms)', 'ms', pick(appLoads, 'fcp'), pick(bareLoads, 'fcp')),
-  );
-  console.log(
-    row('splash / text visible (ms)', 'ms', pick(appLoads, 'visible'), pick(bareLoads, 'visible')),
-  );
-  console.log(
-    row(
-      'longest task during load (ms)',
-      'ms',
-      pick(appLoads, 'longestTask'),
-      pick(bareLoads, 'longestTask'),
-    ),
-  );
-  console.log(
-    '\ntargets: start JS gzip ≤ 2.00× the bare page; splash visible ≤ 1.50× the bare text visible',
-  );
+  console.log(row('start JS raw (KB)', 'KB', size('startRaw')));
+  console.log(row('start JS gzip (KB)', 'KB', size('startGzip')));
+  console.log(row('all JS until visible (KB)', 'KB', pick('allJs')));
+  console.log(row('first contentful paint (ms)', 'ms', pick('fcp')));
+  console.log(row('splash / text visible (ms)', 'ms', pick('visible')));
+  console.log(row('longest task in window (ms)', 'ms', pick('longestTask')));
+  const ratio = (values: Record<Kind, number[]>) => median(values.app) / median(values.bare);
+  console.log('\nwindow: the app until login or home is drawn; each anchor until its text shows');
+  console.log('goals against the bare shell:');
+  console.log(`  start JS gzip    ${verdict(ratio(size('startGzip')), 2)}`);
+  console.log(`  first paint      ${verdict(ratio(pick('fcp')), 1.5)}`);
+  console.log(`  splash visible   ${verdict(ratio(pick('visible')), 1.5)}`);
 }
 
 main().catch((error: unknown) => {

@@ -4,6 +4,7 @@ import { SplashBinding } from '@/src/pages/splash/splash_binding';
 import { SplashPage } from '@/src/pages/splash/splash_page';
 
 import type { RouteEntry } from './binding';
+import { devCatalogueFiles } from './dev_catalogue_files';
 import { DEV_CATALOGUE, devCatalogueEnabled, type RouteName } from './route_names';
 
 /**
@@ -872,13 +873,13 @@ export const AppPages: { routes: readonly RouteEntry<RouteName>[] } = {
 };
 
 /** Screens of development builds only, outside the app's own table. */
-export const devPages: readonly RouteEntry[] = devCatalogueEnabled
+const catalogue = devCatalogueEnabled ? devCatalogueFiles : null;
+
+export const devPages: readonly RouteEntry[] = catalogue
   ? [
       {
         name: DEV_CATALOGUE,
-        load: async () => ({
-          page: (await import('@/src/pages/dev_catalogue/dev_catalogue_page')).DevCataloguePage,
-        }),
+        load: async () => ({ page: (await catalogue()).DevCataloguePage }),
       },
     ]
   : [];

@@ -42,3 +42,18 @@ export function tween({ from, to, durationMs, curve = (t) => t, onValue, onDone 
     return false;
   });
 }
+
+// A hidden page draws no frames; the work still runs, a little later.
+const HIDDEN_PAGE_MS = 250;
+
+/** Runs `work` once, after the frame being built now has been drawn. */
+export function afterFirstFrame(work: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, HIDDEN_PAGE_MS);
+}

@@ -234,6 +234,21 @@ describe('history', () => {
     expect(chat.openConversationKey).toBe('bob');
   });
 
+  test('an older page rebuilds the list only; the first page rebuilds everything', async () => {
+    await seedFromBob(45);
+    const seen = () => [chat.revision, chat.listRevision];
+    const start = seen();
+    await chat.loadData(20, undefined, 'bob');
+    const afterFirst = seen();
+    expect(afterFirst[0]).toBeGreaterThan(start[0]);
+    const oldest = chat.messagesByConversation.get('bob')?.at(-1)?.msgID;
+    await chat.loadData(20, undefined, 'bob', { lastMsgID: oldest });
+    const [revision, listRevision] = seen();
+    expect(revision).toBe(afterFirst[0]);
+    expect(listRevision).toBeGreaterThan(afterFirst[1]);
+    expect(listOf('bob')).toHaveLength(40);
+  });
+
   test('a later page appends; an empty later page ends history and changes nothing', async () => {
     await seedFromBob(25);
     await chat.loadData(20, undefined, 'bob');

@@ -1,3 +1,5 @@
+import { observable, runInAction } from 'mobx';
+
 import {
   HistoryMsgGetTypeEnum,
   type ImAdvancedMsgListener,
@@ -50,6 +52,7 @@ export class KitChatViewModel extends ChatMessageSends {
   private _jumpMsgID = '';
   private _listPosition = HistoryMessagePosition.bottom;
   private readonly _shown = new WeakMap<readonly ImMessage[], ImMessage[]>();
+  private readonly _listRevision = observable.box(0);
   // a page or cache read that started before a logout belongs to no one now
   private _generation = 0;
 
@@ -67,6 +70,18 @@ export class KitChatViewModel extends ChatMessageSends {
   set listPosition(position: HistoryMessagePosition) {
     this._listPosition = position;
     setTimeout(() => this.notify(), DEFERRED_NOTIFY_MS);
+  }
+
+  /**
+   * Read by the message list to rebuild: it moves with every change, and also when an older
+   * page arrives, which leaves every row already shown as it was.
+   */
+  get listRevision(): number {
+    return this.revision + this._listRevision.get();
+  }
+
+  private _notifyList(): void {
+    runInAction(() => this._listRevision.set(this._listRevision.get() + 1));
   }
 
   get jumpMsgID(): string {
@@ -236,10 +251,13 @@ export class KitChatViewModel extends ChatMessageSends {
     } else if (page.length > 0) {
       this.messagesByConversation.set(key, (now ?? []).concat(page));
     }
+    const olderPage = lastMsgID !== undefined && before !== undefined;
     if (page.length < HISTORY_PAGE_SIZE) this.hasMoreHistory = false;
     this.openConversationKey = key;
     this.openConversationType = type;
-    this.notify();
+    // an older page changes no row on screen: only the list is built again
+    if (olderPage) this._notifyList();
+    else this.notify();
     if (type === 2 && page.length > 0) {
       void this._getMsgReadReceipt(page);
       this._setMsgReadReceipt(page);

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { GestureRootView } from '@/platform/gesture_root';
+import { useMotionViews } from '@/src/widgets/motion/load_motion_views';
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { imt } from '@/chat_kit/i18n/i18n_utils';
@@ -39,6 +39,8 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
 ) {
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   const [selected, setSelected] = useState<ImGroupMemberFullInfo[]>([]);
+  // the slide-to-remove action comes with the gesture library; until it is in, rows only tap
+  const Swipeable = useMotionViews()?.Swipeable;
   const sections = useMemo(() => memberSections(props.memberList), [props.memberList]);
   const { onReachBottom } = props;
   const watch = useMemo(
@@ -71,7 +73,7 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
         }
       />
     );
-    if (!canSwipeRemove(member, props.canSlideDelete)) return line;
+    if (!Swipeable || !canSwipeRemove(member, props.canSlideDelete)) return line;
     return (
       <Swipeable
         friction={1}
@@ -95,7 +97,7 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
   };
 
   return (
-    <GestureHandlerRootView
+    <GestureRootView
       style={[styles.page, { backgroundColor: argbToCss(theme.weakBackgroundColor) }]}
     >
       {props.topArea}
@@ -108,7 +110,7 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
         onScrollPosition={watch}
         testID="member.list"
       />
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 });
 

@@ -9,16 +9,17 @@ import {
   Text,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { ChatKitConversationController } from '@/chat_kit/ui/controller/chat_kit_conversation_controller';
+import { GestureRootView } from '@/platform/gesture_root';
 import type { ImConversation } from '@/platform/im_sdk';
 import { container } from '@/src/core/container';
 import { IMController } from '@/src/core/controller/im_controller';
 import { PageStyle } from '@/src/res/page_style';
 import { xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
+import { useMotionViews, type MotionViews } from '@/src/widgets/motion/load_motion_views';
 import { buildHeader } from '@/src/widgets/refresh/refresh_texts';
 import { dragStatus, headerHeight, pullDistance } from '@/src/widgets/refresh/pull_gesture';
 import { useWebPull } from '@/src/widgets/refresh/use_web_pull';
@@ -70,11 +71,14 @@ const Row = memo(function Row({
   controller,
   onTap,
   onOpened,
+  Swipeable,
 }: {
   conversation: ImConversation;
   controller: ChatKitConversationController;
   onTap: (conversation: ImConversation) => void;
   onOpened: (row: SwipeableMethods | null) => void;
+  /** The slide actions come with the gesture library; until it is in, the row only taps. */
+  Swipeable: MotionViews['Swipeable'] | undefined;
 }) {
   const swipe = useRef<SwipeableMethods>(null);
   const open = useRef(false);
@@ -88,6 +92,21 @@ const Row = memo(function Row({
     swipe.current?.close();
     action();
   };
+  const row = (
+    <Pressable
+      onPress={() => {
+        // a tap on an open row closes it, and the click that ends a drag is no tap
+        if (Date.now() - released.current < DRAG_CLICK_MS) return;
+        if (open.current) swipe.current?.close();
+        else onTap(conversation);
+      }}
+      testID={`conversation.row.${id}`}
+      style={[styles.rowBox, { paddingHorizontal: xw(15) }]}
+    >
+      <ChatKitConversationItem row={conversationRowData(conversation)} />
+    </Pressable>
+  );
+  if (!Swipeable) return row;
   return (
     <Swipeable
       ref={swipe}
@@ -116,18 +135,7 @@ const Row = memo(function Row({
         </View>
       )}
     >
-      <Pressable
-        onPress={() => {
-          // a tap on an open row closes it, and the click that ends a drag is no tap
-          if (Date.now() - released.current < DRAG_CLICK_MS) return;
-          if (open.current) swipe.current?.close();
-          else onTap(conversation);
-        }}
-        testID={`conversation.row.${id}`}
-        style={[styles.rowBox, { paddingHorizontal: xw(15) }]}
-      >
-        <ChatKitConversationItem row={conversationRowData(conversation)} />
-      </Pressable>
+      {row}
     </Swipeable>
   );
 });
@@ -253,10 +261,11 @@ export const ChatKitConversation = observer(function ChatKitConversation({
     paging.current ??= controller.loadData().finally(() => (paging.current = null));
   };
   const web = Platform.OS === 'web';
+  const Swipeable = useMotionViews()?.Swipeable;
 
   return (
     <View ref={pull.frame} style={styles.frame} testID="conversation.list">
-      <GestureHandlerRootView style={styles.frame}>
+      <GestureRootView style={styles.frame}>
         {web ? (
           <View
             style={[
@@ -269,6 +278,7 @@ export const ChatKitConversation = observer(function ChatKitConversation({
         ) : null}
         <FlatList
           data={listed}
+          extraData={Swipeable}
           keyExtractor={(conversation) => conversation.conversationID}
           getItemLayout={(_data, index) => ({ length: xw(71), offset: xw(71) * index, index })}
           ListHeaderComponent={<Heads />}
@@ -299,11 +309,12 @@ export const ChatKitConversation = observer(function ChatKitConversation({
                 controller={controller}
                 onTap={onTapItem}
                 onOpened={onOpened}
+                Swipeable={Swipeable}
               />
             );
           }}
         />
-      </GestureHandlerRootView>
+      </GestureRootView>
     </View>
   );
 });

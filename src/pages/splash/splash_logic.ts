@@ -9,6 +9,7 @@ import { RefreshLogic } from '@/src/core/controller/refresh_logic';
 import type { LoginCertificate } from '@/src/models/login_certificate';
 import { isProfileComplete } from '@/src/pages/login/profile_completeness';
 import { AppNavigator } from '@/src/routes/app_navigator';
+import { appControllersReady } from '@/src/routes/init_binding';
 import { DataPersistence } from '@/src/utils/data_persistence';
 import { Logger } from '@/src/utils/logger_util';
 
@@ -27,11 +28,15 @@ function storedCertificate(): LoginCertificate | null {
 
 /** Resumes the stored login, or sends the member to the login screen. */
 export class SplashLogic extends RefreshLogic<never> {
-  readonly imController = container.find(IMController);
   readonly loginCertificate: LoginCertificate | null = storedCertificate();
 
   constructor(private readonly _location: AmapLocation = amapLocation) {
     super();
+  }
+
+  /** The app-lived IM controller; start-up makes it once the splash is on screen. */
+  get imController(): IMController {
+    return container.find(IMController);
   }
 
   get uid(): string | null {
@@ -63,6 +68,7 @@ export class SplashLogic extends RefreshLogic<never> {
       const certificate = this.loginCertificate;
       if (!certificate) throw new Error('no stored login');
       Logger.line(`---------login---------- uid: ${this.uid}`);
+      await appControllersReady();
       await this.imController.login(certificate.info);
       Logger.line('---------im login success-------');
       Logger.line('---------jpush login success----');

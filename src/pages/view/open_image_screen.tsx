@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { liveMemberProfile } from '@/src/models/member_lookup';
 import { xh, xsp, xw } from '@/src/res/screen_size';
 import { DataPersistence } from '@/src/utils/data_persistence';
+import { loadMotionViews } from '@/src/widgets/motion/load_motion_views';
 import type { ImageViewerRequest } from '@/src/utils/image_util';
 import { Logger } from '@/src/utils/logger_util';
 import { overlayStore } from '@/src/widgets/overlay/overlay_store';
@@ -34,12 +35,12 @@ function WaterMarkLayer() {
 /** Opens the gallery over the page, which shows through as the gallery's background fades. */
 export function openImageScreen({ list, index, isDisableScreenshots }: ImageViewerRequest): void {
   // The gallery brings the gesture and zoom libraries; they load on the first tap.
-  void import('./image_screen')
-    .then(({ ImageScreen }) => {
+  void loadMotionViews()
+    .then(({ GalleryScreen }) => {
       overlayStore.open(
         (close) => (
           <View style={StyleSheet.absoluteFill}>
-            <ImageScreen list={list} index={index} onClose={() => close()} />
+            <GalleryScreen list={list} index={index} onClose={() => close()} />
             {isDisableScreenshots ? <WaterMarkLayer /> : null}
           </View>
         ),

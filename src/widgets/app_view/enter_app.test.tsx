@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { container } from '@/src/core/container';
@@ -9,7 +9,7 @@ import { PermissionController } from '@/src/core/controller/permission_controlle
 
 import { EnterApp } from './enter_app';
 
-test('the app controller comes first, then permissions, push and IM, and the splash opens', async () => {
+test('the splash is drawn first; the app controller came before it, then permissions, push and IM follow', async () => {
   container.reset();
   const order: string[] = [];
   const put = container.put.bind(container);
@@ -26,13 +26,16 @@ test('the app controller comes first, then permissions, push and IM, and the spl
   render(<EnterApp route="/splash" />);
   await act(async () => undefined);
 
-  expect(order).toEqual([
-    AppController.name,
-    PermissionController.name,
-    JPushController.name,
-    IMController.name,
-  ]);
   expect(screen.getByTestId('page./splash')).toBeTruthy();
+  expect(order).toEqual([AppController.name]);
+  await waitFor(() =>
+    expect(order).toEqual([
+      AppController.name,
+      PermissionController.name,
+      JPushController.name,
+      IMController.name,
+    ]),
+  );
 
   const app = container.find(AppController);
   const seen: boolean[] = [];

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { wireApp } from '@/src/app_wiring';
 import { setLocales } from '@/src/res/translation_service';
 import { AppRouter } from '@/src/routes/app_router';
 import { InitBinding } from '@/src/routes/init_binding';
+import { afterFirstFrame } from '@/src/utils/frame_loop';
 
 import { AppView } from './app_view';
 
@@ -14,8 +16,17 @@ export function EnterApp({ route }: { route: string }) {
 function StartedRouter({ initialRoute }: { initialRoute: string }) {
   useState(() => {
     setLocales('zh_CN', 'en_US');
-    new InitBinding().dependencies();
     return true;
   });
+  // The splash shows none of what the low layers are told or the app-lived controllers, and
+  // it signs in only after its wait: both come once it is on screen, in their order.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        wireApp();
+        new InitBinding().dependencies();
+      }),
+    [],
+  );
   return <AppRouter initialRoute={initialRoute} />;
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/src/utils/logger_util';
+import { loadMotionViews } from '@/src/widgets/motion/load_motion_views';
 import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 
 import type { ImageScreenProps } from '@/chat_kit/ui/widgets/image_screen';
@@ -8,7 +9,7 @@ import type { ImageScreenProps } from '@/chat_kit/ui/widgets/image_screen';
 /** Opens the viewer over the chat, which shows through as its backdrop fades. */
 export function openImageScreen(props: Omit<ImageScreenProps, 'onClose'>): void {
   // The viewer brings the gesture libraries; they load on the first tap.
-  void import('@/chat_kit/ui/widgets/image_screen')
+  void loadMotionViews()
     .then(({ ImageScreen }) => {
       overlayStore.open(
         (close) => (

@@ -9,6 +9,7 @@ import { APP_KIT_THEME } from '@/src/im/app_kit_theme';
 import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 
 import { ChatKitImageElem } from './img_elem';
+import { loadMotionViews } from '@/src/widgets/motion/load_motion_views';
 
 jest.mock('@/platform/device_locale', () => ({ readDeviceLanguageTag: () => 'zh-Hans-CN' }));
 
@@ -62,6 +63,9 @@ test('a jump lights the frame', async () => {
   );
   jest.useRealTimers();
 });
+
+// the viewer's file is large: fetched once before, so the tap is timed, not the fetch
+beforeAll(() => loadMotionViews(), 30_000);
 
 test('a tap opens the viewer over the chat', async () => {
   render(<ChatKitImageElem message={received} isJumpTarget={false} clearJump={() => undefined} />);

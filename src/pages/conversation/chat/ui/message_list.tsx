@@ -27,6 +27,7 @@ import type { ListScrollMetrics } from '@/chat_kit/ui/views/ChatKitChat/ChatKitM
 import { MessageListJumps } from './message_list_jumps';
 import { rowKey } from './message_row_rules';
 import { PagingThrottle } from './paging_throttle';
+import { useRevealedRows } from './use_revealed_rows';
 
 // how far beyond the screen rows are built, in logical pixels
 const CACHE_EXTENT = 1200;
@@ -129,6 +130,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
   const [placed, setPlaced] = useState(false);
   const current = useRef(messageList);
   current.current = messageList;
+  const shownCount = useRef(0);
   // the tongue follows the scroll position
   const [scrollWatchers] = useState(() => new Set<(metrics: ListScrollMetrics) => void>());
   const [watchScroll] = useState(() => (listener: (metrics: ListScrollMetrics) => void) => {
@@ -139,7 +141,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
     () =>
       new ScrollChain(
         listRef,
-        () => current.current.length,
+        () => shownCount.current,
         (metrics) => scrollWatchers.forEach((watch) => watch(metrics)),
       ),
   );
@@ -193,13 +195,16 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
   // every rebuild repeats a pending search on the longer list
   useEffect(() => jumps.serveSought());
 
+  // the older rows wait while a jump aims: it scrolls to what is there
+  const shown = useRevealedRows(messageList, pagingBlocked());
+  shownCount.current = shown.length;
   const rows = useMemo<Row[]>(() => {
-    const built: Row[] = new Array(messageList.length);
-    const last = messageList.length - 1;
+    const built: Row[] = new Array(shown.length);
+    const last = shown.length - 1;
     for (let i = 0; i <= last; i += 1)
-      built[last - i] = { message: messageList[i], key: rowKey(messageList, i), index: i };
+      built[last - i] = { message: shown[i], key: rowKey(shown, i), index: i };
     return built;
-  }, [messageList]);
+  }, [shown]);
 
   if (messageList.length === 0) return null;
   const paging = placed && !pagingBlocked();

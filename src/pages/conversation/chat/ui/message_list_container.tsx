@@ -70,7 +70,7 @@ const ChatKitHistoryMessageListSelector = observer(function ChatKitHistoryMessag
   render: (messageList: readonly ImMessage[]) => React.ReactNode;
 }) {
   const chat = serviceLocator.get(KitChatViewModel);
-  void chat.revision;
+  void chat.listRevision;
   return <>{render(chat.getMessageListByConvId(conversationID))}</>;
 });
 

@@ -29,7 +29,6 @@ import { Permissions } from '@/src/utils/permission';
 
 import { SendSoundMessage } from '@/chat_kit/ui/views/ChatKitChat/ChatKitTextField/chat_kit_send_sound_message';
 
-import { pickMentionedMember } from './at_text';
 import { MorePanel } from './more_panel';
 import { InputBarState } from './textfield_state';
 
@@ -97,7 +96,12 @@ function useInputBar(props: ChatKitInputTextFieldProps, box: React.RefObject<Tex
           editing.text = text;
         },
         allowMention: props.allowMention && props.conversationType === 2,
-        pickMention: () => pickMentionedMember(props.conversationID, props.groupType ?? ''),
+        // The picker sorts names by pinyin; its files come only when a member types "@".
+        pickMention: async () =>
+          (await import('./at_text')).pickMentionedMember(
+            props.conversationID,
+            props.groupType ?? '',
+          ),
       },
       props.draftText ?? undefined,
     );

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+
+import type { ImMessage } from '@/platform/im_sdk';
+
+// Rows a frame mounts at most: a whole page at once holds the main thread past a frame or three.
+export const ROWS_PER_FRAME = 6;
+
+/**
+ * The part of the list (newest first) the list view is given: entries new on the older side (a
+ * page that arrived) join it a few a frame, newest first, unless `showAll` (a jump aims at what
+ * is there). The first page comes whole, so the list opens placed at the newest; the view keeps
+ * its place as rows join above.
+ */
+export function useRevealedRows(
+  messageList: readonly ImMessage[],
+  showAll: boolean,
+): readonly ImMessage[] {
+  const [seen, setSeen] = useState(messageList);
+  const [waiting, setWaiting] = useState(0);
+  if (seen !== messageList) {
+    const grewOlder =
+      seen.length > 0 && messageList.length > seen.length && messageList[0] === seen[0];
+    setSeen(messageList);
+    const joining = waiting + messageList.length - seen.length;
+    setWaiting(grewOlder ? Math.max(0, joining - ROWS_PER_FRAME) : 0);
+  } else if (showAll && waiting > 0) setWaiting(0);
+  const hidden = showAll ? 0 : Math.min(waiting, Math.max(0, messageList.length - 1));
+  useEffect(() => {
+    if (hidden === 0) return;
+    const frame = requestAnimationFrame(() =>
+      setWaiting((count) => Math.max(0, Math.min(count, hidden) - ROWS_PER_FRAME)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [hidden]);
+  return hidden === 0 ? messageList : messageList.slice(0, messageList.length - hidden);
+}
