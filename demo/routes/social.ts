@@ -12,7 +12,7 @@ import type { DemoMember, DemoState } from '../state';
 import { isVip, memberById, memberJson } from '../views';
 
 /** Diamonds that unlock one visitor for members without a membership. */
-export const VISIT_UNLOCK_PRICE = 10;
+export const VISIT_UNLOCK_PRICE = 100;
 
 export function recordVisit(state: DemoState, hostId: string, visitorId: string): void {
   if (hostId === visitorId) return;
