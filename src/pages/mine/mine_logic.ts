@@ -234,7 +234,10 @@ export class MineLogic extends RefreshLogic<string> {
   /** The gift catalogue for `member` as a bottom sheet; completes when it closes. */
   async showGiftList(member: UserInfo): Promise<void> {
     if (!container.isRegistered(GiftListLogic))
-      container.lazyPut(GiftListLogic, () => new GiftListLogic(member));
+      container.lazyPut(
+        GiftListLogic,
+        () => new GiftListLogic({ member, gifts: () => this.giftList }),
+      );
     Logger.line(`/gift_list ${member.memberId ?? ''}`);
     await ButtonX.toBottomSheet(createElement(GiftListPage), { color: '#121212' });
     container.delete(GiftListLogic);

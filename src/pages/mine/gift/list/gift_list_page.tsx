@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
 import type { GiftInfo } from '@/src/models/gift_info';
-import { MineLogic } from '@/src/pages/mine/mine_logic';
 import { PageStyle } from '@/src/res/page_style';
 import { xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
@@ -31,7 +30,6 @@ function GiftCell({ gift, onTap }: { gift: GiftInfo; onTap: () => void }) {
 /** The gift sheet: the catalogue as a grid; a tap goes on to giving it to the member. */
 export const GiftListPage = observer(function GiftListPage() {
   const [logic] = useState(() => container.find(GiftListLogic));
-  const mine = container.find(MineLogic);
   const open = (gift: GiftInfo) => {
     AppNavigator.back();
     void AppNavigator.toNamed('/gift_give', { member: logic.arguments, gift });
@@ -42,7 +40,7 @@ export const GiftListPage = observer(function GiftListPage() {
         请选择你想要赠送的礼物
       </Text>
       <View style={styles.grid}>
-        {mine.giftList.map((gift, i) => (
+        {logic.gifts().map((gift, i) => (
           <GiftCell key={gift.giftCode ?? i} gift={gift} onTap={() => open(gift)} />
         ))}
       </View>
