@@ -54,7 +54,13 @@ async function main(): Promise<void> {
   const pictures = await withCanvasPage((page) =>
     page.evaluate((orders) => {
       const GOLD = '#F5C164';
-      const eye = (ctx: CanvasRenderingContext2D, cx: number, cy: number, rx: number, ry: number) => {
+      const eye = (
+        ctx: CanvasRenderingContext2D,
+        cx: number,
+        cy: number,
+        rx: number,
+        ry: number,
+      ) => {
         ctx.beginPath();
         ctx.moveTo(cx - rx, cy);
         ctx.quadraticCurveTo(cx, cy - ry * 2, cx + rx, cy);
@@ -173,9 +179,9 @@ async function main(): Promise<void> {
             ctx.fill();
             ctx.fillStyle = '#5A3A00';
             crown(ctx, h * 0.3, h * 0.25, h * 0.55, h * 0.5);
-            ctx.font = `bold ${Math.round(h * 0.5)}px sans-serif`;
+            ctx.font = `bold ${Math.round(h * 0.4)}px sans-serif`;
             ctx.textBaseline = 'middle';
-            ctx.fillText('会员专享', h * 1.0, h / 2 + 1);
+            ctx.fillText('会员专享', h * 0.95, h / 2 + 1);
             break;
           }
           case 'vipEye':

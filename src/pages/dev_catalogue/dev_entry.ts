@@ -5,6 +5,7 @@ import type { AppFileSystem } from '@/platform/file_system/file_system';
 import { getImSdk } from '@/platform/im_sdk';
 import { imageEditor } from '@/platform/image_editor';
 import type { ImageEditor } from '@/platform/image_editor/image_editor';
+import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
 import { IMController } from '@/src/core/controller/im_controller';
@@ -37,6 +38,8 @@ export interface AppTestHandles {
   customCards: typeof CustomCards;
   /** The kit's chat view model: multi-select has no entry of its own in the app. */
   chatViewModel(): KitChatViewModel;
+  /** The open routes as "name***argument", oldest first. */
+  routeList(): readonly string[];
 }
 
 export function exposeTestHandles(): void {
@@ -54,6 +57,7 @@ export function exposeTestHandles(): void {
     listBench: listBenchHost,
     customCards: CustomCards,
     chatViewModel: () => serviceLocator.get(KitChatViewModel),
+    routeList: () => [...Global.routeList],
   };
   (globalThis as { appTest?: AppTestHandles }).appTest = handles;
 }
