@@ -37,7 +37,7 @@ export async function asMember(
 export async function signUpByApi(
   request: APIRequestContext,
   tel: string,
-  profile: { nickName: string; memberSex: number },
+  profile: { nickName: string; memberSex: number; profile?: string },
 ): Promise<string> {
   const token = await apiToken(request, tel);
   await asMember(request, token, 'post', '/api/registerLogin/setUserInfo', profile);

@@ -14,10 +14,18 @@ export interface Member {
 }
 
 /** A new member signed up with a profile, the three visits every newcomer gets already read. */
-export async function newMember(browser: Browser, nickName: string, balance = 0): Promise<Member> {
+export async function newMember(
+  browser: Browser,
+  nickName: string,
+  { balance = 0, avatar = false }: { balance?: number; avatar?: boolean } = {},
+): Promise<Member> {
   const context = await browser.newContext();
   const tel = freshTel();
-  const token = await signUpByApi(context.request, tel, { nickName, memberSex: 1 });
+  const token = await signUpByApi(context.request, tel, {
+    nickName,
+    memberSex: 1,
+    ...(avatar ? { profile: '/media/avatar/5.png' } : {}),
+  });
   await asMember(context.request, token, 'get', '/api/memberVisit/list');
   const answer = await context.request.post(demo('/demo/balance'), { data: { tel, balance } });
   expect(answer.ok()).toBe(true);

@@ -12,7 +12,7 @@ test('an untiered member unlocks a masked visitor for 100 diamonds; a gold membe
   browser,
 }) => {
   test.setTimeout(120_000);
-  const host = await newMember(browser, '看门人阿岚', 500);
+  const host = await newMember(browser, '看门人阿岚', { balance: 500 });
   const guest = await newMember(browser, '路过的北岛');
   const hostPage = await onMineTab(browser, host.tel);
   await expect(hostPage.getByTestId('mine.visitors')).toHaveText('新访客');
@@ -65,7 +65,7 @@ test('an untiered member unlocks a masked visitor for 100 diamonds; a gold membe
   );
   expect(routes.at(-1)).toBe(`/user***${guest.id}`);
 
-  const gold = await newMember(browser, '金卡会员小满', 5000);
+  const gold = await newMember(browser, '金卡会员小满', { balance: 5000 });
   await buyGoldCard(browser, gold);
   const goldPage = await onMineTab(browser, gold.tel);
   await expect(goldPage.getByTestId('mine.vip.title')).toHaveText('金卡会员');
