@@ -6,13 +6,11 @@
  *
  *   npm run bench:messages [-- --no-build] [-- --rounds 3]
  */
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDemoServer } from '../../demo/server';
-import { benchOption, buildCatalogueWeb, projectRoot } from '../bench_args';
+import { benchOption, buildCatalogueWeb } from '../bench_args';
+import { signInToHome, withBenchPage } from '../bench_browser';
 import { MESSAGES_TAB_TELS } from '../../demo/seed/messages_tab';
-import { CHROMIUM_ARGS, chromiumPath } from '../../playwright.config';
 
 const SETTLE_TARGET_MS = 1000;
 const LONG_TASK_TARGET_MS = 50;
@@ -27,16 +25,7 @@ interface BurstAnswer {
 }
 
 async function signIn(page: Page, url: string, tel: string): Promise<void> {
-  await page.goto(`${url}/`);
-  await page.getByTestId('dialog.agreement.agree').click();
-  await page.getByText('其他登录方式').click();
-  await page.getByTestId('login.phone').fill(tel);
-  await page.getByText('获取验证码').click();
-  await page.getByTestId('login.code.countdown').waitFor();
-  const answer = await fetch(`${url}/demo/verify-code?tel=${tel}`);
-  await page.getByTestId('login.code').fill(((await answer.json()) as { code: string }).code);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('page./home').waitFor();
+  await signInToHome(page, url, tel);
   await page.getByTestId('home.tab.2').click();
   await page.getByTestId('conversation.page').waitFor();
 }
@@ -126,33 +115,21 @@ async function round(
 async function main(): Promise<void> {
   buildCatalogueWeb();
   const rounds = Number(benchOption('rounds') ?? 2);
-  const demo = await startDemoServer({
-    webRoot: path.join(projectRoot, 'dist'),
-    testHooks: true,
-    log: () => undefined,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
+  await withBenchPage(async (page, url) => {
     console.log(
       `bench:messages — ${BURST.count} messages from ${BURST.senders} members over ${BURST.conversations} conversations, 375×812, headless Chromium`,
     );
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    // tsx names the functions it compiles with a helper the page does not have
-    await page.addInitScript('globalThis.__name = (target) => target');
-    await signIn(page, demo.url, MESSAGES_TAB_TELS.burstReader);
+    await signIn(page, url, MESSAGES_TAB_TELS.burstReader);
     await watch(page);
     // each further round adds 100 conversations to the list the earlier ones filled
     for (let n = 1; n <= rounds; n += 1) {
-      const result = await round(demo.url, page);
+      const result = await round(url, page);
       console.log(
         `burst ${n}: last message sent → badge and rows settled ${result.settleMs} ms (target < ${SETTLE_TARGET_MS})` +
           ` · longest main-thread task ${result.longest.toFixed(0)} ms, ${result.over} over ${LONG_TASK_TARGET_MS} ms (reported)`,
       );
     }
-  } finally {
-    await browser.close();
-    await demo.close();
-  }
+  });
 }
 
 void main();
