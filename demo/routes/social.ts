@@ -3,6 +3,7 @@ import {
   type DemoRoute,
   get,
   LOW_BALANCE,
+  optionalParam,
   page,
   param,
   post,
@@ -133,7 +134,8 @@ export const socialRoutes: DemoRoute[] = [
 
   post('/api/memberVisit/seeingVisitMember', (request) => {
     const { state, me } = request;
-    const id = param(request, 'memberVisitId');
+    // an empty id finds no visit
+    const id = optionalParam(request, 'memberVisitId') ?? '';
     const visit = state.visits.find((v) => v.id.toString() === id && v.hostId === me.id);
     if (!visit) refuse('访客记录不存在');
     if (!visit.haveSeeing && !isVip(me)) spend(state, me, VISIT_UNLOCK_PRICE, '查看访客');
