@@ -11,6 +11,7 @@ export interface Member {
   tel: string;
   token: string;
   id: string;
+  memberSn: string;
 }
 
 /** A new member signed up with a profile, the three visits every newcomer gets already read. */
@@ -34,9 +35,9 @@ export async function newMember(
     token,
     'get',
     '/api/registerLogin/getMemberInfo',
-  )) as { memberId: string };
+  )) as { memberId: string; memberSn: string };
   await context.close();
-  return { tel, token, id: profile.memberId };
+  return { tel, token, id: profile.memberId, memberSn: profile.memberSn };
 }
 
 /** The member buys the gold card with diamonds through the server calls. */
@@ -59,7 +60,7 @@ export async function buyGoldCard(browser: Browser, member: Member): Promise<voi
 
 /** The member signed in on a page of its own, on the mine tab. */
 export async function onMineTab(browser: Browser, tel: string): Promise<Page> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
   const page = await context.newPage();
   await winnerShownToday(page);
   await signInToHome(page, context.request, tel);

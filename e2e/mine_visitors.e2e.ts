@@ -20,6 +20,11 @@ test('an untiered member unlocks a masked visitor for 100 diamonds; a gold membe
   await expect(hostPage.getByTestId('mine.vip.title')).toHaveText('开通会员');
   await expect(hostPage.getByTestId('mine.games')).toHaveCount(0);
   await shot(hostPage, 'mine_tab_untiered');
+  // the member number goes to the browser's clipboard, and the member page stays shut
+  await hostPage.getByTestId('mine.member_sn').click();
+  await expect(hostPage.getByTestId('overlay.hud')).toHaveText('复制成功');
+  expect(await hostPage.evaluate(() => navigator.clipboard.readText())).toBe(host.memberSn);
+  await expect(hostPage.getByTestId('page./user')).toHaveCount(0);
 
   // the guest opens the host's profile: the server records the visit
   const guestPage = await onMineTab(browser, guest.tel);
