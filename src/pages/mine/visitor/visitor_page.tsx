@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
@@ -8,6 +8,7 @@ import type { UserInfo } from '@/src/models/user_info';
 import { AppColors } from '@/src/res/colors';
 import { PageStyle } from '@/src/res/page_style';
 import { xw } from '@/src/res/screen_size';
+import { onTap } from '@/src/utils/click_util';
 import { ImageUtil, registerImageAssets } from '@/src/utils/image_util';
 import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 import { RefreshList } from '@/src/widgets/refresh/refresh_list';
@@ -23,7 +24,11 @@ registerImageAssets({ [VIP_ONLY]: require('./images/ic_vip_only.png') });
 /** "/visitor": "谁看过我", every visit in one list. */
 export const VisitorPage = observer(function VisitorPage() {
   const [logic] = useState(() => container.find(VisitorLogic));
-  const onTap = useCallback((visit: UserInfo) => void logic.onTapVisit(visit), [logic]);
+  // one sheet per tap, however fast the taps come
+  const onTapVisit = useMemo(
+    () => onTap((visit: UserInfo) => void logic.onTapVisit(visit)),
+    [logic],
+  );
   return (
     <View testID="page./visitor" style={styles.page}>
       <EnterpriseTitleBar.back
@@ -46,7 +51,11 @@ export const VisitorPage = observer(function VisitorPage() {
         footerHeight={xw(20)}
         keyOf={(visit, index) => `${visit.memberVisitId ?? ''}-${index}`}
         renderItem={(visit) => (
-          <VisitorRow visit={visit} masked={isMasked(visit, liveMemberProfile)} onTap={onTap} />
+          <VisitorRow
+            visit={visit}
+            masked={isMasked(visit, liveMemberProfile)}
+            onTap={onTapVisit}
+          />
         )}
       />
     </View>
