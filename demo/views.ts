@@ -42,7 +42,8 @@ export function memberJson(
     ...member.profile,
     memberId: member.id,
     memberTel: self ? member.tel : null,
-    popularity: member.charm,
+    // nobody has voted for a newcomer yet: no popularity, and the mine tab asks for certification
+    popularity: member.charm > 0 ? member.charm : '',
     createTime: member.createTime,
     memberLabelList: labelsOf(state, member),
     havaFriend: viewer?.friends.has(member.id) ? 1 : 0,

@@ -4,9 +4,13 @@ import { HOME_TEL, offerUpdate, signInToHome, storedToken, winnerShownToday } fr
 import { expect, test } from './support/app';
 
 const tabPages = ['LookPage', 'DiscoverPage', 'ConversationPage', 'MinePage'];
-// the messages tab is built; the others still show their names
+// the messages and mine tabs are built; the others still show their names
+const BUILT_TABS: Record<string, string> = {
+  ConversationPage: 'conversation.page',
+  MinePage: 'mine.page',
+};
 const tabOf = (page: Page, name: string) =>
-  name === 'ConversationPage' ? page.getByTestId('conversation.page') : page.getByText(name);
+  name in BUILT_TABS ? page.getByTestId(BUILT_TABS[name]) : page.getByText(name);
 
 test('home shows its four tabs and switches between them', async ({ app, page, request }) => {
   await winnerShownToday(page);

@@ -1,6 +1,7 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { winnerShownToday } from './home_steps';
+import { signUpByApi } from './member_api_steps';
 import { agreeToTerms, freshTel, signInWithCode } from './sign_in_steps';
 import { expect, test, type TestScope } from './support/app';
 
@@ -19,25 +20,6 @@ async function homePage(browser: Browser, tel: string): Promise<Page> {
   await signInWithCode(page, context.request, tel);
   await expect(page.getByTestId('page./home')).toBeVisible();
   return page;
-}
-
-/** Signs a new number up and fills in a man's nickname only, as the first-time pages would. */
-async function memberWithoutAvatar(request: APIRequestContext, tel: string): Promise<void> {
-  await request.post(demo(`/api/registerLogin/verifycode?tel=${tel}`));
-  const { code } = (await (await request.get(demo(`/demo/verify-code?tel=${tel}`))).json()) as {
-    code: string;
-  };
-  const submit = await request.post(
-    demo(`/auth/login/frontend/verify/submit?clientId=10001&account=${tel}&verifyCode=${code}`),
-  );
-  const signInCode = ((await submit.json()) as { data: { code: string } }).data.code;
-  const answer = await request.get(demo(`/auth/sso/loginToken?clientId=10001&code=${signInCode}`));
-  const token = ((await answer.json()) as { data: string }).data;
-  const saved = await request.post(demo('/api/registerLogin/setUserInfo'), {
-    headers: { Authorization: token },
-    data: { nickName: '没头像的人', memberSex: 1 },
-  });
-  expect(saved.ok()).toBe(true);
 }
 
 test('the pill opens the world channel and shows the newest line on return', async ({
@@ -78,7 +60,7 @@ test('the pill opens the world channel and shows the newest line on return', asy
 test('a member without an avatar sees no pill', async ({ browser }) => {
   const context = await browser.newContext();
   const tel = freshTel();
-  await memberWithoutAvatar(context.request, tel);
+  await signUpByApi(context.request, tel, { nickName: '没头像的人', memberSex: 1 });
   const page = await context.newPage();
   await winnerShownToday(page);
   await page.goto(demo('/'));

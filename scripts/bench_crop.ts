@@ -14,7 +14,7 @@ import { MESSAGES_TAB_TELS } from '@/demo/seed/messages_tab';
 import type { TestScope } from '@/e2e/support/app';
 import { CHROMIUM_ARGS, chromiumPath } from '@/playwright.config';
 
-import { signIn } from './bench_sign_in';
+import { signInToHome } from './bench_browser';
 
 const RUNS = 5;
 const TARGET_MS = 3000;
@@ -47,7 +47,7 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     // tsx names the functions it compiles with a helper the page does not have.
     await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-    await signIn(page, demo.url, MESSAGES_TAB_TELS.reader);
+    await signInToHome(page, demo.url, MESSAGES_TAB_TELS.reader);
     await page.waitForFunction(() => 'appTest' in globalThis, null, { timeout: 60_000 });
     const runs: Stages[] = [];
     // The first run warms the decoder and the connection; it is not counted.

@@ -3,6 +3,7 @@ import {
   type DemoRoute,
   get,
   LOW_BALANCE,
+  optionalParam,
   page,
   param,
   post,
@@ -15,7 +16,7 @@ import { isVip, memberById, memberJson } from '../views';
 const BLURRED_ROW_KEYS = ['profile', 'city', 'constellation', 'memberSex'];
 
 /** Diamonds that unlock one visitor for members without a membership. */
-export const VISIT_UNLOCK_PRICE = 10;
+export const VISIT_UNLOCK_PRICE = 100;
 
 export function recordVisit(state: DemoState, hostId: string, visitorId: string): void {
   if (hostId === visitorId) return;
@@ -142,7 +143,8 @@ export const socialRoutes: DemoRoute[] = [
 
   post('/api/memberVisit/seeingVisitMember', (request) => {
     const { state, me } = request;
-    const id = param(request, 'memberVisitId');
+    // an empty id finds no visit
+    const id = optionalParam(request, 'memberVisitId') ?? '';
     const visit = state.visits.find((v) => v.id.toString() === id && v.hostId === me.id);
     if (!visit) refuse('访客记录不存在');
     if (!visit.haveSeeing && !isVip(me)) spend(state, me, VISIT_UNLOCK_PRICE, '查看访客');

@@ -64,6 +64,13 @@ function seedLabels(state: DemoState): void {
   }
 }
 
+// The last test account's certification was turned down, for the gate's refusal.
+const REFUSED_CERTIFICATION = 129;
+
+/** The refused member has no votes; the draw is made all the same, so later members keep theirs. */
+const withoutVotesIfRefused = (i: number, charm: number) =>
+  i === REFUSED_CERTIFICATION ? 0 : charm;
+
 function seedMember(
   state: DemoState,
   name: string,
@@ -110,8 +117,8 @@ function seedMember(
     friends: new Set(),
     shielded: new Set(),
     labelIds: [0, 1, 2].map(() => state.labels[pick(state.labels.length)].id),
-    authState: i >= 10 && i < 20 ? '0' : '',
-    charm: 100 + pick(99900),
+    authState: i >= 10 && i < 20 ? '0' : i === REFUSED_CERTIFICATION ? '-1' : '',
+    charm: withoutVotesIfRefused(i, 100 + pick(99900)),
     fame: 50 + pick(50000),
     createTime: timeText(new Date(Date.now() - (i + 1) * 24 * HOUR_MS)),
   };

@@ -17,7 +17,7 @@ import { LONG_CHAT_SIZE, LONG_CHAT_TELS } from '../../demo/seed/long_conversatio
 import { CHROMIUM_ARGS, chromiumPath } from '../../playwright.config';
 import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
 import { buildCatalogueWeb, projectRoot } from '../bench_args';
-import { signIn } from '../bench_sign_in';
+import { signInToHome } from '../bench_browser';
 
 import { fillChat, textOf } from './chat_filler';
 
@@ -56,7 +56,7 @@ async function newPage(browser: Browser): Promise<Page> {
 
 async function memberId(browser: Browser, url: string, tel: string): Promise<string> {
   const page = await newPage(browser);
-  await signIn(page, url, tel);
+  await signInToHome(page, url, tel);
   const id = await page.evaluate(
     () =>
       (
@@ -71,7 +71,7 @@ async function memberId(browser: Browser, url: string, tel: string): Promise<str
 
 async function openMessagesTab(browser: Browser, url: string): Promise<Page> {
   const page = await newPage(browser);
-  await signIn(page, url, READER_TEL);
+  await signInToHome(page, url, READER_TEL);
   await page.getByTestId('home.tab.2').click();
   await page.getByTestId('conversation.page').waitFor();
   return page;

@@ -7,14 +7,11 @@
  *
  *   npm run bench:messages [-- --no-build] [-- --rounds 3]
  */
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDemoServer } from '../../demo/server';
-import { benchOption, buildCatalogueWeb, projectRoot } from '../bench_args';
-import { signIn } from '../bench_sign_in';
+import { benchOption, buildCatalogueWeb } from '../bench_args';
+import { signInToHome, withBenchPage } from '../bench_browser';
 import { MESSAGES_TAB_TELS } from '../../demo/seed/messages_tab';
-import { CHROMIUM_ARGS, chromiumPath } from '../../playwright.config';
 
 const SETTLE_TARGET_MS = 300;
 const LONG_TASK_TARGET_MS = 50;
@@ -30,7 +27,7 @@ interface BurstAnswer {
 }
 
 async function openMessagesTab(page: Page, url: string, tel: string): Promise<void> {
-  await signIn(page, url, tel);
+  await signInToHome(page, url, tel);
   await page.getByTestId('home.tab.2').click();
   await page.getByTestId('conversation.page').waitFor();
 }
@@ -131,25 +128,16 @@ async function round(
 async function main(): Promise<void> {
   buildCatalogueWeb();
   const rounds = Number(benchOption('rounds') ?? 2);
-  const demo = await startDemoServer({
-    webRoot: path.join(projectRoot, 'dist'),
-    testHooks: true,
-    log: () => undefined,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
+  await withBenchPage(async (page, url) => {
     console.log(
       `bench:messages — one turn: ${BURST.count} messages from ${BURST.senders} members over ${BURST.conversations} conversations;` +
         ` spread: ${SPREAD.calls} calls of ${SPREAD.each.count} messages, each to a new conversation; 375×812, headless Chromium`,
     );
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    // tsx names the functions it compiles with a helper the page does not have
-    await page.addInitScript('globalThis.__name = (target) => target');
-    await openMessagesTab(page, demo.url, MESSAGES_TAB_TELS.burstReader);
+    await openMessagesTab(page, url, MESSAGES_TAB_TELS.burstReader);
     await watch(page);
     const patterns = [
-      ['one turn', () => sendBurst(demo.url, BURST)],
-      ['spread', () => sendSpread(demo.url)],
+      ['one turn', () => sendBurst(url, BURST)],
+      ['spread', () => sendSpread(url)],
     ] as const;
     // each further round adds conversations to the list the earlier ones filled
     for (let n = 1; n <= rounds; n += 1) {
@@ -161,10 +149,7 @@ async function main(): Promise<void> {
         );
       }
     }
-  } finally {
-    await browser.close();
-    await demo.close();
-  }
+  });
 }
 
 void main();

@@ -11,7 +11,7 @@ import {
 import { MemberLabelInfo } from './member_label_info';
 
 const HIDE_PRIVACY = '?hidePrivacy=1';
-const NO_VIP = '开通会员';
+export const NO_VIP = '开通会员';
 
 /** What `UserInfo.copyWith` can replace. */
 export type UserInfoChanges = Pick<

@@ -167,25 +167,6 @@ const Heads = observer(function Heads() {
   );
 });
 
-/** The browser's click that ends a mouse pull lands on a row; it is no tap. */
-function swallowNextClick(): void {
-  const win = globalThis as unknown as {
-    addEventListener?: (type: string, listener: (event: Event) => void, capture: boolean) => void;
-    removeEventListener?: (
-      type: string,
-      listener: (event: Event) => void,
-      capture: boolean,
-    ) => void;
-  };
-  const swallow = (event: Event) => {
-    event.stopPropagation();
-    event.preventDefault();
-    win.removeEventListener?.('click', swallow, true);
-  };
-  win.addEventListener?.('click', swallow, true);
-  setTimeout(() => win.removeEventListener?.('click', swallow, true), DRAG_CLICK_MS);
-}
-
 /** Pull-down on the web: a drag down at the top opens the header; phones use their own control. */
 function usePull(controller: ChatKitConversationController) {
   const frame = useRef<View>(null);
@@ -201,7 +182,6 @@ function usePull(controller: ChatKitConversationController) {
     onDrag: (dy) => setDrag(pullDistance(dy)),
     onRelease: (dy) => {
       setDrag(null);
-      swallowNextClick();
       if (dragStatus(pullDistance(dy)) === 'canRefresh') reload();
     },
     onCancel: () => setDrag(null),

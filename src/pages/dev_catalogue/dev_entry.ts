@@ -40,6 +40,8 @@ export interface AppTestHandles {
   customCards: typeof CustomCards;
   /** The kit's chat view model: multi-select has no entry of its own in the app. */
   chatViewModel(): KitChatViewModel;
+  /** The open routes as "name***argument", oldest first. */
+  routeList(): readonly string[];
 }
 
 export function exposeTestHandles(): void {
@@ -58,6 +60,7 @@ export function exposeTestHandles(): void {
     listBench: listBenchHost,
     customCards: CustomCards,
     chatViewModel: () => serviceLocator.get(KitChatViewModel),
+    routeList: () => [...Global.routeList],
   };
   (globalThis as { appTest?: AppTestHandles }).appTest = handles;
 }

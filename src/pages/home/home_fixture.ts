@@ -25,7 +25,7 @@ export function registerHome({
 }: { unread?: number; home?: HomeLogicDeps } = {}) {
   const showWinner = jest.fn();
   const charmTop1 = jest.fn(async () => charmWinner);
-  const getData = jest.fn(async () => undefined);
+  const getData = jest.fn(async (): Promise<string[]> => []);
   const conversations = fakeConversations(unread);
   // the tab's conversation list reads the app's one IM SDK through the kit's services
   setImSdk(conversations.manager);

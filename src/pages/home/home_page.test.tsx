@@ -37,19 +37,21 @@ async function openHome(unread = 0) {
 
 test('the home keeps its four tabs built, shows the selected one and switches on a tap', async () => {
   const { getData } = await openHome();
-  for (const name of ['LookPage', 'DiscoverPage', 'MinePage']) {
+  for (const name of ['LookPage', 'DiscoverPage']) {
     expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy();
   }
+  expect(screen.getByTestId('mine.page', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('conversation.page', { includeHiddenElements: true })).toBeTruthy();
   expect([0, 1, 2, 3].map(shown)).toEqual([true, false, false, false]);
   expect(screen.getByText('首页')).toBeTruthy();
   fireEvent.press(screen.getByTestId('home.tab.1'));
   expect([0, 1, 2, 3].map(shown)).toEqual([false, true, false, false]);
-  expect(getData).not.toHaveBeenCalled();
+  // the mine tab's controller loads once when ready, then on every tap on its tab
+  expect(getData).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('home.tab.3'));
   fireEvent.press(screen.getByTestId('home.tab.3'));
   expect(shown(3)).toBe(true);
-  expect(getData).toHaveBeenCalledTimes(2);
+  expect(getData).toHaveBeenCalledTimes(3);
 });
 
 test.each([

@@ -100,9 +100,12 @@ export const ButtonX = {
     });
   },
 
-  /** Opens the view as a bottom sheet with rounded top corners; completes with the sheet's result. */
+  /**
+   * Opens the view as a bottom sheet with rounded top corners; completes with the sheet's result.
+   * A view given as a function is handed the sheet's close, to close it with a result.
+   */
   toBottomSheet<R = unknown>(
-    view: ReactNode,
+    view: ReactNode | ((close: (result?: R) => void) => ReactNode),
     {
       barrierColor = 'rgba(0,0,0,0.54)',
       color = '#FFFFFF',
@@ -110,7 +113,7 @@ export const ButtonX = {
     }: { barrierColor?: string; color?: string; dismissible?: boolean } = {},
   ): Promise<R | undefined> {
     return overlayStore.open<R>(
-      () => (
+      (close) => (
         <View
           testID="sheet"
           style={{
@@ -120,7 +123,7 @@ export const ButtonX = {
             overflow: 'hidden',
           }}
         >
-          {view}
+          {typeof view === 'function' ? view(close) : view}
         </View>
       ),
       { align: 'bottom', transition: 'slide', durationMs: 250, barrierColor, dismissible },

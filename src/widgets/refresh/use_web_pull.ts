@@ -30,6 +30,27 @@ const yOf = (event: DomEvent): number => event.touches?.[0]?.clientY ?? event.cl
 
 // Below this a drag is still a tap or a scroll.
 const SLOP = 5;
+// After a pull is let go, the mouse's click follows within this time.
+const RELEASE_CLICK_MS = 300;
+
+/** The browser's click that ends a mouse pull lands on whatever is under it; it is no tap. */
+function swallowNextClick(): void {
+  const win = globalThis as unknown as {
+    addEventListener?: (type: string, listener: (event: Event) => void, capture: boolean) => void;
+    removeEventListener?: (
+      type: string,
+      listener: (event: Event) => void,
+      capture: boolean,
+    ) => void;
+  };
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    win.removeEventListener?.('click', swallow, true);
+  };
+  win.addEventListener?.('click', swallow, true);
+  setTimeout(() => win.removeEventListener?.('click', swallow, true), RELEASE_CLICK_MS);
+}
 
 /**
  * Browsers have no pull-to-refresh for a scroll view: a drag down at the list's top, by
@@ -68,7 +89,10 @@ export function useWebPull(frame: RefObject<unknown>, handlers: PullHandlers): v
       latest.current.onDrag(dy);
     };
     const end = () => {
-      if (pulling) latest.current.onRelease(dy);
+      if (pulling) {
+        swallowNextClick();
+        latest.current.onRelease(dy);
+      }
       startY = null;
       pulling = false;
     };

@@ -1,0 +1,39 @@
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+
+import { startDemoServer } from '../demo/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../playwright.config';
+import { projectRoot } from './bench_args';
+
+/** Runs `work` on a 375×812 page of headless Chromium against a fresh demo backend serving `dist/`. */
+export async function withBenchPage(work: (page: Page, url: string) => Promise<void>) {
+  const demo = await startDemoServer({
+    webRoot: path.join(projectRoot, 'dist'),
+    testHooks: true,
+    log: () => undefined,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    // tsx names the functions it compiles with a helper the page does not have
+    await page.addInitScript('globalThis.__name = (target) => target');
+    await work(page, demo.url);
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+}
+
+/** Signs a member in on the login page by code, as a person would; ends on "/home". */
+export async function signInToHome(page: Page, url: string, tel: string): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.getByTestId('dialog.agreement.agree').click();
+  await page.getByText('其他登录方式').click();
+  await page.getByTestId('login.phone').fill(tel);
+  await page.getByText('获取验证码').click();
+  await page.getByTestId('login.code.countdown').waitFor();
+  const answer = await fetch(`${url}/demo/verify-code?tel=${tel}`);
+  await page.getByTestId('login.code').fill(((await answer.json()) as { code: string }).code);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('page./home').waitFor();
+}
