@@ -26,7 +26,7 @@ export function devStartRoute(): string | null {
 /** What catalogue builds hand browser tests, for pieces that no screen reaches yet. */
 export interface AppTestHandles {
   navigator: typeof AppNavigator;
-  /** The route stack as the app keeps it, bottom first. */
+  /** The route stack as the app keeps it ("name***argument"), bottom first. */
   routeList(): string[];
   appController(): AppController;
   imController(): IMController;
@@ -40,8 +40,6 @@ export interface AppTestHandles {
   customCards: typeof CustomCards;
   /** The kit's chat view model: multi-select has no entry of its own in the app. */
   chatViewModel(): KitChatViewModel;
-  /** The open routes as "name***argument", oldest first. */
-  routeList(): readonly string[];
 }
 
 export function exposeTestHandles(): void {
@@ -60,7 +58,6 @@ export function exposeTestHandles(): void {
     listBench: listBenchHost,
     customCards: CustomCards,
     chatViewModel: () => serviceLocator.get(KitChatViewModel),
-    routeList: () => [...Global.routeList],
   };
   (globalThis as { appTest?: AppTestHandles }).appTest = handles;
 }
