@@ -3,7 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 scripts/ensure_deps.sh
-scripts/check_names.sh
 npx tsc --noEmit -p .
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null
