@@ -229,18 +229,28 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
     id: string,
     offlinePushInfo: OfflinePushInfo,
   ): Promise<ImValueCallback<ImMessage>> {
+    const generation = this._generation;
     const result = await this.messageService.sendMessage(
       id,
       ...addressOf(key, type),
       false,
       offlinePushInfo,
     );
-    this._updateMessage(result, key, id);
+    this._updateMessage(result, key, id, generation);
     return result;
   }
 
-  /** Puts the answered message in place of its local copy, found again now by `id`, then `msgID`. */
-  protected _updateMessage(result: ImValueCallback<ImMessage>, key: string, id: string): void {
+  /**
+   * Puts the answered message in place of its local copy, found again now by `id`, then
+   * `msgID`; an answer that comes after a logout (`generation`) changes nothing.
+   */
+  protected _updateMessage(
+    result: ImValueCallback<ImMessage>,
+    key: string,
+    id: string,
+    generation: number,
+  ): void {
+    if (generation !== this._generation) return;
     const message = result.data;
     const text = message?.textElem?.text;
     if (REFUSED_TEXT_CODES.includes(result.code) && text) this.setInputField?.(text);
@@ -268,6 +278,7 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
     target: ImMessage,
     beforeSend?: () => Promise<void>,
   ): Promise<SendResult> {
+    const generation = this._generation;
     const created = await this.messageService.createTextMessage(text);
     if (!created?.id) return undefined;
     await beforeSend?.();
@@ -277,7 +288,7 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
       false,
       target,
     );
-    this._updateMessage(result, key, created.id);
+    this._updateMessage(result, key, created.id, generation);
     return result;
   }
 
@@ -287,8 +298,9 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
     creation: Creation,
     options: SendOptions = {},
   ): Promise<SendResult> {
+    const generation = this._generation;
     const created = await creation;
-    if (!created?.id) return undefined;
+    if (!created?.id || generation !== this._generation) return undefined;
     if (options.fileSize !== undefined && created.messageInfo.fileElem === undefined)
       return undefined;
     await options.beforeShow?.();

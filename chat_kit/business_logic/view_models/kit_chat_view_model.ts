@@ -50,8 +50,8 @@ export class KitChatViewModel extends ChatMessageSends {
   private _jumpMsgID = '';
   private _listPosition = HistoryMessagePosition.bottom;
   private readonly _shown = new WeakMap<readonly ImMessage[], ImMessage[]>();
-  // a page or cache read that started before a logout belongs to no one now
-  private _generation = 0;
+  // what the cache read back: a first page on its way meanwhile brings these again
+  private _fromCache = new WeakSet<ImMessage>();
 
   constructor() {
     super();
@@ -215,7 +215,7 @@ export class KitChatViewModel extends ChatMessageSends {
     this.hasMoreHistory = true;
     const before = this.messagesByConversation.get(key);
     const generation = this._generation;
-    const page = await this.messageService
+    const answered = await this.messageService
       .getHistoryMessageList(
         count,
         HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG,
@@ -226,10 +226,11 @@ export class KitChatViewModel extends ChatMessageSends {
       )
       .catch(() => []);
     if (generation !== this._generation) return this.hasMoreHistory;
+    const page = type === 2 ? this._setMsgReadReceipt(answered) : answered;
     const now = this.messagesByConversation.get(key);
     if (lastMsgID === undefined || before === undefined) {
-      // what arrived or was sent while the page was on its way stays in front of it
-      const list = mergeNewerFirst(addedSince(now, before), page);
+      // what arrived or was sent while the page was on its way joins it, each in its place
+      const list = mergeNewerFirst(addedSince(now, before, this._fromCache), page);
       this.messagesByConversation.set(key, list);
       // registered when the index lacks it, also when messages came in before the chat was opened
       void this._cache.store(list, key, true);
@@ -240,10 +241,7 @@ export class KitChatViewModel extends ChatMessageSends {
     this.openConversationKey = key;
     this.openConversationType = type;
     this.notify();
-    if (type === 2 && page.length > 0) {
-      void this._getMsgReadReceipt(page);
-      this._setMsgReadReceipt(page);
-    }
+    if (type === 2 && page.length > 0) void this._getMsgReadReceipt(page);
     if (type === 2 && this.openGroupKind === undefined && groupID) void this._getGroupInfo(groupID);
     return this.hasMoreHistory;
   }
@@ -271,6 +269,7 @@ export class KitChatViewModel extends ChatMessageSends {
     const cached = await this._cache.read();
     if (cached === undefined || generation !== this._generation) return;
     for (const [key, list] of cached) {
+      for (const message of list) this._fromCache.add(message);
       this.messagesByConversation.set(
         key,
         mergeNewerFirst(this.messagesByConversation.get(key) ?? [], list),
@@ -283,6 +282,7 @@ export class KitChatViewModel extends ChatMessageSends {
   clearMemberData(): Promise<void> {
     this._generation += 1;
     this.messagesByConversation = new Map();
+    this._fromCache = new WeakSet();
     this.receiptsByMessage = new Map();
     this.progressByMessage = new Map();
     this.isDownloading = false;
@@ -373,20 +373,24 @@ export class KitChatViewModel extends ChatMessageSends {
       .filter((message) => message.isSelf === true && message.needReadReceipt === true)
       .map((message) => message.msgID ?? '');
     if (msgIDs.length === 0) return;
+    const generation = this._generation;
     const answer = await this.messageService.getMessageReadReceipts(msgIDs).catch(() => undefined);
+    if (generation !== this._generation) return;
     if (answer?.code === 0 && answer.data) this._keepReceipts(answer.data);
     this.notify();
   }
 
-  // acknowledged once a load: the flag drops in memory, and so in the cache written next
-  private _setMsgReadReceipt(messages: readonly ImMessage[]): void {
+  // acknowledged once a load: the page's acknowledged messages are new records without the flag
+  private _setMsgReadReceipt(messages: ImMessage[]): ImMessage[] {
     const msgIDs: string[] = [];
-    for (const message of messages) {
-      if (message.isSelf === true || message.needReadReceipt !== true || !message.msgID) continue;
+    const page = messages.map((message) => {
+      if (message.isSelf === true || message.needReadReceipt !== true || !message.msgID)
+        return message;
       msgIDs.push(message.msgID);
-      message.needReadReceipt = false;
-    }
+      return { ...message, needReadReceipt: false };
+    });
     if (msgIDs.length > 0) void this.sendMessageReadReceipts(msgIDs);
+    return page;
   }
 
   private async _getGroupInfo(groupID: string): Promise<void> {
