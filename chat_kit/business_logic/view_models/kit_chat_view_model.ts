@@ -15,6 +15,7 @@ import { GroupReceptAllowType } from '../../ui/views/group_recept_allow_type';
 import { ChatMessageSends } from './chat_message_sends';
 import { HistoryMessagePosition } from './history_message_position';
 import { CACHE_INDEX_KEY, CACHE_KEY_PREFIX } from './message_cache';
+import { VoicePlayback } from './voice_playback';
 import {
   addedSince,
   HISTORY_PAGE_SIZE,
@@ -45,6 +46,7 @@ export class KitChatViewModel extends ChatMessageSends {
   /** The held messages, newest first. */
   pendingNewMessages: ImMessage[] = [];
   chatConfig: ChatKitChatConfig = defaultChatKitChatConfig;
+  readonly voicePlayback = new VoicePlayback(this);
   private _currentSelectedMsgId = '';
   private _editRevokedMsg = '';
   private _jumpMsgID = '';
@@ -130,8 +132,9 @@ export class KitChatViewModel extends ChatMessageSends {
     if (this.joinApplications === undefined) void this.refreshGroupApplicationList();
   }
 
-  /** The chat screen closes; the lists stay. */
+  /** The chat screen closes; the lists stay, a voice that plays stops. */
   resetData(): void {
+    this.voicePlayback.stop();
     this.multiSelectMode = false;
     this.openConversationKey = '';
     this._editRevokedMsg = '';

@@ -50,6 +50,8 @@ export interface ChatKitImageElemProps {
   origin?: string;
   /** The chat row's element blinks when jumped to; the kit's own (replies, merged lists) never. */
   jumpHighlight?: boolean;
+  /** The width the element is given, of which the picture takes at most half; the window's when none. */
+  availableWidth?: number;
 }
 
 function saveDeps(): ImageSaveDeps {
@@ -110,11 +112,18 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
   clearJump,
   origin,
   jumpHighlight = false,
+  availableWidth,
 }: ChatKitImageElemProps) {
   const onLongPress = useBubbleLongPress();
   const theme = serviceLocator.get(KitThemeViewModel).theme;
-  const isHighlighted = useJumpHighlight(jumpHighlight && isJumpTarget, clearJump ?? noop);
-  const { width: available } = useWindowDimensions();
+  const isHighlighted = useJumpHighlight(
+    jumpHighlight && isJumpTarget,
+    clearJump ?? noop,
+    // the kit's copy of the message (a reply's quote) never blinks with it
+    jumpHighlight ? message.msgID : undefined,
+  );
+  const { width: windowWidth } = useWindowDimensions();
+  const available = availableWidth ?? windowWidth;
   const [heroTag] = useState(() => imageHeroTag(message, origin));
   const [learnt, setLearnt] = useState<number | undefined>(undefined);
   const [localExists, setLocalExists] = useState(false);
@@ -122,7 +131,6 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
   const path = message.imageElem?.path ?? '';
   const thumb = imageOfSize(message, IM_IMAGE_TYPES_ENUM.small);
   const full = imageOfSize(message, IM_IMAGE_TYPES_ENUM.original);
-  const sizeUrl = thumb?.url || full?.url || '';
 
   useEffect(() => {
     let live = true;
@@ -131,6 +139,10 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
       live = false;
     };
   }, [path]);
+
+  const content = imageContent(message, localExists);
+  // a picture still on its way has no thumbnail yet: its own file gives the ratio
+  const sizeUrl = thumb?.url || full?.url || (content.kind === 'local' ? content.uri : '');
 
   // Learnt once: the thumbnail's own size decides the ratio.
   useEffect(() => {
@@ -145,7 +157,6 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
     };
   }, [sizeUrl, learnt]);
 
-  const content = imageContent(message, localExists);
   const ratio = imageRatio(learnt, thumb);
   const box = bubbleSize(ratio, available);
   const cautionColor = argbToCss(theme.cautionColor);

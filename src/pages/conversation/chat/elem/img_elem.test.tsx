@@ -53,6 +53,24 @@ test('a received picture builds at its entry ratio in a frame that is not lit', 
   expect(screen.getByTestId('chat.image_elem.image')).toHaveStyle({ width: 128, height: 256 });
 });
 
+test('a square picture takes half the width the row gives its bubble, not half the window', async () => {
+  jest
+    .mocked(Image.getSize)
+    .mockImplementationOnce(((_: string, success: (w: number, h: number) => void) =>
+      success(400, 400)) as typeof Image.getSize);
+  render(
+    <ChatKitImageElem
+      message={{ ...received, msgID: 'sq' }}
+      isJumpTarget={false}
+      clearJump={() => undefined}
+    />,
+  );
+  // a 750-wide test window: the row's bubble is 500 wide there, the picture 250
+  await waitFor(() =>
+    expect(screen.getByTestId('chat.image_elem.image')).toHaveStyle({ width: 250, height: 250 }),
+  );
+});
+
 test('a jump lights the frame', async () => {
   jest.useFakeTimers();
   render(<ChatKitImageElem message={received} isJumpTarget clearJump={() => undefined} />);
