@@ -171,6 +171,8 @@ test('a picture without addresses shows "图片加载失败"', async () => {
 
 test('at 375 wide a picture and a video take the row bubble’s half; a sending picture has its ratio', async () => {
   const { page } = viewer;
+  // back from the kit panel to the chat
+  await openChat(page, sender.id);
   const pictures = sender.page.getByTestId('chat.image_elem.image');
   const earlier = await pictures.count();
   // a slow line, so the picture is still on its way when it is measured
@@ -181,10 +183,15 @@ test('at 375 wide a picture and a video take the row bubble’s half; a sending 
     downloadThroughput: -1,
     uploadThroughput: 2000,
   });
-  await sender.page.getByTestId('chat.input.more').click();
-  const chooser = sender.page.waitForEvent('filechooser');
-  await sender.page.getByTestId('more_panel.photo').click();
-  await (await chooser).setFiles([fixture('photo.png')]);
+  const pick = async (file: string) => {
+    // the panel may still be open from the last pick
+    if (!(await sender.page.getByTestId('more_panel.photo').isVisible()))
+      await sender.page.getByTestId('chat.input.more').click();
+    const chooser = sender.page.waitForEvent('filechooser');
+    await sender.page.getByTestId('more_panel.photo').click();
+    await (await chooser).setFiles([fixture(file)]);
+  };
+  await pick('photo.png');
   const sending = pictures.nth(earlier);
   await expect(sending).toBeVisible();
   await expect
@@ -201,10 +208,7 @@ test('at 375 wide a picture and a video take the row bubble’s half; a sending 
     uploadThroughput: -1,
   });
 
-  await sender.page.getByTestId('chat.input.more').click();
-  const videoChooser = sender.page.waitForEvent('filechooser');
-  await sender.page.getByTestId('more_panel.photo').click();
-  await (await videoChooser).setFiles([fixture('clip_20s.mp4')]);
+  await pick('clip_20s.mp4');
   const video = page.getByTestId('chat.video_elem').last();
   await expect(video).toBeVisible({ timeout: 30_000 });
   const picture = page.getByTestId('chat.image_elem.image').last();

@@ -314,9 +314,11 @@ test('a long voice keeps playing while its row scrolls out of the list and back'
   await voice.scrollIntoViewIfNeeded();
   await expect(voice.getByTestId('kit.sound.icon.playing')).toBeVisible();
   await shot(other, 'voice_long_back_still_playing');
-  // leaving the chat stops it
   await voice.click();
   await expect(voice.getByTestId('kit.sound.icon.still')).toBeVisible();
+  // back at the newest, so later arrivals are shown, not held
+  await other.mouse.wheel(0, 20_000);
+  await expect(other.getByText('第39行，把语音挤上去')).toBeVisible();
 });
 
 test('a sticker sent by its address shows', async () => {

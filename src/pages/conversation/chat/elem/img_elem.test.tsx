@@ -11,6 +11,8 @@ import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 import { ChatKitImageElem } from './img_elem';
 
 jest.mock('@/platform/device_locale', () => ({ readDeviceLanguageTag: () => 'zh-Hans-CN' }));
+// the viewer's own tests draw it; here only its opening counts, without its gesture libraries
+jest.mock('@/chat_kit/ui/widgets/image_screen', () => ({ ImageScreen: () => null }));
 
 beforeAll(() => {
   // the plain loader learns the thumbnail's own size
