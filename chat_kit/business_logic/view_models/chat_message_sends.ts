@@ -12,6 +12,7 @@ import {
 
 import { imt } from '../../i18n/i18n_utils';
 import { ChatMessageOperations } from './chat_message_operations';
+import { mergeNewerFirst } from './message_list_rules';
 import { messagePushInfo } from './message_push_info';
 
 export type SendResult = ImValueCallback<ImMessage> | undefined;
@@ -266,7 +267,7 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
         return entries.map((entry, i) => (i === at ? failed : entry));
       }
       if (at < 0 && message.msgID) at = entries.findIndex((entry) => entry.msgID === message.msgID);
-      if (at < 0) return [message, ...entries];
+      if (at < 0) return mergeNewerFirst([message], entries);
       return entries.map((entry, i) => (i === at ? message : entry));
     }
   }

@@ -7,7 +7,15 @@ import { IMController } from '@/src/core/controller/im_controller';
 import { JPushController } from '@/src/core/controller/jpush_controller';
 import { PermissionController } from '@/src/core/controller/permission_controller';
 
+import { overlayStore } from '@/src/widgets/overlay/overlay_store';
+
 import { EnterApp } from './enter_app';
+
+// the splash's wait and the sign-in toast end with the test, so the worker can exit
+afterAll(() => {
+  container.reset();
+  overlayStore.reset();
+});
 
 test('the app controller comes first, then permissions, push and IM, and the splash opens', async () => {
   container.reset();
