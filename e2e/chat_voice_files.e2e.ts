@@ -300,8 +300,9 @@ test('a long voice keeps playing while its row scrolls out of the list and back'
   // enough newer lines to carry the voice's row well out of the list's window
   for (let i = 0; i < 40; i += 1)
     await sendText(speaker.page, listener.id, `第${i}行，把语音挤上去`);
-  await expect(other.getByText('第39行，把语音挤上去')).toBeVisible({ timeout: 15_000 });
   const list = other.getByTestId('chat.message_list');
+  const newest = list.getByText('第39行，把语音挤上去');
+  await expect(newest).toBeVisible({ timeout: 15_000 });
   const box = (await list.boundingBox())!;
   await other.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await other.mouse.wheel(0, 20_000);
@@ -318,7 +319,7 @@ test('a long voice keeps playing while its row scrolls out of the list and back'
   await expect(voice.getByTestId('kit.sound.icon.still')).toBeVisible();
   // back at the newest, so later arrivals are shown, not held
   await other.mouse.wheel(0, 20_000);
-  await expect(other.getByText('第39行，把语音挤上去')).toBeVisible();
+  await expect(newest).toBeVisible();
 });
 
 test('a sticker sent by its address shows', async () => {
