@@ -59,6 +59,7 @@ test('another member’s name and text reach the row, the name and the bubble wi
   await reader.page.screenshot({ path: 'artifacts/screenshots/hidden_marks_row.png' });
 
   await openChatScreen(reader.page, writer.id);
+  await expect(reader.page.getByTestId('title_bar').last()).toContainText(WRITER_NAME_SHOWN);
   const bubble = reader.page.getByTestId('chat.text_elem.text').last();
   await expect(bubble).toHaveText(TEXT_SHOWN);
   expect(await reader.page.getByTestId('chat.message_list').innerText()).not.toMatch(HIDDEN);
