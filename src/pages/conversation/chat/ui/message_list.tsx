@@ -124,7 +124,8 @@ function scrollToNewest(list: FlashListRef<Row> | null, animated: boolean): void
           list.getWindowSize().height,
       ),
     scrollTo: (offset) => list.scrollToOffset({ offset, animated: false }),
-  });
+    // the measured end leaves out what the list adds below its rows: it lands on the real one
+  }).then(() => list.scrollToEnd({ animated: false }));
 }
 
 /**
