@@ -168,3 +168,62 @@ test('a picture without addresses shows "图片加载失败"', async () => {
   await expect(section.getByText('图片加载失败')).toBeVisible();
   await shot(page, 'chat_images_without_addresses', section);
 });
+
+test('at 375 wide a picture and a video take the row bubble’s half; a sending picture has its ratio', async () => {
+  const { page } = viewer;
+  // back from the kit panel to the chat
+  await openChat(page, sender.id);
+  const pictures = sender.page.getByTestId('chat.image_elem.image');
+  const earlier = await pictures.count();
+  // a slow line, so the picture is still on its way when it is measured
+  const cdp = await sender.page.context().newCDPSession(sender.page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 3000,
+    downloadThroughput: -1,
+    uploadThroughput: 2000,
+  });
+  const pick = async (file: string) => {
+    // the panel may still be open from the last pick
+    if (!(await sender.page.getByTestId('more_panel.photo').isVisible()))
+      await sender.page.getByTestId('chat.input.more').click();
+    const chooser = sender.page.waitForEvent('filechooser');
+    await sender.page.getByTestId('more_panel.photo').click();
+    await (await chooser).setFiles([fixture(file)]);
+  };
+  await pick('photo.png');
+  const sending = pictures.nth(earlier);
+  await expect(sending).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = await sending.boundingBox();
+      return box ? box.width / box.height : 0;
+    })
+    .toBeCloseTo(PHOTO_RATIO, 1);
+  await shot(sender.page, 'chat_images_sending_ratio');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+
+  await pick('clip_20s.mp4');
+  const video = page.getByTestId('chat.video_elem').last();
+  await expect(video).toBeVisible({ timeout: 30_000 });
+  const picture = page.getByTestId('chat.image_elem.image').last();
+  await expect
+    .poll(async () => Math.round((await picture.boundingBox())?.width ?? 0), { timeout: 10_000 })
+    .toBe(125);
+  // the row gives an element 250 at 375 wide: the picture takes 125, the video 124 inside its border
+  const pictureBox = (await picture.boundingBox())!;
+  expect(pictureBox.height).toBeCloseTo(125 / PHOTO_RATIO, 0);
+  expect((await page.getByTestId('chat.image_elem').last().boundingBox())?.width).toBeCloseTo(
+    129,
+    0,
+  );
+  expect((await video.boundingBox())?.width).toBeCloseTo(126, 0);
+  await video.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(800);
+  await shot(page, 'chat_images_beside_video');
+});

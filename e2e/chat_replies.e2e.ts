@@ -164,6 +164,8 @@ test('a reply to a message the reader never had shows its abstract; a tap says s
   const reply = replyBubble(page, '你没见过这句');
   await untilShown(page, reply);
   await expect(reply.getByTestId('kit.reply.preview')).toHaveText('[文本消息]');
+  // the tongue's scroll to the newest eases over 200 ms: measured once it has landed
+  await page.waitForTimeout(400);
   const before = await reply.boundingBox();
   await reply.getByTestId('kit.reply.text').click();
   await expect(page.getByTestId('calling.toast')).toHaveText('无法定位到原消息');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
-import { openChatScreen as openChat, signedIn } from './kit_steps';
+import { openChatScreen as openChat, sendText, signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Seeded members kept for this file: one talks and sends, the other listens and downloads.
@@ -14,14 +15,14 @@ const shot = (page: Page, name: string) =>
 function sendThroughSdk(
   page: Page,
   to: string,
-  what: { file?: { name: string; bytes: number }; faceUrl?: string },
+  what: { file?: { name: string; bytes: number; fill?: number }; faceUrl?: string },
 ): Promise<void> {
   return page.evaluate(
     async ({ peer, file, faceUrl }) => {
       const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
       const created = file
         ? await messages.createFileMessage(
-            URL.createObjectURL(new Blob([new Uint8Array(file.bytes).fill(65)])),
+            URL.createObjectURL(new Blob([new Uint8Array(file.bytes).fill(file.fill ?? 65)])),
             file.name,
           )
         : await messages.createFaceMessage(0, faceUrl ?? '');
@@ -224,8 +225,107 @@ test('received files download into safe names, fill, turn grey and open as downl
   expect(fetched).toBe(2);
   // the files lie under their safe names in the session's folder; the index is SQLite's
   const stored = await originFolders(other);
-  expect(stored.tmp.sort()).toEqual(['badname.txt', '报告 2024.pdf']);
+  const ownNames = stored.tmp.map((name) => name.replace(/^[A-Za-z0-9_-]+?_(?=[^_]+$)/, ''));
+  expect(ownNames.sort()).toEqual(['badname.txt', '报告 2024.pdf']);
+  // each copy is named by what it belongs to, not by its name alone
+  expect(stored.tmp).not.toContain('报告 2024.pdf');
   expect(stored.root).toContain('expo-sqlite');
+});
+
+test('two received files of one name are two files: each opens its own content', async () => {
+  const other = listener.page;
+  const cards = other.getByTestId('kit.file.card').filter({ hasText: 'same.txt' });
+  await sendThroughSdk(speaker.page, listener.id, {
+    file: { name: 'same.txt', bytes: 3000, fill: 65 },
+  });
+  await expect(cards).toHaveCount(1, { timeout: 15_000 });
+  await sendThroughSdk(speaker.page, listener.id, {
+    file: { name: 'same.txt', bytes: 3000, fill: 66 },
+  });
+  await expect(cards).toHaveCount(2, { timeout: 15_000 });
+  const [first, second] = [cards.nth(0), cards.nth(1)];
+
+  const contentOf = async (card: typeof first) => {
+    await card.click();
+    await expect(card).toHaveAttribute('aria-valuenow', '100', { timeout: 10_000 });
+    await card.click();
+    const saved = other.waitForEvent('download');
+    await other.getByTestId('kit.file.dialog.open').click();
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe('same.txt');
+    return readFileSync((await download.path()) ?? '', 'latin1');
+  };
+  expect(await contentOf(first)).toBe('A'.repeat(3000));
+  // the first one on the device does not make the second count as downloaded
+  await expect(second).toHaveAttribute('aria-valuenow', '0');
+  await shot(other, 'files_same_name_one_downloaded');
+  expect(await contentOf(second)).toBe('B'.repeat(3000));
+  await shot(other, 'files_same_name_both_downloaded');
+});
+
+/** A tone as an 8 kHz, 8-bit WAV of `seconds`, sent as a voice message through the IM SDK. */
+function sendLongVoice(page: Page, to: string, seconds: number): Promise<number> {
+  return page.evaluate(
+    async ({ peer, length }) => {
+      const rate = 8000;
+      const samples = rate * length;
+      const wav = new DataView(new ArrayBuffer(44 + samples));
+      const text = (at: number, value: string) =>
+        [...value].forEach((c, i) => wav.setUint8(at + i, c.charCodeAt(0)));
+      text(0, 'RIFF');
+      wav.setUint32(4, 36 + samples, true);
+      text(8, 'WAVEfmt ');
+      wav.setUint32(16, 16, true);
+      wav.setUint16(20, 1, true);
+      wav.setUint16(22, 1, true);
+      wav.setUint32(24, rate, true);
+      wav.setUint32(28, rate, true);
+      wav.setUint16(32, 1, true);
+      wav.setUint16(34, 8, true);
+      text(36, 'data');
+      wav.setUint32(40, samples, true);
+      for (let i = 0; i < samples; i += 1)
+        wav.setUint8(44 + i, 128 + Math.round(20 * Math.sin((i * 2 * Math.PI * 440) / rate)));
+      const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
+      const url = URL.createObjectURL(new Blob([wav.buffer], { type: 'audio/wav' }));
+      const created = await messages.createSoundMessage(url, length);
+      return (await messages.sendMessage(created.data?.id ?? '', peer, '')).code;
+    },
+    { peer: to, length: seconds },
+  );
+}
+
+test('a long voice keeps playing while its row scrolls out of the list and back', async () => {
+  const other = listener.page;
+  expect(await sendLongVoice(speaker.page, listener.id, 60)).toBe(0);
+  const voice = other.getByTestId('kit.sound.bubble').filter({ hasText: "60''" });
+  await expect(voice).toHaveCount(1, { timeout: 15_000 });
+  await voice.click();
+  await expect(voice.getByTestId('kit.sound.icon.playing')).toBeVisible();
+  await shot(other, 'voice_long_playing');
+  // enough newer lines to carry the voice's row well out of the list's window
+  for (let i = 0; i < 40; i += 1)
+    await sendText(speaker.page, listener.id, `第${i}行，把语音挤上去`);
+  const list = other.getByTestId('chat.message_list');
+  const newest = list.getByText('第39行，把语音挤上去');
+  await expect(newest).toBeVisible({ timeout: 15_000 });
+  const box = (await list.boundingBox())!;
+  await other.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await other.mouse.wheel(0, 20_000);
+  await expect(voice).toHaveCount(0, { timeout: 10_000 });
+  await shot(other, 'voice_long_row_away');
+  for (let i = 0; i < 40 && (await voice.count()) === 0; i += 1) {
+    await other.mouse.wheel(0, -300);
+    await other.waitForTimeout(100);
+  }
+  await voice.scrollIntoViewIfNeeded();
+  await expect(voice.getByTestId('kit.sound.icon.playing')).toBeVisible();
+  await shot(other, 'voice_long_back_still_playing');
+  await voice.click();
+  await expect(voice.getByTestId('kit.sound.icon.still')).toBeVisible();
+  // back at the newest, so later arrivals are shown, not held
+  await other.mouse.wheel(0, 20_000);
+  await expect(newest).toBeVisible();
 });
 
 test('a sticker sent by its address shows', async () => {

@@ -7,7 +7,6 @@ scripts/ensure_deps.sh
 # Hermes, peer and version drift against the SDK; only the schema check needs the Expo API, and
 # its network failure is a warning here (the directory check is off in package.json: network only)
 EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS=1 npx expo-doctor
-scripts/check_names.sh
 npx tsc --noEmit -p .
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null

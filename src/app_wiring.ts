@@ -50,9 +50,9 @@ export function wireApp(): void {
   setFloatingMessageView(FloatingMessageView);
   setEmojiTable(emojiList);
   provideCallOverlay(
-    (spec) =>
+    (request) =>
       void import('@/src/pages/conversation/chat/call/call_overlay')
-        .then(({ openCallOverlay }) => openCallOverlay(spec))
+        .then(({ openCallOverlay }) => openCallOverlay(request))
         .catch(logFailure('call overlay')),
   );
   setMergerScreenOpener(

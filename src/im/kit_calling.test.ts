@@ -5,7 +5,7 @@ import {
   KitCalling,
   provideCallOverlay,
   registerOpenCall,
-  type CallOverlaySpec,
+  type CallOverlayRequest,
 } from './kit_calling';
 
 const profile = (userID: string): ImUserFullInfo => ({
@@ -24,8 +24,8 @@ function setUp({
       : { code: 0, desc: 'ok', data: ids.filter(known).map(profile) },
   );
   const sdk = { getUsersInfo } as unknown as ImManager;
-  const opened: CallOverlaySpec[] = [];
-  provideCallOverlay((spec) => opened.push(spec));
+  const opened: CallOverlayRequest[] = [];
+  provideCallOverlay((request) => opened.push(request));
   const kit = new KitCalling(
     () => service,
     () => sdk,

@@ -32,7 +32,7 @@ export interface KitCallingListener {
 }
 
 /** What the call overlay is opened with. */
-export interface CallOverlaySpec {
+export interface CallOverlayRequest {
   placedByMe: boolean;
   kind: 'c2c' | 'group';
   sponsor: ImUserFullInfo;
@@ -47,11 +47,11 @@ export interface CallOverlaySpec {
 /** Whether the calling component has been started; the calling overlay reads it. */
 export const callingState = makeAutoObservable({ isStarted: false });
 
-let openOverlay: (spec: CallOverlaySpec) => void = () =>
+let openOverlay: (request: CallOverlayRequest) => void = () =>
   Logger.error('call overlay asked for before start-up wired it');
 
 /** Start-up hands over how the call overlay opens (the overlay is a view, above this layer). */
-export function provideCallOverlay(open: (spec: CallOverlaySpec) => void): void {
+export function provideCallOverlay(open: (request: CallOverlayRequest) => void): void {
   openOverlay = open;
 }
 
@@ -205,8 +205,8 @@ export class KitCalling {
     }
   }
 
-  private _buildCallingOverlay(spec: CallOverlaySpec): void {
+  private _buildCallingOverlay(request: CallOverlayRequest): void {
     if (!this._rootReady()) return;
-    openOverlay(spec);
+    openOverlay(request);
   }
 }

@@ -70,6 +70,14 @@ describe('reading a profile', () => {
     expect(() => read(json)).toThrow(RecordReadError);
   });
 
+  test.each([
+    ['a right-to-left override', 'abc\u202Eexe.txt', 'abcexe.txt'],
+    ['zero-width characters', '小\u200B雨\uFEFF', '小雨'],
+    ['a family emoji', '👨\u200D👩\u200D👧', '👨\u200D👩\u200D👧'],
+  ])('a nickname with %s reads without the controls', (_case, nickName, shown) => {
+    expect(read({ nickName }).nickName).toBe(shown);
+  });
+
   test('a 19-digit label id keeps its digits', () => {
     const info = UserInfo.fromJson(
       parseServerJson('{"memberLabelList":[{"labelId":1553913889078140930}]}'),

@@ -1,4 +1,5 @@
 import { settings } from '@/src/common/build_settings';
+import { displayText } from '@/src/utils/display_text';
 import { StringX } from '@/src/utils/string_x';
 
 import {
@@ -9,6 +10,10 @@ import {
   type RecordFields,
 } from './json_read';
 import { MemberLabelInfo } from './member_label_info';
+
+// a nickname is shown in many places; read once without controls that would reorder or hide it
+const nickNameOf = (name: string | null): string | null =>
+  name === null ? null : displayText(name);
 
 const HIDE_PRIVACY = '?hidePrivacy=1';
 export const NO_VIP = '开通会员';
@@ -156,7 +161,7 @@ export class UserInfo {
       memberSex: r.intParsed('memberSex'),
       memberSn: r.textOrNull('memberSn'),
       memberTel: r.textOrNull('memberTel'),
-      nickName: r.textOrNull('nickName'),
+      nickName: nickNameOf(r.textOrNull('nickName')),
       profile: r.textOrNull('profile'),
       province: r.textOrNull('province'),
       street: r.textOrNull('street'),

@@ -34,6 +34,9 @@ beforeAll(() => {
   jest.spyOn(analytics, 'onPageEnd').mockImplementation((page) => pageLog.push(`end ${page}`));
 });
 
+// the last test's screens close too, their timers with them, so the worker can exit
+afterAll(() => container.reset());
+
 beforeEach(async () => {
   Global.routeList.length = 0;
   resetStackObserver();

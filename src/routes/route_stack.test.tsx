@@ -12,6 +12,7 @@ import { DynamicDetailLogic } from '@/src/pages/dicover/dynamic/detail/dynamic_d
 import { HomeLogic } from '@/src/pages/home/home_logic';
 import { PersonLogic } from '@/src/pages/user/person_logic';
 import { AppUtil } from '@/src/utils/app_util';
+import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 
 import { AppNavigator } from './app_navigator';
 import { AppPages } from './app_pages';
@@ -34,6 +35,12 @@ beforeAll(async () => {
   setImSdk(
     new ImSdkClient(new InProcessTransport(new ImEngine({ sdkAppID: 1, secretKey: 'test-key' }))),
   );
+});
+
+// the last test's screens and toast close too, their timers with them, so the worker can exit
+afterAll(() => {
+  container.reset();
+  overlayStore.reset();
 });
 
 beforeEach(async () => {

@@ -9,6 +9,8 @@ test.each([
   ['a skin-toned emoji', '👩🏽\u200D💻', '👩🏽\u200D💻'],
   ['a joiner after an emoji before a letter', '👍\u200Da', '👍a'],
   ['plain text', '你好 hello', '你好 hello'],
+  ['an escaped markup character', '\u2060#客服|1\u2060#', '\u2060#客服|1\u2060#'],
+  ['a lone word joiner', 'a\u2060b', 'ab'],
 ])('%s', (_, text, shown) => {
   expect(displayText(text)).toBe(shown);
 });

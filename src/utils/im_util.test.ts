@@ -2,6 +2,7 @@ import { I18nUtils } from '@/chat_kit/i18n/i18n_utils';
 import type { ImGroupMemberInfo, ImGroupTipsElem, ImManager } from '@/platform/im_sdk';
 import { Apis } from '@/src/common/apis';
 import { FriendInfo } from '@/src/models/friend_info';
+import { HttpUtil } from '@/src/utils/http_util';
 import {
   displayBuilder,
   scanSpecialText,
@@ -152,11 +153,13 @@ describe('club groups', () => {
   });
 
   test('invite sends "11,12," and toasts', async () => {
-    const invite = jest.spyOn(Apis, 'inviteGroupMember').mockResolvedValue('');
+    const post = jest.spyOn(HttpUtil, 'post').mockResolvedValue({});
     const toast = jest.spyOn(AppUtil, 'showToast').mockImplementation(() => undefined);
     const util = new ImUtil(manager, async () => [friend('11'), friend('12')]);
     expect(await util.invite('7')).toBe(true);
-    expect(invite).toHaveBeenCalledWith('7', ['11', '12']);
+    expect(post).toHaveBeenCalledWith('/api/club/inviteGroupMember', {
+      queryParameters: { clubId: '7', memberIds: '11,12,' },
+    });
     expect(toast).toHaveBeenCalledWith('邀请已发送');
   });
 

@@ -81,16 +81,19 @@ describe('finding a message', () => {
   });
 });
 
-test('a played voice message gets local integer 1 on the same object, with no cache write', async () => {
+test('the played mark replaces a frozen voice message in the list and in the cache', async () => {
   await openWith();
   const voice = (await chat.sendSoundMessage('bob', ConvType.c2c, 2, '/s/a.m4a'))!.data!;
-  const held = chat.messagesByConversation.get('bob')![0];
+  const [held, ...rest] = chat.messagesByConversation.get('bob')!;
+  chat.messagesByConversation.set('bob', [Object.freeze(held), ...rest]);
   await settle();
   await chat.setLocalCustomInt(voice.msgID!);
   await settle();
-  expect(chat.messagesByConversation.get('bob')![0]).toBe(held);
-  expect(held.localCustomInt).toBe(1);
-  expect(cachedOf()[0].localCustomInt).toBe(0);
+  expect(chat.messagesByConversation.get('bob')![0]).toMatchObject({
+    msgID: voice.msgID,
+    localCustomInt: 1,
+  });
+  expect(cachedOf()[0]).toMatchObject({ msgID: voice.msgID, localCustomInt: 1 });
 });
 
 describe('emptying a history', () => {

@@ -20,6 +20,7 @@ export abstract class ChatMessageOperations extends ChatViewModelState {
 
   async deleteSelectedMsg(): Promise<void> {
     const msgIDs = this.selectedMessages.map((m) => m.msgID ?? '').filter((msgID) => msgID);
+    const generation = this._generation;
     const answer = await this.messageService.deleteMessages(msgIDs);
     if (answer.code !== 0) return;
     const key = this.openConversationKey;
@@ -28,11 +29,14 @@ export abstract class ChatMessageOperations extends ChatViewModelState {
     this._storeList(
       key,
       list.filter((entry) => entry.msgID === undefined || !gone.has(entry.msgID)),
+      generation,
     );
   }
 
   async revokeMsg(msgID: string): Promise<ImCallback> {
+    const generation = this._generation;
     const answer = await this.messageService.revokeMessage(msgID);
+    if (generation !== this._generation) return answer;
     if (answer.code === 0) this._markRevoked(msgID);
     const key = this.openConversationKey;
     void this._cache.store(this.messagesByConversation.get(key), key);
@@ -49,13 +53,15 @@ export abstract class ChatMessageOperations extends ChatViewModelState {
     return found?.[0];
   }
 
-  /** A voice message has been played. */
+  /** A voice message has been played: the list and the cache get the marked message. */
   async setLocalCustomInt(msgID: string): Promise<void> {
+    const generation = this._generation;
     const answer = await this.messageService.setLocalCustomInt(msgID, PLAYED);
-    const message = this.messagesByConversation
-      .get(this.openConversationKey)
-      ?.find((entry) => entry.msgID === msgID);
-    if (answer.code === 0 && message !== undefined) message.localCustomInt = PLAYED;
+    if (generation !== this._generation) return;
+    if (answer.code === 0)
+      this._changeOpenList((entry) =>
+        entry.msgID === msgID ? { ...entry, localCustomInt: PLAYED } : entry,
+      );
     this.notify();
   }
 
@@ -69,7 +75,9 @@ export abstract class ChatMessageOperations extends ChatViewModelState {
   }
 
   async refreshGroupApplicationList(): Promise<void> {
+    const generation = this._generation;
     const answer = await this.groupServices.getGroupApplicationList().catch(() => undefined);
+    if (generation !== this._generation) return;
     this.joinApplications = answer?.data?.groupApplicationList ?? [];
     this.notify();
   }
@@ -98,9 +106,11 @@ export abstract class ChatMessageOperations extends ChatViewModelState {
 
   protected async _deleteFrom(key: string, msgID: string, id?: string): Promise<void> {
     // a copy that never reached the service has nothing in the IM store to delete
+    const generation = this._generation;
     const answer = msgID
       ? await this.messageService.deleteMessageFromLocalStorage(msgID)
       : { code: 0, desc: '' };
+    if (generation !== this._generation) return;
     const list = this.messagesByConversation.get(key);
     if (answer.code === 0 && list !== undefined) {
       const kept = list.filter(

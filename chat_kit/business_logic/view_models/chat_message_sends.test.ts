@@ -58,6 +58,39 @@ describe('push information', () => {
   );
 });
 
+describe('logout while a send is answered', () => {
+  const target: ImMessage = { msgID: 'm0', elemType: 1, textElem: { text: '原话' } };
+  test.each<[string, 'sendMessage' | 'sendReplyMessage', () => Promise<unknown>]>([
+    ['a send', 'sendMessage', () => chat.sendTextMessage('bob', ConvType.c2c, '走之前')],
+    [
+      'a reply',
+      'sendReplyMessage',
+      () => {
+        chat.setRepliedMessage(target);
+        return chat.sendReplyMessage('bob', ConvType.c2c, '回你');
+      },
+    ],
+  ])('%s answered after logout leaves the list and the cache clean', async (_name, call, act) => {
+    let answer: () => void = () => undefined;
+    const sent = new Promise<void>((resolve) => (answer = resolve));
+    const service = chat.messageService;
+    const real = service[call].bind(service) as (...args: unknown[]) => Promise<unknown>;
+    jest.spyOn(service, call).mockImplementation((async (...args: unknown[]) => {
+      const result = await real(...args);
+      await sent;
+      return result;
+    }) as never);
+    const sending = act();
+    await settle();
+    await chat.clearMemberData();
+    answer();
+    await sending;
+    await settle();
+    expect(chat.messagesByConversation.get('bob')).toBeUndefined();
+    expect(Preferences.getStringList(CACHE_KEY_PREFIX + 'bob')).toBeUndefined();
+  });
+});
+
 describe('the common send', () => {
   test('the copy shows at once as sending, then the answer replaces it and is cached', async () => {
     const sending = chat.sendTextMessage('bob', ConvType.c2c, '在吗');
@@ -139,7 +172,7 @@ describe('taking in the answer', () => {
     ['neither: in front', 'cX', 'mX', ['新', 'a', 'b']],
   ])('the copy is found %s', (_case, id, msgID, texts) => {
     chat.messagesByConversation.set('bob', before);
-    chat['_updateMessage']({ code: 0, desc: 'ok', data: answer(msgID, '新') }, 'bob', id);
+    chat['_updateMessage']({ code: 0, desc: 'ok', data: answer(msgID, '新') }, 'bob', id, 0);
     expect(listOf('bob').map((m) => m.textElem?.text)).toEqual(texts);
   });
 

@@ -12,6 +12,7 @@ import {
 
 import { imt } from '../../i18n/i18n_utils';
 import { ChatMessageOperations } from './chat_message_operations';
+import { mergeNewerFirst } from './message_list_rules';
 import { messagePushInfo } from './message_push_info';
 
 export type SendResult = ImValueCallback<ImMessage> | undefined;
@@ -234,18 +235,28 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
     id: string,
     offlinePushInfo: OfflinePushInfo,
   ): Promise<ImValueCallback<ImMessage>> {
+    const generation = this._generation;
     const result = await this.messageService.sendMessage(
       id,
       ...addressOf(key, type),
       false,
       offlinePushInfo,
     );
-    this._updateMessage(result, key, id);
+    this._updateMessage(result, key, id, generation);
     return result;
   }
 
-  /** Puts the answered message in place of its local copy, found again now by `id`, then `msgID`. */
-  protected _updateMessage(result: ImValueCallback<ImMessage>, key: string, id: string): void {
+  /**
+   * Puts the answered message in place of its local copy, found again now by `id`, then
+   * `msgID`; an answer that comes after a logout (`generation`) changes nothing.
+   */
+  protected _updateMessage(
+    result: ImValueCallback<ImMessage>,
+    key: string,
+    id: string,
+    generation: number,
+  ): void {
+    if (generation !== this._generation) return;
     const message = result.data;
     const text = message?.textElem?.text;
     if (REFUSED_TEXT_CODES.includes(result.code) && text) this.setInputField?.(text);
@@ -261,7 +272,7 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
         return entries.map((entry, i) => (i === at ? failed : entry));
       }
       if (at < 0 && message.msgID) at = entries.findIndex((entry) => entry.msgID === message.msgID);
-      if (at < 0) return [message, ...entries];
+      if (at < 0) return mergeNewerFirst([message], entries);
       return entries.map((entry, i) => (i === at ? message : entry));
     }
   }
@@ -273,6 +284,7 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
     message: ImMessage,
     id: string,
   ): Promise<SendResult> {
+    const generation = this._generation;
     const answered = repliedMsgID(message);
     const target = answered ? await this.findMessage(answered) : undefined;
     if (answered && target === undefined) return undefined;
@@ -281,6 +293,7 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
     this._storeList(
       key,
       list.map((entry) => (entry.id === id ? sending : entry)),
+      generation,
     );
     this.notify();
     if (target) {
@@ -290,7 +303,7 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
         false,
         target,
       );
-      this._updateMessage(result, key, id);
+      this._updateMessage(result, key, id, generation);
       return result;
     }
     const mentions = (message.groupAtUserList ?? []).length > 0;
@@ -305,6 +318,7 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
     target: ImMessage,
     beforeSend?: () => Promise<void>,
   ): Promise<SendResult> {
+    const generation = this._generation;
     const created = await this.messageService.createTextMessage(text);
     if (!created?.id) return undefined;
     await beforeSend?.();
@@ -314,7 +328,7 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
       false,
       target,
     );
-    this._updateMessage(result, key, created.id);
+    this._updateMessage(result, key, created.id, generation);
     return result;
   }
 
@@ -324,8 +338,9 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
     creation: Creation,
     options: SendOptions = {},
   ): Promise<SendResult> {
+    const generation = this._generation;
     const created = await creation;
-    if (!created?.id) return undefined;
+    if (!created?.id || generation !== this._generation) return undefined;
     if (options.fileSize !== undefined && created.messageInfo.fileElem === undefined)
       return undefined;
     await options.beforeShow?.();

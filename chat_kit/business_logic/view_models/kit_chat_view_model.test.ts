@@ -3,7 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ImMessage } from '@/platform/im_sdk';
+import { ConvType, type ImMessage } from '@/platform/im_sdk';
 import { sendText } from '@/platform/im_sdk/contract/contract_fixture';
 import type { TestMember, TestWorld } from '@/platform/im_sdk/contract/im_test_world';
 import type { InProcessTransport } from '@/platform/im_sdk/transport/in_process_transport';
@@ -120,6 +120,18 @@ describe('incoming messages', () => {
     // following again
     await fromBob('三');
     expect(listOf('bob')[0]).toBe('三');
+  });
+
+  test('a reply sent while messages were held stays above them once they are handed over', async () => {
+    await seedFromBob(1);
+    await openBob();
+    chat.listPosition = HistoryMessagePosition.awayTwoScreen;
+    await fromBob('一');
+    await chat.sendTextMessage('bob', ConvType.c2c, '回');
+    chat.showLatestUnread('bob');
+    expect(listOf('bob')).toEqual(['回', '一', '旧0']);
+    await settle();
+    expect(cachedTexts('bob')).toEqual(['回', '一', '旧0']);
   });
 
   test('while holding, another conversation message is filed under its own key', async () => {
@@ -337,6 +349,37 @@ describe('the local cache', () => {
     await Preferences.open();
     await settle();
     expect(listOf('bob')).toEqual(['抢先到', '缓存的']);
+  });
+
+  test('a cache read landing while the first page is on its way counts nothing as new', async () => {
+    await seedFromBob(3);
+    await openBob();
+    // an older run cached stale copies of the two older messages only
+    const stale = (Preferences.getStringList(CACHE_KEY_PREFIX + 'bob') ?? [])
+      .slice(1)
+      .map((text) => text.replace(/旧/g, '旧的副本'));
+    await Preferences.set(CACHE_KEY_PREFIX + 'bob', stale);
+    resetServiceLocator();
+    Preferences.resetForTests();
+    ChatKitCore.getInstance();
+    chat = serviceLocator.get(KitChatViewModel);
+    let pageArrives: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (pageArrives = resolve));
+    const history = chat.messageService.getHistoryMessageList.bind(chat.messageService);
+    jest.spyOn(chat.messageService, 'getHistoryMessageList').mockImplementation(async (...args) => {
+      const page = await history(...args);
+      await held;
+      return page;
+    });
+    const loading = chat.loadData(20, undefined, 'bob');
+    await Preferences.open();
+    await settle();
+    expect(listOf('bob')).toEqual(['旧的副本1', '旧的副本0']);
+    pageArrives();
+    await loading;
+    expect(listOf('bob')).toEqual(['旧2', '旧1', '旧0']);
+    await settle();
+    expect(cachedTexts('bob')).toEqual(['旧2', '旧1', '旧0']);
   });
 
   test('registrations of many keys at once lose none, and the last write of a key lands', async () => {

@@ -17,6 +17,7 @@ import { GroupReceptAllowType } from '../../ui/views/group_recept_allow_type';
 import { ChatMessageSends } from './chat_message_sends';
 import { HistoryMessagePosition } from './history_message_position';
 import { CACHE_INDEX_KEY, CACHE_KEY_PREFIX } from './message_cache';
+import { VoicePlayback } from './voice_playback';
 import {
   addedSince,
   HISTORY_PAGE_SIZE,
@@ -47,14 +48,15 @@ export class KitChatViewModel extends ChatMessageSends {
   /** The held messages, newest first. */
   pendingNewMessages: ImMessage[] = [];
   chatConfig: ChatKitChatConfig = defaultChatKitChatConfig;
+  readonly voicePlayback = new VoicePlayback(this);
   private _currentSelectedMsgId = '';
   private _editRevokedMsg = '';
   private _jumpMsgID = '';
   private _listPosition = HistoryMessagePosition.bottom;
   private readonly _shown = new WeakMap<readonly ImMessage[], ImMessage[]>();
   private readonly _listRevision = observable.box(0);
-  // a page or cache read that started before a logout belongs to no one now
-  private _generation = 0;
+  // what the cache read back: a first page on its way meanwhile brings these again
+  private _fromCache = new WeakSet<ImMessage>();
 
   constructor() {
     super();
@@ -145,8 +147,9 @@ export class KitChatViewModel extends ChatMessageSends {
     if (this.joinApplications === undefined) void this.refreshGroupApplicationList();
   }
 
-  /** The chat screen closes; the lists stay. */
+  /** The chat screen closes; the lists stay, a voice that plays stops. */
   resetData(): void {
+    this.voicePlayback.stop();
     this.multiSelectMode = false;
     this.openConversationKey = '';
     this._editRevokedMsg = '';
@@ -230,7 +233,7 @@ export class KitChatViewModel extends ChatMessageSends {
     this.hasMoreHistory = true;
     const before = this.messagesByConversation.get(key);
     const generation = this._generation;
-    const page = await this.messageService
+    const answered = await this.messageService
       .getHistoryMessageList(
         count,
         HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG,
@@ -241,10 +244,11 @@ export class KitChatViewModel extends ChatMessageSends {
       )
       .catch(() => []);
     if (generation !== this._generation) return this.hasMoreHistory;
+    const page = type === 2 ? this._setMsgReadReceipt(answered) : answered;
     const now = this.messagesByConversation.get(key);
     if (lastMsgID === undefined || before === undefined) {
-      // what arrived or was sent while the page was on its way stays in front of it
-      const list = mergeNewerFirst(addedSince(now, before), page);
+      // what arrived or was sent while the page was on its way joins it, each in its place
+      const list = mergeNewerFirst(addedSince(now, before, this._fromCache), page);
       this.messagesByConversation.set(key, list);
       // registered when the index lacks it, also when messages came in before the chat was opened
       void this._cache.store(list, key, true);
@@ -258,10 +262,7 @@ export class KitChatViewModel extends ChatMessageSends {
     // an older page changes no row on screen: only the list is built again
     if (olderPage) this._notifyList();
     else this.notify();
-    if (type === 2 && page.length > 0) {
-      void this._getMsgReadReceipt(page);
-      this._setMsgReadReceipt(page);
-    }
+    if (type === 2 && page.length > 0) void this._getMsgReadReceipt(page);
     if (type === 2 && this.openGroupKind === undefined && groupID) void this._getGroupInfo(groupID);
     return this.hasMoreHistory;
   }
@@ -289,6 +290,7 @@ export class KitChatViewModel extends ChatMessageSends {
     const cached = await this._cache.read();
     if (cached === undefined || generation !== this._generation) return;
     for (const [key, list] of cached) {
+      for (const message of list) this._fromCache.add(message);
       this.messagesByConversation.set(
         key,
         mergeNewerFirst(this.messagesByConversation.get(key) ?? [], list),
@@ -301,6 +303,7 @@ export class KitChatViewModel extends ChatMessageSends {
   clearMemberData(): Promise<void> {
     this._generation += 1;
     this.messagesByConversation = new Map();
+    this._fromCache = new WeakSet();
     this.receiptsByMessage = new Map();
     this.progressByMessage = new Map();
     this.isDownloading = false;
@@ -391,20 +394,24 @@ export class KitChatViewModel extends ChatMessageSends {
       .filter((message) => message.isSelf === true && message.needReadReceipt === true)
       .map((message) => message.msgID ?? '');
     if (msgIDs.length === 0) return;
+    const generation = this._generation;
     const answer = await this.messageService.getMessageReadReceipts(msgIDs).catch(() => undefined);
+    if (generation !== this._generation) return;
     if (answer?.code === 0 && answer.data) this._keepReceipts(answer.data);
     this.notify();
   }
 
-  // acknowledged once a load: the flag drops in memory, and so in the cache written next
-  private _setMsgReadReceipt(messages: readonly ImMessage[]): void {
+  // acknowledged once a load: the page's acknowledged messages are new records without the flag
+  private _setMsgReadReceipt(messages: ImMessage[]): ImMessage[] {
     const msgIDs: string[] = [];
-    for (const message of messages) {
-      if (message.isSelf === true || message.needReadReceipt !== true || !message.msgID) continue;
+    const page = messages.map((message) => {
+      if (message.isSelf === true || message.needReadReceipt !== true || !message.msgID)
+        return message;
       msgIDs.push(message.msgID);
-      message.needReadReceipt = false;
-    }
+      return { ...message, needReadReceipt: false };
+    });
     if (msgIDs.length > 0) void this.sendMessageReadReceipts(msgIDs);
+    return page;
   }
 
   private async _getGroupInfo(groupID: string): Promise<void> {

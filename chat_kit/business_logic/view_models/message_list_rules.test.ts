@@ -89,11 +89,30 @@ test('merging keeps the newer list whole and adds what it lacks, by msgID, else 
   expect(mergeNewerFirst(newer, older)).toEqual([sending, at(3), at(2)]);
 });
 
+test.each<[string, ImMessage[], ImMessage[], (number | string)[]]>([
+  ['newer in front', [at(5), at(4)], [at(3), at(2)], [5, 4, 3, 2]],
+  ['an older arrival goes in its place', [at(6), at(3)], [at(5), at(2)], [6, 5, 3, 2]],
+  ['unsorted newer', [at(2), at(6)], [at(4)], [6, 4, 2]],
+  [
+    'one second, by sequence',
+    [{ ...at(7), msgID: 'b', seq: '9' }],
+    [{ ...at(7), msgID: 'a', seq: '10' }],
+    ['a', 'b'],
+  ],
+  ['no time yet: in front', [{ id: 'local', elemType: 1 }], [at(3)], ['local', 3]],
+])('merging by time: %s', (_name, newer, older, order) => {
+  expect(mergeNewerFirst(newer, older).map((m) => m.msgID ?? m.id)).toEqual(
+    order.map((o) => (typeof o === 'number' ? `m${o}` : o)),
+  );
+});
+
 test('what was put in front meanwhile is what the earlier list lacked', () => {
   const before = [at(2), at(1)];
   expect(addedSince([at(4), at(3), ...before], before)).toEqual([at(4), at(3)]);
   expect(addedSince(before, before)).toEqual([]);
   expect(addedSince(undefined, before)).toEqual([]);
+  const cached = at(3);
+  expect(addedSince([cached, ...before], before, new WeakSet([cached]))).toEqual([]);
 });
 
 const conv = (conversationID: string, orderkey: number, showName = ''): ImConversation => ({

@@ -80,24 +80,55 @@ export function newestForCache(newestFirst: readonly ImMessage[]): ImMessage[] {
   return newestFirst.slice(0, CACHE_BOUND);
 }
 
-/** `newer` followed by the messages of `older` that `newer` does not hold already. */
+/**
+ * Which of two messages shows first in a newest-first list: the later time, then within one
+ * second the higher sequence. Zero when they cannot be told apart (a copy without a time or a
+ * sequence yet), so a stable sort or a merge keeps them as they stand.
+ */
+export function newestFirstOrder(a: ImMessage, b: ImMessage): number {
+  if (a.timestamp === undefined || b.timestamp === undefined) return 0;
+  const byTime = b.timestamp - a.timestamp;
+  if (byTime !== 0 || a.seq === undefined || b.seq === undefined) return byTime;
+  return Number(b.seq) - Number(a.seq);
+}
+
+/** Whether `newer`, newest first, can stand in front of `older` without breaking its order. */
+export function fitsInFront(newer: readonly ImMessage[], older: readonly ImMessage[]): boolean {
+  return newer.length === 0 || older.length === 0 || newestFirstOrder(newer.at(-1)!, older[0]) <= 0;
+}
+
+/**
+ * Both lists as one, newest first by time: `newer`'s entries win over `older`'s of the same
+ * identity, and of two messages at the same place `newer`'s comes first.
+ */
 export function mergeNewerFirst(
   newer: readonly ImMessage[],
   older: readonly ImMessage[],
 ): ImMessage[] {
-  if (newer.length === 0) return older.slice();
   const seen = new Set(newer.map(messageIdentity));
-  return newer.concat(older.filter((message) => !seen.has(messageIdentity(message))));
+  const rest = older.filter((message) => !seen.has(messageIdentity(message)));
+  const front = [...newer].sort(newestFirstOrder);
+  if (fitsInFront(front, rest)) return front.concat(rest);
+  const merged: ImMessage[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < front.length && j < rest.length)
+    merged.push(newestFirstOrder(front[i], rest[j]) <= 0 ? front[i++] : rest[j++]);
+  return merged.concat(front.slice(i), rest.slice(j));
 }
 
-/** The messages of `now` that `before` did not hold: those put in front meanwhile. */
+/**
+ * The messages of `now` that `before` did not hold: those put in front meanwhile. What the
+ * local cache read back meanwhile is not new: the page brings it again.
+ */
 export function addedSince(
   now: readonly ImMessage[] | undefined,
   before: readonly ImMessage[] | undefined,
+  fromCache: { has(message: ImMessage): boolean } = new WeakSet(),
 ): ImMessage[] {
   if (now === undefined || now === before) return [];
   const known = new Set((before ?? []).map(messageIdentity));
-  return now.filter((message) => !known.has(messageIdentity(message)));
+  return now.filter((message) => !known.has(messageIdentity(message)) && !fromCache.has(message));
 }
 
 /** Conversations without repeats of one `conversationID`; the first of each stays, in place. */

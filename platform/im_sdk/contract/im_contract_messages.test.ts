@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { ImCode } from '../types/codes';
 import { AT_ALL_TAG, GroupAtType, HistoryMsgGetTypeEnum, MessageStatus } from '../types/enums';
 import type { ImMessageManager } from '../types/managers';
 import type { ImMessage } from '../types/message';
@@ -306,6 +307,25 @@ describe.each(CONTRACT_TRANSPORTS)('messages over %s', (kind) => {
     expect(await texts(c.bob, 'alice')).toEqual(['撤回我']);
     expect(await texts(c.alice, 'bob')).toEqual(['删掉我', '撤回我']);
   });
+
+  test.each([
+    ['its sender 119 s after its time', 'alice', 119, ImCode.success],
+    ['its sender 120 s after its time', 'alice', 120, ImCode.revokeTimeLimit],
+    ['its sender an hour after its time', 'alice', 3600, ImCode.revokeTimeLimit],
+    ['another member at once', 'bob', 0, ImCode.noPermission],
+  ] as const)(
+    'a recall by %s: refused unless the sender is in the window',
+    async (_name, who, age, code) => {
+      const now = Math.floor(c.world.engine.nowMs() / 1000);
+      const msgID = c.world.engine.admin.sendText('alice', { userID: 'bob' }, '撤回窗口', {
+        timestamp: now - age,
+      });
+      const member = who === 'alice' ? c.alice : c.bob;
+      expect((await member.sdk.getMessageManager().revokeMessage(msgID)).code).toBe(code);
+      const [kept] = (await c.bob.sdk.getMessageManager().findMessages([msgID])).data ?? [];
+      expect(kept?.status).toBe(code === ImCode.success ? 6 : 2);
+    },
+  );
 
   test('history comes newest first in pages of 20 until it runs out', async () => {
     const start = Math.floor(Date.now() / 1000) - 1000;

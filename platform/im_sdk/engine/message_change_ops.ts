@@ -47,6 +47,9 @@ function membersOf(engine: ImEngine, message: StoredMessage): string[] {
   return [message.sender, message.receiver ?? ''];
 }
 
+/** How long after its time a message may be recalled: the window the chat's menu offers. */
+export const REVOKE_WINDOW_SECONDS = 120;
+
 export const revokeMessage: Op<'revokeMessage'> = (engine, session, { msgID }) => {
   const userID = me(session);
   const message = engine.messages.get(msgID);
@@ -60,6 +63,8 @@ export const revokeMessage: Op<'revokeMessage'> = (engine, session, { msgID }) =
   if (message.sender !== userID)
     return imFail(ImCode.noPermission, 'only the sender can revoke a message');
   if (message.revoked) return imOk();
+  if (engine.nowSeconds() - message.timestamp >= REVOKE_WINDOW_SECONDS)
+    return imFail(ImCode.revokeTimeLimit, 'the recall window has passed');
   message.revoked = true;
   for (const member of membersOf(engine, message)) {
     engine.emitTo(member, imEvent('message', 'onRecvMessageRevoked', msgID), session);

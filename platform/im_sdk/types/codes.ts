@@ -13,6 +13,8 @@ export const ImCode = {
   sendFailed: 6010,
   historyFailed: 6011,
   noPermission: 10003,
+  /** A recall later than the recall window after the message's time. */
+  revokeTimeLimit: 20016,
   groupNotFound: 10010,
   notGroupMember: 10007,
   alreadyGroupMember: 10013,

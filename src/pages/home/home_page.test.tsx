@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { container } from '@/src/core/container';
+import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 import { startSession } from '@/src/core/controller/session_fixture';
 import { resetLastTapTime } from '@/src/widgets/bottombar/bottom_bar_rules';
 import { renderWithHost } from '@/src/widgets/overlay/test_host';
@@ -18,6 +19,8 @@ jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 afterEach(() => {
   container.reset();
+  // a toast's timer left running would keep the test worker from exiting
+  overlayStore.reset();
   resetLastTapTime();
 });
 

@@ -7,7 +7,15 @@ import { IMController } from '@/src/core/controller/im_controller';
 import { JPushController } from '@/src/core/controller/jpush_controller';
 import { PermissionController } from '@/src/core/controller/permission_controller';
 
+import { overlayStore } from '@/src/widgets/overlay/overlay_store';
+
 import { EnterApp } from './enter_app';
+
+// the splash's wait and the sign-in toast end with the test, so the worker can exit
+afterAll(() => {
+  container.reset();
+  overlayStore.reset();
+});
 
 test('the splash is drawn first; the app controller came before it, then permissions, push and IM follow', async () => {
   container.reset();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { StillPicture } from '@/platform/still_picture';
 import type { UserInfo } from '@/src/models/user_info';
+import { displayText } from '@/src/utils/display_text';
 import { xsp, xw } from '@/src/res/screen_size';
 import { registerImageAssets } from '@/src/utils/image_util';
 import { inlinePicture } from '@/src/widgets/special_text/special_text_view';
@@ -149,7 +150,7 @@ export function nickNameText(info: UserInfo | null | undefined, fontSize = 15): 
         style={[styles.name, { fontSize: xsp(fontSize) }]}
         testID="rich_text.nickname"
       >
-        {info?.nickName ?? ''}
+        {displayText(info?.nickName ?? '')}
       </Text>
       {info ? rankText(fontSize - 3, info) : null}
     </View>

@@ -1,4 +1,10 @@
-import { downloadPercent, fileSizeText, isDownloading, safeFileName } from './file_rules';
+import {
+  downloadedFileName,
+  downloadPercent,
+  fileSizeText,
+  isDownloading,
+  safeFileName,
+} from './file_rules';
 
 test.each([
   [0, '0 KB'],
@@ -61,6 +67,13 @@ test.each([
   ['.hidden', 'hidden'],
   ['trailing. . ', 'trailing'],
   ['照片😀🎉.png', '照片😀🎉.png'],
+  ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+  ['\u202Aa\u202Bb\u202Cc\u202Dd\u202Ee.txt', 'abcde.txt'],
+  ['\u2066a\u2067b\u2068c\u2069.txt', 'abc.txt'],
+  ['r\u200Be\u200Cp\u200Do\u200Er\u200Ft.pdf', 'report.pdf'],
+  ['\uFEFFreport.pdf', 'report.pdf'],
+  ['\u202E', 'file'],
+  ['👨\u200D👩\u200D👧.png', '👨\u200D👩\u200D👧.png'],
 ])('a file named %p is kept as %p', (received, safe) => {
   expect(safeFileName(received)).toBe(safe);
 });
@@ -77,4 +90,14 @@ test.each([
   expect(
     [...safe].every((c) => c.length === 2 || c.charCodeAt(0) < 0xd800 || c.charCodeAt(0) > 0xdfff),
   ).toBe(true);
+});
+
+test.each([
+  ['u-1', 'report.pdf', 'u-1_report.pdf'],
+  ['144115_9a', '../报告.pdf', '144115_9a_报告.pdf'],
+  ['../x/y', 'a.txt', 'xy_a.txt'],
+  ['', 'a.txt', 'a.txt'],
+  [undefined, undefined, 'file'],
+])('the copy of %p named %p is kept as %p', (owner, received, kept) => {
+  expect(downloadedFileName(owner, received)).toBe(kept);
 });

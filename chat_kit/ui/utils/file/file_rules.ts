@@ -1,3 +1,5 @@
+import { displayText } from '@/src/utils/display_text';
+
 /** The card's size line: whole kilobytes rounded up; nothing when the message gives no size. */
 export function fileSizeText(fileSize: number | undefined): string | undefined {
   if (fileSize === undefined || !Number.isFinite(fileSize) || fileSize < 0) return undefined;
@@ -36,11 +38,12 @@ function cutToBytes(name: string, maxBytes: number): string {
 
 /**
  * A received file name as a plain base name for the app's own folder: no folders, no "..",
- * no control or reserved characters, bounded in length; "file" when nothing is left.
+ * no control, format or reserved characters, bounded in length; "file" when nothing is left.
  */
 export function safeFileName(received: string | undefined): string {
   const base = (received ?? '').split(/[\\/]/).pop() ?? '';
-  const cleaned = base
+  // bidi and zero-width controls would make "invoice\u202Efdp.exe" read as a ".pdf"
+  const cleaned = displayText(base)
     .replace(UNSAFE, '')
     .trim()
     .replace(/^\.+/, '')
@@ -48,4 +51,19 @@ export function safeFileName(received: string | undefined): string {
   const name = RESERVED.test(cleaned) ? `_${cleaned}` : cleaned;
   const bounded = cutToBytes(name, MAX_NAME_BYTES);
   return bounded === '' ? FALLBACK_NAME : bounded;
+}
+
+const MAX_OWNER_CHARS = 64;
+
+/**
+ * The name a received file's downloaded copy is kept under: what the file belongs to (its
+ * uuid, else its message's id), then its safe base name, so two files named alike stay two.
+ */
+export function downloadedFileName(
+  owner: string | undefined,
+  received: string | undefined,
+): string {
+  const prefix = (owner ?? '').replace(/[^A-Za-z0-9_-]/g, '').slice(0, MAX_OWNER_CHARS);
+  const safe = safeFileName(received);
+  return prefix === '' ? safe : `${prefix}_${safe}`;
 }

@@ -13,6 +13,7 @@ test.each([
   ['{"level":"3"}', '{"level":"3"}'],
   ['{broken', '{broken'],
   [undefined, ''],
+  ['{"nickName":"晚\u202E风\u200B吹"}', '晚风吹'],
 ])('the name in %s shows as %s', (text, shown) => {
   expect(memberNameOf(text)).toBe(shown);
 });

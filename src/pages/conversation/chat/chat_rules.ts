@@ -2,6 +2,7 @@ import type { KitConversation } from '@/chat_kit/data_services/conversation/conv
 import { ImMemberInfo } from '@/chat_kit/ui/utils/im_member_info';
 import type { FireworksInfo } from '@/src/models/fireworks_info';
 import type { ChatArguments } from '@/src/routes/route_names';
+import { displayText } from '@/src/utils/display_text';
 import { parseTime } from '@/src/utils/time_util';
 
 export const CUSTOMER_SERVICE_ID = '10001';
@@ -46,10 +47,10 @@ export function isNewIntroduce(introduce: string | null | undefined, last: strin
   return (introduce ?? '') !== last;
 }
 
-/** The name a member record in an IM name carries, else the text as it is. */
+/** The name a member record in an IM name carries, else the text as it is; shown as a line. */
 export function memberNameOf(text: string | null | undefined): string {
   const name = ImMemberInfo.parse(text ?? '')?.nickName;
-  return name === undefined || name === '' ? (text ?? '') : name;
+  return displayText(name === undefined || name === '' ? (text ?? '') : name);
 }
 
 export type ChatKind = 'service' | 'world' | 'c2c' | 'group';

@@ -14,6 +14,7 @@ import type { ImFileElem } from '@/platform/im_sdk';
 import { openWith } from '@/platform/open_with';
 import { PERMISSION } from '@/platform/permissions/permissions';
 import { diskCache } from '@/src/utils/disk_cache';
+import { displayText } from '@/src/utils/display_text';
 import { Logger } from '@/src/utils/logger_util';
 import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 
@@ -59,7 +60,8 @@ export const ChatKitFileElem = observer(function ChatKitFileElem({
   const onLongPress = useBubbleLongPress();
   const model = serviceLocator.get(KitChatViewModel);
   const theme = serviceLocator.get(KitThemeViewModel).theme;
-  const fileName = fileElem?.fileName ?? '';
+  // the sender's name for the file: shown as a line, controls out, so it cannot fake an ending
+  const fileName = displayText(fileElem?.fileName ?? '');
   const [logic] = useState(
     () => new FileElemLogic(messageID, fileElem, isSelf, model, ports(fileName)),
   );

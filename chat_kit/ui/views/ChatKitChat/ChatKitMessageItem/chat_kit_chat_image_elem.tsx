@@ -51,6 +51,8 @@ export interface ChatKitImageElemProps {
   origin?: string;
   /** The chat row's element blinks when jumped to; the kit's own (replies, merged lists) never. */
   jumpHighlight?: boolean;
+  /** The width the element is given, of which the picture takes at most half; the window's when none. */
+  availableWidth?: number;
 }
 
 function saveDeps(): ImageSaveDeps {
@@ -111,11 +113,18 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
   clearJump,
   origin,
   jumpHighlight = false,
+  availableWidth,
 }: ChatKitImageElemProps) {
   const onLongPress = useBubbleLongPress();
   const theme = serviceLocator.get(KitThemeViewModel).theme;
-  const isHighlighted = useJumpHighlight(jumpHighlight && isJumpTarget, clearJump ?? noop);
-  const { width: available } = useWindowDimensions();
+  const isHighlighted = useJumpHighlight(
+    jumpHighlight && isJumpTarget,
+    clearJump ?? noop,
+    // the kit's copy of the message (a reply's quote) never blinks with it
+    jumpHighlight ? message.msgID : undefined,
+  );
+  const { width: windowWidth } = useWindowDimensions();
+  const available = availableWidth ?? windowWidth;
   const [heroTag] = useState(() => imageHeroTag(message, origin));
   const [learnt, setLearnt] = useState<number | undefined>(undefined);
   // the local files that still open, learnt before any is shown
@@ -124,7 +133,6 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
   const candidates = localImageCandidates(message).join('\n');
   const thumb = imageOfSize(message, IM_IMAGE_TYPES_ENUM.small);
   const full = imageOfSize(message, IM_IMAGE_TYPES_ENUM.original);
-  const sizeUrl = thumb?.url || full?.url || '';
 
   useEffect(() => {
     let live = true;
@@ -136,6 +144,10 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
       live = false;
     };
   }, [candidates]);
+
+  const content = imageContent(message, (uri) => opening.includes(uri));
+  // a picture still on its way has no thumbnail yet: its own file gives the ratio
+  const sizeUrl = thumb?.url || full?.url || (content.kind === 'local' ? content.uri : '');
 
   // Learnt once: the thumbnail's own size decides the ratio.
   useEffect(() => {
@@ -150,7 +162,6 @@ export const ChatKitImageElem = observer(function ChatKitImageElem({
     };
   }, [sizeUrl, learnt]);
 
-  const content = imageContent(message, (uri) => opening.includes(uri));
   const ratio = imageRatio(learnt, thumb);
   const box = bubbleSize(ratio, available);
   const cautionColor = argbToCss(theme.cautionColor);

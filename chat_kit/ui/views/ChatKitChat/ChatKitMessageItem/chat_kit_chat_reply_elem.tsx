@@ -114,7 +114,7 @@ export const ChatKitReplyElem = observer(function ChatKitReplyElem({
 }: ChatKitReplyElemProps) {
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   const isSelf = message.isSelf === true;
-  const isHighlighted = useJumpHighlight(isJumpTarget, clearJump);
+  const isHighlighted = useJumpHighlight(isJumpTarget, clearJump, message.msgID);
   const lookup = useQuoted(message);
   const onLongPress = useBubbleLongPress();
   if (lookup === undefined) return <View testID="kit.reply.pending" />;

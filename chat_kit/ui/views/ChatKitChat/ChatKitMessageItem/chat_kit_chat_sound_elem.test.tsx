@@ -73,13 +73,24 @@ test('"complete" ends the playing state; a tap marks an unplayed message as play
   expect(icons()).toEqual(['kit.sound.icon.still']);
 });
 
-test('leaving the chat while it plays stops the sound', () => {
+test('a bubble that leaves the list and comes back finds its voice still playing', () => {
   const { calls } = fakePlayer();
   const view = render(bubble('a', 1));
   fireEvent.press(screen.getByTestId('kit.sound.bubble'));
   view.unmount();
+  expect(calls).not.toContain('stop');
+  render(bubble('a', 1));
+  expect(icons()).toEqual(['kit.sound.icon.playing']);
+});
+
+test('leaving the chat while it plays stops the sound', () => {
+  const { calls } = fakePlayer();
+  render(bubble('a', 1));
+  fireEvent.press(screen.getByTestId('kit.sound.bubble'));
+  act(() => serviceLocator.get(KitChatViewModel).resetData());
   expect(calls.at(-1)).toBe('stop');
   expect(serviceLocator.get(KitChatViewModel).currentSelectedMsgId).toBe('');
+  expect(icons()).toEqual(['kit.sound.icon.still']);
 });
 
 test('a long press on the bubble opens the message menu instead of playing', () => {

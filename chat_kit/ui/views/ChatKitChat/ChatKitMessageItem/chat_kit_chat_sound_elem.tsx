@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
@@ -15,7 +14,6 @@ import {
 import { argbToCss } from '../../../utils/argb_color';
 import { readableTextOn } from '../../../utils/kit_theme';
 import { soundSpacerWidth } from '../../../utils/sound/sound_rules';
-import { SoundPlayer } from '../../../utils/sound_record';
 import { VoiceIcon } from './voice_icon';
 
 const PLAYED = 1;
@@ -47,36 +45,12 @@ export const ChatKitSoundElem = observer(function ChatKitSoundElem({
   const model = serviceLocator.get(KitChatViewModel);
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   void model.revision;
-  const playing = model.currentSelectedMsgId !== '' && model.currentSelectedMsgId === msgID;
-  const flashing = useJumpHighlight(isJumpTarget, clearJump);
-
-  useEffect(() => {
-    const subscription = SoundPlayer.playStateListener(({ state }) => {
-      if (state === 'complete') model.currentSelectedMsgId = '';
-    });
-    return () => subscription.cancel();
-  }, [model]);
-  // leaving the chat stops what this bubble plays
-  useEffect(
-    () => () => {
-      if (model.currentSelectedMsgId !== '' && model.currentSelectedMsgId === msgID) {
-        SoundPlayer.stop();
-        model.currentSelectedMsgId = '';
-      }
-    },
-    [model, msgID],
-  );
+  const playing = model.voicePlayback.isPlaying(msgID);
+  const flashing = useJumpHighlight(isJumpTarget, clearJump, msgID);
 
   const onTap = () => {
-    SoundPlayer.initSoundPlayer();
     if (localCustomInt !== PLAYED) void model.setLocalCustomInt(msgID);
-    if (playing) {
-      SoundPlayer.stop();
-      model.currentSelectedMsgId = '';
-    } else if (soundElem?.url) {
-      SoundPlayer.play(soundElem.url);
-      model.currentSelectedMsgId = msgID;
-    }
+    model.voicePlayback.toggle(msgID, soundElem?.url);
   };
 
   const duration = soundElem?.duration;

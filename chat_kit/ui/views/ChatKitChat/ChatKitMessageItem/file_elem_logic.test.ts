@@ -128,18 +128,34 @@ test('taps while downloading: this file is receiving, another file waits', async
   await w.finishNext();
   void second.onTap();
   await w.settle();
-  expect(w.downloads).toEqual([`${T}/a.pdf`, `${T}/b.pdf`]);
+  expect(w.downloads).toEqual([`${T}/a_a.pdf`, `${T}/b_b.pdf`]);
 });
 
-test('a received file goes under its safe name in the temporary folder; the next tap opens it', async () => {
+test('a received file goes under its own safe name in the temporary folder; the next tap opens it', async () => {
   const w = world({ steps: [[[5, 5]]] });
   const card = w.card('a', { fileName: '../../报告 2024.pdf', path: '/etc/passwd' });
   void card.onTap();
   await w.finishNext();
-  expect(w.downloads).toEqual([`${T}/报告 2024.pdf`]);
-  expect(w.remembered).toEqual([`http://im/files/a ${T}/报告 2024.pdf`]);
+  expect(w.downloads).toEqual([`${T}/a_报告 2024.pdf`]);
+  expect(w.remembered).toEqual([`http://im/files/a ${T}/a_报告 2024.pdf`]);
   await card.onTap();
-  expect(w.dialogs).toEqual([`${T}/报告 2024.pdf`]);
+  expect(w.dialogs).toEqual([`${T}/a_报告 2024.pdf`]);
+});
+
+test('two received files of one name are two copies, each opened as its own', async () => {
+  const w = world({ steps: [[[5, 5]], [[5, 5]]] });
+  const first = w.card('m1', { fileName: 'report.pdf', UUID: 'u-1' });
+  void first.onTap();
+  await w.finishNext();
+  const second = w.card('m2', { fileName: 'report.pdf', UUID: 'u-2' });
+  expect(await second.findLocalCopy()).toBe(false);
+  expect(w.table.getMessageProgress('m2')).toBe(0);
+  void second.onTap();
+  await w.finishNext();
+  await first.onTap();
+  await second.onTap();
+  expect(w.downloads).toEqual([`${T}/u-1_report.pdf`, `${T}/u-2_report.pdf`]);
+  expect(w.dialogs).toEqual([`${T}/u-1_report.pdf`, `${T}/u-2_report.pdf`]);
 });
 
 test.each([
@@ -147,11 +163,12 @@ test.each([
   [
     'own file in both places ends on the temporary copy',
     true,
-    ['/pick/x.pdf', `${T}/x.pdf`],
-    `${T}/x.pdf`,
+    ['/pick/x.pdf', `${T}/a_x.pdf`],
+    `${T}/a_x.pdf`,
   ],
   ["a received file's path is never looked at", false, ['/pick/x.pdf'], ''],
-  ['a received file downloaded before', false, [`${T}/x.pdf`], `${T}/x.pdf`],
+  ['a received file downloaded before', false, [`${T}/a_x.pdf`], `${T}/a_x.pdf`],
+  ["another message's file of that name", false, [`${T}/b_x.pdf`], ''],
 ])('at creation: %s', async (_case, isSelf, files, found) => {
   const w = world({ files });
   const card = w.card('a', { fileName: 'x.pdf', path: '/pick/x.pdf' }, isSelf);

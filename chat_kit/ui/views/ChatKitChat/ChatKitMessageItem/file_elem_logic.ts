@@ -1,6 +1,6 @@
 import type { ImFileElem } from '@/platform/im_sdk';
 
-import { downloadPercent, isDownloading, safeFileName } from '../../../utils/file/file_rules';
+import { downloadedFileName, downloadPercent, isDownloading } from '../../../utils/file/file_rules';
 
 export const RECEIVING = '正在接收中';
 export const OTHER_RECEIVING = '其他文件正在接收中';
@@ -35,7 +35,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 /**
  * A file message's download and opening. A received file lands in the temporary folder under
- * a safe name; the sender's own path is used only for the sender's own messages.
+ * its own safe name; the sender's own path is used only for the sender's own messages.
  */
 export class FileElemLogic {
   filePath = '';
@@ -53,7 +53,11 @@ export class FileElemLogic {
   }
 
   private async _temporaryPath(): Promise<string> {
-    return `${await this._ports.temporaryDirectory()}/${safeFileName(this._fileElem?.fileName)}`;
+    const name = downloadedFileName(
+      this._fileElem?.UUID || this._messageID,
+      this._fileElem?.fileName,
+    );
+    return `${await this._ports.temporaryDirectory()}/${name}`;
   }
 
   /** True when the file is there: it becomes this card's copy and the message shows 100. */

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { Apis } from '@/src/common/apis';
 import { container } from '@/src/core/container';
-import { registerOpenCall, type CallOverlaySpec } from '@/src/im/kit_calling';
+import { registerOpenCall, type CallOverlayRequest } from '@/src/im/kit_calling';
 import { MemberAssetsInfo } from '@/src/models/member_assets_info';
 import { MineLogic } from '@/src/pages/mine/mine_logic';
 import { AppUtil } from '@/src/utils/app_util';
@@ -36,7 +36,7 @@ const env: CallingEnv = {
 };
 
 /** Lays a call over every page, above pages opened later too, until its view closes it. */
-export function openCallOverlay(spec: CallOverlaySpec): void {
+export function openCallOverlay(request: CallOverlayRequest): void {
   const key = `calling.${++overlays}`;
   let forget: () => unknown = () => undefined;
   const close = () => {
@@ -44,28 +44,28 @@ export function openCallOverlay(spec: CallOverlaySpec): void {
     forget();
     floatingWindows.remove(key);
   };
-  const props = { ...spec, close };
-  if (spec.kind === 'c2c') {
-    const logic = new RtcC2cCallingLogic(props, spec.service, env);
+  const props = { ...request, close };
+  if (request.kind === 'c2c') {
+    const logic = new RtcC2cCallingLogic(props, request.service, env);
     forget = registerOpenCall(() => void logic.onHangUpCall());
     const assets = mine();
-    if (spec.placedByMe && assets && assets.assets.balance === null)
+    if (request.placedByMe && assets && assets.assets.balance === null)
       assets.getData().catch((error: unknown) => Logger.line(`assets ${String(error)}`));
     floatingWindows.put(key, () => (
-      <RtcContainer scene={spec.scene}>
+      <RtcContainer scene={request.scene}>
         <RtcC2cCalling logic={logic} balance={() => mine()?.assets.balance} />
       </RtcContainer>
     ));
     return;
   }
   const logic = new RtcGroupCallingLogic(
-    { ...props, groupID: spec.groupID ?? '' },
-    spec.service,
+    { ...props, groupID: request.groupID ?? '' },
+    request.service,
     systemToast,
   );
   forget = registerOpenCall(() => void logic.onHangUpCall());
   floatingWindows.put(key, () => (
-    <RtcContainer scene={spec.scene}>
+    <RtcContainer scene={request.scene}>
       <RtcGroupCalling logic={logic} />
     </RtcContainer>
   ));

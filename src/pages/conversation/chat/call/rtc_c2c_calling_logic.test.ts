@@ -167,7 +167,7 @@ describe('finishing', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  test('on the web the speaker switch keeps its state and says the sound stays aloud', () => {
+  test('on the web a speaker tap turns hands-free off and says the sound stays aloud', () => {
     const { logic, service, env } = open();
     logic.onSpeakerTap();
     expect(service.setHandsFree).toHaveBeenCalledWith(false);

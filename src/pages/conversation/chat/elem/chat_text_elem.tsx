@@ -5,6 +5,7 @@ import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_the
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
 import type { KitTheme } from '@/chat_kit/ui/utils/kit_theme';
+import { displayText } from '@/src/utils/display_text';
 import { SpecialText } from '@/src/widgets/special_text/special_text_view';
 
 import { HIGHLIGHT_COLOR, useJumpHighlight } from './jump_highlight';
@@ -64,7 +65,11 @@ export const ChatKitTextElem = observer(function ChatKitTextElem({
         { backgroundColor: textBubbleColor(theme, { isSelf, isHighlighted, bubbleColor }) },
       ]}
     >
-      <SpecialText text={text} style={textStyle ?? styles.plain} testID="chat.text_elem.text" />
+      <SpecialText
+        text={displayText(text)}
+        style={textStyle ?? styles.plain}
+        testID="chat.text_elem.text"
+      />
     </View>
   );
 });

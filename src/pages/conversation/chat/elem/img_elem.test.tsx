@@ -12,6 +12,8 @@ import { ChatKitImageElem } from './img_elem';
 import { loadMotionViews } from '@/src/widgets/motion/load_motion_views';
 
 jest.mock('@/platform/device_locale', () => ({ readDeviceLanguageTag: () => 'zh-Hans-CN' }));
+// the viewer's own tests draw it; here only its opening counts, without its gesture libraries
+jest.mock('@/chat_kit/ui/widgets/image_screen', () => ({ ImageScreen: () => null }));
 
 beforeAll(() => {
   // the plain loader learns the thumbnail's own size
@@ -52,6 +54,24 @@ test('a received picture builds at its entry ratio in a frame that is not lit', 
   expect(frame).toHaveStyle({ borderWidth: 2, borderColor: 'rgba(245, 166, 35, 0)' });
   // ratio 0.5: 256 high and 128 wide on a phone's width
   expect(screen.getByTestId('chat.image_elem.image')).toHaveStyle({ width: 128, height: 256 });
+});
+
+test('a square picture takes half the width the row gives its bubble, not half the window', async () => {
+  jest
+    .mocked(Image.getSize)
+    .mockImplementationOnce(((_: string, success: (w: number, h: number) => void) =>
+      success(400, 400)) as typeof Image.getSize);
+  render(
+    <ChatKitImageElem
+      message={{ ...received, msgID: 'sq' }}
+      isJumpTarget={false}
+      clearJump={() => undefined}
+    />,
+  );
+  // a 750-wide test window: the row's bubble is 500 wide there, the picture 250
+  await waitFor(() =>
+    expect(screen.getByTestId('chat.image_elem.image')).toHaveStyle({ width: 250, height: 250 }),
+  );
 });
 
 test('a jump lights the frame', async () => {

@@ -6,6 +6,7 @@ import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { I18nUtils } from '@/chat_kit/i18n/i18n_utils';
 import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
 import { MessageStatus, type ImGroupAtInfo, type ImMessage } from '@/platform/im_sdk';
+import { displayText } from '@/src/utils/display_text';
 import { SpecialText } from '@/src/widgets/special_text/special_text_view';
 
 import { atMark, lastMessageAbstract } from './last_msg_text';
@@ -61,7 +62,7 @@ export const LastMsg = observer(function LastMsg({
       <View style={styles.abstract}>
         <SpecialText
           testID="last_msg.text"
-          text={lastMessageAbstract(lastMessage, i18n)}
+          text={displayText(lastMessageAbstract(lastMessage, i18n))}
           style={[styles.text, { color: weak }]}
           numberOfLines={1}
         />

@@ -88,7 +88,12 @@ export const ChatKitVideoElem = observer(function ChatKitVideoElem({
 }: ChatKitVideoElemProps) {
   const onLongPress = useBubbleLongPress();
   const theme = serviceLocator.get(KitThemeViewModel).theme;
-  const isHighlighted = useJumpHighlight(withJumpHighlight && isJumpTarget, clearJump);
+  const isHighlighted = useJumpHighlight(
+    withJumpHighlight && isJumpTarget,
+    clearJump,
+    // the kit's copy of the message (a reply's quote) never blinks with it
+    withJumpHighlight ? message.msgID : undefined,
+  );
   const [now] = useState(() => Date.now());
   const heroTag = imageHeroTag(message, origin, now);
   const width = (messageBubbleMaxWidth() - BORDER * 2) / 2;

@@ -24,6 +24,7 @@ import {
 import { ChatKitHistoryMessageListTongueContainer } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageList/ChatKitTongue/chat_kit_chat_history_message_list_tongue_container';
 import type { ListScrollMetrics } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageList/ChatKitTongue/tongue_rules';
 
+import { easedScrollToEnd } from './eased_scroll';
 import { MessageListJumps } from './message_list_jumps';
 import { rowKey } from './message_row_rules';
 import { PagingThrottle } from './paging_throttle';
@@ -110,6 +111,24 @@ class ScrollChain {
   }
 }
 
+/** To the newest: eased over 200 ms where asked to animate, at once otherwise. */
+function scrollToNewest(list: FlashListRef<Row> | null, animated: boolean): void {
+  if (!list) return;
+  if (!animated) return void list.scrollToEnd({ animated: false });
+  void easedScrollToEnd({
+    offset: () => list.getAbsoluteLastScrollOffset(),
+    endOffset: () =>
+      Math.max(
+        0,
+        list.getChildContainerDimensions().height +
+          list.getFirstItemOffset() -
+          list.getWindowSize().height,
+      ),
+    scrollTo: (offset) => list.scrollToOffset({ offset, animated: false }),
+    // the measured end leaves out what the list adds below its rows: it lands on the real one
+  }).then(() => list.scrollToEnd({ animated: false }));
+}
+
 /**
  * The conversation's messages, newest at the bottom, laid out top to bottom (not flipped), so
  * wheel, keys and touch scroll the way they look and older pages arrive above a still view.
@@ -171,7 +190,12 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
   useEffect(() => {
     const handle = controller.autoScrollController;
     // others sharing the scroll position ask for a row to show at the bottom (0: the newest)
-    handle.attach({ scrollToIndex: (index) => void scrollChain.scroll(index, 'end') });
+    handle.attach({
+      scrollToIndex: (index, options) =>
+        index === 0 && options?.animated
+          ? scrollToNewest(listRef.current, true)
+          : void scrollChain.scroll(index, 'end'),
+    });
     const listener = () => {
       const target = controller.targetMessage;
       if (!target) return;
@@ -251,7 +275,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
       <ChatKitHistoryMessageListTongueContainer
         groupAtInfoList={groupAtInfoList}
         onJumpToSeq={jumps.onScrollToIndexBySeq}
-        onScrollToNewest={(animated) => void listRef.current?.scrollToEnd({ animated })}
+        onScrollToNewest={(animated) => scrollToNewest(listRef.current, animated)}
         watchScroll={watchScroll}
       />
       {indicator === LoadingPlace.none ? null : (

@@ -155,13 +155,19 @@ describe('actions', () => {
     expect(openAppForwardScreen).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, jest.Mock, unknown[]]>([
-    ['message_menu.delete', chat.deleteMsg, ['m1', 'c1']],
-    ['message_menu.revoke', chat.revokeMsg, ['m1']],
-  ])('%s asks the view model and reports nothing', async (testID, call, args) => {
-    call.mockRejectedValueOnce(new Error('refused'));
-    await run(testID);
-    expect(call).toHaveBeenCalledWith(...args);
+  test('a failed delete asks the view model and reports nothing', async () => {
+    chat.deleteMsg.mockRejectedValueOnce(new Error('refused'));
+    await run('message_menu.delete');
+    expect(chat.deleteMsg).toHaveBeenCalledWith('m1', 'c1');
     expect(overlayStore.hud).toBeNull();
+  });
+
+  test('a recall goes quietly; one the service refuses says "撤回失败"', async () => {
+    await run('message_menu.revoke');
+    expect(chat.revokeMsg).toHaveBeenCalledWith('m1');
+    expect(overlayStore.hud).toBeNull();
+    chat.revokeMsg.mockResolvedValueOnce({ code: 20016, desc: 'the recall window has passed' });
+    await run('message_menu.revoke');
+    expect(screen.getByText('撤回失败')).toBeOnTheScreen();
   });
 });

@@ -9,16 +9,21 @@ import { AppUtil } from '@/src/utils/app_util';
 import { openAppForwardScreen } from './forward_message_screen';
 import type { MenuEntryId } from './message_menu_rules';
 
-/** What a menu entry does; delete and recall report nothing, the list shows the outcome. */
+const REVOKE_FAILED = '撤回失败';
+
+/** What a menu entry does; a delete reports nothing, the list shows the outcome. */
 export async function runMenuEntry(id: MenuEntryId, message: ImMessage): Promise<void> {
   const chat = serviceLocator.get(KitChatViewModel);
   switch (id) {
     case 'delete':
       await chat.deleteMsg(message.msgID ?? '', message.id).catch(() => undefined);
       return;
-    case 'revoke':
-      await chat.revokeMsg(message.msgID ?? '').catch(() => undefined);
+    case 'revoke': {
+      // the service refuses a recall after its window or by another member: say so
+      const answer = await chat.revokeMsg(message.msgID ?? '').catch(() => undefined);
+      if (answer?.code !== 0) AppUtil.showToast(imt(REVOKE_FAILED));
       return;
+    }
     case 'forwardMessage':
       // the screen's leaving ends the selection again, so the mode itself stays off
       chat.addToMultiSelectedMessageList(message);

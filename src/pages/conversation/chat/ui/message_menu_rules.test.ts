@@ -34,7 +34,7 @@ describe('menu entries', () => {
       ['copyMessage', 'forwardMessage', 'delete', 'revoke'],
     ],
     ['own text, 120 s', { timestamp: NOW - 120 }, ['copyMessage', 'forwardMessage', 'delete']],
-    ['own text, 2 min', { timestamp: NOW - 120 }, ['copyMessage', 'forwardMessage', 'delete']],
+    ['own text, 10 min', { timestamp: NOW - 600 }, ['copyMessage', 'forwardMessage', 'delete']],
     [
       'own failed text',
       { status: MessageStatus.IM_MSG_STATUS_SEND_FAIL },
