@@ -34,11 +34,12 @@ test("one's own picture and video show the service's pictures after a reload, an
     timeout: 30_000,
   });
 
+  await sender.page.reload();
+  // heard from the new page only: the reload itself aborts what the old page was still loading
   const failedBlobs: string[] = [];
   sender.page.on('requestfailed', (request) => {
     if (request.url().startsWith('blob:')) failedBlobs.push(request.url());
   });
-  await sender.page.reload();
   await expect(sender.page.getByTestId('page./home')).toBeVisible({ timeout: 30_000 });
   await openChat(sender.page, peer.id, FROM_NEWEST);
 
