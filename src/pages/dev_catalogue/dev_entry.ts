@@ -11,7 +11,6 @@ import { AppController } from '@/src/core/controller/app_controller';
 import { IMController } from '@/src/core/controller/im_controller';
 import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
-import { listBenchHost } from '@/src/pages/dev_catalogue/kit_panel/kit_list_bench_host';
 import { CustomCards } from '@/src/pages/conversation/chat/elem/custom_card';
 import { compressedSize } from '@/src/widgets/crop_editor_helper/compressed_size';
 
@@ -36,7 +35,6 @@ export interface AppTestHandles {
   imageEditor: ImageEditor;
   fileSystem: AppFileSystem;
   compressedSize: typeof compressedSize;
-  listBench: typeof listBenchHost;
   customCards: typeof CustomCards;
   /** The kit's chat view model: multi-select has no entry of its own in the app. */
   chatViewModel(): KitChatViewModel;
@@ -55,7 +53,6 @@ export function exposeTestHandles(): void {
     imageEditor,
     fileSystem: appFileSystem,
     compressedSize,
-    listBench: listBenchHost,
     customCards: CustomCards,
     chatViewModel: () => serviceLocator.get(KitChatViewModel),
   };

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { KitChatSection } from './kit_chat_section';
 import { KitImageSection } from './kit_image_section';
 import { KitGroupProfileSection } from './kit_group_profile_section';
-import { KitListBenchSection } from './kit_list_bench_section';
 import { KitPermissionSection } from './kit_permission_section';
 import { KitProfileSection } from './kit_profile_section';
 import { KitTextsSection } from './kit_texts_section';
@@ -25,5 +24,4 @@ export const KIT_PANEL_SECTIONS: KitPanelSection[] = [
   { id: 'theme', title: '主题色', View: KitThemeSection },
   { id: 'texts', title: '文字与时间', View: KitTextsSection },
   { id: 'permission', title: '权限请求', View: KitPermissionSection },
-  { id: 'list_bench', title: '长会话测速', View: KitListBenchSection },
 ];
