@@ -1,12 +1,12 @@
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../playwright.config';
 import { projectRoot } from './bench_args';
 
-/** Runs `work` on a 375×812 page of headless Chromium against a fresh demo backend serving `dist/`. */
-export async function withBenchPage(work: (page: Page, url: string) => Promise<void>) {
+/** Runs `work` with headless Chromium against a fresh demo backend (test hooks on) serving `dist/`. */
+export async function withBenchBrowser(work: (browser: Browser, url: string) => Promise<void>) {
   const demo = await startDemoServer({
     webRoot: path.join(projectRoot, 'dist'),
     testHooks: true,
@@ -14,14 +14,21 @@ export async function withBenchPage(work: (page: Page, url: string) => Promise<v
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    // tsx names the functions it compiles with a helper the page does not have
-    await page.addInitScript('globalThis.__name = (target) => target');
-    await work(page, demo.url);
+    await work(browser, demo.url);
   } finally {
     await browser.close();
     await demo.close();
   }
+}
+
+/** Runs `work` on one 375×812 page of `withBenchBrowser`. */
+export function withBenchPage(work: (page: Page, url: string) => Promise<void>) {
+  return withBenchBrowser(async (browser, url) => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    // tsx names the functions it compiles with a helper the page does not have
+    await page.addInitScript('globalThis.__name = (target) => target');
+    await work(page, url);
+  });
 }
 
 /** Signs a member in on the login page by code, as a person would; ends on "/home". */

@@ -9,15 +9,12 @@
  *
  *   npm run bench:chat [-- --no-build]
  */
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { startDemoServer } from '../../demo/server';
 import { LONG_CHAT_SIZE, LONG_CHAT_TELS } from '../../demo/seed/long_conversations';
-import { CHROMIUM_ARGS, chromiumPath } from '../../playwright.config';
 import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
-import { buildCatalogueWeb, projectRoot } from '../bench_args';
-import { signInToHome } from '../bench_browser';
+import { buildCatalogueWeb } from '../bench_args';
+import { signInToHome, withBenchBrowser } from '../bench_browser';
 
 import { fillChat, textOf } from './chat_filler';
 
@@ -165,31 +162,25 @@ const openText = (ms: number) =>
 
 async function main(): Promise<void> {
   buildCatalogueWeb();
-  const demo = await startDemoServer({
-    webRoot: path.join(projectRoot, 'dist'),
-    testHooks: true,
-    log: () => undefined,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const reader = await memberId(browser, demo.url, READER_TEL);
-    const writer = await memberId(browser, demo.url, WRITER_TEL);
+  await withBenchBrowser(async (browser, url) => {
+    const reader = await memberId(browser, url, READER_TEL);
+    const writer = await memberId(browser, url, WRITER_TEL);
     const sending = Date.now();
-    await fillChat(demo.url, writer, reader, LONG_CHAT_SIZE + 1, SIZE - LONG_CHAT_SIZE);
+    await fillChat(url, writer, reader, LONG_CHAT_SIZE + 1, SIZE - LONG_CHAT_SIZE);
     console.log(
       `bench:chat — a one-to-one chat of ${SIZE} messages (texts, pictures, videos, voice, files;` +
         ` ${SIZE - LONG_CHAT_SIZE} sent over the IM service in ${((Date.now() - sending) / 1000).toFixed(1)} s),` +
         ` pages of 20 as the list asks, the real chat screen at 375×812, headless Chromium`,
     );
 
-    const cold = await openMessagesTab(browser, demo.url);
+    const cold = await openMessagesTab(browser, url);
     const coldOpen = await timedOpen(cold, writer);
     const paging = await wheelUpTo(cold, targetText);
     await wheelToNewest(cold);
     const loaded = await wheelUpTo(cold, targetText);
     await cold.context().close();
 
-    const warm = await openMessagesTab(browser, demo.url);
+    const warm = await openMessagesTab(browser, url);
     // the chat's route file comes with a first chat opened and closed
     await warm.evaluate(
       () => void (globalThis as unknown as Scope).appTest.navigator.startChatService(),
@@ -208,10 +199,7 @@ async function main(): Promise<void> {
       `wheel from the newest to the ${BACK_TO}th-newest, pages arriving   ${wheelText(paging)} (goal 0 over ${LONG_TASK_TARGET_MS} ms)`,
     );
     console.log(`the same, every row already loaded (anchor)      ${wheelText(loaded)}`);
-  } finally {
-    await browser.close();
-    await demo.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {
