@@ -49,3 +49,25 @@ test('a member without a membership pays 100 diamonds for a visitor, once; short
   expect(await balance()).toBe(150);
   expect(await unlock('')).toMatchObject({ message: '访客记录不存在' });
 });
+
+test('every visit comes in the one answer the visitors page asks for, past a page of 20', async () => {
+  const host = await member('13700005270');
+  const before = (await host.visits()).length;
+  const raw = (token: string) =>
+    create({
+      baseURL: backend.url,
+      adapter: 'http',
+      headers: { Authorization: token },
+      transformResponse: (text: string) =>
+        JSON.parse(text.replace(/"memberId":(\d+)/g, '"memberId":"$1"')) as unknown,
+    });
+  const me = raw(await backend.signIn('13700005270'));
+  const hostId = (await me.get('/api/registerLogin/getMemberInfo')).data.data.memberId as string;
+  for (let n = 0; n < 24; n += 1) {
+    const visitor = raw(await backend.signIn(`137000053${String(n).padStart(2, '0')}`));
+    await visitor.get('/api/registerLogin/getMemberInfoByMemberId', {
+      params: { memberId: hostId },
+    });
+  }
+  expect((await host.visits()).length).toBe(before + 24);
+});

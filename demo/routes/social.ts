@@ -138,7 +138,8 @@ export const socialRoutes: DemoRoute[] = [
         },
       ];
     });
-    return page(request, rows);
+    // the visitors page asks for no page: every visit comes in its one answer
+    return page(request, rows, Math.max(1, rows.length));
   }),
 
   post('/api/memberVisit/seeingVisitMember', (request) => {
