@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openChatScreen as openChat, signedIn } from './kit_steps';
+import { FROM_NEWEST, messageList, openChatScreen as openChat, signedIn } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // seeded members whose one-to-one chat runs to 400 messages, kept for this file alone
@@ -11,11 +11,9 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 
 // each opening starts the chat afresh, from its newest page
-const FROM_NEWEST = { reopen: true, shown: 'chat.message_list' };
 
-const host = (page: Page) => page.getByTestId('chat.message_list');
 const row = (page: Page, text: string) =>
-  host(page).getByTestId('chat.text_elem').filter({ hasText: text });
+  messageList(page).getByTestId('chat.text_elem').filter({ hasText: text });
 
 /** Sends a text through the page's own IM SDK, mentioning `atUserList` when given. */
 async function sendText(page: Page, to: string, text: string, atUserList: string[] = []) {
@@ -46,7 +44,7 @@ async function history(page: Page, peer: string, count: number, lastMsgID?: stri
 
 /** The texts of the elements with `testID` inside the list's view; the list may build rows out of view too. */
 async function shownTexts(page: Page, testID: string): Promise<string[]> {
-  return host(page).evaluate((list, id) => {
+  return messageList(page).evaluate((list, id) => {
     const edge = list.getBoundingClientRect();
     return Array.from(list.querySelectorAll(`[data-testid="${id}"]`))
       .filter((element) => {
@@ -59,7 +57,7 @@ async function shownTexts(page: Page, testID: string): Promise<string[]> {
 
 /** The text of the topmost bubble inside the list's view. */
 async function firstShown(page: Page): Promise<string> {
-  return host(page).evaluate((list) => {
+  return messageList(page).evaluate((list) => {
     const edge = list.getBoundingClientRect();
     const shown = Array.from(list.querySelectorAll('[data-testid="chat.text_elem"]')).filter(
       (element) => {
@@ -74,7 +72,7 @@ async function firstShown(page: Page): Promise<string> {
 
 /** How far below the list's top edge the bubble holding `text` sits. */
 async function top(page: Page, text: string): Promise<number> {
-  return host(page).evaluate((list, wanted) => {
+  return messageList(page).evaluate((list, wanted) => {
     const bubble = Array.from(list.querySelectorAll('[data-testid="chat.text_elem"]')).find(
       (element) => element.textContent?.includes(wanted),
     );
@@ -109,7 +107,7 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   let steps = 0;
   while (!(await row(reader.page, '· 300').isVisible())) {
     expect((steps += 1)).toBeLessThan(40);
-    const box = await host(reader.page).boundingBox();
+    const box = await messageList(reader.page).boundingBox();
     await reader.page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 300);
     await reader.page.mouse.wheel(0, -1000);
     await reader.page.waitForTimeout(100);
@@ -133,7 +131,7 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   });
   expect((await sendText(reader.page, writer.id, `${word}了，一会儿到`)).code).not.toBe(0);
   await openChat(reader.page, writer.id, FROM_NEWEST);
-  const failed = host(reader.page).getByTestId('chat.row.failed');
+  const failed = messageList(reader.page).getByTestId('chat.row.failed');
   await expect(failed).toBeVisible();
   await shot(reader.page, 'chat_messages_failed_send');
   await failed.click();
@@ -157,7 +155,7 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   await expect(row(reader.page, '发错群了')).toHaveCount(0);
   await shot(reader.page, 'chat_messages_recalled_reader');
   await openChat(writer.page, reader.id, FROM_NEWEST);
-  await expect(host(writer.page).getByTestId('chat.recalled.reedit')).toBeVisible();
+  await expect(messageList(writer.page).getByTestId('chat.recalled.reedit')).toBeVisible();
   await expect
     .poll(() => shownTexts(writer.page, 'chat.recalled'))
     .toContain('您撤回了一条消息，重新编辑');

@@ -6,17 +6,17 @@ import {
   sendText,
   shot,
   signedIn,
+  FROM_NEWEST,
+  messageList,
 } from './kit_steps';
 import { expect, test, type TestScope } from './support/app';
 
 // Seeded members kept for this file: the first writes while offline, the second reads.
 const WRITER_TEL = '13910950280';
 const READER_TEL = '13910958199';
-const FROM_NEWEST = { reopen: true, shown: 'chat.message_list' };
 
-const host = (page: Page) => page.getByTestId('chat.message_list');
 const rowsWith = (page: Page, text: string) =>
-  host(page).getByTestId('chat.text_elem').filter({ hasText: text });
+  messageList(page).getByTestId('chat.text_elem').filter({ hasText: text });
 
 /** The browser's offline switch leaves an open WebSocket open: the demo cuts the IM link too. */
 async function setLink(page: Page, request: APIRequestContext, online: boolean): Promise<void> {
@@ -63,7 +63,9 @@ test('a text and a picture written offline show failed, go once on resend, and s
   await sendText(writer.page, reader.id, `开始 ${stamp}`);
   await openChat(writer.page, reader.id, FROM_NEWEST);
   await openChat(reader.page, writer.id, FROM_NEWEST);
-  const picturesBefore = await host(reader.page).getByTestId('chat.image_elem.picture').count();
+  const picturesBefore = await messageList(reader.page)
+    .getByTestId('chat.image_elem.picture')
+    .count();
 
   await setLink(writer.page, reader.request, false);
   await writer.page.getByTestId('chat.input.text').fill(text);
@@ -73,7 +75,7 @@ test('a text and a picture written offline show failed, go once on resend, and s
 
   // both bubbles stand in the chat, each with the failed mark
   await expect(rowsWith(writer.page, text)).toHaveCount(1);
-  const failed = host(writer.page).getByTestId('chat.row.failed');
+  const failed = messageList(writer.page).getByTestId('chat.row.failed');
   await expect(failed).toHaveCount(2, { timeout: 20_000 });
   await shot(writer.page, 'chat_offline_failed');
 
@@ -88,7 +90,7 @@ test('a text and a picture written offline show failed, go once on resend, and s
   await shot(writer.page, 'chat_offline_resent');
 
   await expect(rowsWith(reader.page, text)).toHaveCount(1, { timeout: 20_000 });
-  await expect(host(reader.page).getByTestId('chat.image_elem.picture')).toHaveCount(
+  await expect(messageList(reader.page).getByTestId('chat.image_elem.picture')).toHaveCount(
     picturesBefore + 1,
   );
   expect((await history(reader.page, writer.id)).slice(-3)).toEqual([
@@ -103,7 +105,7 @@ test('a text and a picture written offline show failed, go once on resend, and s
   await expect(writer.page.getByTestId('page./home')).toBeVisible({ timeout: 30_000 });
   await openChat(writer.page, reader.id, FROM_NEWEST);
   await expect(rowsWith(writer.page, text)).toHaveCount(1);
-  await expect(host(writer.page).getByTestId('chat.row.failed')).toHaveCount(0);
+  await expect(messageList(writer.page).getByTestId('chat.row.failed')).toHaveCount(0);
   expect((await history(writer.page, reader.id)).slice(-3)).toEqual([
     `开始 ${stamp}`,
     text,

@@ -77,6 +77,12 @@ export async function openChatScreen(
   await expect(page.getByTestId(shown)).toBeVisible();
 }
 
+/** Opens a chat afresh at its newest message, closing one already open. */
+export const FROM_NEWEST: ChatScreenOptions = { reopen: true, shown: 'chat.message_list' };
+
+/** The open chat's message list. */
+export const messageList = (page: Page) => page.getByTestId('chat.message_list');
+
 /** Sends a file of e2e/fixtures from the open chat's more panel, as a picked photo or video. */
 export async function sendFromMorePanel(page: Page, file: string): Promise<void> {
   // the panel stays open after a send

@@ -295,7 +295,6 @@ export abstract class ChatMessageSends extends ChatMessageOperations {
       list.map((entry) => (entry.id === id ? sending : entry)),
       generation,
     );
-    this.notify();
     if (target) {
       const result = await this.messageService.sendReplyMessage(
         id,
