@@ -1,12 +1,10 @@
-import { pinyin } from 'pinyin-pro';
-
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
+import { compareTags, nameTag } from '@/src/utils/name_index';
 
 import { tipsMemberName } from '../utils/message/display_name';
 import { OptimizeUtils } from '../utils/optimize_utils';
 
 export const TOP_TAG = '@';
-export const OTHER_TAG = '#';
 const OWNER = 400;
 const ADMIN = 300;
 
@@ -16,19 +14,11 @@ export const memberListName = (member: ImGroupMemberFullInfo): string => tipsMem
 /** "@" for owner and administrators, else the first pinyin letter of the name, "#" for the rest. */
 export function memberTag(member: ImGroupMemberFullInfo): string {
   if (member.role === OWNER || member.role === ADMIN) return TOP_TAG;
-  // The whole name is read so a family name is said as one (曾 as zēng, not céng).
-  const [first] = pinyin(memberListName(member), {
-    pattern: 'first',
-    toneType: 'none',
-    surname: 'head',
-    type: 'array',
-  });
-  const letter = (first ?? '').toUpperCase();
-  return /^[A-Z]$/.test(letter) ? letter : OTHER_TAG;
+  return nameTag(memberListName(member));
 }
 
-const tagRank = (tag: string): string =>
-  tag === TOP_TAG ? '0' : tag === OTHER_TAG ? '2' : `1${tag}`;
+const compareSectionTags = (a: string, b: string): number =>
+  a === b ? 0 : a === TOP_TAG ? -1 : b === TOP_TAG ? 1 : compareTags(a, b);
 
 export interface MemberSection {
   tag: string;
@@ -44,7 +34,7 @@ export function memberSections(members: (ImGroupMemberFullInfo | undefined)[]): 
     byTag.set(tag, [...(byTag.get(tag) ?? []), member]);
   }
   return [...byTag.entries()]
-    .sort(([a], [b]) => (tagRank(a) < tagRank(b) ? -1 : 1))
+    .sort(([a], [b]) => compareSectionTags(a, b))
     .map(([tag, data]) => ({ tag, data }));
 }
 

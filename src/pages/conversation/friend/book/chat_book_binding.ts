@@ -1,3 +1,5 @@
+import { FriendshipServices } from '@/chat_kit/data_services/friendship/friendship_services';
+import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { container } from '@/src/core/container';
 import type { Binding } from '@/src/routes/binding';
 
@@ -5,6 +7,9 @@ import { ChatBookLogic } from './chat_book_logic';
 
 export class ChatBookBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ChatBookLogic, () => new ChatBookLogic());
+    container.lazyPut(
+      ChatBookLogic,
+      () => new ChatBookLogic(serviceLocator.get(FriendshipServices)),
+    );
   }
 }

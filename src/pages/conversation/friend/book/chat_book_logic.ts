@@ -1,3 +1,23 @@
-import { Logic } from '@/src/core/logic';
+import type { FriendshipServices } from '@/chat_kit/data_services/friendship/friendship_services';
+import { RefreshLogic } from '@/src/core/controller/refresh_logic';
+import { FriendInfo } from '@/src/models/friend_info';
 
-export class ChatBookLogic extends Logic {}
+import { friendRows } from '../friend_rows';
+
+/** The fixed first row; the view knows it by its name. */
+export const MY_CLUBS = '我的俱乐部';
+
+/** "/chat_book": the IM friends A to Z under the row of the member's clubs; read once, when ready. */
+export class ChatBookLogic extends RefreshLogic<FriendInfo> {
+  constructor(private readonly _friendships: FriendshipServices) {
+    super();
+  }
+
+  /** A failed IM call lists only the clubs row, without a word. */
+  override async getData(): Promise<FriendInfo[]> {
+    const rows = friendRows(await this._friendships.getFriendList());
+    // pinyin's tables come with the lists that sort by it
+    const { indexFriends } = await import('../friend_index');
+    return [new FriendInfo({ name: MY_CLUBS }), ...indexFriends(rows)];
+  }
+}

@@ -1,3 +1,131 @@
-import { placeholderPage } from '@/src/widgets/placeholder/placeholder_page';
+import { observable, type IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export const ChatBookPage = placeholderPage('/chat_book');
+import { AZListViewContainer, type AZSection } from '@/chat_kit/ui/widgets/az_list_view';
+import { container } from '@/src/core/container';
+import type { FriendInfo } from '@/src/models/friend_info';
+import { AppColors } from '@/src/res/colors';
+import { xsp, xw } from '@/src/res/screen_size';
+import { AppNavigator } from '@/src/routes/app_navigator';
+import { onTap } from '@/src/utils/click_util';
+import { ImageUtil, registerImageAssets } from '@/src/utils/image_util';
+import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
+
+import { FRIEND_ROW_HEIGHT, FriendRowView, friendPicture } from '../friend_row_view';
+import { ChatBookLogic, MY_CLUBS } from './chat_book_logic';
+import { floatingHeader } from './floating_header';
+
+const CLUB_ICON = 'assets/images/ic_message_club.webp';
+
+registerImageAssets({ [CLUB_ICON]: require('../../images/ic_message_friend.png') });
+
+const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
+const HEADER_HEIGHT = 40;
+
+/** Consecutive rows of one letter make a section; the clubs row has no letter. */
+function sectionsOf(rows: readonly FriendInfo[]): AZSection<FriendInfo>[] {
+  const sections: AZSection<FriendInfo>[] = [];
+  for (const row of rows) {
+    const tag = row.getSuspensionTag();
+    const last = sections[sections.length - 1];
+    if (last?.tag === tag) last.data.push(row);
+    else sections.push({ tag, data: [row] });
+  }
+  return sections;
+}
+
+/** The letter header, not touchable; clear where there is no letter. */
+export function SusItem({ tag, height = HEADER_HEIGHT }: { tag: string; height?: number }) {
+  return (
+    <View
+      testID="chat_book.header"
+      pointerEvents="none"
+      style={[
+        styles.header,
+        { height: xw(height), backgroundColor: tag === '' ? 'transparent' : AppColors.background },
+      ]}
+    >
+      <Text style={styles.headerText}>{tag}</Text>
+    </View>
+  );
+}
+
+const FloatingSusItem = observer(function FloatingSusItem({
+  offset,
+  tags,
+}: {
+  offset: IObservableValue<number>;
+  tags: string[];
+}) {
+  const { tag, shift } = floatingHeader(
+    offset.get(),
+    xw(FRIEND_ROW_HEIGHT),
+    xw(HEADER_HEIGHT),
+    tags,
+  );
+  return (
+    <View style={[styles.floating, { transform: [{ translateY: shift }] }]} pointerEvents="none">
+      <SusItem tag={tag} />
+    </View>
+  );
+});
+
+function ClubTile() {
+  return (
+    <View style={[styles.clubTile, { width: xw(46), height: xw(46), borderRadius: xw(23) }]}>
+      {ImageUtil.load(CLUB_ICON, { width: xw(28), height: xw(28), radius: 0, fit: 'contain' })}
+    </View>
+  );
+}
+
+/** "/chat_book": "通讯录". */
+export const ChatBookPage = observer(function ChatBookPage() {
+  const [logic] = useState(() => container.find(ChatBookLogic));
+  const [offset] = useState(() => observable.box(0));
+  const items = logic.items;
+  const sections = useMemo(() => sectionsOf(items), [items]);
+  const tags = useMemo(() => items.map((row) => row.getSuspensionTag()), [items]);
+  const open = useMemo(
+    () =>
+      onTap((row: FriendInfo) => {
+        if (row.uid === null) void AppNavigator.toNamed('/my_club_list');
+        else void AppNavigator.startUser(row.uid);
+      }),
+    [],
+  );
+  return (
+    <View testID="page./chat_book" style={styles.page}>
+      <EnterpriseTitleBar.back backgroundColor="transparent" title="通讯录" />
+      <View style={styles.body}>
+        <AZListViewContainer<FriendInfo>
+          testID="chat_book.list"
+          sections={sections}
+          keyOf={(row) => row.uid ?? MY_CLUBS}
+          renderItem={(row) => (
+            <FriendRowView
+              testID={row.uid === null ? 'chat_book.clubs' : 'chat_book.row'}
+              picture={row.uid === null ? <ClubTile /> : friendPicture(row.profile)}
+              name={row.name}
+              onPress={() => open(row)}
+            />
+          )}
+          renderHeader={() => null}
+          indexLetters={INDEX_LETTERS}
+          onScrollPosition={({ offset: y }) => offset.set(y)}
+        />
+        <FloatingSusItem offset={offset} tags={tags} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+  header: { width: '100%', justifyContent: 'center', paddingLeft: xw(15) },
+  headerText: { color: '#666666', fontSize: xsp(14) },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
+  clubTile: { backgroundColor: '#2E2E2E', alignItems: 'center', justifyContent: 'center' },
+});

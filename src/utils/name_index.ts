@@ -1,0 +1,50 @@
+import { pinyin } from 'pinyin-pro';
+
+/** The index letter of names that begin with no Latin letter A to Z. */
+export const OTHER_TAG = '#';
+
+/**
+ * A name in toneless pinyin: each Chinese character becomes its syllable, the rest stays as
+ * written, words apart by blanks ("张三abc" → "zhang san abc"). A family name is read as one
+ * (曾 as zeng, not ceng).
+ */
+export function namePinyin(name: string): string {
+  return pinyin(name, { toneType: 'none', surname: 'head', nonZh: 'consecutive' });
+}
+
+/** The letter a pinyin is indexed under: its first character in upper case when A to Z, else "#". */
+export function pinyinTag(text: string): string {
+  const first = text.charAt(0).toUpperCase();
+  return /^[A-Z]$/.test(first) ? first : OTHER_TAG;
+}
+
+/** The letter a name is indexed under. */
+export const nameTag = (name: string): string => pinyinTag(namePinyin(name));
+
+/** Letters in alphabetical order, "#" after "Z". */
+export function compareTags(a: string, b: string): number {
+  if (a === b) return 0;
+  if (a === OTHER_TAG) return 1;
+  if (b === OTHER_TAG) return -1;
+  return a < b ? -1 : 1;
+}
+
+export interface IndexedName {
+  tag: string;
+  pinyin: string;
+  name: string;
+}
+
+const byCodeUnits = (a: string, b: string): number => (a === b ? 0 : a < b ? -1 : 1);
+
+/**
+ * The order of an indexed list: by letter, then by pinyin regardless of case, then by the name
+ * itself, so the same names always come in the same order.
+ */
+export function compareIndexed(a: IndexedName, b: IndexedName): number {
+  return (
+    compareTags(a.tag, b.tag) ||
+    byCodeUnits(a.pinyin.toLowerCase(), b.pinyin.toLowerCase()) ||
+    byCodeUnits(a.name, b.name)
+  );
+}
