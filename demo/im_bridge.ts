@@ -2,6 +2,7 @@ import { type MessageElems, type StoredMessage } from '@/platform/im_sdk/engine/
 import type { ImEngine } from '@/platform/im_sdk/engine/im_engine';
 import { MessageElemType } from '@/platform/im_sdk/types/enums';
 import {
+  CUSTOMER_SERVICE_ID,
   registerDemoImMember,
   seedDemoIm,
   type DemoImClub,
@@ -12,6 +13,12 @@ import { seedLongConversations } from './seed/long_conversations';
 import { seedMessageMenu } from './seed/message_menu';
 import { seedMessagesTabIm } from './seed/messages_tab';
 import type { DemoMember, DemoState, JsonMap } from './state';
+
+/** A member's IM account, customer service among its friends as on the real service. */
+function registerMember(engine: ImEngine, member: DemoMember): void {
+  registerDemoImMember(engine, imMember(member));
+  engine.admin.addFriend(member.id, CUSTOMER_SERVICE_ID);
+}
 
 function imMember(member: DemoMember): DemoImMember {
   const profile = member.profile;
@@ -106,6 +113,7 @@ export function seedImContent(engine: ImEngine, state: DemoState): void {
   for (const { from, to, text } of state.seedChats)
     engine.admin.sendText(from, { userID: to }, text);
   for (const member of members) {
+    engine.admin.addFriend(member.id, CUSTOMER_SERVICE_ID);
     for (const friend of member.friends)
       if (member.id < friend) engine.admin.makeFriends(member.id, friend);
   }
@@ -116,7 +124,7 @@ export function seedImContent(engine: ImEngine, state: DemoState): void {
 
 /** What the demo backend asks of the IM service, and tells it. */
 export function bridgeImToState(engine: ImEngine, state: DemoState): void {
-  state.onProfileSaved = (member) => registerDemoImMember(engine, imMember(member));
+  state.onProfileSaved = (member) => registerMember(engine, member);
   state.im = {
     sentCard: (sender, receiver, type, id) =>
       engine.c2cChannel(sender, receiver).messages.some((message) => {

@@ -71,10 +71,12 @@ function listMembers(request: DemoRequest): JsonMap[] {
     (m: DemoMember) =>
       m.id !== me.id && !me.shielded.has(m.id) && typeof m.profile.nickName === 'string',
   );
-  if (sn || name) {
+  if (sn !== null || name !== null) {
+    // a search for nothing finds nobody
     members = members.filter(
       (m) =>
-        (sn && m.profile.memberSn === sn) || (name && String(m.profile.nickName).includes(name)),
+        (sn !== null && sn !== '' && m.profile.memberSn === sn) ||
+        (name !== null && name !== '' && String(m.profile.nickName).includes(name)),
     );
   } else {
     if (sex !== 0) members = members.filter((m) => m.profile.memberSex === sex);

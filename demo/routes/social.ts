@@ -3,6 +3,7 @@ import {
   type DemoRoute,
   get,
   LOW_BALANCE,
+  MEMBERS_ONLY,
   optionalParam,
   page,
   param,
@@ -78,8 +79,11 @@ export const socialRoutes: DemoRoute[] = [
 
   post('/api/registerLogin/applyFriends', (request) => {
     const { state, me } = request;
+    // the app asks first, but only the server's word counts
+    if (!isVip(me)) throw new DemoFail(2653, MEMBERS_ONLY);
     const target = state.members.get(param(request, 'memberId'));
     if (!target) refuse('该用户已删除');
+    if (target.id === me.id) refuse('不能添加自己为好友');
     if (target.shielded.has(me.id)) refuse('对方已将你加入黑名单');
     if (me.friends.has(target.id)) refuse('你们已经是好友了');
     state.friendApplies.unshift({
