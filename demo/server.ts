@@ -26,6 +26,7 @@ import { quotaRefusal } from './upload_quota';
 import { mountTestHooks } from './test_hooks';
 import { mountCardHooks } from './test_hooks_cards';
 import { mountChatHooks } from './test_hooks_chat';
+import { mountFriendHooks } from './test_hooks_friends';
 import { mountGroupHooks } from './test_hooks_groups';
 import { mountBurstHook } from './test_hooks_burst';
 import { mountDictHooks } from './test_hooks_dict';
@@ -101,6 +102,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     mountChatHooks(app, state);
     if (im) mountGroupHooks(app, state, im);
     if (im) mountBurstHook(app, state, im);
+    if (im) mountFriendHooks(app, state, im);
     mountCardHooks(app, state);
   }
   if (im)

@@ -52,6 +52,15 @@ export function SusItem({ tag, height = HEADER_HEIGHT }: { tag: string; height?:
   );
 }
 
+/** Above each letter's first row, of no height: the letters show only in the floating header. */
+function LetterMark({ tag }: { tag: string }) {
+  return (
+    <View testID={`chat_book.letter.${tag}`} style={styles.mark} pointerEvents="none">
+      <Text>{tag}</Text>
+    </View>
+  );
+}
+
 const FloatingSusItem = observer(function FloatingSusItem({
   offset,
   tags,
@@ -111,7 +120,7 @@ export const ChatBookPage = observer(function ChatBookPage() {
               onPress={() => open(row)}
             />
           )}
-          renderHeader={() => null}
+          renderHeader={(tag) => (tag === '' ? null : <LetterMark tag={tag} />)}
           indexLetters={INDEX_LETTERS}
           onScrollPosition={({ offset: y }) => offset.set(y)}
         />
@@ -126,6 +135,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   header: { width: '100%', justifyContent: 'center', paddingLeft: xw(15) },
   headerText: { color: '#666666', fontSize: xsp(14) },
+  mark: { height: 0, overflow: 'hidden' },
   floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   clubTile: { backgroundColor: '#2E2E2E', alignItems: 'center', justifyContent: 'center' },
 });
