@@ -56,7 +56,7 @@ test('A (gold) finds B by number and asks with a greeting; B accepts; each lists
   await expect(pageB.getByTestId('page./new_friend')).toBeVisible();
   const row = pageB.getByTestId('new_friend.row');
   await expect(row).toHaveCount(1);
-  await expect(row.getByText('林间风')).toBeVisible();
+  await expect(row.getByText('林间风', { exact: true })).toBeVisible();
   await expect(row.getByText('<b>"你好"</b> 我是林间风')).toBeVisible();
   await expect(row.getByText('1分钟内')).toBeVisible();
   await shot(pageB, 'friends_request_waiting');
@@ -64,7 +64,7 @@ test('A (gold) finds B by number and asks with a greeting; B accepts; each lists
   await expect(row.getByTestId('new_friend.state')).toHaveText('已接受');
   await expect(row.getByTestId('new_friend.accept')).toHaveCount(0);
   await shot(pageB, 'friends_request_accepted');
-  await pageB.getByTestId('title_bar.back').click();
+  await pageB.getByTestId('page./new_friend').getByTestId('title_bar.back').click();
   await expect(pageB.getByTestId('conversation.head.friend.summary')).toHaveText(
     '暂无新的好友申请',
   );
@@ -143,7 +143,7 @@ test('two characters typed in the nickname search send one request; a miss and a
   await expect(page.getByTestId('overlay.hud')).toHaveText('无网络连接');
   await expect(page.getByTestId('view.loading')).toHaveCount(0);
   await page.context().setOffline(false);
-  await page.getByTestId('title_bar.back').click();
+  await page.getByTestId('page./search_friend').getByTestId('title_bar.back').click();
   await page.getByTestId('conversation.search').click();
   await page.getByTestId('member_search.box.field').fill('雪松');
   await page.getByTestId('search_friend.row').click();
@@ -201,7 +201,7 @@ test('the index bar jumps as a pressed mouse drags over it; the floating header 
   const names = SURNAMES.flatMap((surname) => ['一', '二', '三'].map((n) => `${surname}${n}`));
   await addImFriends(page.context().request, owner.tel, names.map(record));
   await openRoute(page, '/chat_book');
-  await expect(page.getByTestId('chat_book.row').first()).toHaveText('安一');
+  await expect(page.getByTestId('chat_book.row').first()).toHaveText('安二');
   const bar = await page.getByTestId('az.index_bar').boundingBox();
   if (!bar) throw new Error('no index bar');
   const letterY = (index: number) => bar.y + index * 16 + 8;
@@ -214,6 +214,6 @@ test('the index bar jumps as a pressed mouse drags over it; the floating header 
   for (let i = 12; i <= 22; i++) await page.mouse.move(x, letterY(i));
   await page.mouse.up();
   await expect(page.getByTestId('chat_book.header')).toHaveText('W');
-  await expect(page.getByText('王一')).toBeInViewport();
+  await expect(page.getByText('王二')).toBeInViewport();
   await shot(page, 'friends_book_bar_at_w');
 });

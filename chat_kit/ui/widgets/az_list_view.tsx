@@ -23,6 +23,8 @@ export interface AZListViewContainerProps<T> {
   indexLetters: string[];
   onScrollPosition?: (position: { offset: number; maxOffset: number }) => void;
   header?: ReactNode;
+  /** Rows and section headers of these fixed heights are placed without measuring, so a jump lands exactly. */
+  fixedHeights?: { row: number; header: number };
   testID?: string;
 }
 
@@ -36,10 +38,34 @@ function scrollPositionOf(event: { nativeEvent: NativeScrollEvent }) {
   };
 }
 
+/** Where a flattened entry (each section: its header, its rows, its footer) lies, for fixed heights. */
+export function fixedItemLayout<T>(
+  sections: readonly AZSection<T>[],
+  index: number,
+  { row, header }: { row: number; header: number },
+): { length: number; offset: number; index: number } {
+  let offset = 0;
+  let start = 0;
+  for (const section of sections) {
+    const count = section.data.length + 2;
+    if (index < start + count) {
+      const at = index - start;
+      if (at === 0) return { length: header, offset, index };
+      if (at > section.data.length)
+        return { length: 0, offset: offset + header + row * section.data.length, index };
+      return { length: row, offset: offset + header + row * (at - 1), index };
+    }
+    offset += header + row * section.data.length;
+    start += count;
+  }
+  return { length: 0, offset, index };
+}
+
 /** Sections with sticky headers and a letter bar that jumps by touch or a pressed mouse. */
 export function AZListViewContainer<T>(props: AZListViewContainerProps<T>) {
   const list = useRef<SectionList<T, AZSection<T>>>(null);
   const aim = useRef<(() => void) | undefined>(undefined);
+  const fixed = props.fixedHeights;
   const jumpTo = (event: GestureResponderEvent) => {
     const index = Math.floor(event.nativeEvent.locationY / LETTER_HEIGHT);
     const letter = props.indexLetters[index];
@@ -58,6 +84,9 @@ export function AZListViewContainer<T>(props: AZListViewContainerProps<T>) {
         renderItem={({ item }) => props.renderItem(item)}
         renderSectionHeader={({ section }: { section: SectionListData<T, AZSection<T>> }) =>
           props.renderHeader(section.tag)
+        }
+        getItemLayout={
+          fixed ? (_data, index) => fixedItemLayout(props.sections, index, fixed) : undefined
         }
         stickySectionHeadersEnabled
         alwaysBounceVertical

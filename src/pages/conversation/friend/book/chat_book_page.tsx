@@ -122,6 +122,7 @@ export const ChatBookPage = observer(function ChatBookPage() {
           )}
           renderHeader={(tag) => (tag === '' ? null : <LetterMark tag={tag} />)}
           indexLetters={INDEX_LETTERS}
+          fixedHeights={{ row: xw(FRIEND_ROW_HEIGHT), header: 0 }}
           onScrollPosition={({ offset: y }) => offset.set(y)}
         />
         <FloatingSusItem offset={offset} tags={tags} />
