@@ -15,9 +15,10 @@ export class ChatBookLogic extends RefreshLogic<FriendInfo> {
 
   /** A failed IM call lists only the clubs row, without a word. */
   override async getData(): Promise<FriendInfo[]> {
+    // pinyin comes with the lists that sort by it, loading while the IM service answers
+    const indexing = import('../friend_index');
     const rows = friendRows(await this._friendships.getFriendList());
-    // pinyin's tables come with the lists that sort by it
-    const { indexFriends } = await import('../friend_index');
+    const { indexFriends } = await indexing;
     return [new FriendInfo({ name: MY_CLUBS }), ...indexFriends(rows)];
   }
 }
