@@ -3,7 +3,7 @@ import type { Request } from '@playwright/test';
 import { addImFriends, bookEntries, lastRoute, openRouteWith, record, shot } from './friends_steps';
 import { openRoute } from './home_steps';
 import { buyGoldCard, newMember, onMineTab } from './mine_steps';
-import { expect, test } from './support/app';
+import { expect, test, type TestScope } from './support/app';
 
 const isApply = (request: Request) => request.url().includes('/api/registerLogin/applyFriends?');
 
@@ -150,9 +150,7 @@ test('two characters typed in the nickname search send one request; a miss and a
   await expect.poll(() => lastRoute(page)).toBe(`/user***${wanted.id}`);
 });
 
-test('the address book: letters, "#" last, odd names, no customer service; the index bar follows a dragged mouse', async ({
-  browser,
-}) => {
+test('the address book: letters, "#" last, odd names, no customer service', async ({ browser }) => {
   const owner = await newMember(browser, '通讯录主人');
   const page = await onMineTab(browser, owner.tel);
   await addImFriends(page.context().request, owner.tel, [
@@ -186,6 +184,15 @@ test('the address book: letters, "#" last, odd names, no customer service; the i
       '{"nickName":"半',
       '😀笑',
     ]);
+  // customer service is among the IM friends, and never listed
+  const imFriends = await page.evaluate(async () => {
+    const answer = await (globalThis as unknown as TestScope).appTest
+      .imSdk()
+      .getFriendshipManager()
+      .getFriendList();
+    return (answer.data ?? []).map((friend) => friend.userID);
+  });
+  expect(imFriends).toContain('10001');
   await expect(page.getByText('客服')).toHaveCount(0);
   await expect(page.getByTestId('chat_book.header')).toHaveText('');
   await shot(page, 'friends_book_letters');
