@@ -63,9 +63,9 @@ export function fixedItemLayout<T>(
 
 /** Sections with sticky headers and a letter bar that jumps by touch or a pressed mouse. */
 export function AZListViewContainer<T>(props: AZListViewContainerProps<T>) {
+  const fixed = props.fixedHeights;
   const list = useRef<SectionList<T, AZSection<T>>>(null);
   const aim = useRef<(() => void) | undefined>(undefined);
-  const fixed = props.fixedHeights;
   const jumpTo = (event: GestureResponderEvent) => {
     const index = Math.floor(event.nativeEvent.locationY / LETTER_HEIGHT);
     const letter = props.indexLetters[index];
