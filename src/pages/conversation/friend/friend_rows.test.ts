@@ -1,6 +1,7 @@
 import type { ImFriendInfo } from '@/platform/im_sdk';
+import { FriendInfo } from '@/src/models/friend_info';
 
-import { friendRows } from './friend_rows';
+import { friendRows, friendSections } from './friend_rows';
 import { indexFriends } from './friend_index';
 
 const friend = (userID: string, nickName?: string, faceUrl?: string): ImFriendInfo => ({
@@ -71,5 +72,19 @@ test('names go under their letters, "#" after "Z", ordered by pinyin within a le
     null,
     '123',
     '😀 xiao',
+  ]);
+});
+
+test('consecutive rows of one letter make one section, a row without a letter one of its own', () => {
+  const rows = [
+    new FriendInfo({ name: '我的俱乐部' }),
+    new FriendInfo({ name: 'Anna', tagIndex: 'A' }),
+    new FriendInfo({ name: '阿宝', tagIndex: 'A' }),
+    new FriendInfo({ name: '123', tagIndex: '#' }),
+  ];
+  expect(friendSections(rows).map((s) => [s.tag, s.data.map((row) => row.name)])).toEqual([
+    ['', ['我的俱乐部']],
+    ['A', ['Anna', '阿宝']],
+    ['#', ['123']],
   ]);
 });

@@ -1,4 +1,5 @@
 import type { ImFriendInfo } from '@/platform/im_sdk';
+import type { AZSection } from '@/chat_kit/ui/widgets/az_list_view';
 import { ImMemberInfo } from '@/chat_kit/ui/utils/im_member_info';
 import { FriendInfo } from '@/src/models/friend_info';
 import { Logger } from '@/src/utils/logger_util';
@@ -29,4 +30,16 @@ export function friendRows(friends: readonly ImFriendInfo[] | undefined): Friend
     );
   }
   return rows;
+}
+
+/** Ordered rows as the indexed list's sections: consecutive rows of one letter make one. */
+export function friendSections(rows: readonly FriendInfo[]): AZSection<FriendInfo>[] {
+  const sections: AZSection<FriendInfo>[] = [];
+  for (const row of rows) {
+    const tag = row.getSuspensionTag();
+    const last = sections[sections.length - 1];
+    if (last?.tag === tag) last.data.push(row);
+    else sections.push({ tag, data: [row] });
+  }
+  return sections;
 }

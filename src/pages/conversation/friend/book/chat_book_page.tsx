@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AZListViewContainer, type AZSection } from '@/chat_kit/ui/widgets/az_list_view';
+import { AZListViewContainer } from '@/chat_kit/ui/widgets/az_list_view';
 import { container } from '@/src/core/container';
 import type { FriendInfo } from '@/src/models/friend_info';
 import { AppColors } from '@/src/res/colors';
@@ -14,6 +14,7 @@ import { ImageUtil, registerImageAssets } from '@/src/utils/image_util';
 import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 
 import { FRIEND_ROW_HEIGHT, FriendRowView, friendPicture } from '../friend_row_view';
+import { friendSections } from '../friend_rows';
 import { ChatBookLogic, MY_CLUBS } from './chat_book_logic';
 import { floatingHeader } from './floating_header';
 
@@ -24,27 +25,18 @@ registerImageAssets({ [CLUB_ICON]: require('../../images/ic_message_friend.png')
 const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 const HEADER_HEIGHT = 40;
 
-/** Consecutive rows of one letter make a section; the clubs row has no letter. */
-function sectionsOf(rows: readonly FriendInfo[]): AZSection<FriendInfo>[] {
-  const sections: AZSection<FriendInfo>[] = [];
-  for (const row of rows) {
-    const tag = row.getSuspensionTag();
-    const last = sections[sections.length - 1];
-    if (last?.tag === tag) last.data.push(row);
-    else sections.push({ tag, data: [row] });
-  }
-  return sections;
-}
-
 /** The letter header, not touchable; clear where there is no letter. */
-export function SusItem({ tag, height = HEADER_HEIGHT }: { tag: string; height?: number }) {
+function SusItem({ tag }: { tag: string }) {
   return (
     <View
       testID="chat_book.header"
       pointerEvents="none"
       style={[
         styles.header,
-        { height: xw(height), backgroundColor: tag === '' ? 'transparent' : AppColors.background },
+        {
+          height: xw(HEADER_HEIGHT),
+          backgroundColor: tag === '' ? 'transparent' : AppColors.background,
+        },
       ]}
     >
       <Text style={styles.headerText}>{tag}</Text>
@@ -94,7 +86,7 @@ export const ChatBookPage = observer(function ChatBookPage() {
   const [logic] = useState(() => container.find(ChatBookLogic));
   const [offset] = useState(() => observable.box(0));
   const items = logic.items;
-  const sections = useMemo(() => sectionsOf(items), [items]);
+  const sections = useMemo(() => friendSections(items), [items]);
   const tags = useMemo(() => items.map((row) => row.getSuspensionTag()), [items]);
   const open = useMemo(
     () =>
