@@ -67,9 +67,13 @@ export function withTotalUnread<T>(engine: ImEngine, userID: string, change: () 
 }
 
 function tellTotalMoved(engine: ImEngine, userID: string, before: number): void {
-  const after = totalUnread(engine, userID);
-  if (after !== before)
-    engine.emitTo(userID, imEvent('conversation', 'onTotalUnreadMessageCountChanged', after));
+  if (totalUnread(engine, userID) === before) return;
+  engine.emitTo(userID, {
+    key: 'unread',
+    introduces: false,
+    build: () =>
+      imEvent('conversation', 'onTotalUnreadMessageCountChanged', totalUnread(engine, userID)),
+  });
 }
 
 /** After a change that may move a conversation in or out of the total (a member leaving a group). */
@@ -89,11 +93,15 @@ export function emitConversation(
   isNew: boolean,
   fresh?: Posted,
 ): void {
-  engine.emitTo(userID, () => {
-    const projected = [projectConversation(engine, userID, conv, fresh)];
-    return isNew
-      ? imEvent('conversation', 'onNewConversation', projected)
-      : imEvent('conversation', 'onConversationChanged', projected);
+  engine.emitTo(userID, {
+    key: conv.conversationID,
+    introduces: isNew,
+    build: (introduces) => {
+      const projected = [projectConversation(engine, userID, conv, fresh)];
+      return introduces
+        ? imEvent('conversation', 'onNewConversation', projected)
+        : imEvent('conversation', 'onConversationChanged', projected);
+    },
   });
 }
 

@@ -1,6 +1,7 @@
 import { ImCode, ImDesc } from '../types/codes';
 import type { ImEvent } from '../types/listeners';
 import { imFail } from '../types/results';
+import type { StateEvent } from '../transport/event_batch';
 import type { ImRpcMethod, ImRpcParams, ImRpcResults } from '../transport/im_rpc';
 import { UNJOURNALED_OPS } from './engine_journal';
 import { imEvent } from './events';
@@ -32,7 +33,7 @@ export class EngineSession {
     return this._closed;
   }
 
-  deliver(event: ImEvent): void {
+  deliver(event: ImEvent | StateEvent): void {
     if (!this._closed) this._sink(event);
   }
 

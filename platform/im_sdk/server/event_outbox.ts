@@ -1,3 +1,4 @@
+import { EventBatch, isStateEvent, type StateEvent } from '../transport/event_batch';
 import type { ImEvent } from '../types/listeners';
 
 /**
@@ -6,6 +7,15 @@ import type { ImEvent } from '../types/listeners';
  */
 export const FRAME_CHARS = 4 * 1024 * 1024;
 
+/**
+ * How long a connection's events wait for more before they go out (an answer takes them at
+ * once). Each frame is a write of its own: gathered, a busy group costs a write per member every
+ * few milliseconds, not one per message, and its conversation and badge once per frame.
+ */
+export const GATHER_MS = 5;
+
+const gather = (run: () => void) => setTimeout(run, GATHER_MS);
+
 // What every receiver of a message shares is frozen (the engine changes it no more), so it is
 // written out once for all connections, not once for each, also inside a value of one member's.
 const sharedTexts = new WeakMap<object, string>();
@@ -13,26 +23,41 @@ const sharedTexts = new WeakMap<object, string>();
 const skipped = (value: unknown) =>
   value === undefined || typeof value === 'function' || typeof value === 'symbol';
 
+const isShared = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && Object.isFrozen(value) && !('toJSON' in value);
+
+function sharedText(value: object): string {
+  let text = sharedTexts.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(value);
+    sharedTexts.set(value, text);
+  }
+  return text;
+}
+
+/** A member's own record: its fields through the native writer, shared values spliced in after them. */
+function recordText(value: object): string {
+  const own: Record<string, unknown> = {};
+  let spliced = '';
+  for (const [key, item] of Object.entries(value)) {
+    if (isShared(item)) spliced += `,${JSON.stringify(key)}:${sharedText(item as object)}`;
+    else own[key] = item;
+  }
+  const text = JSON.stringify(own);
+  if (spliced === '') return text;
+  return text === '{}' ? `{${spliced.slice(1)}}` : `${text.slice(0, -1)}${spliced}}`;
+}
+
 function valueText(value: unknown): string {
   if (typeof value !== 'object' || value === null || 'toJSON' in value)
     return JSON.stringify(value) ?? 'null';
-  if (Object.isFrozen(value)) {
-    let text = sharedTexts.get(value);
-    if (text === undefined) {
-      text = JSON.stringify(value);
-      sharedTexts.set(value, text);
-    }
-    return text;
-  }
+  if (isShared(value)) return sharedText(value);
   if (Array.isArray(value))
     return `[${value.map((item) => (skipped(item) ? 'null' : valueText(item))).join(',')}]`;
-  const fields: string[] = [];
-  for (const [key, item] of Object.entries(value))
-    if (!skipped(item)) fields.push(`${JSON.stringify(key)}:${valueText(item)}`);
-  return `{${fields.join(',')}}`;
+  return recordText(value);
 }
 
-/** The event as JSON text, as `JSON.stringify` writes it; a shared value's text is reused. */
+/** The event as JSON text, as `JSON.stringify` writes it but for the place of shared values, whose text is reused. */
 export function eventText(event: ImEvent): string {
   const args = event.args.map(valueText).join(',');
   return `{"kind":${JSON.stringify(event.kind)},"name":${JSON.stringify(event.name)},"args":[${args}]}`;
@@ -40,24 +65,27 @@ export function eventText(event: ImEvent): string {
 
 /**
  * Gathers a connection's events of one turn into `evts` frames, sent once the turn ends. Each
- * event is written out when it is raised, as its values stand then. An answer sent meanwhile
- * flushes first, so the client still hears events and answers in the order they happened.
+ * event is written out when it is raised, as its values stand then; a state event when the turn
+ * ends. An answer sent meanwhile flushes first, so the client still hears events and answers in
+ * the order they happened.
  */
 export class EventOutbox {
+  private readonly _batch = new EventBatch<string>();
   private _texts: string[] = [];
 
   constructor(
     private readonly _send: (text: string) => void,
-    private readonly _later: (run: () => void) => void = setImmediate,
+    private readonly _later: (run: () => void) => void = gather,
     private readonly _frameChars = FRAME_CHARS,
   ) {}
 
-  add(event: ImEvent): void {
-    if (this._texts.length === 0) this._later(() => this.flush());
-    this._texts.push(eventText(event));
+  add(event: ImEvent | StateEvent): void {
+    if (this._batch.isEmpty) this._later(() => this.flush());
+    this._batch.add(isStateEvent(event) ? event : eventText(event));
   }
 
   flush(): void {
+    this._batch.take(this._write);
     const texts = this._texts;
     this._texts = [];
     let from = 0;
@@ -72,4 +100,8 @@ export class EventOutbox {
       }
     }
   }
+
+  private readonly _write = (item: string | ImEvent): void => {
+    this._texts.push(typeof item === 'string' ? item : eventText(item));
+  };
 }
