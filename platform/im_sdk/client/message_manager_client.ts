@@ -114,7 +114,8 @@ export class MessageManagerClient implements ImMessageManager {
     offlinePushInfo?: OfflinePushInfo,
   ): Promise<ImValueCallback<ImMessage>> {
     const held = this._held.get(id);
-    const failedUpload = held && (await this._uploadFiles(held));
+    // a message without files goes straight out, without a turn spent on uploads
+    const failedUpload = held?.files.length ? await this._uploadFiles(held) : undefined;
     if (failedUpload) return failedUpload;
     const result = await this._rpc('sendMessage', {
       id,

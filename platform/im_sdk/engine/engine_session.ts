@@ -53,13 +53,12 @@ export class EngineSession {
     }
     const handler = imHandlers[method] as ImHandler<M>;
     const engine = this._engine;
-    const run = () => handler(engine, this, params);
     const result =
       engine.journal === undefined || UNJOURNALED_OPS.has(method)
-        ? run()
+        ? handler(engine, this, params)
         : engine.journaled(
             { at: engine.nowMs(), user: this._userID ?? '', op: method, params },
-            run,
+            () => handler(engine, this, params),
           );
     if (this._userID !== undefined && engine.faults.takeLostAnswer(this._userID, method))
       this.drop();

@@ -1,3 +1,5 @@
+import { performance } from 'node:perf_hooks';
+
 import { EventBatch, isStateEvent, type StateEvent } from '../transport/event_batch';
 import type { ImEvent } from '../types/listeners';
 
@@ -8,13 +10,18 @@ import type { ImEvent } from '../types/listeners';
 export const FRAME_CHARS = 4 * 1024 * 1024;
 
 /**
- * How long a connection's events wait for more before they go out (an answer takes them at
- * once). Each frame is a write of its own: gathered, a busy group costs a write per member every
- * few milliseconds, not one per message, and its conversation and badge once per frame.
+ * The least time between two frames of events on one connection (an answer takes what waits at
+ * once). Each frame is a write of its own: a connection that was quiet hears its events at the
+ * end of the turn, a busy one at most this often, each frame carrying what came meanwhile and
+ * its conversations and badge once.
  */
-export const GATHER_MS = 5;
+export const GATHER_MS = 20;
 
-const gather = (run: () => void) => setTimeout(run, GATHER_MS);
+/** Runs `run` after `ms`, or at the end of the turn when there is no time to wait. */
+function later(run: () => void, ms: number): void {
+  if (ms > 0) setTimeout(run, ms);
+  else setImmediate(run);
+}
 
 // What every receiver of a message shares is frozen (the engine changes it no more), so it is
 // written out once for all connections, not once for each, also inside a value of one member's.
@@ -57,10 +64,19 @@ function valueText(value: unknown): string {
   return recordText(value);
 }
 
+// the whole text of an event whose one value is shared (a new message) is shared as well
+const sharedEventTexts = new WeakMap<object, { name: string; text: string }>();
+
 /** The event as JSON text, as `JSON.stringify` writes it but for the place of shared values, whose text is reused. */
 export function eventText(event: ImEvent): string {
+  const [only] = event.args;
+  const shared = event.args.length === 1 && isShared(only);
+  const known = shared ? sharedEventTexts.get(only as object) : undefined;
+  if (known?.name === event.name) return known.text;
   const args = event.args.map(valueText).join(',');
-  return `{"kind":${JSON.stringify(event.kind)},"name":${JSON.stringify(event.name)},"args":[${args}]}`;
+  const text = `{"kind":${JSON.stringify(event.kind)},"name":${JSON.stringify(event.name)},"args":[${args}]}`;
+  if (shared) sharedEventTexts.set(only as object, { name: event.name, text });
+  return text;
 }
 
 /**
@@ -72,19 +88,23 @@ export function eventText(event: ImEvent): string {
 export class EventOutbox {
   private readonly _batch = new EventBatch<string>();
   private _texts: string[] = [];
+  private _lastFrameAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly _send: (text: string) => void,
-    private readonly _later: (run: () => void) => void = gather,
+    private readonly _later: (run: () => void, ms: number) => void = later,
     private readonly _frameChars = FRAME_CHARS,
   ) {}
 
   add(event: ImEvent | StateEvent): void {
-    if (this._batch.isEmpty) this._later(() => this.flush());
+    if (this._batch.isEmpty)
+      this._later(() => this.flush(), this._lastFrameAt + GATHER_MS - performance.now());
     this._batch.add(isStateEvent(event) ? event : eventText(event));
   }
 
   flush(): void {
+    if (this._batch.isEmpty) return;
+    this._lastFrameAt = performance.now();
     this._batch.take(this._write);
     const texts = this._texts;
     this._texts = [];
