@@ -244,9 +244,12 @@ export class MessageManagerClient implements ImMessageManager {
     if (author === undefined) return imFail(ImCode.notLoggedIn, ImDesc.notLoggedIn);
     const now = this._now();
     const id = newMessageId(now);
-    const files = [...new Set(paths)]
-      .filter(isLocalFile)
-      .map((path) => ({ path, name: fileName ?? path.slice(path.lastIndexOf('/') + 1) }));
+    const files =
+      paths.length === 0
+        ? []
+        : [...new Set(paths)]
+            .filter(isLocalFile)
+            .map((path) => ({ path, name: fileName ?? path.slice(path.lastIndexOf('/') + 1) }));
     this._held.set(id, { content, files, uploaded: {} });
     return imOk({ id, messageInfo: createdMessage(id, Math.floor(now / 1000), author, content) });
   }
