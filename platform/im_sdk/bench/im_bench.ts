@@ -1,7 +1,9 @@
 /**
- * A report, not a test: what the IM engine costs, beside a loop that does the least any
- * message path must do (make a message, keep it, tell a listener on a later microtask).
- * Every figure is the median of RUNS runs in this one process. Run with `npm run bench:im`.
+ * A report, not a test: what the IM engine and service cost, beside a loop that does the least
+ * any message path must do (make a message, keep it, tell a listener on a later microtask).
+ * Messages fan out to 2, 50 and 200 members in process and over the WebSocket service (in a
+ * process of its own), from one sender or from every member at once. Every figure is the median
+ * of RUNS runs. Run with `npm run bench:im`.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -10,11 +12,17 @@ import { seedContract } from '../contract/contract_fixture';
 import { createTestWorld, type TestWorld, type TransportKind } from '../contract/im_test_world';
 import { HistoryMsgGetTypeEnum, LogLevelEnum } from '../types/enums';
 import type { ImMessage } from '../types/message';
+import {
+  fanOut,
+  inProcessRoom,
+  webSocketRoom,
+  type FanOut,
+  type FanOutRoom,
+  type Senders,
+} from './im_fan_out';
 
-const RUNS = 7;
+const RUNS = 5;
 const SENDS = 20000;
-const GROUP_MEMBERS = 200;
-const GROUP_SENDS = 500;
 const SOCKET_MEMBERS = 50;
 const ROUND_TRIPS = 2000;
 const LONG_CONVERSATION = 10000;
@@ -67,13 +75,6 @@ async function closeAll(world: TestWorld, members: Listening[]): Promise<void> {
   await world.close();
 }
 
-async function send(sdk: ImSdkClient, text: string, receiver: string, groupID = ''): Promise<void> {
-  const manager = sdk.getMessageManager();
-  const created = await manager.createTextMessage(text);
-  const sent = await manager.sendMessage(created.data?.id ?? '', receiver, groupID);
-  if (sent.code !== 0) throw new Error(`send failed: ${sent.desc}`);
-}
-
 /** Starts a measurement from a clean heap, so no run pays for the garbage of its set-up. */
 function collect(): void {
   (globalThis as { gc?: () => void }).gc?.();
@@ -101,20 +102,6 @@ async function physicalLimit(): Promise<number> {
   return perSecond(SENDS, performance.now() - started);
 }
 
-async function inProcessPair(): Promise<number> {
-  const world = await createTestWorld('in-process');
-  seedContract(world.engine);
-  const members = [await listen(world, 'alice'), await listen(world, 'bob')];
-  const [alice, bob] = members;
-  collect();
-  const started = performance.now();
-  for (let i = 0; i < SENDS; i += 1) await send(alice.sdk, `m${i}`, 'bob');
-  await settled(() => bob.heard.get('onRecvNewMessage') === SENDS);
-  const elapsed = performance.now() - started;
-  await closeAll(world, members);
-  return perSecond(SENDS, elapsed);
-}
-
 async function engineAlone(): Promise<number> {
   const world = await createTestWorld('in-process');
   seedContract(world.engine);
@@ -125,30 +112,6 @@ async function engineAlone(): Promise<number> {
   const elapsed = performance.now() - started;
   await world.close();
   return perSecond(SENDS, elapsed);
-}
-
-async function bigGroup(): Promise<number> {
-  const world = await createTestWorld('in-process');
-  const ids = Array.from({ length: GROUP_MEMBERS }, (_, i) => `member${i}`);
-  for (const userID of ids)
-    world.engine.admin.registerUser({ userID, nickName: userID, faceUrl: '' });
-  world.engine.admin.createGroup({
-    groupID: 'big',
-    groupType: 'Public',
-    groupName: '大群',
-    ownerID: ids[0],
-    memberIDs: ids,
-  });
-  const members: Listening[] = [];
-  for (const userID of ids) members.push(await listen(world, userID));
-  const receivers = members.slice(1);
-  collect();
-  const started = performance.now();
-  for (let i = 0; i < GROUP_SENDS; i += 1) await send(members[0].sdk, `g${i}`, '', 'big');
-  await settled(() => receivers.every((m) => m.heard.get('onRecvNewMessage') === GROUP_SENDS));
-  const elapsed = performance.now() - started;
-  await closeAll(world, members);
-  return perSecond(GROUP_SENDS, elapsed);
 }
 
 async function socketRoundTrip(): Promise<number> {
@@ -231,28 +194,71 @@ async function beside(run: () => Promise<number>): Promise<Throughput> {
   };
 }
 
-function against(label: string, { value, limit, ratio }: Throughput, target: string): string {
-  return `${label}: ${whole(value)} messages/s (target ${target}); limit loop ${whole(limit)} messages/s, ratio ${(100 * ratio).toFixed(2)}%`;
+const MEMBERS = [2, 50, 200] as const;
+
+/** Messages each run sends, by transport, senders and members: a few seconds of work each. */
+const MESSAGES: Record<TransportKind, Record<Senders, Record<(typeof MEMBERS)[number], number>>> = {
+  'in-process': { one: { 2: 20000, 50: 2000, 200: 500 }, all: { 2: 20000, 50: 5000, 200: 4000 } },
+  websocket: { one: { 2: 3000, 50: 400, 200: 200 }, all: { 2: 3000, 50: 2000, 200: 4000 } },
+};
+
+const GOALS: Partial<Record<string, string>> = {
+  'in-process one 2': '>= 100,000 messages/s',
+  'in-process one 200': '>= 2,000 messages/s',
+  'websocket all 200': '>= 1,000 messages/s and >= 200,000 deliveries/s',
+};
+
+/** The median run by messages a second, from a room signed in once for all runs. */
+async function fanOutMedian(
+  kind: TransportKind,
+  members: (typeof MEMBERS)[number],
+  senders: Senders,
+): Promise<FanOut> {
+  const room: FanOutRoom =
+    kind === 'websocket' ? await webSocketRoom(members) : await inProcessRoom(members);
+  const runs: FanOut[] = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      collect();
+      runs.push(await fanOut(room, senders, MESSAGES[kind][senders][members]));
+    }
+  } finally {
+    await room.close();
+  }
+  return runs.sort((a, b) => a.messagesPerSecond - b.messagesPerSecond)[Math.floor(RUNS / 2)];
+}
+
+async function fanOutTable(out: (line: string) => void): Promise<void> {
+  out('fan-out: each member hears every message of the others once, in order (checked)');
+  out('  "one": one member sends, awaiting each answer; "all": every member does so at once');
+  for (const kind of ['in-process', 'websocket'] as const)
+    for (const senders of ['one', 'all'] as const)
+      for (const members of MEMBERS) {
+        const { messagesPerSecond, deliveriesPerSecond } = await fanOutMedian(
+          kind,
+          members,
+          senders,
+        );
+        const goal = GOALS[`${kind} ${senders} ${members}`];
+        out(
+          `  ${kind.padEnd(10)} ${senders.padEnd(3)} ${String(members).padStart(3)} members: ` +
+            `${whole(messagesPerSecond).padStart(7)} messages/s, ${whole(deliveriesPerSecond).padStart(9)} deliveries/s` +
+            (goal ? ` (goal ${goal})` : ''),
+        );
+      }
 }
 
 async function main(): Promise<void> {
   const out = (line: string) => process.stdout.write(`${line}\n`);
   out(`== IM engine benchmark: medians of ${RUNS} runs, node ${process.version} ==`);
-  out('physical-limit loop: append a message object, notify a listener through a microtask');
-  const pair = await beside(inProcessPair);
+  const limit = await beside(engineAlone);
   out(
-    against(
-      'in-process create + send awaited one by one, two members listening',
-      pair,
-      '>= 100,000',
-    ),
+    `physical-limit loop (append a message object, notify a listener through a microtask): ${whole(limit.limit)} messages/s`,
   );
-  out(against('engine alone, no session', await beside(engineAlone), 'none'));
-  const group = await beside(bigGroup);
   out(
-    `${against(`group of ${GROUP_MEMBERS}, one sender, every member listening`, group, '>= 2,000')}; ` +
-      `${whole(group.value * (GROUP_MEMBERS - 1))} deliveries/s to the ${GROUP_MEMBERS - 1} others (target >= 400,000)`,
+    `engine alone, no session: ${whole(limit.value)} messages/s, ${(100 * limit.ratio).toFixed(2)}% of the limit loop`,
   );
+  await fanOutTable(out);
   const trip = await medianOf(socketRoundTrip);
   out(
     `WebSocket round trip with ${SOCKET_MEMBERS} members connected: p50 ${trip.toFixed(3)} ms (target <= 2 ms)`,

@@ -1,6 +1,7 @@
 /**
- * The IM service alone in its own process, for the load script: 200 members in one group.
- * Prints its port, then answers "peak" with the highest resident size it has seen.
+ * The IM service alone in its own process, for the load and bench scripts: the members (200, or
+ * as many as its argument says) in one group. Tells its port, then answers "peak" with the
+ * highest resident size it has seen.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,7 +11,7 @@ import { attachImService } from '../server/im_service';
 import { LOAD_APP_ID, LOAD_GROUP, LOAD_KEY, loadMemberIDs } from './im_load_world';
 
 const engine = new ImEngine({ sdkAppID: LOAD_APP_ID, secretKey: LOAD_KEY });
-const members = loadMemberIDs();
+const members = loadMemberIDs(process.argv[2] ? Number(process.argv[2]) : undefined);
 for (const userID of members) engine.admin.registerUser({ userID, nickName: userID, faceUrl: '' });
 engine.admin.createGroup({
   groupID: LOAD_GROUP,

@@ -3,5 +3,5 @@ export const LOAD_KEY = 'load-test-signing-key';
 export const LOAD_GROUP = 'world';
 export const LOAD_MEMBERS = 200;
 
-export const loadMemberIDs = (): string[] =>
-  Array.from({ length: LOAD_MEMBERS }, (_, i) => `m${String(i).padStart(3, '0')}`);
+export const loadMemberIDs = (count = LOAD_MEMBERS): string[] =>
+  Array.from({ length: count }, (_, i) => `m${String(i).padStart(3, '0')}`);

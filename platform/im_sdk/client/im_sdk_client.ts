@@ -60,7 +60,12 @@ export class ImSdkClient implements ImManager {
     this._messages = new MessageManagerClient(
       rpc,
       this._hub,
-      () => this._signedIn && { userID: this._signedIn.userID, ...this._profile },
+      () =>
+        this._signedIn && {
+          userID: this._signedIn.userID,
+          nickName: this._profile.nickName,
+          faceUrl: this._profile.faceUrl,
+        },
       upload,
       measurePicture,
     );

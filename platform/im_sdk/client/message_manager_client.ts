@@ -114,7 +114,8 @@ export class MessageManagerClient implements ImMessageManager {
     offlinePushInfo?: OfflinePushInfo,
   ): Promise<ImValueCallback<ImMessage>> {
     const held = this._held.get(id);
-    const failedUpload = held && (await this._uploadFiles(held));
+    // a message without files goes straight out, without a turn spent on uploads
+    const failedUpload = held?.files.length ? await this._uploadFiles(held) : undefined;
     if (failedUpload) return failedUpload;
     const result = await this._rpc('sendMessage', {
       id,
@@ -243,9 +244,12 @@ export class MessageManagerClient implements ImMessageManager {
     if (author === undefined) return imFail(ImCode.notLoggedIn, ImDesc.notLoggedIn);
     const now = this._now();
     const id = newMessageId(now);
-    const files = [...new Set(paths)]
-      .filter(isLocalFile)
-      .map((path) => ({ path, name: fileName ?? path.slice(path.lastIndexOf('/') + 1) }));
+    const files =
+      paths.length === 0
+        ? []
+        : [...new Set(paths)]
+            .filter(isLocalFile)
+            .map((path) => ({ path, name: fileName ?? path.slice(path.lastIndexOf('/') + 1) }));
     this._held.set(id, { content, files, uploaded: {} });
     return imOk({ id, messageInfo: createdMessage(id, Math.floor(now / 1000), author, content) });
   }

@@ -5,14 +5,16 @@ import {
   MessagePriorityEnum,
   ReceiveMsgOptEnum,
 } from '../types/enums';
+import type { StateEvent } from '../transport/event_batch';
 import { deepFreeze } from '../types/json_reader';
+import type { ImEvent } from '../types/listeners';
 import type { OfflinePushInfo } from '../types/message';
 import type { EngineSession } from './engine_session';
 import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
 import { conversationIdOf } from './engine_state';
 import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
-import { canRead, posted, projectConversation, recvOptOf, type Posted } from './projection';
+import { canRead, Posted, projectConversation, recvOptOf } from './projection';
 
 export interface PostInput {
   sender: string;
@@ -66,10 +68,48 @@ export function withTotalUnread<T>(engine: ImEngine, userID: string, change: () 
   return result;
 }
 
+/** A member's unread total as it stands when the connection's events go out. */
+class UnreadTotalState implements StateEvent {
+  readonly key = 'unread';
+  readonly introduces = false;
+
+  constructor(
+    private readonly _engine: ImEngine,
+    private readonly _userID: string,
+  ) {}
+
+  build(): ImEvent {
+    const total = totalUnread(this._engine, this._userID);
+    return imEvent('conversation', 'onTotalUnreadMessageCountChanged', total);
+  }
+}
+
+/** A member's conversation as it stands when the connection's events go out. */
+class ConversationState implements StateEvent {
+  readonly key: string;
+
+  /** `fresh`: the message just delivered into it, whose projection every receiver shares. */
+  constructor(
+    private readonly _engine: ImEngine,
+    private readonly _userID: string,
+    private readonly _conv: ConvState,
+    readonly introduces: boolean,
+    private readonly _fresh?: Posted,
+  ) {
+    this.key = _conv.conversationID;
+  }
+
+  build(introduces: boolean): ImEvent {
+    const projected = [projectConversation(this._engine, this._userID, this._conv, this._fresh)];
+    return introduces
+      ? imEvent('conversation', 'onNewConversation', projected)
+      : imEvent('conversation', 'onConversationChanged', projected);
+  }
+}
+
 function tellTotalMoved(engine: ImEngine, userID: string, before: number): void {
-  const after = totalUnread(engine, userID);
-  if (after !== before)
-    engine.emitTo(userID, imEvent('conversation', 'onTotalUnreadMessageCountChanged', after));
+  if (totalUnread(engine, userID) !== before)
+    engine.emitTo(userID, new UnreadTotalState(engine, userID));
 }
 
 /** After a change that may move a conversation in or out of the total (a member leaving a group). */
@@ -89,12 +129,7 @@ export function emitConversation(
   isNew: boolean,
   fresh?: Posted,
 ): void {
-  engine.emitTo(userID, () => {
-    const projected = [projectConversation(engine, userID, conv, fresh)];
-    return isNew
-      ? imEvent('conversation', 'onNewConversation', projected)
-      : imEvent('conversation', 'onConversationChanged', projected);
-  });
+  engine.emitTo(userID, new ConversationState(engine, userID, conv, isNew, fresh));
 }
 
 /** The member's conversation over `channel`, made when missing. */
@@ -206,14 +241,16 @@ export function postMessage(
   if (input.localElems && input.localElems !== input.elems)
     engine.view(input.sender)?.local.set(message.msgID, { elems: deepFreeze(input.localElems) });
 
-  const post = posted(engine, message);
+  const post = new Posted(engine, message);
   const { conv, isNew } = conversationFor(engine, input.sender, channel);
   conv.lastMessageID = message.msgID;
   conv.activity = engine.nextActivity();
-  if (!input.failed) {
-    const event = () => imEvent('message', 'onRecvNewMessage', post.view(input.sender));
-    engine.emitTo(input.sender, event, input.origin);
-  }
+  if (!input.failed)
+    engine.emitTo(
+      input.sender,
+      () => imEvent('message', 'onRecvNewMessage', post.view(input.sender)),
+      input.origin,
+    );
   // a sender outside the conversation (the service's own account) does not see it there
   const seen = canRead(engine, input.sender, channel);
   emitConversation(engine, input.sender, conv, isNew, seen ? post : undefined);

@@ -1,6 +1,7 @@
 import { ImCode, ImDesc } from '../types/codes';
 import type { ImEvent } from '../types/listeners';
 import { imFail } from '../types/results';
+import type { StateEvent } from '../transport/event_batch';
 import type { ImRpcMethod, ImRpcParams, ImRpcResults } from '../transport/im_rpc';
 import { UNJOURNALED_OPS } from './engine_journal';
 import { imEvent } from './events';
@@ -32,7 +33,7 @@ export class EngineSession {
     return this._closed;
   }
 
-  deliver(event: ImEvent): void {
+  deliver(event: ImEvent | StateEvent): void {
     if (!this._closed) this._sink(event);
   }
 
@@ -52,13 +53,12 @@ export class EngineSession {
     }
     const handler = imHandlers[method] as ImHandler<M>;
     const engine = this._engine;
-    const run = () => handler(engine, this, params);
     const result =
       engine.journal === undefined || UNJOURNALED_OPS.has(method)
-        ? run()
+        ? handler(engine, this, params)
         : engine.journaled(
             { at: engine.nowMs(), user: this._userID ?? '', op: method, params },
-            run,
+            () => handler(engine, this, params),
           );
     if (this._userID !== undefined && engine.faults.takeLostAnswer(this._userID, method))
       this.drop();

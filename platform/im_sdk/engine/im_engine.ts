@@ -1,3 +1,4 @@
+import { isStateEvent, type StateEvent } from '../transport/event_batch';
 import { deepFreeze } from '../types/json_reader';
 import type { ImEvent } from '../types/listeners';
 import { ImAdmin } from './admin';
@@ -43,7 +44,7 @@ export interface ImEngineSettings {
   journal?: ImJournal;
 }
 
-export type EventSink = (event: ImEvent) => void;
+export type EventSink = (event: ImEvent | StateEvent) => void;
 
 const defaultSchedule = (task: () => void, ms: number): (() => void) => {
   const timer = setTimeout(task, ms);
@@ -317,14 +318,19 @@ export class ImEngine {
    * Hands an event to every session of a member, except `except` (the one that caused it).
    * Given a function, the event is only built when some session will hear it, and once for all;
    * an event that several sessions share is frozen first, so none can change it for the others.
+   * A state event is built by each session's connection for itself, when it goes out.
    */
-  emitTo(userID: string, event: ImEvent | (() => ImEvent), except?: EngineSession): void {
+  emitTo(
+    userID: string,
+    event: ImEvent | StateEvent | (() => ImEvent),
+    except?: EngineSession,
+  ): void {
     const sessions = this._sessionsByMember.get(userID);
     if (sessions === undefined) return;
     const listening = sessions.size - (except !== undefined && sessions.has(except) ? 1 : 0);
     if (listening === 0) return;
     const built = typeof event === 'function' ? event() : event;
-    if (listening > 1) built.args.forEach(deepFreeze);
+    if (listening > 1 && !isStateEvent(built)) built.args.forEach(deepFreeze);
     for (const session of sessions) if (session !== except) session.deliver(built);
   }
 

@@ -21,8 +21,11 @@ function utf8Bytes(text: string): number {
   return bytes;
 }
 
-const tooLong = (...texts: (string | undefined)[]): boolean =>
-  utf8Bytes(texts.map((text) => text ?? '').join('')) > MAX_MESSAGE_BYTES;
+function tooLong(...texts: (string | undefined)[]): boolean {
+  let bytes = 0;
+  for (const text of texts) if (text) bytes += utf8Bytes(text);
+  return bytes > MAX_MESSAGE_BYTES;
+}
 
 /** Whether a message holds more than one message may: the service refuses it whole. */
 export function isTooLong(elems: MessageElems, cloudCustomData?: string): boolean {

@@ -19,15 +19,16 @@ export class MessageStore {
   add(message: StoredMessage): void {
     if (message.msgID !== this.nextID()) throw new Error(`${message.msgID} is not the next id`);
     this._list.push(message);
-    const noteCarried = (carried: readonly StoredMessage[]): void => {
-      for (const inner of carried) {
-        const known = this._carriers.get(inner.msgID);
-        if (known === undefined) this._carriers.set(inner.msgID, [message]);
-        else if (!known.includes(message)) known.push(message);
-        if (inner.merged) noteCarried(inner.merged);
-      }
-    };
-    if (message.merged) noteCarried(message.merged);
+    if (message.merged) this._noteCarried(message, message.merged);
+  }
+
+  private _noteCarried(carrier: StoredMessage, carried: readonly StoredMessage[]): void {
+    for (const inner of carried) {
+      const known = this._carriers.get(inner.msgID);
+      if (known === undefined) this._carriers.set(inner.msgID, [carrier]);
+      else if (!known.includes(carrier)) known.push(carrier);
+      if (inner.merged) this._noteCarried(carrier, inner.merged);
+    }
   }
 
   /** The stored merged messages that carry `msgID`, however deep. */

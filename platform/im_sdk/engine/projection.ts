@@ -8,37 +8,37 @@ import type { ImEngine } from './im_engine';
 /** Pinned conversations sort above every other by this much. */
 export const PIN_ORDER_BASE = 2 ** 40;
 
-/** A message just stored, with each viewer's projection of it made at most once. */
-export interface Posted {
-  message: StoredMessage;
-  view(viewerID: string): ImMessage;
-}
-
 /**
- * The projections of a new message: the sender's own (with its local files), one for each
- * receiver whose remark names the sender, and one that all other receivers share (no receiver
- * has read it or keeps local state for it yet).
+ * A message just stored, with each viewer's projection of it made at most once: the sender's
+ * own (with its local files), one for each receiver whose remark names the sender, and one that
+ * all other receivers share (no receiver has read it or keeps local state for it yet).
  */
-export function posted(engine: ImEngine, message: StoredMessage): Posted {
-  const project = (viewerID: string) => frozenMessage(projectMessage(engine, viewerID, message));
-  let senders: ImMessage | undefined;
-  let shared: ImMessage | undefined;
-  let remarked: Map<string, ImMessage> | undefined;
-  return {
-    message,
-    view(viewerID) {
-      if (viewerID === message.sender) return (senders ??= project(viewerID));
-      if (!engine.view(viewerID)?.friends.get(message.sender))
-        return (shared ??= project(viewerID));
-      remarked ??= new Map();
-      let projected = remarked.get(viewerID);
-      if (projected === undefined) {
-        projected = project(viewerID);
-        remarked.set(viewerID, projected);
-      }
-      return projected;
-    },
-  };
+export class Posted {
+  private _senders: ImMessage | undefined;
+  private _shared: ImMessage | undefined;
+  private _remarked: Map<string, ImMessage> | undefined;
+
+  constructor(
+    private readonly _engine: ImEngine,
+    readonly message: StoredMessage,
+  ) {}
+
+  view(viewerID: string): ImMessage {
+    if (viewerID === this.message.sender) return (this._senders ??= this._project(viewerID));
+    if (!this._engine.view(viewerID)?.friends.get(this.message.sender))
+      return (this._shared ??= this._project(viewerID));
+    this._remarked ??= new Map();
+    let projected = this._remarked.get(viewerID);
+    if (projected === undefined) {
+      projected = this._project(viewerID);
+      this._remarked.set(viewerID, projected);
+    }
+    return projected;
+  }
+
+  private _project(viewerID: string): ImMessage {
+    return frozenMessage(projectMessage(this._engine, viewerID, this.message));
+  }
 }
 
 /** A copy of the elements without the sender's file paths and local copies. */

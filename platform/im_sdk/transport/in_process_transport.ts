@@ -3,6 +3,7 @@ import type { ImEngine } from '../engine/im_engine';
 import { ImCode } from '../types/codes';
 import type { ImEvent } from '../types/listeners';
 import { imFail } from '../types/results';
+import { EventBatch, type StateEvent } from './event_batch';
 import { readRpcParams, type ImRpcMethod, type ImRpcParams, type ImRpcResults } from './im_rpc';
 import type { ImTransport, ImTransportHandlers } from './im_transport';
 
@@ -29,9 +30,7 @@ export class InProcessTransport implements ImTransport {
   private _handlers: ImTransportHandlers | undefined;
   private _retry: ReturnType<typeof setTimeout> | undefined;
   /** Events to hand over, and answers to settle, in the order they came. */
-  private _queue: (ImEvent | (() => void))[] = [];
-  /** The list the last hand-over emptied, kept for the next one. */
-  private _spare: (ImEvent | (() => void))[] = [];
+  private readonly _queue = new EventBatch<ImEvent | (() => void)>();
 
   /** `reconnectDelayMs`: the wait before connecting again after the service dropped the link. */
   constructor(
@@ -60,6 +59,8 @@ export class InProcessTransport implements ImTransport {
       // a link that fell while the call ran takes its answer with it
       if (session?.closed === true)
         result = imFail(ImCode.networkError, 'connection closed') as ImRpcResults[M];
+      // the events raised before the answer reach the client before it
+      this._queue.cut();
       this._enqueue(() => resolve(result));
     });
   }
@@ -93,20 +94,16 @@ export class InProcessTransport implements ImTransport {
     }, this._reconnectDelayMs);
   }
 
-  private _enqueue(task: ImEvent | (() => void)): void {
-    this._queue.push(task);
-    if (this._queue.length === 1) handOverLater(this._drain);
+  private _enqueue(task: ImEvent | StateEvent | (() => void)): void {
+    if (this._queue.isEmpty) handOverLater(this._drain);
+    this._queue.add(task);
   }
 
-  // what arrives while draining waits for the next hand-over, in order
-  private readonly _drain = (): void => {
-    const tasks = this._queue;
-    this._queue = this._spare;
-    for (const task of tasks) {
-      if (typeof task === 'function') task();
-      else this._handlers?.onEvent(task);
-    }
-    tasks.length = 0;
-    this._spare = tasks;
+  private readonly _hand = (task: ImEvent | (() => void)): void => {
+    if (typeof task === 'function') task();
+    else this._handlers?.onEvent(task);
   };
+
+  // what arrives while draining waits for the next hand-over, in order
+  private readonly _drain = (): void => this._queue.take(this._hand);
 }
