@@ -11,7 +11,7 @@ const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 /** Which of the first page's recommended members have a video, as the look list gets them. */
 async function membersWithVideo(page: Page, request: APIRequestContext): Promise<boolean[]> {
   const answer = await request.get(
-    demo('/api/registerLogin/memberList?pageNo=1&pageSize=20&memberType=1'),
+    demo('/api/registerLogin/memberList?pageNo=1&pageSize=20&memberType=2'),
     { headers: { Authorization: await storedToken(page) } },
   );
   const body = (await answer.json()) as { data: { records: { video?: string | null }[] } };

@@ -65,8 +65,11 @@ function listMembers(request: DemoRequest): JsonMap[] {
   const sn = optionalParam(request, 'memberSn');
   const name = optionalParam(request, 'nickName');
   const sex = intParam(request, 'memberSex', 0);
-  const sameCity = intParam(request, 'memberType', 1) === 2;
-  const city = optionalParam(request, 'city') ?? me.profile.city;
+  // The client's list types: 2 "推荐", 1 "同城".
+  const sameCity = intParam(request, 'memberType', 2) === 1;
+  const asked = optionalParam(request, 'city');
+  // A fix without a city sends "null": the member's own city stands in.
+  const city = asked && asked !== 'null' ? asked : me.profile.city;
   let members = [...state.members.values()].filter(
     (m: DemoMember) =>
       m.id !== me.id && !me.shielded.has(m.id) && typeof m.profile.nickName === 'string',
