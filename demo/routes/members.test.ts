@@ -29,6 +29,11 @@ async function cities(query: Record<string, string | number>): Promise<string[]>
 test.each([
   ["1 lists the members of the fix's city", { memberType: 1, city: '杭州市' }, ['杭州市']],
   ['1 without a city lists the own city', { memberType: 1, city: 'null' }, ['深圳市']],
+  [
+    '1 with a fix but no city lists the nearest city',
+    { memberType: 1, city: 'null', lat: '30.27', lng: '120.15' },
+    ['杭州市'],
+  ],
 ])('memberType %s', async (_name, query, expected) => {
   expect(await cities(query)).toEqual(expected);
 });
