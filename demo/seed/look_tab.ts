@@ -1,3 +1,4 @@
+import { clipPath } from '../clips';
 import { mediaPath } from '../media';
 import { publishGame } from '../routes/reward';
 import { type ContentItem, type DemoMember, type DemoState, timeText } from '../state';
@@ -15,6 +16,7 @@ export const LOOK_VIEWERS = {
   memberPage: { tel: '13720260006', tier: 'gold_card' },
   bench: { tel: '13720260007', tier: 'silver_card' },
   pull: { tel: '13720260008', tier: 'silver_card' },
+  guide: { tel: '13720260009', tier: 'silver_card' },
 } as const;
 
 /** The two women every man meets first on "推荐": videos, a tier, posts over five days, a photo task. */
@@ -79,7 +81,7 @@ export function seedLookTab(state: DemoState, first: number, seed: SeedMember): 
       memberType: 'gold_card',
       memberLevel: 3,
       memberTypeExpireTime: expires,
-      popularity: null,
+      video: clipPath(k === 0 ? 'portrait' : 'landscape'),
     });
     headliner.tel = `1372026010${k}`;
     headliner.charm = HEADLINER_CHARM - k;

@@ -1,0 +1,49 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { signInToHome, winnerShownToday } from './home_steps';
+import { expect } from './support/app';
+
+/** Signs a look-tab viewer in; ends on the look tab with its first member shown. */
+export async function openLookTab(page: Page, tel: string): Promise<void> {
+  await winnerShownToday(page);
+  await signInToHome(page, page.context().request, tel);
+  await expect(memberPage(page, 0)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The member page at `index` of the shown list. */
+export const memberPage = (page: Page, index: number, tab = 0): Locator =>
+  page.getByTestId(`look.list.${tab}`).getByTestId(`person.page.${index}`);
+
+/** Drags the pager one page with a finger (1 on, −1 back), held still briefly before lifting. */
+export async function swipe(page: Page, direction: 1 | -1, y = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const from = direction === 1 ? 320 : 60;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', from - (direction * 260 * i) / 20);
+  await page.waitForTimeout(100);
+  await touch('touchEnd', from - direction * 260);
+  await cdp.detach();
+}
+
+/** Drags down from `y` by `distance` with a finger, inside a member page. */
+export async function pullDown(page: Page, distance: number, release = true): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 190;
+  const y = 250;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', y + (distance * i) / 10);
+  if (release) await touch('touchEnd', y + distance);
+  await cdp.detach();
+}
+
+export const pausedOf = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.paused);
