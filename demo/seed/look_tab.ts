@@ -17,6 +17,7 @@ export const LOOK_VIEWERS = {
   bench: { tel: '13720260007', tier: 'silver_card' },
   pull: { tel: '13720260008', tier: 'silver_card' },
   guide: { tel: '13720260009', tier: 'silver_card' },
+  likes: { tel: '13720260010', tier: 'diamond_card' },
 } as const;
 
 /** The two women every man meets first on "推荐": videos, a tier, posts over five days, a photo task. */
@@ -83,7 +84,7 @@ export function seedLookTab(state: DemoState, first: number, seed: SeedMember): 
       memberTypeExpireTime: expires,
       video: clipPath(k === 0 ? 'portrait' : 'landscape'),
     });
-    headliner.tel = `1372026010${k}`;
+    headliner.tel = `1372026050${k}`;
     headliner.charm = HEADLINER_CHARM - k;
     seedPostsOf(state, headliner, 400 + k * 40);
     publishGame(state, headliner, {
