@@ -15,6 +15,7 @@ import { HomeLogic, type LookList } from '@/src/pages/home/home_logic';
 import { VideoLogic } from '@/src/pages/video/video_logic';
 import { AppUtil } from '@/src/utils/app_util';
 import { DataPersistence } from '@/src/utils/data_persistence';
+import { Logger } from '@/src/utils/logger_util';
 
 import { defaultMemberSex, holdFor, memberTypeOf } from './look_rules';
 import { PagerController } from './pager_controller';
@@ -213,6 +214,7 @@ export class ActiveLogic extends RefreshLogic<UserInfo> implements LookList, Rel
   playNextVideo(index: number): void {
     // The list may have been replaced by a shorter one while the pager moved.
     if (index < 0 || index >= this.items.length) return;
+    Logger.line(`开始播放${index}`);
     const bus = this.videoLogic.eventBus;
     bus.fire(new StopPlayEvent());
     runInAction(() => (this.videoLogic.currentIndex = index));

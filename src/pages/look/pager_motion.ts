@@ -57,7 +57,7 @@ export class PagerMotion {
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (_, g) => {
         this.offset.stopAnimation();
-        // The slop already travelled belongs to the drag.
+        // Past the slop the pages move from where they are: the travelled slop makes no jump.
         this._dragStart = this._position + g.dx;
       },
       onPanResponderMove: (_, g) => {
