@@ -14,36 +14,38 @@ export async function openLookTab(page: Page, tel: string): Promise<void> {
 export const memberPage = (page: Page, index: number, tab = 0): Locator =>
   page.getByTestId(`look.list.${tab}`).getByTestId(`person.page.${index}`);
 
-/** Drags the pager one page with a finger (1 on, −1 back), held still briefly before lifting. */
-export async function swipe(page: Page, direction: 1 | -1, y = 300): Promise<void> {
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/** One finger on the screen through the browser's own touch input; `x`, `y` in page pixels. */
+export async function finger(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const from = direction === 1 ? 320 : 60;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const touch = (type: TouchType, x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 20; i++) await touch('touchMove', from - (direction * 260 * i) / 20);
-  await page.waitForTimeout(100);
-  await touch('touchEnd', from - direction * 260);
-  await cdp.detach();
+  return { touch, lift: () => cdp.detach() };
 }
 
-/** Drags down from `y` by `distance` with a finger, inside a member page. */
+/** Drags the pager one page with a finger (1 on, −1 back), held still briefly before lifting. */
+export async function swipe(page: Page, direction: 1 | -1, y = 300): Promise<void> {
+  const { touch, lift } = await finger(page);
+  const from = direction === 1 ? 320 : 60;
+  await touch('touchStart', from, y);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', from - (direction * 260 * i) / 20, y);
+  await page.waitForTimeout(100);
+  await touch('touchEnd', from - direction * 260, y);
+  await lift();
+}
+
+/** Drags down by `distance` with a finger inside a member page; lifts it when `release`. */
 export async function pullDown(page: Page, distance: number, release = true): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 190;
-  const y = 250;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', y + (distance * i) / 10);
-  if (release) await touch('touchEnd', y + distance);
-  await cdp.detach();
+  const { touch, lift } = await finger(page);
+  const [x, y] = [190, 250];
+  await touch('touchStart', x, y);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x, y + (distance * i) / 10);
+  if (release) await touch('touchEnd', x, y + distance);
+  await lift();
 }
 
 export const pausedOf = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.paused);
