@@ -100,3 +100,15 @@ test('a pull inside a member page shows the feedback, reloads and returns to the
   await expect(page.getByTestId('look.filter')).toBeVisible();
   await app.screenshot('look_pull_back_to_first');
 });
+
+test('on the web the pager also follows a mouse drag and a sideways wheel', async ({ page }) => {
+  await openLookTab(page, LOOK_VIEWERS.pager.tel);
+  await page.mouse.move(320, 300);
+  await page.mouse.down();
+  await page.mouse.move(60, 300, { steps: 20 });
+  await page.mouse.up();
+  await expect(memberPage(page, 1)).toBeInViewport({ ratio: 0.9, timeout: 5000 });
+  await page.waitForTimeout(2000);
+  await page.mouse.wheel(120, 0);
+  await expect(memberPage(page, 2)).toBeInViewport({ ratio: 0.9, timeout: 5000 });
+});

@@ -1,15 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { horizontalPanStyle } from '@/src/widgets/common/pan_style';
 
 import type { PagerController } from './pager_controller';
 import { PagerMotion, type PagerInputs } from './pager_motion';
+import { useWebPagerInput } from './web_pager_input';
 
 // Pages this far from the shown one stay built.
 const KEEP_AROUND = 1;
-// A sideways wheel turn of this much pages once.
-const WHEEL_STEP = 40;
 
 export interface MemberPagerProps extends PagerInputs {
   controller: PagerController;
@@ -17,38 +16,6 @@ export interface MemberPagerProps extends PagerInputs {
   /** A page's key: a new member at the same place is a new page. */
   keyOf: (index: number) => string;
   testID?: string;
-}
-
-interface WheelLike {
-  deltaX: number;
-  deltaY: number;
-  shiftKey: boolean;
-  preventDefault(): void;
-}
-interface WheelTarget {
-  addEventListener(type: 'wheel', listener: (event: WheelLike) => void): void;
-  removeEventListener(type: 'wheel', listener: (event: WheelLike) => void): void;
-}
-
-/** Browsers page the list with a sideways wheel (or shift and the wheel). */
-function useWheelPaging(frame: View | null, motion: PagerMotion): void {
-  useEffect(() => {
-    const node = frame as unknown as WheelTarget | null;
-    if (Platform.OS !== 'web' || !node || typeof node.addEventListener !== 'function') return;
-    let pending = 0;
-    const onWheel = (event: WheelLike) => {
-      const sideways = event.shiftKey ? event.deltaY : event.deltaX;
-      const upright = event.shiftKey ? 0 : event.deltaY;
-      if (Math.abs(sideways) <= Math.abs(upright)) return;
-      event.preventDefault();
-      pending += sideways;
-      if (Math.abs(pending) < WHEEL_STEP) return;
-      motion.step(pending > 0 ? 1 : -1);
-      pending = 0;
-    };
-    node.addEventListener('wheel', onWheel);
-    return () => node.removeEventListener('wheel', onWheel);
-  }, [frame, motion]);
 }
 
 /** Member pages one screen wide side by side, built only near the shown one; drags snap with the look physics. */
@@ -69,7 +36,7 @@ export function MemberPager({
   }, [controller, motion]);
   // The list shows on its first member, as a settled page does.
   useEffect(() => motion.settleInside(), [motion]);
-  useWheelPaging(frame, motion);
+  useWebPagerInput(frame, motion);
 
   const { count, width } = inputs;
   const built: ReactNode[] = [];

@@ -55,19 +55,24 @@ export class PagerMotion {
       onMoveShouldSetPanResponderCapture: (_, g) =>
         !dragHeld && Math.abs(g.dx) > PAGER_TOUCH_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (_, g) => {
-        this.offset.stopAnimation();
-        // Past the slop the pages move from where they are: the travelled slop makes no jump.
-        this._dragStart = this._position + g.dx;
-      },
-      onPanResponderMove: (_, g) => {
-        this._position = this._dragStart - g.dx;
-        this.offset.setValue(-this._position);
-        this._inputs.onMove();
-      },
+      onPanResponderGrant: (_, g) => this.beginDrag(g.dx),
+      onPanResponderMove: (_, g) => this.dragTo(g.dx),
       onPanResponderRelease: (_, g) => this.release(-g.vx * 1000),
       onPanResponderTerminate: () => this.release(0),
     });
+  }
+
+  /** A drag taken over after the finger (or mouse) moved `dx` sideways. */
+  beginDrag(dx: number): void {
+    this.offset.stopAnimation();
+    // Past the slop the pages move from where they are: the travelled slop makes no jump.
+    this._dragStart = this._position + dx;
+  }
+
+  dragTo(dx: number): void {
+    this._position = this._dragStart - dx;
+    this.offset.setValue(-this._position);
+    this._inputs.onMove();
   }
 
   /** The view's latest list size and handlers. */
