@@ -36,6 +36,8 @@ test('a member page: a photo task takes the fixture photo, report opens the form
   await member.getByTestId('person.dislike').scrollIntoViewIfNeeded();
   await member.getByTestId('person.dislike').click();
   await expect(page.getByText('举报用户')).toBeVisible();
+  // the sheet slides up for 250 ms
+  await page.waitForTimeout(400);
   await app.screenshot('look_member_dislike_sheet');
   await page.getByText('举报用户').click();
   await expect.poll(() => topRoute(page)).toBe(`/user_complain***${first}`);
