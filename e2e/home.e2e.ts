@@ -4,8 +4,9 @@ import { HOME_TEL, offerUpdate, signInToHome, storedToken, winnerShownToday } fr
 import { expect, test } from './support/app';
 
 const tabPages = ['LookPage', 'DiscoverPage', 'ConversationPage', 'MinePage'];
-// the messages and mine tabs are built; the others still show their names
+// the look, messages and mine tabs are built; the others still show their names
 const BUILT_TABS: Record<string, string> = {
+  LookPage: 'look.page',
   ConversationPage: 'conversation.page',
   MinePage: 'mine.page',
 };
@@ -16,7 +17,7 @@ test('home shows its four tabs and switches between them', async ({ app, page, r
   await winnerShownToday(page);
   await signInToHome(page, request, HOME_TEL.tabs);
   await expect(page.getByTestId('home.bottom_bar')).toBeVisible();
-  await expect(page.getByText('LookPage')).toBeVisible();
+  await expect(page.getByTestId('look.page')).toBeVisible();
   await app.screenshot('home_tab_look');
   for (const [index, name] of tabPages.entries()) {
     await page.getByTestId(`home.tab.${index}`).click();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { signInToHome, storedToken, winnerShownToday } from './home_steps';
+import { finger, pausedOf } from './look_steps';
 import { expect, test, type TestScope } from './support/app';
 
 /** A seeded member with a complete profile, used by no other browser test. */
@@ -11,7 +12,7 @@ const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 /** Which of the first page's recommended members have a video, as the look list gets them. */
 async function membersWithVideo(page: Page, request: APIRequestContext): Promise<boolean[]> {
   const answer = await request.get(
-    demo('/api/registerLogin/memberList?pageNo=1&pageSize=20&memberType=1'),
+    demo('/api/registerLogin/memberList?pageNo=1&pageSize=20&memberType=2'),
     { headers: { Authorization: await storedToken(page) } },
   );
   const body = (await answer.json()) as { data: { records: { video?: string | null }[] } };
@@ -22,24 +23,18 @@ async function membersWithVideo(page: Page, request: APIRequestContext): Promise
 const videoIn = (scope: Locator) => scope.locator('video').first();
 
 const timeOf = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);
-const pausedOf = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.paused);
-
 /** Swipes the pager one page with a slow finger, lifted at rest after `whileDown`. */
 async function swipe(page: Page, direction: 1 | -1, whileDown?: () => Promise<void>) {
-  const cdp = await page.context().newCDPSession(page);
+  const { touch, lift } = await finger(page);
   const y = 300;
   const from = direction === 1 ? 320 : 60;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 20; i++) await touch('touchMove', from - (direction * 260 * i) / 20);
+  await touch('touchStart', from, y);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', from - (direction * 260 * i) / 20, y);
   await page.waitForTimeout(150);
   await whileDown?.();
-  await touch('touchMove', from - direction * 260);
-  await touch('touchEnd', from - direction * 260);
+  await touch('touchMove', from - direction * 260, y);
+  await touch('touchEnd', from - direction * 260, y);
+  await lift();
   await page.waitForTimeout(2000);
 }
 

@@ -12,6 +12,7 @@ import {
   refuse,
 } from '../route_kit';
 import { checkedProfile } from '../profile_fields';
+import { CITIES, type CityWords } from '../seed/words';
 import type { DemoMember, JsonMap } from '../state';
 import { labelsOf, memberJson } from '../views';
 import { recordVisit } from './social';
@@ -60,13 +61,27 @@ function applyProfile(request: DemoRequest, changes: JsonMap): void {
   if (Number.isInteger(year) && year > 1900) me.profile.age = new Date().getFullYear() - year;
 }
 
+function nearestCity(lat: string | null, lng: string | null): string | null {
+  const [y, x] = [Number(lat), Number(lng)];
+  if (!lat || !lng || !Number.isFinite(y) || !Number.isFinite(x)) return null;
+  const gap = (c: CityWords) => (c.lat - y) ** 2 + (c.lng - x) ** 2;
+  return [...CITIES].sort((a, b) => gap(a) - gap(b))[0].city;
+}
+
 function listMembers(request: DemoRequest): JsonMap[] {
   const { state, me } = request;
   const sn = optionalParam(request, 'memberSn');
   const name = optionalParam(request, 'nickName');
   const sex = intParam(request, 'memberSex', 0);
-  const sameCity = intParam(request, 'memberType', 1) === 2;
-  const city = optionalParam(request, 'city') ?? me.profile.city;
+  // The client's list types: 2 "推荐", 1 "同城".
+  const sameCity = intParam(request, 'memberType', 2) === 1;
+  const asked = optionalParam(request, 'city');
+  // A fix without a city (browsers have no geocoder) sends "null": the nearest seeded city stands in.
+  const city =
+    asked && asked !== 'null'
+      ? asked
+      : (nearestCity(optionalParam(request, 'lat'), optionalParam(request, 'lng')) ??
+        me.profile.city);
   let members = [...state.members.values()].filter(
     (m: DemoMember) =>
       m.id !== me.id && !me.shielded.has(m.id) && typeof m.profile.nickName === 'string',

@@ -2,6 +2,7 @@ import { clipPath, type ClipName } from '../clips';
 import { mediaPath } from '../media';
 import { seedChatScreen } from './chat_screen';
 import { seedChatSettings } from './chat_settings';
+import { seedLookTab } from './look_tab';
 import { seedMessagesTab } from './messages_tab';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
@@ -71,7 +72,7 @@ const REFUSED_CERTIFICATION = 129;
 const withoutVotesIfRefused = (i: number, charm: number) =>
   i === REFUSED_CERTIFICATION ? 0 : charm;
 
-function seedMember(
+export function seedMember(
   state: DemoState,
   name: string,
   i: number,
@@ -338,5 +339,6 @@ export function seedWorld(): DemoState {
   const moreFirst = bigClubFirst + CLUB_MEMBER_NICKNAMES.length;
   seedTestAccounts(state, moreFirst, MORE_TEST_ACCOUNT_NICKNAMES, 20261229);
   seedMessagesTab(state);
+  seedLookTab(state, moreFirst + MORE_TEST_ACCOUNT_NICKNAMES.length, seedMember);
   return state;
 }

@@ -98,12 +98,12 @@ describe('sign-in', () => {
 
 describe('members', () => {
   test('the look list leaves out sex 0 and uploads a known location once', async () => {
-    const members = await Apis.getMemberList(1, 1, null, 0);
+    const members = await Apis.getMemberList(2, 1, null, 0);
     expect(members).toHaveLength(20);
     expect(lastQuery('/api/registerLogin/memberList')).toEqual({
       pageNo: '1',
       pageSize: '20',
-      memberType: '1',
+      memberType: '2',
     });
     const location = new LocationInfo({
       city: '深圳市',

@@ -207,7 +207,7 @@ describe('replies of the demo backend', () => {
   test('a short balance opens the recharge sheet, after the overlay is gone', async () => {
     await signInFresh();
     const members = await HttpUtil.get(Urls.getMemberList, {
-      queryParameters: { pageNo: 1, memberType: 1 },
+      queryParameters: { pageNo: 1, memberType: 2 },
     });
     const target = (members.records as JsonMap[])[0];
     const gift = HttpUtil.post(Urls.giftSend, {

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
 import { ResetPlayEvent } from '@/src/event/reset_play_event';
 import { HomeBinding } from '@/src/pages/home/home_binding';
 import { HomeLogic } from '@/src/pages/home/home_logic';
+import { PagerMotion } from '@/src/pages/look/pager_motion';
 import { BetterVideoWidget } from '@/src/pages/video/better_video_widget';
 import { VideoLogic } from '@/src/pages/video/video_logic';
 import { VideoSingleWidget } from '@/src/pages/video/video_single_widget';
@@ -15,11 +16,6 @@ import { screenWidth, xw } from '@/src/res/screen_size';
 import { ButtonX } from '@/src/widgets/common/button_x';
 import { horizontalPanStyle } from '@/src/widgets/common/pan_style';
 import { viewLoading } from '@/src/widgets/common/view_states';
-import {
-  createBallisticSimulation,
-  lookPagerPhysics,
-  toleranceVelocity,
-} from '@/src/widgets/page_scroll_physics';
 
 import { LookStandInLogic } from './look_stand_in_logic';
 
@@ -28,76 +24,32 @@ function ensureHome(): void {
   if (!container.isRegistered(HomeLogic)) new HomeBinding().dependencies();
 }
 
-/** A horizontal pager of member cards that snaps with the look pager's physics. */
+/** A horizontal pager of member cards that snaps as the look tab's pager does. */
 const LookPager = observer(function LookPager({ list }: { list: LookStandInLogic }) {
   const width = screenWidth();
-  const [offset] = useState(() => new Animated.Value(0));
   const [page, setPage] = useState(0);
-  const position = useRef(0);
-  const start = useRef(0);
-  // Where the pages are drawn now, also halfway through a spring.
-  const shown = useRef(0);
-  useEffect(() => {
-    const id = offset.addListener(({ value }) => (shown.current = -value));
-    return () => offset.removeListener(id);
-  }, [offset]);
-  const count = list.members.length;
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => {
-        offset.stopAnimation();
-        position.current = shown.current;
-        start.current = position.current;
-      },
-      onPanResponderMove: (_, g) => {
-        position.current = start.current - g.dx;
-        offset.setValue(-position.current);
-        list.stopPlayNext();
-      },
-      onPanResponderRelease: (_, g) => {
-        const max = width * Math.max(0, list.members.length - 1);
-        const velocity = -g.vx * 1000;
-        const release = createBallisticSimulation(
-          lookPagerPhysics,
-          {
-            pixels: position.current,
-            minScrollExtent: 0,
-            maxScrollExtent: max,
-            viewportDimension: width,
-          },
-          velocity,
-          toleranceVelocity(PixelRatio.get()),
-        );
-        // At the ends the list springs back inside its bounds.
-        const to =
-          release.kind === 'spring'
-            ? release.to
-            : Math.min(max, Math.max(0, Math.round(position.current / width) * width));
-        const settle = () => {
-          position.current = to;
-          const n = Math.round(to / width);
-          setPage(n);
-          list.playNextVideo(n);
-        };
-        if (to === position.current) return settle();
-        Animated.spring(offset, {
-          toValue: -to,
-          velocity: -velocity / 1000,
-          ...lookPagerPhysics.spring,
-          // Half a pixel is at rest, as the list's own scroll tolerance.
-          restDisplacementThreshold: 0.5,
-          restSpeedThreshold: 0.5,
-          useNativeDriver: false,
-        }).start(({ finished }) => finished && settle());
-      },
-    }),
-  ).current;
+  const inputs = {
+    count: list.members.length,
+    width,
+    onMove: () => list.stopPlayNext(),
+    onSettle: (n: number) => list.playNextVideo(n),
+    onPullFirst: () => undefined,
+    onPullLast: () => undefined,
+  };
+  const [motion] = useState(() => new PagerMotion(inputs, setPage));
+  useEffect(() => motion.update(inputs));
   return (
-    <View style={[styles.pager, horizontalPanStyle]} {...responder.panHandlers} testID="look.pager">
+    <View
+      style={[styles.pager, horizontalPanStyle]}
+      {...motion.responder.panHandlers}
+      testID="look.pager"
+    >
       <Animated.View
-        style={{ flexDirection: 'row', width: width * count, transform: [{ translateX: offset }] }}
+        style={{
+          flexDirection: 'row',
+          width: width * inputs.count,
+          transform: [{ translateX: motion.offset }],
+        }}
       >
         {list.members.map((member, index) => (
           <View key={member.memberId ?? index} style={[styles.page, { width }]}>

@@ -15,7 +15,7 @@ export class LookStandInLogic {
   constructor(
     private readonly _video: VideoLogic,
     readonly tab = 0,
-    private readonly _load: () => Promise<UserInfo[]> = () => Apis.getMemberList(1, 1, null, 0),
+    private readonly _load: () => Promise<UserInfo[]> = () => Apis.getMemberList(2, 1, null, 0),
   ) {
     makeObservable(this, { members: observableRef, failed: observable, load: action });
   }

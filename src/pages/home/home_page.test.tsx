@@ -16,6 +16,11 @@ jest.mock('@/src/common/build_settings', () => ({
   settings: { imAppId: '20260001', imSecretKey: 'k' },
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+// The look tab's lists, players and location have tests of their own.
+jest.mock('@/src/pages/look/look_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LookPage: () => <Text>LookPage</Text> };
+});
 
 afterEach(() => {
   container.reset();
