@@ -29,6 +29,7 @@ import { mountChatHooks } from './test_hooks_chat';
 import { mountGroupHooks } from './test_hooks_groups';
 import { mountBurstHook } from './test_hooks_burst';
 import { mountDictHooks } from './test_hooks_dict';
+import { mountReportHooks } from './test_hooks_reports';
 
 const IM_SEEDED_AT = 'imSeededAt';
 
@@ -102,6 +103,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     if (im) mountGroupHooks(app, state, im);
     if (im) mountBurstHook(app, state, im);
     mountCardHooks(app, state);
+    mountReportHooks(app, state);
   }
   if (im)
     mountImFiles(app, im, (owner, size) =>
