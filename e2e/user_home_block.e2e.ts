@@ -44,10 +44,19 @@ async function befriend(page: Page, a: Member, b: Member): Promise<void> {
 
 test('a member sees add-friend, then chat once friends, reports and blocks; the blocked one sees the block', async ({
   browser,
+  request,
 }) => {
   test.setTimeout(150_000);
   const a = await newMember(browser, '阿岳');
   const b = await newMember(browser, '小禾', { memberSex: 2, avatar: true });
+  for (const n of [1, 2]) {
+    const photo = { contentType: 1, url: demo(`/media/photo/${n}.png`), wide: '600', high: '800' };
+    await asMember(request, b.token, 'post', '/api/memberDynamic/add', {
+      title: `第${n}条动态`,
+      contentType: 1,
+      content: [photo],
+    });
+  }
   const aPage = await onMineTab(browser, a.tel);
   const bPage = await onMineTab(browser, b.tel);
 
@@ -55,19 +64,37 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
   const user = aPage.getByTestId('page./user');
   await expect(user.getByTestId('user.title')).toHaveText('她的主页');
   await expect(user.getByTestId('rich_text.nickname')).toHaveText('小禾');
-  await expect(user.getByTestId('user.member_sn')).toHaveText(`APP账号：${b.memberSn}`);
-  await expect(user.getByTestId('user.add_friend')).toBeVisible();
-  await expect(user.getByTestId('user.chat')).toHaveCount(0);
-  await expect(user.getByTestId('user.gift')).toBeVisible();
+  await expect(user.getByTestId('info.copy_id')).toHaveText(`APP账号：${b.memberSn}`);
+  await expect(user.getByTestId('info.add_friend')).toBeVisible();
+  await expect(user.getByTestId('info.chat')).toHaveCount(0);
+  await expect(user.getByTestId('info.gift')).toBeVisible();
   await expect(user.getByTestId('user.edit')).toHaveCount(0);
+  // an untiered viewer sees the newest post clear and the next one blurred
+  await expect(user.getByText('第2条动态')).toBeVisible();
+  await expect(user.locator('img[src*="blur,r_50"]')).toHaveCount(1);
   await shot(aPage, 'user_home_stranger');
+
+  // the avatar opens the viewer on itself alone; a tap closes it
+  // the first picture of the page is the avatar
+  await user.locator('img').first().click();
+  await expect(aPage.getByTestId('image.screen')).toBeVisible();
+  await expect(aPage.getByTestId('image.screen.item.0')).toBeVisible();
+  await expect(aPage.getByTestId('image.screen.item.1')).toHaveCount(0);
+  // the flight in
+  await aPage.waitForTimeout(500);
+  await shot(aPage, 'user_home_avatar');
+  await aPage.mouse.click(187, 300);
+  await expect(aPage.getByTestId('image.screen')).toHaveCount(0);
 
   // friends now: a new opening of the page shows the chat button in place of the request
   await befriend(aPage, a, b);
   await user.getByTestId('title_bar.back').click();
   await openHomePage(aPage, b.id);
-  await expect(user.getByTestId('user.chat')).toBeVisible();
-  await expect(user.getByTestId('user.add_friend')).toHaveCount(0);
+  await expect(user.getByTestId('info.chat')).toBeVisible();
+  await expect(user.getByTestId('info.add_friend')).toHaveCount(0);
+  // opened without the friend's record, the blur rule still applies
+  await expect(user.getByText('第1条动态')).toBeVisible();
+  await expect(user.locator('img[src*="blur,r_50"]')).toHaveCount(1);
   await shot(aPage, 'user_home_friend');
 
   // the report: third reason and a text, sent as they stand
@@ -99,6 +126,17 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
     }),
   ]);
 
+  // a new opening starts over: the first reason, no text
+  await user.getByTestId('user.more').click();
+  await aPage.getByTestId('dialog.pop_menu').getByText('举报用户').click();
+  await expect(form.getByTestId('complain.mark.chosen')).toHaveCount(1);
+  await expect(
+    form.getByTestId('complain.reason.0').getByTestId('complain.mark.chosen'),
+  ).toHaveCount(1);
+  await expect(form.getByTestId('complain.content')).toHaveValue('');
+  await form.getByTestId('title_bar.back').click();
+  await expect(form).toHaveCount(0);
+
   // the block: asked first, then done, and the page stays
   await user.getByTestId('user.more').click();
   await aPage.getByTestId('dialog.pop_menu').getByText('屏蔽用户').click();
@@ -108,6 +146,7 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
   await shot(aPage, 'user_home_block_dialog');
   await card.getByTestId('dialog.confirm').click();
   await expect(aPage.getByTestId('overlay.hud')).toHaveText('已屏蔽');
+  await expect(card).toHaveCount(0);
   await expect(user.getByTestId('user.title')).toHaveText('她的主页');
   await shot(aPage, 'user_home_blocked');
 
@@ -115,6 +154,6 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
   await openHomePage(bPage, a.id);
   const blocked = bPage.getByTestId('page./user');
   await expect(blocked.getByText('对方已将你加入黑名单')).toBeVisible();
-  await expect(blocked.getByTestId('user.header')).toHaveCount(0);
+  await expect(blocked.getByTestId('info.copy_id')).toHaveCount(0);
   await shot(bPage, 'user_home_blocked_viewer');
 });

@@ -23,11 +23,11 @@ test('one’s own home page edits the profile: a save shows at once, a back chan
   await expect(user.getByTestId('user.title')).toHaveText('我的主页');
   await expect(user.getByTestId('user.edit')).toHaveText('编辑资料');
   await expect(user.getByTestId('rich_text.nickname')).toHaveText('青石');
-  await expect(user.getByTestId('user.posts_heading')).toHaveText('我的动态');
-  for (const button of ['user.more', 'user.chat', 'user.add_friend', 'user.gift'])
+  await expect(user.getByTestId('info.posts.heading')).toHaveText('我的动态');
+  for (const button of ['user.more', 'info.chat', 'info.add_friend', 'info.gift'])
     await expect(user.getByTestId(button)).toHaveCount(0);
   // the member number goes to the browser's clipboard
-  await user.getByTestId('user.member_sn').click();
+  await user.getByTestId('info.copy_id').click();
   await expect(page.getByTestId('overlay.hud')).toHaveText('复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(me.memberSn);
   await shot(page, 'user_home_own');

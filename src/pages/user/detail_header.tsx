@@ -32,17 +32,17 @@ function MemberButtons({ member }: { member: UserInfo }) {
         ? imageButton(
             VIDEO_IMAGES.chat,
             () => void AppNavigator.startChat({ type: 1, userInfo: member }),
-            'user.chat',
+            'info.chat',
           )
         : imageButton(
             VIDEO_IMAGES.addFriend,
             () => void AppNavigator.toNamed('/apply_friend', member.memberId ?? ''),
-            'user.add_friend',
+            'info.add_friend',
           )}
       {imageButton(
         VIDEO_IMAGES.gift,
         () => void container.find(MineLogic).showGiftList(member),
-        'user.gift',
+        'info.gift',
       )}
     </View>
   );
@@ -58,7 +58,7 @@ export const DetailHeader = observer(function DetailHeader({
 }) {
   const avatar = member.profile ?? '';
   return (
-    <View testID="user.header" style={{ width: xw(375), height: xw(80), marginTop: xw(10) }}>
+    <View style={{ width: xw(375), height: xw(80), marginTop: xw(10) }}>
       <View style={[styles.at, { left: xw(14), top: xw(10) }]}>
         {ImageUtil.load(avatar, {
           width: xw(60),
@@ -67,7 +67,6 @@ export const DetailHeader = observer(function DetailHeader({
           hero: avatar,
           list: [new PhotoList({ url: avatar, src: avatar, tag: '' })],
           empty: <View style={[styles.noAvatar, { width: xw(60), height: xw(60) }]} />,
-          testID: 'user.avatar',
         })}
       </View>
       <View style={[styles.at, { left: xw(84), top: xw(16), right: xw(100) }]}>
@@ -76,7 +75,7 @@ export const DetailHeader = observer(function DetailHeader({
           {ButtonX.toButton(
             <Text style={PageStyle.ts_FFFFFF_12sp}>APP账号：{member.memberSn ?? ''}</Text>,
             () => controller.copyID(),
-            { testID: 'user.member_sn' },
+            { testID: 'info.copy_id' },
           )}
         </View>
       </View>

@@ -36,7 +36,7 @@ function LabelChip({ name }: { name: string }) {
 function PopularityCard({ popularity }: { popularity: string }) {
   return (
     <View
-      testID="user.popularity"
+      testID="info.rank"
       style={[
         styles.rank,
         { width: xw(340), height: xw(52), borderRadius: xw(10), marginBottom: xw(5) },
@@ -97,7 +97,7 @@ export function getInfoView(
       <View style={[styles.profile, { width: screenWidth() - xw(14) }]}>
         {isDetail ? <DetailHeader member={member} controller={controller} /> : null}
         <Text
-          testID="user.summary"
+          testID="info.summary"
           style={[
             PageStyle.ts_FFFFFF_15sp,
             styles.stretch,
@@ -134,7 +134,7 @@ export function getInfoView(
         ) : null}
       </View>
       <Text
-        testID="user.posts_heading"
+        testID="info.posts.heading"
         style={[
           PageStyle.ts_FFFFFF_18sp,
           {

@@ -1,6 +1,6 @@
 import { AppUtil } from '@/src/utils/app_util';
 
-import { blockMember } from './member_actions';
+import { confirmBlock } from './member_actions';
 
 jest.mock('@/src/common/build_settings', () => ({
   settings: { imAppId: '20260001', imSecretKey: 'k' },
@@ -23,7 +23,7 @@ test.each<[string, boolean | undefined, () => Promise<unknown>, string[], string
   const dialog = jest.spyOn(AppUtil, 'dialog').mockResolvedValue(confirmed);
   const toast = jest.spyOn(AppUtil, 'showToast').mockImplementation(() => undefined);
   const asked: string[] = [];
-  await blockMember('66', (memberId) => {
+  await confirmBlock('66', (memberId) => {
     asked.push(memberId);
     return answer();
   });

@@ -13,7 +13,7 @@ const failureText = (error: unknown) => (error instanceof Error ? error.message 
 export const MEMBER_MENU = ['举报用户', '屏蔽用户'] as const;
 
 /** Asks first; on confirm the server blocks the member. The page stays as it is either way. */
-export async function blockMember(
+export async function confirmBlock(
   memberId: string,
   addShield: (memberId: string) => Promise<unknown> = Apis.addShield,
 ): Promise<void> {
@@ -38,7 +38,7 @@ export function reportMember(memberId: string): void {
 /** Runs the menu choice at `index` of `MEMBER_MENU` for the member. */
 export function onMemberMenu(index: number, memberId: string): void {
   if (index === 0) reportMember(memberId);
-  else if (index === 1) void blockMember(memberId);
+  else if (index === 1) void confirmBlock(memberId);
 }
 
 /** One's own page: the editor's saved record shows at once, then the page reloads; a bare back changes nothing. */

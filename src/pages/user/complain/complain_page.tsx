@@ -30,6 +30,7 @@ const ReasonRows = observer(function ReasonRows({ logic }: { logic: ComplainLogi
           height: xw(12),
           radius: 0,
           fit: 'contain',
+          testID: index === logic.reasonIndex ? 'complain.mark.chosen' : 'complain.mark',
         })}
         <Text style={[PageStyle.ts_FFFFFF_14sp, { marginLeft: xw(10) }]}>{reason}</Text>
       </View>,
