@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { asMember } from './member_api_steps';
-import { type Member, newMember, onMineTab } from './mine_steps';
+import { type Member, newMember, onMineTab, pullDown } from './mine_steps';
 import { expect, test, type TestScope } from './support/app';
 
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
@@ -86,10 +86,9 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
   await aPage.mouse.click(187, 300);
   await expect(aPage.getByTestId('image.screen')).toHaveCount(0);
 
-  // friends now: a new opening of the page shows the chat button in place of the request
+  // friends now: a pull reloads the profile, with the chat button in place of the request
   await befriend(aPage, a, b);
-  await user.getByTestId('title_bar.back').click();
-  await openHomePage(aPage, b.id);
+  await pullDown(aPage, user.getByTestId('info.summary'));
   await expect(user.getByTestId('info.chat')).toBeVisible();
   await expect(user.getByTestId('info.add_friend')).toHaveCount(0);
   // opened without the friend's record, the blur rule still applies
