@@ -1,3 +1,4 @@
+import { Apis } from '@/src/common/apis';
 import { AppUtil } from '@/src/utils/app_util';
 
 import { confirmBlock } from './member_actions';
@@ -8,7 +9,7 @@ jest.mock('@/src/common/build_settings', () => ({
 
 afterEach(() => jest.restoreAllMocks());
 
-test.each<[string, boolean | undefined, () => Promise<unknown>, string[], string[]]>([
+test.each<[string, boolean | undefined, () => Promise<string>, string[], string[]]>([
   ['confirmed and accepted', true, async () => '', ['66'], ['已屏蔽']],
   [
     'confirmed and refused',
@@ -22,15 +23,12 @@ test.each<[string, boolean | undefined, () => Promise<unknown>, string[], string
 ])('blocking %s', async (_case, confirmed, answer, sent, toasts) => {
   const dialog = jest.spyOn(AppUtil, 'dialog').mockResolvedValue(confirmed);
   const toast = jest.spyOn(AppUtil, 'showToast').mockImplementation(() => undefined);
-  const asked: string[] = [];
-  await confirmBlock('66', (memberId) => {
-    asked.push(memberId);
-    return answer();
-  });
+  const shield = jest.spyOn(Apis, 'addShield').mockImplementation(answer);
+  await confirmBlock('66');
   expect(dialog).toHaveBeenCalledWith(
     '是否确认屏蔽该用户',
     '屏蔽后，你将无法添加好友，接受她的消息，聚会推送',
   );
-  expect(asked).toEqual(sent);
+  expect(shield.mock.calls.map(([memberId]) => memberId)).toEqual(sent);
   expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
 });

@@ -13,7 +13,7 @@ import { ButtonX } from '@/src/widgets/common/button_x';
 import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 
 import { getInfoView } from './info_view';
-import { editOwnProfile, MEMBER_MENU, onMemberMenu } from './member_actions';
+import { editOwnProfile, MEMBER_MENU, onMemberMenu } from './user_actions';
 import { PersonLogic } from './person_logic';
 import { homeTitle } from './user_title';
 
