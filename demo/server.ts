@@ -30,6 +30,7 @@ import { mountFriendHooks } from './test_hooks_friends';
 import { mountGroupHooks } from './test_hooks_groups';
 import { mountBurstHook } from './test_hooks_burst';
 import { mountDictHooks } from './test_hooks_dict';
+import { mountReportHooks } from './test_hooks_reports';
 
 const IM_SEEDED_AT = 'imSeededAt';
 
@@ -104,6 +105,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     if (im) mountBurstHook(app, state, im);
     if (im) mountFriendHooks(app, state, im);
     mountCardHooks(app, state);
+    mountReportHooks(app, state);
   }
   if (im)
     mountImFiles(app, im, (owner, size) =>

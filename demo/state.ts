@@ -101,6 +101,15 @@ export interface Gathering {
   moneyEnvelopesId: string;
 }
 
+export interface Complaint {
+  id: string;
+  reporterId: string;
+  memberId: string;
+  complaintType: string;
+  content: string;
+  createTime: string;
+}
+
 export interface Notice {
   id: string;
   userId: string;
@@ -241,6 +250,8 @@ export class DemoState {
   gatherings: Gathering[] = [];
   enrolls: Apply[] = [];
   friendApplies: Apply[] = [];
+  /** Reports of members, for the operator to read. */
+  complaints: Complaint[] = [];
   notices: Notice[] = [];
   visits: Visit[] = [];
   /** Certification applications by member id. */

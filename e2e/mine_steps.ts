@@ -18,13 +18,17 @@ export interface Member {
 export async function newMember(
   browser: Browser,
   nickName: string,
-  { balance = 0, avatar = false }: { balance?: number; avatar?: boolean } = {},
+  {
+    balance = 0,
+    avatar = false,
+    memberSex = 1,
+  }: { balance?: number; avatar?: boolean; memberSex?: number } = {},
 ): Promise<Member> {
   const context = await browser.newContext();
   const tel = freshTel();
   const token = await signUpByApi(context.request, tel, {
     nickName,
-    memberSex: 1,
+    memberSex,
     ...(avatar ? { profile: '/media/avatar/5.png' } : {}),
   });
   await asMember(context.request, token, 'get', '/api/memberVisit/list');

@@ -16,6 +16,9 @@ import { isVip, memberById, memberJson } from '../views';
 /** What a locked visitor row shows: the blurred face and where the visitor is from. */
 const BLURRED_ROW_KEYS = ['profile', 'city', 'constellation', 'memberSex'];
 
+/** Characters of a complaint's description the backend keeps; the form allows 50. */
+const COMPLAINT_CONTENT_LIMIT = 200;
+
 /** Diamonds that unlock one visitor for members without a membership. */
 export const VISIT_UNLOCK_PRICE = 100;
 
@@ -195,8 +198,20 @@ export const socialRoutes: DemoRoute[] = [
   }),
 
   post('/api/shield/addComplaint', (request) => {
-    param(request, 'complaintMemberId');
-    param(request, 'content');
+    const { state, me } = request;
+    const memberId = param(request, 'complaintMemberId');
+    if (!state.members.has(memberId)) refuse('该用户已删除');
+    // the description is optional; its size is bounded so no one stores a book here
+    const content = optionalParam(request, 'content') ?? '';
+    if (Array.from(content).length > COMPLAINT_CONTENT_LIMIT) refuse('描述内容过长');
+    state.complaints.unshift({
+      id: state.nextId(),
+      reporterId: me.id,
+      memberId,
+      complaintType: param(request, 'complaintType'),
+      content,
+      createTime: state.now(),
+    });
     return '';
   }),
 ];

@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+
+import { asMember } from './member_api_steps';
+import { type Member, newMember, onMineTab, pullDown } from './mine_steps';
+import { expect, test, type TestScope } from './support/app';
+
+const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+
+async function openHomePage(page: Page, memberId: string): Promise<void> {
+  await page.evaluate((id) => {
+    void (globalThis as unknown as TestScope).appTest.navigator.startUser(id);
+  }, memberId);
+  await expect(page.getByTestId('page./user')).toBeVisible();
+}
+
+async function befriend(page: Page, a: Member, b: Member): Promise<void> {
+  const request = page.context().request;
+  await asMember(
+    request,
+    a.token,
+    'post',
+    `/api/registerLogin/applyFriends?memberId=${b.id}&remarks=`,
+  );
+  const applies = (await asMember(
+    request,
+    b.token,
+    'get',
+    '/api/registerLogin/applyFriendsList',
+  )) as {
+    memberFriendsId: string;
+    friendsId: string;
+  }[];
+  const apply = applies.find((row) => row.friendsId === a.id);
+  await asMember(
+    request,
+    b.token,
+    'post',
+    `/api/registerLogin/examineApplyFriends?memberFriendsId=${apply?.memberFriendsId}&state=1`,
+  );
+}
+
+test('a member sees add-friend, then chat once friends, reports and blocks; the blocked one sees the block', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const a = await newMember(browser, '阿岳');
+  const b = await newMember(browser, '小禾', { memberSex: 2, avatar: true });
+  for (const n of [1, 2]) {
+    const photo = { contentType: 1, url: demo(`/media/photo/${n}.png`), wide: '600', high: '800' };
+    await asMember(request, b.token, 'post', '/api/memberDynamic/add', {
+      title: `第${n}条动态`,
+      contentType: 1,
+      content: [photo],
+    });
+  }
+  const aPage = await onMineTab(browser, a.tel);
+  const bPage = await onMineTab(browser, b.tel);
+
+  await openHomePage(aPage, b.id);
+  const user = aPage.getByTestId('page./user');
+  await expect(user.getByTestId('user.title')).toHaveText('她的主页');
+  await expect(user.getByTestId('rich_text.nickname')).toHaveText('小禾');
+  await expect(user.getByTestId('info.copy_id')).toHaveText(`APP账号：${b.memberSn}`);
+  await expect(user.getByTestId('info.add_friend')).toBeVisible();
+  await expect(user.getByTestId('info.chat')).toHaveCount(0);
+  await expect(user.getByTestId('info.gift')).toBeVisible();
+  await expect(user.getByTestId('user.edit')).toHaveCount(0);
+  // an untiered viewer sees the newest post clear and the next one blurred
+  await expect(user.getByText('第2条动态')).toBeVisible();
+  await expect(user.locator('img[src*="blur,r_50"]')).toHaveCount(1);
+  await shot(aPage, 'user_home_stranger');
+
+  // the avatar opens the viewer on itself alone; a tap closes it
+  // the first picture of the page is the avatar
+  await user.locator('img').first().click();
+  await expect(aPage.getByTestId('image.screen')).toBeVisible();
+  await expect(aPage.getByTestId('image.screen.item.0')).toBeVisible();
+  await expect(aPage.getByTestId('image.screen.item.1')).toHaveCount(0);
+  // the flight in
+  await aPage.waitForTimeout(500);
+  await shot(aPage, 'user_home_avatar');
+  await aPage.mouse.click(187, 300);
+  await expect(aPage.getByTestId('image.screen')).toHaveCount(0);
+
+  // friends now: a pull reloads the profile, with the chat button in place of the request
+  await befriend(aPage, a, b);
+  await pullDown(aPage, user.getByTestId('info.summary'));
+  await expect(user.getByTestId('info.chat')).toBeVisible();
+  await expect(user.getByTestId('info.add_friend')).toHaveCount(0);
+  // opened without the friend's record, the blur rule still applies
+  await expect(user.getByText('第1条动态')).toBeVisible();
+  await expect(user.locator('img[src*="blur,r_50"]')).toHaveCount(1);
+  await shot(aPage, 'user_home_friend');
+
+  // the report: third reason and a text, sent as they stand
+  await user.getByTestId('user.more').click();
+  await expect(aPage.getByTestId('dialog.pop_menu')).toBeVisible();
+  // the menu scales in over 200 ms
+  await aPage.waitForTimeout(300);
+  await shot(aPage, 'user_home_menu');
+  await aPage.getByTestId('dialog.pop_menu').getByText('举报用户').click();
+  const form = aPage.getByTestId('page./user_complain');
+  await expect(form.getByText('请选择投诉该用户的原因')).toBeVisible();
+  await form.getByTestId('complain.reason.2').click();
+  const text = '半夜连发十几条消息😡 "<b>别再发了</b>"';
+  await form.getByTestId('complain.content').fill(text);
+  await expect(form.getByTestId('complain.counter')).toHaveText('24/50');
+  await shot(aPage, 'user_complain_filled');
+  await form.getByTestId('complain.submit').click();
+  await expect(aPage.getByTestId('overlay.hud')).toHaveText('举报已提交');
+  await expect(form).toHaveCount(0);
+  await expect(user).toBeVisible();
+  const held = (await (
+    await aPage.context().request.get(demo(`/demo/complaints?memberId=${b.id}`))
+  ).json()) as { complaints: { reporterId: string; complaintType: string; content: string }[] };
+  expect(held.complaints).toEqual([
+    expect.objectContaining({
+      reporterId: a.id,
+      complaintType: '骚扰到我，干扰了我正常体验。',
+      content: text,
+    }),
+  ]);
+
+  // a new opening starts over: the first reason, no text
+  await user.getByTestId('user.more').click();
+  await aPage.getByTestId('dialog.pop_menu').getByText('举报用户').click();
+  await expect(form.getByTestId('complain.mark.chosen')).toHaveCount(1);
+  await expect(
+    form.getByTestId('complain.reason.0').getByTestId('complain.mark.chosen'),
+  ).toHaveCount(1);
+  await expect(form.getByTestId('complain.content')).toHaveValue('');
+  await form.getByTestId('title_bar.back').click();
+  await expect(form).toHaveCount(0);
+
+  // the block: asked first, then done, and the page stays
+  await user.getByTestId('user.more').click();
+  await aPage.getByTestId('dialog.pop_menu').getByText('屏蔽用户').click();
+  const card = aPage.getByTestId('dialog.card');
+  await expect(card.getByText('是否确认屏蔽该用户')).toBeVisible();
+  await expect(card.getByText('屏蔽后，你将无法添加好友，接受她的消息，聚会推送')).toBeVisible();
+  await shot(aPage, 'user_home_block_dialog');
+  await card.getByTestId('dialog.confirm').click();
+  await expect(aPage.getByTestId('overlay.hud')).toHaveText('已屏蔽');
+  await expect(card).toHaveCount(0);
+  await expect(user.getByTestId('user.title')).toHaveText('她的主页');
+  await shot(aPage, 'user_home_blocked');
+
+  // the blocked member opening the blocker's page sees the server's text in place of it
+  await openHomePage(bPage, a.id);
+  const blocked = bPage.getByTestId('page./user');
+  await expect(blocked.getByText('对方已将你加入黑名单')).toBeVisible();
+  await expect(blocked.getByTestId('info.copy_id')).toHaveCount(0);
+  await shot(bPage, 'user_home_blocked_viewer');
+});
