@@ -32,7 +32,7 @@ test('A (gold) finds B by number and asks with a greeting; B accepts; each lists
   expect(await lastRoute(pageA)).toBe(`/user***${b.id}`);
 
   // B's page offers the application with B's id
-  await openRouteWith(pageA, '/apply_friend', b.id);
+  await pageA.getByTestId('page./user').getByTestId('info.add_friend').click();
   await expect(pageA.getByText('来一句与众不同的搭讪~')).toBeVisible();
   const greeting = pageA.getByTestId('apply_friend.greeting');
   await greeting.fill(`<b>"你好"</b> 我是林间风，${'很'.repeat(60)}`);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { asMember } from './member_api_steps';
-import { type Member, newMember, onMineTab, pullDown } from './mine_steps';
+import { buyGoldCard, type Member, newMember, onMineTab, pullDown } from './mine_steps';
 import { expect, test, type TestScope } from './support/app';
 
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
@@ -16,6 +16,7 @@ async function openHomePage(page: Page, memberId: string): Promise<void> {
   await expect(page.getByTestId('page./user')).toBeVisible();
 }
 
+/** `a` asks (friend requests need a tier) and `b` accepts. */
 async function befriend(page: Page, a: Member, b: Member): Promise<void> {
   const request = page.context().request;
   await asMember(
@@ -48,7 +49,9 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
 }) => {
   test.setTimeout(150_000);
   const a = await newMember(browser, '阿岳');
-  const b = await newMember(browser, '小禾', { memberSex: 2, avatar: true });
+  // B asks to be friends, which needs a tier; A stays untiered, so A's view of B's posts is blurred
+  const b = await newMember(browser, '小禾', { memberSex: 2, avatar: true, balance: 10_000 });
+  await buyGoldCard(browser, b);
   for (const n of [1, 2]) {
     const photo = { contentType: 1, url: demo(`/media/photo/${n}.png`), wide: '600', high: '800' };
     await asMember(request, b.token, 'post', '/api/memberDynamic/add', {
@@ -87,7 +90,7 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
   await expect(aPage.getByTestId('image.screen')).toHaveCount(0);
 
   // friends now: a pull reloads the profile, with the chat button in place of the request
-  await befriend(aPage, a, b);
+  await befriend(aPage, b, a);
   await pullDown(aPage, user.getByTestId('info.summary'));
   await expect(user.getByTestId('info.chat')).toBeVisible();
   await expect(user.getByTestId('info.add_friend')).toHaveCount(0);
