@@ -2,6 +2,7 @@ import { clipPath, type ClipName } from '../clips';
 import { mediaPath } from '../media';
 import { seedChatScreen } from './chat_screen';
 import { seedChatSettings } from './chat_settings';
+import { seedMessageCentre } from './message_centre';
 import { seedMessagesTab } from './messages_tab';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
@@ -338,5 +339,6 @@ export function seedWorld(): DemoState {
   const moreFirst = bigClubFirst + CLUB_MEMBER_NICKNAMES.length;
   seedTestAccounts(state, moreFirst, MORE_TEST_ACCOUNT_NICKNAMES, 20261229);
   seedMessagesTab(state);
+  seedMessageCentre(state, members[0]);
   return state;
 }
