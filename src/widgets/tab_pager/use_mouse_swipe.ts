@@ -17,7 +17,6 @@ interface ScrollNode {
   style: { scrollSnapType: string };
   addEventListener(type: string, listener: (event: MouseLike) => void): void;
   removeEventListener(type: string, listener: (event: MouseLike) => void): void;
-  scrollTo(options: { left: number; behavior: 'smooth' }): void;
 }
 
 // Below this a press is still a tap or a vertical scroll.
@@ -64,18 +63,23 @@ export function useMouseSwipe(scroller: RefObject<ScrollView | null>): void {
       if (start && dragging) {
         swallowNextClick();
         const left = swipeTarget(start.left, event.clientX - start.x, node.clientWidth);
-        node.scrollTo({ left, behavior: 'smooth' });
+        // the list's own call: the web node's scrollTo is the toolkit's, taking x and y
+        scroller.current?.scrollTo({ x: left, animated: true });
         snapTimer = setTimeout(() => (node.style.scrollSnapType = ''), SNAP_BACK_MS);
       }
       start = null;
       dragging = false;
     };
+    // A picture's own drag-and-drop would take the mouse from the swipe.
+    const noPictureDrag = (event: MouseLike) => event.preventDefault();
     node.addEventListener('mousedown', down);
+    node.addEventListener('dragstart', noPictureDrag);
     win.addEventListener('mousemove', move);
     win.addEventListener('mouseup', up);
     return () => {
       clearTimeout(snapTimer);
       node.removeEventListener('mousedown', down);
+      node.removeEventListener('dragstart', noPictureDrag);
       win.removeEventListener('mousemove', move);
       win.removeEventListener('mouseup', up);
     };
