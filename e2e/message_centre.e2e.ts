@@ -161,6 +161,9 @@ test('B applies and gives; A answers the club, the gathering and the gift, opens
   await expect(page.getByTestId('message.pages.3').getByTestId('notice.interaction')).toHaveCount(
     2,
   );
+  await expect(
+    page.getByTestId('message.pages.3').getByTestId('notice.interaction').first(),
+  ).toBeInViewport({ ratio: 1 });
   await shot(page, 'message_centre_interact_tab');
 
   await page.getByTestId('page./message_centers').getByTestId('title_bar.back').click();

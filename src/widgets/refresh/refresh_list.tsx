@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RefreshLogic } from '@/src/core/controller/refresh_logic';
@@ -18,6 +18,10 @@ export interface RefreshListProps<T> {
   footerHeight?: number;
   /** Pages on with a pull-up at the end, once the rows fill the list. */
   enablePullUp?: boolean;
+  /** How many screens of rows stay built around the one shown. */
+  windowSize?: number;
+  /** Rows built at once; they stay built, for a quick way back to the top. */
+  initialRows?: number;
 }
 
 /**
@@ -31,6 +35,8 @@ export const RefreshList = observer(function RefreshList<T>({
   empty,
   footerHeight = 0,
   enablePullUp = false,
+  windowSize = 5,
+  initialRows = 12,
 }: RefreshListProps<T>) {
   const web = Platform.OS === 'web';
   const controller = logic.refreshController;
@@ -44,6 +50,11 @@ export const RefreshList = observer(function RefreshList<T>({
     controller.setFooter('loading');
     void logic.onLoading();
   };
+  // Stable, so a footer or page change does not build every mounted row again.
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
   const startRefresh = () => {
     controller.setHeader('refreshing');
     void logic.onRefresh();
@@ -69,10 +80,10 @@ export const RefreshList = observer(function RefreshList<T>({
       <FlatList
         testID="refresh.list"
         data={showItems ? logic.items.slice() : []}
-        renderItem={({ item, index }) => renderItem(item, index)}
+        renderItem={renderRow}
         keyExtractor={keyOf}
-        initialNumToRender={12}
-        windowSize={5}
+        initialNumToRender={initialRows}
+        windowSize={windowSize}
         maxToRenderPerBatch={8}
         removeClippedSubviews
         scrollEventThrottle={16}

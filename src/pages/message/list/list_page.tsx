@@ -5,6 +5,7 @@ import { xw } from '@/src/res/screen_size';
 import { RefreshList } from '@/src/widgets/refresh/refresh_list';
 
 import { ListLogic } from './list_logic';
+import type { NoticeRow } from './notice_row';
 import { NoticeRowView } from './notice_row_view';
 
 /** The controller of a tab, registered under its index the first time the tab is built. */
@@ -14,6 +15,11 @@ function tabLogic(tabIndex: number): ListLogic {
   return container.find(ListLogic, tag);
 }
 
+const keyOf = (row: NoticeRow, index: number) =>
+  `${row.notice.noticeType ?? ''}-${row.notice.createTime ?? ''}-${index}`;
+
+const renderRow = (row: NoticeRow) => <NoticeRowView row={row} />;
+
 /** One tab of the message centre: its notices, pulled down to reload and up for the next six. */
 export function ListPage({ tabIndex }: { tabIndex: number }) {
   const [logic] = useState(() => tabLogic(tabIndex));
@@ -21,11 +27,11 @@ export function ListPage({ tabIndex }: { tabIndex: number }) {
     <RefreshList
       logic={logic}
       enablePullUp
+      windowSize={3}
+      initialRows={3}
       footerHeight={xw(20)}
-      keyOf={(row, index) =>
-        `${row.notice.noticeType ?? ''}-${row.notice.createTime ?? ''}-${index}`
-      }
-      renderItem={(row) => <NoticeRowView row={row} />}
+      keyOf={keyOf}
+      renderItem={renderRow}
     />
   );
 }
