@@ -11,6 +11,9 @@ const RING = 'assets/images/ic_system_ring.png';
 
 registerImageAssets({ [RING]: require('./images/ic_system_ring.png') });
 
+// A missing title or content still takes its line.
+const blankAsLine = (text: string | null) => (text ? text : ' ');
+
 /** A notice without an action of its own: the ring, its title and text, and when it came. */
 export function SystemNoticeRow({ notice }: { notice: NoticeInfo }) {
   return ButtonX.addLine(
@@ -18,10 +21,10 @@ export function SystemNoticeRow({ notice }: { notice: NoticeInfo }) {
       {ImageUtil.load(RING, { width: xw(40), height: xw(40), radius: 0, fit: 'contain' })}
       <View style={styles.text}>
         <Text numberOfLines={2} style={PageStyle.ts_FFFFFF_14sp}>
-          {notice.noticeTitle ?? ''}
+          {blankAsLine(notice.noticeTitle)}
         </Text>
         <Text numberOfLines={2} style={[PageStyle.ts_FFFFFF_14sp, styles.gap]}>
-          {notice.noticeContent ?? ''}
+          {blankAsLine(notice.noticeContent)}
         </Text>
         {timeText(notice.createTime, [PageStyle.ts_999999_12sp, styles.gap])}
       </View>
