@@ -128,11 +128,17 @@ function pullUpOnce(page: Page, rowsBefore: number): Promise<number> {
         const list = tab?.querySelector('[data-testid="refresh.list"]');
         if (!(list instanceof HTMLElement)) throw new Error('no list');
         const answers = scope.noticeAnswers.length;
-        list.scrollTop = list.scrollHeight;
+        // A list already at its end hears no scroll: step back one point and down again.
+        const toEnd = () => {
+          list.scrollTop = list.scrollHeight - list.clientHeight - 1;
+          list.scrollTop = list.scrollHeight;
+        };
+        toEnd();
         const started = performance.now();
         const check = () => {
           const footer = tab?.querySelector('[data-testid="refresh.footer"]')?.textContent ?? '';
           const arrived = scope.noticeAnswers.length > answers;
+          if (!arrived && !footer.includes('加载中')) toEnd();
           if (arrived && !footer.includes('加载中')) {
             // the frame after the rows were committed is the one that shows them
             requestAnimationFrame(() => resolve(performance.now() - scope.noticeAnswers[answers]));
