@@ -171,4 +171,12 @@ test('B applies and gives; A answers the club, the gathering and the gift, opens
   await expect(head.getByTestId('kit.unread')).toHaveCount(0);
   await expect(head.getByTestId('conversation.head.notice.summary')).toHaveText('暂无新的消息');
   await shot(page, 'message_centre_left');
+
+  // opened again, the centre lists afresh: the answers as the server now has them
+  await head.click();
+  await expect(page.getByTestId('message.tabs.0')).toHaveAttribute('aria-selected', 'true');
+  const again = page.getByTestId('message.pages.0');
+  await expect(fromB(again, 'gift').getByTestId('notice.answer')).toHaveText('已接受');
+  await expect(fromB(again, 'gathering').getByTestId('notice.answer')).toHaveText('已取消他的资格');
+  await expect(fromB(again, 'club').getByTestId('notice.answer')).toHaveText('已通过俱乐部申请');
 });
