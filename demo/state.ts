@@ -117,6 +117,8 @@ export interface Notice {
   noticeTitle: string;
   noticeContent: string;
   businessDTO: unknown;
+  /** The application or gift record the notice is about, read afresh at every list. */
+  businessId?: string;
   readState: number;
   createTime: string;
 }

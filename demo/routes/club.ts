@@ -48,7 +48,7 @@ function worldChannelJson(state: DemoState): JsonMap {
   };
 }
 
-function applyJson(state: DemoState, apply: Apply): JsonMap {
+export function applyJson(state: DemoState, apply: Apply): JsonMap {
   const club = state.clubs.find((c) => c.id === apply.targetId);
   return {
     clubApplyId: apply.id,
@@ -106,6 +106,7 @@ export function applyToClub(
     noticeTitle: '俱乐部申请',
     noticeContent: `${String(member.profile.nickName)}申请加入「${club.name}」`,
     businessDTO: applyJson(state, apply),
+    businessId: apply.id,
   });
   return apply;
 }
@@ -178,6 +179,7 @@ export const clubRoutes: DemoRoute[] = [
       noticeTitle: '俱乐部审核',
       noticeContent: accepted ? `你已加入「${club.name}」` : `「${club.name}」拒绝了你的申请`,
       businessDTO: applyJson(state, apply),
+      businessId: apply.id,
     });
     return '';
   }),

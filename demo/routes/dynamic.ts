@@ -9,10 +9,8 @@ import {
   post,
   refuse,
 } from '../route_kit';
-import type { Comment, ContentItem, DemoMember, DemoState, JsonMap, Notice, Post } from '../state';
+import type { Comment, ContentItem, DemoMember, DemoState, JsonMap, Post } from '../state';
 import { contentJson, memberById } from '../views';
-
-const INTERACTIONS = new Set(['Add_Comment_MESSAGE', 'Add_Like_MESSAGE']);
 
 export function postJson(state: DemoState, item: Post, viewer?: DemoMember): JsonMap {
   const author = state.members.get(item.memberId);
@@ -55,23 +53,6 @@ function commentJson(state: DemoState, comment: Comment): JsonMap {
     replyMemberId: comment.replyMemberId,
     replyMemberName: replied?.profile.nickName ?? null,
     replyMemberProfile: replied?.profile.profile ?? null,
-  };
-}
-
-function noticeJson(notice: Notice): JsonMap {
-  return {
-    businessDTO: notice.businessDTO,
-    businessId: null,
-    createTime: notice.createTime,
-    noticeContent: notice.noticeContent,
-    noticePeopleId: notice.userId,
-    noticePeopleType: 1,
-    noticeStatus: 0,
-    noticeTitle: notice.noticeTitle,
-    noticeType: notice.noticeType,
-    noticeTypeString: notice.noticeTitle,
-    readState: notice.readState,
-    userId: notice.userId,
   };
 }
 
@@ -240,26 +221,4 @@ export const dynamicRoutes: DemoRoute[] = [
     state.comments = state.comments.filter((c) => c !== comment);
     return '';
   }),
-
-  get('/api/frontendMarketNotice/listNotice', (request) => {
-    const { state, me } = request;
-    const type = request.query.noticeType ?? '';
-    const notices = state.notices.filter(
-      (n) =>
-        n.userId === me.id &&
-        (type === '' ||
-          n.noticeType === type ||
-          (type === 'Interact_MESSAGE' && INTERACTIONS.has(n.noticeType))),
-    );
-    const shown = page(request, notices);
-    // The unread counter peeks at one notice; only the message centre's pages mark them read.
-    if (intParam(request, 'pageSize', 20) > 1)
-      for (const notice of shown.records as Notice[]) notice.readState = 1;
-    return { ...shown, records: (shown.records as Notice[]).map(noticeJson) };
-  }),
-
-  get(
-    '/api/frontendMarketNotice/noreadNotice',
-    ({ state, me }) => state.notices.filter((n) => n.userId === me.id && n.readState === 0).length,
-  ),
 ];

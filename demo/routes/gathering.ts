@@ -135,6 +135,7 @@ export function enrollIn(
     noticeTitle: '聚会报名',
     noticeContent: `${String(member.profile.nickName)}报名了你的聚会「${String(gathering.fields.title)}」`,
     businessDTO: enrollJson(state, enroll),
+    businessId: enroll.id,
   });
   return enroll;
 }
@@ -236,6 +237,7 @@ export const gatheringRoutes: DemoRoute[] = [
       noticeTitle: '聚会审核',
       noticeContent: enroll.state === 1 ? '你的聚会报名已通过' : '你的聚会报名未通过',
       businessDTO: enrollJson(state, enroll),
+      businessId: enroll.id,
     });
     return '';
   }),

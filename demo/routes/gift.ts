@@ -72,6 +72,7 @@ export function giveGift(
     noticeTitle: '收到礼物',
     noticeContent: `${String(from.profile.nickName)}送给你${number}个${gift.name}`,
     businessDTO: giftJson(state, record, from.id),
+    businessId: record.id,
   });
   return record;
 }

@@ -11,6 +11,7 @@ import { dynamicRoutes } from './dynamic';
 import { gatheringRoutes } from './gathering';
 import { giftRoutes } from './gift';
 import { memberRoutes } from './members';
+import { noticeRoutes } from './notice';
 import { mountPlaceSearch } from './place';
 import { redPacketRoutes } from './red_packet';
 import { rewardRoutes } from './reward';
@@ -27,6 +28,7 @@ export const demoRoutes = [
   ...gatheringRoutes,
   ...clubRoutes,
   ...dynamicRoutes,
+  ...noticeRoutes,
   ...walletRoutes,
   ...giftRoutes,
   ...redPacketRoutes,

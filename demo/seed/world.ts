@@ -3,6 +3,7 @@ import { mediaPath } from '../media';
 import { seedChatScreen } from './chat_screen';
 import { seedChatSettings } from './chat_settings';
 import { seedLookTab } from './look_tab';
+import { seedMessageCentre } from './message_centre';
 import { seedMessagesTab } from './messages_tab';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
@@ -340,5 +341,6 @@ export function seedWorld(): DemoState {
   seedTestAccounts(state, moreFirst, MORE_TEST_ACCOUNT_NICKNAMES, 20261229);
   seedMessagesTab(state);
   seedLookTab(state, moreFirst + MORE_TEST_ACCOUNT_NICKNAMES.length, seedMember);
+  seedMessageCentre(state, members[0]);
   return state;
 }

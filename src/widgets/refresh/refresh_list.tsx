@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RefreshLogic } from '@/src/core/controller/refresh_logic';
 
-import { dragStatus, headerHeight, pullDistance } from './pull_gesture';
-import { buildHeader } from './refresh_texts';
+import { dragStatus, headerHeight, pullDistance, shouldLoadMore } from './pull_gesture';
+import { buildFoot, buildHeader } from './refresh_texts';
 import { RefreshContainer } from './refresh_view';
 import { useWebPull } from './use_web_pull';
 
@@ -16,11 +16,17 @@ export interface RefreshListProps<T> {
   empty?: string;
   /** Blank space after the last row. */
   footerHeight?: number;
+  /** Pages on with a pull-up at the end, once the rows fill the list. */
+  enablePullUp?: boolean;
+  /** How many screens of rows stay built around the one shown. */
+  windowSize?: number;
+  /** Rows built at once; they stay built, for a quick way back to the top. */
+  initialRows?: number;
 }
 
 /**
- * The pull-down list over a controller whose whole list comes at once: rows are built as they
- * scroll into view, so a long list costs only what shows.
+ * The pull-down list over a controller, its whole list at once or paged by pull-up: rows are
+ * built as they scroll into view, so a long list costs only what shows.
  */
 export const RefreshList = observer(function RefreshList<T>({
   logic,
@@ -28,12 +34,27 @@ export const RefreshList = observer(function RefreshList<T>({
   keyOf,
   empty,
   footerHeight = 0,
+  enablePullUp = false,
+  windowSize = 5,
+  initialRows = 12,
 }: RefreshListProps<T>) {
   const web = Platform.OS === 'web';
   const controller = logic.refreshController;
   const frame = useRef<View>(null);
   const atTop = useRef(true);
   const [drag, setDrag] = useState<number | null>(null);
+  const sizes = useRef({ viewport: 0, content: 0 });
+  const [filled, setFilled] = useState(false);
+  const measured = () => setFilled(sizes.current.content > sizes.current.viewport);
+  const startLoading = () => {
+    controller.setFooter('loading');
+    void logic.onLoading();
+  };
+  // Stable, so a footer or page change does not build every mounted row again.
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
   const startRefresh = () => {
     controller.setHeader('refreshing');
     void logic.onRefresh();
@@ -59,18 +80,46 @@ export const RefreshList = observer(function RefreshList<T>({
       <FlatList
         testID="refresh.list"
         data={showItems ? logic.items.slice() : []}
-        renderItem={({ item, index }) => renderItem(item, index)}
+        renderItem={renderRow}
         keyExtractor={keyOf}
-        initialNumToRender={12}
-        windowSize={5}
+        initialNumToRender={initialRows}
+        windowSize={windowSize}
         maxToRenderPerBatch={8}
         removeClippedSubviews
         scrollEventThrottle={16}
+        onLayout={(e) => {
+          sizes.current.viewport = e.nativeEvent.layout.height;
+          measured();
+        }}
+        onContentSizeChange={(_w, height) => {
+          sizes.current.content = height;
+          measured();
+        }}
         onScroll={(e) => {
-          atTop.current = e.nativeEvent.contentOffset.y <= 0;
+          const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+          atTop.current = contentOffset.y <= 0;
+          if (
+            enablePullUp &&
+            controller.footerStatus === 'idle' &&
+            shouldLoadMore(contentOffset.y, layoutMeasurement.height, contentSize.height)
+          )
+            startLoading();
         }}
         ListHeaderComponent={showItems ? null : <RefreshContainer logic={logic} empty={empty} />}
-        ListFooterComponent={<View style={{ height: footerHeight }} />}
+        ListFooterComponent={
+          <>
+            {enablePullUp && filled && showItems ? (
+              <Pressable
+                testID="refresh.footer.button"
+                disabled={controller.footerStatus !== 'failed'}
+                onPress={startLoading}
+              >
+                {buildFoot(controller.footerStatus)}
+              </Pressable>
+            ) : null}
+            <View style={{ height: footerHeight }} />
+          </>
+        }
         refreshControl={
           web ? undefined : (
             <RefreshControl

@@ -33,7 +33,7 @@ const SLOP = 5;
 // After a pull is let go, the mouse's click follows within this time.
 const RELEASE_CLICK_MS = 300;
 
-/** The browser's click that ends a mouse pull lands on whatever is under it; it is no tap. */
+/** The browser's click that ends a mouse drag lands on whatever is under it; it is no tap. */
 export function swallowNextClick(): void {
   const win = globalThis as unknown as {
     addEventListener?: (type: string, listener: (event: Event) => void, capture: boolean) => void;

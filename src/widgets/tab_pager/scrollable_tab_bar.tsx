@@ -13,15 +13,20 @@ import { centredOffset, type TabController } from './tab_controller';
 
 const underline = orangeUnderline.createBoxPainter();
 
-/** A scrolling row of tabs: the selected one orange with its underline, the others white. */
+/**
+ * A scrolling row of tabs: the selected one orange with its underline, the others white.
+ * `centred` sets a few tabs in the middle, 16 semi-bold, each underlined across its width.
+ */
 export const ScrollableTabBar = observer(function ScrollableTabBar({
   controller,
   titles,
   testID,
+  centred = false,
 }: {
   controller: TabController;
   titles: readonly string[];
   testID: string;
+  centred?: boolean;
 }) {
   const scroller = useRef<ScrollView>(null);
   const [rects, setRects] = useState<Record<number, Rect>>({});
@@ -44,6 +49,7 @@ export const ScrollableTabBar = observer(function ScrollableTabBar({
       testID={testID}
       onLayout={(e) => (sizes.current.viewport = e.nativeEvent.layout.width)}
       onContentSizeChange={(width) => (sizes.current.content = width)}
+      contentContainerStyle={centred ? styles.centred : undefined}
     >
       <View style={styles.row}>
         {titles.map((title, i) => (
@@ -59,12 +65,24 @@ export const ScrollableTabBar = observer(function ScrollableTabBar({
             }}
             onPress={() => controller.animateTo(i)}
           >
-            <Text style={[styles.text, i === controller.index ? styles.selected : null]}>
+            <Text
+              style={[
+                styles.text,
+                centred ? styles.centredText : null,
+                i === controller.index ? styles.selected : null,
+              ]}
+            >
               {title}
             </Text>
           </Pressable>
         ))}
-        {selected ? underline.paint(selected) : null}
+        {selected && centred ? (
+          <View
+            pointerEvents="none"
+            style={[styles.wideLine, { left: selected.left, width: selected.width }]}
+          />
+        ) : null}
+        {selected && !centred ? underline.paint(selected) : null}
       </View>
     </ScrollView>
   );
@@ -79,4 +97,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: xw(12), justifyContent: 'center', height: TAB_BAR_HEIGHT },
   text: { color: '#FFFFFF', fontSize: xsp(15) },
   selected: { color: AppColors.accent },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  centredText: { fontSize: xsp(16), fontWeight: '600' },
+  wideLine: { position: 'absolute', bottom: 0, height: 2, backgroundColor: AppColors.accent },
 });

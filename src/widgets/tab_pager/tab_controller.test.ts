@@ -1,4 +1,4 @@
-import { centredOffset, pageAt, TabController } from './tab_controller';
+import { centredOffset, pageAt, swipeTarget, TabController } from './tab_controller';
 
 test('a change is heard once, a repeat or a disposed controller is not', () => {
   const controller = new TabController(3);
@@ -31,4 +31,14 @@ test.each([
   [100, 60, 375, 300, 0],
 ])('a tab at %d, %d wide, in a bar %d of %d scrolls to %d', (left, width, viewport, content, x) => {
   expect(centredOffset(left, width, viewport, content)).toBe(x);
+});
+
+test.each([
+  [0, -100, 375, 375],
+  [0, -40, 375, 0],
+  [375, 120, 375, 0],
+  [0, 200, 375, 0],
+  [750, -80, 375, 1125],
+])('a drag from %d by %d over pages %d wide rests at %d', (start, dx, width, x) => {
+  expect(swipeTarget(start, dx, width)).toBe(x);
 });

@@ -52,3 +52,13 @@ export function centredOffset(
   const wanted = left + width / 2 - viewport / 2;
   return Math.max(0, Math.min(Math.max(0, content - viewport), wanted));
 }
+
+// A drag of this share of a page moves on to the next one.
+const SWIPE_SHARE = 0.2;
+
+/** Where a drag of `dx` from the page at `startOffset` comes to rest: one page on, or back. */
+export function swipeTarget(startOffset: number, dx: number, pageWidth: number): number {
+  const from = pageAt(startOffset, pageWidth);
+  const step = Math.abs(dx) < pageWidth * SWIPE_SHARE ? 0 : dx < 0 ? 1 : -1;
+  return Math.max(0, from + step) * pageWidth;
+}

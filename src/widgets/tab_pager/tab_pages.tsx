@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pageAt, type TabController } from './tab_controller';
+import { useMouseSwipe } from './use_mouse_swipe';
 
 // A page counts as reached once the list has not moved for this long.
 const SETTLE_MS = 120;
@@ -48,6 +49,7 @@ export function TabPages({
     scroller.current?.scrollTo({ x: controller.index * width, animated: false });
   }, [controller, width]);
   useEffect(() => () => clearTimeout(motion.current.timer), []);
+  useMouseSwipe(scroller);
 
   // Web lists tell no end of momentum, so the resting page is read once the scrolling stops.
   const onScroll = (x: number) => {
