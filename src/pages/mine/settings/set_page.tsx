@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
-import { AppColors } from '@/src/res/colors';
 import { PageStyle } from '@/src/res/page_style';
 import { xh, xw } from '@/src/res/screen_size';
 import { tr } from '@/src/res/translation_service';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { ButtonX } from '@/src/widgets/common/button_x';
-import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 
 import { SetLogic } from './set_logic';
+import { SettingsFrame } from './settings_frame';
 import { SettingsRow } from './settings_row';
 import { WechatIcon } from './wechat_icon';
 
@@ -72,15 +71,13 @@ function Rows({ logic }: { logic: SetLogic }) {
 export function SetPage() {
   const [logic] = useState(() => container.find(SetLogic));
   return (
-    <View testID="page./settings" style={styles.page}>
-      <EnterpriseTitleBar.back title={tr('settings')} backgroundColor="transparent" />
-      {ButtonX.refreshView(logic, <Rows logic={logic} />, { enablePullDown: false })}
-    </View>
+    <SettingsFrame route="/settings" title={tr('settings')} logic={logic}>
+      <Rows logic={logic} />
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   logout: { marginTop: xh(80), alignItems: 'center' },
   wechat: { alignItems: 'center', marginTop: xh(40), marginBottom: xh(30) },
   icon: { marginTop: xh(12) },

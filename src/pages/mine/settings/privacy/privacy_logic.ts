@@ -105,12 +105,7 @@ export class PrivacyLogic extends RefreshLogic<never> {
 
   /** "隐藏地理位置": moves once the server took it, then the profile reloads. */
   async hideLocation(hidden: boolean): Promise<void> {
-    try {
-      await this._deps.api.hideAddress(hidden ? '1' : '0');
-    } catch (error) {
-      AppUtil.showToast(failureText(error));
-      return;
-    }
+    if (!(await this._accepted(() => this._deps.api.hideAddress(hidden ? '1' : '0')))) return;
     runInAction(() => (this.isHideAddress = hidden));
     this._deps
       .mine()
@@ -125,12 +120,7 @@ export class PrivacyLogic extends RefreshLogic<never> {
       await this._offerDiamond();
       return;
     }
-    try {
-      await this._deps.api.hidePrivacy(hidden ? '1' : '0');
-    } catch (error) {
-      AppUtil.showToast(failureText(error));
-      return;
-    }
+    if (!(await this._accepted(() => this._deps.api.hidePrivacy(hidden ? '1' : '0')))) return;
     runInAction(() => (this.isHideVip = hidden));
     const info = mine.userInfo;
     const oldUrl = info.profile ?? '';
@@ -175,6 +165,17 @@ export class PrivacyLogic extends RefreshLogic<never> {
 
   setCallOn(on: boolean): void {
     runInAction(() => (this.isCallOff = !on));
+  }
+
+  /** Whether the server took the change; a refusal is toasted. */
+  private async _accepted(call: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await call();
+      return true;
+    } catch (error) {
+      AppUtil.showToast(failureText(error));
+      return false;
+    }
   }
 
   private async _offerDiamond(): Promise<void> {

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { container } from '@/src/core/container';
-import { AppColors } from '@/src/res/colors';
-import { ButtonX } from '@/src/widgets/common/button_x';
-import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 
+import { SettingsFrame } from '../settings_frame';
 import { SettingsRow } from '../settings_row';
 import { PrivacyLogic } from './privacy_logic';
 import { SettingsSwitch } from './settings_switch';
@@ -43,11 +41,8 @@ const Rows = observer(function Rows({ logic }: { logic: PrivacyLogic }) {
 export function PrivacyPage() {
   const [logic] = useState(() => container.find(PrivacyLogic));
   return (
-    <View testID="page./settings_privacy" style={styles.page}>
-      <EnterpriseTitleBar.back title="隐私设置" backgroundColor="transparent" />
-      {ButtonX.refreshView(logic, <Rows logic={logic} />, { enablePullDown: false })}
-    </View>
+    <SettingsFrame route="/settings_privacy" title="隐私设置" logic={logic}>
+      <Rows logic={logic} />
+    </SettingsFrame>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.background } });

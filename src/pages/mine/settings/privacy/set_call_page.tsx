@@ -11,10 +11,8 @@ import { AppColors } from '@/src/res/colors';
 import { PageStyle } from '@/src/res/page_style';
 import { xw } from '@/src/res/screen_size';
 import { ImageUtil, registerImageAssets } from '@/src/utils/image_util';
-import { ButtonX } from '@/src/widgets/common/button_x';
-import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
-import { TouchCloseSoftKeyboard } from '@/src/widgets/common/touch_close_soft_keyboard';
 
+import { SettingsFrame } from '../settings_frame';
 import { SettingsRow } from '../settings_row';
 import { PrivacyLogic } from './privacy_logic';
 import { SettingsSwitch } from './settings_switch';
@@ -95,17 +93,13 @@ const Rows = observer(function Rows({ logic }: { logic: PrivacyLogic }) {
 export function SetCallPage() {
   const [logic] = useState(() => container.find(PrivacyLogic));
   return (
-    <View testID="page./settings_call" style={styles.page}>
-      <EnterpriseTitleBar.back title="通话/视频设置" backgroundColor="transparent" />
-      <TouchCloseSoftKeyboard>
-        {ButtonX.refreshView(logic, <Rows logic={logic} />, { enablePullDown: false })}
-      </TouchCloseSoftKeyboard>
-    </View>
+    <SettingsFrame route="/settings_call" title="通话/视频设置" closesKeyboard logic={logic}>
+      <Rows logic={logic} />
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   price: { flexDirection: 'row', alignItems: 'center', gap: xw(4) },
   input: { width: xw(90), textAlign: 'right', padding: 0 },
 });

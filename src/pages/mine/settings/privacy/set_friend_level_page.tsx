@@ -3,12 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
-import { AppColors } from '@/src/res/colors';
 import { PageStyle } from '@/src/res/page_style';
 import { xw } from '@/src/res/screen_size';
-import { ButtonX } from '@/src/widgets/common/button_x';
-import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 
+import { SettingsFrame } from '../settings_frame';
 import { forwardArrow, SettingsRow } from '../settings_row';
 import { FriendStepper } from './friend_stepper';
 import { PrivacyLogic } from './privacy_logic';
@@ -62,15 +60,13 @@ const Rows = observer(function Rows({ logic }: { logic: PrivacyLogic }) {
 export function SetFriendLevelPage() {
   const [logic] = useState(() => container.find(PrivacyLogic));
   return (
-    <View testID="page./settings_friend_level" style={styles.page}>
-      <EnterpriseTitleBar.back title="免打扰设置" backgroundColor="transparent" />
-      {ButtonX.refreshView(logic, <Rows logic={logic} />, { enablePullDown: false })}
-    </View>
+    <SettingsFrame route="/settings_friend_level" title="免打扰设置" logic={logic}>
+      <Rows logic={logic} />
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: xw(8) },
 });
