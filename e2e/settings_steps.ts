@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { openRoute, storedToken } from './home_steps';
 import { expect, type TestScope } from './support/app';
@@ -44,5 +44,5 @@ export async function asDevice(
 }
 
 /** The address of the first picture inside `scope`. */
-export const pictureAddress = (page: Page, testID: string) =>
-  page.getByTestId(testID).locator('img').first().getAttribute('src');
+export const pictureAddress = (scope: Page | Locator, testID: string) =>
+  scope.getByTestId(testID).locator('img').first().getAttribute('src');
