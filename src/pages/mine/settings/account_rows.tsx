@@ -23,7 +23,7 @@ function LabelRow({
 }) {
   return ButtonX.addLine(
     <View style={styles.row}>
-      <Text testID={labelTestID} style={PageStyle.ts_FFFFFF_15sp}>
+      <Text testID={labelTestID} style={[PageStyle.ts_FFFFFF_15sp, styles.label]}>
         {label}
       </Text>
       {children}
@@ -92,6 +92,7 @@ export function ConfirmButton({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: xw(15) },
-  field: { flex: 1, height: xh(40), padding: 0, marginLeft: xw(4) },
+  label: { flexShrink: 0 },
+  field: { flex: 1, minWidth: 0, height: xh(40), padding: 0, marginLeft: xw(4) },
   confirm: { marginTop: xh(80), alignItems: 'center' },
 });
