@@ -57,7 +57,7 @@ test('a photo crop fills the cache; clearing it shows "清除成功" and then "0
   expect(await temporaryFiles(page)).toEqual([]);
 });
 
-test('the official account is copied, about checks quietly, and logging out ends on "/login"', async ({
+test('the official account is copied, service and about open, and logging out ends on "/login"', async ({
   app,
   page,
   request,
@@ -72,6 +72,11 @@ test('the official account is copied, about checks quietly, and logging out ends
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Wolmira');
   // a browser hands "weixin://" to no app: no other tab opened
   expect(page.context().pages()).toHaveLength(1);
+
+  await page.getByTestId('settings.service').click();
+  await expect(page.getByTestId('page./chat')).toBeVisible();
+  await page.getByTestId('page./chat').getByTestId('title_bar.back').click();
+  await expect(page.getByTestId('page./chat')).toHaveCount(0);
 
   await page.getByTestId('settings.about').click();
   await expect(page.getByTestId('page./about_us')).toBeVisible();
