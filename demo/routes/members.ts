@@ -127,7 +127,8 @@ export const memberRoutes: DemoRoute[] = [
 
   post('/api/registerLogin/hidePrivacy', (request) => {
     const { me } = request;
-    if (me.profile.memberType !== 'diamond_card' || !isVip(me)) refuse('钻石会员用户才能使用此功能');
+    if (me.profile.memberType !== 'diamond_card' || !isVip(me))
+      refuse('钻石会员用户才能使用此功能');
     const avatar = String(me.profile.profile ?? '').replaceAll(HIDE_PRIVACY, '');
     if (avatar === '') refuse('请先上传头像');
     me.profile.profile = param(request, 'hidePrivacy') === '1' ? avatar + HIDE_PRIVACY : avatar;
