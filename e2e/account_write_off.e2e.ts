@@ -75,7 +75,8 @@ test('deletion by the code from the demo ends on "/login" with no stored login; 
   await page.getByTestId('write_off.code').fill(code);
   await page.waitForTimeout(250);
   await page.getByTestId('write_off.confirm').click();
-  await expect(hudText(page)).toHaveText('注销成功');
+  // the toast outlasts the move to the login page
+  await expect(page.getByText('注销成功')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('page./login')).toBeVisible();
   expect(await storedMember(page)).toBeNull();
   expect(await routeList(page)).toEqual(['/login***null']);
