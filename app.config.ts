@@ -31,6 +31,8 @@ export const buildSettings = {
   defaultVerifyCode: env('DEFAULT_VERIFY_CODE'),
   agreementSiteAddress: env('AGREEMENT_SITE_ADDRESS'),
   aboutFooter: env('ABOUT_FOOTER', '沃岚社'),
+  /** Where the account deletion notice sends questions. */
+  contactEmail: env('CONTACT_EMAIL', 'service@wolanshe.example'),
   /** "1" keeps the development catalogue in a production build (browser tests use it). */
   devCatalogue: env('DEV_CATALOGUE'),
   /** ICE servers of calls as JSON (`[{"urls":"stun:…"}]`); empty: peers meet directly. */

@@ -4,6 +4,8 @@ import { timingSafeEqual } from 'node:crypto';
 export const CODE_LIFE_MS = 5 * 60 * 1000;
 /** Wrong tries a code survives; the next wrong one ends it. */
 export const MAX_WRONG_TRIES = 5;
+/** How long a right code vouches for the phone's owner in an account deletion. */
+export const PROOF_LIFE_MS = 60 * 1000;
 
 interface SentCode {
   code: string;
@@ -19,6 +21,8 @@ const sameText = (a: string, b: string) =>
 /** The codes sent to phones: each works once, for five minutes, and dies after five wrong tries. */
 export class VerifyCodes {
   private readonly _sent = new Map<string, SentCode>();
+  // When each phone last gave its right code.
+  private readonly _proved = new Map<string, number>();
 
   constructor(private readonly _now: () => number = Date.now) {}
 
@@ -40,10 +44,18 @@ export class VerifyCodes {
     if (!this._isAlive(sent)) return 'dead';
     if (sameText(sent.code, given)) {
       this._sent.delete(tel);
+      this._proved.set(tel, this._now());
       return 'right';
     }
     sent.wrongTries += 1;
     return 'wrong';
+  }
+
+  /** Whether the phone gave its right code within the last minute; a proof serves once. */
+  takeProof(tel: string): boolean {
+    const at = this._proved.get(tel);
+    this._proved.delete(tel);
+    return at !== undefined && this._now() - at < PROOF_LIFE_MS;
   }
 
   private _isAlive(sent: SentCode): boolean {

@@ -45,13 +45,21 @@ export async function newMember(
 }
 
 /** The member buys the gold card with diamonds through the server calls. */
-export async function buyGoldCard(browser: Browser, member: Member): Promise<void> {
+export const buyGoldCard = (browser: Browser, member: Member) =>
+  buyCard(browser, member, 'gold_card');
+
+/** The member buys a membership card with diamonds through the server calls. */
+export async function buyCard(
+  browser: Browser,
+  member: Member,
+  memberType: 'silver_card' | 'gold_card' | 'diamond_card',
+): Promise<void> {
   const context = await browser.newContext();
   const { orderSn } = (await asMember(
     context.request,
     member.token,
     'post',
-    '/api/frontendOrderPay/upgradeMember?memberType=gold_card',
+    `/api/frontendOrderPay/upgradeMember?memberType=${memberType}`,
   )) as { orderSn: string };
   await asMember(
     context.request,

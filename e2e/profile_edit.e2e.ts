@@ -53,7 +53,20 @@ async function setUpWoman(app: AppDriver, page: Page, request: APIRequestContext
       memberLabelList: labels.data.slice(0, 2),
     },
   });
-  await request.post(api('/api/registerLogin/hidePrivacy?hidePrivacy=1'), { headers });
+  // Only a diamond member may hide from the VIP list.
+  await request.post(api('/demo/balance'), { data: { tel, balance: 998 } });
+  const order = (await (
+    await request.post(api('/api/frontendOrderPay/upgradeMember?memberType=diamond_card'), {
+      headers,
+    })
+  ).json()) as { data: { orderSn: string } };
+  await request.post(api(`/api/frontendOrderPay/pay?orderSn=${order.data.orderSn}&payType=PW_4`), {
+    headers,
+  });
+  const hidden = await request.post(api('/api/registerLogin/hidePrivacy?hidePrivacy=1'), {
+    headers,
+  });
+  expect(((await hidden.json()) as { success: boolean }).success).toBe(true);
   // Signing in again stores the completed record.
   await page.reload();
   await expect(page.getByTestId('page./login')).toBeVisible({ timeout: 30_000 });

@@ -64,13 +64,18 @@ export const authRoutes: DemoRoute[] = [
       const memberId = state.signInCodes.get(code);
       if (memberId === undefined) refuse('登录码已失效，请重新登录');
       state.signInCodes.delete(code);
+      // A code spent on signing in vouches for no deletion.
+      const member = state.members.get(memberId);
+      if (member) state.verifyCodes.takeProof(member.tel);
       return state.newToken(memberId);
     },
     true,
   ),
 
+  // Only right after the member's own phone gave its code: the app's earlier call proves nothing here.
   post('/api/registerLogin/delete', (request) => {
     const { state, me } = request;
+    if (!state.verifyCodes.takeProof(me.tel)) refuse('请先获取验证码并验证手机号');
     for (const [token, id] of state.tokens) {
       if (id !== me.id) continue;
       state.tokens.delete(token);

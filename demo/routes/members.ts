@@ -14,7 +14,7 @@ import {
 import { checkedProfile } from '../profile_fields';
 import { CITIES, type CityWords } from '../seed/words';
 import type { DemoMember, JsonMap } from '../state';
-import { labelsOf, memberJson } from '../views';
+import { isVip, labelsOf, memberJson } from '../views';
 import { recordVisit } from './social';
 
 // Keys the backend keeps for the member itself: id, number, phone, membership and popularity.
@@ -144,7 +144,9 @@ export const memberRoutes: DemoRoute[] = [
 
   post('/api/registerLogin/hidePrivacy', (request) => {
     const { me } = request;
-    const avatar = String(me.profile.profile ?? '').replace(HIDE_PRIVACY, '');
+    if (me.profile.memberType !== 'diamond_card' || !isVip(me))
+      refuse('钻石会员用户才能使用此功能');
+    const avatar = String(me.profile.profile ?? '').replaceAll(HIDE_PRIVACY, '');
     if (avatar === '') refuse('请先上传头像');
     me.profile.profile = param(request, 'hidePrivacy') === '1' ? avatar + HIDE_PRIVACY : avatar;
     return '';

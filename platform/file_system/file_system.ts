@@ -23,3 +23,16 @@ export interface AppFileSystem {
 
 /** Starts keeping track of the files this run of the app holds, before anything makes one. */
 export type WatchPageFiles = () => void;
+
+/** A file or folder of the working folder, as read when the tree was asked for; sizes in bytes. */
+export interface FileTreeEntry {
+  readonly uri: string;
+  readonly exists: boolean;
+  readonly size?: number | null;
+  /** Present on folders. */
+  list?(): FileTreeEntry[];
+  delete(): void | Promise<void>;
+}
+
+/** The working folder as a tree, to measure and empty; emptying it leaves the folder itself. */
+export type ReadTemporaryFolder = () => Promise<FileTreeEntry>;

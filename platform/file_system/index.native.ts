@@ -1,7 +1,7 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import type { AppFileSystem, WatchPageFiles } from './file_system';
+import type { AppFileSystem, ReadTemporaryFolder, WatchPageFiles } from './file_system';
 
 const fileAt = (path: string) => new File(path.startsWith('/') ? `file://${path}` : path);
 
@@ -43,3 +43,19 @@ export const appFileSystem = {
 
 // Files on a phone outlive the run that made them: their paths are asked directly.
 export const watchPageFiles: WatchPageFiles = () => undefined;
+
+export const readTemporaryFolder: ReadTemporaryFolder = async () => {
+  const folder = new Directory(Paths.cache);
+  return {
+    uri: folder.uri,
+    get exists() {
+      return folder.exists;
+    },
+    list: () => folder.list(),
+    // Uploads and crops keep writing into it, so it comes back empty.
+    delete() {
+      folder.delete();
+      folder.create({ idempotent: true });
+    },
+  };
+};

@@ -1,4 +1,9 @@
-import type { AppFileSystem, WatchPageFiles } from './file_system';
+import type {
+  AppFileSystem,
+  FileTreeEntry,
+  ReadTemporaryFolder,
+  WatchPageFiles,
+} from './file_system';
 
 const noStorage = () => Promise.reject(new Error('网页版没有本地存储'));
 
@@ -115,3 +120,22 @@ export const appFileSystem = {
     if (issued.delete(uri)) URL.revokeObjectURL(uri);
   },
 } satisfies AppFileSystem;
+
+type FolderEntries = { entries(): AsyncIterable<[string, FileSystemHandle]> };
+
+// The folder holds plain files only (see `fileName`); it is made again when next written to.
+export const readTemporaryFolder: ReadTemporaryFolder = async () => {
+  const dir = await folder();
+  const files: FileTreeEntry[] = [];
+  for await (const [name, handle] of (dir as unknown as FolderEntries).entries()) {
+    if (handle.kind !== 'file') continue;
+    const { size } = await (handle as FileSystemFileHandle).getFile();
+    files.push({
+      uri: `${TEMPORARY}/${name}`,
+      exists: true,
+      size,
+      delete: () => dir.removeEntry(name),
+    });
+  }
+  return { uri: TEMPORARY, exists: true, list: () => files, delete: () => undefined };
+};

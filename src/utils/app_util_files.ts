@@ -7,7 +7,7 @@ export interface FileEntity {
   readonly size?: number | null;
   /** Present on directories. */
   list?(): FileEntity[];
-  delete(): void;
+  delete(): void | Promise<void>;
 }
 
 const isDirectory = (entity: FileEntity): entity is FileEntity & { list(): FileEntity[] } =>
@@ -29,7 +29,7 @@ export async function delDir(entity: FileEntity): Promise<void> {
       Logger.line(entity.uri);
       for (const child of entity.list()) await delDir(child);
     }
-    if (entity.exists) entity.delete();
+    if (entity.exists) await entity.delete();
   } catch (error) {
     Logger.line(`删除失败 ${String(error)}`);
   }

@@ -198,7 +198,14 @@ describe('replies of the demo backend', () => {
   });
 
   test('a deleted account answers 700 and logs out', async () => {
-    await signInFresh();
+    const tel = `137${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
+    await signInAs(tel);
+    // the backend deletes only right after the member's own phone gave its code
+    await HttpUtil.post(Urls.getVerificationCode, { queryParameters: { tel } });
+    const verifyCode = /: (\d{6})$/.exec(backend.lines[backend.lines.length - 1] ?? '')?.[1];
+    await HttpUtil.post(Urls.login, {
+      queryParameters: { clientId: '10001', account: tel, verifyCode },
+    });
     await HttpUtil.post(Urls.delete);
     await expect(HttpUtil.get(Urls.getMemberInfo)).rejects.toMatchObject({ code: 700 });
     expect(logout).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
-import { Logic } from '@/src/core/logic';
+import { RefreshLogic } from '@/src/core/controller/refresh_logic';
 
-export class SecurityLogic extends Logic {}
+/** "/settings_security": one entry, to the account deletion. */
+export class SecurityLogic extends RefreshLogic<never> {}
