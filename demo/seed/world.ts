@@ -2,6 +2,7 @@ import { clipPath, type ClipName } from '../clips';
 import { mediaPath } from '../media';
 import { seedChatScreen } from './chat_screen';
 import { seedChatSettings } from './chat_settings';
+import { seedClubSettings } from './club_settings';
 import { seedMessagesTab } from './messages_tab';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
@@ -28,6 +29,7 @@ import {
   NICKNAMES,
   TEST_ACCOUNT_NICKNAMES,
   MORE_TEST_ACCOUNT_NICKNAMES,
+  CLUB_SETTINGS_NICKNAMES,
   POST_TITLES,
 } from './words';
 
@@ -337,6 +339,11 @@ export function seedWorld(): DemoState {
   welcome(state, members[0]);
   const moreFirst = bigClubFirst + CLUB_MEMBER_NICKNAMES.length;
   seedTestAccounts(state, moreFirst, MORE_TEST_ACCOUNT_NICKNAMES, 20261229);
+  const clubSettingsFirst = moreFirst + MORE_TEST_ACCOUNT_NICKNAMES.length;
+  seedClubSettings(
+    state,
+    seedTestAccounts(state, clubSettingsFirst, CLUB_SETTINGS_NICKNAMES, 20261230),
+  );
   seedMessagesTab(state);
   return state;
 }
