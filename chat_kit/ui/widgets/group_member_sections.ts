@@ -13,18 +13,24 @@ const ADMIN = 300;
 /** The name a member is listed under: remark, name card, nickname, else the user id. */
 export const memberListName = (member: ImGroupMemberFullInfo): string => tipsMemberName(member);
 
-/** "@" for owner and administrators, else the first pinyin letter of the name, "#" for the rest. */
-export function memberTag(member: ImGroupMemberFullInfo): string {
-  if (member.role === OWNER || member.role === ADMIN) return TOP_TAG;
+/** A name's toneless pinyin, other characters kept; "" for an empty name. */
+export const namePinyin = (name: string): string =>
   // The whole name is read so a family name is said as one (曾 as zēng, not céng).
-  const [first] = pinyin(memberListName(member), {
-    pattern: 'first',
-    toneType: 'none',
-    surname: 'head',
-    type: 'array',
-  });
-  const letter = (first ?? '').toUpperCase();
+  pinyin(name, { toneType: 'none', surname: 'head', separator: '' });
+
+/** The index letter of a pinyin text: its first character in upper case when A to Z, else "#". */
+export function indexLetter(spoken: string): string {
+  const letter = spoken.charAt(0).toUpperCase();
   return /^[A-Z]$/.test(letter) ? letter : OTHER_TAG;
+}
+
+/** "@" for owner and administrators, else the first pinyin letter of the name, "#" for the rest. */
+export function memberTag(
+  member: ImGroupMemberFullInfo,
+  nameOf: (member: ImGroupMemberFullInfo) => string = memberListName,
+): string {
+  if (member.role === OWNER || member.role === ADMIN) return TOP_TAG;
+  return indexLetter(namePinyin(nameOf(member)));
 }
 
 const tagRank = (tag: string): string =>
@@ -36,12 +42,17 @@ export interface MemberSection {
 }
 
 /** The members in sections: "@" first, letters in order, "#" last; absent entries skipped. */
-export function memberSections(members: (ImGroupMemberFullInfo | undefined)[]): MemberSection[] {
+export function memberSections(
+  members: (ImGroupMemberFullInfo | undefined)[],
+  nameOf: (member: ImGroupMemberFullInfo) => string = memberListName,
+): MemberSection[] {
   const byTag = new Map<string, ImGroupMemberFullInfo[]>();
   for (const member of members) {
     if (member === undefined) continue;
-    const tag = memberTag(member);
-    byTag.set(tag, [...(byTag.get(tag) ?? []), member]);
+    const tag = memberTag(member, nameOf);
+    const section = byTag.get(tag);
+    if (section) section.push(member);
+    else byTag.set(tag, [member]);
   }
   return [...byTag.entries()]
     .sort(([a], [b]) => (tagRank(a) < tagRank(b) ? -1 : 1))
