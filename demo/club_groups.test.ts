@@ -80,6 +80,13 @@ test('quitting, handing over and dismissing reach the IM group; a dismissed club
   expect(imMembers(clubId)).toEqual([owner.id, member.id].sort());
   await owner.call('POST', urlPaths.transferGroup, { clubId, memberId: member.id });
   expect(engine.groups.get(clubId)?.owner).toBe(member.id);
+  // the new owner is listed first; the total counts the members beside the owner
+  const listed = (await owner.call('GET', urlPaths.getClubMemberList, { clubId }))
+    .data as unknown as {
+    records: { memberId: string }[];
+    total: number;
+  };
+  expect([listed.records.map((m) => m.memberId), listed.total]).toEqual([[member.id, owner.id], 1]);
   const stale = await owner.call('POST', urlPaths.deleteClub, { clubId });
   expect(stale.message).toBe('只有群主可以操作');
   await member.call('POST', urlPaths.deleteClub, { clubId });

@@ -153,13 +153,13 @@ function removeMembers(request: DemoRequest, club: Club, ids: string[]): void {
 }
 
 export const clubRoutes: DemoRoute[] = [
+  // The owner comes first and "total" counts the members beside the owner, as the app reads it.
   get('/api/club/groupMemberList', (request) => {
     const { state, me } = request;
     const club = findClub(request);
-    return page(
-      request,
-      club.members.flatMap((id) => memberById(state, id, me) ?? []),
-    );
+    const ids = [club.ownerId, ...club.members.filter((id) => id !== club.ownerId)];
+    const members = ids.flatMap((id) => memberById(state, id, me) ?? []);
+    return { ...page(request, members), total: Math.max(0, members.length - 1) };
   }),
 
   get('/api/club/details', (request) =>
