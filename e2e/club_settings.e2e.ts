@@ -125,11 +125,18 @@ test('the full member page lists owner and administrators first and pages in mor
   await expect.poll(async () => (await members.boundingBox())?.y).toBe(0);
   await shot(page, 'club_members_first_page');
 
+  // the list is dragged up with a pressed mouse, as a finger would
   const box = (await members.getByTestId('member.list').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let n = 0; n < 12 && (await bar.getByText('Z', { exact: true }).count()) === 0; n++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(350);
+  const x = box.x + box.width / 3;
+  for (let n = 0; n < 15 && (await bar.getByText('Z', { exact: true }).count()) === 0; n++) {
+    await page.mouse.move(x, box.y + box.height - 40);
+    await page.mouse.down();
+    // slowly enough that the list looks at where it is more than once a drag
+    for (let y = box.y + box.height - 80; y >= box.y + 40; y -= 60) {
+      await page.mouse.move(x, y);
+      await page.waitForTimeout(60);
+    }
+    await page.mouse.up();
   }
   await expect(bar.getByText('Z', { exact: true })).toBeVisible();
   await shot(page, 'club_members_next_page');

@@ -34,7 +34,7 @@ const SLOP = 5;
 const RELEASE_CLICK_MS = 300;
 
 /** The browser's click that ends a mouse pull lands on whatever is under it; it is no tap. */
-function swallowNextClick(): void {
+export function swallowNextClick(): void {
   const win = globalThis as unknown as {
     addEventListener?: (type: string, listener: (event: Event) => void, capture: boolean) => void;
     removeEventListener?: (
