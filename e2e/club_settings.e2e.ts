@@ -28,6 +28,10 @@ async function openSettings(page: Page, gid: string): Promise<void> {
   await expect(page.getByTestId('page./chat_group')).toBeVisible();
 }
 
+/** The club's greeting in the open chat beneath the settings. */
+const welcome = (page: Page) =>
+  page.getByTestId('chat.message_list').getByText(`欢迎加入${CLUB}！`);
+
 const actions = (page: Page) => page.getByTestId(/^chat_group\.action\./).allTextContents();
 
 test('the owner removes, invites and hands over; the new owner dismisses; the old owner is told', async ({
@@ -40,12 +44,22 @@ test('the owner removes, invites and hands over; the new owner dismisses; the ol
 
   await owner.getByTestId('home.tab.2').click();
   await openSettings(owner, gid);
+  await expect(welcome(owner)).toBeAttached();
   await expect(owner.getByText('成员概况：3人')).toBeVisible();
   await expect(owner.getByText(`${CLUB}的简介`)).toBeVisible();
   await expect(owner.getByText('消息免打扰')).toBeVisible();
   await expect(owner.getByText('置顶聊天')).toBeVisible();
   await expect.poll(() => actions(owner)).toEqual(['清空聊天记录', '转让群主', '解散该群']);
   await shot(owner, 'club_settings_owner');
+
+  // clearing: the IM service's answer at the bottom, and the chat beneath is empty
+  await owner.getByTestId('chat_group.action.clearHistory').click();
+  await expect(owner.getByTestId('dialog.card')).toContainText('确认后会删除全部聊天记录');
+  await owner.getByTestId('dialog.confirm').click();
+  await expect(owner.getByTestId('overlay.hud.text')).toHaveText('ok');
+  await expect(owner.getByTestId('dialog.card')).toHaveCount(0);
+  await shot(owner, 'club_settings_cleared');
+  await expect(welcome(owner)).toHaveCount(0);
 
   // "-": the list without its owner, one member ticked and removed
   await owner.getByTestId('group_tile.remove').click();
@@ -112,6 +126,14 @@ test('the full member page lists owner and administrators first and pages in mor
   const gid = await groupIdOf(page, READING_CLUB);
   await openSettings(page, gid);
   await expect(page.getByTestId('group_tile.more')).toBeVisible();
+  // the browser's connectivity is the app's
+  await page.context().setOffline(true);
+  await page.getByTestId('group_tile.header').click();
+  await expect(page.getByText('无网络连接，无法查看群成员')).toBeVisible();
+  await expect(page.getByTestId('page./group_member_page')).toHaveCount(0);
+  await shot(page, 'club_members_offline');
+  await page.context().setOffline(false);
+  await expect(page.getByText('无网络连接，无法查看群成员')).toHaveCount(0);
   await page.getByTestId('group_tile.more').click();
   const members = page.getByTestId('page./group_member_page');
   await expect(members.getByText('群成员(111人)')).toBeVisible();
