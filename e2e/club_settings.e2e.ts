@@ -174,3 +174,24 @@ test('the full member page lists owner and administrators first and pages in mor
   await expect(rows.first()).toHaveText('所有人');
   await shot(page, 'club_members_mention_picker');
 });
+
+// an administrator of the seeded club of 60 ("六十人大俱乐部"), who only reads here
+const ADMINISTRATOR_TEL = '13910483059';
+
+test('an administrator sees the member buttons, but the backend refuses the removal and says why', async ({
+  browser,
+}) => {
+  const { page } = await signedIn(browser, ADMINISTRATOR_TEL);
+  const gid = await groupIdOf(page, '六十人大俱乐部');
+  await openSettings(page, gid);
+  await expect.poll(() => actions(page)).toEqual(['清空聊天记录', '删除并退出']);
+  await page.getByTestId('group_tile.remove').click();
+  const list = page.getByTestId('page./group_member_list');
+  const first = list.getByTestId(/^pick\.row\./).first();
+  await first.click();
+  await list.getByTestId('member_list.action').click();
+  await page.getByTestId('dialog.confirm').click();
+  await expect(page.getByText('只有群主可以移除成员')).toBeVisible();
+  await expect(first).toBeChecked();
+  await shot(page, 'club_settings_refused_removal');
+});

@@ -35,7 +35,8 @@ const PickRow = observer(function PickRow({
       onPress={() => onToggle(row)}
       style={styles.row}
       testID={`pick.row.${row.uid ?? ''}`}
-      accessibilityState={{ checked: chosen }}
+      role="checkbox"
+      aria-checked={chosen}
     >
       <Image source={chosen ? TICKED : UNTICKED} style={styles.tick} />
       {ImageUtil.load(row.profile, { width: 46, height: 46, radius: 23 })}

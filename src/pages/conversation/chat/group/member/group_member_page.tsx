@@ -25,7 +25,7 @@ export interface GroupMemberPageArguments {
 }
 
 /** The matches of every group in a search answer, group after group; none on a failure. */
-async function searchMembers(
+export async function searchMembers(
   model: KitGroupProfileViewModel,
   groupID: string,
   text: string,
