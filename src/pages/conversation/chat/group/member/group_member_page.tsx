@@ -42,7 +42,10 @@ export async function searchMembers(
   return Object.values(answer.data?.groupMemberSearchResultItems ?? {}).flat();
 }
 
-const MemberPage = observer(function MemberPage({ memberList, model }: GroupMemberPageArguments) {
+const GroupMemberPage = observer(function GroupMemberPage({
+  memberList,
+  model,
+}: GroupMemberPageArguments) {
   const entry = useOverlayEntry();
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   const [searched, setSearched] = useState<ImGroupMemberFullInfo[] | undefined>(undefined);
@@ -86,7 +89,7 @@ const SETTINGS = '/chat_group';
 /** The full member page the settings' tile opens: every IM member, paged in as the list nears its end. */
 export async function openGroupMemberPage(args: GroupMemberPageArguments): Promise<void> {
   const background = argbToCss(serviceLocator.get(KitThemeViewModel).theme.weakBackgroundColor);
-  const tapped = await AppUtil.dialogPage(null, () => <MemberPage {...args} />, {
+  const tapped = await AppUtil.dialogPage(null, () => <GroupMemberPage {...args} />, {
     name: '/group_member_page',
     transition: 'slide',
     barrierColor: background,
