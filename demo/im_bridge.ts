@@ -1,6 +1,6 @@
 import { type MessageElems, type StoredMessage } from '@/platform/im_sdk/engine/engine_state';
 import type { ImEngine } from '@/platform/im_sdk/engine/im_engine';
-import { MessageElemType } from '@/platform/im_sdk/types/enums';
+import { GroupMemberRoleEnum, MessageElemType } from '@/platform/im_sdk/types/enums';
 import {
   CUSTOMER_SERVICE_ID,
   registerDemoImMember,
@@ -9,10 +9,11 @@ import {
   type DemoImMember,
 } from '@/platform/im_sdk/server/seed_demo_im';
 
+import { seedClubSettingsIm } from './seed/club_settings';
 import { seedLongConversations } from './seed/long_conversations';
 import { seedMessageMenu } from './seed/message_menu';
 import { seedMessagesTabIm } from './seed/messages_tab';
-import type { DemoMember, DemoState, JsonMap } from './state';
+import type { ClubChange, DemoMember, DemoState, JsonMap } from './state';
 
 /** A member's IM account, customer service among its friends as on the real service. */
 function registerMember(engine: ImEngine, member: DemoMember): void {
@@ -91,6 +92,30 @@ function lastGroupMessage(engine: ImEngine, groupID: string): JsonMap | null {
   return null;
 }
 
+// The backend hands a club over as its own account, as the real one does.
+const BACKEND_ACCOUNT = 'administrator';
+
+function mirrorClubChange(engine: ImEngine, change: ClubChange): void {
+  const admin = engine.admin;
+  switch (change.kind) {
+    case 'joined':
+      return admin.joinGroupMembers(change.clubId, [change.memberId]);
+    case 'left':
+      return admin.leaveGroup(change.clubId, change.memberId);
+    case 'removed':
+      return admin.removeGroupMembers(change.clubId, change.memberIds, change.byId);
+    case 'transferred':
+      return admin.setGroupMemberRole(
+        change.clubId,
+        change.memberId,
+        GroupMemberRoleEnum.IM_GROUP_MEMBER_ROLE_OWNER,
+        BACKEND_ACCOUNT,
+      );
+    case 'dismissed':
+      return admin.dismissGroup(change.clubId, change.byId);
+  }
+}
+
 /** Gives the IM service the demo backend's own members, friendships and clubs, and keeps profiles in step. */
 export function seedImFromState(engine: ImEngine, state: DemoState): void {
   seedImContent(engine, state);
@@ -120,6 +145,7 @@ export function seedImContent(engine: ImEngine, state: DemoState): void {
   seedLongConversations(engine, state);
   seedMessageMenu(engine, state);
   seedMessagesTabIm(engine, state);
+  seedClubSettingsIm(engine, state);
 }
 
 /** What the demo backend asks of the IM service, and tells it. */
@@ -146,6 +172,7 @@ export function bridgeImToState(engine: ImEngine, state: DemoState): void {
         engine.admin.removeFriend(b, a);
       }
     },
+    clubChanged: (change) => mirrorClubChange(engine, change),
   };
   state.lastGroupMessage = (groupID) => lastGroupMessage(engine, groupID);
 }

@@ -207,7 +207,17 @@ export interface DemoImView {
   runningCallPlacedBy(userID: string): { id: string; minutesStarted: number } | null;
   /** Mirrors a friendship made (true) or ended (false) into both members' IM friend lists. */
   setFriends(a: string, b: string, friends: boolean): void;
+  /** Mirrors a club's change into its IM group. */
+  clubChanged(change: ClubChange): void;
 }
+
+/** What happened to a club's members, as its IM group must hear of it. */
+export type ClubChange =
+  | { kind: 'joined'; clubId: string; memberId: string }
+  | { kind: 'left'; clubId: string; memberId: string }
+  | { kind: 'removed'; clubId: string; memberIds: string[]; byId: string }
+  | { kind: 'transferred'; clubId: string; memberId: string }
+  | { kind: 'dismissed'; clubId: string; byId: string };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -230,6 +240,7 @@ export class DemoState {
     groupRole: () => 0,
     runningCallPlacedBy: () => null,
     setFriends: () => undefined,
+    clubChanged: () => undefined,
   };
   /** Minutes charged so far for each running call, by its invitation id. */
   callCharges = new Map<string, number>();

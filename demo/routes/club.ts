@@ -66,9 +66,12 @@ export function applyJson(state: DemoState, apply: Apply): JsonMap {
   };
 }
 
+/** What the backend answers about a club that was dismissed, or never was. */
+export const CLUB_GONE = '不存在';
+
 function findClub(request: DemoRequest): Club {
   const id = param(request, 'clubId');
-  return request.state.clubs.find((c) => c.id === id) ?? refuse('俱乐部已解散');
+  return request.state.clubs.find((c) => c.id === id) ?? refuse(CLUB_GONE);
 }
 
 /** IM group roles at or above which a member runs the club with its owner. */
@@ -123,19 +126,41 @@ function listClubs(request: DemoRequest): JsonMap[] {
   return clubs.map((c) => clubJson(state, c, me));
 }
 
-function leave(club: Club, memberId: string): void {
-  if (memberId === club.ownerId) refuse('群主请先转让俱乐部');
-  club.members = club.members.filter((id) => id !== memberId);
+function join(state: DemoState, club: Club, memberId: string): void {
+  if (club.members.includes(memberId)) return;
+  club.members.push(memberId);
+  state.im.clubChanged({ kind: 'joined', clubId: club.id, memberId });
+}
+
+/** "memberId" is one id, or ids each followed by ","; without it the member leaves themselves. */
+function removedIds(request: DemoRequest): string[] {
+  const given = optionalParam(request, 'memberId');
+  if (given === null) return [request.me.id];
+  return [...new Set(given.split(',').filter(Boolean))];
+}
+
+function removeMembers(request: DemoRequest, club: Club, ids: string[]): void {
+  const { state, me } = request;
+  const leaving = ids.length === 1 && ids[0] === me.id;
+  if (!leaving && club.ownerId !== me.id) refuse('只有群主可以移除成员');
+  if (ids.includes(club.ownerId)) refuse('群主请先转让俱乐部');
+  if (ids.some((id) => !club.members.includes(id))) refuse('该用户不是俱乐部成员');
+  club.members = club.members.filter((id) => !ids.includes(id));
+  state.im.clubChanged(
+    leaving
+      ? { kind: 'left', clubId: club.id, memberId: me.id }
+      : { kind: 'removed', clubId: club.id, memberIds: ids, byId: me.id },
+  );
 }
 
 export const clubRoutes: DemoRoute[] = [
+  // The owner comes first and "total" counts the members beside the owner, as the app reads it.
   get('/api/club/groupMemberList', (request) => {
     const { state, me } = request;
     const club = findClub(request);
-    return page(
-      request,
-      club.members.flatMap((id) => memberById(state, id, me) ?? []),
-    );
+    const ids = [club.ownerId, ...club.members.filter((id) => id !== club.ownerId)];
+    const members = ids.flatMap((id) => memberById(state, id, me) ?? []);
+    return { ...page(request, members), total: Math.max(0, members.length - 1) };
   }),
 
   get('/api/club/details', (request) =>
@@ -163,7 +188,7 @@ export const clubRoutes: DemoRoute[] = [
       // An invitation answered from its card; without one, nobody admits themselves.
       const invited = state.clubInvites.get(club.id);
       if (!invited?.delete(me.id)) throw new DemoFail(403, '你没有收到该俱乐部的邀请', 403);
-      if (accepted && !club.members.includes(me.id)) club.members.push(me.id);
+      if (accepted) join(state, club, me.id);
       return '';
     }
     if (!runsClub(state, club, me)) throw new DemoFail(403, '只有群主或管理员可以审核', 403);
@@ -172,7 +197,7 @@ export const clubRoutes: DemoRoute[] = [
     );
     if (!apply) refuse('申请不存在');
     apply.state = accepted ? 1 : -1;
-    if (accepted && !club.members.includes(memberId)) club.members.push(memberId);
+    if (accepted) join(state, club, memberId);
     state.notify({
       userId: memberId,
       noticeType: 'Club_MESSAGE',
@@ -218,11 +243,8 @@ export const clubRoutes: DemoRoute[] = [
   }),
 
   post('/api/club/deleteGroupMember', (request) => {
-    const { me } = request;
     const club = findClub(request);
-    const memberId = optionalParam(request, 'memberId') ?? me.id;
-    if (memberId !== me.id && club.ownerId !== me.id) refuse('只有群主可以移除成员');
-    leave(club, memberId);
+    removeMembers(request, club, removedIds(request));
     return '';
   }),
 
@@ -231,12 +253,14 @@ export const clubRoutes: DemoRoute[] = [
     const memberId = param(request, 'memberId');
     if (!club.members.includes(memberId)) refuse('只能转让给俱乐部成员');
     club.ownerId = memberId;
+    request.state.im.clubChanged({ kind: 'transferred', clubId: club.id, memberId });
     return '';
   }),
 
   post('/api/club/delete', (request) => {
     const club = ownClub(request);
     request.state.clubs = request.state.clubs.filter((c) => c !== club);
+    request.state.im.clubChanged({ kind: 'dismissed', clubId: club.id, byId: request.me.id });
     return '';
   }),
 

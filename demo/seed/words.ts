@@ -83,6 +83,9 @@ export const MORE_TEST_ACCOUNT_NICKNAMES = [
   '初雪',
 ];
 
+/** The club settings' accounts: an owner, two members, the owner's friend, and a reading club's owner. */
+export const CLUB_SETTINGS_NICKNAMES = ['云舟', '石榴', '竹影', '麦穗', '书虫'];
+
 export interface CityWords {
   province: string;
   city: string;

@@ -4,6 +4,7 @@ import { seedChatScreen } from './chat_screen';
 import { seedChatSettings } from './chat_settings';
 import { seedLookTab } from './look_tab';
 import { seedMessageCentre } from './message_centre';
+import { seedClubSettings } from './club_settings';
 import { seedMessagesTab } from './messages_tab';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
@@ -30,6 +31,7 @@ import {
   NICKNAMES,
   TEST_ACCOUNT_NICKNAMES,
   MORE_TEST_ACCOUNT_NICKNAMES,
+  CLUB_SETTINGS_NICKNAMES,
   POST_TITLES,
 } from './words';
 
@@ -339,6 +341,11 @@ export function seedWorld(): DemoState {
   welcome(state, members[0]);
   const moreFirst = bigClubFirst + CLUB_MEMBER_NICKNAMES.length;
   seedTestAccounts(state, moreFirst, MORE_TEST_ACCOUNT_NICKNAMES, 20261229);
+  const clubSettingsFirst = moreFirst + MORE_TEST_ACCOUNT_NICKNAMES.length;
+  seedClubSettings(
+    state,
+    seedTestAccounts(state, clubSettingsFirst, CLUB_SETTINGS_NICKNAMES, 20261230),
+  );
   seedMessagesTab(state);
   seedLookTab(state, moreFirst + MORE_TEST_ACCOUNT_NICKNAMES.length, seedMember);
   seedMessageCentre(state, members[0]);

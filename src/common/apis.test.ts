@@ -173,7 +173,9 @@ describe('gatherings, clubs and posts', () => {
     const clubId = await Apis.createClub('深夜食堂俱乐部', '一起吃宵夜');
     const club = await Apis.getClubDetail(clubId);
     expect(club.name).toBe('深夜食堂俱乐部');
-    expect(await Apis.getClubMemberList(clubId, 9)).toMatchObject({ total: 1 });
+    // the new club's only member is its owner, listed first; "total" counts the members beside the owner
+    const members = await Apis.getClubMemberList(clubId, 9);
+    expect([members.list.length, members.total]).toEqual([1, 0]);
   });
 
   test('a comment shows on its post; the world wall sends only paging', async () => {

@@ -79,6 +79,12 @@ export const AppUtilDialogs = {
     overlayStore.showHud('toast', text);
   },
 
+  /** White on black near the bottom for `ms`, touches passing through; a blank text shows nothing. */
+  showBottomToast(text: string, ms: number): void {
+    if (text.trim() === '') return;
+    overlayStore.showHud('bottom', text, ms);
+  },
+
   /** The blocking loading overlay; overlapping calls share it, `dismiss` closes it. */
   showLoading(status = ''): void {
     overlayStore.showHud('loading', status);

@@ -12,6 +12,9 @@ export function namePinyin(name: string): string {
   return pinyin(name, { toneType: 'none', surname: 'head', nonZh: 'consecutive' });
 }
 
+/** The index bar's letters: "A" to "Z", then "#". */
+export const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', OTHER_TAG];
+
 /** The letter a pinyin is indexed under: its first character in upper case when A to Z, else "#". */
 export function pinyinTag(text: string): string {
   const first = text.charAt(0).toUpperCase();

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useRef } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useRef } from 'react';
 import {
   type GestureResponderEvent,
   type NativeScrollEvent,
@@ -8,6 +8,8 @@ import {
   Text,
   View,
 } from 'react-native';
+
+import { useMouseDragScroll } from '@/src/widgets/refresh/use_mouse_drag_scroll';
 
 export interface AZSection<T> {
   tag: string;
@@ -66,6 +68,7 @@ export function AZListViewContainer<T>(props: AZListViewContainerProps<T>) {
   const fixed = props.fixedHeights;
   const list = useRef<SectionList<T, AZSection<T>>>(null);
   const aim = useRef<(() => void) | undefined>(undefined);
+  useMouseDragScroll(useCallback(() => list.current?.getScrollableNode(), []));
   const jumpTo = (event: GestureResponderEvent) => {
     const index = Math.floor(event.nativeEvent.locationY / LETTER_HEIGHT);
     const letter = props.indexLetters[index];

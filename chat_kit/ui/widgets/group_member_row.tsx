@@ -22,7 +22,6 @@ export interface GroupMemberRowProps {
 /** One member: avatar, name and role badge, with a divider under it. */
 export function GroupMemberRow({ member, theme, onPress, leading, name }: GroupMemberRowProps) {
   const shown = name ?? memberListName(member);
-  const badge = roleBadge(member);
   return (
     <Pressable
       onPress={onPress}
@@ -34,15 +33,21 @@ export function GroupMemberRow({ member, theme, onPress, leading, name }: GroupM
       <Text style={[styles.name, { color: argbToCss(theme.textColor ?? 0xffffffff) }]}>
         {shown}
       </Text>
-      {badge && (
-        <View style={[styles.badge, { borderColor: argbToCss(theme[badge.color].value) }]}>
-          <Text style={[styles.badgeText, { color: argbToCss(theme[badge.color].value) }]}>
-            {imt(badge.text)}
-          </Text>
-        </View>
-      )}
+      <RoleLabel member={member} theme={theme} />
       <View style={[styles.divider, { backgroundColor: argbToCss(theme.weakDividerColor) }]} />
     </Pressable>
+  );
+}
+
+/** "群主" or "管理员" in a frame of the role's colour; nothing for other members. */
+export function RoleLabel({ member, theme }: { member: ImGroupMemberFullInfo; theme: KitTheme }) {
+  const badge = roleBadge(member);
+  if (badge === null) return null;
+  const color = argbToCss(theme[badge.color].value);
+  return (
+    <View style={[styles.badge, { borderColor: color }]}>
+      <Text style={[styles.badgeText, { color }]}>{imt(badge.text)}</Text>
+    </View>
   );
 }
 

@@ -12,9 +12,12 @@ const ADMIN = 300;
 export const memberListName = (member: ImGroupMemberFullInfo): string => tipsMemberName(member);
 
 /** "@" for owner and administrators, else the first pinyin letter of the name, "#" for the rest. */
-export function memberTag(member: ImGroupMemberFullInfo): string {
+export function memberTag(
+  member: ImGroupMemberFullInfo,
+  nameOf: (member: ImGroupMemberFullInfo) => string = memberListName,
+): string {
   if (member.role === OWNER || member.role === ADMIN) return TOP_TAG;
-  return nameTag(memberListName(member));
+  return nameTag(nameOf(member));
 }
 
 const compareSectionTags = (a: string, b: string): number =>
@@ -26,12 +29,17 @@ export interface MemberSection {
 }
 
 /** The members in sections: "@" first, letters in order, "#" last; absent entries skipped. */
-export function memberSections(members: (ImGroupMemberFullInfo | undefined)[]): MemberSection[] {
+export function memberSections(
+  members: (ImGroupMemberFullInfo | undefined)[],
+  nameOf: (member: ImGroupMemberFullInfo) => string = memberListName,
+): MemberSection[] {
   const byTag = new Map<string, ImGroupMemberFullInfo[]>();
   for (const member of members) {
     if (member === undefined) continue;
-    const tag = memberTag(member);
-    byTag.set(tag, [...(byTag.get(tag) ?? []), member]);
+    const tag = memberTag(member, nameOf);
+    const section = byTag.get(tag);
+    if (section) section.push(member);
+    else byTag.set(tag, [member]);
   }
   return [...byTag.entries()]
     .sort(([a], [b]) => compareSectionTags(a, b))

@@ -9,7 +9,7 @@ import { deepFreeze } from '../types/json_reader';
 import { postMessage } from './delivery';
 import type { EngineGroup, EngineUser } from './engine_state';
 import { imEvent } from './events';
-import { leaveGroup } from './group_membership_ops';
+import { endGroup, leaveGroup } from './group_membership_ops';
 import { addMembers, removeMembers } from './group_ops';
 import { ADMIN_ACCOUNT, postGroupTips, tellGroup } from './group_tips';
 import type { ImEngine } from './im_engine';
@@ -134,6 +134,12 @@ export class ImAdmin {
   leaveGroup(groupID: string, userID: string): void {
     const group = this._engine.groups.get(groupID);
     if (group?.members.has(userID)) leaveGroup(this._engine, group, userID);
+  }
+
+  /** The backend dismisses a group, whatever its type. */
+  dismissGroup(groupID: string, opUserID = ADMIN_ACCOUNT): void {
+    const group = this._engine.groups.get(groupID);
+    if (group) endGroup(this._engine, group, opUserID);
   }
 
   /** Mutes a member for `seconds` (0 lifts it); the group sees a member-change tip. */

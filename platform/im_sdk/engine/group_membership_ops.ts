@@ -73,17 +73,23 @@ export function leaveGroup(engine: ImEngine, group: EngineGroup, userID: string)
   ]);
 }
 
-export const dismissGroup = groupOp<'dismissGroup'>((engine, userID, group, { groupID }) => {
+export const dismissGroup = groupOp<'dismissGroup'>((engine, userID, group) => {
   if (group.members.get(userID)?.role !== OWNER)
     return imFail(ImCode.noPermission, 'only the owner can dismiss the group');
   if (group.groupType === 'Work')
     return imFail(ImCode.noPermission, 'a Work group cannot be dismissed by its owner');
-  const opUser = deepFreeze(memberInfo(engine, userID, groupID));
+  endGroup(engine, group, userID);
+  return imOk();
+});
+
+/** The group is gone for everyone in it; `opUserID` dismissed it. */
+export function endGroup(engine: ImEngine, group: EngineGroup, opUserID: string): void {
+  const { groupID } = group;
+  const opUser = deepFreeze(memberInfo(engine, opUserID, groupID));
   tellGroup(group, (id) =>
     engine.emitTo(id, imEvent('group', 'onGroupDismissed', groupID, opUser)),
   );
   engine.groups.delete(groupID);
   for (const id of group.members.keys())
     recountConversation(engine, id, groupConversationID(groupID));
-  return imOk();
-});
+}

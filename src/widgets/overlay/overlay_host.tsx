@@ -98,6 +98,16 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+function BottomNote({ hud }: { hud: Hud }) {
+  return (
+    <View testID="overlay.hud" style={[StyleSheet.absoluteFill, styles.note]} pointerEvents="none">
+      <Text testID="overlay.hud.text" style={[PageStyle.ts_FFFFFF_14sp, styles.noteText]}>
+        {hud.text}
+      </Text>
+    </View>
+  );
+}
+
 const HudView = observer(function HudView({ hud }: { hud: Hud }) {
   const [scale] = useState(() => new Animated.Value(0.8));
   useEffect(() => {
@@ -147,7 +157,7 @@ export const OverlayHost = observer(function OverlayHost() {
       {entries.map((entry) => (
         <OverlayLayer key={entry.id} entry={entry} />
       ))}
-      {hud ? <HudView hud={hud} /> : null}
+      {hud?.kind === 'bottom' ? <BottomNote hud={hud} /> : hud ? <HudView hud={hud} /> : null}
     </View>
   );
 });
@@ -163,5 +173,14 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
   },
   hudText: { textAlign: 'center' },
+  note: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: '12%' },
+  noteText: {
+    backgroundColor: '#000000',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    maxWidth: '80%',
+    textAlign: 'center',
+  },
   icon: { color: '#FFFFFF' },
 });

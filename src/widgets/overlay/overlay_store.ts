@@ -36,7 +36,8 @@ export interface OverlayHooks {
   onRemoved?: () => void;
 }
 
-export type HudKind = 'loading' | 'toast' | 'success' | 'error';
+/** `bottom` is a plain note near the bottom edge that lets touches through. */
+export type HudKind = 'loading' | 'toast' | 'success' | 'error' | 'bottom';
 
 export interface Hud {
   kind: HudKind;

@@ -14,6 +14,8 @@ import { ImageUtil, registerImageAssets } from '@/src/utils/image_util';
 import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 
 import { FRIEND_ROW_HEIGHT, FriendRowView, friendPicture } from '../friend_row_view';
+import { INDEX_LETTERS } from '@/src/utils/name_index';
+
 import { friendSections } from '../friend_rows';
 import { ChatBookLogic, MY_CLUBS } from './chat_book_logic';
 import { floatingHeader } from './floating_header';
@@ -22,7 +24,6 @@ const CLUB_ICON = 'assets/images/ic_message_club.webp';
 
 registerImageAssets({ [CLUB_ICON]: require('../../images/ic_message_friend.png') });
 
-const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 const HEADER_HEIGHT = 40;
 
 /** The letter header, not touchable; clear where there is no letter. */

@@ -1,44 +1,77 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
-import { imt } from '@/chat_kit/i18n/i18n_utils';
 import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
+import type { KitTheme } from '@/chat_kit/ui/utils/kit_theme';
 import { AZListViewContainer } from '@/chat_kit/ui/widgets/az_list_view';
-import { GroupMemberHeader, GroupMemberRow } from '@/chat_kit/ui/widgets/group_member_row';
-import {
-  indexLetters,
-  memberSections,
-  nearBottomWatcher,
-} from '@/chat_kit/ui/widgets/group_member_sections';
+import { RoleLabel } from '@/chat_kit/ui/widgets/group_member_row';
+import { nearBottomWatcher } from '@/chat_kit/ui/widgets/group_member_sections';
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
-import { AT_ALL_USER_ID, offersAtAll } from '@/src/pages/conversation/chat/ui/mention_rules';
+import { Avatar } from '@/src/pages/conversation/conversation_item_avatar';
 
-const REACH_BOTTOM_WINDOW_MS = 600;
+import { groupMemberEntries, sectionTitle } from './group_member_entries';
+import { groupMemberShowName } from './group_member_show_name';
+
+const REACH_BOTTOM_WINDOW_MS = 300;
 
 export interface GroupProfileMemberListProps {
   searchField: ReactNode;
   memberList: (ImGroupMemberFullInfo | undefined)[];
   onTapItem: (member: ImGroupMemberFullInfo) => void;
   onReachBottom: () => void;
-  groupType: string;
-  canAtAll: boolean;
+  canAtAll?: boolean;
+  groupType?: string;
+  /** Kept for the page that owns the list; no row offers removal. */
+  removeMember?: (userID: string) => void;
 }
 
-/** The app's member list: A to Z, owner and administrators first, "所有人" on top where allowed. */
+function MemberRow({
+  member,
+  theme,
+  onPress,
+}: {
+  member: ImGroupMemberFullInfo;
+  theme: KitTheme;
+  onPress: () => void;
+}) {
+  const name = groupMemberShowName(member);
+  return (
+    <Pressable onPress={onPress} style={styles.row} testID={`member.row.${member.userID}`}>
+      <Avatar faceUrl={member.faceUrl ?? ''} nickName={name} size={46} />
+      <Text
+        numberOfLines={1}
+        style={[styles.name, { color: argbToCss(theme.textColor ?? 0xffffffff) }]}
+      >
+        {name}
+      </Text>
+      <RoleLabel member={member} theme={theme} />
+      <View style={[styles.divider, { backgroundColor: argbToCss(theme.weakDividerColor) }]} />
+    </Pressable>
+  );
+}
+
+/** A section's header: "All", "群主、管理员" or the letter, 40 high. */
+function SectionHeader({ tag, theme }: { tag: string; theme: KitTheme }) {
+  return (
+    <View style={[styles.header, { backgroundColor: argbToCss(theme.weakBackgroundColor) }]}>
+      <Text style={styles.headerText}>{sectionTitle(tag)}</Text>
+    </View>
+  );
+}
+
+/** The app's member list: A to Z by display name, owner and administrators first, "所有人" on top where asked. */
 export const GroupProfileMemberList = observer(function GroupProfileMemberList(
   props: GroupProfileMemberListProps,
 ) {
   const theme = serviceLocator.get(KitThemeViewModel).theme;
-  const { memberList, canAtAll, groupType, onReachBottom } = props;
-  const sections = useMemo(() => {
-    const members = memberSections(memberList);
-    if (!canAtAll || !offersAtAll(groupType)) return members;
-    const everyone: ImGroupMemberFullInfo = { userID: AT_ALL_USER_ID, nickName: imt('所有人') };
-    return [{ tag: '', data: [everyone] }, ...members];
-  }, [memberList, canAtAll, groupType]);
+  const { memberList, canAtAll = false, groupType, onReachBottom } = props;
+  const sections = useMemo(
+    () => groupMemberEntries(memberList, { canAtAll, groupType }),
+    [memberList, canAtAll, groupType],
+  );
   const watch = useMemo(
     () => nearBottomWatcher(onReachBottom, REACH_BOTTOM_WINDOW_MS),
     [onReachBottom],
@@ -50,10 +83,10 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
         sections={sections}
         keyOf={(member) => member.userID}
         renderItem={(member) => (
-          <GroupMemberRow member={member} theme={theme} onPress={() => props.onTapItem(member)} />
+          <MemberRow member={member} theme={theme} onPress={() => props.onTapItem(member)} />
         )}
-        renderHeader={(tag) => <GroupMemberHeader tag={tag} theme={theme} />}
-        indexLetters={indexLetters(sections).filter((tag) => tag !== '')}
+        renderHeader={(tag) => <SectionHeader tag={tag} theme={theme} />}
+        indexLetters={sections.map((section) => section.tag).filter((tag) => /^[A-Z#]$/.test(tag))}
         onScrollPosition={watch}
         testID="member.list"
       />
@@ -63,4 +96,15 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 66, gap: 12 },
+  name: { fontSize: 16, flexShrink: 1 },
+  divider: {
+    position: 'absolute',
+    left: 70,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+  },
+  header: { height: 40, width: '100%', justifyContent: 'center', paddingLeft: 16 },
+  headerText: { color: '#FFFFFF', fontSize: 14 },
 });
