@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 
 import type { KitConversation } from '@/chat_kit/data_services/conversation/conversation_services';
-import { Apis } from '@/src/common/apis';
 import { Global } from '@/src/common/global';
 import type { DynamicInfo } from '@/src/models/dynamic_info';
 import type { UserInfo } from '@/src/models/user_info';
@@ -248,7 +247,10 @@ export const AppNavigator = {
 
   /** Opens the chat with customer service ("10001"), asking the server for one when there is none. */
   async startChatService(): Promise<void> {
-    const { conversations } = await chatKit();
+    const [{ conversations }, { Apis }] = await Promise.all([
+      chatKit(),
+      import('@/src/common/apis'),
+    ]);
     const conversation = await conversations.getConversation('c2c_10001');
     if (!conversation) {
       AppUtil.showLoading();
