@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, createElement } from 'react';
 
+import { loadSharedChunkLazily } from '@/platform/chunk_loading';
 import { watchPageFiles } from '@/platform/file_system';
 import { installRandomValues } from '@/platform/random_values';
 import { main } from '@/src/main';
@@ -18,3 +19,5 @@ function Root() {
 installRandomValues();
 watchPageFiles();
 registerRootComponent(Root);
+// after `registerRootComponent`: Expo has set up the loader of lazy files by then
+loadSharedChunkLazily();

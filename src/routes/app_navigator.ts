@@ -4,13 +4,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import { ChatKitCore } from '@/chat_kit/chat_kit_core';
-import {
-  ConversationService,
-  type KitConversation,
-} from '@/chat_kit/data_services/conversation/conversation_services';
-import { serviceLocator } from '@/chat_kit/data_services/type_registry';
-import { Apis } from '@/src/common/apis';
+import type { KitConversation } from '@/chat_kit/data_services/conversation/conversation_services';
 import { Global } from '@/src/common/global';
 import type { DynamicInfo } from '@/src/models/dynamic_info';
 import type { UserInfo } from '@/src/models/user_info';
@@ -68,11 +62,25 @@ function routeFor(text: string, arg: unknown, extra: Pick<RouteParams, 'tag' | '
   return { name, params };
 }
 
+/** The chat kit, set up; its files come with the first chat opened, not with the start. */
+async function chatKit() {
+  const [{ ChatKitCore }, { ConversationService }, { serviceLocator }] = await Promise.all([
+    import('@/chat_kit/chat_kit_core'),
+    import('@/chat_kit/data_services/conversation/conversation_services'),
+    import('@/chat_kit/data_services/type_registry'),
+  ]);
+  ChatKitCore.getInstance();
+  return {
+    sdk: ChatKitCore.getSDKInstance(),
+    conversations: serviceLocator.get(ConversationService),
+  };
+}
+
 /** A member's IM nickname from their profile; "" when there is none or the lookup fails. */
 async function imNickNameOf(userID: string): Promise<string> {
   if (userID === '') return '';
   try {
-    const answer = await ChatKitCore.getSDKInstance().getUsersInfo([userID]);
+    const answer = await (await chatKit()).sdk.getUsersInfo([userID]);
     return answer.data?.[0]?.nickName ?? '';
   } catch {
     return '';
@@ -199,13 +207,12 @@ export const AppNavigator = {
       if (type === 1) return AppNavigator.toNamed('/chat', args);
       return AppNavigator.offNamedUntil(args);
     }
-    ChatKitCore.getInstance();
-    const service = serviceLocator.get(ConversationService);
+    const { sdk, conversations: service } = await chatKit();
     let name = options.name;
     let conversation: KitConversation | undefined;
     if (gid) {
       try {
-        Logger.line(textForm(await ChatKitCore.getSDKInstance().joinGroup(gid, '')));
+        Logger.line(textForm(await sdk.joinGroup(gid, '')));
       } catch {
         // a refused join still opens the chat
       }
@@ -240,8 +247,11 @@ export const AppNavigator = {
 
   /** Opens the chat with customer service ("10001"), asking the server for one when there is none. */
   async startChatService(): Promise<void> {
-    ChatKitCore.getInstance();
-    const conversation = await serviceLocator.get(ConversationService).getConversation('c2c_10001');
+    const [{ conversations }, { Apis }] = await Promise.all([
+      chatKit(),
+      import('@/src/common/apis'),
+    ]);
+    const conversation = await conversations.getConversation('c2c_10001');
     if (!conversation) {
       AppUtil.showLoading();
       try {

@@ -1,5 +1,3 @@
-import { LoginBinding } from '@/src/pages/login/login_binding';
-import { LoginPage } from '@/src/pages/login/login_page';
 import { SplashBinding } from '@/src/pages/splash/splash_binding';
 import { SplashPage } from '@/src/pages/splash/splash_page';
 
@@ -612,7 +610,16 @@ export const AppPages: { routes: readonly RouteEntry<RouteName>[] } = {
       },
     },
     { name: '/splash', load: () => ({ page: SplashPage, binding: new SplashBinding() }) },
-    { name: '/login', load: () => ({ page: LoginPage, binding: new LoginBinding() }) },
+    {
+      name: '/login',
+      load: async () => {
+        const [{ LoginPage }, { LoginBinding }] = await Promise.all([
+          import('@/src/pages/login/login_page'),
+          import('@/src/pages/login/login_binding'),
+        ]);
+        return { page: LoginPage, binding: new LoginBinding() };
+      },
+    },
     {
       name: '/home',
       load: async () => {

@@ -6,6 +6,7 @@ import { InProcessTransport } from '@/platform/im_sdk/transport/in_process_trans
 import { Apis } from '@/src/common/apis';
 import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
+import { AppController } from '@/src/core/controller/app_controller';
 import { DynamicInfo } from '@/src/models/dynamic_info';
 import { PublishLogic } from '@/src/pages/dicover/activity/publish/publish_logic';
 import { DynamicDetailLogic } from '@/src/pages/dicover/dynamic/detail/dynamic_detail_logic';
@@ -47,6 +48,14 @@ beforeEach(async () => {
   Global.routeList.length = 0;
   resetStackObserver();
   container.reset();
+  // the app view makes it in the app; the login page listens to it
+  container.put(
+    AppController,
+    new AppController({ wechatApi: { registerApi: async () => false } }),
+    {
+      permanent: true,
+    },
+  );
   render(<AppRouter initialRoute="/splash" />);
   await settle(() => undefined);
 });

@@ -89,16 +89,21 @@ function writeQuery(params: QueryParameters): string {
 }
 
 let shared: AxiosInstance | null = null;
-let initialised = false;
 
+// Made by start-up after the first frame, or by a request that comes first.
 function client(): AxiosInstance {
-  shared ??= create({
+  if (shared) return shared;
+  const http = create({
     responseType: 'text',
     transformResponse: [parseReply],
     transformRequest: [writeBody],
     paramsSerializer: { serialize: writeQuery },
   });
-  return shared;
+  addHttpLogger(http);
+  http.defaults.baseURL = `${baseUrl()}/api`;
+  http.defaults.timeout = TIMEOUT_MS;
+  shared = http;
+  return http;
 }
 
 async function requireNetwork(): Promise<void> {
@@ -203,12 +208,7 @@ export const HttpUtil = {
   },
 
   init(): void {
-    if (initialised) return;
-    initialised = true;
-    const http = client();
-    addHttpLogger(http);
-    http.defaults.baseURL = `${baseUrl()}/api`;
-    http.defaults.timeout = TIMEOUT_MS;
+    client();
   },
 
   async get(address: string, { queryParameters, cancelToken }: GetOptions = {}): Promise<JsonMap> {

@@ -30,22 +30,42 @@ function decode(text: string, key: string): ImMessage | undefined {
   }
 }
 
+interface PendingWrite {
+  kept: ImMessage[];
+  register: boolean;
+  written: Promise<void>;
+}
+
 /**
  * The newest messages of each conversation in the preferences store, so a chat has something
  * to show after a restart before its history arrives. Writes run one after another, so an
- * index registration never loses another's key and the value written last is the newest.
+ * index registration never loses another's key and the value written last is the newest; a
+ * list stored again before its write ran replaces it.
  */
 export class MessageCache {
   private _tail: Promise<void> = Promise.resolve();
+  // Each conversation's newest list not yet written: a burst writes each conversation once.
+  private readonly _pending = new Map<string, PendingWrite>();
 
   /** Writes a conversation's list; `register` also names the key in the index. */
   store(messages: readonly ImMessage[] | undefined, key: string, register = false): Promise<void> {
     const kept = newestForCache(messages ?? []);
-    return this._serial(async () => {
-      if (register) await this._register(key);
-      const texts = kept.map(encode);
-      await Preferences.set(CACHE_KEY_PREFIX + key, texts);
+    const waiting = this._pending.get(key);
+    if (waiting) {
+      waiting.kept = kept;
+      waiting.register ||= register;
+      return waiting.written;
+    }
+    const write: PendingWrite = { kept, register, written: Promise.resolve() };
+    this._pending.set(key, write);
+    write.written = this._serial(async () => {
+      // a clear meanwhile dropped it
+      if (this._pending.get(key) !== write) return;
+      this._pending.delete(key);
+      if (write.register) await this._register(key);
+      await Preferences.set(CACHE_KEY_PREFIX + key, write.kept.map(encode));
     });
+    return write.written;
   }
 
   /** The cached lists of the conversations the index names, newest first. */
@@ -67,6 +87,7 @@ export class MessageCache {
 
   /** Removes the index and every conversation's entry, registered or not. */
   clear(): Promise<void> {
+    this._pending.clear();
     return this._serial(async () => {
       const keys = Preferences.keys().filter(
         (key) => key === CACHE_INDEX_KEY || key.startsWith(CACHE_KEY_PREFIX),

@@ -261,6 +261,10 @@ export const ChatKitConversation = observer(function ChatKitConversation({
           extraData={Swipeable}
           keyExtractor={(conversation) => conversation.conversationID}
           getItemLayout={(_data, index) => ({ length: xw(71), offset: xw(71) * index, index })}
+          // Rows are swipeable, each with its own gesture handlers: a burst that brings many new
+          // conversations mounts two screens around the view, a few rows a task.
+          windowSize={5}
+          maxToRenderPerBatch={5}
           ListHeaderComponent={<Heads />}
           ListEmptyComponent={<View style={styles.empty}>{emptyBuilder()}</View>}
           onScroll={(event) => {

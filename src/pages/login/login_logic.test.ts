@@ -8,6 +8,7 @@ import { JPushController } from '@/src/core/controller/jpush_controller';
 import { fakePush, fakeSdk } from '@/src/core/controller/session_fixture';
 import { LoginCertificate } from '@/src/models/login_certificate';
 import { UserInfo } from '@/src/models/user_info';
+import { markAppControllersReady } from '@/src/routes/app_controllers_ready';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { DataPersistence } from '@/src/utils/data_persistence';
@@ -51,6 +52,7 @@ function open({ agreed = true, info = {} as Partial<UserInfo> } = {}) {
   container.put(JPushController, new JPushController(fakePush()), { permanent: true });
   const imLogin = jest.fn(async () => undefined);
   container.put(IMController, { login: imLogin } as unknown as IMController, { permanent: true });
+  markAppControllersReady();
   const api = {
     login: jest.fn(async () => certificate(info)),
     loginAli: jest.fn(async () => certificate(info)),

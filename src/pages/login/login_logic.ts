@@ -7,17 +7,15 @@ import { numberAuth } from '@/platform/number_auth';
 import type { NumberAuth } from '@/platform/number_auth/number_auth';
 import { permissionLayer } from '@/platform/permissions';
 import { PERMISSION } from '@/platform/permissions/permissions';
-import { ChatKitCore } from '@/chat_kit/chat_kit_core';
 import { Apis } from '@/src/common/apis';
 import { settings } from '@/src/common/build_settings';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
-import { IMController } from '@/src/core/controller/im_controller';
-import { JPushController } from '@/src/core/controller/jpush_controller';
 import { Logic } from '@/src/core/logic';
 import { GoBackground } from '@/src/event/go_background';
 import type { LoginCertificate } from '@/src/models/login_certificate';
 import { StrRes } from '@/src/res/str_res';
+import { appImController } from '@/src/routes/app_controllers_ready';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { DataPersistence } from '@/src/utils/data_persistence';
@@ -50,7 +48,6 @@ export interface LoginLogicDeps {
 
 /** The sign-in screen: agreement gate, one-tap login, phone and code login, and where to go after. */
 export class LoginLogic extends Logic {
-  readonly imController = container.find(IMController);
   loginMode = LoginMode.oneTap;
   agreed = false;
   account = '';
@@ -75,9 +72,6 @@ export class LoginLogic extends Logic {
     super();
     this._api = api;
     this._oneTap = oneTap;
-    // The chat kit is set up before anyone signs in.
-    ChatKitCore.getInstance();
-    container.find(JPushController);
     makeObservable(this, {
       loginMode: observable,
       agreed: observable,
@@ -258,7 +252,8 @@ export class LoginLogic extends Logic {
     AppUtil.showLoading();
     try {
       const certificate = await exchange();
-      await this.imController.login(certificate.info);
+      // the IM controller (and the chat kit it sets up) comes with start-up, after the splash
+      await (await appImController()).login(certificate.info);
       this._hideLoading();
       if (isProfileComplete(certificate.info)) AppNavigator.startMain();
       else void AppNavigator.startFirstTimeEditUserInfo();

@@ -3,6 +3,7 @@ import { container } from '@/src/core/container';
 import { IMController } from '@/src/core/controller/im_controller';
 import { LoginCertificate } from '@/src/models/login_certificate';
 import { UserInfo } from '@/src/models/user_info';
+import { markAppControllersReady } from '@/src/routes/app_controllers_ready';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { DataPersistence } from '@/src/utils/data_persistence';
 
@@ -25,6 +26,7 @@ function start(
     .mockReturnValue(info ? new LoginCertificate(info.memberId ?? '', 't', info) : null);
   imLogin = jest.fn(login);
   container.put(IMController, { login: imLogin } as unknown as IMController, { permanent: true });
+  markAppControllersReady();
   const logic = new SplashLogic(location);
   logic.onInit();
   logic.onReady();

@@ -3,13 +3,11 @@ import { runInAction } from 'mobx';
 
 import { amapLocation } from '@/platform/amap';
 import type { AmapLocation } from '@/platform/amap/amap_location';
-import { container } from '@/src/core/container';
-import { IMController } from '@/src/core/controller/im_controller';
 import { RefreshLogic } from '@/src/core/controller/refresh_logic';
 import type { LoginCertificate } from '@/src/models/login_certificate';
 import { isProfileComplete } from '@/src/pages/login/profile_completeness';
 import { AppNavigator } from '@/src/routes/app_navigator';
-import { appControllersReady } from '@/src/routes/init_binding';
+import { appImController } from '@/src/routes/app_controllers_ready';
 import { DataPersistence } from '@/src/utils/data_persistence';
 import { Logger } from '@/src/utils/logger_util';
 
@@ -32,11 +30,6 @@ export class SplashLogic extends RefreshLogic<never> {
 
   constructor(private readonly _location: AmapLocation = amapLocation) {
     super();
-  }
-
-  /** The app-lived IM controller; start-up makes it once the splash is on screen. */
-  get imController(): IMController {
-    return container.find(IMController);
   }
 
   get uid(): string | null {
@@ -68,8 +61,8 @@ export class SplashLogic extends RefreshLogic<never> {
       const certificate = this.loginCertificate;
       if (!certificate) throw new Error('no stored login');
       Logger.line(`---------login---------- uid: ${this.uid}`);
-      await appControllersReady();
-      await this.imController.login(certificate.info);
+      // start-up makes the IM controller once the splash is on screen
+      await (await appImController()).login(certificate.info);
       Logger.line('---------im login success-------');
       Logger.line('---------jpush login success----');
       Logger.line(JSON.stringify(certificate.info.toJson()));

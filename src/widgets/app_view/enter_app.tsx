@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { wireApp } from '@/src/app_wiring';
 import { setLocales } from '@/src/res/translation_service';
 import { AppRouter } from '@/src/routes/app_router';
-import { InitBinding } from '@/src/routes/init_binding';
+import { reportUncaughtError } from '@/src/utils/error_handler';
 import { afterFirstFrame } from '@/src/utils/frame_loop';
 
 import { AppView } from './app_view';
@@ -22,10 +21,12 @@ function StartedRouter({ initialRoute }: { initialRoute: string }) {
   // it signs in only after its wait: both come once it is on screen, in their order.
   useEffect(
     () =>
-      afterFirstFrame(() => {
-        wireApp();
-        new InitBinding().dependencies();
-      }),
+      afterFirstFrame(
+        () =>
+          void import('@/src/app_start')
+            .then(({ startApp }) => startApp())
+            .catch(reportUncaughtError),
+      ),
     [],
   );
   return <AppRouter initialRoute={initialRoute} />;

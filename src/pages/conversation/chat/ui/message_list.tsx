@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
@@ -49,8 +49,6 @@ export interface ChatKitHistoryMessageListProps {
 interface Row {
   message: ImMessage;
   key: string;
-  /** Its place in the shown list, 0 the newest. */
-  index: number;
 }
 
 const viewPosition: Record<ScrollPosition, number> = { middle: 0.5, end: 1 };
@@ -222,13 +220,38 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
   // the older rows wait while a jump aims: it scrolls to what is there
   const shown = useRevealedRows(messageList, pagingBlocked());
   shownCount.current = shown.length;
+  // A mounted row keeps its item while rows join above it, so the list does not build it again.
+  const [rowOf] = useState(() => new WeakMap<ImMessage, Row>());
   const rows = useMemo<Row[]>(() => {
     const built: Row[] = new Array(shown.length);
     const last = shown.length - 1;
-    for (let i = 0; i <= last; i += 1)
-      built[last - i] = { message: shown[i], key: rowKey(shown, i), index: i };
+    for (let i = 0; i <= last; i += 1) {
+      const message = shown[i];
+      const key = rowKey(shown, i);
+      let row = rowOf.get(message);
+      if (row?.key !== key) {
+        row = { message, key };
+        rowOf.set(message, row);
+      }
+      built[last - i] = row;
+    }
     return built;
-  }, [shown]);
+  }, [shown, rowOf]);
+  const placedNow = useRef(placed);
+  placedNow.current = placed;
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => {
+      // the oldest message shown (the list's first cell) asks for the next page; one asked
+      // for while paging is blocked is dropped when it would be sent
+      const oldest = current.current.length - 1;
+      const wholeListShown = shownCount.current === oldest + 1;
+      if (placedNow.current && index === 0 && wholeListShown && chat.hasMoreHistory)
+        throttle.trigger(oldest);
+      // a cell is handed on to other messages: the row keys what keeps state by message
+      return <KeepAliveWrapper keepAlive>{rowBuilder(item.message)}</KeepAliveWrapper>;
+    },
+    [chat, throttle, rowBuilder],
+  );
 
   if (messageList.length === 0) return null;
   const paging = placed && !pagingBlocked();
@@ -240,13 +263,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
         ref={listRef}
         data={rows}
         keyExtractor={(row) => row.key}
-        renderItem={({ item }) => {
-          // a page asked for while paging is blocked is dropped when it would be sent
-          if (placed && item.index === current.current.length - 1 && chat.hasMoreHistory)
-            throttle.trigger(item.index);
-          // a cell is handed on to other messages: the row keys what keeps state by message
-          return <KeepAliveWrapper keepAlive>{rowBuilder(item.message)}</KeepAliveWrapper>;
-        }}
+        renderItem={renderItem}
         drawDistance={CACHE_EXTENT}
         // a spare cell stays in the page showing an old message: none is kept past a render
         maxItemsInRecyclePool={0}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
@@ -81,16 +81,27 @@ export function ChatKitHistoryMessageListContainer(props: ChatKitHistoryMessageL
   const [controller] = useState(
     () => new ChatKitHistoryMessageListController(props.scrollController),
   );
-  const rowBuilder = (message: ImMessage) => (
-    <ChatKitHistoryMessageListItem
-      message={message}
-      onTapAvatar={props.onTapAvatar}
-      onLongPressAvatar={props.onLongPressAvatar}
-      onJumpTo={controller.scrollToIndex}
-      onJumpToBegin={controller.scrollToIndexBegin}
-      messageItemBuilder={messageItemBuilder}
-      themeData={message.isSelf === true ? OWN_THEME : OTHER_THEME}
-    />
+  // The row builder stays the same across renders of the chat around the list (a new one
+  // builds every mounted row again); the avatar handlers are read when a row calls them.
+  const handlers = useRef(props);
+  useEffect(() => {
+    handlers.current = props;
+  });
+  const rowBuilder = useCallback(
+    (message: ImMessage) => (
+      <ChatKitHistoryMessageListItem
+        message={message}
+        onTapAvatar={(userID) => handlers.current.onTapAvatar(userID)}
+        onLongPressAvatar={(userID, nickName) =>
+          handlers.current.onLongPressAvatar(userID, nickName)
+        }
+        onJumpTo={controller.scrollToIndex}
+        onJumpToBegin={controller.scrollToIndexBegin}
+        messageItemBuilder={messageItemBuilder}
+        themeData={message.isSelf === true ? OWN_THEME : OTHER_THEME}
+      />
+    ),
+    [controller, messageItemBuilder],
   );
   return (
     <ChatKitHistoryMessageListSelector

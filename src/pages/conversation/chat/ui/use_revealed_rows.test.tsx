@@ -22,18 +22,18 @@ const mount = (list: readonly ImMessage[]) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('the first page comes whole; an older page joins six rows a frame, next to what was shown', () => {
+test('the first page comes whole; an older page joins three rows a frame, next to what was shown', () => {
   const first = messages(1, 20);
   const view = mount(first);
   expect(view.result.current).toBe(first);
   const longer = [...first, ...messages(21, 40)];
   view.rerender({ list: longer, showAll: false });
   const lengths = [view.result.current.length];
-  for (let n = 0; n < 4; n += 1) {
+  for (let n = 0; n < 7; n += 1) {
     frame();
     lengths.push(view.result.current.length);
   }
-  expect(lengths).toEqual([26, 32, 38, 40, 40]);
+  expect(lengths).toEqual([23, 26, 29, 32, 35, 38, 40, 40]);
   expect(view.result.current).toBe(longer);
 });
 

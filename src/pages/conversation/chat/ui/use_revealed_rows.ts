@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ImMessage } from '@/platform/im_sdk';
 
 // Rows a frame mounts at most: a whole page at once holds the main thread past a frame or three.
-export const ROWS_PER_FRAME = 6;
+export const ROWS_PER_FRAME = 3;
 
 /**
  * The part of the list (newest first) the list view is given: entries new on the older side (a

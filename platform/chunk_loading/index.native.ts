@@ -1,0 +1,4 @@
+import type { LoadSharedChunkLazily } from './chunk_loading';
+
+// A phone's bundle is one file.
+export const loadSharedChunkLazily: LoadSharedChunkLazily = () => undefined;
