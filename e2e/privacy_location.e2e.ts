@@ -29,7 +29,7 @@ async function sameCity(page: Page, request: APIRequestContext, city: string): P
     page,
     request,
     'get',
-    `/api/registerLogin/memberList?pageNo=1&pageSize=20&memberType=2&city=${encodeURIComponent(city)}`,
+    `/api/registerLogin/memberList?pageNo=1&pageSize=20&memberType=1&city=${encodeURIComponent(city)}`,
   )) as { records: Row[] };
   return data.records;
 }

@@ -7,12 +7,14 @@ const SENDING = require('../../images/message_sending.png');
 export function Loading({ width = 14, height = 14 }: { width?: number; height?: number }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // endless, so no interaction: an open one holds back every list's lazy rows
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 0.9,
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: false,
+        isInteraction: false,
       }),
     );
     spin.start();

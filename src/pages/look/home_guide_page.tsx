@@ -13,6 +13,7 @@ const SWING = 30;
 export function HomeGuidePage() {
   const [swing] = useState(() => new Animated.Value(-1));
   useEffect(() => {
+    // endless, so no interaction: an open one holds back every list's lazy rows
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(swing, {
@@ -20,12 +21,14 @@ export function HomeGuidePage() {
           duration: SWING_MS,
           easing: Easing.linear,
           useNativeDriver: false,
+          isInteraction: false,
         }),
         Animated.timing(swing, {
           toValue: -1,
           duration: SWING_MS,
           easing: Easing.linear,
           useNativeDriver: false,
+          isInteraction: false,
         }),
       ]),
     );

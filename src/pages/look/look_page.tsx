@@ -147,12 +147,14 @@ export const LookPage = observer(function LookPage({ linkKey }: { linkKey: strin
             duration: SETTLE_MS,
             useNativeDriver: false,
           }).start();
+          // endless, so no interaction: an open one holds back every list's lazy rows
           Animated.loop(
             Animated.timing(spin, {
               toValue: 1,
               duration: 1200,
               easing: Easing.linear,
               useNativeDriver: false,
+              isInteraction: false,
             }),
           ).start();
         },
