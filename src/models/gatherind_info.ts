@@ -3,6 +3,7 @@ import { Logger } from '@/src/utils/logger_util';
 
 import { type JsonMap, RecordReader, type RecordFields } from './json_read';
 import { UserInfo } from './user_info';
+import { errorText } from '@/src/utils/error_text';
 
 /** One gathering (the name is spelled so throughout the app). */
 export class GatherindInfo {
@@ -134,7 +135,7 @@ export class GatherindInfo {
     try {
       return formatTimeStartEnd(parseTime(this.startTime ?? ''), parseTime(this.endTime ?? ''));
     } catch (error) {
-      Logger.line(error instanceof Error ? error.message : String(error));
+      Logger.line(errorText(error));
       return '';
     }
   }

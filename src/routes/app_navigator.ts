@@ -18,6 +18,7 @@ import { routeNames, type ChatArguments } from './route_names';
 import type { RouteParams, StackRoute } from './route_params';
 import { expectChange, resultOf, setResult } from './route_observer';
 import { clearWebHistory } from './web_history';
+import { errorText } from '@/src/utils/error_text';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
@@ -257,7 +258,7 @@ export const AppNavigator = {
       try {
         await Apis.contactCustomerService();
       } catch (error) {
-        AppUtil.showToast(error instanceof Error ? error.message : String(error));
+        AppUtil.showToast(errorText(error));
         return;
       }
       AppUtil.dismiss();

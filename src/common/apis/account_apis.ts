@@ -9,11 +9,9 @@ import { DataPersistence } from '@/src/utils/data_persistence';
 import { type CancelToken, HttpUtil } from '@/src/utils/http_util';
 
 import { dataText, mapText, requiredText } from './api_read';
+import { errorText } from '@/src/utils/error_text';
 
 const CLIENT_ID = '10001';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 async function signIn(address: string, query: JsonMap, account: string): Promise<LoginCertificate> {
   const reply = await HttpUtil.post(address, { queryParameters: query });
@@ -76,7 +74,7 @@ export const accountApis = {
       AppUtil.showToast(tr('sentSuccessfully'));
       return true;
     } catch (error) {
-      AppUtil.showToast(messageOf(error));
+      AppUtil.showToast(errorText(error));
       return false;
     }
   },

@@ -5,13 +5,11 @@ import { routeArgument } from '@/src/routes/route_params';
 import { Logger } from '@/src/utils/logger_util';
 import { RefreshController } from '@/src/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/src/widgets/refresh/scroll_controller';
+import { errorText } from '@/src/utils/error_text';
 
 // Loads that answer sooner never show the loading view.
 const LOADING_DELAY_MS = 800;
 const SCROLL_SETTLE_MS = 300;
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** Base of list and record screens: takes its argument, loads page 1 when ready, pages on demand. */
 export class RefreshLogic<T> extends Logic {

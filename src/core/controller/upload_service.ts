@@ -20,6 +20,7 @@ import {
 import { Logger } from '@/src/utils/logger_util';
 
 import { backendUploadSigner } from './backend_upload_signer';
+import { errorText } from '@/src/utils/error_text';
 
 /** (video URL, error text, cover URL, width, height); on failure ("", error, "", "", ""). */
 export type CompressVideoCallback = (
@@ -54,7 +55,6 @@ const mb = (bytes: number | undefined) => (bytes ?? 0) / 1024 / 1024;
 /** A dimension as a real number: 1080 is written "1080.0". */
 export const realText = (value: number) =>
   Number.isInteger(value) ? value.toFixed(1) : String(value);
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function createUploadService(deps: UploadServiceDeps) {
   let lastMicros = 0;

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { UpgradeInfo } from '@/src/models/upgrade_info';
 import type { CancelToken } from '@/src/utils/http_util';
 import { Logger } from '@/src/utils/logger_util';
+import { errorText } from '@/src/utils/error_text';
 
 /** What the dialog's download needs of the platform. */
 export interface UpdateInstaller {
@@ -19,8 +20,6 @@ export interface UpdateInstaller {
 }
 
 export type UpdateDialogBody = 'progress' | 'connecting' | 'downloading' | 'notes';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The update dialog's download: not started → connecting → downloading → done, or failed → again. */
 export class UpdateDialogState {

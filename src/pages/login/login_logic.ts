@@ -28,6 +28,7 @@ import { getDialogButtomConfig } from './one_tap_config';
 import { oneTapAction } from './one_tap_event';
 import { isProfileComplete } from './profile_completeness';
 import { FocusNode, TextFieldController } from './widgets/text_field_controller';
+import { errorText } from '@/src/utils/error_text';
 
 export enum LoginMode {
   oneTap = 'oneTap',
@@ -38,7 +39,6 @@ const AGREEMENT_DELAY_MS = 500;
 const ONE_TAP_TIMEOUT_MS = 5000;
 const CLOSE_PAGE_DELAY_MS = 300;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const loadingShown = () => overlayStore.hud?.kind === 'loading';
 
 export interface LoginLogicDeps {

@@ -19,6 +19,7 @@ import { Logger } from '@/src/utils/logger_util';
 
 import { defaultMemberSex, holdFor, memberTypeOf } from './look_rules';
 import { PagerController } from './pager_controller';
+import { errorText } from '@/src/utils/error_text';
 
 const PAGE_SIZE = 20;
 const LOOK_TAB = 0;
@@ -48,8 +49,6 @@ const appDeps: ActiveDeps = {
   appController: () => container.find(AppController),
   videoLogic: () => container.find(VideoLogic),
 };
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One list of the look tab ("0" recommended, "1" same city): members page by page, location, filter, the feed handshake. */
 export class ActiveLogic extends RefreshLogic<UserInfo> implements LookList, RelocatableList {
@@ -152,10 +151,10 @@ export class ActiveLogic extends RefreshLogic<UserInfo> implements LookList, Rel
       if (stale()) return;
       if (page === 1) {
         runInAction(() => {
-          this.errorText = failureText(error);
+          this.errorText = errorText(error);
           this.isFailed = true;
         });
-        this._deps.toast(failureText(error));
+        this._deps.toast(errorText(error));
         this.refreshController.refreshFailed();
       } else {
         this.refreshController.loadFailed();

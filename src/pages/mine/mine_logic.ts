@@ -38,6 +38,7 @@ import { certificationGate, type GateDialog } from './certification_gate';
 import { LikeBatcher } from './like_batcher';
 import { LikeLayer } from './like_layer';
 import { LikeCountPopup } from './like_popup';
+import { errorText } from '@/src/utils/error_text';
 
 /** What the mine tab loads; the server calls by default. */
 export interface MineApi {
@@ -71,8 +72,6 @@ let layerOwner: MineLogic | null = null;
 
 // The world message leaves a moment after the poster starts to show.
 const WORLD_MESSAGE_HIDE_MS = 300;
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The mine tab, and the holder of the signed-in member's live profile, balances and gifts. */
 export class MineLogic extends RefreshLogic<string> {
@@ -114,7 +113,7 @@ export class MineLogic extends RefreshLogic<string> {
     this._dialog = dialog;
     // Until the first reload the stored login's profile is the best known.
     this._userInfo = storedProfile() ?? new UserInfo();
-    this._likes = new LikeBatcher(this._posts, (error) => AppUtil.showToast(failureText(error)));
+    this._likes = new LikeBatcher(this._posts, (error) => AppUtil.showToast(errorText(error)));
     makeObservable<MineLogic, '_userInfo'>(this, {
       _userInfo: observableRef,
       userInfo: computed,
@@ -170,14 +169,14 @@ export class MineLogic extends RefreshLogic<string> {
       if (!newest()) return [];
       runInAction(() => (this.assets = assets));
     } catch (error) {
-      if (newest()) AppUtil.showToast(failureText(error));
+      if (newest()) AppUtil.showToast(errorText(error));
       return [];
     }
     this._api.giftList().then(
       (list) => {
         if (newest()) runInAction(() => (this.giftList = list));
       },
-      (error: unknown) => Logger.line(`giftList ${failureText(error)}`),
+      (error: unknown) => Logger.line(`giftList ${errorText(error)}`),
     );
     void this.getMemberVisitNum();
     return [];
@@ -198,7 +197,7 @@ export class MineLogic extends RefreshLogic<string> {
       const count = await this._api.memberVisitNum();
       if (ticket === this._visitLoads) runInAction(() => (this.visitNum = count));
     } catch (error) {
-      Logger.line(`memberVisitNum ${failureText(error)}`);
+      Logger.line(`memberVisitNum ${errorText(error)}`);
     }
   }
 
@@ -249,7 +248,7 @@ export class MineLogic extends RefreshLogic<string> {
     try {
       state = await this._api.getAuthenticationState();
     } catch (error) {
-      AppUtil.showToast(failureText(error));
+      AppUtil.showToast(errorText(error));
       return;
     }
     await certificationGate(state, this._dialog, (ms) => this._pause(ms));
@@ -289,7 +288,7 @@ export class MineLogic extends RefreshLogic<string> {
       await call();
       return true;
     } catch (error) {
-      AppUtil.showToast(failureText(error));
+      AppUtil.showToast(errorText(error));
       return false;
     }
   }

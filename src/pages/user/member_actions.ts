@@ -1,8 +1,7 @@
 import { Apis } from '@/src/common/apis';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { errorText } from '@/src/utils/error_text';
 
 /** "屏蔽用户": asks first; the page stays as it is either way. */
 export async function confirmBlock(memberId: string): Promise<void> {
@@ -15,7 +14,7 @@ export async function confirmBlock(memberId: string): Promise<void> {
     await Apis.addShield(memberId);
     AppUtil.showToast('已屏蔽');
   } catch (error) {
-    AppUtil.showToast(failureText(error));
+    AppUtil.showToast(errorText(error));
   }
 }
 

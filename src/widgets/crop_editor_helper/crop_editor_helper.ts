@@ -9,6 +9,7 @@ import type {
 } from '@/platform/image_editor/image_editor';
 import { AppUtil } from '@/src/utils/app_util';
 import { Logger } from '@/src/utils/logger_util';
+import { errorText } from '@/src/utils/error_text';
 
 /** Crop results are JPEG at 90. */
 export const CROP_QUALITY = 0.9;
@@ -62,8 +63,6 @@ export interface CropStepDeps {
   now: () => number;
   toast: (text: string) => void;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The "确认" of a crop view: one crop at a time, each into a new file of the temporary folder. */
 export class CropStep {

@@ -1,8 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { AppUtil } from '@/src/utils/app_util';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { errorText } from '@/src/utils/error_text';
 
 /** The record a notice row answers: an application or a gift, whose `state` the answer sets. */
 export interface Answerable<S> {

@@ -31,6 +31,7 @@ import {
   tickFireworks,
   WORLD_CHANNEL_ID,
 } from './chat_rules';
+import { errorText } from '@/src/utils/error_text';
 
 /** The server calls of the chat screen; the app's by default. */
 export interface ChatApi {
@@ -62,9 +63,6 @@ export interface ChatLogicDeps {
 const TICK_MS = 1000;
 
 const lastIntroduce = observable.box('');
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The chat screen's own state: the gathering banner, fireworks, the announcement, the call gate. */
 export class ChatLogic extends RefreshLogic<never> {

@@ -6,13 +6,12 @@ import type { UserInfo } from '@/src/models/user_info';
 import { AppUtil } from '@/src/utils/app_util';
 import { ClickUtil } from '@/src/utils/click_util';
 import { Logger } from '@/src/utils/logger_util';
+import { errorText } from '@/src/utils/error_text';
 
 export type MemberSearchApi = Pick<typeof Apis, 'searchMemberList'>;
 export type MemberQuery = Parameters<MemberSearchApi['searchMemberList']>[0];
 
 export const SEARCH_DELAY_MS = 500;
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * A search of the server's members with a text field. Searches overlap freely, but only the
@@ -47,8 +46,8 @@ export abstract class MemberSearchLogic extends RefreshLogic<UserInfo> {
     } catch (error) {
       if (!isNewest()) return;
       this.isLoading = false;
-      AppUtil.showToast(failureText(error));
-      Logger.line(`searchMemberList ${failureText(error)}`);
+      AppUtil.showToast(errorText(error));
+      Logger.line(`searchMemberList ${errorText(error)}`);
       return;
     }
     if (!isNewest()) return;

@@ -14,6 +14,7 @@ import { AppUtil } from '@/src/utils/app_util';
 import { Logger } from '@/src/utils/logger_util';
 
 import { cachedPictures, memberCountText } from './chat_group_rules';
+import { errorText } from '@/src/utils/error_text';
 
 /** What the server answers about a club the member no longer has. */
 const CLUB_GONE = '不存在';
@@ -23,9 +24,6 @@ export type ChatGroupApi = Pick<
   typeof Apis,
   'getClubDetail' | 'getClubMemberList' | 'deleteGroupMember' | 'deleteClub' | 'transferGroup'
 >;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** "/chat_group": a club's group chat settings; takes the club id (the IM group id) as its argument. */
 export class ChatGroupLogic extends RefreshLogic<never> {
@@ -67,8 +65,8 @@ export class ChatGroupLogic extends RefreshLogic<never> {
       runInAction(() => (this.memberList = members));
       Global.groupMembersProfile[id] = cachedPictures(members);
     } catch (error) {
-      Logger.line(`club ${id} ${messageOf(error)}`);
-      if (messageOf(error) === CLUB_GONE && !this.isClosed) await this._askToDeleteChat();
+      Logger.line(`club ${id} ${errorText(error)}`);
+      if (errorText(error) === CLUB_GONE && !this.isClosed) await this._askToDeleteChat();
     }
   }
 
@@ -103,7 +101,7 @@ export class ChatGroupLogic extends RefreshLogic<never> {
     try {
       await this._api.deleteGroupMember(this.groupId, memberId);
     } catch (error) {
-      AppUtil.showToast(messageOf(error));
+      AppUtil.showToast(errorText(error));
       return;
     }
     this._deleteConversation();
@@ -116,13 +114,13 @@ export class ChatGroupLogic extends RefreshLogic<never> {
     try {
       await this._api.deleteClub(this.groupId);
     } catch (error) {
-      AppUtil.showToast(messageOf(error));
+      AppUtil.showToast(errorText(error));
       return;
     }
     await ChatKitCore.getSDKInstance()
       .getConversationManager()
       .deleteConversation(this._conversationID)
-      .catch((error: unknown) => Logger.line(`delete conversation ${messageOf(error)}`));
+      .catch((error: unknown) => Logger.line(`delete conversation ${errorText(error)}`));
     this._deleteConversation();
     AppUtil.showToast('已解散群');
     AppNavigator.back();
@@ -133,7 +131,7 @@ export class ChatGroupLogic extends RefreshLogic<never> {
     try {
       await this._api.transferGroup(this.groupId, memberId ?? '');
     } catch (error) {
-      AppUtil.showToast(messageOf(error));
+      AppUtil.showToast(errorText(error));
       return;
     }
     void this._loadGroupInfo(this.groupId);

@@ -30,6 +30,7 @@ import {
 } from './mine_info_rules';
 import { type PhotoFlowDeps, ProfilePhotoFlow } from './profile_photo_flow';
 import { isUploadedVideo, ProfileVideoFlow, type VideoFlowDeps } from './profile_video_flow';
+import { errorText } from '@/src/utils/error_text';
 
 export interface MineInfoDeps extends Omit<PhotoFlowDeps, 'upload'> {
   api?: {
@@ -40,8 +41,6 @@ export interface MineInfoDeps extends Omit<PhotoFlowDeps, 'upload'> {
 }
 
 type MeasureKey = 'height' | 'weight';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function storedCertificate(): LoginCertificate | null {
   try {

@@ -22,6 +22,7 @@ import {
   compressedSize,
   PROFILE_COMPRESSION,
 } from '@/src/widgets/crop_editor_helper/compressed_size';
+import { errorText } from '@/src/utils/error_text';
 
 const PHOTOS_PERMISSION = 9;
 const CAMERA_PERMISSION = 1;
@@ -63,8 +64,6 @@ export interface PhotoFlowHost {
   /** Runs with both addresses set and the loading overlay showing. */
   finish(): Promise<void>;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const measurePicture = (uri: string) =>
   new Promise<ImageSize>((resolve, reject) =>

@@ -8,6 +8,7 @@ import { StopPlayEvent } from '@/src/event/stop_play_event';
 import { Logger } from '@/src/utils/logger_util';
 import { Permissions } from '@/src/utils/permission';
 import { overlayStore } from '@/src/widgets/overlay/overlay_store';
+import { errorText } from '@/src/utils/error_text';
 
 const PHOTOS_PERMISSION = 9;
 
@@ -16,8 +17,6 @@ export const isUploadedVideo = (video: string): boolean => video.startsWith('htt
 
 /** A failed trim or upload as the member reads it. */
 export const videoErrorText = (error: string): string => `出现错误${error} `;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface VideoFlowDeps {
   picker?: MediaPicker;

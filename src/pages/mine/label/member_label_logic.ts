@@ -18,6 +18,7 @@ import { Logger } from '@/src/utils/logger_util';
 import { TabController } from '@/src/widgets/tab_pager/tab_controller';
 
 import { chosenOf, isChosen, labelNameOf, withLabel, withoutLabel } from './member_label_rules';
+import { errorText } from '@/src/utils/error_text';
 
 /** What the page edits of the profile editor. */
 export type LabelEditor = Pick<MineInfoLogic, 'userInfo' | 'saveTab'>;
@@ -27,8 +28,6 @@ export interface MemberLabelDeps {
   infoLogic?: LabelEditor | null;
   close?: () => void;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const openEditor = (): LabelEditor | null =>
   container.isRegistered(MineInfoLogic) ? container.find(MineInfoLogic) : null;

@@ -9,6 +9,7 @@ import { AppUtil } from '@/src/utils/app_util';
 import { Logger } from '@/src/utils/logger_util';
 
 import { isMasked } from './visitor_rules';
+import { errorText } from '@/src/utils/error_text';
 
 export interface VisitorApi {
   memberVisit(): Promise<UserInfo[]>;
@@ -17,8 +18,6 @@ export interface VisitorApi {
 
 /** The unlock sheet: true to spend diamonds, false to buy a membership, undefined when dismissed. */
 export type UnlockChoice = () => Promise<boolean | undefined>;
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "/visitor": who looked at the member's profile; masked visits unlock one by one. */
 export class VisitorLogic extends RefreshLogic<UserInfo> {
@@ -58,7 +57,7 @@ export class VisitorLogic extends RefreshLogic<UserInfo> {
     try {
       await this.seeVisitMember(visit.memberVisitId ?? '');
     } catch (error) {
-      AppUtil.showToast(failureText(error));
+      AppUtil.showToast(errorText(error));
       return;
     }
     const unlocked = new UserInfo({ ...visit, haveSeeing: '1' });
@@ -69,7 +68,7 @@ export class VisitorLogic extends RefreshLogic<UserInfo> {
       const same = fresh.find((v) => v.memberVisitId === visit.memberVisitId);
       if (same && visit.memberVisitId) this._replace(unlocked, same);
     } catch (error) {
-      Logger.line(`memberVisit ${failureText(error)}`);
+      Logger.line(`memberVisit ${errorText(error)}`);
     }
   }
 

@@ -7,12 +7,11 @@ import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 
 import { COMPLAINT_REASONS, complaintPayload, limitDescription } from './complain_rules';
+import { errorText } from '@/src/utils/error_text';
 
 export interface ComplainApi {
   addComplaint(complaintMemberId: string, complaintType: string, content: string): Promise<string>;
 }
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "/user_complain": one of four reasons and a short description about the member in the argument. */
 export class ComplainLogic extends RefreshLogic<string> {
@@ -52,7 +51,7 @@ export class ComplainLogic extends RefreshLogic<string> {
     try {
       await this._api.addComplaint(complaintMemberId, complaintType, content);
     } catch (error) {
-      AppUtil.showToast(failureText(error));
+      AppUtil.showToast(errorText(error));
       return;
     }
     AppUtil.showToast('举报已提交');

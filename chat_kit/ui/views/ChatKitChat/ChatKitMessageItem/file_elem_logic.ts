@@ -1,6 +1,7 @@
 import type { ImFileElem } from '@/platform/im_sdk';
 
 import { downloadedFileName, downloadPercent, isDownloading } from '../../../utils/file/file_rules';
+import { errorText } from '@/src/utils/error_text';
 
 export const RECEIVING = '正在接收中';
 export const OTHER_RECEIVING = '其他文件正在接收中';
@@ -30,8 +31,6 @@ export interface FileElemPorts {
   openDialog(path: string): void;
   log(line: string): void;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * A file message's download and opening. A received file lands in the temporary folder under

@@ -12,11 +12,10 @@ import { imgText } from '@/src/widgets/rich_text/rich_text';
 
 import { rewardButton, type CardAnswers } from './card_answers';
 import type { RewardCard } from './custom_card';
+import { errorText } from '@/src/utils/error_text';
 
 const SYSTEM = require('@/src/widgets/floating_message_view/images/ic_system.png');
 const PLAY = require('@/src/pages/video/images/video_play_pressed.png');
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Pays a submission's reward, then asks its state again; a failure only toasts. */
 export async function payReward(

@@ -6,12 +6,11 @@ import { AppUtil } from '@/src/utils/app_util';
 import { TextFieldController } from '@/src/pages/login/widgets/text_field_controller';
 
 import { applyGate, cutGreeting } from './apply_friend_rules';
+import { errorText } from '@/src/utils/error_text';
 
 export type ApplyFriendApi = Pick<typeof Apis, 'applyFriends'>;
 
 const VIP_DELAY_MS = 200;
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "/apply_friend": a friend request with a greeting to the member whose id is the argument. */
 export class ApplyFriendLogic extends RefreshLogic<never> {
@@ -52,7 +51,7 @@ export class ApplyFriendLogic extends RefreshLogic<never> {
       return true;
     } catch (error) {
       AppUtil.dismiss();
-      AppUtil.showToast(failureText(error));
+      AppUtil.showToast(errorText(error));
       return false;
     }
   }

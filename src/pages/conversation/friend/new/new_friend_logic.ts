@@ -7,10 +7,9 @@ import { AppUtil } from '@/src/utils/app_util';
 import { Logger } from '@/src/utils/logger_util';
 
 import { ACCEPT, REFUSE } from './new_friend_rules';
+import { errorText } from '@/src/utils/error_text';
 
 export type NewFriendApi = Pick<typeof Apis, 'getApplyFriendsList' | 'examineApplyFriends'>;
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "/new_friend": the friend requests the member received, answered one at a time. */
 export class NewFriendLogic extends RefreshLogic<ApplyFriendsInfo> {
@@ -37,7 +36,7 @@ export class NewFriendLogic extends RefreshLogic<ApplyFriendsInfo> {
       await this._api.examineApplyFriends(request.memberFriendsId ?? '', state);
     } catch (error) {
       AppUtil.dismiss();
-      AppUtil.showToast(failureText(error));
+      AppUtil.showToast(errorText(error));
       return;
     }
     AppUtil.dismiss();
@@ -50,7 +49,7 @@ export class NewFriendLogic extends RefreshLogic<ApplyFriendsInfo> {
 
   override onClose(): void {
     this._refreshPendingCount().catch((error: unknown) =>
-      Logger.line(`getUnReadFriendNum ${failureText(error)}`),
+      Logger.line(`getUnReadFriendNum ${errorText(error)}`),
     );
     super.onClose();
   }

@@ -11,6 +11,7 @@ import { AppUtil } from '@/src/utils/app_util';
 
 import { ChatGroupLogic } from '../chat_group_logic';
 import { listArguments, removalPayload } from './group_member_list_rules';
+import { errorText } from '@/src/utils/error_text';
 
 const LISTED_MEMBERS = 200;
 
@@ -70,7 +71,7 @@ export class GroupMemberListLogic extends RefreshLogic<FriendInfo> {
     try {
       await this._api.deleteGroupMember(this.args.id, removalPayload(this.selectList));
     } catch (error) {
-      AppUtil.showToast(error instanceof Error ? error.message : String(error));
+      AppUtil.showToast(errorText(error));
       return;
     }
     runInAction(() => (this.selectList = []));

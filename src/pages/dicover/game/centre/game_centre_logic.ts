@@ -10,6 +10,7 @@ import type { GameInfo } from '@/src/models/game_info';
 import { signedInMemberProfile } from '@/src/models/member_lookup';
 import { AppUtil } from '@/src/utils/app_util';
 import { StringX } from '@/src/utils/string_x';
+import { errorText } from '@/src/utils/error_text';
 
 const PHOTO_TASK = 1;
 
@@ -69,7 +70,7 @@ export class GameCentreLogic extends Logic {
       deps.refreshGame();
     } catch (error) {
       AppUtil.dismiss();
-      AppUtil.showToast(error instanceof Error ? error.message : String(error));
+      AppUtil.showToast(errorText(error));
     }
   }
 }

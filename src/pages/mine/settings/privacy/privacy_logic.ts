@@ -20,12 +20,11 @@ import {
   markedAvatar,
   steppedValue,
 } from './privacy_rules';
+import { errorText } from '@/src/utils/error_text';
 
 // The membership page opens once the dialog has gone.
 const VIP_PAGE_DELAY_MS = 200;
 const DIAMOND_LEVEL = 2;
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface PrivacyDeps {
   api: Pick<typeof Apis, 'hideAddress' | 'hidePrivacy'>;
@@ -110,7 +109,7 @@ export class PrivacyLogic extends RefreshLogic<never> {
     this._deps
       .mine()
       ?.getUserInfo()
-      .catch((error: unknown) => Logger.line(`getUserInfo ${failureText(error)}`));
+      .catch((error: unknown) => Logger.line(`getUserInfo ${errorText(error)}`));
   }
 
   /** "隐藏上榜vip": diamond members only; the avatar's marker follows the server's answer. */
@@ -173,7 +172,7 @@ export class PrivacyLogic extends RefreshLogic<never> {
       await call();
       return true;
     } catch (error) {
-      AppUtil.showToast(failureText(error));
+      AppUtil.showToast(errorText(error));
       return false;
     }
   }

@@ -10,8 +10,7 @@ import { Logger } from '@/src/utils/logger_util';
 
 import { nameArgument } from '../account_text';
 import { scrollBarTop } from './scroll_bar';
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { errorText } from '@/src/utils/error_text';
 
 export interface WriteOffDeps {
   api: Pick<typeof Apis, 'requestVerificationCode' | 'writeOff'>;
@@ -57,7 +56,7 @@ export class WriteOffLogic extends RefreshLogic<never> {
       await this._deps.api.writeOff(this.memberPhone, this.codeController.text);
     } catch (error) {
       AppUtil.dismiss();
-      AppUtil.showToast(failureText(error));
+      AppUtil.showToast(errorText(error));
       return;
     }
     AppUtil.dismiss();
