@@ -103,13 +103,16 @@ test('a 2 s hold sends a voice message that the other page plays to its end', as
   await expect(sent).toHaveCount(1, { timeout: 15_000 });
   // the length stands before the mark, as on the receiver's side
   await expect(sent).toHaveText(/^\s*\d+''\s*$/);
+  // a hold of 2 s, or a little more when the machine is slow to let go
+  const length = ((await sent.textContent()) ?? '').trim();
+  expect(["2''", "3''"]).toContain(length);
   await expect(page.getByTestId('kit.sound.icon.still')).toBeVisible();
   await shot(page, 'voice_sent_bubble');
 
   const other = listener.page;
   const bubble = other.getByTestId('kit.sound.bubble');
   await expect(bubble).toHaveCount(1, { timeout: 15_000 });
-  await expect(bubble).toContainText("2''");
+  await expect(bubble).toContainText(length);
   await expect(other.getByTestId('chat.row.unplayed')).toBeVisible();
   await shot(other, 'voice_received_unplayed');
   await bubble.click();

@@ -85,19 +85,20 @@ test('the long-press menu copies, forwards, recalls and deletes an own text', as
   await openChatScreen(b.page, a.id);
   await expect(bubble(a.page, OLD_TEXT)).toBeVisible();
 
-  // the seeded text is older than two minutes: no recall
+  // the seeded text is older than two minutes: no recall; as the top row, its menu opens below
   let balloon = await openMenu(a.page, OLD_TEXT);
   expect(await menuLabels(balloon)).toEqual(['复制', '转发', '删除']);
+  await expect(a.page.getByTestId('message_menu.balloon.below')).toBeVisible();
   await shot(a.page, 'message_menu_old_text');
   await a.page.getByTestId('message_menu.barrier').click();
   await expect(balloon).toHaveCount(0);
 
-  // a row near the top opens its menu below, a lower one above
+  // a fresh text can be recalled; a row further down opens its menu above
+  // (the first one's place depends on a time line, which comes once the seed is five minutes old)
   await send(a.page, '刚刚发出的第一句');
   balloon = await openMenu(a.page, '刚刚发出的第一句');
   expect(await menuLabels(balloon)).toEqual(['复制', '转发', '删除', '撤回']);
-  await expect(a.page.getByTestId('message_menu.balloon.below')).toBeVisible();
-  await shot(a.page, 'message_menu_below');
+  await shot(a.page, 'message_menu_new_text');
   await a.page.getByTestId('message_menu.barrier').click();
   await send(a.page, '再往下的第二句');
   balloon = await openMenu(a.page, '再往下的第二句');
