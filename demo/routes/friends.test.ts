@@ -9,6 +9,7 @@ import { urlPaths } from '@/src/common/urls';
 import { demoKeys } from '../demo_keys';
 import { DEMO_TEL } from '../seed/world';
 import { type DemoServer, startDemoServer } from '../server';
+import { tokenByCode } from '../test_sign_in';
 
 const http = create({ adapter: 'http', validateStatus: () => true });
 const lines: string[] = [];
@@ -24,16 +25,7 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 async function signIn(tel: string) {
-  await http.post(`${demo.url}${urlPaths.getVerificationCode}`, null, { params: { tel } });
-  const verifyCode = /: (\d{6})$/.exec(lines[lines.length - 1] ?? '')?.[1];
-  const submit = await http.post(`${demo.url}${urlPaths.login}`, null, {
-    params: { clientId: '10001', account: tel, verifyCode },
-  });
-  const token = (
-    await http.get(`${demo.url}${urlPaths.loginToken}`, {
-      params: { clientId: '10001', code: submit.data.data.code },
-    })
-  ).data.data as string;
+  const token = await tokenByCode(http, demo.url, lines, tel);
   const headers = { Authorization: token };
   const get = async (path: string, params = {}) =>
     (await http.get(`${demo.url}${path}`, { params, headers })).data;
