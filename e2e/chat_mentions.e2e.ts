@@ -63,13 +63,18 @@ test('mentions: the picker, the @-me tongue, the world channel and a long press'
   await expect(picker.getByText('所有人')).toBeVisible();
   await expect(picker.getByText('A', { exact: true }).first()).toBeVisible();
   await shot(first, 'chat_mentions_picker');
-  // the letter bar brings the second member's section ("小熊软糖", under X) into view
-  const letter = await picker
-    .getByTestId('az.index_bar')
-    .getByText('X', { exact: true })
-    .boundingBox();
-  await first.mouse.click(letter!.x + letter!.width / 2, letter!.y + letter!.height / 2);
-  await picker.getByTestId(`member.row.${secondID}`).click();
+  // the letter bar brings the second member's section ("小熊软糖", under X) into view; the
+  // picker may still be sliding in, so the letter is found where it stands at each try
+  const row = picker.getByTestId(`member.row.${secondID}`);
+  await expect(async () => {
+    const letter = await picker
+      .getByTestId('az.index_bar')
+      .getByText('X', { exact: true })
+      .boundingBox();
+    await first.mouse.click(letter!.x + letter!.width / 2, letter!.y + letter!.height / 2);
+    await expect(row).toBeInViewport({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await row.click();
   await expect(picker).toHaveCount(0);
   await expect(first.getByTestId('chat.input.text')).toHaveValue(/^请看 @\S+ $/);
   await first.getByTestId('chat.input.send').click();

@@ -32,6 +32,14 @@ function sendThroughSdk(
   );
 }
 
+/** Taps "open" in the open-with dialog; answers the download, once the dialog has faded out. */
+async function openFromDialog(page: Page) {
+  const download = page.waitForEvent('download');
+  await page.getByTestId('kit.file.dialog.open').click();
+  await expect(page.getByTestId('kit.file.dialog')).toHaveCount(0);
+  return download;
+}
+
 /** What the page's origin-private file system holds at its top and in its "tmp" folder. */
 function originFolders(page: Page): Promise<{ root: string[]; tmp: string[] }> {
   return page.evaluate(async () => {
@@ -202,17 +210,13 @@ test('received files download into safe names, fill, turn grey and open as downl
   // past the dialog's fade-in
   await other.waitForTimeout(400);
   await shot(other, 'file_open_dialog');
-  const saved = other.waitForEvent('download');
-  await other.getByTestId('kit.file.dialog.open').click();
-  expect((await saved).suggestedFilename()).toBe('报告 2024.pdf');
+  expect((await openFromDialog(other)).suggestedFilename()).toBe('报告 2024.pdf');
 
   const odd = cards.filter({ hasText: 'me.txt' });
   await odd.click();
   await expect(odd).toHaveAttribute('aria-valuenow', '100', { timeout: 10_000 });
   await odd.click();
-  const second = other.waitForEvent('download');
-  await other.getByTestId('kit.file.dialog.open').click();
-  expect((await second).suggestedFilename()).toBe('badname.txt');
+  expect((await openFromDialog(other)).suggestedFilename()).toBe('badname.txt');
 
   // opened again in a new chat screen, the file comes from the device: no second request
   const fetched = requests.length;
@@ -221,9 +225,7 @@ test('received files download into safe names, fill, turn grey and open as downl
   const again = other.getByTestId('kit.file.card').filter({ hasText: '报告 2024.pdf' });
   await expect(again).toHaveAttribute('aria-valuenow', '100');
   await again.click();
-  const third = other.waitForEvent('download');
-  await other.getByTestId('kit.file.dialog.open').click();
-  expect((await third).suggestedFilename()).toBe('报告 2024.pdf');
+  expect((await openFromDialog(other)).suggestedFilename()).toBe('报告 2024.pdf');
   expect(requests.length).toBe(fetched);
   expect(fetched).toBe(2);
   // the files lie under their safe names in the session's folder; the index is SQLite's
@@ -252,9 +254,7 @@ test('two received files of one name are two files: each opens its own content',
     await card.click();
     await expect(card).toHaveAttribute('aria-valuenow', '100', { timeout: 10_000 });
     await card.click();
-    const saved = other.waitForEvent('download');
-    await other.getByTestId('kit.file.dialog.open').click();
-    const download = await saved;
+    const download = await openFromDialog(other);
     expect(download.suggestedFilename()).toBe('same.txt');
     return readFileSync((await download.path()) ?? '', 'latin1');
   };
@@ -317,11 +317,12 @@ test('a long voice keeps playing while its row scrolls out of the list and back'
   await other.mouse.wheel(0, 20_000);
   await expect(voice).toHaveCount(0, { timeout: 10_000 });
   await shot(other, 'voice_long_row_away');
-  for (let i = 0; i < 40 && (await voice.count()) === 0; i += 1) {
-    await other.mouse.wheel(0, -300);
-    await other.waitForTimeout(100);
-  }
-  await voice.scrollIntoViewIfNeeded();
+  // back step by step until the row is drawn, then onto it; its cell may be swapped as it settles
+  await expect(async () => {
+    if ((await voice.count()) === 0) await other.mouse.wheel(0, -300);
+    else await voice.scrollIntoViewIfNeeded({ timeout: 1_000 });
+    await expect(voice).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
   await expect(voice.getByTestId('kit.sound.icon.playing')).toBeVisible();
   await shot(other, 'voice_long_back_still_playing');
   await voice.click();

@@ -88,8 +88,10 @@ test('the subscription history shows its heading and two sample rows, and a pull
   await expect(page.getByTestId('subscribe.row')).toHaveCount(2);
   await expect(page.getByText('1131 赞 130 订阅 23 写真集')).toHaveCount(2);
   await pullDown(page, page.getByTestId('subscribe.heading'));
-  await expect(page.getByText('刷新中...')).toBeVisible();
-  await expect(page.getByText('刷新中...')).toBeHidden();
+  // the sample answers at once, so the header may already say it is done
+  const header = page.getByTestId('refresh.header').getByText(/^(刷新中\.\.\.|刷新成功!)$/);
+  await expect(header).toBeVisible();
+  await expect(page.getByText('刷新成功!')).toBeHidden();
   await expect(page.getByTestId('subscribe.row')).toHaveCount(2);
   await shot(page, 'subscribe_history');
 });

@@ -185,14 +185,15 @@ test("in a club chat the member sees group events, the backend's notices and VIP
   await sendCustom(request, call(5, 0), VIEWER_TEL);
   await sendCustom(request, call(3, 65), VIEWER_TEL);
   const callTips = page.getByTestId('kit.group_call_tips');
+  await seesAtEnd(page, callTips.filter({ hasText: '通话时间：01:05' }));
   await expect(callTips.filter({ hasText: '超时未接听' })).toBeVisible();
   await expect(callTips.filter({ hasText: '超时未接听' })).not.toHaveText('超时未接听');
-  await expect(callTips.filter({ hasText: '通话时间：01:05' })).toBeVisible();
   await shot(page, 'system_lines_chat_group_call');
 
   // a nickname written like an operator stays that plain text and opens nothing
   await raise(request, 'join', { name: '#客服|10001#' });
   const hostile = line(page, '用户#客服|10001# 加入了群聊');
+  await seesAtEnd(page, hostile);
   await expect(hostile).toHaveText('用户#客服|10001# 加入了群聊');
   await hostile.click();
   await expect(page.getByTestId('page./user')).toHaveCount(0);

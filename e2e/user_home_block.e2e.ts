@@ -9,6 +9,13 @@ const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 
+/** Picks a "more" entry; the menu fades out before anything else is tapped. */
+async function chooseMore(page: Page, entry: string): Promise<void> {
+  const menu = page.getByTestId('dialog.pop_menu');
+  await menu.getByText(entry).click();
+  await expect(menu).toHaveCount(0);
+}
+
 async function openHomePage(page: Page, memberId: string): Promise<void> {
   await page.evaluate((id) => {
     void (globalThis as unknown as TestScope).appTest.navigator.startUser(id);
@@ -105,7 +112,7 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
   // the menu scales in over 200 ms
   await aPage.waitForTimeout(300);
   await shot(aPage, 'user_home_menu');
-  await aPage.getByTestId('dialog.pop_menu').getByText('举报用户').click();
+  await chooseMore(aPage, '举报用户');
   const form = aPage.getByTestId('page./user_complain');
   await expect(form.getByText('请选择投诉该用户的原因')).toBeVisible();
   await form.getByTestId('complain.reason.2').click();
@@ -130,7 +137,7 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
 
   // a new opening starts over: the first reason, no text
   await user.getByTestId('user.more').click();
-  await aPage.getByTestId('dialog.pop_menu').getByText('举报用户').click();
+  await chooseMore(aPage, '举报用户');
   await expect(form.getByTestId('complain.mark.chosen')).toHaveCount(1);
   await expect(
     form.getByTestId('complain.reason.0').getByTestId('complain.mark.chosen'),
@@ -141,7 +148,7 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
 
   // the block: asked first, then done, and the page stays
   await user.getByTestId('user.more').click();
-  await aPage.getByTestId('dialog.pop_menu').getByText('屏蔽用户').click();
+  await chooseMore(aPage, '屏蔽用户');
   const card = aPage.getByTestId('dialog.card');
   await expect(card.getByText('是否确认屏蔽该用户')).toBeVisible();
   await expect(card.getByText('屏蔽后，你将无法添加好友，接受她的消息，聚会推送')).toBeVisible();

@@ -16,6 +16,8 @@ import { groupMemberEntries, sectionTitle } from './group_member_entries';
 import { groupMemberShowName } from './group_member_show_name';
 
 const REACH_BOTTOM_WINDOW_MS = 300;
+const ROW_HEIGHT = 66;
+const HEADER_HEIGHT = 40;
 
 export interface GroupProfileMemberListProps {
   searchField: ReactNode;
@@ -87,6 +89,8 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
         )}
         renderHeader={(tag) => <SectionHeader tag={tag} theme={theme} />}
         indexLetters={sections.map((section) => section.tag).filter((tag) => /^[A-Z#]$/.test(tag))}
+        // rows and headers have one height each, so a letter lands on its section before it is drawn
+        fixedHeights={{ row: ROW_HEIGHT, header: HEADER_HEIGHT }}
         onScrollPosition={watch}
         testID="member.list"
       />
@@ -96,7 +100,13 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 66, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    height: ROW_HEIGHT,
+    gap: 12,
+  },
   name: { fontSize: 16, flexShrink: 1 },
   divider: {
     position: 'absolute',
@@ -105,6 +115,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: StyleSheet.hairlineWidth,
   },
-  header: { height: 40, width: '100%', justifyContent: 'center', paddingLeft: 16 },
+  header: { height: HEADER_HEIGHT, width: '100%', justifyContent: 'center', paddingLeft: 16 },
   headerText: { color: '#FFFFFF', fontSize: 14 },
 });
