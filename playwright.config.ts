@@ -34,6 +34,8 @@ export default defineConfig({
   globalSetup: './e2e/support/global_setup.ts',
   outputDir: 'artifacts/test-results',
   timeout: 60_000,
+  // CI shares fewer cores among four workers: a lazy screen or a pushed line may take longer than 5 s
+  expect: { timeout: 10_000 },
   workers: 4,
   reporter: [['list']],
   use: {
