@@ -217,7 +217,7 @@ export class AuthenticationLogic extends MediaLogic<ServiceItemInfo> {
         return AppUtil.showToast(UPLOAD_FAILED);
       }
       this.info.video = [videoMedia(url, cover, width, height)];
-      void this._send(path, bubble);
+      void this._send(new PhotoList({ url: path, src: cover, tag: '' }), bubble);
     };
     this._compressVideo(path, onResult).catch((error: unknown) =>
       onResult('', errorText(error), '', '', ''),
@@ -225,7 +225,8 @@ export class AuthenticationLogic extends MediaLogic<ServiceItemInfo> {
     return 'early';
   }
 
-  private async _send(path: string, bubble: ServiceItemInfo): Promise<void> {
+  /** The recording's bubble shows its uploaded cover: a browser's local video has no picture of its own. */
+  private async _send(recording: PhotoList, bubble: ServiceItemInfo): Promise<void> {
     try {
       await this._authentication(this.info);
     } catch (error) {
@@ -234,7 +235,7 @@ export class AuthenticationLogic extends MediaLogic<ServiceItemInfo> {
       return this._setUsed(bubble, false);
     }
     this._add(BUBBLES.video());
-    runInAction(() => (this.videoList = [local(path)]));
+    runInAction(() => (this.videoList = [recording]));
     await this._wait(SHORT_GAP_MS);
     this._addAndScroll(BUBBLES.done());
   }
