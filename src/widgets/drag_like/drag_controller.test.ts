@@ -17,18 +17,14 @@ function stack(width = 375) {
       grown = null;
     },
   };
-  const callbacks = {
+  const state = new DragLikeState(motion, {
+    screenWidth: width,
+    duration: 800,
     onFlyOut: (side: string) => log.push(`flyOut ${side}`),
     onNextReady: () => log.push('nextReady'),
-  };
-  const state = new DragLikeState(
-    motion,
-    () => callbacks,
-    () => width,
-    () => 800,
-  );
+  });
   const controller = new DragController();
-  controller.state = state;
+  controller.bind(state);
   const finish = () => {
     const done = grown;
     grown = null;

@@ -12,7 +12,10 @@ export interface DragMotion {
 
 export type FlySide = 'left' | 'right';
 
-export interface DragLikeCallbacks {
+/** What the stack's owner passes; the newest one is used when a transition needs it. */
+export interface DragLikeOwner {
+  screenWidth: number;
+  duration: number;
   onFlyOut(side: FlySide): void;
   onNextReady(): void;
 }
@@ -38,10 +41,13 @@ export class DragLikeState {
 
   constructor(
     private readonly _motion: DragMotion,
-    private readonly _callbacks: () => DragLikeCallbacks,
-    readonly screenWidth: () => number,
-    readonly duration: () => number,
+    private _owner: DragLikeOwner,
   ) {}
+
+  /** The owner rebuilt the stack: its newest values count from the next transition. */
+  setOwner(owner: DragLikeOwner): void {
+    this._owner = owner;
+  }
 
   /** A touch-down on the front view: decides the side of the next pivot shift. */
   touchDown(globalX: number): void {
@@ -50,7 +56,7 @@ export class DragLikeState {
 
   updatePosition(x: number): void {
     const d = x - this.touchStartX;
-    const width = this.screenWidth();
+    const width = this._owner.screenWidth;
     const a = roundAngle(d / width / 5);
     if (a === this.angle) return;
     this._setAngle(a);
@@ -62,19 +68,19 @@ export class DragLikeState {
   /** `side` 1 flies right, −1 left. */
   runOutAnimate(side: 1 | -1): void {
     this.ready = false;
-    this._callbacks().onFlyOut(side === 1 ? 'right' : 'left');
+    this._owner.onFlyOut(side === 1 ? 'right' : 'left');
     this._setAngle(0);
     const to = side === 1 ? OUT_ANGLE : -OUT_ANGLE;
     this.angle = to;
-    this._motion.animateAngle(to, this.duration());
+    this._motion.animateAngle(to, this._owner.duration);
     this._setGrowth(0);
   }
 
   runInScaleAnimate(): void {
     this.growth = MAX_GROWTH;
-    this._motion.animateGrowth(MAX_GROWTH, this.duration(), () => {
+    this._motion.animateGrowth(MAX_GROWTH, this._owner.duration, () => {
       if (this._disposed) return;
-      this._callbacks().onNextReady();
+      this._owner.onNextReady();
       this.ready = true;
       this._setAngle(0);
     });
@@ -99,6 +105,16 @@ export class DragLikeState {
 /** Drives one stack: flies its front view out on request. */
 export class DragController {
   state: DragLikeState | null = null;
+
+  /** A stack's state starts: requests go to it. */
+  bind(state: DragLikeState): void {
+    this.state = state;
+  }
+
+  /** A stack's state ends; a newer one bound meanwhile stays. */
+  unbind(state: DragLikeState): void {
+    if (this.state === state) this.state = null;
+  }
 
   toLeft(): void {
     this._fly(-1);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -12,7 +12,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   type DragController,
-  type DragLikeCallbacks,
   DragLikeState,
   type DragMotion,
   type FlySide,
@@ -71,23 +70,18 @@ export function DragLike({
   const growth = useSharedValue(0);
   const sideOffset = useSharedValue(0);
   const frontHeight = useSharedValue(0);
-  // the newest owner's values, read when the transition needs them
-  const latest = useRef({ screenWidth, duration, onFlyOut, onNextReady });
-  latest.current = { screenWidth, duration, onFlyOut, onNextReady };
-  const [state] = useState(
-    () =>
-      new DragLikeState(
-        sharedMotion(angle, growth, sideOffset),
-        (): DragLikeCallbacks => latest.current,
-        () => latest.current.screenWidth,
-        () => latest.current.duration,
-      ),
-  );
+  const owner = { screenWidth, duration, onFlyOut, onNextReady };
+  const [state] = useState(() => new DragLikeState(sharedMotion(angle, growth, sideOffset), owner));
+
+  // the newest owner's values, read when the next transition needs them
+  useEffect(() => {
+    state.setOwner({ screenWidth, duration, onFlyOut, onNextReady });
+  }, [state, screenWidth, duration, onFlyOut, onNextReady]);
 
   useEffect(() => {
-    controller.state = state;
+    controller.bind(state);
     return () => {
-      if (controller.state === state) controller.state = null;
+      controller.unbind(state);
       state.dispose();
     };
   }, [controller, state]);
