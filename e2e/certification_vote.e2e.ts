@@ -6,7 +6,7 @@ import { openRoute } from './home_steps';
 import { asMember } from './member_api_steps';
 import { newMember, onMineTab } from './mine_steps';
 import { turnWheel } from './profile_steps';
-import { expect, test } from './support/app';
+import { expect, test, type TestScope } from './support/app';
 
 const fixture = (name: string) => path.resolve(__dirname, 'fixtures', name);
 
@@ -214,6 +214,11 @@ test('A applies through the wizard; B votes 想！ on A and the card flies right
   await expect(pageB.getByTestId('vote.front.avatars.0')).toBeVisible();
   await pageB.waitForTimeout(500);
   await shot(pageB, 'vote_result');
+  // a voter's avatar opens that member's page
+  await pageB.getByTestId('vote.front.avatars.0.button').click();
+  await expect(pageB.getByTestId('page./user')).toBeVisible();
+  await pageB.evaluate(() => (globalThis as unknown as TestScope).appTest.navigator.back());
+  await expect(pageB.getByTestId('page./user')).toHaveCount(0);
 
   // "继续投票" throws A's card to the right while the next one grows into place
   const stackBack = pageB.getByTestId('vote.stack.back');
