@@ -172,7 +172,10 @@ export const socialRoutes: DemoRoute[] = [
     const { state, me } = request;
     const votes =
       state.votes.get(param(request, 'memberAuthenticationId')) ?? new Map<string, number>();
-    const rows = [...votes.keys()].flatMap((id) => memberById(state, id, me) ?? []);
+    // only those who answered "想！": the count reads "n人想认识TA"
+    const rows = [...votes]
+      .filter(([, haveLike]) => haveLike === 1)
+      .flatMap(([id]) => memberById(state, id, me) ?? []);
     return page(request, rows);
   }),
 

@@ -252,10 +252,19 @@ function seedWallet(state: DemoState, members: DemoMember[], pick: (n: number) =
       constellation: m.profile.constellation,
       birthday: `${String(m.profile.birthYear)}-0${1 + (i % 9)}-1${i % 9}`,
       remarks: '真实本人，欢迎认证',
-      selfie: [
-        { contentType: 1, url: mediaPath('photo', 40 + i), wide: '360', high: '480', cover: null },
+      selfie: [40, 60, 80].map((n) => {
+        const url = mediaPath('photo', n + i);
+        return { contentType: 1, url, wide: '360', high: '480', cover: url };
+      }),
+      video: [
+        {
+          contentType: 1,
+          url: clipPath('portrait'),
+          wide: '720.0',
+          high: '1280.0',
+          cover: mediaPath('cover', 20 + i),
+        },
       ],
-      video: null,
       state: 0,
     });
   });

@@ -6,7 +6,7 @@ import { UserInfo } from './user_info';
 /** One member certification: the rows open to votes and the body of a certification request. */
 export class AuthenticationInfo {
   /** The viewer's items, filled by the voting screen from `selfie` and `video`. */
-  photoList: PhotoList[] = [];
+  mediaList: PhotoList[] = [];
   memberInfo: UserInfo | null = null;
   constellation: string | null = null;
   birthday: string | null = null;

@@ -4,10 +4,12 @@ import type { JsonMap, RecordFields } from './json_read';
 export class ServiceItemInfo {
   /** The member's own answer (true) or the wizard's question (false). */
   isSelf = false;
-  isDone = false;
-  /** 0 a message with an optional button, 1 a text input, 2 a choice list. */
+  /** The bubble's button has been used. */
+  used = false;
+  /** Member: 0 text, 1 photos, 2 video. Service: 0 text and button, 1 text, 2 choices and button. */
   type = 0;
-  value: string | null = null;
+  /** The choice taken in a choice bubble. */
+  selected: string | null = null;
   msg = '';
   action: string | null = null;
   list: string[] | null = null;

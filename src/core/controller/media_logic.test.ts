@@ -148,6 +148,16 @@ describe('picking', () => {
     expect(recordVideo).not.toHaveBeenCalled();
   });
 
+  test('where the file chooser records, no camera permission is asked', async () => {
+    const checkPermission = jest.fn(async () => false);
+    const logic = new MediaLogic<never>({
+      picker: fakePicker({ cameraNeedsPermission: false }),
+      checkPermission,
+    });
+    expect(await logic.toSelfVideo()).toBe('file:///v.mp4');
+    expect(checkPermission).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['photos only', [photo(1), photo(2)], ['p1', 'p2']],
     ['a video among photos', [photo(1), video, photo(2)], ['v']],

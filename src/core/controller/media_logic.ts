@@ -119,7 +119,9 @@ export class MediaLogic<T> extends RefreshLogic<T> {
 
   /** A video of at most 15 s recorded with the front camera: its path, or null. */
   async toSelfVideo(): Promise<string | null> {
-    if (!(await this._checkPermission(CAMERA_PERMISSION))) return null;
+    // the browser's file chooser records on its own, asking nothing of the page
+    const needsPermission = this._picker.cameraNeedsPermission ?? true;
+    if (needsPermission && !(await this._checkPermission(CAMERA_PERMISSION))) return null;
     const video = await this._picker.recordVideo({ maxSeconds: SELF_VIDEO_SECONDS });
     return video ? getAssetPath(video) || null : null;
   }

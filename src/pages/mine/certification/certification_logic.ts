@@ -1,3 +1,4 @@
-import { Logic } from '@/src/core/logic';
+import { RefreshLogic } from '@/src/core/controller/refresh_logic';
 
-export class CertificationLogic extends Logic {}
+/** "/certification": the intro loads nothing, so it never shows a loading, failure or empty view. */
+export class CertificationLogic extends RefreshLogic<never> {}
