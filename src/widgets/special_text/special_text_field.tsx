@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type Ref, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { inputBuilder, scanSpecialText } from './my_special_text_span_builder';
@@ -20,6 +20,7 @@ function fieldSpan(span: SpecialSpan) {
 export type SpecialTextFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'children'> & {
   value: string;
   onChangeText(text: string): void;
+  ref?: Ref<TextInput>;
 };
 
 /** A text input in which deleting into a mention, topic or other markup removes all of it. */
