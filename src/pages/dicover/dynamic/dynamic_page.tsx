@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
@@ -55,16 +55,16 @@ const PostText = observer(function PostText({ logic }: { logic: DynamicLogic }) 
 
 const Media = observer(function Media({ logic }: { logic: DynamicLogic }) {
   const motion = useMotionViews();
+  const openViewer = useCallback(
+    (index: number, hero: string) =>
+      openImageScreen({ list: logic.photoList, index, hero, isDisableScreenshots: false }),
+    [logic],
+  );
   if (logic.mediaType === 'video') return <VideoTile logic={logic} />;
   if (!motion) return <ActivityIndicator color="#FFFFFF" style={{ marginTop: xw(20) }} />;
   return (
     <View style={{ marginTop: xw(20) }}>
-      <motion.PhotoGrid
-        logic={logic}
-        openViewer={(index, hero) =>
-          openImageScreen({ list: logic.photoList, index, hero, isDisableScreenshots: false })
-        }
-      />
+      <motion.PhotoGrid logic={logic} openViewer={openViewer} />
     </View>
   );
 });

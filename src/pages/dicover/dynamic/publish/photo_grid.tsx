@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -28,14 +28,16 @@ interface Point {
   y: number;
 }
 
-/** The grid's cell side and where the cell at `index` starts, in points. */
+/** The grid's cell side and where the cell at `index` starts, in points; the same across renders. */
 function useGeometry() {
   const side = (xw(GRID_WIDTH) - GRID_SPACING * (GRID_COLUMNS - 1)) / GRID_COLUMNS;
-  const origin = (index: number): Point => ({
-    x: (index % GRID_COLUMNS) * (side + GRID_SPACING),
-    y: Math.floor(index / GRID_COLUMNS) * (side + GRID_SPACING),
-  });
-  return { side, origin };
+  return useMemo(() => {
+    const origin = (index: number): Point => ({
+      x: (index % GRID_COLUMNS) * (side + GRID_SPACING),
+      y: Math.floor(index / GRID_COLUMNS) * (side + GRID_SPACING),
+    });
+    return { side, origin };
+  }, [side]);
 }
 
 /** Opens the full-screen viewer over the photo list at `index`, flying from the tagged photo. */
@@ -51,7 +53,10 @@ interface CellProps {
   floating: { x: { set(v: number): void }; y: { set(v: number): void } };
 }
 
-/** A photo: a tap opens the viewer, a drag moves it; cells are placed by index, never reordered. */
+/**
+ * A photo: a tap opens the viewer, a drag moves it; cells are placed by index, never reordered.
+ * Its gesture must outlive the renders a drag causes, or the drag ends at the first move.
+ */
 const PhotoCell = observer(function PhotoCell({
   logic,
   openViewer,
@@ -61,9 +66,10 @@ const PhotoCell = observer(function PhotoCell({
   floating,
 }: CellProps) {
   const path = logic.getAssetPath(asset);
+  // One object the callbacks share: the gesture library copies what they capture, so a plain
+  // variable set in one callback would not be seen by the next.
+  const drag = useRef({ down: { x: 0, y: 0 }, grab: { x: 0, y: 0 } }).current;
   const gesture = useMemo(() => {
-    let down: Point = { x: 0, y: 0 };
-    let grab: Point = { x: 0, y: 0 };
     const photoAt = (point: Point): GalleryAsset | null => {
       const entries = logic.selectedAssets;
       const index = cellAt(point, side, entries.length);
@@ -74,21 +80,27 @@ const PhotoCell = observer(function PhotoCell({
       .minDistance(4)
       .onStart((event) => {
         const start = origin(logic.selectedAssets.indexOf(asset));
-        grab = { x: event.x - event.translationX, y: event.y - event.translationY };
-        down = { x: start.x + grab.x, y: start.y + grab.y };
+        drag.grab = { x: event.x - event.translationX, y: event.y - event.translationY };
+        drag.down = { x: start.x + drag.grab.x, y: start.y + drag.grab.y };
         floating.x.set(start.x);
         floating.y.set(start.y);
         logic.startDrag(asset);
       })
       .onUpdate((event) => {
-        const point = { x: down.x + event.translationX, y: down.y + event.translationY };
-        floating.x.set(point.x - grab.x);
-        floating.y.set(point.y - grab.y);
+        const point = {
+          x: drag.down.x + event.translationX,
+          y: drag.down.y + event.translationY,
+        };
+        floating.x.set(point.x - drag.grab.x);
+        floating.y.set(point.y - drag.grab.y);
         const target = photoAt(point);
         if (target !== null && target !== asset) logic.exchangeItem(asset, target, false);
       })
       .onEnd((event) => {
-        const target = photoAt({ x: down.x + event.translationX, y: down.y + event.translationY });
+        const target = photoAt({
+          x: drag.down.x + event.translationX,
+          y: drag.down.y + event.translationY,
+        });
         if (target !== null) logic.exchangeItem(asset, target, true);
         else logic.cancelDrag();
       })
@@ -103,7 +115,7 @@ const PhotoCell = observer(function PhotoCell({
         openViewer(Math.max(0, index), path);
       });
     return Gesture.Race(pan, tap);
-  }, [logic, openViewer, asset, side, origin, floating, path]);
+  }, [logic, openViewer, asset, side, origin, floating, path, drag]);
   const dragged = logic.dragging === asset;
   return (
     <GestureDetector gesture={gesture}>
@@ -113,6 +125,8 @@ const PhotoCell = observer(function PhotoCell({
         collapsable={false}
       >
         <HeroSource tag={path}>{ImageUtil.load(path, { width: side, height: side })}</HeroSource>
+        {/* Browsers drag a pressed picture away themselves, which cancels the gesture. */}
+        <View style={StyleSheet.absoluteFill} />
       </View>
     </GestureDetector>
   );
