@@ -150,21 +150,49 @@ test('three photos, the third dragged first, one deleted, one added, a text and 
   await shot(page, 'post_publishing_post');
 });
 
-test('the 20-second video publishes one video with its cover', async ({ browser }) => {
+test('the 20-second video, with the location refused, publishes one video with its cover and no place', async ({
+  browser,
+}) => {
   test.setTimeout(150_000);
   const me = await newMember(browser, '远帆');
   const page = await onMineTab(browser, me.tel);
-  await signedIn(page);
   await openPublishing(page, fixture('clip_20s.mp4'));
   const publishing = page.getByTestId('page./dicover_dynamic');
+  await expect(page.getByText('获取位置失败')).toBeVisible();
+  await expect(page.getByText('请前往设置，允许沃岚社访问位置信息')).toBeVisible();
+  await expect(page.getByText('取消')).toHaveCount(0);
+  await page.getByText('确定').click();
+  await expect(page.getByText('获取位置失败')).toHaveCount(0);
   await expect(publishing.getByTestId('dynamic.video')).toBeVisible();
   await expect(publishing.getByTestId('dynamic.grid')).toHaveCount(0);
   await expect(publishing.getByTestId('dynamic.add')).toHaveCount(0);
+  await publishing.getByTestId('dynamic.location').click();
+  const city = page.getByTestId('page./dicover_dynamic_city');
+  await expect(city.getByTestId(/^dynamic\.city\.\d$/)).toHaveCount(1);
+  await expect(city.getByTestId('dynamic.city.0')).toContainText('不显示位置');
+  await city.getByTestId('title_bar.back').click();
+  await expect(city).toHaveCount(0);
+  // the tile plays the picked file full screen
+  await publishing.getByTestId('dynamic.video.open').click();
+  const viewer = page.getByTestId('image.screen');
+  await expect(viewer.locator('video')).toHaveCount(1);
+  await expect
+    .poll(() => viewer.locator('video').evaluate((video) => (video as HTMLVideoElement).readyState))
+    .toBeGreaterThanOrEqual(2);
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+
   await publishing.getByTestId('dynamic.publish').click();
   await expect(page.getByTestId('overlay.hud.text')).toHaveText('发布成功!', { timeout: 120_000 });
   await expect(publishing).toHaveCount(0);
   const body = await lastPost(page.context().request, me.id);
-  expect(body).toMatchObject({ contentType: 2, title: '', city: null });
+  expect(body).toMatchObject({
+    contentType: 2,
+    title: '',
+    city: null,
+    province: null,
+    county: null,
+  });
   expect(body?.content).toHaveLength(1);
   expect(body?.content[0]).toMatchObject({ contentType: 2, wide: '160.0', high: '120.0' });
   expect(body?.content[0].url).toMatch(/\/video\/.*\.mp4$/);

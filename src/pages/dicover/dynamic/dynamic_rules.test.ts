@@ -10,6 +10,7 @@ import {
   photoContent,
   postPlace,
   videoContent,
+  viewerVideoUrl,
 } from './dynamic_rules';
 
 test.each([
@@ -88,4 +89,14 @@ test('a photo carries its picked size as text; a video its cover and the sizes h
     wide: '160.0',
     cover: 'https://s/image/c.jpg',
   });
+});
+
+test.each([
+  ['file:///DCIM/clip.mp4', 'clip.mp4', 'file:///DCIM/clip.mp4'],
+  ['blob:http://app/5f2c', 'clip_20s.mp4', 'blob:http://app/5f2c#clip_20s.mp4'],
+  ['blob:http://app/5f2c', 'CLIP.MP4', 'blob:http://app/5f2c#CLIP.MP4'],
+  ['blob:http://app/5f2c', 'clip.mov', 'blob:http://app/5f2c'],
+  ['blob:http://app/5f2c', null, 'blob:http://app/5f2c'],
+])('the viewer plays %p (named %p) from %p', (path, name, url) => {
+  expect(viewerVideoUrl(path, name)).toBe(url);
 });

@@ -86,3 +86,13 @@ export function photoContent(url: string, asset: GalleryAsset): Content {
 export function videoContent(url: string, cover: string, wide: string, high: string): Content {
   return new Content({ contentType: 2, url, cover, wide, high });
 }
+
+/**
+ * The address the viewer plays a picked video from. A browser's picked file is a blob address
+ * without the extension the viewer tells videos by, so its name rides along as a fragment,
+ * which reading the address ignores.
+ */
+export function viewerVideoUrl(path: string, fileName: string | null): string {
+  if (path.includes('.mp4') || !fileName?.toLowerCase().endsWith('.mp4')) return path;
+  return `${path}#${fileName}`;
+}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mediaFacility } from '@/platform/media_info';
+import { PhotoList } from '@/src/models/photo_list';
 import { openImageScreen } from '@/src/pages/view/open_image_screen';
 import { VIDEO_IMAGES } from '@/src/pages/video/video_images';
 import { xw } from '@/src/res/screen_size';
@@ -11,6 +12,7 @@ import { Logger } from '@/src/utils/logger_util';
 import { ButtonX } from '@/src/widgets/common/button_x';
 
 import type { DynamicLogic } from '../dynamic_logic';
+import { viewerVideoUrl } from '../dynamic_rules';
 
 const THUMBNAIL_SIDE = 200;
 
@@ -37,9 +39,14 @@ export const VideoTile = observer(function VideoTile({ logic }: { logic: Dynamic
     };
   }, [path]);
   const side = xw((350 - 20) / 3);
-  const hero = logic.photoList[0]?.url ?? '';
+  const hero = viewerVideoUrl(path, first?.fileName ?? null);
   const open = () =>
-    openImageScreen({ list: logic.photoList, index: 0, hero, isDisableScreenshots: false });
+    openImageScreen({
+      list: [new PhotoList({ url: hero, src: hero, tag: '' })],
+      index: 0,
+      hero,
+      isDisableScreenshots: false,
+    });
   return (
     <View style={{ marginTop: xw(20), marginLeft: xw(10), alignSelf: 'flex-start' }}>
       {ButtonX.toButton(
