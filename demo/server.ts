@@ -31,6 +31,7 @@ import { mountGroupHooks } from './test_hooks_groups';
 import { mountBurstHook } from './test_hooks_burst';
 import { mountDictHooks } from './test_hooks_dict';
 import { mountReportHooks } from './test_hooks_reports';
+import { mountPostHooks } from './test_hooks_posts';
 
 const IM_SEEDED_AT = 'imSeededAt';
 
@@ -106,6 +107,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     if (im) mountFriendHooks(app, state, im);
     mountCardHooks(app, state);
     mountReportHooks(app, state);
+    mountPostHooks(app, state);
   }
   if (im)
     mountImFiles(app, im, (owner, size) =>

@@ -53,6 +53,8 @@ export interface Post {
   county: string | null;
   likes: Map<string, number>;
   createTime: string;
+  /** The body the post was published with, as received. */
+  sent?: JsonMap;
 }
 
 export interface Comment {

@@ -114,6 +114,9 @@ export function commentOn(
   return comment;
 }
 
+/** Nine photos or one video. */
+const MAX_CONTENT = 9;
+
 function readContent(value: unknown): ContentItem[] {
   if (!Array.isArray(value)) return [];
   return value.map((item: JsonMap) => ({
@@ -157,8 +160,9 @@ export const dynamicRoutes: DemoRoute[] = [
   post('/api/memberDynamic/add', (request) => {
     const { state, me, body } = request;
     const content = readContent(body.content);
-    const title = typeof body.title === 'string' ? body.title.trim() : '';
-    if (title === '' && content.length === 0) refuse('说点什么吧');
+    const title = typeof body.title === 'string' ? body.title : '';
+    if (title.trim() === '' && content.length === 0) refuse('说点什么吧');
+    if (content.length > MAX_CONTENT) refuse('最多发布9张图片');
     state.posts.unshift({
       id: state.nextId(),
       memberId: me.id,
@@ -170,6 +174,7 @@ export const dynamicRoutes: DemoRoute[] = [
       county: typeof body.county === 'string' ? body.county : null,
       likes: new Map(),
       createTime: state.now(),
+      sent: body,
     });
     return '';
   }),

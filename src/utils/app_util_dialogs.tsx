@@ -86,8 +86,8 @@ export const AppUtilDialogs = {
   },
 
   /** The blocking loading overlay; overlapping calls share it, `dismiss` closes it. */
-  showLoading(status = ''): void {
-    overlayStore.showHud('loading', status);
+  showLoading(status = '', { mask = false }: { mask?: boolean } = {}): void {
+    overlayStore.showHud('loading', status, undefined, mask);
   },
 
   showSuccess(text: string): void {

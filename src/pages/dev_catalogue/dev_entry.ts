@@ -7,11 +7,12 @@ import { imageEditor } from '@/platform/image_editor';
 import type { ImageEditor } from '@/platform/image_editor/image_editor';
 import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
-import { AppController } from '@/src/core/controller/app_controller';
+import { AppController, locationEventOf } from '@/src/core/controller/app_controller';
 import { IMController } from '@/src/core/controller/im_controller';
 import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { CustomCards } from '@/src/pages/conversation/chat/elem/custom_card';
+import { DiscoverLogic } from '@/src/pages/dicover/discover_logic';
 import { compressedSize } from '@/src/widgets/crop_editor_helper/compressed_size';
 
 import { devCatalogueEnabled } from '@/src/routes/route_names';
@@ -38,6 +39,10 @@ export interface AppTestHandles {
   customCards: typeof CustomCards;
   /** The kit's chat view model: multi-select has no entry of its own in the app. */
   chatViewModel(): KitChatViewModel;
+  /** The discover tab's controller, which holds the media a new post opens with. */
+  discoverLogic(): DiscoverLogic;
+  /** A location fix as the app bus carries it: browsers have no reverse geocoder to give a city. */
+  locationEventOf: typeof locationEventOf;
 }
 
 export function exposeTestHandles(): void {
@@ -55,6 +60,8 @@ export function exposeTestHandles(): void {
     compressedSize,
     customCards: CustomCards,
     chatViewModel: () => serviceLocator.get(KitChatViewModel),
+    discoverLogic: () => container.find(DiscoverLogic),
+    locationEventOf,
   };
   (globalThis as { appTest?: AppTestHandles }).appTest = handles;
 }

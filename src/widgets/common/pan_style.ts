@@ -6,3 +6,7 @@ import { Platform, type ViewStyle } from 'react-native';
  */
 export const horizontalPanStyle: ViewStyle =
   Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};
+
+/** For a view dragged in any direction (a photo moved in a grid): the browser pans nothing of it. */
+export const freePanStyle: ViewStyle =
+  Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : {};

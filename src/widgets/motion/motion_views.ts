@@ -9,3 +9,4 @@ export { ImageScreen } from '@/chat_kit/ui/widgets/image_screen';
 export { VideoScreen } from '@/chat_kit/ui/widgets/video_screen';
 export { cropHeadImageView } from '@/src/pages/mine/info/crop_head_view';
 export { cropImageView } from '@/src/pages/mine/info/crop_img_view';
+export { PhotoGrid } from '@/src/pages/dicover/dynamic/publish/photo_grid';

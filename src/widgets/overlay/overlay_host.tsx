@@ -119,7 +119,7 @@ const HudView = observer(function HudView({ hud }: { hud: Hud }) {
     // Swallows every touch: the page beneath cannot be used while it shows, and a tap does not close it.
     <View
       testID="overlay.hud"
-      style={[StyleSheet.absoluteFill, styles.center]}
+      style={[StyleSheet.absoluteFill, styles.center, hud.mask ? styles.mask : null]}
       onStartShouldSetResponder={() => true}
     >
       <Animated.View
@@ -183,4 +183,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   icon: { color: '#FFFFFF' },
+  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
 });

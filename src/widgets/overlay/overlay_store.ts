@@ -42,6 +42,8 @@ export type HudKind = 'loading' | 'toast' | 'success' | 'error' | 'bottom';
 export interface Hud {
   kind: HudKind;
   text: string;
+  /** Darkens the page beneath (uploads). */
+  mask?: boolean;
   /** Bumped on every show, so a repeated toast restarts its animation. */
   serial: number;
 }
@@ -138,10 +140,10 @@ class OverlayStore {
   }
 
   /** One overlay for the loading indicator, toasts and notes: a new one replaces what shows. */
-  showHud(kind: HudKind, text: string, durationMs = HUD_DISPLAY_MS): void {
+  showHud(kind: HudKind, text: string, durationMs = HUD_DISPLAY_MS, mask = false): void {
     if (this._hudTimer !== undefined) clearTimeout(this._hudTimer);
     this._hudTimer = undefined;
-    this.hud = { kind, text, serial: ++this._serial };
+    this.hud = { kind, text, mask, serial: ++this._serial };
     if (kind !== 'loading') this._hudTimer = setTimeout(() => this.dismissHud(), durationMs);
   }
 
