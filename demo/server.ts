@@ -27,6 +27,7 @@ import { mountTestHooks } from './test_hooks';
 import { mountCardHooks } from './test_hooks_cards';
 import { mountChatHooks } from './test_hooks_chat';
 import { mountFriendHooks } from './test_hooks_friends';
+import { mountGatheringHooks } from './test_hooks_gatherings';
 import { mountGroupHooks } from './test_hooks_groups';
 import { mountBurstHook } from './test_hooks_burst';
 import { mountDictHooks } from './test_hooks_dict';
@@ -106,6 +107,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     if (im) mountFriendHooks(app, state, im);
     mountCardHooks(app, state);
     mountReportHooks(app, state);
+    mountGatheringHooks(app, state);
   }
   if (im)
     mountImFiles(app, im, (owner, size) =>
