@@ -90,15 +90,18 @@ export async function openCentre(page: Page): Promise<void> {
   await expect(page.getByTestId('page./activity_center')).toBeVisible();
 }
 
-/** The row of the gathering with this title in the tab shown. */
-export const rowOf = (page: Page, title: string) =>
-  page.getByTestId('gathering.row').filter({ hasText: title });
+/** The row of the gathering with this title in a tab ("0" sign-up, "1" the member's own). */
+export const rowOf = (page: Page, title: string, tab: 0 | 1 = 0) =>
+  page
+    .getByTestId(`activity_center.pages.${tab}`)
+    .getByTestId('gathering.row')
+    .filter({ hasText: title });
 
 /** Opens the gathering from the centre's tab ("0" sign-up, "1" the member's own). */
 export async function openFromCentre(page: Page, tab: 0 | 1, title: string): Promise<void> {
   await openCentre(page);
   if (tab === 1) await page.getByTestId('activity_center.tabs.1').click();
-  const row = rowOf(page, title);
+  const row = rowOf(page, title, tab);
   await expect(row).toBeVisible({ timeout: 15_000 });
   await row.click();
   await expect(page.getByTestId('activity_detail.action')).toBeVisible({ timeout: 15_000 });

@@ -97,8 +97,11 @@ test('a member applies through the rules and the confirmation; the organiser agr
   const row = a.getByTestId('notice.gathering').filter({ hasText: '茶会客人' });
   await expect(row).toContainText('准时到场', { timeout: 15_000 });
   await expect(row).toContainText('我会晚到15分钟');
-  await row.getByTestId('notice.button.同意').click();
-  await expect(row.getByText('取消资格')).toBeVisible();
+  // a tap within the app-wide 200 ms of the last one is dropped
+  await expect(async () => {
+    await row.getByTestId('notice.button.同意').click();
+    await expect(row.getByText('取消资格')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await expect(row.getByText('已同意')).toBeVisible();
   await shot(a, 'gatherings_applications');
 
@@ -138,6 +141,8 @@ test('an invited friend joins from the one-to-one card without the form; the wor
       }),
     [gatheringId, title] as const,
   );
+  // opening the world channel joins it
+  await openChatScreen(a, { gid: WORLD_CHANNEL });
   await sendCard(a, card, { groupID: WORLD_CHANNEL });
 
   const b = (await signedInMember(browser, friend.tel)).page;
@@ -175,7 +180,7 @@ test('the organiser ends a running gathering: the detail closes and the list sho
   await a.getByText('取消聚会').click();
   await confirmDialog(a, '取消聚会');
   await expect(a.getByTestId('page./activity_detail')).toHaveCount(0, { timeout: 15_000 });
-  await expect(rowOf(a, title).getByTestId('gathering.row.state')).toHaveText('已结束', {
+  await expect(rowOf(a, title, 1).getByTestId('gathering.row.state')).toHaveText('已结束', {
     timeout: 15_000,
   });
   await shot(a, 'gatherings_ended');
