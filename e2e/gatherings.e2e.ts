@@ -52,6 +52,13 @@ test('a member applies through the rules and the confirmation; the organiser agr
   await expect(rowOf(b, title)).toBeVisible({ timeout: 15_000 });
   await expect(rowOf(b, title)).toContainText(`${title}（限6人）`);
   await expect(rowOf(b, title).getByTestId('gathering.row.state')).toHaveText('进行中');
+  await expect
+    .poll(() =>
+      rowOf(b, title)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await shot(b, 'gatherings_centre');
   await rowOf(b, title).click();
   await expect(action(b)).toHaveText('报名参加', { timeout: 15_000 });
@@ -68,7 +75,8 @@ test('a member applies through the rules and the confirmation; the organiser agr
   await expect(b.getByText('我需要订机票')).toBeVisible();
   await expect(b.getByText('我需要订酒店')).toBeVisible();
   await b.getByTestId('apply.reach').click();
-  await b.getByText('我会晚到15分钟').click();
+  await b.getByTestId('dialog.bottom_sheet.1').click();
+  await expect(b.getByTestId('dialog.bottom_sheet')).toHaveCount(0);
   await expect(b.getByTestId('apply.reach')).toContainText('我会晚到15分钟');
   await b.getByTestId('apply.remark').fill('准时\n到场');
   await expect(b.getByTestId('apply.remark')).toHaveValue('准时到场');

@@ -95,6 +95,8 @@ export const CityPage = observer(function CityPage() {
             </Pressable>
           )}
           renderHeader={() => null}
+          // room for the floating letter above the first row; a jump then lands just below it
+          header={<View style={{ height: xw(HEADER_HEIGHT) }} />}
           indexLetters={INDEX_LETTERS}
           fixedHeights={{ row: xw(ROW_HEIGHT), header: 0 }}
           onScrollPosition={({ offset: y }) => offset.set(y)}
