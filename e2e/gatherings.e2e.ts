@@ -191,6 +191,9 @@ test('the organiser ends a running gathering: the detail closes and the list sho
   await expect(rowOf(a, title, 1).getByTestId('gathering.row.state')).toHaveText('已结束', {
     timeout: 15_000,
   });
+  // the member comes back to the tab they left
+  await a.waitForTimeout(500);
+  await expect(a.getByTestId('activity_center.tabs.1')).toHaveAttribute('aria-selected', 'true');
   await shot(a, 'gatherings_ended');
 });
 
