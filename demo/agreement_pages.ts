@@ -18,6 +18,14 @@ const pages: Record<string, { title: string; body: string[] }> = {
       '您可以在设置中管理权限，或申请注销账户。',
     ],
   },
+  '3': {
+    title: '聚会功能使用须知',
+    body: [
+      '本页是演示环境中的聚会须知占位文本，正式条款由运营方在协议站点发布。',
+      '发起人对聚会信息的真实性负责，并自行组织线下聚会；平台只发布和展示聚会信息。',
+      '参加人请按时到场，放鸽子、迟到等失信行为将受到平台处理。',
+    ],
+  },
 };
 
 function pageHtml({ title, body }: { title: string; body: string[] }): string {
@@ -37,7 +45,7 @@ ${paragraphs}
 </html>`;
 }
 
-/** "/treaty/1.html" (service agreement) and "/treaty/2.html" (privacy policy). */
+/** "/treaty/1.html" (service agreement), "/treaty/2.html" (privacy policy), "/treaty/3.html" (gathering terms). */
 export function mountAgreementPages(app: Hono): void {
   for (const [number, page] of Object.entries(pages)) {
     app.get(`/treaty/${number}.html`, (c) => c.html(pageHtml(page)));

@@ -27,6 +27,7 @@ import { mountTestHooks } from './test_hooks';
 import { mountCardHooks } from './test_hooks_cards';
 import { mountChatHooks } from './test_hooks_chat';
 import { mountFriendHooks } from './test_hooks_friends';
+import { mountGatheringHooks } from './test_hooks_gatherings';
 import { mountGroupHooks } from './test_hooks_groups';
 import { mountBurstHook } from './test_hooks_burst';
 import { mountDictHooks } from './test_hooks_dict';
@@ -108,6 +109,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     mountCardHooks(app, state);
     mountReportHooks(app, state);
     mountPostHooks(app, state);
+    mountGatheringHooks(app, state);
   }
   if (im)
     mountImFiles(app, im, (owner, size) =>

@@ -215,6 +215,7 @@ export interface DemoImView {
 
 /** What happened to a club's members, as its IM group must hear of it. */
 export type ClubChange =
+  | { kind: 'created'; club: Club }
   | { kind: 'joined'; clubId: string; memberId: string }
   | { kind: 'left'; clubId: string; memberId: string }
   | { kind: 'removed'; clubId: string; memberIds: string[]; byId: string }

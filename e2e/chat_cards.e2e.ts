@@ -152,9 +152,8 @@ test('cards of every kind, their states on both sides and where their taps lead'
   // the invitation opens the gathering as an invitation, but not from the world channel
   await reader.page.getByTestId('chat.card.gathering.button').click();
   await expect(reader.page.getByTestId('page./activity_detail')).toBeVisible();
-  await expect(reader.page.getByTestId('placeholder.argument')).toHaveText(
-    '7001 湖边烧烤夜 isInvite=true',
-  );
+  // no gathering 7001 exists: the detail says so in the server's words
+  await expect(reader.page.getByTestId('refresh.failed')).toContainText('聚会已删除');
   await shot(reader.page, 'chat_cards_invitation');
   await back(reader.page);
   await back(reader.page);
@@ -162,8 +161,6 @@ test('cards of every kind, their states on both sides and where their taps lead'
   const worldInvitation = reader.page.getByTestId('chat.card.gathering.button').last();
   await worldInvitation.scrollIntoViewIfNeeded();
   await worldInvitation.click();
-  await expect(reader.page.getByTestId('placeholder.argument')).toHaveText(
-    '7001 湖边烧烤夜 isInvite=false',
-  );
+  await expect(reader.page.getByTestId('refresh.failed')).toContainText('聚会已删除');
   await shot(reader.page, 'chat_cards_world_invitation');
 });

@@ -9,7 +9,7 @@ import {
   post,
   refuse,
 } from '../route_kit';
-import type { Apply, DemoMember, DemoState, Gathering, JsonMap } from '../state';
+import type { Apply, Club, DemoMember, DemoState, Gathering, JsonMap } from '../state';
 import { memberById } from '../views';
 import { createRedPacket } from './red_packet';
 
@@ -142,7 +142,9 @@ export function enrollIn(
 
 function accept(state: DemoState, gathering: Gathering, memberId: string): void {
   const club = state.clubs.find((c) => c.id === gathering.clubId);
-  if (club && !club.members.includes(memberId)) club.members.push(memberId);
+  if (!club || club.members.includes(memberId)) return;
+  club.members.push(memberId);
+  state.im.clubChanged({ kind: 'joined', clubId: club.id, memberId });
 }
 
 export const gatheringRoutes: DemoRoute[] = [
@@ -200,6 +202,12 @@ export const gatheringRoutes: DemoRoute[] = [
   post('/api/gathering/delete', (request) => {
     const gathering = ownGathering(request);
     gathering.state = gatheringState(gathering) === 1 ? ENDED : CANCELLED;
+    // ending or cancelling dissolves the gathering's group
+    request.state.im.clubChanged({
+      kind: 'dismissed',
+      clubId: gathering.clubId,
+      byId: request.me.id,
+    });
     return '';
   }),
 
@@ -279,7 +287,7 @@ export const gatheringRoutes: DemoRoute[] = [
 export function publishGathering(state: DemoState, owner: DemoMember, body: JsonMap): Gathering {
   const fields = Object.fromEntries(PUBLISHED_KEYS.map((key) => [key, body[key] ?? null]));
   const clubId = state.nextId();
-  state.clubs.push({
+  const club: Club = {
     id: clubId,
     ownerId: owner.id,
     name: String(body.title),
@@ -290,7 +298,9 @@ export function publishGathering(state: DemoState, owner: DemoMember, body: Json
     members: [owner.id],
     rewardNumber: 0,
     createTime: state.now(),
-  });
+  };
+  state.clubs.push(club);
+  state.im.clubChanged({ kind: 'created', club });
   const gathering: Gathering = {
     id: state.nextId(),
     ownerId: owner.id,

@@ -1,6 +1,7 @@
 import { clipPath, type ClipName } from '../clips';
 import { mediaPath } from '../media';
 import { seedChatScreen } from './chat_screen';
+import { seedGatheringShowcase } from './gathering_showcase';
 import { seedChatSettings } from './chat_settings';
 import { seedLookTab } from './look_tab';
 import { seedMessageCentre } from './message_centre';
@@ -358,5 +359,6 @@ export function seedWorld(): DemoState {
   seedMessagesTab(state);
   seedLookTab(state, moreFirst + MORE_TEST_ACCOUNT_NICKNAMES.length, seedMember);
   seedMessageCentre(state, members[0]);
+  seedGatheringShowcase(state, members);
   return state;
 }

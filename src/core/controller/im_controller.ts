@@ -318,7 +318,7 @@ export class IMController extends Logic {
     return true;
   }
 
-  /** Sends a custom card (its JSON text) to one member. */
+  /** Sends a custom card (its JSON text) to one member; fails when the IM service refuses it. */
   async sendCustomMessage(data: string, receiver: string): Promise<void> {
     const messages = this._sdk().getMessageManager();
     const created = await messages.createCustomMessage(data);
@@ -331,6 +331,8 @@ export class IMController extends Logic {
       MessagePriorityEnum.IM_PRIORITY_HIGH,
     );
     Logger.line(textForm(answer));
+    // a refused send must reach the sender, who would otherwise think the friend got it
+    if (answer.code !== 0) throw new Error(answer.desc || `发送失败 ${answer.code}`);
   }
 }
 

@@ -22,6 +22,8 @@ export function TabPages({
 }) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // the width laid out now: a page hidden under another route lays out as 0 and scrolls to 0
+  const shownWidth = useRef(0);
   const motion = useRef<{
     timer?: ReturnType<typeof setTimeout>;
     target: number | null;
@@ -58,7 +60,7 @@ export function TabPages({
     clearTimeout(state.timer);
     if (state.target !== null && Math.abs(x - state.target) < 1) state.target = null;
     state.timer = setTimeout(() => {
-      if (state.target === null) controller.animateTo(pageAt(x, width));
+      if (state.target === null && shownWidth.current > 0) controller.animateTo(pageAt(x, width));
     }, SETTLE_MS);
   };
 
@@ -71,7 +73,10 @@ export function TabPages({
       scrollEventThrottle={16}
       testID={testID}
       style={{ height, flexGrow: 0 }}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        shownWidth.current = e.nativeEvent.layout.width;
+        setWidth(e.nativeEvent.layout.width);
+      }}
       onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
     >
       {children.map((page, i) => (

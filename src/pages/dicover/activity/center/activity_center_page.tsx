@@ -1,3 +1,87 @@
-import { placeholderPage } from '@/src/widgets/placeholder/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const ActivityCenterPage = placeholderPage('/activity_center');
+import { container } from '@/src/core/container';
+import { AppColors } from '@/src/res/colors';
+import { PageStyle } from '@/src/res/page_style';
+import { xw } from '@/src/res/screen_size';
+import { AppNavigator } from '@/src/routes/app_navigator';
+import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
+import { ScrollableTabBar } from '@/src/widgets/tab_pager/scrollable_tab_bar';
+import { TabPages } from '@/src/widgets/tab_pager/tab_pages';
+
+import { MY_LIST, SIGN_UP_LIST } from '../list/list_logic';
+import { ListPage } from '../list/list_page';
+import { ActivityCenterLogic } from './activity_center_logic';
+
+const TITLES = ['聚会报名', '我的聚会'];
+const LIST_TYPES = [SIGN_UP_LIST, MY_LIST];
+
+/** The floating "+": drawn, an orange disc with a white cross. */
+function AddButton() {
+  const side = xw(43);
+  return (
+    <Pressable
+      testID="activity_center.publish"
+      onPress={() => void AppNavigator.toNamed('/activity_publish')}
+      style={[styles.add, { width: side, height: side, borderRadius: side / 2 }]}
+    >
+      <View style={[styles.bar, { width: xw(18), height: xw(3) }]} />
+      <View style={[styles.bar, { width: xw(3), height: xw(18) }]} />
+    </Pressable>
+  );
+}
+
+/** "/activity_center" ("活动·聚会"): gatherings open for sign-up by city, and the member's own. */
+export const ActivityCenterPage = observer(function ActivityCenterPage() {
+  const [logic] = useState(() => container.find(ActivityCenterLogic));
+  const [height, setHeight] = useState(0);
+  const controller = logic.tabController;
+  return (
+    <View testID="page./activity_center" style={styles.page}>
+      <EnterpriseTitleBar.back
+        backgroundColor="transparent"
+        leftTile="活动·聚会"
+        actions={[
+          <Pressable
+            key="city"
+            testID="activity_center.city"
+            style={styles.city}
+            onPress={() => void logic.chooseCity()}
+          >
+            <Text style={PageStyle.ts_FFFFFF_14sp}>{logic.city}</Text>
+            <Text style={[PageStyle.ts_FFFFFF_12sp, styles.arrow]}>▾</Text>
+          </Pressable>,
+        ]}
+      />
+      {controller ? (
+        <>
+          <ScrollableTabBar controller={controller} titles={TITLES} testID="activity_center.tabs" />
+          <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+            <TabPages controller={controller} height={height} testID="activity_center.pages">
+              {LIST_TYPES.map((listType, i) =>
+                logic.shownTabs.includes(i) ? (
+                  <ListPage key={listType} listType={listType} />
+                ) : null,
+              )}
+            </TabPages>
+            <View style={[styles.corner, { right: xw(16), bottom: xw(40) }]}>
+              <AddButton />
+            </View>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  fill: { flex: 1 },
+  city: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
+  arrow: { marginLeft: 3 },
+  corner: { position: 'absolute' },
+  add: { backgroundColor: AppColors.accent, alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 2 },
+});

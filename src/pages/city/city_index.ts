@@ -1,0 +1,44 @@
+import { pinyin } from 'pinyin-pro';
+
+import { CityInfo } from '@/src/models/city_info';
+import { compareIndexed, pinyinTag } from '@/src/utils/name_index';
+
+/** A place name in toneless pinyin; places are read as words, never as family names (乐山 is le shan). */
+export const placePinyin = (name: string): string =>
+  pinyin(name, { toneType: 'none', nonZh: 'consecutive' });
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The cities of the asset's "china" list; nothing when it is not in that form. */
+export function readCities(json: unknown): CityInfo[] {
+  const list = isMap(json) ? json.china : undefined;
+  if (!Array.isArray(list)) return [];
+  const cities: CityInfo[] = [];
+  for (const entry of list) {
+    try {
+      cities.push(CityInfo.fromJson(entry));
+    } catch {
+      // an entry that is no city object is left out
+    }
+  }
+  return cities;
+}
+
+/** Each city under its pinyin's first letter ("#" for the rest), A to Z then "#", each letter's first marked. */
+export function indexCities(cities: readonly CityInfo[]): CityInfo[] {
+  const indexed = cities.map((city) => {
+    const spelled = placePinyin(city.name ?? '');
+    return new CityInfo({ name: city.name, namePinyin: spelled, tagIndex: pinyinTag(spelled) });
+  });
+  const key = (city: CityInfo) => ({
+    tag: city.tagIndex ?? '',
+    pinyin: city.namePinyin ?? '',
+    name: city.name ?? '',
+  });
+  indexed.sort((a, b) => compareIndexed(key(a), key(b)));
+  indexed.forEach((city, i) => {
+    city.isShowSuspension = i === 0 || indexed[i - 1].tagIndex !== city.tagIndex;
+  });
+  return indexed;
+}
