@@ -88,7 +88,7 @@ const PostCard = observer(function PostCard({
         <View style={{ marginTop: xw(10), marginRight: rightMargin }}>
           <PostCounterRow
             post={post}
-            likeKey={card.likeKey}
+            likeRef={card.likeRef}
             onLike={gated(card.like)}
             onDelete={isSelf ? () => card.remove() : undefined}
             testPrefix="album.card"

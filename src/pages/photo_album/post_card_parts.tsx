@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
 import { DynamicInfo } from '@/src/models/dynamic_info';
-import { likeTally, NEW_COMMENT_HINT } from '@/src/pages/dicover/dynamic/post_rules';
+import { likeMark, likeTally, NEW_COMMENT_HINT } from '@/src/pages/dicover/dynamic/post_rules';
 import { MineLogic } from '@/src/pages/mine/mine_logic';
 import { AppColors } from '@/src/res/colors';
 import { xsp, xw } from '@/src/res/screen_size';
@@ -20,15 +20,8 @@ const BOX = '#242424';
 
 const text = (size: number, color = WHITE) => ({ color, fontSize: xsp(size) });
 
-/**
- * A post card's own post and its actions. The card keeps the post it was first given (the
- * detail page's answer replaces it); answers that come after the card left change nothing.
- */
-export function usePostCard(info: DynamicInfo) {
-  const mine = container.find(MineLogic);
-  const [post, setPost] = useState(info);
-  const [, rebuild] = useState(0);
-  const [likeKey] = useState(() => new ViewKey());
+/** False once the view has left the screen; answers that come later change nothing. */
+function useShown() {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -36,29 +29,56 @@ export function usePostCard(info: DynamicInfo) {
       shown.current = false;
     };
   }, []);
-  const refresh = () => rebuild((n) => n + 1);
+  return shown;
+}
+
+/** The like button of a post shown here: the taps' answer adds the likes the server took. */
+export function usePostLike(post: DynamicInfo) {
+  const mine = container.find(MineLogic);
+  const [, rebuild] = useState(0);
+  const [likeKey] = useState(() => new ViewKey());
+  const shown = useShown();
   return {
-    mine,
-    post,
     likeKey,
-    open(): void {
-      void AppNavigator.startDynamicDetail(post).then((answer) => {
-        if (shown.current && answer instanceof DynamicInfo) setPost(answer);
-      });
-    },
+    /** Places the like animation's start on the counter. */
+    likeRef: likeKey.attach,
     like(): void {
       mine.addLike(post, likeKey, (accepted) => {
         if (!shown.current || accepted <= 0) return;
         post.likeNumber = (post.likeNumber ?? 0) + accepted;
         post.memberLikeNumber = (post.memberLikeNumber ?? 0) + accepted;
-        refresh();
+        rebuild((n) => n + 1);
+      });
+    },
+  };
+}
+
+/**
+ * A post card's own post and its actions. The card keeps the post it was first given (the
+ * detail page's answer replaces it).
+ */
+export function usePostCard(info: DynamicInfo) {
+  const mine = container.find(MineLogic);
+  const [post, setPost] = useState(info);
+  const [, rebuild] = useState(0);
+  const { likeKey, likeRef, like } = usePostLike(post);
+  const shown = useShown();
+  return {
+    mine,
+    post,
+    likeKey,
+    likeRef,
+    like,
+    open(): void {
+      void AppNavigator.startDynamicDetail(post).then((answer) => {
+        if (shown.current && answer instanceof DynamicInfo) setPost(answer);
       });
     },
     comment(): void {
       void AppUtil.dialogComment(post).then((sent) => {
         if (!shown.current || !sent) return;
         post.commentNumber = (post.commentNumber ?? 0) + 1;
-        refresh();
+        rebuild((n) => n + 1);
       });
     },
     /** Asks first; `onDeleted` runs once the server took the deletion. */
@@ -87,7 +107,7 @@ function mark(image: string, testID?: string): ReactNode {
 
 export interface CounterRowProps {
   post: DynamicInfo;
-  likeKey: ViewKey;
+  likeRef: (view: View | null) => void;
   onLike: () => void;
   /** Shown at the left when given. */
   onDelete?: () => void;
@@ -100,14 +120,13 @@ export interface CounterRowProps {
 /** "删除", the like button with "x" and the count, and the comment count. */
 export function PostCounterRow({
   post,
-  likeKey,
+  likeRef,
   onLike,
   onDelete,
   testPrefix,
   likeTextSize = 12,
   likeMargin = 0,
 }: CounterRowProps) {
-  const liked = post.memberLikeNumber ?? 0;
   return (
     <View style={styles.row}>
       {onDelete ? (
@@ -121,13 +140,8 @@ export function PostCounterRow({
         onPress={onLike}
         style={{ padding: likeMargin, margin: -likeMargin }}
       >
-        <View
-          ref={(view) => {
-            likeKey.ref.current = view;
-          }}
-          style={styles.row}
-        >
-          {mark(liked < 1 ? AlbumImages.like : AlbumImages.liked, `${testPrefix}.like.mark`)}
+        <View ref={likeRef} style={styles.row}>
+          {mark(AlbumImages[likeMark(post.memberLikeNumber)], `${testPrefix}.like.mark`)}
           <Text
             testID={`${testPrefix}.like.count`}
             style={[text(likeTextSize), { marginLeft: xw(4) }]}

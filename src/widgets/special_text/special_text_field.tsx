@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { inputBuilder, scanSpecialText } from './my_special_text_span_builder';
@@ -20,6 +20,7 @@ function fieldSpan(span: SpecialSpan) {
 export type SpecialTextFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'children'> & {
   value: string;
   onChangeText(text: string): void;
+  ref?: Ref<TextInput>;
 };
 
 /** A text input in which deleting into a mention, topic or other markup removes all of it. */
@@ -27,6 +28,7 @@ export function SpecialTextField({
   value,
   onChangeText,
   onSelectionChange,
+  ref,
   ...props
 }: SpecialTextFieldProps) {
   const selection = useRef<TextSelection>({ start: value.length, end: value.length });
@@ -37,6 +39,7 @@ export function SpecialTextField({
   return (
     <TextInput
       {...props}
+      ref={ref}
       value={runs ? undefined : value}
       selection={caret}
       onSelectionChange={(event) => {

@@ -2,6 +2,7 @@ import { CommentInfo } from '@/src/models/comment_info';
 
 import {
   commentLine,
+  likeMark,
   likeTally,
   listTypeFor,
   postTimeLine,
@@ -12,12 +13,13 @@ import {
 const now = new Date(2026, 4, 20, 12, 0, 0);
 
 test.each([
-  [null, null],
-  [0, null],
-  [1, '你已点赞1次，价值30'],
-  [3, '你已点赞3次，价值90'],
-])('the tally for %p likes is %p', (likes, expected) => {
-  expect(likeTally(likes)).toBe(expected);
+  [null, 'like', null],
+  [0, 'like', null],
+  [1, 'liked', '你已点赞1次，价值30'],
+  [3, 'liked', '你已点赞3次，价值90'],
+])('after %p likes of the member the mark is %p and the tally %p', (likes, mark, tally) => {
+  expect(likeMark(likes)).toBe(mark);
+  expect(likeTally(likes)).toBe(tally);
 });
 
 test.each([

@@ -17,6 +17,10 @@ function timeOrBlank(time: string | null | undefined, haveHour: boolean, now?: D
   }
 }
 
+/** The like button's mark: the plain one until the member's first like. */
+export const likeMark = (memberLikeNumber: number | null | undefined): 'like' | 'liked' =>
+  (memberLikeNumber ?? 0) < 1 ? 'like' : 'liked';
+
 /** The member's own tally under a post; none before the first like. */
 export function likeTally(memberLikeNumber: number | null | undefined): string | null {
   const n = memberLikeNumber ?? 0;
