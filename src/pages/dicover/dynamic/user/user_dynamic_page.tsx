@@ -16,7 +16,7 @@ import { UserDynamicLogic } from './user_dynamic_logic';
 
 const CAMERA = 'assets/images/ic_discover_camera.webp';
 
-registerImageAssets({ [CAMERA]: require('./images/ic_discover_camera.png') });
+registerImageAssets({ [CAMERA]: require('./images/ic_discover_camera.webp') });
 
 /** "/mine_dynamic": "我的动态" or "动态墙", one post card a row. */
 export const UserDynamicPage = observer(function UserDynamicPage() {
