@@ -1,5 +1,6 @@
 import { DynamicInfo } from '@/src/models/dynamic_info';
 import { UserInfo } from '@/src/models/user_info';
+import { AppNavigator } from '@/src/routes/app_navigator';
 
 import { UserDynamicLogic } from './user_dynamic_logic';
 
@@ -60,4 +61,17 @@ test('the rows go as soon as page 1 is asked for again', async () => {
   expect(logic.items).toHaveLength(0);
   await again;
   expect(logic.items).toHaveLength(3);
+});
+
+test.each([
+  [true, 2],
+  [false, 1],
+  [undefined, 1],
+])('the publishing page closing with %p loads the list %p times', async (published, loads) => {
+  const opened = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(published);
+  const { logic, asked } = list(true, [posts(3)]);
+  await logic.onRefresh();
+  await logic.toPublish();
+  expect(opened).toHaveBeenCalledWith('/dicover_dynamic');
+  expect(asked).toHaveLength(loads);
 });
