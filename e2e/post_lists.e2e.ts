@@ -1,3 +1,4 @@
+import { POST_LIST_AUTHOR_TEL } from '../demo/seed/post_lists';
 import { asMember } from './member_api_steps';
 import {
   cardOf,
@@ -5,6 +6,7 @@ import {
   memberWithPost,
   onPostList,
   openDetail,
+  signedInOnPostList,
   watchRequests,
 } from './post_lists_steps';
 import { AppDriver, expect, test } from './support/app';
@@ -121,7 +123,7 @@ test('A sees B’s likes and comment in "我的动态", deletes the post, and th
   await page.waitForTimeout(800);
   await app.screenshot('post_lists_mine');
 
-  const lists = watchRequests(page, '/api/memberDynamic/list');
+  const lists = watchRequests(page, '/api/memberDynamic/list', a.id);
   await card.getByTestId('dynamic.card.delete').click();
   await expect(page.getByText('确定删除此条动态')).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
@@ -149,4 +151,36 @@ test('"发送" twice quickly on the detail posts one comment; an empty text says
   await page.waitForTimeout(1000);
   expect(sent).toHaveLength(1);
   await expect(detail.getByTestId('detail.comment')).toHaveCount(1);
+});
+
+test('25 posts: 20, then 5 on the pull-up; a long text wraps, markup that is not markup stays text', async ({
+  browser,
+}) => {
+  const { page, id } = await signedInOnPostList(browser, POST_LIST_AUTHOR_TEL, true);
+  const lists = watchRequests(page, '/api/memberDynamic/list', id);
+  const list = page.getByTestId('page./mine_dynamic').getByTestId('refresh.list');
+  await expect(cardOf(page, '<img src="x" onerror="alert(1)"> 这不是图片')).toBeVisible({
+    timeout: 15_000,
+  });
+  const long = page
+    .getByTestId('page./mine_dynamic')
+    .getByTestId('dynamic.card.title')
+    .filter({ hasText: /^长文：/ });
+  await expect(async () => {
+    await list.evaluate((node) => node.scrollBy(0, 1500));
+    await expect(long).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await long.scrollIntoViewIfNeeded();
+  const box = await long.boundingBox();
+  expect(box!.width).toBeLessThanOrEqual(375);
+  expect(box!.height).toBeGreaterThan(1000);
+  await expect(async () => {
+    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect(page.getByText('没有更多数据了!')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  // page 1 may have gone before the watch began; after it, one page 2 and nothing more
+  expect(lists.map((url) => url.searchParams.get('pageNo')).filter((n) => n !== '1')).toEqual([
+    '2',
+  ]);
+  await new AppDriver(page).screenshot('post_lists_long_text');
 });

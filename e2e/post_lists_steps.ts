@@ -37,12 +37,21 @@ export async function memberWithPost(
 
 /** `tel` signed in on a page of its own, on "/mine_dynamic": its own posts, or the wall. */
 export async function onPostList(browser: Browser, tel: string, own: boolean): Promise<Page> {
-  const { page } = await signedInMember(browser, tel);
+  return (await signedInOnPostList(browser, tel, own)).page;
+}
+
+/** As `onPostList`, with the member's id. */
+export async function signedInOnPostList(
+  browser: Browser,
+  tel: string,
+  own: boolean,
+): Promise<{ page: Page; id: string }> {
+  const { page, id } = await signedInMember(browser, tel);
   await page.evaluate((mine) => {
     void (globalThis as unknown as TestScope).appTest.navigator.toNamed('/mine_dynamic', mine);
   }, own);
   await expect(page.getByTestId('page./mine_dynamic')).toBeVisible();
-  return page;
+  return { page, id };
 }
 
 /** The card of the post with this text on the post list. */
@@ -57,11 +66,13 @@ export function cardOf(page: Page, title: string): Locator {
 export const listTitle = (page: Page): Locator =>
   page.getByTestId('page./mine_dynamic').getByTestId('title_bar');
 
-/** Requests to one server address the page sends from now on. */
-export function watchRequests(page: Page, address: string): URL[] {
+/** Requests to one server address the page sends from now on; the look tab asks for posts too. */
+export function watchRequests(page: Page, address: string, memberId?: string): URL[] {
   const seen: URL[] = [];
   page.on('request', (sent) => {
-    if (sent.url().includes(address)) seen.push(new URL(sent.url()));
+    if (!sent.url().includes(address)) return;
+    const url = new URL(sent.url());
+    if (memberId === undefined || url.searchParams.get('memberId') === memberId) seen.push(url);
   });
   return seen;
 }

@@ -17,6 +17,8 @@ const FIRST_INDEX = 900;
 
 /** The member with 25 posts: page 1 holds 20, the pull-up brings 5. */
 export const POST_LIST_AUTHOR = '动态达人';
+/** The number `seedMember` gives the author's index; the browser tests sign in with it. */
+export const POST_LIST_AUTHOR_TEL = '13917127100';
 
 const photos = (count: number, from: number): ContentItem[] =>
   Array.from({ length: count }, (_, n) => ({
