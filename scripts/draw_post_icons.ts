@@ -141,7 +141,8 @@ async function main(): Promise<void> {
       return orders.map(draw);
     }, marks),
   );
-  for (const folder of [CARD, DIGITS, LISTS]) mkdirSync(path.join(ROOT, folder), { recursive: true });
+  for (const folder of [CARD, DIGITS, LISTS])
+    mkdirSync(path.join(ROOT, folder), { recursive: true });
   marks.forEach((mark, i) =>
     writeFileSync(
       path.join(ROOT, mark.file),
