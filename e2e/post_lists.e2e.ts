@@ -151,6 +151,15 @@ test('"发送" twice quickly on the detail posts one comment; an empty text says
   await page.waitForTimeout(1000);
   expect(sent).toHaveLength(1);
   await expect(detail.getByTestId('detail.comment')).toHaveCount(1);
+
+  // a tap on the page outside the controls leaves the reply mode and keeps the text
+  const input = detail.getByTestId('comment.input');
+  await detail.getByTestId('detail.comment.text').click();
+  await expect(input).toHaveAttribute('placeholder', '回复阿岚的评论');
+  await input.fill('还没写完');
+  await detail.getByTestId('detail.post.title').click();
+  await expect(input).toHaveAttribute('placeholder', '写下你的评论.');
+  await expect(input).toHaveValue('还没写完');
 });
 
 test('25 posts: 20, then 5 on the pull-up; a long text wraps, markup that is not markup stays text', async ({

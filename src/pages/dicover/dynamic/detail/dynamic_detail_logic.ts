@@ -19,6 +19,10 @@ export type CommentActions = Pick<
   'userInfo' | 'addComment' | 'replyComment' | 'delComment'
 >;
 
+/** The detail's controller is tagged by its post, so details of two posts can be stacked. */
+export const detailTag = (post: unknown): string =>
+  (post as Partial<DynamicInfo> | null | undefined)?.memberDynamicId ?? '';
+
 /** "/dicover_dynamic_detail": one post, all its comments, and the field to comment or reply. */
 export class DynamicDetailLogic extends RefreshLogic<CommentInfo> {
   readonly input: CommentInput;

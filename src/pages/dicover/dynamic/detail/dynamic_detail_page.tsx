@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { container } from '@/src/core/container';
-import { DynamicInfo } from '@/src/models/dynamic_info';
 import { AppColors } from '@/src/res/colors';
 import { xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
@@ -17,16 +16,13 @@ import { RefreshView } from '@/src/widgets/refresh/refresh_view';
 
 import { CommentInputBar } from '../comment/comment_input_bar';
 import { CommentItemView } from './comment_item_view';
-import { DynamicDetailLogic } from './dynamic_detail_logic';
+import { detailTag, DynamicDetailLogic } from './dynamic_detail_logic';
 import { DynamicInfoView } from './dynamic_info_view';
 
 /** "/dicover_dynamic_detail": the post, its comments and the comment field. */
 export const DynamicDetailPage = observer(function DynamicDetailPage() {
   const params = useRoute().params as RouteParams;
-  const [logic] = useState(() => {
-    const post = params.arg instanceof DynamicInfo ? params.arg : null;
-    return container.find(DynamicDetailLogic, post?.memberDynamicId ?? '');
-  });
+  const [logic] = useState(() => container.find(DynamicDetailLogic, detailTag(params.arg)));
   // Every way out, the system back included, hands back the post as it last loaded.
   useEffect(() => autorun(() => setResult(params.id, logic.info)), [logic, params.id]);
   const bottom = useSafeAreaInsets().bottom;
