@@ -210,5 +210,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   box: { backgroundColor: BOX, borderRadius: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.12)' },
+  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.12)' },
 });
