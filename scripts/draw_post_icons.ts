@@ -11,12 +11,13 @@ import { withCanvasPage } from './chromium_canvas';
 const ROOT = path.resolve(__dirname, '..');
 const CARD = 'src/pages/photo_album/images';
 const DIGITS = 'src/pages/mine/images';
+const LISTS = 'src/pages/dicover/dynamic/user/images';
 
 interface Mark {
   file: string;
   width: number;
   height: number;
-  shape: 'heart' | 'heartFilled' | 'bubble' | 'pointer' | 'play' | 'glyph';
+  shape: 'heart' | 'heartFilled' | 'bubble' | 'pointer' | 'play' | 'glyph' | 'camera';
   glyph?: string;
 }
 
@@ -26,6 +27,7 @@ const marks: Mark[] = [
   { file: `${CARD}/ic_comment.webp`, width: 45, height: 45, shape: 'bubble' },
   { file: `${CARD}/ic_arrow_top.png`, width: 36, height: 18, shape: 'pointer' },
   { file: `${CARD}/ic_album_play.webp`, width: 141, height: 141, shape: 'play' },
+  { file: `${LISTS}/ic_discover_camera.webp`, width: 54, height: 45, shape: 'camera' },
   ...['x', '0', '1', '2', '3', '4', '5', '6', '7', '8', '9'].map((glyph): Mark => ({
     file: `${DIGITS}/assets_dramagame_nums_${glyph}.png`,
     width: 90,
@@ -101,6 +103,24 @@ async function main(): Promise<void> {
             ctx.fillStyle = '#FFFFFF';
             ctx.fill();
             break;
+          case 'camera':
+            ctx.lineWidth = w * 0.06;
+            ctx.strokeStyle = '#FFFFFF';
+            ctx.beginPath();
+            ctx.roundRect(w * 0.05, h * 0.24, w * 0.9, h * 0.7, w * 0.1);
+            ctx.stroke();
+            ctx.beginPath();
+            ctx.arc(w / 2, h * 0.59, h * 0.19, 0, Math.PI * 2);
+            ctx.stroke();
+            ctx.beginPath();
+            ctx.moveTo(w * 0.32, h * 0.24);
+            ctx.lineTo(w * 0.39, h * 0.06);
+            ctx.lineTo(w * 0.61, h * 0.06);
+            ctx.lineTo(w * 0.68, h * 0.24);
+            ctx.closePath();
+            ctx.fillStyle = '#FFFFFF';
+            ctx.fill();
+            break;
           case 'glyph': {
             const fill = ctx.createLinearGradient(0, 0, 0, h);
             fill.addColorStop(0, '#FFE27A');
@@ -121,7 +141,8 @@ async function main(): Promise<void> {
       return orders.map(draw);
     }, marks),
   );
-  for (const folder of [CARD, DIGITS]) mkdirSync(path.join(ROOT, folder), { recursive: true });
+  for (const folder of [CARD, DIGITS, LISTS])
+    mkdirSync(path.join(ROOT, folder), { recursive: true });
   marks.forEach((mark, i) =>
     writeFileSync(
       path.join(ROOT, mark.file),

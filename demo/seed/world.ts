@@ -18,6 +18,7 @@ import { type Club, type DemoMember, DemoState, timeText } from '../state';
 import { seedDicts, seedGoods } from './catalogue';
 import { emptyAssets, welcome } from './members';
 import { seedShowcasePosts } from './post_showcase';
+import { seedPostLists } from './post_lists';
 import {
   AUTOGRAPHS,
   CITIES,
@@ -360,5 +361,6 @@ export function seedWorld(): DemoState {
   seedLookTab(state, moreFirst + MORE_TEST_ACCOUNT_NICKNAMES.length, seedMember);
   seedMessageCentre(state, members[0]);
   seedGatheringShowcase(state, members);
+  seedPostLists(state, seedMember);
   return state;
 }

@@ -1,27 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { container } from '@/src/core/container';
-import { DynamicInfo } from '@/src/models/dynamic_info';
-import { MineLogic } from '@/src/pages/mine/mine_logic';
+import type { DynamicInfo } from '@/src/models/dynamic_info';
 import { xsp, xw } from '@/src/res/screen_size';
-import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { ImageUtil } from '@/src/utils/image_util';
-import { giftText } from '@/src/widgets/rich_text/rich_text';
 import { ignoreTap, SpecialText } from '@/src/widgets/special_text/special_text_view';
-import { ViewKey } from '@/src/widgets/thumbs_up/view_key';
 
 import { albumDate } from './album_date';
 import { isGateClosed } from './album_gate';
-import { AlbumImages } from './album_images';
 import { PhotoItemView } from './photo_item';
+import { LikeBox, PostCounterRow, usePostCard } from './post_card_parts';
 
 const ORANGE = '#FF770F';
 const WHITE = '#FFFFFF';
-// What one like is worth, in diamonds.
-const LIKE_VALUE = 30;
 
 export interface PhotoAlbumItemProps {
   index: number;
@@ -33,16 +25,6 @@ export interface PhotoAlbumItemProps {
 }
 
 const text = (size: number, color = WHITE) => ({ color, fontSize: xsp(size) });
-
-function mark(image: string, testID?: string): ReactNode {
-  return ImageUtil.load(image, {
-    width: xw(15),
-    height: xw(15),
-    radius: 0,
-    fit: 'contain',
-    testID,
-  });
-}
 
 /** One post as an entry of a member's timeline. */
 export function PhotoAlbumItemView(props: PhotoAlbumItemProps) {
@@ -64,58 +46,20 @@ const PostCard = observer(function PostCard({
   isFriend,
   tag,
 }: PhotoAlbumItemProps & { info: DynamicInfo }) {
-  const mine = container.find(MineLogic);
-  // The card's own post: later builds of the owner do not replace it, the detail page's answer does.
-  const [post, setPost] = useState(info);
-  const [, rebuild] = useState(0);
-  const [likeKey] = useState(() => new ViewKey());
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const refresh = () => rebuild((n) => n + 1);
+  const card = usePostCard(info);
+  const { mine, post } = card;
 
   const gated = (action: () => void) => () => {
     const closed = isGateClosed({ memberType: mine.userInfo.memberType, isSelf, isFriend, index });
     if (closed) AppUtil.dialogVip(post.memberId ?? '');
     else action();
   };
-  const open = gated(() => {
-    void AppNavigator.startDynamicDetail(post).then((answer) => {
-      if (shown.current && answer instanceof DynamicInfo) setPost(answer);
-    });
-  });
-  const like = gated(() =>
-    mine.addLike(post, likeKey, (accepted) => {
-      if (!shown.current || accepted <= 0) return;
-      post.likeNumber = (post.likeNumber ?? 0) + accepted;
-      post.memberLikeNumber = (post.memberLikeNumber ?? 0) + accepted;
-      refresh();
-    }),
-  );
-  const comment = gated(() => {
-    void AppUtil.dialogComment(post).then((sent) => {
-      if (!shown.current || !sent) return;
-      post.commentNumber = (post.commentNumber ?? 0) + 1;
-      refresh();
-    });
-  });
-  const remove = () =>
-    void AppUtil.dialog('删除动态', '确定删除此条动态', {
-      call: (value) => {
-        if (value === '1') void mine.delDynamic(post.memberDynamicId ?? '');
-      },
-    });
 
   const wide = tag.includes('info_viewtrue');
   const rightMargin = xw(wide ? 15 : 8);
-  const liked = post.memberLikeNumber ?? 0;
   const date = post.showDate ? albumDate(post.createTime) : null;
   return (
-    <Pressable testID={`album.card.${index}`} onPress={open} style={styles.card}>
+    <Pressable testID={`album.card.${index}`} onPress={gated(card.open)} style={styles.card}>
       {date ? (
         <Text testID="album.card.date" style={[styles.date, { paddingHorizontal: xw(15) }]}>
           <Text style={text(20)}>{date.day}</Text>
@@ -141,53 +85,23 @@ const PostCard = observer(function PostCard({
         <View style={tag.includes('info_view') ? { marginRight: xw(14) } : null}>
           <PhotoItemView info={post} tag={tag} />
         </View>
-        <View style={[styles.row, { marginTop: xw(10), marginRight: rightMargin }]}>
-          {isSelf ? (
-            <Pressable testID="album.card.delete" onPress={remove}>
-              <Text style={text(12, ORANGE)}>删除</Text>
-            </Pressable>
-          ) : null}
-          <View style={styles.fill} />
-          <Pressable testID="album.card.like" onPress={like}>
-            <View
-              ref={(view) => {
-                likeKey.ref.current = view;
-              }}
-              style={styles.row}
-            >
-              {mark(liked < 1 ? AlbumImages.like : AlbumImages.liked, 'album.card.like.mark')}
-              <Text testID="album.card.like.count" style={[text(12), { marginLeft: xw(4) }]}>
-                {`x${post.likeNumber ?? 0}`}
-              </Text>
-            </View>
-          </Pressable>
-          <View style={[styles.row, { marginLeft: xw(15) }]}>
-            {mark(AlbumImages.comment)}
-            <Text testID="album.card.comment.count" style={[text(12), { marginLeft: xw(4) }]}>
-              {`评论 ${post.commentNumber ?? 0}`}
-            </Text>
-          </View>
+        <View style={{ marginTop: xw(10), marginRight: rightMargin }}>
+          <PostCounterRow
+            post={post}
+            likeRef={card.likeRef}
+            onLike={gated(card.like)}
+            onDelete={isSelf ? () => card.remove() : undefined}
+            testPrefix="album.card"
+          />
         </View>
         <View style={{ marginTop: xw(6), marginRight: rightMargin }}>
-          <View style={{ marginLeft: xw(20) }}>
-            {ImageUtil.load(AlbumImages.arrowTop, { width: xw(12), height: xw(6), radius: 0 })}
-          </View>
-          <View style={[styles.commentBox, { padding: xw(10) }]}>
-            {liked > 0 ? (
-              <View testID="album.card.liked">
-                {giftText(`你已点赞${liked}次，价值${liked * LIKE_VALUE}`, WHITE, 13, 0)}
-                <View style={[styles.divider, { marginVertical: xw(8) }]} />
-              </View>
-            ) : null}
-            <Pressable testID="album.card.comment" onPress={comment} style={styles.row}>
-              {ImageUtil.load(mine.userInfo.profile, {
-                width: xw(23),
-                height: xw(23),
-                shape: 'circle',
-              })}
-              <Text style={[text(13), { marginLeft: xw(8) }]}>写下你的评论.</Text>
-            </Pressable>
-          </View>
+          <LikeBox
+            memberLikeNumber={post.memberLikeNumber}
+            testPrefix="album.card"
+            onComment={gated(card.comment)}
+            avatar={mine.userInfo.profile}
+            pointer={{ width: xw(12), height: xw(6), left: xw(20) }}
+          />
         </View>
       </View>
     </Pressable>
@@ -200,6 +114,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   timeline: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: WHITE },
-  commentBox: { backgroundColor: '#242424', borderRadius: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)' },
 });

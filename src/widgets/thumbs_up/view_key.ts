@@ -19,6 +19,11 @@ export class ViewKey {
   /** `margin`: the view's own outer margin, when it is a box with one. */
   constructor(readonly margin: Margin | null = null) {}
 
+  /** A ref callback for the keyed view. */
+  readonly attach = (view: Measurable | null): void => {
+    (this.ref as { current: Measurable | null }).current = view;
+  };
+
   /** The view's top-left corner on the screen; null once it has left. */
   position(): Promise<Point | null> {
     const view = this.ref.current;

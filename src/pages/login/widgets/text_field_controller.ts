@@ -43,6 +43,10 @@ export class FocusNode {
     this._input?.blur();
   }
 
+  requestFocus(): void {
+    this._input?.focus();
+  }
+
   dispose(): void {
     this._input = null;
   }

@@ -1,10 +1,11 @@
 import { container } from '@/src/core/container';
+import { MineLogic } from '@/src/pages/mine/mine_logic';
 import type { Binding } from '@/src/routes/binding';
 
 import { UserDynamicLogic } from './user_dynamic_logic';
 
 export class UserDynamicBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(UserDynamicLogic, () => new UserDynamicLogic());
+    container.lazyPut(UserDynamicLogic, () => new UserDynamicLogic(container.find(MineLogic)));
   }
 }
