@@ -3,7 +3,7 @@
  * 810 × 1440) into the working "upload.jpeg" and uploaded one after the other, as "发布" does, in
  * headless Chromium against the demo store on loopback; with the browser's own decode of one
  * photo, measured in the same run, as the reference. Needs the catalogue web build in dist/
- * (`DEV_CATALOGUE=1 scripts/build_web.sh`). Run with `npm run bench:post`.
+ * (`DEV_CATALOGUE=1 scripts/build_web.sh`). Run with `npm run bench:post-upload`.
  */
 import { MESSAGES_TAB_TELS } from '@/demo/seed/messages_tab';
 import type { TestScope } from '@/e2e/support/app';
