@@ -6,6 +6,7 @@ import { seedLookTab } from './look_tab';
 import { seedMessageCentre } from './message_centre';
 import { seedClubSettings } from './club_settings';
 import { seedMessagesTab } from './messages_tab';
+import { seedRankings } from './rankings';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
 import { applyToClub, MEMBER_CLUB } from '../routes/club';
@@ -349,5 +350,6 @@ export function seedWorld(): DemoState {
   seedMessagesTab(state);
   seedLookTab(state, moreFirst + MORE_TEST_ACCOUNT_NICKNAMES.length, seedMember);
   seedMessageCentre(state, members[0]);
+  seedRankings(state, seedMember);
   return state;
 }
