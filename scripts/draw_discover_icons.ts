@@ -35,17 +35,15 @@ const TILES: [string, string, string, string, Icon['mark']][] = [
 ];
 
 const icons: Icon[] = [
-  ...TILES.map(
-    ([name, label, from, to, mark]): Icon => ({
-      file: `${DISCOVER}/${name}.png`,
-      width: 340,
-      height: 240,
-      shape: 'tile',
-      colors: [from, to],
-      label,
-      mark,
-    }),
-  ),
+  ...TILES.map(([name, label, from, to, mark]): Icon => ({
+    file: `${DISCOVER}/${name}.png`,
+    width: 340,
+    height: 240,
+    shape: 'tile',
+    colors: [from, to],
+    label,
+    mark,
+  })),
   { file: `${DISCOVER}/ic_round_add.webp`, width: 84, height: 84, shape: 'add' },
   { file: `${WIN}/ic_win_bg.png`, width: 630, height: 350, shape: 'winBand' },
   { file: `${WIN}/ic_win_gift.png`, width: 42, height: 42, shape: 'gift' },
