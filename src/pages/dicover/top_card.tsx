@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KitGradient } from '@/chat_kit/ui/widgets/kit_gradient';
+
 import type { UserInfo } from '@/src/models/user_info';
 import { AppColors } from '@/src/res/colors';
 import { xsp, xw } from '@/src/res/screen_size';
@@ -10,6 +12,7 @@ import { AutoText } from '@/src/widgets/auto_text/auto_text';
 import { leaderBadge, type RankListType, valueLabel } from './rank/rank_card_rules';
 
 export const TOP_CARD_HEIGHT = xw(221);
+const GOLD = { from: '#FFD700', to: '#FFA000' };
 
 /** A ranking's first place on the discover tab; without a member yet, an empty card. */
 export function TopCard({
@@ -31,7 +34,9 @@ export function TopCard({
         <>
           {ImageUtil.load(info.profile, { ...box, radius: xw(10), isSmall: false, empty })}
           <View pointerEvents="none" style={styles.badge}>
-            <Text style={styles.badgeText}>{leaderBadge(listType)}</Text>
+            <KitGradient {...GOLD} style={styles.badgeStrip}>
+              <Text style={styles.badgeText}>{leaderBadge(listType)}</Text>
+            </KitGradient>
           </View>
           <View pointerEvents="none" style={styles.band}>
             <Text numberOfLines={1} style={styles.name} testID={`discover.top.${listType}.name`}>
@@ -59,17 +64,14 @@ export function TopCard({
 const styles = StyleSheet.create({
   card: { borderRadius: xw(10), overflow: 'hidden' },
   empty: { backgroundColor: AppColors.darkGrey },
-  badge: {
-    position: 'absolute',
-    left: 0,
-    top: xw(12),
+  badge: { position: 'absolute', left: 0, top: xw(12) },
+  badgeStrip: {
+    overflow: 'hidden',
     paddingLeft: xw(8),
     paddingRight: xw(10),
     paddingVertical: xw(3),
     borderTopRightRadius: xw(12),
     borderBottomRightRadius: xw(12),
-    backgroundColor: '#FFC107',
-    experimental_backgroundImage: 'linear-gradient(to right, #FFD700, #FFA000)',
   },
   badgeText: { color: '#FFFFFF', fontSize: xsp(12), fontWeight: '600' },
   band: {

@@ -46,21 +46,17 @@ test('the charm ranking pages on by 20 until a short page ends it', async () => 
   expect(footer()).toBe('noMore');
 });
 
-test.each([
-  [60, 60, 'noMore'],
-  [100, 100, 'noMore'],
-  [5, 5, 'noMore'],
-])(
+test.each([60, 100, 5])(
   'a wealth ranking of %d asks once; a later page asks nothing and repeats nothing',
-  async (total, shown, footerAfter) => {
+  async (total) => {
     const { logic, asked, footer } = setUp('1', { wealth: total });
     await logic.onRefresh();
     await logic.onLoading();
     await logic.onLoading();
     expect(asked).toEqual(['wealth']);
-    expect(logic.items).toHaveLength(shown);
-    expect(new Set(logic.items.map((m) => m.memberId)).size).toBe(shown);
-    expect(footer()).toBe(footerAfter);
+    expect(logic.items).toHaveLength(total);
+    expect(new Set(logic.items.map((m) => m.memberId)).size).toBe(total);
+    expect(footer()).toBe('noMore');
   },
 );
 

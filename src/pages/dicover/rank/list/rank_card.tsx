@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KitGradient } from '@/chat_kit/ui/widgets/kit_gradient';
+
 import type { UserInfo } from '@/src/models/user_info';
 import { AppColors } from '@/src/res/colors';
 import { xsp, xw } from '@/src/res/screen_size';
@@ -15,6 +17,9 @@ export const LARGE_CARD = { width: xw(347), height: xw(431) };
 const GRID_GAP = xw(10);
 // Two columns and their gap fill the list's width.
 export const SMALL_CARD = { width: (LARGE_CARD.width - GRID_GAP) / 2, height: xw(208) };
+
+const SHADE = { from: 'rgba(0,0,0,0)', via: 'rgba(0,0,0,0.25)', to: 'rgba(0,0,0,0.56)' };
+const PLACE = { from: '#FFE14D', to: '#FF8A00' };
 
 const SIZES = {
   large: { place: 20, name: 18, badges: 17, label: 18, value: 20, valueWidth: 300, shade: 120 },
@@ -47,15 +52,15 @@ export function RankCard({
         isSmall: !large,
         empty: <View style={[styles.empty, box]} testID="rank.card.empty" />,
       })}
-      <View
-        pointerEvents="none"
-        style={[styles.shade, { height: xw(size.shade) }]}
-        testID="rank.card.shade"
-      />
+      <View pointerEvents="none" style={[styles.shade, { height: xw(size.shade) }]}>
+        <KitGradient {...SHADE} vertical style={StyleSheet.absoluteFill} />
+      </View>
       <View pointerEvents="none" style={styles.place}>
-        <Text style={[styles.placeText, { fontSize: xsp(size.place) }]}>
-          {placeBadge(place, large)}
-        </Text>
+        <KitGradient {...PLACE} style={styles.placeStrip}>
+          <Text style={[styles.placeText, { fontSize: xsp(size.place) }]}>
+            {placeBadge(place, large)}
+          </Text>
+        </KitGradient>
       </View>
       <View pointerEvents="none" style={styles.lines}>
         <View style={styles.row}>
@@ -70,7 +75,7 @@ export function RankCard({
           >
             {displayText(info.nickName ?? '')}
           </Text>
-          {rankText(size.badges, info)}
+          <View style={styles.badges}>{rankText(size.badges, info)}</View>
         </View>
         <View style={[styles.row, styles.valueRow]}>
           <Text style={[styles.label, { fontSize: xsp(size.label) }]}>{valueLabel(listType)}</Text>
@@ -90,31 +95,22 @@ export function RankCard({
 const styles = StyleSheet.create({
   card: { borderRadius: xw(10), overflow: 'hidden', backgroundColor: AppColors.darkGrey },
   empty: { backgroundColor: AppColors.darkGrey },
-  shade: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.25)',
-    experimental_backgroundImage:
-      'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.25), rgba(0,0,0,0.56))',
-  },
-  place: {
-    position: 'absolute',
-    left: 0,
-    top: xw(17),
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  place: { position: 'absolute', left: 0, top: xw(17) },
+  placeStrip: {
+    overflow: 'hidden',
     paddingLeft: xw(8),
     paddingRight: xw(12),
     paddingVertical: xw(2),
     borderTopRightRadius: xw(20),
     borderBottomRightRadius: xw(20),
-    backgroundColor: '#FFB800',
-    experimental_backgroundImage: 'linear-gradient(to right, #FFE14D, #FF8A00)',
   },
   placeText: { color: AppColors.darkGrey, fontWeight: '600' },
-  lines: { position: 'absolute', left: xw(15), right: xw(10), bottom: xw(17) },
+  lines: { position: 'absolute', left: xw(15), right: xw(8), bottom: xw(17) },
   row: { flexDirection: 'row', alignItems: 'center' },
   valueRow: { marginTop: xw(8) },
   name: { color: '#FFFFFF', flexShrink: 1 },
+  // The badges stay whole on the name's line; the name gives way.
+  badges: { flexShrink: 0 },
   label: { color: '#FFFFFF' },
 });
