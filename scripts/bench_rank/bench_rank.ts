@@ -120,6 +120,13 @@ async function main(): Promise<void> {
     console.log(
       `bench:rank — "/rank", first paint of the grid from the answer and a ${FLING_MS / 1000} s fling, 375×812, headless Chromium, ${ROUNDS} rounds`,
     );
+    // the daily charm star would stand over the screens measured
+    await page.addInitScript(() => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+      globalThis.localStorage.setItem('pref:winner_date', JSON.stringify(`${day} 00:00:00.000000`));
+    });
     await signInToHome(page, url, MEMBER_TEL);
     await page.route('**/api/popularityRecord/fameList**', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: answer(100, url) }),
@@ -138,7 +145,10 @@ async function main(): Promise<void> {
         // the pictures arrive; the fling starts over a settled list
         await page.waitForTimeout(500);
         results[tab].dropped.push(await fling(page, tab, FLING_MS));
-        await page.goBack();
+        await page.evaluate(() => {
+          const scope = globalThis as unknown as { appTest: { navigator: { back(): void } } };
+          scope.appTest.navigator.back();
+        });
         await page.getByTestId('page./rank').waitFor({ state: 'detached' });
       }
     }

@@ -10,6 +10,7 @@ import { ButtonX } from '@/src/widgets/common/button_x';
 import type { RankListType } from '../rank_card_rules';
 import { ListLogic } from './list_logic';
 import { RankCard } from './rank_card';
+import { useRevealedCount } from './use_revealed_count';
 
 /** The ranking's controller under "club" + its type; one registered before is the one used. */
 function rankLogic(routeKey: string, listType: RankListType): ListLogic {
@@ -21,7 +22,8 @@ function rankLogic(routeKey: string, listType: RankListType): ListLogic {
 }
 
 const Cards = observer(function Cards({ logic }: { logic: ListLogic }) {
-  const [first, ...others] = logic.items;
+  const shown = useRevealedCount(logic.items.length);
+  const [first, ...others] = logic.items.slice(0, shown);
   return (
     <View style={styles.content}>
       {first ? <RankCard info={first} place={1} listType={logic.listType} /> : null}
