@@ -24,7 +24,7 @@ const TILE_PICTURES: Record<string, number> = {
 
 const MARGIN = xw(14);
 const GAP = xw(10);
-const CELL_WIDTH = (xw(375) - 2 * MARGIN - GAP) / 2;
+const CELL_WIDTH = Math.floor((xw(375) - 2 * MARGIN - GAP) / 2);
 
 const Sections = observer(function Sections({ logic }: { logic: DiscoverLogic }) {
   const [charm, wealth] = logic.topList.length >= 2 ? logic.topList : [];
