@@ -33,6 +33,7 @@ import { mountBurstHook } from './test_hooks_burst';
 import { mountDictHooks } from './test_hooks_dict';
 import { mountReportHooks } from './test_hooks_reports';
 import { mountPostHooks } from './test_hooks_posts';
+import { mountRankHooks } from './test_hooks_rank';
 
 const IM_SEEDED_AT = 'imSeededAt';
 
@@ -73,6 +74,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
   for (const prefix of ['/api/*', '/auth/*', '/push/*', '/demo/*']) app.use(prefix, jsonLimit);
   // Before the backend, so a test's dictionary entry answers ahead of the seeded one.
   if (options.testHooks) mountDictHooks(app);
+  if (options.testHooks) mountRankHooks(app);
   const state = mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
   const im = options.im;
   const store = options.store;

@@ -4,9 +4,10 @@ import { HOME_TEL, offerUpdate, signInToHome, storedToken, winnerShownToday } fr
 import { expect, test } from './support/app';
 
 const tabPages = ['LookPage', 'DiscoverPage', 'ConversationPage', 'MinePage'];
-// the look, messages and mine tabs are built; the others still show their names
+// the tabs that are built; any other still shows its name
 const BUILT_TABS: Record<string, string> = {
   LookPage: 'look.page',
+  DiscoverPage: 'discover.page',
   ConversationPage: 'conversation.page',
   MinePage: 'mine.page',
 };

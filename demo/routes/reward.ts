@@ -57,12 +57,17 @@ export function publishGame(state: DemoState, member: DemoMember, fields: JsonMa
   return game;
 }
 
+// How many members each ranking lists, as the service's boards do.
+const RANKING_LENGTH = { charm: 45, fame: 60 } as const;
+
+/** The leaders by charm or by spending, each with the value it is ranked by. */
 function ranking(request: DemoRequest, by: 'charm' | 'fame'): JsonMap[] {
   const { state, me } = request;
   return [...state.members.values()]
     .filter((m) => typeof m.profile.nickName === 'string')
     .sort((a, b) => b[by] - a[by])
-    .map((m, i) => ({ ...memberJson(state, m, me), rankingNumber: i + 1, popularity: m[by] }));
+    .slice(0, RANKING_LENGTH[by])
+    .map((m) => ({ ...memberJson(state, m, me), rankingNumber: m[by] }));
 }
 
 function rewardsOf(state: DemoState, member: DemoMember) {

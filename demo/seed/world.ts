@@ -7,6 +7,7 @@ import { seedLookTab } from './look_tab';
 import { seedMessageCentre } from './message_centre';
 import { seedClubSettings } from './club_settings';
 import { seedMessagesTab } from './messages_tab';
+import { seedRankings } from './rankings';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
 import { applyToClub, MEMBER_CLUB } from '../routes/club';
@@ -362,5 +363,6 @@ export function seedWorld(): DemoState {
   seedMessageCentre(state, members[0]);
   seedGatheringShowcase(state, members);
   seedPostLists(state, seedMember);
+  seedRankings(state, seedMember);
   return state;
 }

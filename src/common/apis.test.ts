@@ -234,9 +234,10 @@ describe('wallet, gifts and rewards', () => {
   });
 
   test('rankings and the reward centre', async () => {
-    expect((await Apis.popularityRecordFame()).length).toBeGreaterThan(20);
+    expect(await Apis.popularityRecordFame()).toHaveLength(60);
     expect(lastQuery('/api/popularityRecord/fameList')).toEqual({ pageNo: '1', pageSize: '100' });
-    expect((await Apis.popularityRecordCharmTop1()).rankingNumber).toBe('1');
+    // the value it is ranked by, not its place
+    expect((await Apis.popularityRecordFameTop1()).rankingNumber).toBe('9876543');
     await Apis.statisticsMemberReward(0);
     expect(lastQuery('/api/rewardCentre/statisticsMemberReward')).toEqual({});
     expect(await Apis.getRate()).toBe(0.5);

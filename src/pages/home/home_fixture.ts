@@ -35,7 +35,16 @@ export function registerHome({
     ConversationLogic,
     () => new ConversationLogic({ sdk: () => conversations.manager }),
   );
-  container.lazyPut(DiscoverLogic, () => new DiscoverLogic());
+  container.lazyPut(
+    DiscoverLogic,
+    () =>
+      new DiscoverLogic({
+        api: {
+          popularityRecordCharmTop1: async () => charmWinner,
+          popularityRecordFameTop1: async () => charmWinner,
+        },
+      }),
+  );
   container.lazyPut(MineLogic, () =>
     Object.assign(
       new MineLogic({

@@ -45,9 +45,8 @@ async function openHome(unread = 0) {
 
 test('the home keeps its four tabs built, shows the selected one and switches on a tap', async () => {
   const { getData } = await openHome();
-  for (const name of ['LookPage', 'DiscoverPage']) {
-    expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy();
-  }
+  expect(screen.getByText('LookPage', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('discover.page', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('mine.page', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('conversation.page', { includeHiddenElements: true })).toBeTruthy();
   expect([0, 1, 2, 3].map(shown)).toEqual([true, false, false, false]);

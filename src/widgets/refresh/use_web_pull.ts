@@ -101,6 +101,9 @@ export function useWebPull(frame: RefObject<unknown>, handlers: PullHandlers): v
       startY = null;
       pulling = false;
     };
+    // A picture's own drag-and-drop would take the mouse from the pull.
+    const noPictureDrag = (event: DomEvent) => event.preventDefault();
+    node.addEventListener('dragstart', noPictureDrag);
     node.addEventListener('touchstart', begin, { passive: true });
     node.addEventListener('touchmove', move, { passive: false });
     node.addEventListener('touchend', end);
@@ -109,6 +112,7 @@ export function useWebPull(frame: RefObject<unknown>, handlers: PullHandlers): v
     win.addEventListener('mousemove', move);
     win.addEventListener('mouseup', end);
     return () => {
+      node.removeEventListener('dragstart', noPictureDrag);
       node.removeEventListener('touchstart', begin);
       node.removeEventListener('touchmove', move);
       node.removeEventListener('touchend', end);

@@ -27,7 +27,8 @@ test('the popup shows the first place and a tap on the card closes it, then open
   act(() => showWinnerPopup(winner));
   expect(screen.getByText('今日魅力之星')).toBeTruthy();
   expect(screen.getByText('苏小糖')).toBeTruthy();
-  expect(screen.getByText('魅力值 980')).toBeTruthy();
+  expect(screen.getByText('980')).toBeTruthy();
+  expect(screen.getByTestId('winner.gift')).toBeTruthy();
   act(() => fireEvent.press(screen.getByTestId('winner.card')));
   expect(overlayStore.entries.every((entry) => entry.closing)).toBe(true);
   expect(startUser).toHaveBeenCalledWith('42', { info: winner });

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +13,10 @@ import { AppUtil } from '@/src/utils/app_util';
 import { displayText } from '@/src/utils/display_text';
 import { ImageUtil } from '@/src/utils/image_util';
 import { useOverlayEntry } from '@/src/widgets/overlay/overlay_entry_context';
+
+const BAND = require('./images/ic_win_bg.png');
+const GIFT = require('./images/ic_win_gift.png');
+const LOGO = require('./images/ic_win_logo.png');
 
 /** The argument of the dialog route this view is shown in. */
 function useDialogArgument(): unknown {
@@ -44,18 +49,19 @@ export function WinnerPage() {
           radius: xw(15),
           isSmall: false,
         })}
-        <View style={styles.band} pointerEvents="none">
+        <Image source={BAND} style={styles.band} contentFit="fill" pointerEvents="none" />
+        <View style={styles.lines} pointerEvents="none">
           <Text style={styles.title}>今日魅力之星</Text>
           <View style={styles.rule} />
           <View style={styles.line}>
             <Text numberOfLines={1} style={[PageStyle.ts_000000_15sp, styles.name]}>
               {displayText(winner.nickName ?? '')}
             </Text>
-            <Text
-              style={[PageStyle.ts_000000_15sp, styles.value]}
-            >{`魅力值 ${winner.rankingNumber ?? '0'}`}</Text>
+            <Image source={GIFT} style={styles.gift} contentFit="contain" testID="winner.gift" />
+            <Text style={styles.value}>{winner.rankingNumber ?? '0'}</Text>
           </View>
         </View>
+        <Image source={LOGO} style={styles.logo} contentFit="contain" pointerEvents="none" />
       </Pressable>
     </Pressable>
   );
@@ -75,20 +81,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',
   },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: xw(175),
-    paddingHorizontal: xw(20),
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFFE6',
-    borderTopLeftRadius: xw(40),
-  },
+  // A pixel wider than the card, so no sliver of the photo shows at its right edge.
+  band: { position: 'absolute', left: 0, bottom: 0, width: xw(315), height: xw(175) },
+  lines: { position: 'absolute', left: xw(20), right: xw(92), bottom: xw(28) },
   title: { fontSize: xsp(20), fontWeight: '500', color: AppColors.darkGrey },
   rule: { width: xw(51), height: 1, backgroundColor: AppColors.darkGrey, marginVertical: xw(10) },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { color: '#000000', flexShrink: 1 },
-  value: { marginLeft: xw(10) },
+  gift: { width: xw(14), height: xw(14), marginLeft: xw(8), marginRight: xw(3) },
+  value: { fontSize: xsp(15), color: AppColors.darkGrey },
+  logo: { position: 'absolute', right: xw(16), bottom: xw(20), width: xw(62), height: xw(62) },
 });
