@@ -1,6 +1,5 @@
 import { DynamicInfo } from '@/src/models/dynamic_info';
 import { UserInfo } from '@/src/models/user_info';
-import { AppNavigator } from '@/src/routes/app_navigator';
 
 import { UserDynamicLogic } from './user_dynamic_logic';
 
@@ -9,20 +8,22 @@ jest.mock('@/src/common/build_settings', () => ({ settings: {} }));
 const posts = (count: number) =>
   Array.from({ length: count }, (_, i) => new DynamicInfo({ memberDynamicId: String(i) }));
 
-function list(argument: unknown, pages: DynamicInfo[][]) {
+function list(argument: unknown, pages: DynamicInfo[][], published?: boolean) {
   const asked: [string, number][] = [];
-  const logic = new UserDynamicLogic(
-    { userInfo: new UserInfo({ memberId: '88' }) },
-    {
-      getDynamicList: async (memberId, pageNo) => {
-        asked.push([memberId, pageNo]);
-        return pages[pageNo - 1] ?? [];
-      },
+  const discover = {
+    toMoment: jest.fn(async ({ call }: { call?: () => void } = {}) => {
+      if (published === true) call?.();
+    }),
+  };
+  const logic = new UserDynamicLogic({ userInfo: new UserInfo({ memberId: '88' }) }, discover, {
+    getDynamicList: async (memberId, pageNo) => {
+      asked.push([memberId, pageNo]);
+      return pages[pageNo - 1] ?? [];
     },
-  );
+  });
   logic.arguments = argument;
   logic.onInit();
-  return { logic, asked };
+  return { logic, asked, discover };
 }
 
 test.each([
@@ -68,10 +69,10 @@ test.each([
   [false, 1],
   [undefined, 1],
 ])('the publishing page closing with %p loads the list %p times', async (published, loads) => {
-  const opened = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(published);
-  const { logic, asked } = list(true, [posts(3)]);
+  const { logic, asked, discover } = list(true, [posts(3)], published);
   await logic.onRefresh();
   await logic.toPublish();
-  expect(opened).toHaveBeenCalledWith('/dicover_dynamic');
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(discover.toMoment).toHaveBeenCalledTimes(1);
   expect(asked).toHaveLength(loads);
 });

@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { Apis } from '@/src/common/apis';
 import { RefreshLogic } from '@/src/core/controller/refresh_logic';
 import type { DynamicInfo } from '@/src/models/dynamic_info';
+import type { DiscoverLogic } from '@/src/pages/dicover/discover_logic';
 import type { MineLogic } from '@/src/pages/mine/mine_logic';
-import { AppNavigator } from '@/src/routes/app_navigator';
 
 export interface UserDynamicApi {
   getDynamicList(memberId: string, pageNo: number): Promise<DynamicInfo[]>;
@@ -14,6 +14,7 @@ export interface UserDynamicApi {
 export class UserDynamicLogic extends RefreshLogic<DynamicInfo> {
   constructor(
     readonly mineLogic: Pick<MineLogic, 'userInfo'>,
+    private readonly _discover: Pick<DiscoverLogic, 'toMoment'>,
     private readonly _api: UserDynamicApi = Apis,
   ) {
     super();
@@ -33,9 +34,12 @@ export class UserDynamicLogic extends RefreshLogic<DynamicInfo> {
     return posts;
   }
 
-  /** The camera button: the publishing page, then page 1 again when it published. */
+  /** The camera button: the pick and the publishing page, then page 1 again when it published. */
   async toPublish(): Promise<void> {
-    const published = await AppNavigator.toNamed('/dicover_dynamic');
-    if (published === true && !this.isClosed) await this.onRefresh();
+    await this._discover.toMoment({
+      call: () => {
+        if (!this.isClosed) void this.onRefresh();
+      },
+    });
   }
 }
