@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 function chromiumPath(): string {
@@ -25,3 +27,18 @@ export async function withCanvasPage<T>(work: (page: Page) => Promise<T>): Promi
 /** A PNG data address as file bytes. */
 export const pngBytes = (dataUrl: string): Buffer =>
   Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64');
+
+/** Writes drawn pictures (PNG or WebP data addresses) into `folder` under their file names. */
+export function writePictures(
+  folder: string,
+  files: readonly string[],
+  dataUrls: readonly string[],
+) {
+  mkdirSync(folder, { recursive: true });
+  files.forEach((file, i) =>
+    writeFileSync(
+      path.join(folder, file),
+      Buffer.from(dataUrls[i].replace(/^data:image\/\w+;base64,/, ''), 'base64'),
+    ),
+  );
+}

@@ -2,10 +2,9 @@
  * Draws the club screens' marks (search, create, the club picture's placeholder) into the folder
  * the views read them from. Run once after changing a drawing: npx tsx scripts/draw_club_icons.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { withCanvasPage } from './chromium_canvas';
+import { withCanvasPage, writePictures } from './chromium_canvas';
 
 const ROOT = path.resolve(__dirname, '..');
 const CLUB = 'src/pages/dicover/club/images';
@@ -82,12 +81,10 @@ async function main(): Promise<void> {
       return orders.map(draw);
     }, marks),
   );
-  mkdirSync(path.join(ROOT, CLUB), { recursive: true });
-  marks.forEach((mark, i) =>
-    writeFileSync(
-      path.join(ROOT, CLUB, mark.file),
-      Buffer.from(pictures[i].replace(/^data:image\/\w+;base64,/, ''), 'base64'),
-    ),
+  writePictures(
+    path.join(ROOT, CLUB),
+    marks.map((mark) => mark.file),
+    pictures,
   );
   console.log(`${marks.length} marks drawn`);
 }

@@ -36,3 +36,7 @@ export const DETAIL_BUTTON_TEXT: Record<DetailAction, string> = {
   agree: '同意加入',
   apply: '申请加入',
 };
+
+/** A field's text cut to its first `max` characters, as the field keeps it. */
+export const cutText = (text: string, max: number): string =>
+  Array.from(text).slice(0, max).join('');

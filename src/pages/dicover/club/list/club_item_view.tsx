@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { ClubInfo } from '@/src/models/club_info';
 import { AppColors } from '@/src/res/colors';
@@ -17,34 +18,50 @@ function openDetail(club: ClubInfo): void {
   void AppNavigator.toNamed('/club_detail', argument);
 }
 
+/** One line of a row: a member's text cut to one line, and at its end `end`. */
+function RowLine({
+  testID,
+  text,
+  textStyle,
+  end,
+}: {
+  testID: string;
+  text: string;
+  textStyle: TextStyle;
+  end: ReactNode;
+}) {
+  return (
+    <View style={styles.line}>
+      <Text testID={testID} numberOfLines={1} style={[textStyle, styles.fill]}>
+        {displayText(text)}
+      </Text>
+      <View style={{ marginLeft: xw(10) }}>{end}</View>
+    </View>
+  );
+}
+
 /** One club of a list or of the search: picture, name, introduction and the last week's gifts. */
 export function ClubItemView({ club }: { club: ClubInfo }) {
   return ButtonX.toButton(
     <View style={[styles.row, { height: xw(71), paddingHorizontal: xw(15) }]}>
       <ClubPicture clubId={club.clubId} size={xw(46)} />
       <View style={[styles.texts, { marginLeft: xw(12), paddingVertical: xw(14) }]}>
-        <View style={styles.line}>
-          <Text
-            testID="club.row.name"
-            numberOfLines={1}
-            style={[PageStyle.ts_FFFFFF_16sp, styles.fill]}
-          >
-            {displayText(clubText(club.name))}
-          </Text>
-          <Text style={[PageStyle.ts_999999_12sp, { marginLeft: xw(10) }]}>近一周礼物</Text>
-        </View>
-        <View style={styles.line}>
-          <Text
-            testID="club.row.introduce"
-            numberOfLines={1}
-            style={[PageStyle.ts_999999_14sp, styles.fill]}
-          >
-            {displayText(clubText(club.introduce))}
-          </Text>
-          <Text testID="club.row.gifts" style={[PageStyle.ts_FFFFFF_14sp, { marginLeft: xw(10) }]}>
-            {giftTotalText(club.rewardNumber)}
-          </Text>
-        </View>
+        <RowLine
+          testID="club.row.name"
+          text={clubText(club.name)}
+          textStyle={PageStyle.ts_FFFFFF_16sp}
+          end={<Text style={PageStyle.ts_999999_12sp}>近一周礼物</Text>}
+        />
+        <RowLine
+          testID="club.row.introduce"
+          text={clubText(club.introduce)}
+          textStyle={PageStyle.ts_999999_14sp}
+          end={
+            <Text testID="club.row.gifts" style={PageStyle.ts_FFFFFF_14sp}>
+              {giftTotalText(club.rewardNumber)}
+            </Text>
+          }
+        />
       </View>
     </View>,
     () => openDetail(club),
