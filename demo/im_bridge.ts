@@ -13,7 +13,7 @@ import { seedClubSettingsIm } from './seed/club_settings';
 import { seedLongConversations } from './seed/long_conversations';
 import { seedMessageMenu } from './seed/message_menu';
 import { seedMessagesTabIm } from './seed/messages_tab';
-import type { ClubChange, DemoMember, DemoState, JsonMap } from './state';
+import type { Club, ClubChange, DemoMember, DemoState, JsonMap } from './state';
 
 /** A member's IM account, customer service among its friends as on the real service. */
 function registerMember(engine: ImEngine, member: DemoMember): void {
@@ -92,12 +92,27 @@ function lastGroupMessage(engine: ImEngine, groupID: string): JsonMap | null {
   return null;
 }
 
+function imClub(club: Club): DemoImClub {
+  return {
+    groupID: club.id,
+    groupName: club.name,
+    groupType: club.imGroupType ?? 'Public',
+    ownerID: club.ownerId,
+    memberIDs: club.members,
+    adminIDs: club.adminIds,
+    faceUrl: club.profile,
+  };
+}
+
 // The backend hands a club over as its own account, as the real one does.
 const BACKEND_ACCOUNT = 'administrator';
 
 function mirrorClubChange(engine: ImEngine, change: ClubChange): void {
   const admin = engine.admin;
   switch (change.kind) {
+    case 'created':
+      admin.createGroup(imClub(change.club));
+      return;
     case 'joined':
       return admin.joinGroupMembers(change.clubId, [change.memberId]);
     case 'left':
@@ -125,16 +140,7 @@ export function seedImFromState(engine: ImEngine, state: DemoState): void {
 /** The IM service's seed: the demo's members, friendships, clubs and their first chats. */
 export function seedImContent(engine: ImEngine, state: DemoState): void {
   const members = [...state.members.values()].filter((member) => member.profile.nickName);
-  const clubs: DemoImClub[] = state.clubs.map((club) => ({
-    groupID: club.id,
-    groupName: club.name,
-    groupType: club.imGroupType ?? 'Public',
-    ownerID: club.ownerId,
-    memberIDs: club.members,
-    adminIDs: club.adminIds,
-    faceUrl: club.profile,
-  }));
-  seedDemoIm(engine, { members: members.map(imMember), clubs });
+  seedDemoIm(engine, { members: members.map(imMember), clubs: state.clubs.map(imClub) });
   for (const { from, to, text } of state.seedChats)
     engine.admin.sendText(from, { userID: to }, text);
   for (const member of members) {
@@ -173,6 +179,8 @@ export function bridgeImToState(engine: ImEngine, state: DemoState): void {
       }
     },
     clubChanged: (change) => mirrorClubChange(engine, change),
+    sendCard: (sender, receiver, card) =>
+      void engine.admin.sendCustom(sender, { userID: receiver }, JSON.stringify(card)),
   };
   state.lastGroupMessage = (groupID) => lastGroupMessage(engine, groupID);
 }

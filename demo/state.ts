@@ -73,7 +73,8 @@ export interface Club {
   city: string | null;
   clubType: number;
   members: string[];
-  rewardNumber: number;
+  /** The club's gift total; a few seeded clubs carry a text that is no number. */
+  rewardNumber: number | string;
   createTime: string;
   /** The IM group's type; "Public" when not set. */
   imGroupType?: 'Public' | 'Work' | 'Meeting';
@@ -209,10 +210,13 @@ export interface DemoImView {
   setFriends(a: string, b: string, friends: boolean): void;
   /** Mirrors a club's change into its IM group. */
   clubChanged(change: ClubChange): void;
+  /** A custom card from `sender` to `receiver`, one to one, as if the sender's app had sent it. */
+  sendCard(sender: string, receiver: string, card: JsonMap): void;
 }
 
 /** What happened to a club's members, as its IM group must hear of it. */
 export type ClubChange =
+  | { kind: 'created'; club: Club }
   | { kind: 'joined'; clubId: string; memberId: string }
   | { kind: 'left'; clubId: string; memberId: string }
   | { kind: 'removed'; clubId: string; memberIds: string[]; byId: string }
@@ -241,6 +245,7 @@ export class DemoState {
     runningCallPlacedBy: () => null,
     setFriends: () => undefined,
     clubChanged: () => undefined,
+    sendCard: () => undefined,
   };
   /** Minutes charged so far for each running call, by its invitation id. */
   callCharges = new Map<string, number>();

@@ -9,6 +9,7 @@ import { seedMessagesTab } from './messages_tab';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
 import { applyToClub, MEMBER_CLUB } from '../routes/club';
+import { seedClubLists } from './club_lists';
 import { giveGift } from '../routes/gift';
 import { createRedPacket } from '../routes/red_packet';
 import { publishGame } from '../routes/reward';
@@ -349,5 +350,7 @@ export function seedWorld(): DemoState {
   seedMessagesTab(state);
   seedLookTab(state, moreFirst + MORE_TEST_ACCOUNT_NICKNAMES.length, seedMember);
   seedMessageCentre(state, members[0]);
+  // Last: it tops the club lists up to their count.
+  seedClubLists(state);
   return state;
 }
