@@ -79,3 +79,12 @@ export async function rowOf(list: ReturnType<Page['getByTestId']>, name: string)
   }).toPass({ timeout: 15_000 });
   return row;
 }
+
+/** Waits until a swiped page has come to rest with `locator` at the screen's left edge. */
+export async function atRest(locator: ReturnType<Page['getByTestId']>): Promise<void> {
+  await expect(async () => {
+    const box = await locator.boundingBox();
+    expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
+    expect(box?.x ?? 99).toBeLessThan(5);
+  }).toPass();
+}

@@ -2,6 +2,7 @@ import { openChatScreen } from './kit_steps';
 import { openRoute } from './home_steps';
 import { newMember } from './mine_steps';
 import {
+  atRest,
   befriend,
   clubOf,
   detailButton,
@@ -66,12 +67,7 @@ test('A founds a club inviting B; the lists show it; B accepts from the card and
   const newest = centre.getByTestId('club.pages.1').getByTestId('club.row').first();
   await expect(newest).toContainText(name, { timeout: 15_000 });
   await expect(newest).toContainText('周末一起去湖边走走吧！');
-  // the pages come to rest before the picture
-  await expect(async () => {
-    const box = await newest.boundingBox();
-    expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
-    expect(box?.x ?? 99).toBeLessThan(5);
-  }).toPass();
+  await atRest(newest);
   await shot(pageA, 'clubs_centre_new');
   await openRoute(pageA, '/my_club_list');
   const mine = pageA.getByTestId('page./my_club_list');
@@ -135,6 +131,21 @@ test('without an invitation the acceptance is refused; without a membership crea
   expect(code).toBe(0);
 
   const pageC = await signedInOn(browser, c, '/my_club_list');
+  // a club the server does not know: the failure view, and a tap asks again
+  const asked: string[] = [];
+  pageC.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/club/details') asked.push(r.url());
+  });
+  await openRoute(pageC, '/club_detail');
+  const detail = pageC.getByTestId('page./club_detail');
+  await expect(detail.getByText('获取数据失败！')).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByText('点击重试')).toBeVisible();
+  await expect(detail.getByTestId('club_detail.button')).toHaveCount(0);
+  await detail.getByTestId('refresh.failed').click();
+  await expect.poll(() => asked.length).toBe(2);
+  await expect(detail.getByText('获取数据失败！')).toBeVisible();
+  await detail.getByTestId('title_bar.back').click();
+  await expect(detail).toHaveCount(0);
   await openChatScreen(pageC, a.id);
   await pageC.getByTestId('chat.card.club.button').filter({ hasText: name }).click();
   await expect(detailButton(pageC)).toHaveText('同意加入', { timeout: 15_000 });
