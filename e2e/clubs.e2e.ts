@@ -170,4 +170,10 @@ test('without an invitation the acceptance is refused; without a membership crea
   await expect(form.getByTestId('club_create.name')).toHaveValue('无卡俱乐部');
   await expect(form.getByTestId('club_create.introduce')).toHaveValue('想建一个');
   await shot(pageC, 'clubs_create_refused');
+
+  // a second detail above the first one shows its own club (here none: the failure view)
+  await openRoute(pageC, '/club_detail');
+  const second = pageC.getByTestId('page./club_detail').last();
+  await expect(second.getByText('获取数据失败！')).toBeVisible({ timeout: 15_000 });
+  await expect(second.getByText(name)).toHaveCount(0);
 });

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +9,7 @@ import { AppColors } from '@/src/res/colors';
 import { PageStyle } from '@/src/res/page_style';
 import { xsp, xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
+import type { RouteParams } from '@/src/routes/route_params';
 import { displayText } from '@/src/utils/display_text';
 import { ImageUtil } from '@/src/utils/image_util';
 import { ButtonX } from '@/src/widgets/common/button_x';
@@ -156,7 +158,8 @@ const ActionButton = observer(function ActionButton({ logic }: { logic: ClubDeta
 
 /** "/club_detail": the club and its one button. */
 export function ClubDetialPage() {
-  const [logic] = useState(() => container.find(ClubDetailLogic));
+  const routeId = (useRoute().params as RouteParams | undefined)?.id;
+  const [logic] = useState(() => container.find(ClubDetailLogic, routeId));
   return (
     <View testID="page./club_detail" style={styles.page}>
       <EnterpriseTitleBar.back leftWidget={<TitleClub logic={logic} />} />
