@@ -179,6 +179,8 @@ export function bridgeImToState(engine: ImEngine, state: DemoState): void {
       }
     },
     clubChanged: (change) => mirrorClubChange(engine, change),
+    sendCard: (sender, receiver, card) =>
+      void engine.admin.sendCustom(sender, { userID: receiver }, JSON.stringify(card)),
   };
   state.lastGroupMessage = (groupID) => lastGroupMessage(engine, groupID);
 }

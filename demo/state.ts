@@ -75,7 +75,8 @@ export interface Club {
   city: string | null;
   clubType: number;
   members: string[];
-  rewardNumber: number;
+  /** The club's gift total; a few seeded clubs carry a text that is no number. */
+  rewardNumber: number | string;
   createTime: string;
   /** The IM group's type; "Public" when not set. */
   imGroupType?: 'Public' | 'Work' | 'Meeting';
@@ -211,6 +212,8 @@ export interface DemoImView {
   setFriends(a: string, b: string, friends: boolean): void;
   /** Mirrors a club's change into its IM group. */
   clubChanged(change: ClubChange): void;
+  /** A custom card from `sender` to `receiver`, one to one, as if the sender's app had sent it. */
+  sendCard(sender: string, receiver: string, card: JsonMap): void;
 }
 
 /** What happened to a club's members, as its IM group must hear of it. */
@@ -244,6 +247,7 @@ export class DemoState {
     runningCallPlacedBy: () => null,
     setFriends: () => undefined,
     clubChanged: () => undefined,
+    sendCard: () => undefined,
   };
   /** Minutes charged so far for each running call, by its invitation id. */
   callCharges = new Map<string, number>();

@@ -115,7 +115,9 @@ test('the owner removes, invites and hands over; the new owner dismisses; the ol
   await expect(owner.getByTestId('page./chat')).toHaveCount(0);
   await expect(owner.getByTestId('page./home')).toBeVisible();
   await expect(owner.getByTestId('dialog.card')).toHaveCount(0);
-  await expect(owner.getByTestId('conversation.item').filter({ hasText: CLUB })).toHaveCount(0);
+  // the invited friend's chat shows the club's card, but no conversation bears the club's name
+  const named = owner.getByTestId('conversation.item.name').filter({ hasText: CLUB });
+  await expect(named).toHaveCount(0);
   await shot(owner, 'club_settings_gone_confirmed');
 });
 

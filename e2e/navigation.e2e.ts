@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { offerUpdate, openRoute, signInToHome, storedToken, winnerShownToday } from './home_steps';
+import { newMember } from './mine_steps';
 import { agreeToTerms, kickOut, signInWithCode } from './sign_in_steps';
 import { expect, test } from './support/app';
 
@@ -149,9 +150,12 @@ test('the agreement links show their texts', async ({ app, page }) => {
 test('a screen shows the spinner while its file arrives, and the failure view with retry when it does not', async ({
   app,
   page,
+  browser,
+  request,
 }) => {
-  await app.open();
-  await agreeToTerms(page);
+  // signed in: the club screens load from the server, and a refused load would sign out
+  const member = await newMember(browser, '路过的人');
+  await signInToHome(page, request, member.tel);
   let arrives: 'late' | 'never' | 'now' = 'late';
   await page.route(/\/(club_center|club_detial)_(page|binding)-/, async (route) => {
     if (arrives === 'never') return route.abort();
@@ -159,15 +163,16 @@ test('a screen shows the spinner while its file arrives, and the failure view wi
     return route.continue();
   });
   await openRoute(page, '/club_center');
-  await expect(page.getByTestId('view.loading')).toBeVisible();
+  // the home's own spinners lie beneath
+  await expect(page.getByTestId('view.loading').last()).toBeVisible();
   await app.screenshot('navigation_screen_loading');
   await expect(page.getByTestId('page./club_center')).toBeVisible();
 
   arrives = 'never';
   await openRoute(page, '/club_detail');
   await expect(page.getByTestId('route.failed')).toBeVisible();
-  await expect(page.getByText('获取数据失败！')).toBeVisible();
-  await expect(page.getByText('点击重试')).toBeVisible();
+  await expect(page.getByTestId('route.failed').getByText('获取数据失败！')).toBeVisible();
+  await expect(page.getByTestId('route.failed').getByText('点击重试')).toBeVisible();
   await app.screenshot('navigation_screen_failed');
   arrives = 'now';
   await page.getByTestId('route.failed').click();

@@ -66,6 +66,17 @@ export function applyJson(state: DemoState, apply: Apply): JsonMap {
   };
 }
 
+/** The club card ("102") of a chat, which opens the club's detail. */
+function clubCard(club: Club): JsonMap {
+  return {
+    type: '102',
+    id: club.id,
+    title: club.name,
+    content: club.introduce,
+    cover: club.profile,
+  };
+}
+
 /** What the backend answers about a club that was dismissed, or never was. */
 export const CLUB_GONE = '不存在';
 
@@ -73,6 +84,9 @@ function findClub(request: DemoRequest): Club {
   const id = param(request, 'clubId');
   return request.state.clubs.find((c) => c.id === id) ?? refuse(CLUB_GONE);
 }
+
+/** Characters of an application's note the backend takes; the form allows as many. */
+const APPLY_NOTE_LIMIT = 50;
 
 /** IM group roles at or above which a member runs the club with its owner. */
 const ADMINISTRATOR = 300;
@@ -114,6 +128,9 @@ export function applyToClub(
   return apply;
 }
 
+/** A gift total that is no number ranks as none. */
+const giftTotal = (club: Club) => Number(club.rewardNumber) || 0;
+
 function listClubs(request: DemoRequest): JsonMap[] {
   const { state, me } = request;
   const name = optionalParam(request, 'name');
@@ -122,7 +139,7 @@ function listClubs(request: DemoRequest): JsonMap[] {
   else if (request.query.listType === '4') clubs = clubs.filter((c) => c.members.includes(me.id));
   else if (request.query.listType === '2')
     clubs = [...clubs].sort((a, b) => b.createTime.localeCompare(a.createTime));
-  else clubs = [...clubs].sort((a, b) => b.rewardNumber - a.rewardNumber);
+  else clubs = [...clubs].sort((a, b) => giftTotal(b) - giftTotal(a));
   return clubs.map((c) => clubJson(state, c, me));
 }
 
@@ -175,7 +192,9 @@ export const clubRoutes: DemoRoute[] = [
     const { state, me } = request;
     const club = findClub(request);
     if (club.members.includes(me.id)) refuse('你已是俱乐部成员');
-    applyToClub(state, club, me, '');
+    const remarks = optionalParam(request, 'remarks') ?? '';
+    if (Array.from(remarks).length > APPLY_NOTE_LIMIT) refuse('申请验证不能超过50个字');
+    applyToClub(state, club, me, remarks);
     return '';
   }),
 
@@ -228,6 +247,7 @@ export const clubRoutes: DemoRoute[] = [
       createTime: state.now(),
     };
     state.clubs.unshift(club);
+    state.im.clubChanged({ kind: 'created', club });
     return { clubId: club.id };
   }),
 
@@ -237,7 +257,12 @@ export const clubRoutes: DemoRoute[] = [
     const ids = param(request, 'memberIds').split(',').filter(Boolean);
     if (ids.some((id) => !request.state.members.has(id))) refuse('邀请的用户不存在');
     const invited = request.state.clubInvites.get(club.id) ?? new Set<string>();
-    for (const id of ids) if (!club.members.includes(id)) invited.add(id);
+    // The demo reaches each invitee as the inviter's club card in their one-to-one chat.
+    for (const id of new Set(ids))
+      if (!club.members.includes(id)) {
+        invited.add(id);
+        request.state.im.sendCard(request.me.id, id, clubCard(club));
+      }
     request.state.clubInvites.set(club.id, invited);
     return '';
   }),

@@ -11,6 +11,7 @@ import { seedRankings } from './rankings';
 import { commentOn, likePost } from '../routes/dynamic';
 import { enrollIn, publishGathering } from '../routes/gathering';
 import { applyToClub, MEMBER_CLUB } from '../routes/club';
+import { seedClubLists } from './club_lists';
 import { giveGift } from '../routes/gift';
 import { createRedPacket } from '../routes/red_packet';
 import { publishGame } from '../routes/reward';
@@ -364,5 +365,7 @@ export function seedWorld(): DemoState {
   seedGatheringShowcase(state, members);
   seedPostLists(state, seedMember);
   seedRankings(state, seedMember);
+  // Last: it tops the club lists up to their count.
+  seedClubLists(state);
   return state;
 }

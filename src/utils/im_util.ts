@@ -99,7 +99,7 @@ export function groupTipsText(
 /** The friends the invitation page returns when confirmed; nothing when left. */
 export type FriendPicker = () => Promise<FriendInfo[] | undefined>;
 
-const pickFriends: FriendPicker = async () => {
+export const pickFriends: FriendPicker = async () => {
   const picked = await AppUtil.toNamed('/friend_invite');
   return Array.isArray(picked) ? (picked as FriendInfo[]) : undefined;
 };

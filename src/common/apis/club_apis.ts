@@ -37,7 +37,9 @@ export const clubApis = {
   searchClubList: async (name: string) =>
     records(await HttpUtil.get(Urls.getClubList, { queryParameters: { name } }), ClubInfo.fromJson),
 
-  applyGroupMember: (clubId: string) => act(Urls.applyGroupMember, { clubId }),
+  /** The note reaches the owner's notice as "remarks". */
+  applyGroupMember: (clubId: string, remarks = '') =>
+    act(Urls.applyGroupMember, { clubId, remarks }),
 
   examineApplyGroupMember: (clubId: string, memberId: string, state: number) =>
     act(Urls.examineApplyGroupMember, { clubId, memberId, state }),

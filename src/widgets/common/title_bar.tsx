@@ -171,16 +171,18 @@ export function TitleImageButton({
   height,
   onTap,
   padding,
+  testID = 'title_bar.image_button',
 }: {
   image: ImageProps['source'];
   width: number;
   height: number;
   onTap?: () => void;
   padding?: ViewStyle;
+  testID?: string;
 }) {
   return (
     <Pressable
-      testID="title_bar.image_button"
+      testID={testID}
       onPress={onTap}
       style={[{ height: h(44), justifyContent: 'center', alignItems: 'center' }, padding]}
     >

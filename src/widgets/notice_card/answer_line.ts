@@ -35,6 +35,7 @@ export function personLine(
   city: string | null | undefined,
   constellation: string | null | undefined,
 ): string {
-  const parts = [age ? `${age}岁` : '', city ?? '', constellation ?? ''];
+  // an age the server left out reads "null" in its text form
+  const parts = [age && age !== 'null' ? `${age}岁` : '', city ?? '', constellation ?? ''];
   return parts.filter((part) => part !== '').join(' ');
 }
