@@ -6,7 +6,7 @@ import { container } from '@/src/core/container';
 import { AppColors } from '@/src/res/colors';
 import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 import { ScrollableTabBar } from '@/src/widgets/tab_pager/scrollable_tab_bar';
-import { TabPages } from '@/src/widgets/tab_pager/tab_pages';
+import { FillingTabPages } from '@/src/widgets/tab_pager/tab_pages';
 
 import { ListPage } from './list/list_page';
 import { MessageLogic } from './message_logic';
@@ -17,7 +17,6 @@ const TITLES = MESSAGE_TABS.map((tab) => tab.title);
 /** "/message_centers" ("消息中心"): the notices in four tabs, swiped or tapped. */
 export const MessageCentersPage = observer(function MessageCentersPage() {
   const [logic] = useState(() => container.find(MessageLogic));
-  const [height, setHeight] = useState(0);
   const controller = logic.tabController;
   return (
     <View testID="page./message_centers" style={styles.page}>
@@ -25,13 +24,11 @@ export const MessageCentersPage = observer(function MessageCentersPage() {
       {controller ? (
         <>
           <ScrollableTabBar controller={controller} titles={TITLES} testID="message.tabs" centred />
-          <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-            <TabPages controller={controller} height={height} testID="message.pages">
-              {TITLES.map((_, i) =>
-                logic.shownTabs.includes(i) ? <ListPage key={i} tabIndex={i} /> : null,
-              )}
-            </TabPages>
-          </View>
+          <FillingTabPages controller={controller} testID="message.pages">
+            {TITLES.map((_, i) =>
+              logic.shownTabs.includes(i) ? <ListPage key={i} tabIndex={i} /> : null,
+            )}
+          </FillingTabPages>
         </>
       ) : null}
     </View>
@@ -40,5 +37,4 @@ export const MessageCentersPage = observer(function MessageCentersPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  fill: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pageAt, type TabController } from './tab_controller';
 import { useMouseSwipe } from './use_mouse_swipe';
@@ -88,6 +88,32 @@ export function TabPages({
   );
 }
 
+/** Tab pages that fill the rest of the screen, measured as they lay out; `over` floats above them. */
+export function FillingTabPages({
+  controller,
+  children,
+  testID,
+  style,
+  over,
+}: {
+  controller: TabController;
+  children: readonly ReactNode[];
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  over?: ReactNode;
+}) {
+  const [height, setHeight] = useState(0);
+  return (
+    <View style={[styles.fill, style]} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      <TabPages controller={controller} height={height} testID={testID}>
+        {children}
+      </TabPages>
+      {over}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
+  fill: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { AppColors } from '@/src/res/colors';
 import { xw } from '@/src/res/screen_size';
 import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 import { ScrollableTabBar } from '@/src/widgets/tab_pager/scrollable_tab_bar';
-import { TabPages } from '@/src/widgets/tab_pager/tab_pages';
+import { FillingTabPages } from '@/src/widgets/tab_pager/tab_pages';
 
 import { ListPage } from './list/list_page';
 import type { RankListType } from './rank_card_rules';
@@ -19,7 +19,6 @@ const LIST_TYPES: RankListType[] = ['0', '1'];
 /** "/rank": the charm and wealth rankings, a tab each, swiped or tapped. */
 export const RankPage = observer(function RankPage() {
   const [logic] = useState(() => container.find(RankLogic));
-  const [height, setHeight] = useState(0);
   const controller = logic.tabController;
   const tabs = controller ? (
     <View style={styles.tabs}>
@@ -30,13 +29,11 @@ export const RankPage = observer(function RankPage() {
     <View testID="page./rank" style={styles.page}>
       <EnterpriseTitleBar.back center={tabs} />
       {controller ? (
-        <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-          <TabPages controller={controller} height={height} testID="rank.pages">
-            {LIST_TYPES.map((type, i) =>
-              logic.shownTabs.includes(i) ? <ListPage key={type} listType={type} /> : null,
-            )}
-          </TabPages>
-        </View>
+        <FillingTabPages controller={controller} testID="rank.pages" style={styles.fill}>
+          {LIST_TYPES.map((type, i) =>
+            logic.shownTabs.includes(i) ? <ListPage key={type} listType={type} /> : null,
+          )}
+        </FillingTabPages>
       ) : null}
     </View>
   );

@@ -9,7 +9,7 @@ import { xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 import { ScrollableTabBar } from '@/src/widgets/tab_pager/scrollable_tab_bar';
-import { TabPages } from '@/src/widgets/tab_pager/tab_pages';
+import { FillingTabPages } from '@/src/widgets/tab_pager/tab_pages';
 
 import { MY_LIST, SIGN_UP_LIST } from '../list/list_logic';
 import { ListPage } from '../list/list_page';
@@ -36,7 +36,6 @@ function AddButton() {
 /** "/activity_center" ("活动·聚会"): gatherings open for sign-up by city, and the member's own. */
 export const ActivityCenterPage = observer(function ActivityCenterPage() {
   const [logic] = useState(() => container.find(ActivityCenterLogic));
-  const [height, setHeight] = useState(0);
   const controller = logic.tabController;
   return (
     <View testID="page./activity_center" style={styles.page}>
@@ -58,18 +57,19 @@ export const ActivityCenterPage = observer(function ActivityCenterPage() {
       {controller ? (
         <>
           <ScrollableTabBar controller={controller} titles={TITLES} testID="activity_center.tabs" />
-          <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-            <TabPages controller={controller} height={height} testID="activity_center.pages">
-              {LIST_TYPES.map((listType, i) =>
-                logic.shownTabs.includes(i) ? (
-                  <ListPage key={listType} listType={listType} />
-                ) : null,
-              )}
-            </TabPages>
-            <View style={[styles.corner, { right: xw(16), bottom: xw(40) }]}>
-              <AddButton />
-            </View>
-          </View>
+          <FillingTabPages
+            controller={controller}
+            testID="activity_center.pages"
+            over={
+              <View style={[styles.corner, { right: xw(16), bottom: xw(40) }]}>
+                <AddButton />
+              </View>
+            }
+          >
+            {LIST_TYPES.map((listType, i) =>
+              logic.shownTabs.includes(i) ? <ListPage key={listType} listType={listType} /> : null,
+            )}
+          </FillingTabPages>
         </>
       ) : null}
     </View>
@@ -78,7 +78,6 @@ export const ActivityCenterPage = observer(function ActivityCenterPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  fill: { flex: 1 },
   city: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
   arrow: { marginLeft: 3 },
   corner: { position: 'absolute' },

@@ -7,7 +7,7 @@ import { AppColors } from '@/src/res/colors';
 import { xw } from '@/src/res/screen_size';
 import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 import { ScrollableTabBar } from '@/src/widgets/tab_pager/scrollable_tab_bar';
-import { TabPages } from '@/src/widgets/tab_pager/tab_pages';
+import { FillingTabPages } from '@/src/widgets/tab_pager/tab_pages';
 
 import { ClubCreateButton, ClubSearchButton } from '../club_title_actions';
 import { ListPage } from '../list/list_page';
@@ -18,7 +18,6 @@ const TITLES = CLUB_TABS.map((tab) => tab.title);
 /** "/club_center" ("俱乐部"): the top clubs and the new ones, swiped or tapped. */
 export const ClubCenterPage = observer(function ClubCenterPage() {
   const [logic] = useState(() => container.find(ClubCenterLogic));
-  const [height, setHeight] = useState(0);
   const tabs = logic.tabs;
   return (
     <View testID="page./club_center" style={styles.page}>
@@ -36,13 +35,11 @@ export const ClubCenterPage = observer(function ClubCenterPage() {
               centred
             />
           </View>
-          <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-            <TabPages controller={tabs.controller} height={height} testID="club.pages">
-              {CLUB_TABS.map((tab, i) =>
-                tabs.has(i) ? <ListPage key={i} listType={tab.listType} /> : null,
-              )}
-            </TabPages>
-          </View>
+          <FillingTabPages controller={tabs.controller} testID="club.pages">
+            {CLUB_TABS.map((tab, i) =>
+              tabs.has(i) ? <ListPage key={i} listType={tab.listType} /> : null,
+            )}
+          </FillingTabPages>
         </>
       ) : null}
     </View>
@@ -52,5 +49,4 @@ export const ClubCenterPage = observer(function ClubCenterPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   bar: { alignSelf: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
 });
