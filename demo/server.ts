@@ -31,6 +31,8 @@ import { mountGroupHooks } from './test_hooks_groups';
 import { mountBurstHook } from './test_hooks_burst';
 import { mountDictHooks } from './test_hooks_dict';
 import { mountReportHooks } from './test_hooks_reports';
+import { type CashierFaults, mountCashier } from './cashier';
+import { mountCashierHooks, mountLowBalanceHook } from './test_hooks_wallet';
 
 const IM_SEEDED_AT = 'imSeededAt';
 
@@ -71,6 +73,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
   for (const prefix of ['/api/*', '/auth/*', '/push/*', '/demo/*']) app.use(prefix, jsonLimit);
   // Before the backend, so a test's dictionary entry answers ahead of the seeded one.
   if (options.testHooks) mountDictHooks(app);
+  if (options.testHooks) mountLowBalanceHook(app);
   const state = mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
   const im = options.im;
   const store = options.store;
@@ -96,6 +99,8 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
       if (state.uploadOwners.get(key) === owner) used += object.size;
     return used;
   };
+  const cashierFaults: CashierFaults = new Map();
+  mountCashier(app, state, cashierFaults);
   const outbox = new PushOutbox();
   mountPushService(app, outbox);
   if (options.testHooks) {
@@ -106,6 +111,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     if (im) mountFriendHooks(app, state, im);
     mountCardHooks(app, state);
     mountReportHooks(app, state);
+    mountCashierHooks(app, state, cashierFaults);
   }
   if (im)
     mountImFiles(app, im, (owner, size) =>
