@@ -84,6 +84,9 @@ export function mountCashier(app: Hono, state: DemoState, faults: CashierFaults)
   app.get('/cashier', (c: Context) => {
     const fields: JsonMap = c.req.query();
     const method = String(fields.method ?? '');
+    // the app's page is cross-origin isolated: the frame it opens must say it may be embedded
+    c.header('Cross-Origin-Embedder-Policy', 'credentialless');
+    c.header('Cross-Origin-Resource-Policy', 'same-origin');
     return c.html(page(orderOf(state, method, fields), method, fields));
   });
 
