@@ -26,7 +26,10 @@ const wxParams = (orderSn: string) => ({
   sign: 's',
 });
 
+const opened: AccountLogic[] = [];
+
 afterEach(() => {
+  for (const logic of opened.splice(0)) if (!logic.isClosed) logic.onClose();
   overlayStore.reset();
   jest.useRealTimers();
 });
@@ -95,6 +98,7 @@ function setUp({
     },
   });
   logic.onInit();
+  opened.push(logic);
   logic.paySheetOpened(() => calls.closed++);
   return { logic, calls, toasts, stream };
 }
