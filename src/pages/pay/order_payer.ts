@@ -75,9 +75,9 @@ export class OrderPayer {
       const request = readWechatPayParams(params);
       this._own.add(orderSn);
       results.begin(orderSn, request.prepayId);
-      const response = await wechat.pay(request);
+      // hidden before WeChat answers: its answer may come through the stream while this waits
       AppUtil.dismiss();
-      this._settleWechat(response);
+      this._settleWechat(await wechat.pay(request));
     } catch (error) {
       AppUtil.showToast(errorText(error));
     }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { createElement, useMemo } from 'react';
+import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
@@ -9,7 +9,6 @@ import { AccountLogic } from '@/src/pages/mine/account/account_logic';
 import { PageStyle } from '@/src/res/page_style';
 import { xsp, xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
-import { onTap } from '@/src/utils/click_util';
 import { textForm } from '@/src/utils/text_form';
 import { ButtonX } from '@/src/widgets/common/button_x';
 import { giftText } from '@/src/widgets/rich_text/rich_text';
@@ -42,6 +41,8 @@ function MethodRow({
     <Pressable
       testID={testID}
       onPress={onChoose}
+      role="radio"
+      aria-checked={chosen}
       style={[styles.row, { height: xw(59), width: xw(335) }]}
     >
       <Image source={icon} style={{ width: xw(24), height: xw(24) }} contentFit="contain" />
@@ -57,7 +58,8 @@ function MethodRow({
 }
 
 const AccountPay = observer(function AccountPay({ logic }: { logic: AccountLogic }) {
-  const pay = useMemo(() => onTap(() => void logic.pay()), [logic]);
+  // the main button passes the app-wide tap throttle
+  const pay = () => void logic.pay();
   const choose = (method: PayMethod) => () => logic.choosePayMethod(method);
   const enabled = logic.optionIndex >= 0;
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useMemo, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
@@ -8,7 +8,6 @@ import { openPaySheet } from '@/src/pages/pay/pay_page';
 import { AppColors } from '@/src/res/colors';
 import { PageStyle } from '@/src/res/page_style';
 import { xsp, xw } from '@/src/res/screen_size';
-import { onTap } from '@/src/utils/click_util';
 import { ButtonX } from '@/src/widgets/common/button_x';
 import { giftText } from '@/src/widgets/rich_text/rich_text';
 
@@ -34,6 +33,8 @@ const OptionCell = observer(function OptionCell({
     <Pressable
       testID={`recharge.option.${index}`}
       onPress={() => logic.chooseOption(index)}
+      role="radio"
+      aria-checked={chosen}
       style={[
         styles.cell,
         chosen ? styles.chosen : styles.unchosen,
@@ -61,15 +62,12 @@ const LiveBalance = observer(function LiveBalance() {
 /** The recharge sheet over the registered `AccountLogic`. */
 export const ReChangePage = observer(function ReChangePage() {
   const [logic] = useState(() => container.find(AccountLogic));
-  const recharge = useMemo(
-    () =>
-      onTap(() => {
-        void logic.getRechargeOrder().then((created) => {
-          if (created) openPaySheet(logic);
-        });
-      }),
-    [logic],
-  );
+  // the main button passes the app-wide tap throttle
+  const recharge = () => {
+    void logic.getRechargeOrder().then((created) => {
+      if (created) openPaySheet(logic);
+    });
+  };
   const enabled = logic.optionIndex >= 0;
   return (
     <View testID="recharge.sheet" style={[styles.sheet, { padding: xw(20) }]}>
