@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openRoute, storedToken } from './home_steps';
 import { newMember, onMineTab, pullDown } from './mine_steps';
@@ -7,6 +7,17 @@ import { expect, test, type TestScope } from './support/app';
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+
+/** Waits until a sliding sheet has stopped moving. */
+async function settled(sheet: Locator): Promise<void> {
+  let last = '';
+  await expect(async () => {
+    const box = JSON.stringify(await sheet.boundingBox());
+    const same = box === last;
+    last = box;
+    expect(same).toBe(true);
+  }).toPass({ intervals: [100] });
+}
 
 const hud = (page: Page) => page.getByTestId('overlay.hud.text');
 const paySheet = (page: Page) => page.getByTestId('pay.sheet');
@@ -68,6 +79,7 @@ test('a POST refused for a low balance opens the real recharge sheet with no opt
   // nothing chosen: "充值" does nothing
   await page.getByTestId('recharge.submit').click();
   await expect(paySheet(page)).toHaveCount(0);
+  await settled(page.getByTestId('recharge.sheet'));
   await shot(page, 'recharge_sheet_low_balance');
 });
 
@@ -90,6 +102,7 @@ test('the member recharges by Alipay and by WeChat at the cashier; the balance f
   await expect(page.getByTestId('pay.price')).toHaveText('¥68.0 ');
   await expect(paySheet(page).getByText('充值70')).toBeVisible();
   await expect(page.getByTestId('pay.alipay')).toHaveAttribute('aria-checked', 'true');
+  await settled(paySheet(page));
   await shot(page, 'pay_sheet');
   await page.getByTestId('pay.confirm').click();
   await expect(cashier(page).getByTestId('cashier.amount')).toHaveText('¥68');
