@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
 
@@ -25,3 +27,14 @@ export async function withCanvasPage<T>(work: (page: Page) => Promise<T>): Promi
 /** A PNG data address as file bytes. */
 export const pngBytes = (dataUrl: string): Buffer =>
   Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64');
+
+/** Writes drawn pictures (PNG or WebP data addresses) to their files, making the folders. */
+export function writePictures(root: string, files: string[], pictures: string[]): void {
+  files.forEach((file, i) => {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(
+      path.join(root, file),
+      Buffer.from(pictures[i].replace(/^data:image\/\w+;base64,/, ''), 'base64'),
+    );
+  });
+}

@@ -3,10 +3,9 @@
  * simple shapes) into the folders the views read them from.
  * Run once after changing a drawing: npx tsx scripts/draw_pay_icons.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { withCanvasPage } from './chromium_canvas';
+import { withCanvasPage, writePictures } from './chromium_canvas';
 
 const ROOT = path.resolve(__dirname, '..');
 const PAY = 'src/pages/pay/images';
@@ -89,12 +88,10 @@ async function main(): Promise<void> {
       return orders.map(draw);
     }, icons),
   );
-  for (const folder of [PAY, ACCOUNT]) mkdirSync(path.join(ROOT, folder), { recursive: true });
-  icons.forEach((icon, i) =>
-    writeFileSync(
-      path.join(ROOT, icon.file),
-      Buffer.from(pictures[i].replace(/^data:image\/\w+;base64,/, ''), 'base64'),
-    ),
+  writePictures(
+    ROOT,
+    icons.map((icon) => icon.file),
+    pictures,
   );
   console.log(`${icons.length} icons drawn`);
 }
