@@ -135,6 +135,9 @@ test('the member recharges by Alipay and by WeChat at the cashier; the balance f
   await shot(page, 'account_records');
   await page.getByTestId('page./account_record').getByTestId('title_bar.back').click();
   await expect(page.getByTestId('page./account_record')).toHaveCount(0);
+  await page.getByTestId('page./account').getByTestId('title_bar.back').click();
+  await expect(page.getByTestId('mine.balance.value')).toHaveText('76.0');
+  await openAccount(page);
 
   // a balance changed elsewhere shows after a pull-down
   await page
