@@ -10,6 +10,7 @@ import { AppNavigator } from '@/src/routes/app_navigator';
 import { ButtonX } from '@/src/widgets/common/button_x';
 import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 import { currencyAsset } from '@/src/widgets/rich_text/rich_text_rules';
+// registers the currency icons the rows draw
 import '@/src/widgets/rich_text/rich_text';
 
 import { AccountLogic } from './account_logic';
