@@ -235,3 +235,20 @@ test('the subscription ends when the account closes', async () => {
   stream.publish({ errCode: 0, errStr: '', prepayId: 'wxA' });
   expect(setup.toasts).toEqual([]);
 });
+
+test('a failed balance load fails the load and asks for no options', async () => {
+  let options = 0;
+  const logic = new AccountLogic({
+    api: {
+      getAssets: () => Promise.reject(new ApiError('服务器错误')),
+      getDicts: async () => {
+        options++;
+        return [OPTION];
+      },
+    },
+  });
+  logic.onInit();
+  opened.push(logic);
+  await logic.onRefresh();
+  expect([logic.isFailed, options]).toEqual([true, 0]);
+});
