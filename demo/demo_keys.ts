@@ -17,3 +17,6 @@ export const demoKeys = {
   ossAccessKeyId: keyOr(buildSettings.ossAccessKeyId, 'demo-oss-key-id'),
   ossAccessKeySecret: keyOr(buildSettings.ossAccessKeySecret, DEMO_OSS_ACCESS_KEY_SECRET),
 };
+
+/** What the demo signs pay parameters with, so its cashier can tell a changed order. */
+export const DEMO_PAY_SIGNING_KEY = 'demo-pay-signing-key';

@@ -14,6 +14,7 @@ import { urlPaths } from '@/src/common/urls';
 import { demoKeys } from './demo_keys';
 import { DemoStore } from './demo_store';
 import { type DemoServer, startDemoServer } from './server';
+import { rechargeAtCashier } from './test_recharge';
 
 const http = create({ adapter: 'http', validateStatus: () => true });
 const dataDir = mkdtempSync(path.join(tmpdir(), 'demo-data-'));
@@ -81,14 +82,7 @@ test('what was answered before a restart is there after it; --fresh starts from 
   const sent = answers.map((answer) => (answer.data as { msgID: string }).msgID);
   expect(answers.every((answer) => answer.code === 0)).toBe(true);
 
-  const order = await http.post(`${demo.url}${urlPaths.getRechargeOrder}`, null, {
-    params: { totalPrice: 66 },
-    headers: alice.headers,
-  });
-  await http.post(`${demo.url}/api/frontendOrderPay/pay`, null, {
-    params: { orderSn: order.data.data.orderSn, payType: 'APP_ALI' },
-    headers: alice.headers,
-  });
+  await rechargeAtCashier(http, demo.url, alice.headers, 68);
   const balance = await balanceOf(alice.headers);
   expect(balance).toBeGreaterThanOrEqual(66);
 

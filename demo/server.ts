@@ -34,6 +34,8 @@ import { mountDictHooks } from './test_hooks_dict';
 import { mountReportHooks } from './test_hooks_reports';
 import { mountPostHooks } from './test_hooks_posts';
 import { mountRankHooks } from './test_hooks_rank';
+import { type CashierFaults, mountCashier } from './cashier';
+import { mountCashierHooks, mountLowBalanceHook } from './test_hooks_wallet';
 
 const IM_SEEDED_AT = 'imSeededAt';
 
@@ -75,6 +77,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
   // Before the backend, so a test's dictionary entry answers ahead of the seeded one.
   if (options.testHooks) mountDictHooks(app);
   if (options.testHooks) mountRankHooks(app);
+  if (options.testHooks) mountLowBalanceHook(app);
   const state = mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
   const im = options.im;
   const store = options.store;
@@ -100,6 +103,8 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
       if (state.uploadOwners.get(key) === owner) used += object.size;
     return used;
   };
+  const cashierFaults: CashierFaults = new Map();
+  mountCashier(app, state, cashierFaults);
   const outbox = new PushOutbox();
   mountPushService(app, outbox);
   if (options.testHooks) {
@@ -112,6 +117,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     mountReportHooks(app, state);
     mountPostHooks(app, state);
     mountGatheringHooks(app, state);
+    mountCashierHooks(app, state, cashierFaults);
   }
   if (im)
     mountImFiles(app, im, (owner, size) =>

@@ -71,7 +71,11 @@ test.each([
 });
 
 test('/health answers while packets of 2e8 diamonds are being sent', async () => {
-  expect((await recharge('999999999999')).data.success).toBe(true);
+  const rich = await http.post(`${backend.url}/demo/balance`, {
+    tel: '13700005555',
+    balance: 999999999999,
+  });
+  expect(rich.status).toBe(200);
   const burst = Array.from({ length: 40 }, () =>
     call(urlPaths.sendRedPacket, { envelopesType: 1, money: 200_000_000, number: 1000 }),
   );

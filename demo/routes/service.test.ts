@@ -8,6 +8,7 @@ import { urlPaths } from '@/src/common/urls';
 
 import { demoKeys } from '../demo_keys';
 import { type DemoServer, startDemoServer } from '../server';
+import { rechargeAtCashier } from '../test_recharge';
 
 const http = create({ adapter: 'http', validateStatus: () => true });
 let clock = Date.parse('2026-12-27T10:00:00Z');
@@ -38,14 +39,7 @@ async function member(tel: string) {
     { nickName: tel, memberSex: 1 },
     { headers },
   );
-  const order = await http.post(`${demo.url}${urlPaths.getRechargeOrder}`, null, {
-    params: { totalPrice: 100 },
-    headers,
-  });
-  await http.post(`${demo.url}/api/frontendOrderPay/pay`, null, {
-    params: { orderSn: order.data.data.orderSn, payType: 'APP_ALI' },
-    headers,
-  });
+  await rechargeAtCashier(http, demo.url, headers, 128);
   const session = engine.openSession(() => undefined);
   session.handle('initSDK', { sdkAppID: demoKeys.imAppId });
   session.signIn(id, clock / 1000 + 3600);

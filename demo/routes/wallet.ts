@@ -11,6 +11,7 @@ import {
   refuse,
 } from '../route_kit';
 import { raisedBalance, wholeAmount } from '../amounts';
+import { alipayOrderString, wechatPayParams } from '../pay_signing';
 import { VIP_GOODS_ID, VIP_LEVELS } from '../seed/catalogue';
 import { type DemoMember, type DemoState, type JsonMap, type Order, timeText } from '../state';
 import { VOUCHERS_PER_DIAMOND } from './gift';
@@ -75,14 +76,23 @@ function newOrder(
   return order;
 }
 
-// No payment provider runs here: an order paid through one counts as paid at once.
+/** The diamonds the server's own recharge option for a price buys; null when no option has it. */
+function rechargeDiamonds(state: DemoState, totalPrice: number): number | null {
+  const option = state.dicts.find(
+    (d) => d.dictTypeCode === 'wsr_recharge' && Number(d.dictName) === totalPrice,
+  );
+  const diamonds = Number(option?.dictShortName);
+  return option && Number.isSafeInteger(diamonds) && diamonds > 0 ? diamonds : null;
+}
+
 function settle(state: DemoState, member: DemoMember, order: Order): void {
-  order.paid = true;
   if (order.kind === 'recharge') {
-    member.assets.balance = raisedBalance(member.assets.balance, order.totalPrice);
+    const diamonds = rechargeDiamonds(state, order.totalPrice) ?? refuse('充值金额不存在');
+    member.assets.balance = raisedBalance(member.assets.balance, diamonds);
     member.assets.recharge += order.totalPrice;
-    state.record(member.id, order.totalPrice, 1, 'recharge', '充值');
+    state.record(member.id, diamonds, 1, 'recharge', '充值');
   }
+  order.paid = true;
   const level = VIP_LEVELS.find((l) => l.memberType === order.memberType);
   if (order.kind === 'vip' && level) {
     member.profile.memberType = level.memberType;
@@ -177,9 +187,11 @@ export const walletRoutes: DemoRoute[] = [
     return { memberAssetsExchangeId: id };
   }),
 
-  post('/api/frontendOrderUser/recharge', (request) =>
-    orderJson(newOrder(request, 'recharge', wholeAmount(param(request, 'totalPrice'), '充值金额'))),
-  ),
+  post('/api/frontendOrderUser/recharge', (request) => {
+    const totalPrice = wholeAmount(param(request, 'totalPrice'), '充值金额');
+    if (rechargeDiamonds(request.state, totalPrice) === null) refuse('充值金额不存在');
+    return orderJson(newOrder(request, 'recharge', totalPrice));
+  }),
 
   get('/api/frontendGoodsInfoUser/listGoods', (request) => {
     const city = optionalParam(request, 'city');
@@ -220,22 +232,11 @@ export const walletRoutes: DemoRoute[] = [
     if (payType === 'PW_4') {
       if (order.kind === 'recharge') refuse('充值订单不能用余额支付');
       spend(state, me, order.totalPrice, order.kind === 'vip' ? '开通会员' : '购买商品');
+      settle(state, me, order);
+      return '';
     }
-    settle(state, me, order);
-    if (payType === 'APP_WX') {
-      return {
-        appid: 'wx-demo-app',
-        partnerid: '1900000109',
-        prepayid: `wx${orderSn}`,
-        package: 'Sign=WXPay',
-        noncestr: randomBytes(8).toString('hex'),
-        timestamp: Math.floor(Date.now() / 1000),
-        sign: randomBytes(16).toString('hex'),
-      };
-    }
-    return payType === 'APP_ALI'
-      ? `app_id=demo&out_trade_no=${orderSn}&total_amount=${order.totalPrice}`
-      : '';
+    // The provider's notification pays it: here the cashier's confirmation stands for that.
+    return payType === 'APP_WX' ? wechatPayParams(order, Date.now()) : alipayOrderString(order);
   }),
 
   post('/api/frontendOrderPay/upgradeMember', (request) => {
@@ -247,3 +248,15 @@ export const walletRoutes: DemoRoute[] = [
     return { orderSn: order.orderSn };
   }),
 ];
+
+/**
+ * The provider's word that an order was paid: pays it once. A repeat, a paid or an unknown
+ * order changes nothing; answers whether this call paid it.
+ */
+export function confirmPaid(state: DemoState, orderSn: string): boolean {
+  const order = state.orders.find((o) => o.orderSn === orderSn);
+  const member = order ? state.members.get(order.memberId) : undefined;
+  if (!order || order.paid || !member) return false;
+  settle(state, member, order);
+  return true;
+}

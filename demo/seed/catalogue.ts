@@ -13,6 +13,16 @@ export const VIP_LEVELS = [
   { memberType: 'diamond_card', name: '钻石', price: 998, memberLevel: 4 },
 ] as const;
 
+/** The recharge options: yuan paid, diamonds credited. */
+export const RECHARGE_OPTIONS = [
+  [6, 6],
+  [30, 30],
+  [68, 70],
+  [128, 135],
+  [328, 350],
+  [648, 700],
+] as const;
+
 const dict = (
   dictTypeCode: string,
   dictCode: string,
@@ -29,8 +39,9 @@ const dict = (
 /** The server dictionary: recharge amounts, reward centre tiles, voucher exchanges, app version. */
 export function seedDicts(): JsonMap[] {
   return [
-    ...[6, 30, 68, 128, 328, 648].map((yuan, i) =>
-      dict('wsr_recharge', `wsr_recharge_${i + 1}`, String(yuan), `${yuan}钻石`),
+    // price in yuan, and the diamonds it buys: the larger amounts carry a bonus
+    ...RECHARGE_OPTIONS.map(([yuan, diamonds], i) =>
+      dict('wsr_recharge', `wsr_recharge_${i + 1}`, String(yuan), String(diamonds)),
     ),
     dict('reward_centre', 'reward_centre_1', '邀请好友注册', '每邀请一位好友注册奖励10钻石'),
     dict('reward_centre', 'reward_centre_2', '好友首次充值', '好友首充返利10%'),

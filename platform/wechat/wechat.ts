@@ -10,3 +10,32 @@ export interface Wechat {
   /** Answers whether the app was registered. */
   registerApi(registration: WechatRegistration): Promise<boolean>;
 }
+
+/** What WeChat Pay is handed; the server signed every field. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  /** Seconds, an integer. */
+  timeStamp: number;
+  sign: string;
+}
+
+/** WeChat's answer to one pay request: errCode 0 paid, -2 cancelled, anything else failed. */
+export interface WechatPayResponse {
+  errCode: number;
+  errStr: string;
+  /** The prepay id of the request it answers. */
+  prepayId: string;
+}
+
+/** WeChat Pay, as the payment flows use it. */
+export interface WechatPay {
+  isWeChatInstalled(): Promise<boolean>;
+  /** Pays; answers that request's outcome, which the response stream also carries. */
+  pay(request: WechatPayRequest): Promise<WechatPayResponse>;
+  /** Every payment response, whoever asked; answers the function that ends the subscription. */
+  addPayListener(listener: (response: WechatPayResponse) => void): () => void;
+}

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import NetInfo from '@react-native-community/netinfo';
+import { create } from 'axios';
 
 import { startTestBackend, type TestBackend } from '@/demo/test_backend';
 import { settings } from '@/src/common/build_settings';
@@ -203,11 +204,17 @@ describe('gatherings, clubs and posts', () => {
 });
 
 describe('wallet, gifts and rewards', () => {
-  test('a recharge order paid through WeChat gives the payment parameters and the diamonds', async () => {
+  test('a recharge order paid through WeChat gives the payment parameters; the cashier credits', async () => {
     const before = await Apis.getAssets();
     const order = await Apis.getRechargeOrder('30');
     const pay = await Apis.payOrder(order.orderSn ?? '', { payType: 'APP_WX' });
     expect(pay).toMatchObject({ package: 'Sign=WXPay', timestamp: expect.any(Number) });
+    expect((await Apis.getAssets()).balance).toBe(before.balance);
+    const confirmed = await create({ adapter: 'http' }).post(`${backend.url}/cashier/confirm`, {
+      method: 'wechat',
+      fields: pay,
+    });
+    expect(confirmed.data).toEqual({ paid: true });
     expect((await Apis.getAssets()).balance).toBe((before.balance ?? 0) + 30);
   });
 

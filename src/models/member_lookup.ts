@@ -43,3 +43,6 @@ export const editedMemberProfile: ProfileSource = () => required('edited', 'Mine
 
 /** The signed-in member's profile as the IM session holds it. */
 export const signedInMemberProfile: ProfileSource = () => profileOf(holders.signedIn());
+
+/** The mine tab's controller itself, for the balances it holds; undefined while it is not registered. */
+export const liveMemberHolder = (): unknown => holders.live();

@@ -1,3 +1,14 @@
-import { Logic } from '@/src/core/logic';
+import { makeObservable, observableRef } from 'mobx';
 
-export class VipLogic extends Logic {}
+import { Logic } from '@/src/core/logic';
+import { MemberAssetsInfo } from '@/src/models/member_assets_info';
+
+export class VipLogic extends Logic {
+  /** The balances the account last loaded; the account copies them in while this is registered. */
+  assets: MemberAssetsInfo = new MemberAssetsInfo();
+
+  constructor() {
+    super();
+    makeObservable(this, { assets: observableRef });
+  }
+}

@@ -1,0 +1,19 @@
+import { openCashier } from '@/platform/demo_cashier/open_cashier';
+
+import type { Alipay } from './alipay';
+
+const STATUSES = { paid: '9000', cancelled: '6001', failed: '4000' } as const;
+const CANCELLED_MEMO = '用户中途取消';
+
+// Browsers have no Alipay: the demo backend's cashier page stands in for it.
+export const alipay = {
+  isAlipayInstalled: async () => true,
+  async pay(orderString) {
+    const { outcome, message } = await openCashier({ method: 'alipay', order: orderString });
+    return {
+      resultStatus: STATUSES[outcome],
+      memo: outcome === 'cancelled' ? CANCELLED_MEMO : message,
+      result: '',
+    };
+  },
+} satisfies Alipay;

@@ -1,0 +1,15 @@
+import type { Wechat, WechatPay } from './wechat';
+import { payResponseStream } from './pay_responses';
+import { unlinkedRegistration } from './unlinked_registration';
+
+const responses = payResponseStream();
+
+// No WeChat SDK is linked into this build: the phone reports WeChat as not installed.
+export const wechat = {
+  ...unlinkedRegistration,
+  isWeChatInstalled: async () => false,
+  async pay() {
+    throw new Error('请安装微信');
+  },
+  addPayListener: responses.add,
+} satisfies Wechat & WechatPay;

@@ -1,0 +1,35 @@
+import { openCashier } from '@/platform/demo_cashier/open_cashier';
+
+import type { Wechat, WechatPay, WechatPayResponse } from './wechat';
+import { payResponseStream } from './pay_responses';
+import { unlinkedRegistration } from './unlinked_registration';
+
+const responses = payResponseStream();
+
+const ERR_CODES = { paid: 0, cancelled: -2, failed: -1 } as const;
+
+// Browsers have no WeChat: the demo backend's cashier page stands in for it.
+export const wechat = {
+  ...unlinkedRegistration,
+  isWeChatInstalled: async () => true,
+  async pay(request) {
+    const { outcome, message } = await openCashier({
+      method: 'wechat',
+      appid: request.appId,
+      partnerid: request.partnerId,
+      prepayid: request.prepayId,
+      package: request.packageValue,
+      noncestr: request.nonceStr,
+      timestamp: String(request.timeStamp),
+      sign: request.sign,
+    });
+    const response: WechatPayResponse = {
+      errCode: ERR_CODES[outcome],
+      errStr: message,
+      prepayId: request.prepayId,
+    };
+    responses.publish(response);
+    return response;
+  },
+  addPayListener: responses.add,
+} satisfies Wechat & WechatPay;
