@@ -3,7 +3,7 @@ import type { Request } from '@playwright/test';
 import { addImFriends, bookEntries, lastRoute, openRouteWith, record, shot } from './friends_steps';
 import { openRoute } from './home_steps';
 import { buyGoldCard, newMember, onMineTab } from './mine_steps';
-import { expect, test, type TestScope } from './support/app';
+import { expect, tapUntilShown, test, type TestScope } from './support/app';
 
 const isApply = (request: Request) => request.url().includes('/api/registerLogin/applyFriends?');
 
@@ -18,8 +18,10 @@ test('A (gold) finds B by number and asks with a greeting; B accepts; each lists
 
   // from the messages tab's add-friend mark, by member number
   await pageA.getByTestId('home.tab.2').click();
-  await pageA.getByTestId('title_bar.image_button').nth(1).click();
-  await expect(pageA.getByTestId('page./add_search_friend')).toBeVisible();
+  await tapUntilShown(
+    pageA.getByTestId('conversation.page').getByTestId('title_bar.image_button').nth(1),
+    pageA.getByTestId('page./add_search_friend'),
+  );
   await expect(pageA.getByText('添加好友')).toBeVisible();
   const field = pageA.getByTestId('member_search.box.field');
   await expect(field).toBeFocused();
@@ -71,7 +73,7 @@ test('A (gold) finds B by number and asks with a greeting; B accepts; each lists
   await expect(pageB.getByTestId('conversation.head.friend.badge')).toHaveCount(0);
 
   // both address books: the clubs row first, the other under the first letter of their pinyin
-  await pageB.getByTestId('title_bar.image_button').nth(0).click();
+  await pageB.getByTestId('conversation.page').getByTestId('title_bar.image_button').nth(0).click();
   await expect(pageB.getByTestId('page./chat_book')).toBeVisible();
   await expect(pageB.getByText('通讯录')).toBeVisible();
   await expect.poll(() => bookEntries(pageB)).toEqual(['我的俱乐部', '[L]', '林间风']);

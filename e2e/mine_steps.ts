@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { signInToHome, winnerShownToday } from './home_steps';
 import { asMember, signUpByApi } from './member_api_steps';
 import { freshTel } from './sign_in_steps';
-import { expect } from './support/app';
+import { expect, tapUntilShown } from './support/app';
 
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 
@@ -76,8 +76,7 @@ export async function onMineTab(browser: Browser, tel: string): Promise<Page> {
   const page = await context.newPage();
   await winnerShownToday(page);
   await signInToHome(page, context.request, tel);
-  await page.getByTestId('home.tab.3').click();
-  await expect(page.getByTestId('mine.page')).toBeVisible();
+  await tapUntilShown(page.getByTestId('home.tab.3'), page.getByTestId('mine.page'));
   return page;
 }
 

@@ -35,9 +35,11 @@ test('the charm card opens the charm ranking, which loads its second page on pul
   const nameBox = await long.boundingBox();
   expect(nameBox && nameBox.height < 30).toBe(true);
   await shot(page, 'rank_charm');
+  // pulled again only while the second page has not come, so no third page is asked for
   await pullUp(page, listOf(page, 0), () =>
-    expect(charm.getByTestId('rank.card.40')).toHaveCount(1, { timeout: 1000 }),
+    expect(charm.getByTestId('rank.card.21')).toHaveCount(1, { timeout: 5_000 }),
   );
+  await expect(charm.getByTestId('rank.card.40')).toHaveCount(1);
   await expect(charm.getByTestId('rank.card.41')).toHaveCount(0);
   // the wealth ranking loads when its tab is first shown
   await page.getByTestId('rank.tabs.1').click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
@@ -14,6 +14,17 @@ export const test = base.extend<{ app: AppDriver }>({
 });
 
 export { expect };
+
+/**
+ * Taps until `shows` is visible. The app drops a tap within 200 ms of the last one it took, and a
+ * busy page runs the taps it queued one right after the other, so under load one may be dropped.
+ */
+export async function tapUntilShown(target: Locator, shows: Locator): Promise<void> {
+  await expect(async () => {
+    await target.click({ timeout: 5_000 });
+    await expect(shows).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
 
 export class AppDriver {
   constructor(readonly page: Page) {}
