@@ -248,7 +248,8 @@ test('the real-name page takes 8 characters and opens the album, and sends nothi
   await expect(field).toHaveValue('11010119');
   const sent: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/api/')) sent.push(request.url());
+    // the look tab beneath may still be reading member pages; the form would post
+    if (request.url().includes('/api/') && request.method() !== 'GET') sent.push(request.url());
   });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('auth.front').click();
