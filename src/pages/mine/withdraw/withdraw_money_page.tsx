@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -13,18 +14,23 @@ import { ProtocolView } from '@/src/widgets/protocol_view/protocol_view';
 import { WithdrawLogic } from './withdraw_logic';
 import { AMOUNT_MAX_DIGITS, SETTLE_RULE } from './withdraw_rules';
 
+const CASH = require('./images/ic_cash.png');
+
 const theme = { color: AppColors.accent };
 
 const Form = observer(function Form({ logic }: { logic: WithdrawLogic }) {
   return (
     <View style={{ paddingHorizontal: xw(20), paddingTop: xw(20) }}>
-      <Text style={PageStyle.ts_FFFFFF_15sp}>
-        可结算金额
-        <Text
-          testID="withdraw_money.max"
-          style={theme}
-        >{`￥${logic.assets.getMaxRechange()}`}</Text>
-      </Text>
+      <View style={styles.field}>
+        <Image source={CASH} style={{ width: xw(20), height: xw(20), marginRight: xw(6) }} />
+        <Text style={PageStyle.ts_FFFFFF_15sp}>
+          可结算金额
+          <Text
+            testID="withdraw_money.max"
+            style={theme}
+          >{`￥${logic.assets.getMaxRechange()}`}</Text>
+        </Text>
+      </View>
       <Text style={[PageStyle.ts_FFFFFF_15sp, { marginTop: xw(12) }]}>{SETTLE_RULE}</Text>
       <View style={[styles.field, { marginTop: xw(20) }]}>
         <Text style={[styles.white, { fontSize: xsp(30) }]}>￥</Text>

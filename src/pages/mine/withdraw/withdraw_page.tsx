@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,9 +15,12 @@ import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 import { openWithdrawCoinSheet } from './withdraw_coin_page';
 import { WithdrawLogic } from './withdraw_logic';
 
+const VOUCHER = require('./images/ic_voucher.png');
+
 const Balance = observer(function Balance({ logic }: { logic: WithdrawLogic }) {
   return (
-    <View style={[styles.balance, { paddingTop: xw(120) }]}>
+    <View style={[styles.balance, { paddingTop: xw(100) }]}>
+      <Image source={VOUCHER} style={{ width: xw(60), height: xw(60), marginBottom: xw(16) }} />
       <Text testID="withdraw.balance" style={[styles.big, { fontSize: xsp(48) }]}>
         {amountText(logic.assets.obtainBalance)}
       </Text>

@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { container } from '@/src/core/container';
 import { realText } from '@/src/models/json_read';
+import { ValueRow } from '@/src/pages/mine/gift/value_row';
 import { AppColors } from '@/src/res/colors';
-import { PageStyle } from '@/src/res/page_style';
 import { xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { ButtonX } from '@/src/widgets/common/button_x';
@@ -14,34 +13,24 @@ import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 
 import { WithDrawDetailLogic } from './with_draw_detail_logic';
 
-const NEXT = require('@/src/pages/mine/account/images/ic_next.webp');
-
 const openRecords = () =>
   void AppNavigator.toNamed('/withdraw_record', { name: '结算记录', value: '' });
-
-function TotalRow({ label, value, testID }: { label: string; value: number; testID: string }) {
-  return (
-    <Pressable testID={testID} onPress={openRecords} style={[styles.row, { height: xw(59) }]}>
-      <Text style={PageStyle.ts_FFFFFF_15sp}>{label}</Text>
-      <View style={styles.right}>
-        <Text testID={`${testID}.value`} style={PageStyle.ts_FFFFFF_15sp}>
-          {realText(value)}
-        </Text>
-        <Image
-          source={NEXT}
-          style={{ width: xw(14), height: xw(14), marginLeft: xw(8) }}
-          contentFit="contain"
-        />
-      </View>
-    </Pressable>
-  );
-}
 
 const Totals = observer(function Totals({ logic }: { logic: WithDrawDetailLogic }) {
   return (
     <View style={{ paddingHorizontal: xw(15) }}>
-      <TotalRow testID="withdraw_detail.cash" label="已结算金额" value={logic.cash} />
-      <TotalRow testID="withdraw_detail.diamonds" label="已经兑换钻石" value={logic.diamonds} />
+      <ValueRow
+        testID="withdraw_detail.cash"
+        label="已结算金额"
+        value={realText(logic.cash)}
+        onTap={openRecords}
+      />
+      <ValueRow
+        testID="withdraw_detail.diamonds"
+        label="已经兑换钻石"
+        value={realText(logic.diamonds)}
+        onTap={openRecords}
+      />
     </View>
   );
 });
@@ -59,12 +48,4 @@ export const WithDrawDetailPage = observer(function WithDrawDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#F4F3F94D',
-  },
-  right: { flexDirection: 'row', alignItems: 'center' },
 });
