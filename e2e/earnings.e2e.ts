@@ -78,6 +78,7 @@ test('a settlement of 300 yuan is sent once, after the agreement, and listed for
   await expect(page.getByTestId('dialog.card')).toContainText(
     '点击确认代表您已阅读并同意沃岚社用户提现协议',
   );
+  await page.waitForTimeout(400);
   await shot(page, 'withdraw_agreement_dialog');
   await page.getByTestId('dialog.confirm').click();
   await expect(page.getByTestId('dialog.card')).toHaveCount(0);
@@ -165,6 +166,8 @@ test('the earnings open the received gifts and red packets, each paged as 20 and
   await expect(page.getByTestId('record.head')).toHaveText('一共收到的礼券：3770.0');
   const gifts = page.getByTestId('gift_record.row');
   await expect(gifts.first()).toContainText('2023-05-20 09:00:00', { timeout: 15_000 });
+  await expect(gifts.first().locator('img')).toHaveCount(2, { timeout: 10_000 });
+  await page.waitForTimeout(500);
   await shot(page, 'gift_record');
   await pageTo(gifts, 25);
   const counts = await gifts.evaluateAll((rows) =>

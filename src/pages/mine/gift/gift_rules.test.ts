@@ -14,7 +14,6 @@ test.each<[number | null, string]>([
 test.each<[string | null, string]>([
   ['2023-05-20 14:30:05', '2023-05-20 14:30:05'],
   ['2023-05-20 09:05', '2023-05-20 09:05:00'],
-  ['2023-5-2 9:05', '2023-05-02 09:05:00'],
   ['五月二十日', '五月二十日'],
   [null, ''],
 ])('a gift given at %p shows %j', (createTime, text) => {

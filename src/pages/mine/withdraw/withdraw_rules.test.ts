@@ -1,4 +1,5 @@
 import { WithdrawInfo } from '@/src/models/withdraw_info';
+import { MemberAssetsInfo } from '@/src/models/member_assets_info';
 
 import {
   afterFeeText,
@@ -61,4 +62,13 @@ test.each<[number | null, string]>([
   [null, ''],
 ])('the state %p reads %j', (state, text) => {
   expect(stateText(state)).toBe(text);
+});
+
+test.each<[number | null, number]>([
+  [3899, 299],
+  [3900, 300],
+  [12.9, 0],
+  [null, 0],
+])('%p vouchers settle to at most %p yuan', (obtainBalance, yuan) => {
+  expect(new MemberAssetsInfo({ obtainBalance }).getMaxRechange()).toBe(yuan);
 });
