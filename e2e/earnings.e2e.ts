@@ -213,4 +213,20 @@ test('the settlement records page as 20 and 5; the gift history shows its two sa
   await expect(page.getByTestId('gift_history.row')).toHaveCount(2, { timeout: 15_000 });
   await expect(page.getByTestId('gift_history.row').first()).toContainText('价值260礼券');
   await shot(page, 'gift_history');
+
+  // the account page's rows open what the member gave
+  await openRoute(page, '/account');
+  await page.getByTestId('account.gifts').click();
+  await expect(page.getByTestId('page./gift_record')).toContainText('我送出的礼物');
+  await expect(page.getByTestId('gift_record.row')).toHaveCount(1, { timeout: 15_000 });
+  await expect(page.getByTestId('gift_record.row')).toContainText('2023-05-20 14:30:05');
+  await expect(page.getByTestId('gift_record.row')).toContainText('X3');
+  await page.goBack();
+  await page.getByTestId('account.rewards').click();
+  const sent = page.getByTestId('redpacket_record.row');
+  await expect(sent).toHaveCount(3, { timeout: 15_000 });
+  await expect(sent.nth(0)).toContainText('领取2/5');
+  await expect(sent.nth(1)).toContainText('全部抢光');
+  await expect(sent.nth(2)).toContainText('领取0/3');
+  await shot(page, 'redpacket_record_sent');
 });

@@ -3,6 +3,7 @@ import { MemberAssetsInfo } from '@/src/models/member_assets_info';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { ApiError } from '@/src/utils/http_util';
+import { IMMethodChannel } from '@/src/utils/method_channel';
 
 import { WithdrawLogic } from './withdraw_logic';
 
@@ -109,5 +110,13 @@ test('an exchange sends the chosen option and closes the sheet; none chosen asks
   answers[0].resolve();
   await exchanged;
   expect([sent, toasts.at(-1), back.mock.calls.length]).toEqual([[['130', '2']], '兑换成功', 1]);
+  logic.onClose();
+});
+
+test('the agreement link opens the settlement agreement of the agreement site', () => {
+  const { logic } = setUp();
+  const open = jest.spyOn(IMMethodChannel, 'openPage').mockResolvedValue();
+  logic.showAgree();
+  expect(open).toHaveBeenCalledWith('提现协议', 'https://site/treaty/4.html');
   logic.onClose();
 });
