@@ -26,6 +26,14 @@ const pages: Record<string, { title: string; body: string[] }> = {
       '参加人请按时到场，放鸽子、迟到等失信行为将受到平台处理。',
     ],
   },
+  '4': {
+    title: '沃岚社用户提现协议',
+    body: [
+      '本页是演示环境中的提现协议占位文本，正式协议由运营方在协议站点发布。',
+      '礼券按13礼券折合1元结算，结算金额须满300元且为10的倍数，不超过可结算礼券。',
+      '结算须扣除6%手续费，提交后由平台审核，审核通过后到账。',
+    ],
+  },
 };
 
 function pageHtml({ title, body }: { title: string; body: string[] }): string {
@@ -45,7 +53,7 @@ ${paragraphs}
 </html>`;
 }
 
-/** "/treaty/1.html" (service agreement), "/treaty/2.html" (privacy policy), "/treaty/3.html" (gathering terms). */
+/** "/treaty/1.html" (service agreement), "/treaty/2.html" (privacy policy), "/treaty/3.html" (gathering terms), "/treaty/4.html" (settlement agreement). */
 export function mountAgreementPages(app: Hono): void {
   for (const [number, page] of Object.entries(pages)) {
     app.get(`/treaty/${number}.html`, (c) => c.html(pageHtml(page)));

@@ -111,6 +111,32 @@ const icons: Icon[] = [
     label: '聚',
     labelColor: '#292929',
   },
+  // the vouchers' and the cash's marks, and the gift history's sample member
+  {
+    file: 'src/pages/mine/withdraw/images/ic_voucher.png',
+    width: 120,
+    height: 120,
+    shape: 'flower',
+    colors: ['#FFB36B', '#FF770F'],
+  },
+  {
+    file: 'src/pages/mine/withdraw/images/ic_cash.png',
+    width: 60,
+    height: 60,
+    shape: 'round',
+    colors: ['#FFD778', '#F5A623'],
+    label: '￥',
+    labelColor: '#FFFFFF',
+  },
+  {
+    file: 'src/pages/mine/gift/history/images/ic_sample_member.png',
+    width: 104,
+    height: 104,
+    shape: 'round',
+    colors: ['#B4D6FF', '#7A8CFF'],
+    label: '岚',
+    labelColor: '#FFFFFF',
+  },
 ];
 
 async function main(): Promise<void> {

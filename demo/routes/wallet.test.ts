@@ -240,12 +240,13 @@ test('diamonds given become vouchers and vouchers exchanged become diamonds, 13 
   await receiver.call(urlPaths.giftAccept, { giftRecordId: given.data.giftRecordId, state: '1' });
   expect(await receiver.assets()).toMatchObject({ balance: 0, obtainBalance: 130 });
 
-  expect(await receiver.exchange('26')).toMatchObject({ success: true });
-  expect(await receiver.assets()).toMatchObject({ balance: 2, obtainBalance: 104 });
+  // only the server's own exchange options are taken
+  expect(await receiver.exchange('26')).toEqual(refusal('兑换金额不存在'));
+  expect(await receiver.assets()).toMatchObject({ balance: 0, obtainBalance: 130 });
 
-  expect(await receiver.exchange('105')).toEqual(refusal('可结算礼券不足'));
-  expect(await receiver.assets()).toMatchObject({ balance: 2, obtainBalance: 104 });
+  expect(await receiver.exchange('130')).toMatchObject({ success: true });
+  expect(await receiver.assets()).toMatchObject({ balance: 10, obtainBalance: 0 });
 
-  expect(await receiver.exchange('104')).toMatchObject({ success: true });
+  expect(await receiver.exchange('130')).toEqual(refusal('可结算礼券不足'));
   expect(await receiver.assets()).toMatchObject({ balance: 10, obtainBalance: 0 });
 });

@@ -76,14 +76,18 @@ function newOrder(
   return order;
 }
 
-/** The diamonds the server's own recharge option for a price buys; null when no option has it. */
-function rechargeDiamonds(state: DemoState, totalPrice: number): number | null {
+/** The diamonds of the server's own option of a kind for an amount; null when no option has it. */
+function optionDiamonds(state: DemoState, dictTypeCode: string, amount: number): number | null {
   const option = state.dicts.find(
-    (d) => d.dictTypeCode === 'wsr_recharge' && Number(d.dictName) === totalPrice,
+    (d) => d.dictTypeCode === dictTypeCode && Number(d.dictName) === amount,
   );
   const diamonds = Number(option?.dictShortName);
   return option && Number.isSafeInteger(diamonds) && diamonds > 0 ? diamonds : null;
 }
+
+/** The diamonds the server's own recharge option for a price buys; null when no option has it. */
+const rechargeDiamonds = (state: DemoState, totalPrice: number) =>
+  optionDiamonds(state, 'wsr_recharge', totalPrice);
 
 function settle(state: DemoState, member: DemoMember, order: Order): void {
   if (order.kind === 'recharge') {
@@ -101,6 +105,11 @@ function settle(state: DemoState, member: DemoMember, order: Order): void {
       new Date(Date.now() + MEMBERSHIP_DAYS * 86400000),
     );
   }
+}
+
+function isSettlement(vouchers: number): boolean {
+  const yuan = vouchers / VOUCHERS_PER_DIAMOND;
+  return Number.isInteger(yuan) && yuan >= 300 && yuan % 10 === 0;
 }
 
 function findGoods(state: DemoState, id: string): JsonMap {
@@ -155,7 +164,14 @@ export const walletRoutes: DemoRoute[] = [
   post('/api/memberAssets/add', (request) => {
     const { state, me } = request;
     const amount = wholeAmount(param(request, 'amount'), '礼券数量');
-    const toCash = param(request, 'exchangeType') === '1';
+    const exchangeType = param(request, 'exchangeType');
+    if (exchangeType !== '1' && exchangeType !== '2') refuse('不支持的结算方式');
+    const toCash = exchangeType === '1';
+    // cash: whole yuan of 13 vouchers, at least 300 and a multiple of 10; diamonds: a listed option
+    const diamonds = toCash
+      ? 0
+      : (optionDiamonds(state, 'exchange_diamonds', amount) ?? refuse('兑换金额不存在'));
+    if (toCash && !isSettlement(amount)) refuse('结算金额必须满300，且是10的倍数。');
     if (amount > me.assets.obtainBalance) refuse('可结算礼券不足');
     me.assets.obtainBalance -= amount;
     me.assets.drawMoney += amount;
@@ -171,7 +187,6 @@ export const walletRoutes: DemoRoute[] = [
         createTime: state.now(),
       });
     } else {
-      const diamonds = Math.floor(amount / VOUCHERS_PER_DIAMOND);
       me.assets.balance = raisedBalance(me.assets.balance, diamonds);
       state.exchanges.unshift({
         id,

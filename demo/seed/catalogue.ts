@@ -52,7 +52,7 @@ export function seedDicts(): JsonMap[] {
         'exchange_diamonds',
         `exchange_diamonds_${i + 1}`,
         String(vouchers),
-        `${vouchers / 13}钻石`,
+        String(vouchers / 13),
       ),
     ),
     // Version name and build number: the same as the installed build, so no update is offered.

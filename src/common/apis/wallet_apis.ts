@@ -41,9 +41,9 @@ export const walletApis = {
   /** Settlement totals: "diamonds" and "cash". */
   getExchangeAssets: (): Promise<JsonMap> => HttpUtil.get(Urls.exchangeStatistics),
 
-  withDrawRecordList: async () =>
+  withDrawRecordList: async (page: number) =>
     records(
-      await HttpUtil.get(Urls.exchangeList, { queryParameters: { pageNo: 1 } }),
+      await HttpUtil.get(Urls.exchangeList, { queryParameters: { pageNo: page } }),
       WithdrawInfo.fromJson,
     ),
 
