@@ -8,7 +8,7 @@ import path from 'node:path';
 import { withCanvasPage, writeDrawings } from './chromium_canvas';
 
 const ROOT = path.resolve(__dirname, '..');
-const PUBLISH = 'src/pages/dicover/activity/publish/images';
+const ACTIVITY = 'src/pages/dicover/activity';
 
 interface Mark {
   file: string;
@@ -18,9 +18,9 @@ interface Mark {
 }
 
 const marks: Mark[] = [
-  { file: 'ic_advanced_arrow.png', width: 48, height: 48, shape: 'arrow' },
-  { file: 'bg_reward_tile.png', width: 330, height: 150, shape: 'tile' },
-  { file: 'ic_place_mark.png', width: 48, height: 48, shape: 'place' },
+  { file: 'publish/images/ic_advanced_arrow.png', width: 48, height: 48, shape: 'arrow' },
+  { file: 'publish/images/bg_reward_tile.png', width: 330, height: 150, shape: 'tile' },
+  { file: 'location/images/ic_place_mark.png', width: 48, height: 48, shape: 'place' },
 ];
 
 async function main(): Promise<void> {
@@ -82,7 +82,7 @@ async function main(): Promise<void> {
     }, marks),
   );
   writeDrawings(
-    path.join(ROOT, PUBLISH),
+    path.join(ROOT, ACTIVITY),
     marks.map((mark) => mark.file),
     pictures,
   );
