@@ -46,6 +46,7 @@ test('a gathering published through both steps and the chooser reaches the serve
   await page.getByTestId('dialog.confirm').click();
   await expect(page.getByTestId('dialog.card')).toHaveCount(0);
   await expect(page.getByTestId('publish.gift.5')).toContainText('2500');
+  await shot(page, 'gathering_publish_gift');
   await page.waitForTimeout(300);
   await page.getByTestId('publish.gift.confirm').click();
   await expect(page.getByTestId('page./activity_publish_gift')).toHaveCount(0);
@@ -148,4 +149,29 @@ test('step 1 checks the subject, the time and the place in turn, sending nothing
   await expect(page.getByTestId('page./activity_publish')).toBeVisible();
   await expect(page.getByTestId('page./activity_publish_last')).toHaveCount(0);
   expect(await bodyReceived(request, title)).toBe(false);
+});
+
+test('the location refused: the place picker says so, searches in 杭州, and "/city" changes the city', async ({
+  browser,
+}) => {
+  const { page } = await onStepOne(browser, '聚会无定位', { located: false });
+  await page.getByTestId('publish.place').click();
+  const failed = page.getByTestId('dialog.card').filter({ hasText: '获取位置失败' });
+  await expect(failed).toContainText('请前往设置，允许沃岚社访问位置信息', { timeout: 15_000 });
+  await failed.getByTestId('dialog.confirm').click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('location.city')).toHaveText('杭州');
+  await page.getByTestId('location.search.field').fill('书店');
+  await expect(page.getByTestId('location.place').first()).toContainText('浙江省杭州市', {
+    timeout: 15_000,
+  });
+
+  await page.getByTestId('location.city').click();
+  await expect(page.getByTestId('page./city')).toBeVisible({ timeout: 15_000 });
+  const row = page.getByTestId('city.row').first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  const city = (await row.innerText()).trim();
+  await row.click();
+  await expect(page.getByTestId('page./city')).toHaveCount(0);
+  await expect(page.getByTestId('location.city')).toHaveText(city);
 });

@@ -12,13 +12,14 @@ export const shot = (page: Page, name: string) =>
 
 export const hud = (page: Page) => page.getByTestId('overlay.hud.text');
 
-/** A fresh member on step 1, the browser's location allowed in 杭州. */
-export async function onStepOne(browser: Browser, nickName: string) {
+/** A fresh member on step 1, the browser's location allowed in 杭州 (or refused). */
+export async function onStepOne(browser: Browser, nickName: string, { located = true } = {}) {
   const member = await newMember(browser, nickName);
-  const signed = await signedInMember(browser, member.tel, {
-    geolocation: HANGZHOU,
-    permissions: ['geolocation'],
-  });
+  const signed = await signedInMember(
+    browser,
+    member.tel,
+    located ? { geolocation: HANGZHOU, permissions: ['geolocation'] } : { permissions: [] },
+  );
   await openRoute(signed.page, '/activity_publish');
   await expect(signed.page.getByTestId('page./activity_publish')).toBeVisible({ timeout: 15_000 });
   return { ...signed, member };
