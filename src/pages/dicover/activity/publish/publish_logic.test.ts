@@ -10,9 +10,8 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
-  jest.spyOn(AppUtil, 'showLoading').mockImplementation(() => undefined);
-  jest.spyOn(AppUtil, 'dismiss').mockImplementation(() => undefined);
-  jest.spyOn(AppUtil, 'hideKeyBoard').mockImplementation(() => undefined);
+  for (const quiet of ['showLoading', 'dismiss', 'hideKeyBoard'] as const)
+    jest.spyOn(AppUtil, quiet).mockImplementation(() => undefined);
   jest.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
 });
 
