@@ -143,6 +143,19 @@ test('step 1 checks the subject, the time and the place in turn, sending nothing
   await page.getByTestId('publish.title').fill(title);
   await next.click();
   await expect(hud(page)).toHaveText('请选择聚会时间');
+  // a start confirmed and the end cancelled: the start sheet stays, and there is still no time
+  await page.getByTestId('publish.time').click();
+  await page.getByTestId('picker.link').getByTestId('picker.link.confirm').click();
+  await expect(page.getByTestId('picker.link')).toHaveCount(2);
+  await page.getByTestId('picker.link').last().getByTestId('picker.link.cancel').click();
+  await expect(page.getByTestId('picker.link')).toHaveCount(1);
+  await page.getByTestId('picker.link.cancel').click();
+  await expect(page.getByTestId('picker.link')).toHaveCount(0);
+  await expect(page.getByTestId('publish.time')).toContainText('请选择');
+  // the same toast again: wait for the first to go
+  await expect(hud(page)).toHaveCount(0);
+  await next.click();
+  await expect(hud(page)).toHaveText('请选择聚会时间');
   await pickTimes(page);
   await next.click();
   await expect(hud(page)).toHaveText('请选择聚会地点');
