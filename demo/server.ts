@@ -28,6 +28,7 @@ import { mountCardHooks } from './test_hooks_cards';
 import { mountChatHooks } from './test_hooks_chat';
 import { mountFriendHooks } from './test_hooks_friends';
 import { mountGatheringHooks } from './test_hooks_gatherings';
+import { mountGatheringBodyHook } from './test_hooks_gathering_body';
 import { mountGroupHooks } from './test_hooks_groups';
 import { mountBurstHook } from './test_hooks_burst';
 import { mountDictHooks } from './test_hooks_dict';
@@ -79,6 +80,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
   if (options.testHooks) mountDictHooks(app);
   if (options.testHooks) mountRankHooks(app);
   if (options.testHooks) mountLowBalanceHook(app);
+  if (options.testHooks) mountGatheringBodyHook(app);
   const state = mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
   const im = options.im;
   const store = options.store;

@@ -201,7 +201,13 @@ test('a city from the filter reaches the list request, "全国" sends none; "/ci
   browser,
 }) => {
   const member = await newMember(browser, '选城市的人');
-  const page = (await signedInMember(browser, member.tel)).page;
+  // the place picker asks for the location; allowed, its city stays 杭州市
+  const page = (
+    await signedInMember(browser, member.tel, {
+      geolocation: { latitude: 30.27, longitude: 120.15 },
+      permissions: ['geolocation'],
+    })
+  ).page;
   const cities: (string | null)[] = [];
   page.on('request', (sent) => {
     const url = new URL(sent.url());

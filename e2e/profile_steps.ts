@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
 import { storedToken } from './home_steps';
@@ -42,7 +42,7 @@ export async function chooseFile(
 }
 
 /** Turns one wheel of the open picker to the row, as a finger would: scrolled to the middle, then tapped. */
-export async function turnWheel(page: Page, picker: string, wheel: number, row: number) {
+export async function turnWheel(page: Page | Locator, picker: string, wheel: number, row: number) {
   const target = page.getByTestId(`${picker}.wheel${wheel}.${row}`);
   await target.evaluate((element) => {
     let scroller = element.parentElement;
@@ -54,7 +54,7 @@ export async function turnWheel(page: Page, picker: string, wheel: number, row: 
     scroller.scrollTop += box.top + box.height / 2 - (frame.top + frame.height / 2);
   });
   // The wheel settles on the row in the middle once the scrolling stops.
-  await page.waitForTimeout(300);
+  await target.page().waitForTimeout(300);
   await target.click();
 }
 

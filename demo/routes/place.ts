@@ -28,8 +28,8 @@ export function mountPlaceSearch(app: Hono): void {
             cityname: city.city,
             adname: county,
             adcode: city.adcode,
-            // The provider sends an empty array when no position was given.
-            distance: [],
+            // Metres from the city centre, as the provider writes them.
+            distance: String(1230 + i * 457 + j * 311),
           })),
         ).slice(0, size)
       : [];

@@ -125,5 +125,25 @@ export function seedGoods(): JsonMap[] {
       updateFlag: '0',
     })),
   });
-  return [...places, vip];
+  return [...places, ...gatheringMerchants(), vip];
+}
+
+/** Partner merchants offered as gathering places in 杭州市 and 成都市; one has no address yet. */
+function gatheringMerchants(): JsonMap[] {
+  const offers = [
+    ['1553913889078150001', '杭州市', '西湖湖畔私房菜', '湖景包厢，可容纳20人'],
+    ['1553913889078150002', '杭州市', '钱塘江景KTV', '江景大包，聚会套餐'],
+    ['1553913889078150003', '杭州市', '新店筹备中', '地址待定，敬请期待'],
+    ['1553913889078150004', '成都市', '锦里火锅会所', '老成都味道，团建首选'],
+  ] as const;
+  return offers.map(([goodsId, cityName, name, describe], i) => {
+    const city = CITIES.find((entry) => entry.city === cityName) ?? CITIES[0];
+    return goods(goodsId, name, 388 + i * 100, 588 + i * 100, {
+      goodsDescribe: describe,
+      province: city.province,
+      city: city.city,
+      county: city.counties[i % city.counties.length],
+      address: i === 2 ? null : `${city.counties[i % city.counties.length]}文化路${8 + i}号`,
+    });
+  });
 }

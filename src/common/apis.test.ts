@@ -191,7 +191,7 @@ describe('gatherings, clubs and posts', () => {
   test("a place search reads the provider's places", async () => {
     const places = await Apis.searchLocationKeywords('咖啡', '深圳');
     expect(places.length).toBeGreaterThan(0);
-    expect(places[0].getDistance()).toBe('');
+    expect(places[0].getDistance()).toBe('1.23 KM');
     expect(lastQuery('/v3/place/text')).toEqual({
       key: 'k',
       keywords: '咖啡',
@@ -201,6 +201,15 @@ describe('gatherings, clubs and posts', () => {
       offset: '25',
     });
   });
+
+  test.each(['咖"啡', "咖'啡&city=北京", '咖#啡'])(
+    'the keywords %s stay one query value',
+    async (keywords) => {
+      const [first] = await Apis.searchLocationKeywords(keywords, '杭州市');
+      expect(lastQuery('/v3/place/text')).toMatchObject({ keywords, city: '杭州市' });
+      expect(first.cityname).toBe('杭州市');
+    },
+  );
 });
 
 describe('wallet, gifts and rewards', () => {

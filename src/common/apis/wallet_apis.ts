@@ -66,13 +66,13 @@ export const walletApis = {
     if (city !== undefined) query.city = city;
     if (goodsTypeId !== undefined) query.goodsTypeId = goodsTypeId;
     const reply = await HttpUtil.get(Urls.listGoods, { queryParameters: query });
-    const goods: GoodsInfo[] = [];
     try {
-      for (const item of records(reply, (json) => json)) goods.push(GoodsInfo.fromJson(item));
+      // An unreadable record is left out; the rest are shown.
+      return records(reply, GoodsInfo.fromJson);
     } catch (error) {
       Logger.error(`listGoods: ${String(error)}`);
+      return [];
     }
-    return goods;
   },
 
   getGoodsInfo: async (goodsId: string) =>
