@@ -221,3 +221,22 @@ test('one’s own task takes nothing; a full task is refused by the server', asy
   await expect(hud(page)).toHaveText('任务名额已满', { timeout: 15_000 });
   await expect(fullRow.getByTestId('game_centre.count')).toHaveText('已提交3/3');
 });
+
+test('a video task takes a picked video, trimmed in the browser, and counts it', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const owner = await newMember(browser, '视频出题');
+  const { page } = await member(browser, '视频答题');
+  const rewardId = await task(page, owner, { title: '录一段你唱歌的视频', rewardType: 2 });
+  await openCentre(page);
+  const row = page.getByTestId(`game_centre.row.${rewardId}`);
+  await expect(row.getByTestId('game.card.type1')).toBeVisible({ timeout: 15_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await row.getByTestId('game_centre.send').click();
+  await (await chooser).setFiles(path.resolve(__dirname, 'fixtures', 'clip_20s.mp4'));
+  await expect(hud(page)).toHaveText('上传中');
+  await shot(page, 'task_games_video_uploading');
+  await expect(hud(page)).toHaveText('已提交', { timeout: 60_000 });
+  await expect(row.getByTestId('game_centre.count')).toHaveText('已提交1/3');
+});
