@@ -25,6 +25,7 @@ import { seedWorld } from './seed/world';
 import { quotaRefusal } from './upload_quota';
 import { mountTestHooks } from './test_hooks';
 import { mountCardHooks } from './test_hooks_cards';
+import { mountGameFaultHooks, mountGameTaskHook } from './test_hooks_games';
 import { mountChatHooks } from './test_hooks_chat';
 import { mountFriendHooks } from './test_hooks_friends';
 import { mountGatheringHooks } from './test_hooks_gatherings';
@@ -81,6 +82,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
   if (options.testHooks) mountRankHooks(app);
   if (options.testHooks) mountLowBalanceHook(app);
   if (options.testHooks) mountGatheringBodyHook(app);
+  if (options.testHooks) mountGameFaultHooks(app);
   const state = mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
   const im = options.im;
   const store = options.store;
@@ -117,6 +119,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     if (im) mountBurstHook(app, state, im);
     if (im) mountFriendHooks(app, state, im);
     mountCardHooks(app, state);
+    mountGameTaskHook(app, state);
     mountReportHooks(app, state);
     mountPostHooks(app, state);
     mountGatheringHooks(app, state);

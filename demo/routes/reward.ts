@@ -57,6 +57,41 @@ export function publishGame(state: DemoState, member: DemoMember, fields: JsonMa
   return game;
 }
 
+const MAX_REWARD = 10000;
+const MAX_SUBMITTERS = 29;
+const TITLE_LENGTH = 50;
+
+// Body numbers arrive as the reader's lossless numbers; texts are no numbers here.
+function wholeIn(value: unknown, min: number, max: number): number | null {
+  const n = typeof value === 'string' ? NaN : Number(value);
+  return Number.isSafeInteger(n) && n >= min && n <= max ? n : null;
+}
+
+/** An owner's edit of a task: a one-line text, a reward of 50 to 10000, 1 to 29 submitters. */
+function editedGame(game: Game, body: JsonMap): Partial<Game> {
+  const title = String(body.title ?? '')
+    .replace(/[\r\n]+/g, '')
+    .slice(0, TITLE_LENGTH);
+  if (title.trim() === '') refuse('请输入任务内容');
+  const rewardAmount =
+    wholeIn(body.rewardAmount, 50, MAX_REWARD) ?? refuse('奖励金额须在50到10000之间');
+  const rewardNumber =
+    wholeIn(body.rewardNumber, Math.max(1, game.submits.length), MAX_SUBMITTERS) ??
+    refuse('可提交人数不正确');
+  return { title, rewardAmount, rewardNumber, rewardType: Number(body.rewardType) === 1 ? 1 : 2 };
+}
+
+/** The "103" card the service sends the task's owner for each submission. */
+function submissionCard(game: Game, rewardSubmitId: string, content: unknown): JsonMap {
+  const url = (content as { url?: unknown } | null)?.url;
+  return {
+    type: '103',
+    url: typeof url === 'string' ? url : '',
+    rewardInfo: { rewardType: game.rewardType, title: game.title, rewardAmount: game.rewardAmount },
+    rewardSubmitId,
+  };
+}
+
 // How many members each ranking lists, as the service's boards do.
 const RANKING_LENGTH = { charm: 45, fame: 60 } as const;
 
@@ -87,9 +122,8 @@ export const rewardRoutes: DemoRoute[] = [
   get('/api/reward/list', (request) => {
     const { state, me } = request;
     const memberId = optionalParam(request, 'memberId');
-    const games = state.games.filter((g) =>
-      memberId ? g.memberId === memberId : g.submits.length < g.rewardNumber,
-    );
+    // the hall lists full tasks too: the client shows their count and the server refuses them
+    const games = memberId ? state.games.filter((g) => g.memberId === memberId) : state.games;
     return page(
       request,
       games.map((g) => gameJson(state, g, me)),
@@ -116,7 +150,7 @@ export const rewardRoutes: DemoRoute[] = [
     }
     const game =
       state.games.find((g) => g.id === id && g.memberId === me.id) ?? refuse('任务不存在');
-    game.title = String(body.title ?? game.title);
+    Object.assign(game, editedGame(game, body));
     return '';
   }),
 
@@ -128,6 +162,7 @@ export const rewardRoutes: DemoRoute[] = [
     if (!Array.isArray(body.content) || body.content.length === 0) refuse('请上传照片或视频');
     const submit = { id: state.nextId(), memberId: me.id, content: body.content, state: '0' };
     game.submits.push(submit);
+    state.im.sendCard(me.id, game.memberId, submissionCard(game, submit.id, body.content[0]));
     return submit.id;
   }),
 

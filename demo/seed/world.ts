@@ -15,6 +15,7 @@ import { seedClubLists } from './club_lists';
 import { giveGift } from '../routes/gift';
 import { createRedPacket } from '../routes/red_packet';
 import { publishGame } from '../routes/reward';
+import { seedFullTask } from './games';
 import { recordVisit } from '../routes/social';
 import { type Club, type DemoMember, DemoState, timeText } from '../state';
 import { seedDicts, seedGoods } from './catalogue';
@@ -367,5 +368,6 @@ export function seedWorld(): DemoState {
   seedRankings(state, seedMember);
   // Last: it tops the club lists up to their count.
   seedClubLists(state);
+  seedFullTask(state, members);
   return state;
 }

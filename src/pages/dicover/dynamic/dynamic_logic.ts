@@ -20,10 +20,7 @@ import { FocusNode, TextFieldController } from '@/src/pages/login/widgets/text_f
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { errorText } from '@/src/utils/error_text';
-import {
-  compressedSize,
-  PROFILE_COMPRESSION,
-} from '@/src/widgets/crop_editor_helper/compressed_size';
+import { uploadCompressedPhoto } from '@/src/widgets/crop_editor_helper/compressed_upload';
 
 import {
   exchangeItem,
@@ -34,9 +31,6 @@ import {
   REFUSED_LOCATION,
   videoContent,
 } from './dynamic_rules';
-
-/** Every photo goes through this one working file. */
-const UPLOAD_NAME = 'upload.jpeg';
 
 /** What publishing reaches outside the page; the app's own by default. */
 export interface DynamicDeps extends MediaLogicDeps {
@@ -203,28 +197,12 @@ export class DynamicLogic extends MediaLogic<never> {
   }
 
   /** Compresses a photo into the working "upload.jpeg" and uploads it; answers its URL. */
-  async uploadImg(path: string): Promise<string> {
-    if (path === '') throw new Error('文件不存在');
-    const files = this._files;
-    const picked = await files.readableUri(path);
-    let image;
-    try {
-      image = await this._images.edit(picked, {
-        resize: (size) => compressedSize(size),
-        quality: PROFILE_COMPRESSION.quality,
-      });
-    } finally {
-      files.releaseUri(picked);
-    }
-    const upload = `${await files.temporaryDirectory()}/${UPLOAD_NAME}`;
-    await files.copyToFile(image.uri, upload);
-    await files.deleteFile(image.uri);
-    const readable = await files.readableUri(upload);
-    try {
-      return await this._app().upload({ uri: readable, name: UPLOAD_NAME }, { type: 'img' });
-    } finally {
-      files.releaseUri(readable);
-    }
+  uploadImg(path: string): Promise<string> {
+    return uploadCompressedPhoto(path, {
+      files: this._files,
+      images: this._images,
+      upload: (source) => this._app().upload(source, { type: 'img' }),
+    });
   }
 
   private _uploadVideo(path: string): Promise<VideoUpload> {
