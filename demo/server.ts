@@ -77,12 +77,14 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     onError: (c) => sendJson(c, fail(413, '请求内容过大'), 413),
   });
   for (const prefix of ['/api/*', '/auth/*', '/push/*', '/demo/*']) app.use(prefix, jsonLimit);
-  // Before the backend, so a test's dictionary entry answers ahead of the seeded one.
-  if (options.testHooks) mountDictHooks(app);
-  if (options.testHooks) mountRankHooks(app);
-  if (options.testHooks) mountLowBalanceHook(app);
-  if (options.testHooks) mountGatheringBodyHook(app);
-  if (options.testHooks) mountGameFaultHooks(app);
+  // Before the backend, so a test's answer (a dictionary entry, a refusal) comes ahead of it.
+  if (options.testHooks) {
+    mountDictHooks(app);
+    mountRankHooks(app);
+    mountLowBalanceHook(app);
+    mountGatheringBodyHook(app);
+    mountGameFaultHooks(app);
+  }
   const state = mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
   const im = options.im;
   const store = options.store;
