@@ -9,16 +9,17 @@ import type { DemoState } from './state';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
- * Test-only: the cashier's next confirmation for a member cancels or fails instead of paying.
- * POST /demo/cashier-fault {tel, outcome: "cancel" | "fail"}
+ * Test-only: the cashier's next confirmation for a member cancels or fails instead of paying,
+ * or pays and delivers the result a second time ("repeat").
+ * POST /demo/cashier-fault {tel, outcome: "cancel" | "fail" | "repeat"}
  */
 export function mountCashierHooks(app: Hono, state: DemoState, faults: CashierFaults): void {
   app.post('/demo/cashier-fault', async (c) => {
     const { tel, outcome } = await jsonObjectBody(c);
     const member = state.memberByTel(text(tel));
     if (!member) return c.json({ error: 'unknown member' }, 404);
-    if (outcome !== 'cancel' && outcome !== 'fail')
-      return c.json({ error: 'outcome is "cancel" or "fail"' }, 400);
+    if (outcome !== 'cancel' && outcome !== 'fail' && outcome !== 'repeat')
+      return c.json({ error: 'outcome is "cancel", "fail" or "repeat"' }, 400);
     faults.set(member.id, outcome);
     return c.json({ outcome });
   });
