@@ -35,7 +35,7 @@ import { mountReportHooks } from './test_hooks_reports';
 import { mountPostHooks } from './test_hooks_posts';
 import { mountRankHooks } from './test_hooks_rank';
 import { type CashierFaults, mountCashier } from './cashier';
-import { mountCashierHooks, mountLowBalanceHook } from './test_hooks_wallet';
+import { mountCashierHooks, mountLowBalanceHook, mountOrderHooks } from './test_hooks_wallet';
 
 const IM_SEEDED_AT = 'imSeededAt';
 
@@ -118,6 +118,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     mountPostHooks(app, state);
     mountGatheringHooks(app, state);
     mountCashierHooks(app, state, cashierFaults);
+    mountOrderHooks(app, state);
   }
   if (im)
     mountImFiles(app, im, (owner, size) =>

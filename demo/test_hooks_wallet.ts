@@ -49,3 +49,18 @@ export function mountLowBalanceHook(app: Hono): void {
     return sendJson(c, fail(2617, LOW_BALANCE), 400);
   });
 }
+
+/**
+ * Test-only: a member's orders, newest first: what was bought, for how much, and whether paid.
+ * GET /demo/orders?tel=…
+ */
+export function mountOrderHooks(app: Hono, state: DemoState): void {
+  app.get('/demo/orders', (c) => {
+    const member = state.memberByTel(c.req.query('tel') ?? '');
+    if (!member) return c.json({ error: 'unknown member' }, 404);
+    const orders = state.orders
+      .filter((o) => o.memberId === member.id)
+      .map(({ kind, goodsId, totalPrice, paid }) => ({ kind, goodsId, totalPrice, paid }));
+    return c.json({ orders });
+  });
+}
