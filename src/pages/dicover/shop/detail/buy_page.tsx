@@ -72,6 +72,7 @@ export const BuyPage = observer(function BuyPage({ logic }: { logic: ShopDetailL
           controller={logic.countController}
           focusNode={logic.countFocus}
           color={AppColors.accent}
+          style={{ color: '#000000' }}
           onChanged={(text) => logic.countChanged(text)}
         />
       </View>
