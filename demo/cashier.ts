@@ -115,6 +115,6 @@ export function mountCashier(app: Hono, state: DemoState, faults: CashierFaults)
     }
     // A repeat of a paid order is answered as paid: the provider confirms the same payment.
     const paid = state.orders.some((o) => o.orderSn === order.orderSn && o.paid);
-    return c.json({ paid, repeat: fault === 'repeat' });
+    return c.json(fault === 'repeat' ? { paid, repeat: true } : { paid });
   });
 }
