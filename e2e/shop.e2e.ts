@@ -133,6 +133,11 @@ test('the shop, three specs, the second at quantity 3: paid at the server price 
   await page.getByTestId('pay_success.back').click();
   await expect(success).toHaveCount(0);
   await expect(detail(page)).toBeVisible();
+  // the spec and the count stay chosen, and the stepper shows the count an order sends
+  await page.waitForTimeout(300);
+  await page.getByTestId('shop_detail.action').click();
+  await expect(page.getByTestId('buy.spec.1')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('buy.count.field')).toHaveValue('3');
 });
 
 test('a result delivered twice shows the success sheet once; a recharge never opens it', async ({

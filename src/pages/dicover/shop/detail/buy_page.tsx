@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/src/res/colors';
@@ -52,6 +53,8 @@ const SpecChips = observer(function SpecChips({ logic }: { logic: ShopDetailLogi
 export const BuyPage = observer(function BuyPage({ logic }: { logic: ShopDetailLogic }) {
   const spec = logic.chosenSpec;
   const enabled = spec !== undefined;
+  // after the stepper's own reset to 1: it shows the count that an order would send
+  useLayoutEffect(() => logic.countController.setText(String(logic.count)), [logic]);
   return (
     <View testID="buy.sheet" style={{ padding: xw(20) }}>
       <BuySheetHeader
