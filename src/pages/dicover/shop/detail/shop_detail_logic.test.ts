@@ -155,3 +155,42 @@ test('a failed send shows its text and keeps the form', async () => {
   expect(toasts).toEqual(['发送失败：网络已断开']);
   expect(back).not.toHaveBeenCalled();
 });
+
+test('a paid order closes the pay sheet and shows the success sheet under dark status-bar icons, once', async () => {
+  const styles: string[] = [];
+  let closeSuccess = () => undefined as void;
+  const steps: string[] = [];
+  const logic = new ShopDetailLogic({
+    api: { getGoodsInfo: async () => new GoodsInfo(), getpayOrder: Apis.getpayOrder },
+    payment: {
+      api: { payOrder: async () => 'signed-order' },
+      alipay: {
+        isAlipayInstalled: async () => true,
+        pay: async () => ({ resultStatus: '9000', memo: '', result: '' }),
+      },
+      results: new PayResults(),
+    },
+    setStatusBarStyle: (style) => void styles.push(style),
+  });
+  logic.goodsInfo = new GoodsInfo({ specsList: [spec('单只', 45)] });
+  logic.orderInfo = new RechargeOrderInfo({ orderSn: 'S9' });
+  logic.attachSheets({
+    openBuy: () => undefined,
+    closeBuy: () => undefined,
+    openPay: () => undefined,
+    closePay: () => void steps.push('pay closed'),
+    openSuccess: () =>
+      new Promise<void>((resolve) => {
+        steps.push('success shown');
+        closeSuccess = resolve;
+      }),
+  });
+  await logic.pay();
+  await logic.pay();
+  expect(toasts).toEqual(['支付成功']);
+  expect(steps).toEqual(['pay closed', 'success shown']);
+  expect(styles).toEqual(['dark']);
+  closeSuccess();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(styles).toEqual(['dark', 'light']);
+});
