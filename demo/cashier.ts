@@ -5,8 +5,11 @@ import { readAlipayOrder, readWechatParams } from './pay_signing';
 import { confirmPaid } from './routes/wallet';
 import type { DemoState, JsonMap } from './state';
 
-/** What a test makes the cashier answer for a member's next confirmation instead of paying. */
-export type CashierFault = 'cancel' | 'fail';
+/**
+ * What a test makes the cashier answer for a member's next confirmation: cancel or fail instead
+ * of paying, or pay and report the result twice, as a provider that delivers it again.
+ */
+export type CashierFault = 'cancel' | 'fail' | 'repeat';
 
 /** Faults armed per member id; only the tests' own server arms any. */
 export type CashierFaults = Map<string, CashierFault>;
@@ -67,7 +70,10 @@ else pay.onclick = async () => {
       method: 'POST', headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ method, fields }),
     })).json();
-    if (answer.paid) report('paid');
+    if (answer.paid) {
+      report('paid');
+      if (answer.repeat) report('paid');
+    }
     else if (answer.cancelled) report('cancelled');
     else report('failed', answer.error);
   } catch (error) { report('failed', String(error)); }
@@ -97,10 +103,9 @@ export function mountCashier(app: Hono, state: DemoState, faults: CashierFaults)
     if (!order) return c.json({ error: '订单无效：签名不符' }, 400);
     const owner = state.orders.find((o) => o.orderSn === order.orderSn)?.memberId ?? '';
     const fault = faults.get(owner);
-    if (fault) {
-      faults.delete(owner);
-      return fault === 'cancel' ? c.json({ cancelled: true }) : c.json({ error: '支付失败' }, 402);
-    }
+    if (fault) faults.delete(owner);
+    if (fault === 'cancel') return c.json({ cancelled: true });
+    if (fault === 'fail') return c.json({ error: '支付失败' }, 402);
     try {
       confirmPaid(state, order.orderSn);
     } catch (error) {
@@ -109,6 +114,7 @@ export function mountCashier(app: Hono, state: DemoState, faults: CashierFaults)
       state.save();
     }
     // A repeat of a paid order is answered as paid: the provider confirms the same payment.
-    return c.json({ paid: state.orders.some((o) => o.orderSn === order.orderSn && o.paid) });
+    const paid = state.orders.some((o) => o.orderSn === order.orderSn && o.paid);
+    return c.json(fault === 'repeat' ? { paid, repeat: true } : { paid });
   });
 }

@@ -37,7 +37,7 @@ import { mountReportHooks } from './test_hooks_reports';
 import { mountPostHooks } from './test_hooks_posts';
 import { mountRankHooks } from './test_hooks_rank';
 import { type CashierFaults, mountCashier } from './cashier';
-import { mountCashierHooks, mountLowBalanceHook } from './test_hooks_wallet';
+import { mountCashierHooks, mountLowBalanceHook, mountOrderHooks } from './test_hooks_wallet';
 import { mountEarningsHooks } from './test_hooks_earnings';
 
 const IM_SEEDED_AT = 'imSeededAt';
@@ -127,6 +127,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     mountGatheringHooks(app, state);
     mountCashierHooks(app, state, cashierFaults);
     mountEarningsHooks(app, state);
+    mountOrderHooks(app, state);
   }
   if (im)
     mountImFiles(app, im, (owner, size) =>

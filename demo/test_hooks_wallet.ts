@@ -9,16 +9,17 @@ import type { DemoState } from './state';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
- * Test-only: the cashier's next confirmation for a member cancels or fails instead of paying.
- * POST /demo/cashier-fault {tel, outcome: "cancel" | "fail"}
+ * Test-only: the cashier's next confirmation for a member cancels or fails instead of paying,
+ * or pays and delivers the result a second time ("repeat").
+ * POST /demo/cashier-fault {tel, outcome: "cancel" | "fail" | "repeat"}
  */
 export function mountCashierHooks(app: Hono, state: DemoState, faults: CashierFaults): void {
   app.post('/demo/cashier-fault', async (c) => {
     const { tel, outcome } = await jsonObjectBody(c);
     const member = state.memberByTel(text(tel));
     if (!member) return c.json({ error: 'unknown member' }, 404);
-    if (outcome !== 'cancel' && outcome !== 'fail')
-      return c.json({ error: 'outcome is "cancel" or "fail"' }, 400);
+    if (outcome !== 'cancel' && outcome !== 'fail' && outcome !== 'repeat')
+      return c.json({ error: 'outcome is "cancel", "fail" or "repeat"' }, 400);
     faults.set(member.id, outcome);
     return c.json({ outcome });
   });
@@ -46,5 +47,20 @@ export function mountLowBalanceHook(app: Hono): void {
     const paths = armed.get(c.req.header('Authorization') ?? '');
     if (c.req.method !== 'POST' || !paths?.delete(c.req.path)) return next();
     return sendJson(c, fail(2617, LOW_BALANCE), 400);
+  });
+}
+
+/**
+ * Test-only: a member's orders, newest first: what was bought, for how much, and whether paid.
+ * GET /demo/orders?tel=…
+ */
+export function mountOrderHooks(app: Hono, state: DemoState): void {
+  app.get('/demo/orders', (c) => {
+    const member = state.memberByTel(c.req.query('tel') ?? '');
+    if (!member) return c.json({ error: 'unknown member' }, 404);
+    const orders = state.orders
+      .filter((o) => o.memberId === member.id)
+      .map(({ kind, goodsId, totalPrice, paid }) => ({ kind, goodsId, totalPrice, paid }));
+    return c.json({ orders });
   });
 }

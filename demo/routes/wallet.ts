@@ -19,6 +19,7 @@ import { spend } from './social';
 
 const MEMBERSHIP_DAYS = 30;
 const PAY_TYPES = new Set(['APP_ALI', 'APP_WX', 'PW_4']);
+const MAX_GOODS_COUNT = 999;
 
 function assetsJson(member: DemoMember): JsonMap {
   return { ...member.assets, memberAssetsId: `A${member.id}`, memberId: member.id };
@@ -110,6 +111,21 @@ function settle(state: DemoState, member: DemoMember, order: Order): void {
 function isSettlement(vouchers: number): boolean {
   const yuan = vouchers / VOUCHERS_PER_DIAMOND;
   return Number.isInteger(yuan) && yuan >= 300 && yuan % 10 === 0;
+}
+
+/**
+ * The price of the one spec ordered, from the server's own goods, times its count; the prices
+ * in the body are never read. Counted in fen so 12.5 × 3 stays exact.
+ */
+function orderedGoodsPrice(goods: JsonMap, ordered: unknown): number {
+  const wanted = Array.isArray(ordered) && ordered.length === 1 ? (ordered[0] as JsonMap) : null;
+  const specs = Array.isArray(goods.specsList) ? (goods.specsList as JsonMap[]) : [];
+  const spec = specs.find((s) => wanted !== null && s.goodsSpecsId === wanted.goodsSpecsId);
+  if (!spec) refuse('请选择商品规格');
+  const count = Number(wanted?.goodsNumber);
+  if (!Number.isInteger(count) || count < 1 || count > MAX_GOODS_COUNT) refuse('购买数量不正确');
+  const fen = Math.round(Number(spec.goodsSpecsPrice) * 100);
+  return (fen * count) / 100;
 }
 
 function findGoods(state: DemoState, id: string): JsonMap {
@@ -226,11 +242,7 @@ export const walletRoutes: DemoRoute[] = [
 
   post('/api/frontendOrderUser/buyGoodsNow', (request) => {
     const goods = findGoods(request.state, param(request, 'goodsId'));
-    const specs = Array.isArray(request.body.specsList)
-      ? (request.body.specsList as JsonMap[])
-      : [];
-    const count = Math.max(1, Number(specs[0]?.goodsNumber ?? 1) || 1);
-    const order = newOrder(request, 'goods', Number(goods.goodsPrice) * count, {
+    const order = newOrder(request, 'goods', orderedGoodsPrice(goods, request.body.specsList), {
       goodsId: String(goods.goodsId),
     });
     return orderJson(order);

@@ -19,6 +19,7 @@ import { seedFullTask } from './games';
 import { recordVisit } from '../routes/social';
 import { type Club, type DemoMember, DemoState, timeText } from '../state';
 import { seedDicts, seedGoods } from './catalogue';
+import { seedShopGoods } from './shop_goods';
 import { emptyAssets, welcome } from './members';
 import { seedShowcasePosts } from './post_showcase';
 import { seedPostLists } from './post_lists';
@@ -340,6 +341,7 @@ export function seedWorld(): DemoState {
   seedLabels(state);
   state.dicts = seedDicts();
   state.goods = seedGoods();
+  state.goods.push(...seedShopGoods());
   const members = NICKNAMES.map((name, i) => seedMember(state, name, i, pick));
   seedPosts(state, members, pick);
   seedClubsAndGatherings(state, members, pick);

@@ -7,6 +7,7 @@ export interface CashierOutcome {
 }
 
 const OUTCOMES = new Set(['paid', 'cancelled', 'failed']);
+const REPEAT_WINDOW_MS = 3000;
 
 // The server base address of the build, else the origin the web build came from.
 function cashierOrigin(): string {
@@ -40,7 +41,10 @@ function element<K extends keyof HTMLElementTagNameMap>(
  * Opens the demo backend's cashier page over the whole app and answers what it reports. Only
  * messages from that frame and the cashier's origin count.
  */
-export function openCashier(query: Record<string, string>): Promise<CashierOutcome> {
+export function openCashier(
+  query: Record<string, string>,
+  onRepeat?: (result: CashierOutcome) => void,
+): Promise<CashierOutcome> {
   const origin = cashierOrigin();
   const params = new URLSearchParams({ ...query, origin: globalThis.location.origin });
   return new Promise((resolve) => {
@@ -73,18 +77,26 @@ export function openCashier(query: Record<string, string>): Promise<CashierOutco
     frame.src = `${origin}/cashier?${params.toString()}`;
     layer.append(close, frame);
 
+    let source: Window | null = null;
+    let finished = false;
     const finish = (result: CashierOutcome) => {
-      window.removeEventListener('message', onMessage);
+      finished = true;
       layer.remove();
+      // a provider may deliver the result again a moment later: those go to `onRepeat`
+      setTimeout(() => window.removeEventListener('message', onMessage), REPEAT_WINDOW_MS);
       resolve(result);
     };
     const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.contentWindow || event.origin !== origin) return;
+      if (event.source !== source || event.origin !== origin) return;
       const result = readOutcome(event.data);
-      if (result) finish(result);
+      if (!result) return;
+      if (!finished) finish(result);
+      else onRepeat?.(result);
     };
     close.onclick = () => finish({ outcome: 'cancelled', message: '' });
     window.addEventListener('message', onMessage);
     document.body.append(layer);
+    // kept: once the layer is gone, the frame's window no longer hangs from it
+    source = frame.contentWindow;
   });
 }

@@ -1,4 +1,4 @@
-import { openCashier } from '@/platform/demo_cashier/open_cashier';
+import { type CashierOutcome, openCashier } from '@/platform/demo_cashier/open_cashier';
 
 import type { Wechat, WechatPay, WechatPayResponse } from './wechat';
 import { payResponseStream } from './pay_responses';
@@ -13,21 +13,25 @@ export const wechat = {
   ...unlinkedRegistration,
   isWeChatInstalled: async () => true,
   async pay(request) {
-    const { outcome, message } = await openCashier({
-      method: 'wechat',
-      appid: request.appId,
-      partnerid: request.partnerId,
-      prepayid: request.prepayId,
-      package: request.packageValue,
-      noncestr: request.nonceStr,
-      timestamp: String(request.timeStamp),
-      sign: request.sign,
-    });
-    const response: WechatPayResponse = {
+    const toResponse = ({ outcome, message }: CashierOutcome): WechatPayResponse => ({
       errCode: ERR_CODES[outcome],
       errStr: message,
       prepayId: request.prepayId,
-    };
+    });
+    const first = await openCashier(
+      {
+        method: 'wechat',
+        appid: request.appId,
+        partnerid: request.partnerId,
+        prepayid: request.prepayId,
+        package: request.packageValue,
+        noncestr: request.nonceStr,
+        timestamp: String(request.timeStamp),
+        sign: request.sign,
+      },
+      (again) => responses.publish(toResponse(again)),
+    );
+    const response = toResponse(first);
     responses.publish(response);
     return response;
   },

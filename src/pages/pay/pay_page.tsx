@@ -24,7 +24,7 @@ const UNCHOSEN = require('./images/ic_pay_select_s.webp');
 const priceText = (totalPrice: number | null) =>
   `¥${totalPrice === null ? textForm(totalPrice) : realText(totalPrice)} `;
 
-function MethodRow({
+export function MethodRow({
   icon,
   label,
   chosen,
