@@ -19,7 +19,7 @@ import {
   stepOneProblem,
   totalReward,
 } from './publish_rules';
-import { TimeRangePicker } from './time_range_picker';
+import { TimeRangePicker } from '@/src/widgets/picker/time_range_picker';
 
 export const ADVANCED_OPEN_ANGLE = 1.57;
 

@@ -2,14 +2,7 @@ import { GatherindInfo } from '@/src/models/gatherind_info';
 import { LocationTipInfo } from '@/src/models/location_tip_info';
 import { formatTimeStartEnd } from '@/src/utils/time_util';
 
-import {
-  fillDraft,
-  stepOneProblem,
-  timeAt,
-  timeTables,
-  totalReward,
-  type StepOneEntries,
-} from './publish_rules';
+import { fillDraft, stepOneProblem, totalReward, type StepOneEntries } from './publish_rules';
 
 const at = (text: string) => new Date(text);
 const placed = new LocationTipInfo({ name: '西湖', address: '湖滨路1号' });
@@ -129,63 +122,6 @@ test('a merchant sends its goods id, and a map place chosen after it clears it',
     entries(new LocationTipInfo({ id: 'B0FF1', address: '湖滨路1号', type: '餐饮' })),
   );
   expect(draft.goodsId).toBeNull();
-});
-
-describe('slot tables', () => {
-  const firstSlots = (reference: Date) => {
-    const { labels } = timeTables(reference);
-    const [month, days] = [...labels.entries()][0];
-    const [day, slots] = [...days.entries()][0];
-    return { month, day, slots };
-  };
-
-  test.each([
-    ['23:40', at('2024-05-20T23:40'), ['12:00 上午']],
-    ['14:10', at('2024-05-20T14:10'), ['02:30 下午', '03:00 下午']],
-    ['14:30 exactly', at('2024-05-20T14:30'), ['03:00 下午', '03:30 下午']],
-    ['a midnight start', at('2024-05-21T00:00'), ['12:30 上午', '01:00 上午']],
-  ])('the reference day at %s begins at the next half hour', (_, reference, head) => {
-    const { slots } = firstSlots(reference);
-    expect(slots.slice(0, head.length)).toEqual(head);
-    expect(slots[slots.length - 1]).toBe('12:00 上午');
-  });
-
-  test('an ordinary day has 48 slots from 00:30 to the next midnight', () => {
-    const days = timeTables(at('2024-05-20T14:10')).labels.get('05')!;
-    const slots = days.get('21')!;
-    expect(slots).toHaveLength(48);
-    expect([slots[0], slots[23], slots[47]]).toEqual(['12:30 上午', '12:00 下午', '12:00 上午']);
-  });
-
-  test('six months, each with its own year: February 2024 has 29 days seen from 2023', () => {
-    const { labels, values } = timeTables(at('2023-09-15T10:00'));
-    expect([...labels.keys()]).toEqual(['09', '10', '11', '12', '01', '02']);
-    expect([...labels.get('09')!.keys()][0]).toBe('15');
-    expect([...labels.get('02')!.keys()]).toHaveLength(29);
-    expect(timeAt(values, [5, 28, 47])).toEqual(at('2024-03-01T00:00'));
-  });
-
-  test('the end picker from the sixth month offers that month and five more', () => {
-    expect([...timeTables(at('2024-02-29T12:00')).labels.keys()]).toEqual([
-      '02',
-      '03',
-      '04',
-      '05',
-      '06',
-      '07',
-    ]);
-  });
-
-  test('a midnight slot is the next day, and the end begins 30 minutes later', () => {
-    const start = timeAt(timeTables(at('2024-05-20T23:40')).values, [0, 0, 0])!;
-    expect(start).toEqual(at('2024-05-21T00:00'));
-    const end = firstSlots(start);
-    expect([end.month, end.day, end.slots[0]]).toEqual(['05', '21', '12:30 上午']);
-  });
-
-  test('positions out of range give no time', () => {
-    expect(timeAt(timeTables(at('2024-05-20T14:10')).values, [6, 0, 0])).toBeNull();
-  });
 });
 
 test.each([

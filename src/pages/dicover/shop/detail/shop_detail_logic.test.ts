@@ -130,9 +130,9 @@ test.each([
   logic.nameController.setText(name);
   logic.countController.setText('2');
   if (range) {
-    logic.startTime = new Date(2026, 4, 20, 14, 30);
-    logic.endTime = new Date(2026, 4, 20, 18, 0);
-    logic.timeText = range;
+    logic.times.startTime = new Date(2026, 4, 20, 14, 30);
+    logic.times.endTime = new Date(2026, 4, 20, 18, 0);
+    logic.times.timeText = range;
   }
   jest.spyOn(AppNavigator, 'back').mockReturnValue(undefined);
   await logic.bookIn();
@@ -148,8 +148,8 @@ test.each([
 test('a failed send shows its text and keeps the form', async () => {
   const logic = new ShopDetailLogic({ sendBooking: async () => '发送失败：网络已断开' });
   logic.nameController.setText('阿岚');
-  logic.startTime = new Date(2026, 4, 20, 14, 30);
-  logic.endTime = new Date(2026, 4, 20, 18, 0);
+  logic.times.startTime = new Date(2026, 4, 20, 14, 30);
+  logic.times.endTime = new Date(2026, 4, 20, 18, 0);
   const back = jest.spyOn(AppNavigator, 'back');
   await logic.bookIn();
   expect(toasts).toEqual(['发送失败：网络已断开']);

@@ -15,12 +15,7 @@ import { FocusNode, TextFieldController } from '@/src/pages/login/widgets/text_f
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { errorText } from '@/src/utils/error_text';
-import {
-  type GatheringTimeFields,
-  showGatheringEndPicker,
-  showGatheringStartPicker,
-  type TimeTable,
-} from '@/src/widgets/picker/gathering_time_pickers';
+import { TimeRangePicker } from '@/src/widgets/picker/time_range_picker';
 
 import { bookingMessage, bookingProblem, countOf, orderPriceText } from '../shop_rules';
 import { type BookingSend, sendToCustomerService } from './booking_sender';
@@ -45,7 +40,7 @@ export interface ShopDetailDeps {
 }
 
 /** "/shop_detail": one goods item, its buying and paying, and its booking form. */
-export class ShopDetailLogic extends RefreshLogic<SpecsList> implements GatheringTimeFields {
+export class ShopDetailLogic extends RefreshLogic<SpecsList> {
   goodsInfo = new GoodsInfo();
   selectIndex = 0;
   count = 1;
@@ -53,13 +48,9 @@ export class ShopDetailLogic extends RefreshLogic<SpecsList> implements Gatherin
   readonly countController = new TextFieldController();
   readonly countFocus = new FocusNode();
   orderInfo = new RechargeOrderInfo();
-  startTimeTable: TimeTable<Date> = new Map();
-  endTimeTable: TimeTable<Date> = new Map();
-  timeText = '';
-  startTime: Date | null = null;
-  endTime: Date | null = null;
-  startSelection: string[] = [];
   readonly nameFocus = new FocusNode();
+  // the booking's arrival range, picked with the gathering's linked sheets
+  readonly times = new TimeRangePicker(() => this.nameFocus.unfocus());
   readonly nameController = new TextFieldController();
 
   private readonly _deps: ShopDetailDeps;
@@ -84,7 +75,6 @@ export class ShopDetailLogic extends RefreshLogic<SpecsList> implements Gatherin
       count: observable,
       payMethod: observable,
       orderInfo: observableRef,
-      timeText: observable,
       chooseSpec: action,
       choosePayMethod: action,
       countChanged: action,
@@ -184,19 +174,22 @@ export class ShopDetailLogic extends RefreshLogic<SpecsList> implements Gatherin
     }
   }
 
+  get timeText(): string {
+    return this.times.timeText;
+  }
+
   showDatePicker(): void {
-    this.nameFocus.unfocus();
-    showGatheringStartPicker(this, runInAction);
+    this.times.showDatePicker();
   }
 
   showDatePickerEnd(): void {
-    showGatheringEndPicker(this, runInAction);
+    this.times.showDatePickerEnd();
   }
 
   /** Sends the booking to customer service; only a booking that went out is reported as made. */
   async bookIn(): Promise<void> {
     const name = this.nameController.text;
-    const problem = bookingProblem(name, this.startTime, this.endTime);
+    const problem = bookingProblem(name, this.times.startTime, this.times.endTime);
     if (problem !== null) {
       AppUtil.showToast(problem);
       return;

@@ -4,7 +4,7 @@ import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { formatTimeStartEnd } from '@/src/utils/time_util';
 
-import { timeAt, type TimeTable, timeTables } from './publish_rules';
+import { timeAt, type TimeTable, timeTables } from './time_tables';
 
 /**
  * A start and an end picked with two linked sheets, the end's over the start's. Shared by the
