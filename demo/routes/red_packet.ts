@@ -131,17 +131,35 @@ function packetJson(state: DemoState, packet: RedPacket, viewer: DemoMember): Js
 /** The public hall, which every member is in. */
 const HALL = '1';
 
-/** A fireworks packet of the hall that bursts `seconds` from now (the seed and the browser tests). */
-export function setFireworksFuse(state: DemoState, sender: DemoMember, seconds: number): RedPacket {
-  const packet = createRedPacket(state, sender, {
+/**
+ * A fireworks packet of the hall that bursts `seconds` from now (the seed and the browser tests):
+ * the member's packet `moneyEnvelopesId` when one is named, else a new one.
+ */
+export function setFireworksFuse(
+  state: DemoState,
+  sender: DemoMember,
+  seconds: number,
+  moneyEnvelopesId?: string,
+): RedPacket {
+  const packet =
+    moneyEnvelopesId === undefined
+      ? newFireworks(state, sender)
+      : (state.redPackets.find(
+          (p) =>
+            p.id === moneyEnvelopesId && p.senderId === sender.id && p.envelopesType === FIREWORKS,
+        ) ?? refuse('烟花红包不存在'));
+  packet.expireTime = timeText(new Date(Date.now() + seconds * 1000));
+  return packet;
+}
+
+function newFireworks(state: DemoState, sender: DemoMember): RedPacket {
+  return createRedPacket(state, sender, {
     envelopesType: FIREWORKS,
     money: 3000,
     number: FIREWORKS_SHARES,
     clubId: HALL,
     remarks: '烟花红包',
   });
-  packet.expireTime = timeText(new Date(Date.now() + seconds * 1000));
-  return packet;
 }
 
 /**

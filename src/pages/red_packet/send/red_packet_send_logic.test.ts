@@ -17,14 +17,14 @@ const failedCard = { id: 'created-1' } as ImMessage;
 
 function screen(
   args: { clubId?: string; userId?: string },
-  sends: { code: number; desc?: string; data?: ImMessage }[] = [{ code: 0 }],
+  sends: { code: number; desc: string; data?: ImMessage }[] = [{ code: 0, desc: 'ok' }],
   sendRedPacket = jest.fn().mockResolvedValue('880011223344556677'),
 ) {
   const answers = [...sends];
-  const next = () => Promise.resolve(answers.shift() ?? { code: 0 });
+  const next = () => Promise.resolve(answers.shift() ?? { code: 0, desc: 'ok' });
   const chatViewModel = {
-    sendCustomMessage: jest.fn(next),
-    reSendFailMessage: jest.fn(next),
+    sendCustomMessage: jest.fn((_key: string, _type: ConvType, _data: string) => next()),
+    reSendFailMessage: jest.fn((_key: string, _type: ConvType, _message: ImMessage) => next()),
   } satisfies RedPacketCardSender;
   const close = jest.fn();
   const logic = new RedPacketSendLogic(args, { sendRedPacket, chatViewModel, close });
@@ -79,7 +79,7 @@ test.each([
 test('a card that failed goes again with the same packet, as the same message, and the inputs lock', async () => {
   const { logic, sendRedPacket, chatViewModel, close } = screen({ userId: '42' }, [
     { code: 3, desc: 'send failed', data: failedCard },
-    { code: 0 },
+    { code: 0, desc: 'ok' },
   ]);
   logic.setAmount('66');
   await logic.send();
