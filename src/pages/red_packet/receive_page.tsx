@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +15,9 @@ import { RedPacketLogic } from './red_packet_logic';
 import { BOTTOM_TEXTS, dialogBottomOf, senderName } from './red_packet_rules';
 
 const GOLD = '#FFE2B0';
+const GROUND: number = require('./images/ic_red_bg1.png');
+const OPEN: number = require('./images/ic_red_open.png');
+const CLOSE: number = require('./images/ic_red_close.png');
 
 function openDetails(logic: RedPacketLogic): void {
   closeTopOverlay();
@@ -26,12 +30,8 @@ function Bottom({ logic, info }: { logic: RedPacketLogic; info: RedPacketListInf
   if (bottom === 'open') {
     return (
       <View style={styles.bottom}>
-        <Pressable
-          testID="red_packet.receive.open"
-          onPress={() => openDetails(logic)}
-          style={styles.open}
-        >
-          <Text style={styles.openText}>開</Text>
+        <Pressable testID="red_packet.receive.open" onPress={() => openDetails(logic)}>
+          <Image source={OPEN} style={styles.open} />
         </Pressable>
       </View>
     );
@@ -66,12 +66,13 @@ export function ReceivePage() {
   return (
     <View style={styles.fill} testID="page./red_packet.receive">
       <View style={styles.card}>
+        <Image source={GROUND} style={StyleSheet.absoluteFill} contentFit="fill" />
         <Pressable
           testID="red_packet.receive.close"
           onPress={() => closeTopOverlay()}
           style={styles.close}
         >
-          <Text style={styles.closeText}>×</Text>
+          <Image source={CLOSE} style={styles.closeMark} />
         </Pressable>
         {ImageUtil.load(logic.cardText('faceUrl'), {
           width: xw(60),
@@ -97,11 +98,11 @@ const styles = StyleSheet.create({
     height: xw(420),
     paddingTop: xw(50),
     borderRadius: xw(14),
-    backgroundColor: '#E0382E',
+    overflow: 'hidden',
     alignItems: 'center',
   },
   close: { position: 'absolute', left: xw(12), top: xw(8), padding: xw(6) },
-  closeText: { color: GOLD, fontSize: xsp(24) },
+  closeMark: { width: xw(22), height: xw(22) },
   name: { color: GOLD, fontSize: xsp(16), marginTop: xw(12), maxWidth: xw(240) },
   title: {
     color: GOLD,
@@ -119,15 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  open: {
-    width: xw(90),
-    height: xw(90),
-    borderRadius: xw(45),
-    backgroundColor: '#EBCD9A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  openText: { color: '#3A3A3A', fontSize: xsp(34), fontWeight: '600' },
+  open: { width: xw(90), height: xw(90) },
   state: { color: GOLD, fontSize: xsp(18) },
   link: { color: GOLD, fontSize: xsp(13), marginTop: xw(10), textDecorationLine: 'underline' },
 });

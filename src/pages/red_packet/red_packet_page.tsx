@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +19,8 @@ import { RedPacketLogic } from './red_packet_logic';
 import { detailsGreeting, detailsSummary, detailsTitle, isBestLuck } from './red_packet_rules';
 
 const RED = '#E0382E';
+const ARC: number = require('./images/ic_red_packet_top.png');
+const WIN: number = require('./images/ic_red_packet_win.png');
 
 const Header = observer(function Header({ logic }: { logic: RedPacketLogic }) {
   if (logic.isFailed) {
@@ -68,9 +71,12 @@ function ReceiverRow({ taker, maxMoney }: { taker: ReceiveList; maxMoney: string
             {taker.receiveTime ? formatMessageTime(taker.receiveTime, { haveHour: true }) : ''}
           </Text>
           {isBestLuck(maxMoney, taker.money) ? (
-            <Text style={styles.best} testID="red_packet.details.best">
-              手气最佳
-            </Text>
+            <View style={styles.bestLine}>
+              <Image source={WIN} style={styles.winMark} />
+              <Text style={styles.best} testID="red_packet.details.best">
+                手气最佳
+              </Text>
+            </View>
           ) : null}
         </View>
       </View>
@@ -101,7 +107,7 @@ export const RedPacketPage = observer(function RedPacketPage() {
     <View style={styles.page} testID="page./red_packet">
       <EnterpriseTitleBar.back title={detailsTitle(logic.cardText('type'))} backgroundColor={RED} />
       <ScrollView>
-        <View style={styles.arc} />
+        <Image source={ARC} style={styles.arc} contentFit="fill" />
         <Header logic={logic} />
         <Receivers logic={logic} />
       </ScrollView>
@@ -111,12 +117,7 @@ export const RedPacketPage = observer(function RedPacketPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  arc: {
-    height: xw(60),
-    backgroundColor: RED,
-    borderBottomLeftRadius: xw(187),
-    borderBottomRightRadius: xw(187),
-  },
+  arc: { width: xw(375), height: xw(60) },
   header: { alignItems: 'center', paddingVertical: xw(14), minHeight: xw(120) },
   nameLine: { marginTop: xw(10), flexDirection: 'row' },
   greeting: { color: '#FFFFFF', fontSize: xsp(16), marginTop: xw(10) },
@@ -133,5 +134,7 @@ const styles = StyleSheet.create({
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rowName: { color: '#FFFFFF', fontSize: xsp(15), flexShrink: 1 },
   rowTime: { color: '#999999', fontSize: xsp(12), marginTop: xw(4) },
+  bestLine: { flexDirection: 'row', alignItems: 'center', marginTop: xw(4) },
+  winMark: { width: xw(12), height: xw(12), marginRight: xw(3) },
   best: { color: '#E9A23B', fontSize: xsp(12) },
 });

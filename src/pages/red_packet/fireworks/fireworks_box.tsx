@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FireworksInfo } from '@/src/models/fireworks_info';
@@ -22,7 +22,7 @@ export interface FireWorksBoxProps {
 /** A white highlight at 30 % sweeping from the top left towards the centre right, again and again. */
 function Shimmer() {
   const [width, setWidth] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const sweep = Animated.loop(
       Animated.sequence([
