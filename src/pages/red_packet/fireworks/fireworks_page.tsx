@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
 import { FireworksInfo } from '@/src/models/fireworks_info';
 import { ChatLogic } from '@/src/pages/conversation/chat/chat_logic';
+import { xw } from '@/src/res/screen_size';
 import { routeArgument } from '@/src/routes/route_params';
 import { displayText } from '@/src/utils/display_text';
 import { useOverlayEntry } from '@/src/widgets/overlay/overlay_entry_context';
@@ -44,7 +45,9 @@ export const FireworksPage = observer(function FireworksPage() {
   return (
     <FireworksCard avatar={avatar} testID="page./fireworks">
       <Text style={cardText.line}>{`来自 ${sender} 的红包`}</Text>
-      {whiteButton('开启烟花红包', () => void open(), 'fireworks.grab')}
+      <View style={{ marginTop: xw(60) }}>
+        {whiteButton('开启烟花红包', () => void open(), 'fireworks.grab')}
+      </View>
     </FireworksCard>
   );
 });

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
 import { signedInMemberProfile } from '@/src/models/member_lookup';
+import { AppColors } from '@/src/res/colors';
 import { xw } from '@/src/res/screen_size';
 import { AddBox } from '@/src/widgets/add_box/add_box';
 import { useOverlayEntry } from '@/src/widgets/overlay/overlay_entry_context';
@@ -43,7 +44,7 @@ export const FireworksSendPage = observer(function FireworksSendPage() {
           controller={logic.countController}
           width={xw(logic.count.length <= 2 ? 100 : 120)}
           height={xw(32)}
-          color="#FFFFFF"
+          color={AppColors.accent}
           onChanged={(text) => logic.setCount(text)}
         />
       </View>
