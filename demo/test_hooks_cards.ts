@@ -6,7 +6,7 @@ import { publishGame } from './routes/reward';
 import { type DemoMember, type DemoState, timeText } from './state';
 
 type Body = Record<string, unknown>;
-const PACKET_STATES = ['open', 'taken', 'expired'] as const;
+const PACKET_STATES = ['open', 'taken', 'expired', 'tied'] as const;
 type PacketState = (typeof PACKET_STATES)[number];
 const HOUR_MS = 3600 * 1000;
 
@@ -22,7 +22,8 @@ function affording(member: DemoMember, amount: number): void {
  * Test-only addresses for the chat's cards: red packets in each state and reward submissions
  * paid or not, which tests then send as cards through a member's IM SDK.
  * POST /demo/red-packet {tel, number}: a one-to-one packet of that member, open.
- * POST /demo/red-packet/state {moneyEnvelopesId, state: "open" | "taken" | "expired"}
+ * POST /demo/red-packet/state {moneyEnvelopesId, state: "open" | "taken" | "expired" | "tied"}
+ *   (tied: split evenly, two others have taken equal largest shares)
  * POST /demo/reward-submission {publisherTel, workerTel, rewardType: 1 | 2, url, paid}
  */
 export function mountCardHooks(app: Hono, state: DemoState): void {
@@ -50,12 +51,19 @@ export function mountCardHooks(app: Hono, state: DemoState): void {
 
   app.post('/demo/red-packet/state', async (c) => {
     const { moneyEnvelopesId, state: wanted } = await jsonObjectBody(c);
-    if (!isPacketState(wanted)) return fail(c, 'state is open, taken or expired');
+    if (!isPacketState(wanted)) return fail(c, 'state is open, taken, expired or tied');
     const packet = state.redPackets.find((p) => p.id === moneyEnvelopesId);
     if (!packet) return fail(c, 'unknown red packet', 404);
+    if (wanted === 'tied') {
+      const shares = packet.shares.length;
+      if (shares < 2 || packet.money % shares !== 0)
+        return fail(c, 'a tie needs two shares or more that split the money evenly');
+      packet.shares = packet.shares.map(() => packet.money / shares);
+    }
+    const takers = { open: 0, expired: 0, taken: packet.shares.length, tied: 2 }[wanted];
     packet.receives =
-      wanted === 'taken'
-        ? packet.shares.map((money, i) => ({
+      takers > 0
+        ? packet.shares.slice(0, takers).map((money, i) => ({
             id: state.nextId(),
             memberId: `demo-taker-${i}`,
             money,

@@ -17,7 +17,8 @@ const isWholeNumber = (value: unknown): value is number =>
  * diamonds and a fireworks red packet that bursts when the test says.
  * POST /demo/world-announcement {introduce: text or null}
  * POST /demo/balance {tel, balance}
- * POST /demo/fireworks {tel, seconds}: a packet of that member bursting `seconds` from now.
+ * POST /demo/fireworks {tel, seconds, moneyEnvelopesId?}: a packet of that member bursting
+ *   `seconds` from now; with an id, that packet of the member's is given the new fuse.
  */
 export function mountChatHooks(app: Hono, state: DemoState): void {
   app.post('/demo/world-announcement', async (c) => {
@@ -47,9 +48,16 @@ export function mountChatHooks(app: Hono, state: DemoState): void {
 
   app.post(
     '/demo/fireworks',
-    withMember((c, { seconds }, member) => {
+    withMember((c, { seconds, moneyEnvelopesId }, member) => {
       if (!isWholeNumber(seconds)) return c.json({ error: 'seconds is a whole number' }, 400);
-      const packet = setFireworksFuse(state, member, seconds);
+      if (moneyEnvelopesId !== undefined && typeof moneyEnvelopesId !== 'string')
+        return c.json({ error: 'moneyEnvelopesId is a text' }, 400);
+      let packet;
+      try {
+        packet = setFireworksFuse(state, member, seconds, moneyEnvelopesId);
+      } catch {
+        return c.json({ error: 'no such fireworks packet of this member' }, 404);
+      }
       return c.json({ moneyEnvelopesId: packet.id, expireTime: packet.expireTime });
     }),
   );

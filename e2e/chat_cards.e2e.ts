@@ -133,7 +133,16 @@ test('cards of every kind, their states on both sides and where their taps lead'
   await packet.getByTestId('chat.card.red_packet.button').click();
   const dialog = reader.page.getByTestId('page./red_packet.receive');
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByTestId('red_packet.receive.sender')).toHaveText(writer.id);
+  const writerName = await writer.page.evaluate(
+    () =>
+      (
+        JSON.parse(globalThis.localStorage.getItem('loginCertificate') ?? '{}') as {
+          info?: { nickName?: string };
+        }
+      ).info?.nickName ?? '',
+  );
+  expect(writerName).not.toBe('');
+  await expect(dialog.getByTestId('red_packet.receive.sender')).toHaveText(writerName);
   await reader.page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
   // past the dialog's fade-in

@@ -167,7 +167,7 @@ test('a fireworks packet counts down in the world channel, then opens', async ({
   const mine = page.getByTestId('fireworks.box').filter({ hasText: nickName });
   await expect(mine).toContainText(/[1-6]秒后绽放/);
   await shot(page, 'chat_screen_fireworks_countdown');
-  await expect(mine.getByText(`打开烟花红包 （${nickName}）`)).toBeVisible({ timeout: 10_000 });
+  await expect(mine).toContainText(`打开烟花红包 (${nickName})`, { timeout: 10_000 });
   await shot(page, 'chat_screen_fireworks_open');
   await mine.getByTestId('fireworks.open').click();
   await expect(page.getByTestId('page./fireworks')).toBeVisible();

@@ -89,3 +89,26 @@ test('/health answers while packets of 2e8 diamonds are being sent', async () =>
   expect(healthMs).toBeLessThan(10_000);
   expect(sent.map((reply) => reply.data.success)).toEqual(Array(40).fill(true));
 }, 60_000);
+
+test.each([
+  [45, false],
+  [25, true],
+])('a fireworks packet %d seconds from its end may be grabbed: %s', async (seconds, open) => {
+  const sender = await backend.signIn('13700005556');
+  const rich = await http.post(`${backend.url}/demo/balance`, {
+    tel: '13700005556',
+    balance: 5000,
+  });
+  expect(rich.status).toBe(200);
+  const fused = await http.post(`${backend.url}/demo/fireworks`, {
+    tel: '13700005556',
+    seconds,
+  });
+  const grab = await http.get(`${backend.url}${urlPaths.receiveRedPacket}`, {
+    params: { moneyEnvelopesId: fused.data.moneyEnvelopesId },
+    headers: { Authorization: token },
+  });
+  expect(sender).not.toBe(token);
+  expect(grab.data.success).toBe(open);
+  if (!open) expect(grab.data.message).toBe('烟花还未绽放');
+});

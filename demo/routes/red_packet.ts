@@ -23,7 +23,10 @@ const ONE_TO_ONE_CARD = '1001';
 const FIREWORKS_SHARES = 10;
 const PACKET_LIFE_MS = 24 * 3600 * 1000;
 const FIREWORKS_FUSE_MS = 60 * 1000;
-const FIREWORKS_OPEN_MS = 10 * 60 * 1000;
+/** A fireworks packet opens for grabbing this long before its fuse ends, as the chat counts it. */
+const FIREWORKS_OPEN_MS = 30 * 1000;
+/** Grabs on the last second still arrive after the fuse has ended. */
+const FIREWORKS_GRACE_MS = 5 * 1000;
 
 const timeOf = (text: string) => Date.parse(text.replace(' ', 'T'));
 
@@ -82,7 +85,7 @@ export function createRedPacket(
 function packetState(packet: RedPacket, now = Date.now()): number {
   if (packet.receives.length === packet.shares.length) return 1;
   const end =
-    timeOf(packet.expireTime) + (packet.envelopesType === FIREWORKS ? FIREWORKS_OPEN_MS : 0);
+    timeOf(packet.expireTime) + (packet.envelopesType === FIREWORKS ? FIREWORKS_GRACE_MS : 0);
   return now > end ? -1 : 0;
 }
 
@@ -128,17 +131,35 @@ function packetJson(state: DemoState, packet: RedPacket, viewer: DemoMember): Js
 /** The public hall, which every member is in. */
 const HALL = '1';
 
-/** A fireworks packet of the hall that bursts `seconds` from now (the seed and the browser tests). */
-export function setFireworksFuse(state: DemoState, sender: DemoMember, seconds: number): RedPacket {
-  const packet = createRedPacket(state, sender, {
+/**
+ * A fireworks packet of the hall that bursts `seconds` from now (the seed and the browser tests):
+ * the member's packet `moneyEnvelopesId` when one is named, else a new one.
+ */
+export function setFireworksFuse(
+  state: DemoState,
+  sender: DemoMember,
+  seconds: number,
+  moneyEnvelopesId?: string,
+): RedPacket {
+  const packet =
+    moneyEnvelopesId === undefined
+      ? newFireworks(state, sender)
+      : (state.redPackets.find(
+          (p) =>
+            p.id === moneyEnvelopesId && p.senderId === sender.id && p.envelopesType === FIREWORKS,
+        ) ?? refuse('烟花红包不存在'));
+  packet.expireTime = timeText(new Date(Date.now() + seconds * 1000));
+  return packet;
+}
+
+function newFireworks(state: DemoState, sender: DemoMember): RedPacket {
+  return createRedPacket(state, sender, {
     envelopesType: FIREWORKS,
     money: 3000,
     number: FIREWORKS_SHARES,
     clubId: HALL,
     remarks: '烟花红包',
   });
-  packet.expireTime = timeText(new Date(Date.now() + seconds * 1000));
-  return packet;
 }
 
 /**
@@ -188,7 +209,10 @@ export const redPacketRoutes: DemoRoute[] = [
     const own = packet.receives.find((r) => r.memberId === me.id);
     if (own) return { money: own.money };
     if (!mayReceive(state, packet, me)) throw new DemoFail(403, '这个红包不是发给你的', 403);
-    if (packet.envelopesType === FIREWORKS && Date.now() < timeOf(packet.expireTime))
+    if (
+      packet.envelopesType === FIREWORKS &&
+      Date.now() < timeOf(packet.expireTime) - FIREWORKS_OPEN_MS
+    )
       refuse('烟花还未绽放');
     const status = packetState(packet);
     if (status === -1) refuse('红包已过期');

@@ -521,9 +521,13 @@ export const AppPages: { routes: readonly RouteEntry<RouteName>[] } = {
     },
     {
       name: '/redpacket_send',
-      load: async () => ({
-        page: (await import('@/src/pages/red_packet/send/red_packet_send_page')).RedPacketSendPage,
-      }),
+      load: async () => {
+        const [{ RedPacketSendPage }, { RedPacketSendBinding }] = await Promise.all([
+          import('@/src/pages/red_packet/send/red_packet_send_page'),
+          import('@/src/pages/red_packet/send/red_packet_send_binding'),
+        ]);
+        return { page: RedPacketSendPage, binding: new RedPacketSendBinding() };
+      },
     },
     {
       name: '/pay',

@@ -33,11 +33,11 @@ export const giftApis = {
   giftAccept: (giftRecordId: string, state: string): Promise<JsonMap> =>
     HttpUtil.post(Urls.giftAccept, { queryParameters: { giftRecordId, state } }),
 
-  /** Answers the new red packet's id; fireworks (type 5) send no count. */
+  /** Answers the new red packet's id; fireworks (type 5) send no count. The count goes as typed. */
   async sendRedPacket(
     envelopesType: number,
     money: string,
-    number: number | null,
+    number: number | string | null,
     { clubId }: { clubId?: string } = {},
   ): Promise<string> {
     const query: QueryParameters = { envelopesType, money };

@@ -1,58 +1,103 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FireworksInfo } from '@/src/models/fireworks_info';
-import { FIREWORKS_OPEN_AT } from '@/src/pages/conversation/chat/chat_rules';
-import { xw } from '@/src/res/screen_size';
+import { xsp, xw } from '@/src/res/screen_size';
+import { displayText } from '@/src/utils/display_text';
+
+import { fireworksLine } from './fireworks_rules';
 
 const FLOWER: number = require('@/src/widgets/rich_text/images/ic_gift_flower.png');
+const ORANGE = '#FF770F';
+const HEIGHT = 34;
+const SWEEP_MS = 4000;
+const PAUSE_MS = 50;
 
 export interface FireWorksBoxProps {
   info: FireworksInfo;
   onOpen: () => void;
 }
 
-/** One fireworks red packet: its countdown, then the button that opens it. */
-export function FireWorksBox({ info, onOpen }: FireWorksBoxProps) {
-  const name = info.memberInfo?.nickName || '匿名者';
-  if (info.countdown > FIREWORKS_OPEN_AT) {
-    return (
-      <View style={styles.line} testID="fireworks.box">
-        <Text style={styles.text}>
-          <Text style={styles.accent}>{info.countdown - FIREWORKS_OPEN_AT}秒后绽放</Text>
-          {` ${name}的烟花（${info.money ?? ''}`}
-        </Text>
-        <Image source={FLOWER} style={styles.flower} />
-        <Text style={styles.text}>）</Text>
-      </View>
+/** A white highlight at 30 % sweeping from the top left towards the centre right, again and again. */
+function Shimmer() {
+  const [width, setWidth] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.sequence([
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: SWEEP_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+        Animated.delay(PAUSE_MS),
+      ]),
     );
-  }
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+  const band = xw(60);
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-band, width * 0.75],
+  });
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-xw(HEIGHT), 0] });
+  return (
+    <View
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <Animated.View
+        style={[
+          styles.highlight,
+          { width: band, transform: [{ translateX }, { translateY }, { skewX: '-20deg' }] },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** One fireworks red packet: its countdown to the bloom, then the line that opens it. */
+export function FireWorksBox({ info, onOpen }: FireWorksBoxProps) {
+  const line = fireworksLine(info);
+  const body = line.open ? (
+    <Pressable onPress={onOpen} style={styles.press} testID="fireworks.open">
+      <Text style={styles.text}>
+        <Text style={styles.accent}>打开烟花红包 </Text>
+        {`(${displayText(line.name)})`}
+      </Text>
+    </Pressable>
+  ) : (
+    <View style={styles.press}>
+      <Text style={styles.text}>
+        <Text style={styles.accent}>{line.seconds}</Text>
+        {`秒后绽放${displayText(line.name)}的烟花（${line.money}`}
+      </Text>
+      <Image source={FLOWER} style={styles.flower} />
+      <Text style={styles.text}>）</Text>
+    </View>
+  );
   return (
     <View style={styles.line} testID="fireworks.box">
-      <Pressable onPress={onOpen} style={styles.button} testID="fireworks.open">
-        <Text style={styles.buttonText}>{`打开烟花红包 （${name}）`}</Text>
-      </Pressable>
+      {body}
+      <Shimmer />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    height: xw(HEIGHT),
+    overflow: 'hidden',
+    backgroundColor: '#2A1A14',
     justifyContent: 'center',
-    height: xw(36),
-    backgroundColor: 'rgba(255,119,15,0.12)',
   },
-  text: { color: '#FFFFFF', fontSize: xw(13) },
-  accent: { color: '#FF770F' },
+  press: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flex: 1 },
+  text: { color: '#FFFFFF', fontSize: xsp(13) },
+  accent: { color: ORANGE },
   flower: { width: xw(16), height: xw(16) },
-  button: {
-    paddingHorizontal: xw(14),
-    height: xw(26),
-    borderRadius: xw(13),
-    justifyContent: 'center',
-    backgroundColor: '#FF770F',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: xw(13) },
+  highlight: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.3)' },
 });
