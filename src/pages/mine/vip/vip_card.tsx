@@ -3,11 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { xsp, xw } from '@/src/res/screen_size';
 import { ImageUtil } from '@/src/utils/image_util';
-import { formatTime } from '@/src/utils/time_util';
 import { ButtonX } from '@/src/widgets/common/button_x';
 
 import type { VipLogic } from './vip_logic';
-import { cardButtonText } from './vip_rules';
+import { cardButtonText, expiryLine } from './vip_rules';
 import './vip_images';
 
 const INK = ['#4A4A4A', '#4A4A4A', '#F4F1EA'];
@@ -25,15 +24,17 @@ export const VipCard = observer(function VipCard({
   const button = price ? cardButtonText(own, level) : null;
   const ink = { color: INK[level], fontSize: xsp(22) };
   const logo = level === 0 ? { width: xw(50), height: xw(70) } : { width: xw(70), height: xw(80) };
-  const expiry = logic.mineLogic.userInfo.memberTypeExpireTime ?? '';
   return (
     <View testID={`vip.card.${level}`} style={styles.card}>
-      {ImageUtil.load(`assets/images/ic_vip_bg_${level + 1}.png`, {
-        width: xw(323),
-        height: xw(193),
-        fit: 'contain',
-      })}
-      <View style={[styles.logo, logo]}>
+      {/* The pictures take no pointer, so a drag over them on the web moves the cards. */}
+      <View pointerEvents="none">
+        {ImageUtil.load(`assets/images/ic_vip_bg_${level + 1}.png`, {
+          width: xw(323),
+          height: xw(193),
+          fit: 'contain',
+        })}
+      </View>
+      <View pointerEvents="none" style={[styles.logo, logo]}>
         {ImageUtil.load(`assets/images/ic_vip_logo_${level + 1}.png`, {
           ...logo,
           fit: 'contain',
@@ -51,7 +52,7 @@ export const VipCard = observer(function VipCard({
           testID={`vip.card.${level}.expiry`}
           style={[styles.expiry, { color: INK[level], fontSize: xsp(15) }]}
         >
-          {`${logic.getBtnText(level)}至${expiry ? formatTime(expiry) : ''}`}
+          {expiryLine(logic.getBtnText(level), logic.mineLogic.userInfo.memberTypeExpireTime)}
         </Text>
       ) : null}
       {button ? (

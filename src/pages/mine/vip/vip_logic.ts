@@ -160,7 +160,7 @@ export class VipLogic extends RefreshLogic<SpecsList> {
     try {
       const memberType = await this._api.upgradeMember(this.levelIndex);
       runInAction(() => {
-        mine.userInfo = UserInfo.fromJson({ ...mine.userInfo.toJson(), memberType });
+        mine.userInfo = new UserInfo({ ...mine.userInfo, memberType });
         const left = new MemberAssetsInfo({ ...mine.assets });
         left.balance = decimalNumber(minusDecimal(decimalOf(balance), cost));
         mine.assets = left;

@@ -1,4 +1,4 @@
-import { cardButtonText, levelOf, mainButtonText, startLevel } from './vip_rules';
+import { cardButtonText, expiryLine, levelOf, mainButtonText, startLevel } from './vip_rules';
 
 test.each([
   ['silver_card', 0],
@@ -37,4 +37,12 @@ describe('the card and main buttons', () => {
     expect(cardButtonText(own, card)).toBe(cardText);
     expect(mainButtonText(own, card, names[card])).toBe(mainText);
   });
+});
+
+test.each([
+  ['2027-01-26 18:30:00', '金卡会员至2027-01-26'],
+  [null, '金卡会员至'],
+  ['null', '金卡会员至'],
+])('expiry %p reads %p', (expireTime, line) => {
+  expect(expiryLine('金卡会员', expireTime)).toBe(line);
 });

@@ -1,3 +1,5 @@
+import { formatTime } from '@/src/utils/time_util';
+
 const LEVELS: Record<string, number> = { silver_card: 0, gold_card: 1, diamond_card: 2 };
 
 /** The three cards, silver to diamond. */
@@ -29,4 +31,15 @@ export function mainButtonText(ownLevel: number, card: number, levelName: string
   if (card < ownLevel) return null;
   if (ownLevel < 0) return `立刻成为${levelName}`;
   return card === ownLevel ? '续费会员' : `升级为${levelName}`;
+}
+
+/** "金卡会员至2027-01-26"; an absent or unreadable expiry leaves the date out. */
+export function expiryLine(levelName: string, expireTime: string | null | undefined): string {
+  let date = '';
+  try {
+    date = expireTime ? formatTime(expireTime) : '';
+  } catch {
+    date = '';
+  }
+  return `${levelName}至${date}`;
 }
