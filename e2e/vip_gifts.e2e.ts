@@ -121,7 +121,12 @@ const balanceOf = async (page: Page): Promise<number> =>
   ).balance;
 
 /** From B's member page to the giving page of the catalogue's gift at `index`. */
-async function openGiving(page: Page, memberId: string, index: number): Promise<Locator> {
+async function openGiving(
+  page: Page,
+  memberId: string,
+  index: number,
+  shotName?: string,
+): Promise<Locator> {
   await page.evaluate((id) => {
     void (globalThis as unknown as TestScope).appTest.navigator.startUser(id);
   }, memberId);
@@ -131,6 +136,7 @@ async function openGiving(page: Page, memberId: string, index: number): Promise<
   await expect(sheet.getByText('请选择你想要赠送的礼物')).toBeVisible();
   await expect(sheet.getByTestId('gift_list.cell').nth(index)).toBeVisible({ timeout: 15_000 });
   await settled(sheet);
+  if (shotName) await shot(page, shotName);
   await sheet.getByTestId('gift_list.cell').nth(index).click();
   const give = page.getByTestId('page./gift_give');
   await expect(give).toBeVisible();
@@ -146,8 +152,7 @@ test('A gives B three of a gift from B page; B accepts it; a short balance recha
   const bPage = await onMineTab(browser, b.tel);
 
   await openRoute(aPage, '/home');
-  const give = await openGiving(aPage, b.id, 4);
-  await shot(aPage, 'gift_sheet_under_giving');
+  const give = await openGiving(aPage, b.id, 4, 'gift_sheet');
   await expect(give.getByTestId('gift_give.price')).toHaveText('52');
   await expect(give.getByTestId('gift_give.total')).toHaveText('52');
   await expect(give.getByText('若对方拒接或72小时内无回应，礼物将全额退还')).toBeVisible();
