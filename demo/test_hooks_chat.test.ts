@@ -31,12 +31,14 @@ test('the announcement is set, or taken away with null', async () => {
 test.each([
   [{ tel: DEMO_TEL, balance: 64 }, 200],
   [{ tel: DEMO_TEL, balance: -1 }, 400],
-  [{ tel: DEMO_TEL, balance: 6.5 }, 400],
+  [{ tel: DEMO_TEL, balance: 3899.9 }, 200],
+  [{ tel: DEMO_TEL, balance: 6.55 }, 400],
+  [{ tel: DEMO_TEL, balance: '64' }, 400],
   [{ tel: '13000000000', balance: 64 }, 404],
 ])('a balance of %j answers %s', async (body, status) => {
   const { state, post } = hooks();
   expect((await post('/demo/balance', body)).status).toBe(status);
-  if (status === 200) expect(state.memberByTel(DEMO_TEL)?.assets.balance).toBe(64);
+  if (status === 200) expect(state.memberByTel(DEMO_TEL)?.assets.balance).toBe(body.balance);
 });
 
 test('a fireworks packet bursts the given seconds from now', async () => {

@@ -37,10 +37,17 @@ export function mountChatHooks(app: Hono, state: DemoState): void {
       return member ? act(c, body, member) : c.json({ error: 'unknown member' }, 404);
     };
 
+  const isTenths = (value: unknown): value is number =>
+    typeof value === 'number' &&
+    value >= 0 &&
+    Number.isSafeInteger(Math.round(value * 10)) &&
+    Math.abs(value * 10 - Math.round(value * 10)) < 1e-6;
+
   app.post(
     '/demo/balance',
     withMember((c, { balance }, member) => {
-      if (!isWholeNumber(balance)) return c.json({ error: 'balance is a whole number' }, 400);
+      // Tenths too, so a test can stand a balance just below a cost.
+      if (!isTenths(balance)) return c.json({ error: 'balance is a number of tenths' }, 400);
       member.assets.balance = balance;
       return c.json({ balance });
     }),

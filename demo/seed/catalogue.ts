@@ -9,8 +9,8 @@ export const BOOKABLE_TYPE = '1553913889078140930';
 
 export const VIP_LEVELS = [
   { memberType: 'silver_card', name: '银卡', price: 98, memberLevel: 2 },
-  { memberType: 'gold_card', name: '金卡', price: 298, memberLevel: 3 },
-  { memberType: 'diamond_card', name: '钻石', price: 998, memberLevel: 4 },
+  { memberType: 'gold_card', name: '金卡', price: 150, memberLevel: 3 },
+  { memberType: 'diamond_card', name: '钻石', price: 300, memberLevel: 4 },
 ] as const;
 
 /** The recharge options: yuan paid, diamonds credited. */

@@ -1,20 +1,4 @@
-const DECIMAL = /^([+-])?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
-
-// Past this a text names no count a screen shows, and 10^exponent would take minutes to work out.
-const MAX_EXPONENT = 400;
-
-/** An exact decimal: digits × 10^exponent. */
-function parseDecimal(text: string): { digits: bigint; exponent: number } | null {
-  const match = DECIMAL.exec(text.trim());
-  if (!match) return null;
-  const [, sign, whole = '', fraction = '', exp = '0'] = match;
-  if (whole === '' && fraction === '') return null;
-  if (Math.abs(Number(exp)) > MAX_EXPONENT) return null;
-  const digits = BigInt(`${whole}${fraction}` || '0') * (sign === '-' ? -1n : 1n);
-  return { digits, exponent: Number(exp) - fraction.length };
-}
-
-const pow10 = (n: number) => 10n ** BigInt(n);
+import { parseDecimal, pow10 } from './money';
 
 const MEMBER_TYPES: Record<string, string> = {
   silver_card: '银卡会员',

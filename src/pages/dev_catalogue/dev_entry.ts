@@ -13,6 +13,7 @@ import { MediaLogic, assetUploadSource } from '@/src/core/controller/media_logic
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { CustomCards } from '@/src/pages/conversation/chat/elem/custom_card';
 import { DiscoverLogic } from '@/src/pages/dicover/discover_logic';
+import { MineLogic } from '@/src/pages/mine/mine_logic';
 import { compressedSize } from '@/src/widgets/crop_editor_helper/compressed_size';
 
 import { devCatalogueEnabled } from '@/src/routes/route_names';
@@ -43,6 +44,8 @@ export interface AppTestHandles {
   discoverLogic(): DiscoverLogic;
   /** A location fix as the app bus carries it: browsers have no reverse geocoder to give a city. */
   locationEventOf: typeof locationEventOf;
+  /** The member's live profile and balances, which the membership page writes after a purchase. */
+  mineLogic(): MineLogic;
 }
 
 export function exposeTestHandles(): void {
@@ -62,6 +65,7 @@ export function exposeTestHandles(): void {
     chatViewModel: () => serviceLocator.get(KitChatViewModel),
     discoverLogic: () => container.find(DiscoverLogic),
     locationEventOf,
+    mineLogic: () => container.find(MineLogic),
   };
   (globalThis as { appTest?: AppTestHandles }).appTest = handles;
 }

@@ -28,7 +28,6 @@ import { AppUtil } from '@/src/utils/app_util';
 import { DataPersistence } from '@/src/utils/data_persistence';
 import { Logger } from '@/src/utils/logger_util';
 import { textForm } from '@/src/utils/text_form';
-import { ButtonX } from '@/src/widgets/common/button_x';
 import { floatingWindows } from '@/src/widgets/floating/floating_windows';
 import { AnimationBallManager } from '@/src/widgets/thumbs_up/animation_ball_manager';
 import { randomColour } from '@/src/widgets/thumbs_up/ball_motion';
@@ -230,16 +229,16 @@ export class MineLogic extends RefreshLogic<string> {
     return this._send(() => this._posts.delDynamic(memberDynamicId));
   }
 
-  /** The gift catalogue for `member` as a bottom sheet; completes when it closes. */
+  /** The gift catalogue for `member` as a bottom sheet named "/gift_list"; completes when it closes. */
   async showGiftList(member: UserInfo): Promise<void> {
-    if (!container.isRegistered(GiftListLogic))
-      container.lazyPut(
-        GiftListLogic,
-        () => new GiftListLogic({ member, gifts: () => this.giftList }),
-      );
     Logger.line(`/gift_list ${member.memberId ?? ''}`);
-    await ButtonX.toBottomSheet(createElement(GiftListPage), { color: '#121212' });
-    container.delete(GiftListLogic);
+    await AppUtil.dialogPage(member, GiftListPage, {
+      name: '/gift_list',
+      transition: 'slide',
+      barrierColor: 'rgba(0,0,0,0.54)',
+      binding: () =>
+        container.lazyPut(GiftListLogic, () => new GiftListLogic({ gifts: () => this.giftList })),
+    });
   }
 
   /** The certification gate: under review, refused, or on to the application. */
