@@ -36,6 +36,7 @@ import { mountPostHooks } from './test_hooks_posts';
 import { mountRankHooks } from './test_hooks_rank';
 import { type CashierFaults, mountCashier } from './cashier';
 import { mountCashierHooks, mountLowBalanceHook } from './test_hooks_wallet';
+import { mountRewardHooks } from './test_hooks_reward';
 
 const IM_SEEDED_AT = 'imSeededAt';
 
@@ -118,6 +119,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     mountPostHooks(app, state);
     mountGatheringHooks(app, state);
     mountCashierHooks(app, state, cashierFaults);
+    mountRewardHooks(app, state);
   }
   if (im)
     mountImFiles(app, im, (owner, size) =>
