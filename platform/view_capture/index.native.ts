@@ -4,7 +4,9 @@ import { captureRef } from 'react-native-view-shot';
 import { base64Bytes, scaledDownSize, type ViewCapture } from './view_capture';
 
 function layoutSize(view: View): Promise<{ width: number; height: number }> {
-  return new Promise((resolve) => view.measure((_x, _y, width, height) => resolve({ width, height })));
+  return new Promise((resolve) =>
+    view.measure((_x, _y, width, height) => resolve({ width, height })),
+  );
 }
 
 // The phone renders the view straight at the scaled-down size of its render at the asked ratio.

@@ -66,9 +66,7 @@ const Head = observer(function Head({ logic }: { logic: RewardLogic }) {
         <Text style={styles.gold12}>当前可结算</Text>
         <Text testID="reward.settleable">
           <Text style={styles.goldAmount}>{`¥${settleable}`}</Text>
-          <Text style={styles.white13}>
-            {` (${amountText(logic.assets.obtainBalance)}礼券) `}
-          </Text>
+          <Text style={styles.white13}>{` (${amountText(logic.assets.obtainBalance)}礼券) `}</Text>
         </Text>
       </View>
       <View style={styles.buttons}>
@@ -91,7 +89,11 @@ const Head = observer(function Head({ logic }: { logic: RewardLogic }) {
 
 const Tasks = observer(function Tasks({ logic }: { logic: RewardLogic }) {
   const row = (task: DictInfo, i: number) => (
-    <RewardTaskRow key={`${task.dictCode ?? ''}-${i}`} task={task} onDo={() => doTask(logic, task)} />
+    <RewardTaskRow
+      key={`${task.dictCode ?? ''}-${i}`}
+      task={task}
+      onDo={() => doTask(logic, task)}
+    />
   );
   return (
     <View>

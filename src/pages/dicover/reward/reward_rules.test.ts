@@ -19,12 +19,15 @@ test.each([
   [3899, 299, 300, 99.66666666666667],
   [7800, 600, 900, 66.66666666666666],
   [null, 0, 300, 0],
-])('%s vouchers: %s settleable of a %s pool, progress %s', (vouchers, settleable, pool, progress) => {
-  const assets = new MemberAssetsInfo({ obtainBalance: vouchers });
-  expect(assets.getMaxRechange()).toBe(settleable);
-  expect(assets.getMaxRechange300()).toBe(pool);
-  expect(progressOf(assets)).toBe(progress);
-});
+])(
+  '%s vouchers: %s settleable of a %s pool, progress %s',
+  (vouchers, settleable, pool, progress) => {
+    const assets = new MemberAssetsInfo({ obtainBalance: vouchers });
+    expect(assets.getMaxRechange()).toBe(settleable);
+    expect(assets.getMaxRechange300()).toBe(pool);
+    expect(progressOf(assets)).toBe(progress);
+  },
+);
 
 test.each([
   [0.35, '35'],
@@ -70,8 +73,14 @@ describe('validity against a fixed clock', () => {
 });
 
 test.each([
-  [{ anchorLeft: 187.5, anchorTop: 0, width: 60, pullOffset: 0 }, { left: 157.5, top: 75 }],
-  [{ anchorLeft: 100, anchorTop: 200, width: 50, pullOffset: 8 }, { left: 75, top: 283 }],
+  [
+    { anchorLeft: 187.5, anchorTop: 0, width: 60, pullOffset: 0 },
+    { left: 157.5, top: 75 },
+  ],
+  [
+    { anchorLeft: 100, anchorTop: 200, width: 50, pullOffset: 8 },
+    { left: 75, top: 283 },
+  ],
 ])('the bubble over anchor %o sits at %o', (given, frame) => {
   expect(bubbleFrame({ ...given, statusBar: 44, titleBar: 50 })).toEqual(frame);
 });

@@ -56,8 +56,7 @@ export function bubbleFrame({
 export const bubbleWidth = (textWidth: number): number => Math.max(50, textWidth + 20);
 
 export type TaskAction =
-  | { kind: 'open'; route: string; argument?: unknown; reload: boolean }
-  | { kind: 'poster' };
+  { kind: 'open'; route: string; argument?: unknown; reload: boolean } | { kind: 'poster' };
 
 const TASK_ROUTES: Record<string, { route: string; argument?: unknown; reload: boolean }> = {
   reward_9: { route: '/activity_center', reload: false },

@@ -46,17 +46,24 @@ export class ShareLogic extends RefreshLogic<never> {
 
   async saveCapturePng(): Promise<void> {
     AppUtil.showLoading();
+    let message: string | null;
     try {
-      const bytes = await this.capturePng();
-      if (!bytes) return;
-      const answer = await this._services.saver.saveImage(bytes, `invite_${Date.now()}`);
-      if (answer?.isSuccess) AppUtil.showToast('下载成功，请在相册中查看');
-      else AppUtil.showToast('下载失败,保存到相册未完成');
+      message = await this._save();
     } catch (error) {
-      AppUtil.showToast(`下载失败,${errorText(error)}`);
+      message = `下载失败,${errorText(error)}`;
     } finally {
       AppUtil.dismiss();
     }
+    // After the overlay: a toast shown through it would go with it.
+    if (message) AppUtil.showToast(message);
+  }
+
+  /** The toast a save ends with; none when there was nothing to save. */
+  private async _save(): Promise<string | null> {
+    const bytes = await this.capturePng();
+    if (!bytes) return null;
+    const answer = await this._services.saver.saveImage(bytes, `invite_${Date.now()}`);
+    return answer?.isSuccess ? '下载成功，请在相册中查看' : '下载失败,';
   }
 
   shareWx(): Promise<void> {

@@ -104,7 +104,11 @@ function rateRow(info: RewardRateInfo, index: number) {
   const expired = info.isExpire();
   const colour = { color: expired ? GREY : AppColors.accent };
   return (
-    <View key={`${info.memberExchangeRateId ?? ''}-${index}`} style={styles.row} testID="reward.row">
+    <View
+      key={`${info.memberExchangeRateId ?? ''}-${index}`}
+      style={styles.row}
+      testID="reward.row"
+    >
       <View style={styles.grow}>
         <Text style={styles.title} numberOfLines={2}>
           {titleOf(info.remarks)}
