@@ -22,9 +22,9 @@ async function onVoucherCentre(
   browser: Browser,
   nickName: string,
   vouchers: number,
-  rewards = 0,
+  { rewards = 0, avatar = false }: { rewards?: number; avatar?: boolean } = {},
 ): Promise<{ page: Page; member: Member }> {
-  const member = await newMember(browser, nickName);
+  const member = await newMember(browser, nickName, { avatar });
   const context = await browser.newContext({ acceptDownloads: true });
   const page = await context.newPage();
   await hook(page, '/demo/vouchers', { tel: member.tel, vouchers });
@@ -79,7 +79,7 @@ test('3900 vouchers: the ring at half, the pool and the settleable amount, the b
 test('"任务明细": the tabs switch the head without a request; a pull-up asks for page 2', async ({
   browser,
 }) => {
-  const { page } = await onVoucherCentre(browser, '礼券二号', 130, 25);
+  const { page } = await onVoucherCentre(browser, '礼券二号', 130, { rewards: 25 });
   await page.getByTestId('reward.detail').click();
   const records = page.getByTestId('page./reward_center');
   await expect(records).toBeVisible();
@@ -108,7 +108,10 @@ test('"任务明细": the tabs switch the head without a request; a pull-up asks
   // each tab loads when first shown; after that switching asks the server nothing
   await page.getByTestId('reward.tabs.1').click();
   await expect(head).toHaveText('3邀请已获得礼券', { timeout: 15_000 });
-  await expect(records.getByTestId('reward.invites').getByTestId('reward.row')).toHaveCount(3);
+  const invites = records.getByTestId('reward.invites').getByTestId('reward.row');
+  await expect(invites).toHaveCount(3);
+  await expect(invites.first()).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
   await shot(page, 'reward_records_invites');
   await page.getByTestId('reward.tabs.2').click();
   await expect(head).toHaveText('50%礼物提现比例', { timeout: 15_000 });
@@ -118,6 +121,8 @@ test('"任务明细": the tabs switch the head without a request; a pull-up asks
   await expect(rates.nth(0)).toContainText(/50% \(至\d\d月\d\d日\)/);
   await expect(rates.nth(1)).toContainText(/57% \(至\d\d月\d\d日\)/);
   await expect(rates.nth(2)).toContainText(/标题.*60% \(\d\d月\d\d日已失效\)/);
+  await expect(rates.first()).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
   await shot(page, 'reward_records_rates');
   const asked: string[] = [];
   page.on('request', (r) => {
@@ -166,7 +171,7 @@ test('"reward_11" opens own posts and the return reloads; a settlement reloads t
 test('the poster: a tap on it keeps it, beside it closes; its download is the invitation QR code', async ({
   browser,
 }) => {
-  const { page, member } = await onVoucherCentre(browser, '礼券四号', 0);
+  const { page, member } = await onVoucherCentre(browser, '礼券四号', 0, { avatar: true });
   await page.getByTestId('reward.share').click();
   const poster = page.getByTestId('share.poster');
   await expect(poster).toBeVisible();
