@@ -180,7 +180,7 @@ test('the poster: a tap on it keeps it, beside it closes; its download is the in
   await poster.click();
   await page.waitForTimeout(400);
   await expect(poster).toBeVisible();
-  await page.getByTestId('share.page').click({ position: { x: 10, y: 60 } });
+  await page.getByTestId('page./share').click({ position: { x: 10, y: 60 } });
   await expect(poster).toHaveCount(0);
 
   await page.getByTestId('reward.share').click();

@@ -68,7 +68,7 @@ const Poster = observer(function Poster({ posterRef }: { posterRef: Ref<View> })
 export function SharePage() {
   const [logic] = useState(() => container.find(ShareLogic));
   return (
-    <Pressable style={styles.page} onPress={() => AppNavigator.back()} testID="share.page">
+    <Pressable style={styles.page} onPress={() => AppNavigator.back()} testID="page./share">
       <View style={styles.column}>
         <Poster posterRef={logic.posterKey as Ref<View>} />
         <View style={styles.band}>
