@@ -14,9 +14,12 @@ const quietApi = {
   statisticsMemberReward: async () => 0,
 };
 
-beforeEach(() =>
-  container.put(RewardLogic, new RewardLogic(quietApi, async () => new MemberAssetsInfo())),
-);
+beforeEach(async () => {
+  container.put(RewardLogic, new RewardLogic(quietApi, async () => new MemberAssetsInfo()));
+  // its first load runs one turn later; let it finish before the tab writes the head
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
 afterEach(() => {
   container.delete(RewardLogic);
   jest.restoreAllMocks();
