@@ -39,6 +39,7 @@ import { mountRankHooks } from './test_hooks_rank';
 import { type CashierFaults, mountCashier } from './cashier';
 import { mountCashierHooks, mountLowBalanceHook, mountOrderHooks } from './test_hooks_wallet';
 import { mountEarningsHooks } from './test_hooks_earnings';
+import { mountRewardHooks } from './test_hooks_reward';
 
 const IM_SEEDED_AT = 'imSeededAt';
 
@@ -128,6 +129,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     mountCashierHooks(app, state, cashierFaults);
     mountEarningsHooks(app, state);
     mountOrderHooks(app, state);
+    mountRewardHooks(app, state);
   }
   if (im)
     mountImFiles(app, im, (owner, size) =>

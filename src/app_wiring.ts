@@ -12,7 +12,6 @@ import { HttpUtil } from '@/src/utils/http_util';
 import { setImageViewerOpener } from '@/src/utils/image_util';
 import { Logger } from '@/src/utils/logger_util';
 import { FloatingMessageView } from '@/src/widgets/floating_message_view/floating_message_view';
-import { placeholderPage } from '@/src/widgets/placeholder/placeholder_page';
 
 // The one place where start-up tells the low layers what to do when they must reach up.
 // Screens the handlers open come with their own files, fetched on first use.
@@ -32,8 +31,6 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => Logger.error(`${what}: ${String(error)}`);
 }
 
-const invitePosterPage = placeholderPage('/share');
-
 export function wireApp(): void {
   HttpUtil.handleCentralCodes({
     logout,
@@ -44,7 +41,8 @@ export function wireApp(): void {
     toNamed: AppNavigator.toNamed,
     commentPage: async () =>
       (await import('@/src/pages/dicover/dynamic/comment/comment_page')).CommentPage,
-    invitePosterPage: async () => invitePosterPage,
+    invitePosterPage: async () =>
+      (await import('@/src/pages/dicover/reward/share/share_page')).SharePage,
   });
   setImageViewerOpener(openImageScreen);
   setFloatingMessageView(FloatingMessageView);

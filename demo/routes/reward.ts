@@ -17,6 +17,7 @@ import { spend } from './social';
 /** The share of received value a member may settle, as a fraction. */
 const EXCHANGE_RATE = 0.5;
 const DAY_MS = 86400000;
+const HOUR_MS = 3600000;
 
 function gameJson(state: DemoState, game: Game, viewer?: DemoMember): JsonMap {
   return {
@@ -206,7 +207,7 @@ export const rewardRoutes: DemoRoute[] = [
       memberId: me.id,
       memberRewardId: r.id,
       rewardType: 'task',
-      rewardTypeString: r.remarks,
+      ...(r.remarks ? { rewardTypeString: r.remarks } : {}),
       type: 1,
     }));
     return page(request, rows);
@@ -222,28 +223,18 @@ export const rewardRoutes: DemoRoute[] = [
   get('/api/rewardCentre/listRate', (request) => {
     const { me } = request;
     const now = Date.now();
+    // One lapsed two days ago, one ten hours ago (still shown as running) and one running.
     const rates = [
-      {
-        id: `${me.id}1`,
-        rate: EXCHANGE_RATE,
-        remarks: '基础结算费率',
-        from: now - 10 * DAY_MS,
-        to: now + 20 * DAY_MS,
-      },
-      {
-        id: `${me.id}2`,
-        rate: 0.6,
-        remarks: '新人专享费率',
-        from: now - 40 * DAY_MS,
-        to: now - 10 * DAY_MS,
-      },
+      { rate: EXCHANGE_RATE, remarks: '基础结算费率', from: 10 * DAY_MS, to: -20 * DAY_MS },
+      { rate: 0.57, remarks: '人气认证费率', from: 5 * DAY_MS, to: 10 * HOUR_MS },
+      { rate: 0.6, remarks: '', from: 40 * DAY_MS, to: 2 * DAY_MS },
     ];
     return page(
       request,
-      rates.map((r) => ({
-        createTime: timeText(new Date(r.from)),
-        expireTime: timeText(new Date(r.to)),
-        memberExchangeRateId: r.id,
+      rates.map((r, i) => ({
+        createTime: timeText(new Date(now - r.from)),
+        expireTime: timeText(new Date(now - r.to)),
+        memberExchangeRateId: `${me.id}${i + 1}`,
         memberId: me.id,
         rate: r.rate,
         remarks: r.remarks,

@@ -43,8 +43,11 @@ export function seedDicts(): JsonMap[] {
     ...RECHARGE_OPTIONS.map(([yuan, diamonds], i) =>
       dict('wsr_recharge', `wsr_recharge_${i + 1}`, String(yuan), String(diamonds)),
     ),
-    dict('reward_centre', 'reward_centre_1', '邀请好友注册', '每邀请一位好友注册奖励10钻石'),
-    dict('reward_centre', 'reward_centre_2', '好友首次充值', '好友首充返利10%'),
+    dict('reward_centre', 'reward_9', '参加一场聚会', '报名并参加聚会奖励礼券'),
+    dict('reward_centre', 'reward_11', '发布一条动态', '每天首次发布动态奖励礼券'),
+    dict('reward_centre', 'reward_12', '完成一个任务', '提交任务作品并获打赏'),
+    dict('reward_centre', 'reward_4', '完成人气认证', '认证后享受更高结算比例'),
+    dict('reward_centre', 'reward_1', '邀请好友注册', '每邀请一位好友注册奖励10钻石'),
     dict('reward_centre_2', 'reward_centre_2_1', '累计充值300元', '礼券结算费率提升至60%'),
     dict('reward_centre_2', 'reward_centre_2_2', '累计充值600元', '礼券结算费率提升至70%'),
     ...[130, 650, 1300, 6500].map((vouchers, i) =>

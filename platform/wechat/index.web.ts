@@ -1,8 +1,9 @@
 import { type CashierOutcome, openCashier } from '@/platform/demo_cashier/open_cashier';
 
-import type { Wechat, WechatPay, WechatPayResponse } from './wechat';
+import type { Wechat, WechatPay, WechatShare, WechatPayResponse } from './wechat';
 import { payResponseStream } from './pay_responses';
 import { unlinkedRegistration } from './unlinked_registration';
+import { unlinkedShare } from './unlinked_share';
 
 const responses = payResponseStream();
 
@@ -11,6 +12,7 @@ const ERR_CODES = { paid: 0, cancelled: -2, failed: -1 } as const;
 // Browsers have no WeChat: the demo backend's cashier page stands in for it.
 export const wechat = {
   ...unlinkedRegistration,
+  ...unlinkedShare,
   isWeChatInstalled: async () => true,
   async pay(request) {
     const toResponse = ({ outcome, message }: CashierOutcome): WechatPayResponse => ({
@@ -36,4 +38,4 @@ export const wechat = {
     return response;
   },
   addPayListener: responses.add,
-} satisfies Wechat & WechatPay;
+} satisfies Wechat & WechatPay & WechatShare;

@@ -39,3 +39,21 @@ export interface WechatPay {
   /** Every payment response, whoever asked; answers the function that ends the subscription. */
   addPayListener(listener: (response: WechatPayResponse) => void): () => void;
 }
+
+/** Where a share goes: a chat the member picks, or their Moments. */
+export type WechatScene = 'session' | 'timeline';
+
+/** WeChat's answer to a share: errCode 0 sent. */
+export interface WechatShareResponse {
+  errCode: number;
+  errStr: string;
+}
+
+/** WeChat's image share. */
+export interface WechatShare {
+  /** The picture goes as raw bytes with the suffix WeChat files it under; it makes the thumbnail. */
+  shareImage(
+    image: { bytes: Uint8Array; suffix: string },
+    scene: WechatScene,
+  ): Promise<WechatShareResponse>;
+}

@@ -260,4 +260,13 @@ describe('wallet, gifts and rewards', () => {
     expect((await Apis.getGameList({ type: '1' })).length).toBeGreaterThan(0);
     expect(Apis.cancelToken).toBe(Apis.cancelToken);
   });
+
+  test.each([
+    ['getRewardTaskList', '/api/rewardCentre/listMemberReward'],
+    ['listInviteMember', '/api/rewardCentre/listInviteMember'],
+    ['listRate', '/api/rewardCentre/listRate'],
+  ] as const)('%s asks for the page it is given', async (call, path) => {
+    await Apis[call](3);
+    expect(lastQuery(path)).toEqual({ pageNo: '3', pageSize: '20' });
+  });
 });

@@ -9,7 +9,7 @@ import { HttpUtil, type QueryParameters } from '@/src/utils/http_util';
 
 import { act, dataText, records } from './api_read';
 
-const FIRST_PAGE = { pageNo: 1, pageSize: 20 };
+const pageOf = (page: number): QueryParameters => ({ pageNo: page, pageSize: 20 });
 
 /** Task games, the reward centre and the rankings. */
 export const rewardApis = {
@@ -59,21 +59,21 @@ export const rewardApis = {
   /** The member's current rate as a fraction, as it came. */
   getRate: async (): Promise<unknown> => (await HttpUtil.get(Urls.getRate)).data,
 
-  getRewardTaskList: async () =>
+  getRewardTaskList: async (page: number) =>
     records(
-      await HttpUtil.get(Urls.listMemberReward, { queryParameters: FIRST_PAGE }),
+      await HttpUtil.get(Urls.listMemberReward, { queryParameters: pageOf(page) }),
       RewardTaskInfo.fromJson,
     ),
 
-  listInviteMember: async () =>
+  listInviteMember: async (page: number) =>
     records(
-      await HttpUtil.get(Urls.listInviteMember, { queryParameters: FIRST_PAGE }),
+      await HttpUtil.get(Urls.listInviteMember, { queryParameters: pageOf(page) }),
       UserInfo.fromJson,
     ),
 
-  listRate: async () =>
+  listRate: async (page: number) =>
     records(
-      await HttpUtil.get(Urls.listRate, { queryParameters: FIRST_PAGE }),
+      await HttpUtil.get(Urls.listRate, { queryParameters: pageOf(page) }),
       RewardRateInfo.fromJson,
     ),
 

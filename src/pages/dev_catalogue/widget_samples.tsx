@@ -168,10 +168,17 @@ const RingSample = observer(function RingSample({ reward }: { reward: RewardLogi
   );
 });
 
+// The sample has no member to load for: its reward centre only holds what the ring writes.
+class SampleRewardLogic extends RewardLogic {
+  override async getData() {
+    return [];
+  }
+}
+
 function RingWithReward() {
   // The ring writes into the reward centre's controller; the sample plays that page.
   const [reward] = useState(() => {
-    const made = new RewardLogic();
+    const made = new SampleRewardLogic();
     container.put(RewardLogic, made);
     return made;
   });

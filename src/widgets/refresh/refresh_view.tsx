@@ -70,6 +70,8 @@ export interface RefreshViewOptions {
   /** Replaces the app's header view; given the header's status. */
   header?: (status: RefreshStatus) => ReactNode;
   showHead?: boolean;
+  /** Hears how far the list is pulled down, 0 once it settles. */
+  onPullChange?: (offset: number) => void;
 }
 
 /** The pull-to-refresh list over a paged controller, with its loading, empty and failure views. */
@@ -81,6 +83,7 @@ export const RefreshView = observer(function RefreshView({
   enablePullUp = false,
   header,
   showHead = false,
+  onPullChange,
 }: RefreshViewOptions & { logic: AnyRefreshLogic; children?: ReactNode }) {
   const [ownController] = useState(() => new RefreshController());
   const controller = enablePullDown ? logic.refreshController : ownController;
@@ -102,12 +105,19 @@ export const RefreshView = observer(function RefreshView({
   useWebPull(frame, {
     canStart: () =>
       enablePullDown && measures.current.y <= 0 && controller.headerStatus !== 'refreshing',
-    onDrag: (dy) => setDrag(pullDistance(dy)),
+    onDrag: (dy) => {
+      setDrag(pullDistance(dy));
+      onPullChange?.(pullDistance(dy));
+    },
     onRelease: (dy) => {
       setDrag(null);
+      onPullChange?.(0);
       if (dragStatus(pullDistance(dy)) === 'canRefresh') startRefresh();
     },
-    onCancel: () => setDrag(null),
+    onCancel: () => {
+      setDrag(null);
+      onPullChange?.(0);
+    },
   });
 
   const showSections = showHead || !(logic.isEmpty || logic.isFailed || logic.isLoading);
@@ -143,6 +153,7 @@ export const RefreshView = observer(function RefreshView({
         onScroll={(e) => {
           const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
           measures.current.y = contentOffset.y;
+          if (!web) onPullChange?.(Math.max(0, -contentOffset.y));
           logic.scrollController.offset = contentOffset.y;
           if (
             enablePullUp &&

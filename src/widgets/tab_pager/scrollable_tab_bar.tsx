@@ -16,17 +16,20 @@ const underline = orangeUnderline.createBoxPainter();
 /**
  * A scrolling row of tabs: the selected one orange with its underline, the others white.
  * `centred` sets a few tabs in the middle, 16 semi-bold, each underlined across its width.
+ * `white` keeps every label white and semi-bold, with a white line under the selected one.
  */
 export const ScrollableTabBar = observer(function ScrollableTabBar({
   controller,
   titles,
   testID,
   centred = false,
+  white = false,
 }: {
   controller: TabController;
   titles: readonly string[];
   testID: string;
   centred?: boolean;
+  white?: boolean;
 }) {
   const scroller = useRef<ScrollView>(null);
   const [rects, setRects] = useState<Record<number, Rect>>({});
@@ -69,20 +72,25 @@ export const ScrollableTabBar = observer(function ScrollableTabBar({
               style={[
                 styles.text,
                 centred ? styles.centredText : null,
-                i === controller.index ? styles.selected : null,
+                white ? styles.whiteText : null,
+                i === controller.index && !white ? styles.selected : null,
               ]}
             >
               {title}
             </Text>
           </Pressable>
         ))}
-        {selected && centred ? (
+        {selected && (centred || white) ? (
           <View
             pointerEvents="none"
-            style={[styles.wideLine, { left: selected.left, width: selected.width }]}
+            style={[
+              styles.wideLine,
+              white ? styles.whiteLine : null,
+              { left: selected.left, width: selected.width },
+            ]}
           />
         ) : null}
-        {selected && !centred ? underline.paint(selected) : null}
+        {selected && !centred && !white ? underline.paint(selected) : null}
       </View>
     </ScrollView>
   );
@@ -99,5 +107,7 @@ const styles = StyleSheet.create({
   selected: { color: AppColors.accent },
   centred: { flexGrow: 1, justifyContent: 'center' },
   centredText: { fontSize: xsp(16), fontWeight: '600' },
+  whiteText: { fontWeight: '600' },
+  whiteLine: { backgroundColor: '#FFFFFF' },
   wideLine: { position: 'absolute', bottom: 0, height: 2, backgroundColor: AppColors.accent },
 });

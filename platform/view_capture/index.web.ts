@@ -1,0 +1,36 @@
+import html2canvas from 'html2canvas';
+
+import { scaledDownSize, type ViewCapture } from './view_capture';
+
+function pngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
+  return new Promise((resolve) =>
+    canvas.toBlob((blob) => {
+      if (!blob) resolve(null);
+      else void blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)));
+    }, 'image/png'),
+  );
+}
+
+// The browser draws the view's elements onto a canvas at the asked ratio, then scales it down.
+export const viewCapture = {
+  async capturePng(view, { pixelRatio, atLeast }) {
+    const element = view.current;
+    if (!(element instanceof HTMLElement)) return null;
+    const rendered = await html2canvas(element, {
+      scale: pixelRatio,
+      useCORS: true,
+      backgroundColor: null,
+      logging: false,
+    });
+    const size = scaledDownSize(rendered, atLeast);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(rendered, 0, 0, size.width, size.height);
+    const bytes = await pngBytes(canvas);
+    return bytes ? { bytes, ...size } : null;
+  },
+} satisfies ViewCapture;
