@@ -169,6 +169,9 @@ test('"reward_11" opens own posts and the return reloads; a settlement reloads t
   const sheet = page.getByTestId('exchange.sheet');
   await expect(sheet.getByText('兑换钻石')).toBeVisible({ timeout: 15_000 });
   await expect(centre(page)).toBeVisible();
+  // once it has slid all the way in
+  await expect(sheet).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
   await shot(page, 'voucher_centre_exchange_sheet');
   await hook(page, '/demo/vouchers', { tel: member.tel, vouchers: 3900 });
   await page
