@@ -164,7 +164,25 @@ test('"reward_11" opens own posts and the return reloads; a settlement reloads t
   });
   await expect(page.getByTestId('reward.pool')).toHaveText('¥300', { timeout: 15_000 });
   await expect(page.getByTestId('reward.ring')).toHaveAttribute('aria-valuenow', '33');
-  // the settlement reloads the figures only: the task rows were not asked for again
+  // the exchange is a sheet over the centre; closing it reads the figures again
+  await page.getByTestId('reward.exchange').click();
+  const sheet = page.getByTestId('exchange.sheet');
+  await expect(sheet.getByText('兑换钻石')).toBeVisible({ timeout: 15_000 });
+  await expect(centre(page)).toBeVisible();
+  // once it has slid all the way in
+  await expect(sheet).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+  await shot(page, 'voucher_centre_exchange_sheet');
+  await hook(page, '/demo/vouchers', { tel: member.tel, vouchers: 3900 });
+  await page
+    .getByTestId('overlay.barrier')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('reward.settleable')).toHaveText('¥300 (3900.0礼券) ', {
+    timeout: 15_000,
+  });
+  // the settlement and the exchange reload the figures only: the task rows were not asked for again
   expect(loads).toHaveLength(1);
 });
 

@@ -340,8 +340,8 @@ export function seedWorld(): DemoState {
   const pick = generator(20240501);
   seedLabels(state);
   state.dicts = seedDicts();
-  state.goods = seedGoods();
-  state.goods.push(...seedShopGoods());
+  // the shop's own goods first: the shop lists the first page of all goods
+  state.goods = [...seedShopGoods(), ...seedGoods()];
   const members = NICKNAMES.map((name, i) => seedMember(state, name, i, pick));
   seedPosts(state, members, pick);
   seedClubsAndGatherings(state, members, pick);

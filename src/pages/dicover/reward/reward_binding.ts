@@ -1,3 +1,4 @@
+import { Apis } from '@/src/common/apis';
 import { container } from '@/src/core/container';
 import type { Binding } from '@/src/routes/binding';
 
@@ -10,7 +11,16 @@ import { WithdrawLogic } from '../../mine/withdraw/withdraw_logic';
 
 export class RewardBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(RewardLogic, () => new RewardLogic());
+    // the balances come through the vouchers' controller, whose exchange sheet opens from here
+    container.lazyPut(
+      RewardLogic,
+      () =>
+        new RewardLogic(Apis, async () => {
+          const withdraw = container.find(WithdrawLogic);
+          await withdraw.getData();
+          return withdraw.assets;
+        }),
+    );
     container.lazyPut(ShareLogic, () => new ShareLogic());
     container.lazyPut(TaskLogic, () => new TaskLogic());
     container.lazyPut(Task2Logic, () => new Task2Logic());

@@ -5,6 +5,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { container } from '@/src/core/container';
 import { amountText } from '@/src/pages/mine/account/account_rules';
+import { openWithdrawCoinSheet } from '@/src/pages/mine/withdraw/withdraw_coin_page';
 import { AppColors } from '@/src/res/colors';
 import { xsp, xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
@@ -35,8 +36,9 @@ function doTask(logic: RewardLogic, task: DictInfo): void {
 }
 
 /** Opens a wallet screen and reloads the ring and figures once it closes. */
-function openThenReload(logic: RewardLogic, route: string): void {
-  void AppNavigator.toNamed(route).then(() => logic.loadFigures());
+// The figures change behind the exchange sheet and the settlement page: read again on return.
+function openThenReload(logic: RewardLogic, open: () => Promise<unknown>): void {
+  void open().then(() => logic.loadFigures());
 }
 
 const Head = observer(function Head({ logic }: { logic: RewardLogic }) {
@@ -72,11 +74,11 @@ const Head = observer(function Head({ logic }: { logic: RewardLogic }) {
       <View style={styles.buttons}>
         {(
           [
-            ['兑换钻石', '/withdraw_coin', 'reward.exchange'],
-            ['立即结算', '/withdraw_money', 'reward.settle'],
+            ['兑换钻石', openWithdrawCoinSheet, 'reward.exchange'],
+            ['立即结算', () => AppNavigator.toNamed('/withdraw_money'), 'reward.settle'],
           ] as const
-        ).map(([label, route, id]) => (
-          <Pressable key={id} testID={id} onPress={() => openThenReload(logic, route)}>
+        ).map(([label, open, id]) => (
+          <Pressable key={id} testID={id} onPress={() => openThenReload(logic, open)}>
             <ImageBackground source={BUTTON} style={styles.button} imageStyle={styles.buttonImage}>
               <Text style={styles.buttonText}>{label}</Text>
             </ImageBackground>

@@ -85,9 +85,9 @@ export const WithdrawCoinPage = observer(function WithdrawCoinPage() {
   );
 });
 
-/** Opens the exchange sheet over the registered `WithdrawLogic`. */
-export function openWithdrawCoinSheet(): void {
-  void ButtonX.toBottomSheet(createElement(WithdrawCoinPage));
+/** Opens the exchange sheet over the registered `WithdrawLogic`; settles when it closes. */
+export function openWithdrawCoinSheet(): Promise<unknown> {
+  return ButtonX.toBottomSheet(createElement(WithdrawCoinPage));
 }
 
 const styles = StyleSheet.create({

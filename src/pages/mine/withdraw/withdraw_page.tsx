@@ -57,7 +57,7 @@ export const WithdrawPage = observer(function WithdrawPage() {
         )}
         {ButtonX.toButton(
           <Text style={PageStyle.ts_FFFFFF_15sp}>兑换钻石</Text>,
-          openWithdrawCoinSheet,
+          () => void openWithdrawCoinSheet(),
           { testID: 'withdraw.exchange', padding: { padding: xw(12) } },
         )}
       </View>
