@@ -3,7 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import { signInToHome, storedToken, winnerShownToday } from './home_steps';
 import { asMember } from './member_api_steps';
 import { newMember } from './mine_steps';
-import { expect } from './support/app';
+import { expect, tapUntilShown } from './support/app';
 
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 
@@ -26,8 +26,7 @@ export async function freshMemberHome(
 
 /** Opens the discover tab and waits for its two first places. */
 export async function openDiscover(page: Page): Promise<void> {
-  await page.getByTestId('home.tab.1').click();
-  await expect(page.getByTestId('discover.page')).toBeVisible();
+  await tapUntilShown(page.getByTestId('home.tab.1'), page.getByTestId('discover.page'));
   await expect(page.getByTestId('discover.top.1.name')).toBeVisible({ timeout: 15_000 });
 }
 
