@@ -55,13 +55,13 @@ async function openGoods(page: Page, name: string): Promise<void> {
   await expect(detail(page).getByTestId('shop_detail.html')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Opens the buy sheet, chooses the spec and the count, and orders: the pay sheet opens. */
+/** Opens the buy sheet, chooses the option and the count, and orders: the pay sheet opens. */
 async function order(page: Page, spec: number, count: number): Promise<void> {
   await page.getByTestId('shop_detail.action').click();
   const sheet = page.getByTestId('buy.sheet');
   await expect(sheet).toBeVisible();
-  await page.getByTestId(`buy.spec.${spec}`).click();
-  await expect(page.getByTestId(`buy.spec.${spec}`)).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId(`buy.option.${spec}`).click();
+  await expect(page.getByTestId(`buy.option.${spec}`)).toHaveAttribute('aria-checked', 'true');
   await stepTo(page, 'buy.count', count);
   await settled(sheet);
   await page.getByTestId('buy.submit').click();
@@ -76,7 +76,7 @@ async function orders(page: Page, member: Member) {
   ).orders;
 }
 
-test('the shop, three specs, the second at quantity 3: paid at the server price and shown as paid', async ({
+test('the shop, three options, the second at quantity 3: paid at the server price and shown as paid', async ({
   browser,
 }) => {
   test.setTimeout(120_000);
@@ -99,9 +99,9 @@ test('the shop, three specs, the second at quantity 3: paid at the server price 
   await shot(page, 'shop_detail');
 
   await page.getByTestId('shop_detail.action').click();
-  await expect(page.getByTestId('buy.spec.0')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('buy.option.0')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('buy.price')).toHaveText('99.00¥ ');
-  await page.getByTestId('buy.spec.1').click();
+  await page.getByTestId('buy.option.1').click();
   await expect(page.getByTestId('buy.price')).toHaveText('168.00¥ ');
   await expect(page.getByTestId('buy.chosen')).toHaveText('已选：中号礼盒');
   await stepTo(page, 'buy.count', 3);
@@ -133,10 +133,10 @@ test('the shop, three specs, the second at quantity 3: paid at the server price 
   await page.getByTestId('pay_success.back').click();
   await expect(success).toHaveCount(0);
   await expect(detail(page)).toBeVisible();
-  // the spec and the count stay chosen, and the stepper shows the count an order sends
+  // the option and the count stay chosen, and the stepper shows the count an order sends
   await page.waitForTimeout(300);
   await page.getByTestId('shop_detail.action').click();
-  await expect(page.getByTestId('buy.spec.1')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('buy.option.1')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('buy.count.field')).toHaveValue('3');
 });
 

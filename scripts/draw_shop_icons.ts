@@ -1,6 +1,6 @@
 /**
  * Draws the shop's pictures (our own simple shapes): the customer-service mark, the grey box a
- * goods picture shows while it loads, the spec chips' ground and the paid mark.
+ * goods picture shows while it loads, the option chips' ground and the paid mark.
  * Run once after changing a drawing: npx tsx scripts/draw_shop_icons.ts
  */
 import path from 'node:path';

@@ -41,7 +41,7 @@ test.each([
   [SHOP_GOODS_IDS.threeSpecs, 0, '1', 99],
   [SHOP_GOODS_IDS.cheap, 0, '3', 37.5],
 ])(
-  'goods %s spec %p × %s costs the server price %p whatever the body says',
+  'goods %s option %p × %s costs the server price %p whatever the body says',
   async (goodsId, index, count, price) => {
     const answer = await buy(goodsId, [spec(goodsId, index, count)]);
     expect(answer.data.actualPrice).toBe(price);
@@ -49,9 +49,9 @@ test.each([
 );
 
 test.each([
-  ['no spec', SHOP_GOODS_IDS.noSpecs, [], '请选择商品规格'],
+  ['no option', SHOP_GOODS_IDS.noSpecs, [], '请选择商品规格'],
   [
-    'an unknown spec',
+    'an unknown option',
     SHOP_GOODS_IDS.threeSpecs,
     [spec(SHOP_GOODS_IDS.threeSpecs, 7, '1')],
     '请选择商品规格',

@@ -114,7 +114,7 @@ function isSettlement(vouchers: number): boolean {
 }
 
 /**
- * The price of the one spec ordered, from the server's own goods, times its count; the prices
+ * The price of the one option ordered, from the server's own goods, times its count; the prices
  * in the body are never read. Counted in fen so 12.5 × 3 stays exact.
  */
 function orderedGoodsPrice(goods: JsonMap, ordered: unknown): number {

@@ -49,7 +49,7 @@ function shopItem(
   };
 }
 
-/** The shop's goods: spec choices, none, no description, a price with cents, a hostile description. */
+/** The shop's goods: option choices, none, no description, a price with cents, a hostile description. */
 export function seedShopGoods(): JsonMap[] {
   const ids = SHOP_GOODS_IDS;
   return [

@@ -23,7 +23,7 @@ const SpecChips = observer(function SpecChips({ logic }: { logic: ShopDetailLogi
         return (
           <Pressable
             key={`${spec.goodsSpecsId ?? ''}${i}`}
-            testID={`buy.spec.${i}`}
+            testID={`buy.option.${i}`}
             role="radio"
             aria-checked={chosen}
             onPress={() => logic.chooseSpec(i)}
@@ -49,7 +49,7 @@ const SpecChips = observer(function SpecChips({ logic }: { logic: ShopDetailLogi
   );
 });
 
-/** The buy sheet: spec, count and "购买". */
+/** The buy sheet: option, count and "购买". */
 export const BuyPage = observer(function BuyPage({ logic }: { logic: ShopDetailLogic }) {
   const spec = logic.chosenSpec;
   const enabled = spec !== undefined;

@@ -5,7 +5,7 @@ import { AppColors } from '@/src/res/colors';
 import { PageStyle } from '@/src/res/page_style';
 import { xsp, xw } from '@/src/res/screen_size';
 
-/** The sheets' head: the goods' picture, a price and the chosen spec. */
+/** The sheets' head: the goods' picture, a price and the chosen option. */
 export function BuySheetHeader({
   picture,
   price,

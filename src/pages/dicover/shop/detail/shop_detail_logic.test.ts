@@ -57,7 +57,7 @@ test.each([
   [12.5, 15, '12.5', '15.0'],
   [null, null, '', ''],
 ])(
-  'goods priced %p (market %p) send "goodsPrice" %j and "marketPrice" %j with only the chosen spec',
+  'goods priced %p (market %p) send "goodsPrice" %j and "marketPrice" %j with only the chosen option',
   async (goodsPrice, marketPrice, sentPrice, sentMarket) => {
     const reply = new RechargeOrderInfo({ orderSn: 'S1' }).toJson();
     const amounts = { actualPrice: 504, discountPrice: 0, totalPrice: 504 };
@@ -95,7 +95,7 @@ test('a refused order toasts, keeps the buy sheet and the previous order', async
   expect(sheets).toEqual({ buy: 0, closeBuy: 0, pay: 0 });
 });
 
-test('goods without specs order nothing', async () => {
+test('goods without options order nothing', async () => {
   const post = jest.spyOn(HttpUtil, 'post');
   const { logic } = detail(new GoodsInfo({ goodsId: 'G', specsList: null }));
   await logic.buy();

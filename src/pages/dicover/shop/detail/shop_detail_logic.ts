@@ -95,7 +95,7 @@ export class ShopDetailLogic extends RefreshLogic<SpecsList> {
     return goods.specsList ?? [];
   }
 
-  /** The spec at `selectIndex`; none when the goods have no specs. */
+  /** The option at `selectIndex`; none when the goods have no options. */
   get chosenSpec(): SpecsList | undefined {
     return this.selectIndex >= 0 ? this.goodsInfo.specsList?.[this.selectIndex] : undefined;
   }
@@ -124,7 +124,7 @@ export class ShopDetailLogic extends RefreshLogic<SpecsList> {
     this.count = countOf(text);
   }
 
-  /** Orders the chosen spec at the chosen count; a refusal keeps the sheet and the last order. */
+  /** Orders the chosen option at the chosen count; a refusal keeps the sheet and the last order. */
   async buy(): Promise<void> {
     const spec = this.chosenSpec;
     if (spec === undefined) return;
