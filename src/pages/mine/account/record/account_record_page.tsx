@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { container } from '@/src/core/container';
-import { AppColors } from '@/src/res/colors';
-import { ButtonX } from '@/src/widgets/common/button_x';
-import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
+import { RecordListPage } from '@/src/pages/mine/record_list_page';
 
 import { AccountRecordItemView } from './account_record_item_view';
 import { AccountRecordLogic } from './account_record_logic';
@@ -27,17 +24,8 @@ const Rows = observer(function Rows({ logic }: { logic: AccountRecordLogic }) {
 export const AccountRecordPage = observer(function AccountRecordPage() {
   const [logic] = useState(() => container.find(AccountRecordLogic));
   return (
-    <View testID="page./account_record" style={styles.page}>
-      <EnterpriseTitleBar.back
-        leftTile="我的明细"
-        backgroundColor="transparent"
-        actions={[<View key="none">{ButtonX.toButton(null, () => undefined)}</View>]}
-      />
-      {ButtonX.refreshView(logic, <Rows logic={logic} />, { enablePullUp: true, showHead: true })}
-    </View>
+    <RecordListPage route="/account_record" title="我的明细" logic={logic} blankAction>
+      <Rows logic={logic} />
+    </RecordListPage>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
 });

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { container } from '@/src/core/container';
-import { AppColors } from '@/src/res/colors';
+import { RecordListPage } from '@/src/pages/mine/record_list_page';
 import { xw } from '@/src/res/screen_size';
-import { ButtonX } from '@/src/widgets/common/button_x';
-import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 
 import { GiftRecordItemView } from './gift_record_item_view';
 import { GiftRecordLogic } from './gift_record_logic';
@@ -27,23 +25,9 @@ const Rows = observer(function Rows({ logic }: { logic: GiftRecordLogic }) {
 export const GiftRecordPage = observer(function GiftRecordPage() {
   const [logic] = useState(() => container.find(GiftRecordLogic));
   return (
-    <View testID="page./gift_record" style={styles.page}>
-      <EnterpriseTitleBar.back
-        leftTile={routeText(logic.arguments, 'name')}
-        backgroundColor="transparent"
-      />
-      {ButtonX.refreshView(
-        logic,
-        <>
-          <RecordHead text={routeText(logic.arguments, 'value')} />
-          <Rows logic={logic} />
-        </>,
-        { enablePullUp: true, showHead: true },
-      )}
-    </View>
+    <RecordListPage route="/gift_record" title={routeText(logic.arguments, 'name')} logic={logic}>
+      <RecordHead text={routeText(logic.arguments, 'value')} />
+      <Rows logic={logic} />
+    </RecordListPage>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
 });
