@@ -21,24 +21,6 @@ export async function newFounder(browser: Browser, nickName: string): Promise<Me
   return member;
 }
 
-/** A asks B to be friends and B accepts, through the server calls (A needs a membership). */
-export async function befriend(request: APIRequestContext, a: Member, b: Member): Promise<void> {
-  await asMember(request, a.token, 'post', `/api/registerLogin/applyFriends?memberId=${b.id}`);
-  const applies = (await asMember(
-    request,
-    b.token,
-    'get',
-    '/api/registerLogin/applyFriendsList',
-  )) as { memberFriendsId: string; friendsId: string }[];
-  const apply = applies.find((entry) => entry.friendsId === a.id);
-  await asMember(
-    request,
-    b.token,
-    'post',
-    `/api/registerLogin/examineApplyFriends?memberFriendsId=${apply?.memberFriendsId ?? ''}&state=1`,
-  );
-}
-
 /** The founder's club made through the server call; its id. */
 export async function clubOf(
   request: APIRequestContext,

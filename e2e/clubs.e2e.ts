@@ -3,7 +3,6 @@ import { openRoute } from './home_steps';
 import { newMember } from './mine_steps';
 import {
   atRest,
-  befriend,
   clubOf,
   detailButton,
   freshClubName,
@@ -12,6 +11,7 @@ import {
   shot,
   signedInOn,
 } from './club_steps';
+import { befriend } from './member_api_steps';
 import { expect, test, type TestScope } from './support/app';
 
 test('A founds a club inviting B; the lists show it; B accepts from the card and opens the chat', async ({

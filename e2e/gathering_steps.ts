@@ -1,7 +1,7 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { openRoute } from './home_steps';
-import { asMember } from './member_api_steps';
+import { asMember, befriend } from './member_api_steps';
 import type { Member } from './mine_steps';
 import { expect } from './support/app';
 
@@ -61,26 +61,7 @@ export async function runningGathering(
 /** `a` asks `b` for friendship (as a gold member) and `b` agrees, through the server calls. */
 export async function makeFriends(browser: Browser, a: Member, b: Member): Promise<void> {
   const context = await browser.newContext();
-  const request = context.request;
-  await asMember(
-    request,
-    a.token,
-    'post',
-    `/api/registerLogin/applyFriends?memberId=${b.id}&remarks=hi`,
-  );
-  const applies = (await asMember(
-    request,
-    b.token,
-    'get',
-    '/api/registerLogin/applyFriendsList',
-  )) as { memberFriendsId: string; friendsId: string }[];
-  const apply = applies.find((row) => row.friendsId === a.id);
-  await asMember(
-    request,
-    b.token,
-    'post',
-    `/api/registerLogin/examineApplyFriends?memberFriendsId=${apply?.memberFriendsId ?? ''}&state=1`,
-  );
+  await befriend(context.request, a, b);
   await context.close();
 }
 

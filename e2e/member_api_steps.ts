@@ -43,3 +43,25 @@ export async function signUpByApi(
   await asMember(request, token, 'post', '/api/registerLogin/setUserInfo', profile);
   return token;
 }
+
+/** `a` asks `b` to be friends and `b` accepts, through the server calls (`a` needs a tier). */
+export async function befriend(
+  request: APIRequestContext,
+  a: { id: string; token: string },
+  b: { id: string; token: string },
+): Promise<void> {
+  await asMember(request, a.token, 'post', `/api/registerLogin/applyFriends?memberId=${b.id}`);
+  const applies = (await asMember(
+    request,
+    b.token,
+    'get',
+    '/api/registerLogin/applyFriendsList',
+  )) as { memberFriendsId: string; friendsId: string }[];
+  const apply = applies.find((entry) => entry.friendsId === a.id);
+  await asMember(
+    request,
+    b.token,
+    'post',
+    `/api/registerLogin/examineApplyFriends?memberFriendsId=${apply?.memberFriendsId ?? ''}&state=1`,
+  );
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { asMember } from './member_api_steps';
-import { buyGoldCard, type Member, newMember, onMineTab, pullDown } from './mine_steps';
+import { asMember, befriend } from './member_api_steps';
+import { buyGoldCard, newMember, onMineTab, pullDown } from './mine_steps';
 import { expect, test, type TestScope } from './support/app';
 
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
@@ -21,33 +21,6 @@ async function openHomePage(page: Page, memberId: string): Promise<void> {
     void (globalThis as unknown as TestScope).appTest.navigator.startUser(id);
   }, memberId);
   await expect(page.getByTestId('page./user')).toBeVisible();
-}
-
-/** `a` asks (friend requests need a tier) and `b` accepts. */
-async function befriend(page: Page, a: Member, b: Member): Promise<void> {
-  const request = page.context().request;
-  await asMember(
-    request,
-    a.token,
-    'post',
-    `/api/registerLogin/applyFriends?memberId=${b.id}&remarks=`,
-  );
-  const applies = (await asMember(
-    request,
-    b.token,
-    'get',
-    '/api/registerLogin/applyFriendsList',
-  )) as {
-    memberFriendsId: string;
-    friendsId: string;
-  }[];
-  const apply = applies.find((row) => row.friendsId === a.id);
-  await asMember(
-    request,
-    b.token,
-    'post',
-    `/api/registerLogin/examineApplyFriends?memberFriendsId=${apply?.memberFriendsId}&state=1`,
-  );
 }
 
 test('a member sees add-friend, then chat once friends, reports and blocks; the blocked one sees the block', async ({
@@ -97,7 +70,7 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
   await expect(aPage.getByTestId('image.screen')).toHaveCount(0);
 
   // friends now: a pull reloads the profile, with the chat button in place of the request
-  await befriend(aPage, b, a);
+  await befriend(aPage.context().request, b, a);
   await pullDown(aPage, user.getByTestId('info.summary'));
   await expect(user.getByTestId('info.chat')).toBeVisible();
   await expect(user.getByTestId('info.add_friend')).toHaveCount(0);
