@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openRoute } from './home_steps';
 import { type Member, newMember, onMineTab } from './mine_steps';
-import { expect, test } from './support/app';
+import { expect, tapUntilShown, test } from './support/app';
 
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 const shot = (page: Page, name: string) =>
@@ -74,7 +74,7 @@ test('a settlement of 300 yuan is sent once, after the agreement, and listed for
     await held;
     await route.continue();
   });
-  await page.getByTestId('withdraw_money.submit').click();
+  await tapUntilShown(page.getByTestId('withdraw_money.submit'), page.getByTestId('dialog.card'));
   await expect(page.getByTestId('dialog.card')).toContainText(
     '点击确认代表您已阅读并同意沃岚社用户提现协议',
   );

@@ -151,7 +151,8 @@ test.describe('the single player', () => {
     const video = videoIn(page.getByTestId('video.single'));
     await expect.poll(() => pausedOf(video)).toBe(false);
     await expect(page.getByTestId('video.controls.hidden')).toBeAttached();
-    await page.getByTestId('video.controls.tap').click();
+    // off the centre, where the play button (a tap of its own) sits
+    await page.getByTestId('video.controls.tap').click({ position: { x: 30, y: 30 } });
     await expect(page.getByTestId('video.controls.shown')).toBeAttached();
     await page.waitForTimeout(400);
     await app.screenshot('video_single_controls_shown');
