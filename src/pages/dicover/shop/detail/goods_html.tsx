@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { Parser } from 'htmlparser2';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { xsp, xw } from '@/src/res/screen_size';
+import { addRun, parseHtml, type TextRun } from '@/src/utils/html_runs';
+import { RunsText } from '@/src/widgets/common/runs_text';
 
-export type GoodsBlock =
-  { kind: 'text'; runs: { text: string; bold: boolean }[] } | { kind: 'image'; src: string };
+export type GoodsBlock = { kind: 'text'; runs: TextRun[] } | { kind: 'image'; src: string };
 
 // Their content is never text to show: code, styles and embedded pages.
 const SKIPPED = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template']);
@@ -22,40 +22,32 @@ const drawable = (src: string | undefined): src is string =>
  */
 export function goodsBlocks(html: string): GoodsBlock[] {
   const blocks: GoodsBlock[] = [];
-  let runs: { text: string; bold: boolean }[] = [];
+  let runs: TextRun[] = [];
   let skipped = 0;
   let bold = 0;
   const endParagraph = () => {
     if (runs.some((run) => run.text.trim() !== '')) blocks.push({ kind: 'text', runs });
     runs = [];
   };
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        if (SKIPPED.has(name)) skipped += 1;
-        else if (BLOCKS.has(name)) endParagraph();
-        if (BOLD.has(name)) bold += 1;
-        if (name === 'img' && skipped === 0 && drawable(attributes.src)) {
-          endParagraph();
-          blocks.push({ kind: 'image', src: attributes.src.trim() });
-        }
-      },
-      ontext(text) {
-        if (skipped > 0) return;
-        const last = runs[runs.length - 1];
-        if (last && last.bold === bold > 0) last.text += text;
-        else runs.push({ text, bold: bold > 0 });
-      },
-      onclosetag(name) {
-        if (SKIPPED.has(name)) skipped = Math.max(0, skipped - 1);
-        else if (BLOCKS.has(name)) endParagraph();
-        if (BOLD.has(name)) bold = Math.max(0, bold - 1);
-      },
+  parseHtml(html, {
+    onopentag(name, attributes) {
+      if (SKIPPED.has(name)) skipped += 1;
+      else if (BLOCKS.has(name)) endParagraph();
+      if (BOLD.has(name)) bold += 1;
+      if (name === 'img' && skipped === 0 && drawable(attributes.src)) {
+        endParagraph();
+        blocks.push({ kind: 'image', src: attributes.src.trim() });
+      }
     },
-    { decodeEntities: true },
-  );
-  parser.write(html);
-  parser.end();
+    ontext(text) {
+      if (skipped === 0) addRun(runs, text, bold > 0);
+    },
+    onclosetag(name) {
+      if (SKIPPED.has(name)) skipped = Math.max(0, skipped - 1);
+      else if (BLOCKS.has(name)) endParagraph();
+      if (BOLD.has(name)) bold = Math.max(0, bold - 1);
+    },
+  });
   endParagraph();
   return blocks;
 }
@@ -73,13 +65,11 @@ export function GoodsHtml({ html }: { html: string }) {
             contentFit="contain"
           />
         ) : (
-          <Text key={i} style={[styles.text, { fontSize: xsp(14), lineHeight: xsp(22) }]}>
-            {block.runs.map((run, k) => (
-              <Text key={k} style={run.bold ? styles.bold : null}>
-                {run.text}
-              </Text>
-            ))}
-          </Text>
+          <RunsText
+            key={i}
+            runs={block.runs}
+            style={[styles.text, { fontSize: xsp(14), lineHeight: xsp(22) }]}
+          />
         ),
       )}
     </View>
@@ -88,5 +78,4 @@ export function GoodsHtml({ html }: { html: string }) {
 
 const styles = StyleSheet.create({
   text: { color: '#FFFFFF', marginVertical: 4 },
-  bold: { fontWeight: '600' },
 });
