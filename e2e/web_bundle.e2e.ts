@@ -31,6 +31,16 @@ test('the default web bundle holds neither the demo IM key nor the store secret'
   expect(holding(DEMO_OSS_ACCESS_KEY_SECRET)).toEqual([]);
 });
 
+test('the pinyin dictionary is a file of its own, which neither the start, the shared chunk nor a chat carries', () => {
+  const carrying = filesUnder(DIST).filter(
+    (file) => file.endsWith('.js') && readFileSync(file, 'utf8').includes('getMultiplePinyin'),
+  );
+  expect(carrying).toHaveLength(1);
+  const name = path.basename(carrying[0]);
+  expect(name).not.toMatch(/^(__common|chat_page)-/);
+  expect(readFileSync(path.join(DIST, 'index.html'), 'utf8')).not.toContain(name);
+});
+
 test("a member of the default build signs in to IM with a signature the backend issued for the member's own id", async ({
   app,
   page,

@@ -29,12 +29,14 @@ async function indexingTimes(page: Page, rounds: number) {
     logLevel: 'silent',
   });
   await page.addScriptTag({ content: bundle.outputFiles[0].text });
-  return page.evaluate((n) => {
+  return page.evaluate(async (n) => {
     const scope = globalThis as unknown as {
+      pinyinReady: Promise<void>;
       cityIndexing: () => number;
       plainCitySort: () => number;
       cityCount: number;
     };
+    await scope.pinyinReady;
     const first = scope.cityIndexing();
     const index: number[] = [];
     const plain: number[] = [];

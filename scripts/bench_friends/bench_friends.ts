@@ -56,11 +56,13 @@ async function main(): Promise<void> {
     await page.addScriptTag({ content: bundle.outputFiles[0].text });
     const names = friendNames();
     const times = await page.evaluate(
-      ({ names: list, rounds: n }) => {
+      async ({ names: list, rounds: n }) => {
         const scope = globalThis as unknown as {
+          pinyinReady: Promise<void>;
           bookOrder: (names: string[]) => number;
           plainOrder: (names: string[]) => number;
         };
+        await scope.pinyinReady;
         const first = scope.bookOrder(list);
         const book: number[] = [];
         const plain: number[] = [];

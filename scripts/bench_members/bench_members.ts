@@ -41,12 +41,18 @@ async function main(): Promise<void> {
     await page.addScriptTag({ content: script });
     const run = (list: 'page' | 'kit') =>
       page.evaluate(
-        ([which, count, size, times]) =>
-          (
+        async ([which, count, size, times]) => {
+          const bench = (
             globalThis as unknown as {
-              memberBench: Record<string, (c: number, s: number, r: number) => MemberBenchResult>;
+              memberBench: { pinyinReady: Promise<void> } & Record<
+                'page' | 'kit',
+                (c: number, s: number, r: number) => MemberBenchResult
+              >;
             }
-          ).memberBench[which](count, size, times),
+          ).memberBench;
+          await bench.pinyinReady;
+          return bench[which](count, size, times);
+        },
         [list, MEMBERS, PAGE, rounds] as const,
       );
     // one unmeasured pass, so both lists start with the pinyin tables warm

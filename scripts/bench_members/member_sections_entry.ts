@@ -5,6 +5,12 @@
 import { memberListName, memberSections } from '@/chat_kit/ui/widgets/group_member_sections';
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
 import { groupMemberShowName } from '@/src/pages/conversation/chat/group/member/group_member_show_name';
+import { loadNamePinyin, type PinyinReader } from '@/src/utils/pinyin_reader';
+
+let namePinyin: PinyinReader = () => '';
+const pinyinReady = loadNamePinyin().then((reader) => {
+  namePinyin = reader;
+});
 
 const SURNAMES =
   '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈';
@@ -54,14 +60,15 @@ function measure(
   for (let round = 0; round < rounds; round++) {
     // each round its own member objects and offset, so no cached name is reused
     const first = members(round * 100_000, count);
-    section.push(timed(() => (sections = memberSections(first, nameOf).length)));
+    section.push(timed(() => (sections = memberSections(first, namePinyin, nameOf).length)));
     const more = [...first, ...members(round * 100_000 + count, page)];
-    append.push(timed(() => memberSections(more, nameOf)));
+    append.push(timed(() => memberSections(more, namePinyin, nameOf)));
   }
   return { sectionMs: median(section), appendMs: median(append), sections };
 }
 
 (globalThis as unknown as { memberBench: unknown }).memberBench = {
+  pinyinReady,
   page: (count: number, size: number, rounds: number) =>
     measure(groupMemberShowName, count, size, rounds),
   kit: (count: number, size: number, rounds: number) =>

@@ -1,21 +1,4 @@
-import { compareIndexed, compareTags, namePinyin, nameTag } from './name_index';
-
-test.each([
-  ['a Chinese name', '张三', 'zhang san', 'Z'],
-  ['a polyphonic family name', '曾小贤', 'zeng xiao xian', 'Z'],
-  ['a lower-case Latin name', 'tom', 'tom', 'T'],
-  ['a capitalised Latin name', 'Anna', 'Anna', 'A'],
-  ['digits', '123', '123', '#'],
-  ['an emoji first', '😀笑', '😀 xiao', '#'],
-  ['empty', '', '', '#'],
-  ['mixed Chinese and Latin', '张三abc', 'zhang san abc', 'Z'],
-  ['Latin then Chinese', 'Q仔', 'Q zai', 'Q'],
-  ['a letter outside A to Z', 'Émile', 'Émile', '#'],
-  ['a blank first', ' 李四', '  li si', '#'],
-])('%s: %s reads %s under %s', (_, name, pinyin, tag) => {
-  expect(namePinyin(name)).toBe(pinyin);
-  expect(nameTag(name)).toBe(tag);
-});
+import { compareIndexed, compareTags } from './name_index';
 
 test('letters go A to Z and "#" after "Z"', () => {
   expect(['#', 'Z', 'A', 'M', '#', 'B'].sort(compareTags)).toEqual(['A', 'B', 'M', 'Z', '#', '#']);

@@ -1,16 +1,5 @@
-import { pinyin } from 'pinyin-pro';
-
 /** The index letter of names that begin with no Latin letter A to Z. */
 export const OTHER_TAG = '#';
-
-/**
- * A name in toneless pinyin: each Chinese character becomes its syllable, the rest stays as
- * written, words apart by blanks ("张三abc" → "zhang san abc"). A family name is read as one
- * (曾 as zeng, not ceng).
- */
-export function namePinyin(name: string): string {
-  return pinyin(name, { toneType: 'none', surname: 'head', nonZh: 'consecutive' });
-}
 
 /** The index bar's letters: "A" to "Z", then "#". */
 export const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', OTHER_TAG];
@@ -20,9 +9,6 @@ export function pinyinTag(text: string): string {
   const first = text.charAt(0).toUpperCase();
   return /^[A-Z]$/.test(first) ? first : OTHER_TAG;
 }
-
-/** The letter a name is indexed under. */
-export const nameTag = (name: string): string => pinyinTag(namePinyin(name));
 
 /** Letters in alphabetical order, "#" after "Z". */
 export function compareTags(a: string, b: string): number {

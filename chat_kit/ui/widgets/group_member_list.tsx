@@ -3,6 +3,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GestureRootView } from '@/platform/gesture_root';
+import { useNamePinyin } from '@/src/utils/pinyin_reader';
 import { useMotionViews } from '@/src/widgets/motion/load_motion_views';
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
@@ -41,7 +42,12 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
   const [selected, setSelected] = useState<ImGroupMemberFullInfo[]>([]);
   // the slide-to-remove action comes with the gesture library; until it is in, rows only tap
   const Swipeable = useMotionViews()?.Swipeable;
-  const sections = useMemo(() => memberSections(props.memberList), [props.memberList]);
+  // the rows wait for the pinyin they are sorted by
+  const namePinyin = useNamePinyin();
+  const sections = useMemo(
+    () => (namePinyin ? memberSections(props.memberList, namePinyin) : []),
+    [props.memberList, namePinyin],
+  );
   const { onReachBottom } = props;
   const watch = useMemo(
     () => nearBottomWatcher(onReachBottom, REACH_BOTTOM_WINDOW_MS),

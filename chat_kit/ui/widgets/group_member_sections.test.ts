@@ -1,4 +1,5 @@
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
+import { loadNamePinyin, type PinyinReader } from '@/src/utils/pinyin_reader';
 
 import {
   canSwipeRemove,
@@ -10,6 +11,11 @@ import {
   roleBadge,
   toggleSelection,
 } from './group_member_sections';
+
+let namePinyin: PinyinReader;
+beforeAll(async () => {
+  namePinyin = await loadNamePinyin();
+});
 
 const member = (userID: string, fields: Partial<ImGroupMemberFullInfo> = {}) => ({
   userID,
@@ -33,7 +39,7 @@ test.each([
   ['the owner, whatever the name', member('u', { role: 400, nickName: json('Zed') }), '@'],
   ['an administrator', member('u', { role: 300, nickName: json('王') }), '@'],
 ])('%s is tagged %s', (_, m, tag) => {
-  expect(memberTag(m)).toBe(tag);
+  expect(memberTag(m, namePinyin)).toBe(tag);
 });
 
 test('listed names come from remark, card, the record, else the id', () => {
@@ -47,15 +53,18 @@ test('listed names come from remark, card, the record, else the id', () => {
 });
 
 test('sections: owner and administrators first, letters in order, "#" last, absent skipped', () => {
-  const sections = memberSections([
-    member('d', { nickName: json('1号') }),
-    member('z', { nickName: json('周') }),
-    undefined,
-    member('o', { role: 400, nickName: json('Zoe') }),
-    member('a', { nickName: json('ann') }),
-    member('m', { role: 300, nickName: json('Max') }),
-    member('b', { nickName: json('白') }),
-  ]);
+  const sections = memberSections(
+    [
+      member('d', { nickName: json('1号') }),
+      member('z', { nickName: json('周') }),
+      undefined,
+      member('o', { role: 400, nickName: json('Zoe') }),
+      member('a', { nickName: json('ann') }),
+      member('m', { role: 300, nickName: json('Max') }),
+      member('b', { nickName: json('白') }),
+    ],
+    namePinyin,
+  );
   expect(sections.map((s) => [s.tag, s.data.map((m) => m.userID)])).toEqual([
     ['@', ['o', 'm']],
     ['A', ['a']],

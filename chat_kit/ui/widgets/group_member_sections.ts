@@ -1,5 +1,6 @@
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
-import { compareTags, nameTag } from '@/src/utils/name_index';
+import { compareTags, pinyinTag } from '@/src/utils/name_index';
+import type { PinyinReader } from '@/src/utils/pinyin_reader';
 
 import { tipsMemberName } from '../utils/message/display_name';
 import { OptimizeUtils } from '../utils/optimize_utils';
@@ -14,10 +15,11 @@ export const memberListName = (member: ImGroupMemberFullInfo): string => tipsMem
 /** "@" for owner and administrators, else the first pinyin letter of the name, "#" for the rest. */
 export function memberTag(
   member: ImGroupMemberFullInfo,
+  namePinyin: PinyinReader,
   nameOf: (member: ImGroupMemberFullInfo) => string = memberListName,
 ): string {
   if (member.role === OWNER || member.role === ADMIN) return TOP_TAG;
-  return nameTag(nameOf(member));
+  return pinyinTag(namePinyin(nameOf(member)));
 }
 
 const compareSectionTags = (a: string, b: string): number =>
@@ -31,12 +33,13 @@ export interface MemberSection {
 /** The members in sections: "@" first, letters in order, "#" last; absent entries skipped. */
 export function memberSections(
   members: (ImGroupMemberFullInfo | undefined)[],
+  namePinyin: PinyinReader,
   nameOf: (member: ImGroupMemberFullInfo) => string = memberListName,
 ): MemberSection[] {
   const byTag = new Map<string, ImGroupMemberFullInfo[]>();
   for (const member of members) {
     if (member === undefined) continue;
-    const tag = memberTag(member, nameOf);
+    const tag = memberTag(member, namePinyin, nameOf);
     const section = byTag.get(tag);
     if (section) section.push(member);
     else byTag.set(tag, [member]);

@@ -1,11 +1,18 @@
 import { CityInfo } from '@/src/models/city_info';
+import { loadPlacePinyin, type PinyinReader } from '@/src/utils/pinyin_reader';
 
 import { indexCities, readCities } from './city_index';
 
+let placePinyin: PinyinReader;
+beforeAll(async () => {
+  placePinyin = await loadPlacePinyin();
+});
+
 const shown = (names: (string | null)[]) =>
-  indexCities(names.map((name) => new CityInfo({ name }))).map(
-    (city) => `${city.tagIndex}${city.isShowSuspension ? '*' : ''} ${city.name}`,
-  );
+  indexCities(
+    names.map((name) => new CityInfo({ name })),
+    placePinyin,
+  ).map((city) => `${city.tagIndex}${city.isShowSuspension ? '*' : ''} ${city.name}`);
 
 test.each([
   [

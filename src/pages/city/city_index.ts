@@ -1,11 +1,6 @@
-import { pinyin } from 'pinyin-pro';
-
 import { CityInfo } from '@/src/models/city_info';
 import { compareIndexed, pinyinTag } from '@/src/utils/name_index';
-
-/** A place name in toneless pinyin; places are read as words, never as family names (乐山 is le shan). */
-export const placePinyin = (name: string): string =>
-  pinyin(name, { toneType: 'none', nonZh: 'consecutive' });
+import type { PinyinReader } from '@/src/utils/pinyin_reader';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -26,7 +21,7 @@ export function readCities(json: unknown): CityInfo[] {
 }
 
 /** Each city under its pinyin's first letter ("#" for the rest), A to Z then "#", each letter's first marked. */
-export function indexCities(cities: readonly CityInfo[]): CityInfo[] {
+export function indexCities(cities: readonly CityInfo[], placePinyin: PinyinReader): CityInfo[] {
   const indexed = cities.map((city) => {
     const spelled = placePinyin(city.name ?? '');
     return new CityInfo({ name: city.name, namePinyin: spelled, tagIndex: pinyinTag(spelled) });

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { RefreshLogic } from '@/src/core/controller/refresh_logic';
 import type { CityInfo } from '@/src/models/city_info';
 import { Logger } from '@/src/utils/logger_util';
+import { loadPlacePinyin, type PinyinReader } from '@/src/utils/pinyin_reader';
 
 import { indexCities, readCities } from './city_index';
 
@@ -29,14 +30,15 @@ export class CityLogic extends RefreshLogic<CityInfo> {
 
   private async _readCities(): Promise<void> {
     let json: unknown;
+    let placePinyin: PinyinReader;
     try {
-      json = await this._asset();
+      [json, placePinyin] = await Promise.all([this._asset(), loadPlacePinyin()]);
     } catch (error) {
       // an unreadable list leaves the page empty
       Logger.line(`城市列表 ${String(error)}`);
       return;
     }
-    const cities = indexCities(readCities(json));
+    const cities = indexCities(readCities(json), placePinyin);
     runInAction(() => (this.items = cities));
   }
 }

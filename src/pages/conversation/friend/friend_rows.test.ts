@@ -1,8 +1,14 @@
 import type { ImFriendInfo } from '@/platform/im_sdk';
 import { FriendInfo } from '@/src/models/friend_info';
+import { loadNamePinyin, type PinyinReader } from '@/src/utils/pinyin_reader';
 
 import { friendRows, friendSections } from './friend_rows';
 import { indexFriends } from './friend_index';
+
+let namePinyin: PinyinReader;
+beforeAll(async () => {
+  namePinyin = await loadNamePinyin();
+});
 
 const friend = (userID: string, nickName?: string, faceUrl?: string): ImFriendInfo => ({
   userID,
@@ -50,6 +56,7 @@ test('names go under their letters, "#" after "Z", ordered by pinyin within a le
       friend('8', '{"nickName":"阿宝"}'),
       friend('9', '{"nickName":"周七"}'),
     ]),
+    namePinyin,
   );
   expect(rows.map((row) => [row.tagIndex, row.name, row.isShowSuspension])).toEqual([
     ['A', '阿宝', true],

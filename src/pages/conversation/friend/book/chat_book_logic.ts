@@ -1,7 +1,9 @@
 import type { FriendshipServices } from '@/chat_kit/data_services/friendship/friendship_services';
 import { RefreshLogic } from '@/src/core/controller/refresh_logic';
 import { FriendInfo } from '@/src/models/friend_info';
+import { loadNamePinyin } from '@/src/utils/pinyin_reader';
 
+import { indexFriends } from '../friend_index';
 import { friendRows } from '../friend_rows';
 
 /** The fixed first row; the view knows it by its name. */
@@ -15,10 +17,11 @@ export class ChatBookLogic extends RefreshLogic<FriendInfo> {
 
   /** A failed IM call lists only the clubs row, without a word. */
   override async getData(): Promise<FriendInfo[]> {
-    // pinyin comes with the lists that sort by it, loading while the IM service answers
-    const indexing = import('../friend_index');
-    const rows = friendRows(await this._friendships.getFriendList());
-    const { indexFriends } = await indexing;
-    return [new FriendInfo({ name: MY_CLUBS }), ...indexFriends(rows)];
+    // pinyin loads while the IM service answers
+    const [friends, namePinyin] = await Promise.all([
+      this._friendships.getFriendList(),
+      loadNamePinyin(),
+    ]);
+    return [new FriendInfo({ name: MY_CLUBS }), ...indexFriends(friendRows(friends), namePinyin)];
   }
 }

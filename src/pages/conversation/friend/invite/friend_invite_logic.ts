@@ -5,6 +5,7 @@ import { serviceLocator } from '@/chat_kit/data_services/type_registry';
 import { RefreshLogic } from '@/src/core/controller/refresh_logic';
 import type { FriendInfo } from '@/src/models/friend_info';
 import { AppNavigator } from '@/src/routes/app_navigator';
+import { loadNamePinyin, type PinyinReader } from '@/src/utils/pinyin_reader';
 
 import { indexFriends } from '../friend_index';
 import { friendRows } from '../friend_rows';
@@ -29,14 +30,17 @@ export class FriendInviteLogic extends RefreshLogic<FriendInfo> {
   }
 
   async loadData(): Promise<void> {
-    const friends = await this._friendships.getFriendList();
+    const [friends, namePinyin] = await Promise.all([
+      this._friendships.getFriendList(),
+      loadNamePinyin(),
+    ]);
     if (friends === undefined) return;
-    this._handleList(friendRows(friends));
+    this._handleList(friendRows(friends), namePinyin);
   }
 
-  private _handleList(rows: FriendInfo[]): void {
+  private _handleList(rows: FriendInfo[], namePinyin: PinyinReader): void {
     if (rows.length === 0) return;
-    const sorted = indexFriends(rows);
+    const sorted = indexFriends(rows, namePinyin);
     runInAction(() => (this.items = sorted));
   }
 

@@ -8,6 +8,7 @@ import { indexFriends } from '@/src/pages/conversation/friend/friend_index';
 import { togglePick } from '@/src/pages/conversation/friend/pick_order';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
+import { loadNamePinyin } from '@/src/utils/pinyin_reader';
 
 import { ChatGroupLogic } from '../chat_group_logic';
 import { listArguments, removalPayload } from './group_member_list_rules';
@@ -36,7 +37,10 @@ export class GroupMemberListLogic extends RefreshLogic<FriendInfo> {
   }
 
   override async getData(): Promise<FriendInfo[]> {
-    const { list, total } = await this._api.getClubMemberList(this.args.id, LISTED_MEMBERS);
+    const [{ list, total }, namePinyin] = await Promise.all([
+      this._api.getClubMemberList(this.args.id, LISTED_MEMBERS),
+      loadNamePinyin(),
+    ]);
     this._settings?.setMemberCount(total);
     const rows = list.slice(1).map(
       (member) =>
@@ -47,7 +51,7 @@ export class GroupMemberListLogic extends RefreshLogic<FriendInfo> {
         }),
     );
     runInAction(() => (this.isEmpty = rows.length === 0));
-    return indexFriends(rows);
+    return indexFriends(rows, namePinyin);
   }
 
   isChosen(row: FriendInfo): boolean {

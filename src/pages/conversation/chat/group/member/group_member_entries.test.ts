@@ -1,7 +1,13 @@
 import { I18nUtils } from '@/chat_kit/i18n/i18n_utils';
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
+import { loadNamePinyin, type PinyinReader } from '@/src/utils/pinyin_reader';
 
 import { groupMemberEntries, sectionTitle } from './group_member_entries';
+
+let namePinyin: PinyinReader;
+beforeAll(async () => {
+  namePinyin = await loadNamePinyin();
+});
 
 // the device speaks Chinese, as the app's members do
 beforeEach(() => {
@@ -27,7 +33,7 @@ const members = [
 ];
 
 const shape = (canAtAll: boolean, groupType: string | undefined) =>
-  groupMemberEntries(members, { canAtAll, groupType }).map(
+  groupMemberEntries(members, namePinyin, { canAtAll, groupType }).map(
     (section) => `${section.tag}:${section.data.map((m) => m.userID).join(',')}`,
   );
 

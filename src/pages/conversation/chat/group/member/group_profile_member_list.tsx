@@ -11,6 +11,7 @@ import { RoleLabel } from '@/chat_kit/ui/widgets/group_member_row';
 import { nearBottomWatcher } from '@/chat_kit/ui/widgets/group_member_sections';
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
 import { Avatar } from '@/src/pages/conversation/conversation_item_avatar';
+import { useNamePinyin } from '@/src/utils/pinyin_reader';
 
 import { groupMemberEntries, sectionTitle } from './group_member_entries';
 import { groupMemberShowName } from './group_member_show_name';
@@ -70,9 +71,11 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
 ) {
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   const { memberList, canAtAll = false, groupType, onReachBottom } = props;
+  // the rows wait for the pinyin they are sorted by
+  const namePinyin = useNamePinyin();
   const sections = useMemo(
-    () => groupMemberEntries(memberList, { canAtAll, groupType }),
-    [memberList, canAtAll, groupType],
+    () => (namePinyin ? groupMemberEntries(memberList, namePinyin, { canAtAll, groupType }) : []),
+    [memberList, namePinyin, canAtAll, groupType],
   );
   const watch = useMemo(
     () => nearBottomWatcher(onReachBottom, REACH_BOTTOM_WINDOW_MS),

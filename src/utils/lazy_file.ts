@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+
+import { Logger } from './logger_util';
+
+/** A file of code fetched once, when first wanted. */
+export interface LazyFile<T> {
+  /** Fetches the file; a failed fetch is forgotten, so the next asks again. */
+  load(): Promise<T>;
+  /** The file's exports once it is in; until then nothing, and the view draws without them. */
+  useLoaded(): T | undefined;
+}
+
+export function lazyFile<T>(name: string, fetch: () => Promise<T>): LazyFile<T> {
+  let loaded: T | undefined;
+  let pending: Promise<T> | undefined;
+  const load = (): Promise<T> => {
+    pending ??= fetch().then(
+      (exports) => (loaded = exports),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  function useLoaded(): T | undefined {
+    const [exports, setExports] = useState(loaded);
+    useEffect(() => {
+      if (exports) return;
+      let mounted = true;
+      load().then(
+        (arrived) => {
+          if (mounted) setExports(arrived);
+        },
+        (error: unknown) => Logger.error(`${name}: ${String(error)}`),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [exports]);
+    return exports;
+  }
+  return { load, useLoaded };
+}
