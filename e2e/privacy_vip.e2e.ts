@@ -41,7 +41,7 @@ test('a diamond member hides from the VIP list: the mine tab and the club show t
   browser,
 }) => {
   test.setTimeout(90_000);
-  const member = await newMember(browser, '钻石隐身', { balance: 998, avatar: true });
+  const member = await newMember(browser, '钻石隐身', { balance: 3900, avatar: true });
   await buyCard(browser, member, 'diamond_card');
   const clubId = await ownClub(browser, member, `隐身俱乐部${member.memberSn}`);
   const page = await onMineTab(browser, member.tel);
@@ -76,7 +76,7 @@ test('a diamond member hides from the VIP list: the mine tab and the club show t
 test('a gold member gets the diamond dialog, nothing changes, and "开通会员" opens the membership page', async ({
   browser,
 }) => {
-  const member = await newMember(browser, '金卡会员', { balance: 1000, avatar: true });
+  const member = await newMember(browser, '金卡会员', { balance: 1950, avatar: true });
   await buyGoldCard(browser, member);
   const page = await onMineTab(browser, member.tel);
   await openSettings(page);

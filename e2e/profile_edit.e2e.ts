@@ -54,7 +54,7 @@ async function setUpWoman(app: AppDriver, page: Page, request: APIRequestContext
     },
   });
   // Only a diamond member may hide from the VIP list.
-  await request.post(api('/demo/balance'), { data: { tel, balance: 998 } });
+  await request.post(api('/demo/balance'), { data: { tel, balance: 3900 } });
   const order = (await (
     await request.post(api('/api/frontendOrderPay/upgradeMember?memberType=diamond_card'), {
       headers,

@@ -90,6 +90,8 @@ test('a balance equal to the gold cost buys gold: renewal, the expiry and no sil
   await expect(pay.getByTestId('vip.pay.cost')).toHaveText('1950.0');
   await pay.getByTestId('vip.pay.confirm').click();
   await expect(pay).toHaveCount(0, { timeout: 15_000 });
+  // the server took what the sheet showed
+  expect(await balanceOf(page)).toBe(0);
 
   await expect(page.getByTestId('vip.card.1.button')).toHaveText('续费会员');
   await expect(page.getByTestId('vip.card.1.expiry')).toHaveText(/^金卡会员至\d{4}-\d{2}-\d{2}$/);

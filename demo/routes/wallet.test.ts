@@ -61,15 +61,16 @@ const refusal = (message: string) => expect.objectContaining({ success: false, m
 describe('paying from the diamond balance', () => {
   test('takes the price from the balance, and refuses an order the balance cannot cover', async () => {
     const me = await newMember();
-    await me.funded(98);
+    // 98 yuan at 13 diamonds a yuan
+    await me.funded(1274);
     expect(await me.pay(await me.vipOrder(), 'PW_4')).toMatchObject({ success: true });
     expect(await me.assets()).toMatchObject({ balance: 0 });
     expect(await me.profile()).toMatchObject({ memberType: 'silver_card' });
 
-    await me.funded(97);
+    await me.funded(1273);
     const uncovered = await me.vipOrder();
     expect(await me.pay(uncovered, 'PW_4')).toEqual(refusal('余额不足请充值'));
-    expect(await me.assets()).toMatchObject({ balance: 97 });
+    expect(await me.assets()).toMatchObject({ balance: 1273 });
   });
 
   test('a recharge cannot be paid from the balance itself', async () => {

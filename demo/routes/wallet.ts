@@ -20,6 +20,8 @@ import { spend } from './social';
 const MEMBERSHIP_DAYS = 30;
 const PAY_TYPES = new Set(['APP_ALI', 'APP_WX', 'PW_4']);
 const MAX_GOODS_COUNT = 999;
+/** An order's price is in yuan; from the balance it costs 13 diamonds a yuan, as the app shows. */
+const DIAMONDS_PER_YUAN = 13;
 
 function assetsJson(member: DemoMember): JsonMap {
   return { ...member.assets, memberAssetsId: `A${member.id}`, memberId: member.id };
@@ -258,7 +260,12 @@ export const walletRoutes: DemoRoute[] = [
     if (order.paid) refuse('订单已支付');
     if (payType === 'PW_4') {
       if (order.kind === 'recharge') refuse('充值订单不能用余额支付');
-      spend(state, me, order.totalPrice, order.kind === 'vip' ? '开通会员' : '购买商品');
+      spend(
+        state,
+        me,
+        order.totalPrice * DIAMONDS_PER_YUAN,
+        order.kind === 'vip' ? '开通会员' : '购买商品',
+      );
       settle(state, me, order);
       return '';
     }
