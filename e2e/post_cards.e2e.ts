@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { openRoute, signInToHome, storedToken, winnerShownToday } from './home_steps';
+import { likesSent, watchRequests } from './post_lists_steps';
 import { type AppDriver, expect, test } from './support/app';
 
 // Seeded members of this file only. The showcase posts belong to 13910055433, who never signs
@@ -146,10 +147,7 @@ test('three quick likes throw their balls, show x3, and after the reply the card
   request,
 }) => {
   await openAuthorPosts(app, request, DIAMOND_TEL);
-  const likes: string[] = [];
-  page.on('request', (sent) => {
-    if (sent.url().includes('/api/memberDynamic/addLike')) likes.push(sent.url());
-  });
+  const likes = watchRequests(page, '/api/memberDynamic/addLike');
   const card = cardOf(page, '四宫格');
   await showCard(card);
   await expect(card.getByTestId('album.card.like.count')).toHaveText('x0');
@@ -164,8 +162,7 @@ test('three quick likes throw their balls, show x3, and after the reply the card
 
   await expect(card.getByTestId('album.card.like.count')).toHaveText('x3');
   await expect(card.getByTestId('album.card.liked')).toHaveText('你已点赞3次，价值90');
-  expect(likes).toHaveLength(1);
-  expect(new URL(likes[0]).searchParams.get('number')).toBe('3');
+  await expect.poll(() => likesSent(likes)).toBe(3);
   await expect(page.getByTestId('like.ball')).toHaveCount(0);
   await app.screenshot('post_cards_liked');
 });

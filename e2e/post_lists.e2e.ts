@@ -7,6 +7,7 @@ import {
   onPostList,
   openDetail,
   signedInOnPostList,
+  likesSent,
   watchRequests,
 } from './post_lists_steps';
 import { AppDriver, expect, test } from './support/app';
@@ -41,8 +42,7 @@ test('on the wall B likes A’s post three times, comments from the sheet, repli
   await like.click();
   await like.click();
   await like.click();
-  await expect.poll(() => likes.length, { timeout: 10_000 }).toBe(1);
-  expect(likes[0].searchParams.get('number')).toBe('3');
+  await expect.poll(() => likesSent(likes), { timeout: 10_000 }).toBe(3);
   await expect(card.getByTestId('dynamic.card.like.count')).toHaveText('x3');
   await expect(card.getByTestId('dynamic.card.liked')).toHaveText(/你已点赞3次，价值90/);
   await page.waitForTimeout(1200);

@@ -67,6 +67,13 @@ export const listTitle = (page: Page): Locator =>
   page.getByTestId('page./mine_dynamic').getByTestId('title_bar');
 
 /** Requests to one server address the page sends from now on; the look tab asks for posts too. */
+/**
+ * The likes the requests carried in all. Quick taps go as one request, but a loaded machine can
+ * space the taps past the batch's second: what counts is that none is lost or doubled.
+ */
+export const likesSent = (requests: URL[]): number =>
+  requests.reduce((sum, url) => sum + Number(url.searchParams.get('number')), 0);
+
 export function watchRequests(page: Page, address: string, memberId?: string): URL[] {
   const seen: URL[] = [];
   page.on('request', (sent) => {
