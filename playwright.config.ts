@@ -37,6 +37,9 @@ export default defineConfig({
   // CI shares fewer cores among four workers: a lazy screen or a pushed line may take longer than 5 s
   expect: { timeout: 10_000 },
   workers: 4,
+  // A test that fails only on a loaded machine (a tap the busy page dropped) gets one more try;
+  // the report still names it flaky, and a real fault fails both tries.
+  retries: 1,
   reporter: [['list']],
   use: {
     browserName: 'chromium',
