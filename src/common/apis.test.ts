@@ -237,6 +237,11 @@ describe('wallet, gifts and rewards', () => {
   });
 
   test('fireworks send no count, and gifts reach the receiver', async () => {
+    // the membership bought above took most of the seeded balance
+    await create({ adapter: 'http' }).post(`${backend.url}/demo/balance`, {
+      tel: DEMO_TEL,
+      balance: 20000,
+    });
     const id = await Apis.sendRedPacket(5, '3000', null);
     expect(lastQuery('/api/moneyEnvelopes/add')).toEqual({ envelopesType: '5', money: '3000' });
     expect((await Apis.getRedPacketInfo(id)).envelopesType).toBe(5);
