@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -205,7 +213,8 @@ function useFrameRevision(model: ChatKitConversationController['model']): number
       pending = true;
       requestAnimationFrame(() => {
         pending = false;
-        if (live) setRevision((n) => n + 1);
+        // a transition: React renders the new rows in slices between frames, not in one task
+        if (live) startTransition(() => setRevision((n) => n + 1));
       });
     };
     model.addListener(onChange);
