@@ -198,10 +198,10 @@ function usePull(controller: ChatKitConversationController) {
   return { frame, atTop, drag, refreshing, reload, status } as const;
 }
 
-/** The messages tab's list: two head rows, then the listed conversations, paged by 100. */
 /**
  * The model's changes, at most once a frame: a burst of IM events (hundreds a second) rebuilds
- * the list once per frame, not once per event.
+ * the list once per frame, not once per event, and as a transition, so that React builds the
+ * rows it brings in slices between frames instead of in one long task.
  */
 function useFrameRevision(model: ChatKitConversationController['model']): number {
   const [revision, setRevision] = useState(0);
@@ -213,7 +213,6 @@ function useFrameRevision(model: ChatKitConversationController['model']): number
       pending = true;
       requestAnimationFrame(() => {
         pending = false;
-        // a transition: React renders the new rows in slices between frames, not in one task
         if (live) startTransition(() => setRevision((n) => n + 1));
       });
     };
@@ -226,6 +225,7 @@ function useFrameRevision(model: ChatKitConversationController['model']): number
   return revision;
 }
 
+/** The messages tab's list: two head rows, then the listed conversations, paged by 100. */
 export const ChatKitConversation = observer(function ChatKitConversation({
   onTapItem,
   controller,
