@@ -44,6 +44,7 @@ test('1000 messages from 20 senders over 100 conversations reach the member, cou
   const result = (await answer.json()) as {
     imUnreadTotal: number;
     unread: Record<string, number>;
+    newest: string[];
     noticeCount: number;
     friendApplyCount: number;
   };
@@ -51,6 +52,8 @@ test('1000 messages from 20 senders over 100 conversations reach the member, cou
   expect(burst).toHaveLength(100);
   expect(burst.every(([, n]) => n === 10)).toBe(true);
   expect(result.imUnreadTotal).toBe(before + 1000);
+  // the last of 1,000 messages went to the 100th conversation, the one before to the 99th
+  expect(result.newest.slice(0, 2)).toEqual(['group_burst1-g100', 'group_burst1-g99']);
   expect([result.noticeCount, result.friendApplyCount]).toEqual([2, 1]);
   const senders = new Set(engine.c2cChannel(reader.id, 'burst1-1').messages.map((m) => m.sender));
   expect(senders).toEqual(new Set(['burst1-1']));

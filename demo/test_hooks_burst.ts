@@ -1,12 +1,16 @@
 import type { Context, Hono } from 'hono';
 
 import type { ImEngine } from '@/platform/im_sdk/engine/im_engine';
+import { orderKeyOf } from '@/platform/im_sdk/engine/projection';
 import { imNickName } from '@/platform/im_sdk/server/seed_demo_im';
 
 import { jsonObjectBody } from './request_body';
 import type { DemoState } from './state';
 
 type Body = Record<string, unknown>;
+
+// more than a screen of rows
+const NEWEST_COUNT = 20;
 
 export const BURST_LIMITS = { count: 5000, senders: 50, conversations: 200 } as const;
 
@@ -40,7 +44,8 @@ export function burstPlanOf(body: Body): BurstPlan | string {
 /**
  * Test-only: members who never sign in (made by the hook, IM only) send a burst to one member.
  * POST /demo/message-burst {tel, count?, senders?, conversations?} gives, once all are sent, the
- * time of the last send and the member's unread counts as the IM service and the server hold them.
+ * time of the last send, the member's unread counts as the IM service and the server hold them,
+ * and the member's first conversations in the list's order (newest first).
  */
 export function mountBurstHook(app: Hono, state: DemoState, im: ImEngine): void {
   let bursts = 0;
@@ -85,16 +90,19 @@ export function mountBurstHook(app: Hono, state: DemoState, im: ImEngine): void 
     }
     const lastSentAt = Date.now();
     const view = im.view(member.id);
+    const conversations = [...(view?.conversations.values() ?? [])];
     const unread = Object.fromEntries(
-      [...(view?.conversations.values() ?? [])].map((conv) => [
-        conv.conversationID,
-        conv.unreadCount,
-      ]),
+      conversations.map((conv) => [conv.conversationID, conv.unreadCount]),
     );
+    const newest = conversations
+      .sort((a, b) => orderKeyOf(b) - orderKeyOf(a))
+      .slice(0, NEWEST_COUNT)
+      .map((conv) => conv.conversationID);
     return c.json({
       sent: plan.count,
       lastSentAt,
       unread,
+      newest,
       imUnreadTotal: view?.unreadTotal ?? 0,
       noticeCount: state.notices.filter((n) => n.userId === member.id && n.readState === 0).length,
       friendApplyCount: state.friendApplies.filter((a) => a.targetId === member.id && a.state === 0)

@@ -2,10 +2,12 @@
  * The messages tab under two bursts, in headless Chromium at 375×812 on the catalogue web build:
  * one turn of 1,000 messages from 20 members over 100 conversations, and a spread of 200 calls of
  * 5 messages, each from a new member (a new conversation), sent back to back. Prints the time
- * from the last message sent to the badge and the rows in view settling on the demo's counts,
- * and the main-thread tasks over 50 ms meanwhile.
+ * from the last message sent to the badge and the rows settling on the demo's counts and order
+ * (the newest conversations first), and the main-thread tasks over 50 ms meanwhile.
  *
- *   npm run bench:messages [-- --no-build] [-- --rounds 3]
+ *   npm run bench:messages [-- --no-build] [-- --rounds 3] [-- --trace out/messages]
+ *
+ * `--trace` writes a Chromium trace of each round, with its CPU profile, beside the given path.
  */
 import type { Page } from 'playwright-core';
 
@@ -17,10 +19,19 @@ const SETTLE_TARGET_MS = 300;
 const LONG_TASK_TARGET_MS = 50;
 const BURST = { count: 1000, senders: 20, conversations: 100 };
 const SPREAD = { calls: 200, each: { count: 5, senders: 1, conversations: 1 } };
+// the main thread's tasks and the JavaScript samples within them
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 interface BurstAnswer {
   lastSentAt: number;
   unread: Record<string, number>;
+  /** The member's first conversations, newest first. */
+  newest: string[];
   imUnreadTotal: number;
   noticeCount: number;
   friendApplyCount: number;
@@ -66,11 +77,15 @@ function watch(page: Page): Promise<void> {
 
 const unreadText = (count: number) => (count > 99 ? '99+' : count === 0 ? '' : String(count));
 
-/** Whether the badge and every row in view show the demo's counts. */
+/** Whether the badge and the rows show the demo's counts, the newest conversations first. */
 function settledOn(text: string, burst: BurstAnswer): boolean {
   const [badge, ...rows] = text.split('|');
   const total = burst.imUnreadTotal + burst.noticeCount + burst.friendApplyCount;
   if (badge !== String(total)) return false;
+  // the world channel has its own entry, not a row
+  const newest = burst.newest.filter((id) => id !== 'group_1');
+  const shown = rows.slice(0, newest.length).map((row) => row.split('=')[0]);
+  if (shown.length === 0 || shown.some((id, at) => id !== newest[at])) return false;
   return rows.every((row) => {
     const [id, shown] = row.split('=');
     return shown === 'muted' || shown === unreadText(burst.unread[id] ?? 0);
@@ -96,11 +111,13 @@ async function sendSpread(url: string): Promise<BurstAnswer> {
 async function round(
   browserPage: Page,
   send: () => Promise<BurstAnswer>,
+  trace?: { path: string; categories: string[] },
 ): Promise<{ settleMs: number; longest: number; over: number }> {
   await browserPage.evaluate(() => {
     const state = (globalThis as unknown as { benchWatch: { longTasks: number[] } }).benchWatch;
     state.longTasks.length = 0;
   });
+  if (trace) await browserPage.context().browser()!.startTracing(browserPage, trace);
   const burst = await send();
   const deadline = Date.now() + 30_000;
   for (;;) {
@@ -113,6 +130,7 @@ async function round(
         ).benchWatch,
     );
     if (settledOn(state.text, burst)) {
+      if (trace) await browserPage.context().browser()!.stopTracing();
       return {
         settleMs: Math.max(0, state.changedAt - burst.lastSentAt),
         longest: Math.max(0, ...state.longTasks),
@@ -142,7 +160,14 @@ async function main(): Promise<void> {
     // each further round adds conversations to the list the earlier ones filled
     for (let n = 1; n <= rounds; n += 1) {
       for (const [name, send] of patterns) {
-        const result = await round(page, send);
+        const trace = benchOption('trace');
+        const result = await round(
+          page,
+          send,
+          trace
+            ? { path: `${trace}-${n}-${name.replace(' ', '_')}.json`, categories: TRACE_CATEGORIES }
+            : undefined,
+        );
         console.log(
           `${name.padEnd(8)} ${n}: badge exact; last message sent → badge and rows settled ${result.settleMs} ms (goal ≤ ${SETTLE_TARGET_MS})` +
             ` · longest main-thread task ${result.longest.toFixed(0)} ms, ${result.over} over ${LONG_TASK_TARGET_MS} ms (goal 0)`,

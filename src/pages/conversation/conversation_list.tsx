@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -190,10 +198,10 @@ function usePull(controller: ChatKitConversationController) {
   return { frame, atTop, drag, refreshing, reload, status } as const;
 }
 
-/** The messages tab's list: two head rows, then the listed conversations, paged by 100. */
 /**
  * The model's changes, at most once a frame: a burst of IM events (hundreds a second) rebuilds
- * the list once per frame, not once per event.
+ * the list once per frame, not once per event, and as a transition, so that React builds the
+ * rows it brings in slices between frames instead of in one long task.
  */
 function useFrameRevision(model: ChatKitConversationController['model']): number {
   const [revision, setRevision] = useState(0);
@@ -205,7 +213,7 @@ function useFrameRevision(model: ChatKitConversationController['model']): number
       pending = true;
       requestAnimationFrame(() => {
         pending = false;
-        if (live) setRevision((n) => n + 1);
+        if (live) startTransition(() => setRevision((n) => n + 1));
       });
     };
     model.addListener(onChange);
@@ -217,6 +225,7 @@ function useFrameRevision(model: ChatKitConversationController['model']): number
   return revision;
 }
 
+/** The messages tab's list: two head rows, then the listed conversations, paged by 100. */
 export const ChatKitConversation = observer(function ChatKitConversation({
   onTapItem,
   controller,
