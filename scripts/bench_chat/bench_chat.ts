@@ -188,8 +188,11 @@ async function wheelToNewest(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+// the browser reports only tasks over 50 ms
 const wheelText = (wheel: Wheel) =>
-  `longest task ${wheel.longest.toFixed(0)} ms, ${wheel.over} over ${LONG_TASK_TARGET_MS} ms` +
+  (wheel.over === 0
+    ? `no task over ${LONG_TASK_TARGET_MS} ms`
+    : `longest task ${wheel.longest.toFixed(0)} ms, ${wheel.over} over ${LONG_TASK_TARGET_MS} ms`) +
   ` · ${wheel.seconds.toFixed(1)} s${wheel.reached ? '' : `, the ${BACK_TO}th-newest not reached`}`;
 
 const openText = (ms: number) =>
