@@ -7,13 +7,19 @@
  * First opens are timed from the tap to the frame that draws the newest row: with the chat's
  * route file not yet loaded, with it loaded, and a reopen.
  *
- *   npm run bench:chat [-- --no-build]
+ *   npm run bench:chat [-- --no-build] [--profile <folder>]
+ *
+ * `--profile` writes Chromium traces (JavaScript samples, style, layout, paint) of the wheel with
+ * pages arriving and of the first open with the route file loaded (`paging.json`,
+ * `first_open.json`; DevTools' performance panel opens them).
  */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { LONG_CHAT_SIZE, LONG_CHAT_TELS } from '../../demo/seed/long_conversations';
 import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
-import { buildCatalogueWeb } from '../bench_args';
+import { benchOption, buildCatalogueWeb } from '../bench_args';
 import { signInToHome, withBenchBrowser } from '../bench_browser';
 
 import { fillChat, textOf } from './chat_filler';
@@ -22,7 +28,10 @@ const SIZE = 10_000;
 const BACK_TO = 500;
 const FIRST_OPEN_TARGET_MS = 100;
 const LONG_TASK_TARGET_MS = 50;
-const WHEEL_STEP_PX = -600;
+// one notch of a mouse wheel (Chromium on Windows scrolls 100 px a notch, many mice 120),
+// twenty notches a second: a member spinning the wheel briskly
+const WHEEL_STEP_PX = -120;
+const WHEEL_NOTCH_MS = 50;
 const WHEEL_BUDGET_MS = 90_000;
 
 const [READER_TEL, WRITER_TEL] = LONG_CHAT_TELS;
@@ -30,6 +39,21 @@ const newestText = textOf(SIZE);
 const targetText = textOf(SIZE - BACK_TO + 1);
 
 type Scope = { appTest: AppTestHandles };
+
+const profileFolder = benchOption('profile');
+
+/** Runs `work`, traced by Chromium into `<profile folder>/<name>.json` if asked. */
+async function profiled<T>(page: Page, name: string, work: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (!profileFolder || !browser) return work();
+  mkdirSync(profileFolder, { recursive: true });
+  await browser.startTracing(page, { path: path.join(profileFolder, `${name}.json`) });
+  try {
+    return await work();
+  } finally {
+    await browser.stopTracing();
+  }
+}
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -74,25 +98,36 @@ async function openMessagesTab(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-/** From the tap on the chat's row to the frame that draws the newest message. */
+/**
+ * From the tap on the chat's row to the frame that draws the newest message inside the list's
+ * view (not merely in the page: the list may still be scrolled elsewhere).
+ */
 async function timedOpen(page: Page, peer: string): Promise<number> {
   await page.evaluate((text) => {
     const scope = globalThis as unknown as { benchOpen: Promise<number> };
+    const inView = () => {
+      const list = document.querySelector('[data-testid="chat.message_list"]');
+      if (!list?.textContent?.includes(text)) return false;
+      const row = document.evaluate(
+        `.//*[contains(., "${text}") and not(*[contains(., "${text}")])]`,
+        list,
+        null,
+        XPathResult.FIRST_ORDERED_NODE_TYPE,
+      ).singleNodeValue as Element | null;
+      const box = row?.getBoundingClientRect();
+      const view = list.getBoundingClientRect();
+      return !!box && box.height > 0 && box.top < view.bottom && box.bottom > view.top;
+    };
     scope.benchOpen = new Promise((resolve) => {
       document.addEventListener(
         'click',
         (event) => {
           const tapped = event.timeStamp;
           const look = () => {
-            const list = document.querySelector('[data-testid="chat.message_list"]');
-            if (!list?.textContent?.includes(text)) {
-              requestAnimationFrame(look);
-              return;
-            }
-            // this frame draws the row: the message after it runs once it is painted
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - tapped);
-            requestAnimationFrame(() => channel.port2.postMessage(null));
+            if (!inView()) return void requestAnimationFrame(look);
+            // This frame draws the row, its layout done by the look: only the paint is left.
+            // A task posted now would also wait for the list's own work queued before it.
+            resolve(performance.now() - tapped);
           };
           requestAnimationFrame(look);
         },
@@ -131,7 +166,7 @@ async function wheelUpTo(page: Page, text: string): Promise<Wheel> {
   let reached = false;
   for (let step = 0; !reached && Date.now() - start < WHEEL_BUDGET_MS; step += 1) {
     await page.mouse.wheel(0, WHEEL_STEP_PX);
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(WHEEL_NOTCH_MS);
     if (step % 10 === 9) reached = await shown(page, text);
   }
   const tasks = await page.evaluate(
@@ -153,8 +188,11 @@ async function wheelToNewest(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+// the browser reports only tasks over 50 ms
 const wheelText = (wheel: Wheel) =>
-  `longest task ${wheel.longest.toFixed(0)} ms, ${wheel.over} over ${LONG_TASK_TARGET_MS} ms` +
+  (wheel.over === 0
+    ? `no task over ${LONG_TASK_TARGET_MS} ms`
+    : `longest task ${wheel.longest.toFixed(0)} ms, ${wheel.over} over ${LONG_TASK_TARGET_MS} ms`) +
   ` · ${wheel.seconds.toFixed(1)} s${wheel.reached ? '' : `, the ${BACK_TO}th-newest not reached`}`;
 
 const openText = (ms: number) =>
@@ -175,7 +213,7 @@ async function main(): Promise<void> {
 
     const cold = await openMessagesTab(browser, url);
     const coldOpen = await timedOpen(cold, writer);
-    const paging = await wheelUpTo(cold, targetText);
+    const paging = await profiled(cold, 'paging', () => wheelUpTo(cold, targetText));
     await wheelToNewest(cold);
     const loaded = await wheelUpTo(cold, targetText);
     await cold.context().close();
@@ -187,7 +225,7 @@ async function main(): Promise<void> {
     );
     await warm.getByTestId('page./chat').waitFor();
     await closeChat(warm);
-    const firstOpen = await timedOpen(warm, writer);
+    const firstOpen = await profiled(warm, 'first_open', () => timedOpen(warm, writer));
     await closeChat(warm);
     const reopen = await timedOpen(warm, writer);
     await warm.context().close();
