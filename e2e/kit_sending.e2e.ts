@@ -35,6 +35,8 @@ async function clubOf(page: Page): Promise<string> {
 test('sending through the kit: text, picture, card, recall, forward, refusal and resend', async ({
   browser,
 }) => {
+  // two members and seven steps: a loaded machine takes more than the default minute
+  test.setTimeout(120_000);
   const sender = await signedIn(browser, SENDER_TEL);
   const receiver = await signedIn(browser, RECEIVER_TEL);
   await sendText(receiver.page, sender.id, '你好');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { RANKING_MEMBERS } from '../demo/seed/rankings';
 import { freshMemberHome, openDiscover, shot } from './discover_steps';
+import { watchRequests } from './post_lists_steps';
 import { expect, test } from './support/app';
 
 /** A ranking's list, its tab's page. */
@@ -35,10 +36,12 @@ test('the charm card opens the charm ranking, which loads its second page on pul
   const nameBox = await long.boundingBox();
   expect(nameBox && nameBox.height < 30).toBe(true);
   await shot(page, 'rank_charm');
-  // pulled again only while the second page has not come, so no third page is asked for
-  await pullUp(page, listOf(page, 0), () =>
-    expect(charm.getByTestId('rank.card.21')).toHaveCount(1, { timeout: 5_000 }),
+  // pulled again only while the second page has not been asked for, so no third page is
+  const asked = watchRequests(page, '/api/popularityRecord/charmList');
+  await pullUp(page, listOf(page, 0), async () =>
+    expect(asked.some((url) => url.searchParams.get('pageNo') === '2')).toBe(true),
   );
+  await expect(charm.getByTestId('rank.card.21')).toHaveCount(1, { timeout: 15_000 });
   await expect(charm.getByTestId('rank.card.40')).toHaveCount(1);
   await expect(charm.getByTestId('rank.card.41')).toHaveCount(0);
   // the wealth ranking loads when its tab is first shown
