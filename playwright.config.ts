@@ -33,7 +33,8 @@ export default defineConfig({
   testMatch: '*.e2e.ts',
   globalSetup: './e2e/support/global_setup.ts',
   outputDir: 'artifacts/test-results',
-  timeout: 60_000,
+  // the longest walks take 50 s on CI's eight loaded cores
+  timeout: 90_000,
   // CI shares fewer cores among four workers: a lazy screen or a pushed line may take longer than 5 s
   expect: { timeout: 10_000 },
   workers: 4,
