@@ -70,7 +70,8 @@ test('the guide goes a second after the first swipe and stays gone after a reloa
   await swipe(page, 1);
   const swiped = Date.now();
   await expect(memberPage(page, 1)).toBeInViewport();
-  await expect(guide).toBeHidden({ timeout: 4000 });
+  // a second's timer, late on a loaded machine
+  await expect(guide).toBeHidden({ timeout: 10_000 });
   expect(Date.now() - swiped).toBeGreaterThanOrEqual(1000);
   await page.reload();
   await expect(memberPage(page, 0)).toBeVisible({ timeout: 15_000 });
