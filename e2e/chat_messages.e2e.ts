@@ -97,10 +97,15 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   ).toBe(0);
   await expect(row(reader.page, '快上来看日出')).toBeVisible();
   await expect(row(reader.page, '到山顶了').getByTestId('special_text.emoji')).toHaveCount(2);
-  expect(await top(reader.page, '快上来看日出')).toBeGreaterThan(
-    await top(reader.page, '到山顶了'),
-  );
-  expect(await top(reader.page, '到山顶了')).toBeGreaterThan(await top(reader.page, '· 400'));
+  // read again while a busy list is still placing the rows that just came
+  await expect
+    .poll(
+      async () => (await top(reader.page, '快上来看日出')) > (await top(reader.page, '到山顶了')),
+    )
+    .toBe(true);
+  await expect
+    .poll(async () => (await top(reader.page, '到山顶了')) > (await top(reader.page, '· 400')))
+    .toBe(true);
   await shot(reader.page, 'chat_messages_newest_at_bottom');
 
   // scrolling up shows ever older messages; while pages arrive the view holds still
