@@ -161,6 +161,8 @@ test('the long-press menu copies, forwards, recalls and deletes an own text', as
 test('forwarding to two conversations: one by one from the menu, merged from the panel', async ({
   browser,
 }) => {
+  // three members and two forwards: on eight loaded cores it takes over a minute and a half
+  test.setTimeout(180_000);
   const a = await member(browser, A_TEL);
   const b = await member(browser, B_TEL);
   const c = await member(browser, C_TEL);
