@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
@@ -76,6 +76,8 @@ const Members = observer(function Members({ logic }: { logic: ActiveLogic }) {
 /** One look list: the permission or failure square, the loading view, "暂无数据", or the member pager. */
 export const ActivePage = observer(function ActivePage({ tabIndex }: { tabIndex: number }) {
   const [logic] = useState(() => activeLogicOf(tabIndex));
+  // The members are built in an interruptible render, the loading view standing meanwhile.
+  const loading = useDeferredValue(logic.isLoading);
   let body: ReactNode;
   if (logic.noLocation)
     body = square(
@@ -85,7 +87,7 @@ export const ActivePage = observer(function ActivePage({ tabIndex }: { tabIndex:
     );
   else if (logic.isFailed)
     body = square(twoLines('获取数据失败！', '点击重试'), () => logic.retry(), 'look.failed');
-  else if (logic.isLoading) body = square(viewLoading(), undefined, 'look.loading');
+  else if (loading) body = square(viewLoading(), undefined, 'look.loading');
   else if (logic.isEmpty) body = viewEmpty('暂无数据');
   else body = <Members logic={logic} />;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { horizontalPanStyle } from '@/src/widgets/common/pan_style';
@@ -38,9 +38,11 @@ export function MemberPager({
   useEffect(() => motion.settleInside(), [motion]);
   useWebPagerInput(frame, motion);
 
+  // A new list shows its first member at once and builds the neighbours in a later, interruptible render.
+  const around = useDeferredValue(KEEP_AROUND, 0);
   const { count, width } = inputs;
   const built: ReactNode[] = [];
-  for (let i = Math.max(0, page - KEEP_AROUND); i <= Math.min(count - 1, page + KEEP_AROUND); i++)
+  for (let i = Math.max(0, page - around); i <= Math.min(count - 1, page + around); i++)
     built.push(
       <View key={keyOf(i)} style={[styles.page, { left: i * width, width }]}>
         {renderPage(i)}
