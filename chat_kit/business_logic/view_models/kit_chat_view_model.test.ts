@@ -172,6 +172,16 @@ describe('incoming messages', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(heard).toEqual([HistoryMessagePosition.inTwoScreen, HistoryMessagePosition.inTwoScreen]);
   });
+
+  test('a second chat opening with the list already at the bottom tells nobody', async () => {
+    chat.initForEachConversation(undefined);
+    await settle();
+    const heard = jest.fn();
+    chat.addListener(heard);
+    chat.initForEachConversation(undefined);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(heard).not.toHaveBeenCalled();
+  });
 });
 
 describe('receipts', () => {

@@ -68,8 +68,12 @@ export class KitChatViewModel extends ChatMessageSends {
     return this._listPosition;
   }
 
-  /** Told 1 ms later, so a scroll watcher may set it while a rebuild is under way. */
+  /**
+   * Told 1 ms later, so a scroll watcher may set it while a rebuild is under way. The same
+   * position tells nothing: each chat opening sets it, and a telling rebuilds every row.
+   */
   set listPosition(position: HistoryMessagePosition) {
+    if (position === this._listPosition) return;
     this._listPosition = position;
     setTimeout(() => this.notify(), DEFERRED_NOTIFY_MS);
   }

@@ -10,6 +10,7 @@ import { Global } from '@/src/common/global';
 import { ConversationPage } from './conversation_page';
 import type { ConversationLogic } from './conversation_logic';
 import { deleteConversation, isPagingRow, openConversation } from './conversation_list_actions';
+import * as rowRules from './conversation_item_rules';
 
 let world: TestWorld;
 eachSignedInKit((w) => (world = w));
@@ -116,4 +117,19 @@ test.each([
   openConversation(conversation, controller, start);
   expect(start).toHaveBeenCalledWith(options);
   expect(reload).toHaveBeenCalledTimes(1);
+});
+
+test('a reload bringing the same conversations builds again only the row that changed', async () => {
+  await writers(3);
+  const controller = await showTab();
+  const built = jest.spyOn(rowRules, 'conversationRowData');
+  const reload = async () => {
+    built.mockClear();
+    controller.reloadData();
+    await act(async () => settle());
+    return built.mock.calls.map(([conversation]) => conversation.conversationID);
+  };
+  await expect(reload()).resolves.toEqual([]);
+  world.engine.admin.sendText('peer1', { userID: 'alice' }, '又来了');
+  await expect(reload()).resolves.toEqual(['c2c_peer1']);
 });

@@ -1,3 +1,4 @@
+import { compareStructural } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   memo,
@@ -74,20 +75,25 @@ function ConversationItemSlidablePanel({
   );
 }
 
-const Row = memo(function Row({
-  conversation,
-  controller,
-  onTap,
-  onOpened,
-  Swipeable,
-}: {
+interface RowProps {
   conversation: ImConversation;
   controller: ChatKitConversationController;
   onTap: (conversation: ImConversation) => void;
   onOpened: (row: SwipeableMethods | null) => void;
   /** The slide actions come with the gesture library; until it is in, the row only taps. */
   Swipeable: MotionViews['Swipeable'] | undefined;
-}) {
+}
+
+// Opening a chat reloads the list, which hands every row a new record, nearly always the same:
+// a row is built again (its slide gestures with it) only when what it shows changed.
+const sameRow = (before: RowProps, after: RowProps): boolean =>
+  before.controller === after.controller &&
+  before.onTap === after.onTap &&
+  before.onOpened === after.onOpened &&
+  before.Swipeable === after.Swipeable &&
+  compareStructural(before.conversation, after.conversation);
+
+const Row = memo(function Row({ conversation, controller, onTap, onOpened, Swipeable }: RowProps) {
   const swipe = useRef<SwipeableMethods>(null);
   const open = useRef(false);
   const released = useRef(0);
@@ -146,7 +152,7 @@ const Row = memo(function Row({
       {row}
     </Swipeable>
   );
-});
+}, sameRow);
 
 const Heads = observer(function Heads() {
   const im = container.isRegistered(IMController) ? container.find(IMController) : undefined;
