@@ -218,7 +218,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
   useEffect(() => jumps.serveSought());
 
   // the older rows wait while a jump aims: it scrolls to what is there
-  const shown = useRevealedRows(messageList, pagingBlocked());
+  const shown = useRevealedRows(messageList, pagingBlocked(), placed);
   shownCount.current = shown.length;
   // A mounted row keeps its item while rows join above it, so the list does not build it again.
   const [rowOf] = useState(() => new WeakMap<ImMessage, Row>());
