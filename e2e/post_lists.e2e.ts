@@ -175,10 +175,11 @@ test('25 posts: 20, then 5 on the pull-up; a long text wraps, markup that is not
     .getByTestId('page./mine_dynamic')
     .getByTestId('dynamic.card.title')
     .filter({ hasText: /^长文：/ });
+  // a screen at a time, each given a second to draw: a busy list scrolled on faster skips past the card
   await expect(async () => {
-    await list.evaluate((node) => node.scrollBy(0, 1500));
-    await expect(long).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+    await list.evaluate((node) => node.scrollBy(0, 600));
+    await expect(long).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 45_000 });
   await long.scrollIntoViewIfNeeded();
   const box = await long.boundingBox();
   expect(box!.width).toBeLessThanOrEqual(375);
