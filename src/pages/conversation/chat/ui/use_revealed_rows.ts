@@ -5,7 +5,7 @@ import type { ImMessage } from '@/platform/im_sdk';
 // Rows a frame mounts at most: a whole page at once holds the main thread past a frame or three.
 export const ROWS_PER_FRAME = 3;
 // Rows of a first page built before the list is placed: a screen of them, the rest join after.
-export const FIRST_ROWS = 12;
+const FIRST_ROWS = 12;
 
 const firstHidden = (length: number) => Math.max(0, length - FIRST_ROWS);
 
