@@ -88,23 +88,25 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   const writer = await signedIn(browser, WRITER_TEL);
   await openChat(reader.page, writer.id, FROM_NEWEST);
   await expect(row(reader.page, '· 400')).toBeVisible();
+  // a retry finds the first try's texts in the chat: its own carry the try's number
+  const tried = test.info().retry === 0 ? '' : `（${test.info().retry}）`;
+  const summit = `到山顶了${tried}`;
+  const sunrise = `快上来看日出${tried}`;
 
   // the writer's texts with emoji and a mention arrive at the bottom, newest last
   const readerName = '陆远';
-  expect((await sendText(writer.page, reader.id, '到山顶了[龇牙][玫瑰]')).code).toBe(0);
+  expect((await sendText(writer.page, reader.id, `${summit}[龇牙][玫瑰]`)).code).toBe(0);
   expect(
-    (await sendText(writer.page, reader.id, `@${readerName} 快上来看日出`, [reader.id])).code,
+    (await sendText(writer.page, reader.id, `@${readerName} ${sunrise}`, [reader.id])).code,
   ).toBe(0);
-  await expect(row(reader.page, '快上来看日出')).toBeVisible();
-  await expect(row(reader.page, '到山顶了').getByTestId('special_text.emoji')).toHaveCount(2);
+  await expect(row(reader.page, sunrise)).toBeVisible();
+  await expect(row(reader.page, summit).getByTestId('special_text.emoji')).toHaveCount(2);
   // read again while a busy list is still placing the rows that just came
   await expect
-    .poll(
-      async () => (await top(reader.page, '快上来看日出')) > (await top(reader.page, '到山顶了')),
-    )
+    .poll(async () => (await top(reader.page, sunrise)) > (await top(reader.page, summit)))
     .toBe(true);
   await expect
-    .poll(async () => (await top(reader.page, '到山顶了')) > (await top(reader.page, '· 400')))
+    .poll(async () => (await top(reader.page, summit)) > (await top(reader.page, '· 400')))
     .toBe(true);
   await shot(reader.page, 'chat_messages_newest_at_bottom');
 
@@ -130,7 +132,7 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   expect(await top(reader.page, '· 300')).toBeGreaterThan(before);
 
   // a send that fails shows the mark; confirmed, it goes again and the writer gets it
-  const word = '信号闪断';
+  const word = `信号闪断${tried}`;
   await reader.request.post(`${process.env.DEMO_URL}/demo/im-fail-sends`, {
     data: { tel: READER_TEL, count: 1 },
   });
@@ -147,8 +149,9 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   await expect(row(writer.page, `${word}了，一会儿到`)).toBeVisible();
 
   // the writer recalls a text: both see the notice, the writer may edit it again
-  const recalled = await sendText(writer.page, reader.id, '发错群了');
-  await expect(row(reader.page, '发错群了')).toBeVisible();
+  const wrongChat = `发错群了${tried}`;
+  const recalled = await sendText(writer.page, reader.id, wrongChat);
+  await expect(row(reader.page, wrongChat)).toBeVisible();
   await writer.page.evaluate(
     (msgID) =>
       (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager().revokeMessage(msgID),
@@ -157,7 +160,7 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   await expect
     .poll(() => shownTexts(reader.page, 'chat.recalled'))
     .toContain('南风知我意撤回了一条消息');
-  await expect(row(reader.page, '发错群了')).toHaveCount(0);
+  await expect(row(reader.page, wrongChat)).toHaveCount(0);
   await shot(reader.page, 'chat_messages_recalled_reader');
   await openChat(writer.page, reader.id, FROM_NEWEST);
   await expect(messageList(writer.page).getByTestId('chat.recalled.reedit')).toBeVisible();

@@ -7,7 +7,7 @@ import {
   shot,
 } from './discover_steps';
 import { pullDown } from './mine_steps';
-import { expect, test } from './support/app';
+import { expect, openedPopMenu, test } from './support/app';
 
 const TILE_ROUTES = [
   '/mine_dynamic',
@@ -69,10 +69,11 @@ test('"+" → "发布聚会" opens the gathering publishing screen 300 ms after 
   const page = await freshMemberHome(browser, '发现三号');
   await openDiscover(page);
   await page.getByTestId('discover.page').getByTestId('title_bar.image_button').click();
-  await expect(page.getByTestId('dialog.pop_menu')).toContainText('发布动态');
-  await expect(page.getByTestId('dialog.pop_menu')).toContainText('创建俱乐部');
+  const menu = await openedPopMenu(page);
+  await expect(menu).toContainText('发布动态');
+  await expect(menu).toContainText('创建俱乐部');
   const chosenAt = await page.evaluate(() => performance.now());
-  await page.getByText('发布聚会').click();
+  await menu.getByText('发布聚会').click();
   // not at once: the menu closes first, and the screen follows later
   await expect(page.getByTestId('page./activity_publish')).toHaveCount(0);
   await expect(page.getByTestId('dialog.pop_menu')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { LOOK_VIEWERS } from '../demo/seed/look_tab';
 import { memberPage, openLookTab, pausedOf, pullDown, swipe } from './look_steps';
 import { signInToHome, winnerShownToday } from './home_steps';
-import { expect, test } from './support/app';
+import { expect, openedPopMenu, test } from './support/app';
 
 const isMemberList = (url: string) => url.includes('/api/registerLogin/memberList');
 
@@ -51,7 +51,7 @@ test('each filter choice reloads the list from its first page with its memberSex
   ] as const) {
     const asked = page.waitForRequest((request) => isMemberList(request.url()));
     await page.getByTestId('look.filter').click();
-    await page.getByText(choice, { exact: true }).click();
+    await (await openedPopMenu(page)).getByText(choice, { exact: true }).click();
     const url = new URL((await asked).url());
     expect([url.searchParams.get('memberSex'), url.searchParams.get('pageNo')]).toEqual([sex, '1']);
     await expect(memberPage(page, 0)).toBeVisible();

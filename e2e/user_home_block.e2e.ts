@@ -2,16 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { asMember, befriend } from './member_api_steps';
 import { buyGoldCard, newMember, onMineTab, pullDown } from './mine_steps';
-import { expect, test, type TestScope } from './support/app';
+import { expect, openedPopMenu, test, type TestScope } from './support/app';
 
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 
-/** Picks a "more" entry; the menu fades out before anything else is tapped. */
+/** Picks a "more" entry once the menu is open; it fades out before anything else is tapped. */
 async function chooseMore(page: Page, entry: string): Promise<void> {
-  const menu = page.getByTestId('dialog.pop_menu');
+  const menu = await openedPopMenu(page);
   await menu.getByText(entry).click();
   await expect(menu).toHaveCount(0);
 }
@@ -81,9 +81,7 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
 
   // the report: third reason and a text, sent as they stand
   await user.getByTestId('user.more').click();
-  await expect(aPage.getByTestId('dialog.pop_menu')).toBeVisible();
-  // the menu scales in over 200 ms
-  await aPage.waitForTimeout(300);
+  await openedPopMenu(aPage);
   await shot(aPage, 'user_home_menu');
   await chooseMore(aPage, '举报用户');
   const form = aPage.getByTestId('page./user_complain');

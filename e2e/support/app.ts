@@ -7,10 +7,21 @@ import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
 export type TestScope = { appTest: AppTestHandles };
 
 /** Tests open the app against the run's demo backend and save screenshots by name. */
-export const test = base.extend<{ app: AppDriver }>({
+export const test = base.extend<{ app: AppDriver; closeOwnContexts: void }>({
   app: async ({ page }, provide) => {
     await provide(new AppDriver(page));
   },
+  // The browser lives as long as its worker: a page a test opened and left would go on running
+  // the app (its IM link, timers, videos) beside every later test of that worker.
+  closeOwnContexts: [
+    async ({ browser }, provide) => {
+      const before = new Set(browser.contexts());
+      await provide();
+      const opened = browser.contexts().filter((context) => !before.has(context));
+      await Promise.all(opened.map((context) => context.close()));
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -24,6 +35,19 @@ export async function tapUntilShown(target: Locator, shows: Locator): Promise<vo
     await target.click({ timeout: 5_000 });
     await expect(shows).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
+}
+
+// the "more" menu's width once it has grown to its full size
+const POP_MENU_WIDTH = 143;
+
+/**
+ * The "more" menu, fully open. It grows from the corner as it opens; a tap while it grows can
+ * press one entry and lift over its neighbour, and a web click then reaches neither.
+ */
+export async function openedPopMenu(page: Page): Promise<Locator> {
+  const menu = page.getByTestId('dialog.pop_menu');
+  await expect.poll(async () => (await menu.boundingBox())?.width).toBe(POP_MENU_WIDTH);
+  return menu;
 }
 
 export class AppDriver {
