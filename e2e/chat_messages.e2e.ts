@@ -88,8 +88,9 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   const writer = await signedIn(browser, WRITER_TEL);
   await openChat(reader.page, writer.id, FROM_NEWEST);
   await expect(row(reader.page, '· 400')).toBeVisible();
-  // a retry finds the first try's texts in the chat: its own carry the try's number
-  const tried = test.info().retry === 0 ? '' : `（${test.info().retry}）`;
+  // a retry or a repeat finds the earlier run's texts in the chat: its own carry its numbers
+  const { repeatEachIndex, retry } = test.info();
+  const tried = repeatEachIndex + retry === 0 ? '' : `（${repeatEachIndex}-${retry}）`;
   const summit = `到山顶了${tried}`;
   const sunrise = `快上来看日出${tried}`;
 
@@ -163,7 +164,8 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   await expect(row(reader.page, wrongChat)).toHaveCount(0);
   await shot(reader.page, 'chat_messages_recalled_reader');
   await openChat(writer.page, reader.id, FROM_NEWEST);
-  await expect(messageList(writer.page).getByTestId('chat.recalled.reedit')).toBeVisible();
+  // an earlier run's recall may offer its own
+  await expect(messageList(writer.page).getByTestId('chat.recalled.reedit').first()).toBeVisible();
   await expect
     .poll(() => shownTexts(writer.page, 'chat.recalled'))
     .toContain('您撤回了一条消息，重新编辑');
