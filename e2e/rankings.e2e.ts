@@ -3,19 +3,32 @@ import type { Locator, Page } from '@playwright/test';
 import { RANKING_MEMBERS } from '../demo/seed/rankings';
 import { freshMemberHome, openDiscover, shot } from './discover_steps';
 import { watchRequests } from './post_lists_steps';
-import { expect, test } from './support/app';
+import { expect, tapUntilShown, test } from './support/app';
 
 /** A ranking's list, its tab's page. */
 const listOf = (page: Page, tab: 0 | 1) =>
   page.getByTestId(`rank.pages.${tab}`).getByTestId('refresh.list');
 
-/** Scrolls a ranking to its end until `done` holds: a pull-up, as a finger gives it. */
-async function pullUp(page: Page, list: Locator, done: () => Promise<void>): Promise<void> {
+/**
+ * Scrolls a ranking to its end until `reached` holds: a pull-up, as a finger gives it. It looks
+ * before each scroll, and scrolls no further than the end it sees: a page that came meanwhile is
+ * not scrolled through to ask for the next.
+ */
+async function pullUp(page: Page, list: Locator, reached: () => Promise<boolean>): Promise<void> {
   await list.hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 6000);
-    await done();
-  }).toPass({ timeout: 15_000 });
+  await expect
+    .poll(
+      async () => {
+        if (await reached()) return true;
+        const left = await list.evaluate(
+          (node) => node.scrollHeight - node.clientHeight - node.scrollTop,
+        );
+        await page.mouse.wheel(0, Math.max(1, left));
+        return reached();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 test('the charm card opens the charm ranking, which loads its second page on pull-up', async ({
@@ -23,8 +36,7 @@ test('the charm card opens the charm ranking, which loads its second page on pul
 }) => {
   const page = await freshMemberHome(browser, '榜单一号');
   await openDiscover(page);
-  await page.getByTestId('discover.top.0').click();
-  await expect(page.getByTestId('page./rank')).toBeVisible();
+  await tapUntilShown(page.getByTestId('discover.top.0'), page.getByTestId('page./rank'));
   await expect(page.getByTestId('rank.tabs.0')).toHaveAttribute('aria-selected', 'true');
   const charm = page.getByTestId('rank.pages.0');
   await expect(charm.getByText('榜首#1')).toBeVisible({ timeout: 15_000 });
@@ -36,14 +48,20 @@ test('the charm card opens the charm ranking, which loads its second page on pul
   const nameBox = await long.boundingBox();
   expect(nameBox && nameBox.height < 30).toBe(true);
   await shot(page, 'rank_charm');
-  // pulled again only while the second page has not been asked for, so no third page is
+  // pulled again only until the second page is asked for or in, so no third page is: on a busy
+  // machine the request reaches the test later than the page reaches the list
   const asked = watchRequests(page, '/api/popularityRecord/charmList');
-  await pullUp(page, listOf(page, 0), async () =>
-    expect(asked.some((url) => url.searchParams.get('pageNo') === '2')).toBe(true),
+  const secondIn = charm.getByTestId('rank.card.21');
+  await pullUp(
+    page,
+    listOf(page, 0),
+    async () =>
+      asked.some((url) => url.searchParams.get('pageNo') === '2') || (await secondIn.count()) > 0,
   );
-  await expect(charm.getByTestId('rank.card.21')).toHaveCount(1, { timeout: 15_000 });
+  await expect(secondIn).toHaveCount(1, { timeout: 15_000 });
   await expect(charm.getByTestId('rank.card.40')).toHaveCount(1);
   await expect(charm.getByTestId('rank.card.41')).toHaveCount(0);
+  await expect.poll(() => asked.map((url) => url.searchParams.get('pageNo'))).toEqual(['2']);
   // the wealth ranking loads when its tab is first shown
   await page.getByTestId('rank.tabs.1').click();
   await expect(page.getByTestId('rank.pages.1').getByText('榜首#1')).toBeVisible({
@@ -56,7 +74,7 @@ test('the wealth card opens the wealth ranking: its 60 members once, also after 
 }) => {
   const page = await freshMemberHome(browser, '榜单二号');
   await openDiscover(page);
-  await page.getByTestId('discover.top.1').click();
+  await tapUntilShown(page.getByTestId('discover.top.1'), page.getByTestId('page./rank'));
   await expect(page.getByTestId('rank.tabs.1')).toHaveAttribute('aria-selected', 'true');
   const wealth = page.getByTestId('rank.pages.1');
   await expect(wealth.getByText('榜首#1')).toBeVisible({ timeout: 15_000 });
@@ -71,8 +89,11 @@ test('the wealth card opens the wealth ranking: its 60 members once, also after 
   await shot(page, 'rank_wealth');
   // the charm tab was not shown, so nothing of it is built
   await expect(page.getByTestId('rank.pages.0').getByTestId('refresh.list')).toHaveCount(0);
-  await pullUp(page, listOf(page, 1), () =>
-    expect(wealth.getByTestId('refresh.footer')).toHaveText('没有更多数据了!', { timeout: 1000 }),
+  const footer = wealth.getByTestId('refresh.footer');
+  await pullUp(
+    page,
+    listOf(page, 1),
+    async () => (await footer.textContent()) === '没有更多数据了!',
   );
   await expect(wealth.getByTestId(/^rank\.card\.\d+$/)).toHaveCount(60);
   await expect(wealth.getByTestId('rank.card.60')).toHaveCount(1);
