@@ -1,23 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openRoute, storedToken } from './home_steps';
 import { newMember, onMineTab, pullDown } from './mine_steps';
-import { expect, test, type TestScope } from './support/app';
+import { expect, settled, test, type TestScope } from './support/app';
 
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
-
-/** Waits until a sliding sheet has stopped moving. */
-async function settled(sheet: Locator): Promise<void> {
-  let last = '';
-  await expect(async () => {
-    const box = JSON.stringify(await sheet.boundingBox());
-    const same = box === last;
-    last = box;
-    expect(same).toBe(true);
-  }).toPass({ intervals: [100] });
-}
 
 const hud = (page: Page) => page.getByTestId('overlay.hud.text');
 const paySheet = (page: Page) => page.getByTestId('pay.sheet');
@@ -34,6 +23,7 @@ async function orderOption(page: Page, index: number): Promise<void> {
   await expect(page.getByTestId('recharge.sheet')).toHaveCount(0);
   await page.getByTestId('account.balance').click();
   await expect(page.getByTestId('recharge.sheet')).toBeVisible();
+  await settled(page.getByTestId('recharge.sheet'));
   await expect(page.locator('[data-testid^="recharge.option."][aria-checked="true"]')).toHaveCount(
     0,
   );

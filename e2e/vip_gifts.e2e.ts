@@ -3,23 +3,12 @@ import type { Locator, Page } from '@playwright/test';
 import { openRoute, storedToken } from './home_steps';
 import { asMember } from './member_api_steps';
 import { newMember, onMineTab } from './mine_steps';
-import { expect, test, type TestScope } from './support/app';
+import { expect, settled, test, type TestScope } from './support/app';
 
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 const hud = (page: Page) => page.getByTestId('overlay.hud.text');
-
-/** Waits until a sliding thing has stopped moving. */
-async function settled(target: Locator): Promise<void> {
-  let last = '';
-  await expect(async () => {
-    const box = JSON.stringify(await target.boundingBox());
-    const same = box === last;
-    last = box;
-    expect(same).toBe(true);
-  }).toPass({ intervals: [100] });
-}
 
 async function openVip(page: Page): Promise<void> {
   await openRoute(page, '/vip');
@@ -88,6 +77,7 @@ test('a balance equal to the gold cost buys gold: renewal, the expiry and no sil
   await page.getByTestId('vip.main').click();
   const pay = page.getByTestId('vip.pay');
   await expect(pay.getByTestId('vip.pay.cost')).toHaveText('1950.0');
+  await settled(pay);
   await pay.getByTestId('vip.pay.confirm').click();
   await expect(pay).toHaveCount(0, { timeout: 15_000 });
   // the server took what the sheet showed

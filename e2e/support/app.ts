@@ -37,6 +37,17 @@ export async function tapUntilShown(target: Locator, shows: Locator): Promise<vo
   }).toPass({ timeout: 20_000 });
 }
 
+/** Waits until a sliding sheet or card has stopped moving: a tap on it while it moves can miss. */
+export async function settled(target: Locator): Promise<void> {
+  let last = '';
+  await expect(async () => {
+    const box = JSON.stringify(await target.boundingBox());
+    const same = box === last;
+    last = box;
+    expect(same).toBe(true);
+  }).toPass({ intervals: [100] });
+}
+
 // the "more" menu's width once it has grown to its full size
 const POP_MENU_WIDTH = 143;
 
