@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 
 import { openRoute } from './home_steps';
 import { newMember, onMineTab, type Member } from './mine_steps';
-import { expect, test, type TestScope } from './support/app';
+import { expect, settled, test, type TestScope } from './support/app';
 
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 const shot = (page: Page, name: string) =>
@@ -11,17 +11,6 @@ const shot = (page: Page, name: string) =>
 const hud = (page: Page) => page.getByTestId('overlay.hud.text');
 const cashier = (page: Page) => page.frameLocator('[data-testid="cashier.frame"]');
 const detail = (page: Page) => page.getByTestId('page./shop_detail');
-
-/** Waits until a sliding sheet has stopped moving. */
-async function settled(sheet: Locator): Promise<void> {
-  let last = '';
-  await expect(async () => {
-    const box = JSON.stringify(await sheet.boundingBox());
-    const same = box === last;
-    last = box;
-    expect(same).toBe(true);
-  }).toPass({ intervals: [100] });
-}
 
 /** Main buttons share one 200 ms tap throttle: a tap right after another may be dropped. */
 async function tap(button: Locator, until: () => Promise<void>): Promise<void> {
