@@ -136,10 +136,16 @@ test('five messages while scrolled up show "5条新消息" and a tap shows them'
   );
   await openGroup(second, gid);
   const list = second.getByTestId('chat.message_list');
-  await expect(list.getByText('往前翻的第 39 句')).toBeVisible();
+  const newest = list.getByText('往前翻的第 39 句');
+  await expect(newest).toBeVisible();
   await list.hover();
-  await second.mouse.wheel(0, -3000);
-  await second.waitForTimeout(500);
+  // scrolled up, and still there a moment later: the newest row is visible before the list has
+  // placed itself at it, and a wheel that early is undone when it does
+  await expect(async () => {
+    await second.mouse.wheel(0, -3000);
+    await second.waitForTimeout(500);
+    await expect(newest).not.toBeInViewport({ timeout: 100 });
+  }).toPass({ timeout: 15_000 });
   await sendTexts(
     first,
     gid,
