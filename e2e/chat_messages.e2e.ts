@@ -125,6 +125,16 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
     expect(Math.abs((await top(reader.page, anchor)) - at)).toBeLessThan(2);
   }
   await shot(reader.page, 'chat_messages_older_pages');
+  // the row is built above the view before it comes into it: a wheel brings it in, as a member
+  // would (once, under load, the click's own scroll left the row out of reach)
+  await expect(async () => {
+    const offset = await top(reader.page, '· 300');
+    if (Number.isNaN(offset) || offset < 0 || offset > 400)
+      await reader.page.mouse.wheel(0, Number.isNaN(offset) ? -500 : offset - 200);
+    expect(await shownTexts(reader.page, 'chat.text_elem')).toContainEqual(
+      expect.stringContaining('· 300'),
+    );
+  }).toPass({ timeout: 20_000 });
   await row(reader.page, '· 300').click();
   // keys scroll the way they look: PageUp shows older messages
   const before = await top(reader.page, '· 300');
