@@ -314,6 +314,19 @@ describe('history', () => {
     expect(chat.getMessageListByConvId('nobody')).toEqual([]);
   });
 
+  test('an older page joining takes no shown row away; the oldest time line shows once history ends', async () => {
+    await seedFromBob(25);
+    await chat.loadData(20, undefined, 'bob');
+    const first = chat.getMessageListByConvId('bob');
+    expect(texts(first)).toHaveLength(20);
+    const oldest = chat.messagesByConversation.get('bob')?.at(-1)?.msgID;
+    await expect(chat.loadData(20, undefined, 'bob', { lastMsgID: oldest })).resolves.toBe(false);
+    const joined = chat.getMessageListByConvId('bob');
+    const kept = new Set(joined.map((message) => message.msgID));
+    expect(first.filter((message) => !kept.has(message.msgID))).toEqual([]);
+    expect(texts(joined).slice(-2)).toEqual(['旧0', '#11']);
+  });
+
   test('a failed page is an empty one: the first load empties the list and ends history', async () => {
     await seedFromBob(2);
     world.engine.faults.failNextHistoryPages();

@@ -23,6 +23,7 @@ import {
   HISTORY_PAGE_SIZE,
   mergeNewerFirst,
   prependWithDividers,
+  TIME_DIVIDER_ELEM_TYPE,
   withTimeDividers,
 } from './message_list_rules';
 
@@ -54,6 +55,8 @@ export class KitChatViewModel extends ChatMessageSends {
   private _jumpMsgID = '';
   private _listPosition = HistoryMessagePosition.bottom;
   private readonly _shown = new WeakMap<readonly ImMessage[], ImMessage[]>();
+  // the shown lists without their oldest time line, each made once
+  private readonly _shownWhileMoreCome = new WeakMap<readonly ImMessage[], ImMessage[]>();
   private readonly _listRevision = observable.box(0);
   // what the cache read back: a first page on its way meanwhile brings these again
   private _fromCache = new WeakSet<ImMessage>();
@@ -285,7 +288,15 @@ export class KitChatViewModel extends ChatMessageSends {
           : withTimeDividers(stored);
       this._shown.set(stored, shown);
     }
-    return shown;
+    // The time line over the oldest message goes when an older page joins right after it. A row
+    // that goes from above the view moves the view, so while older pages may come it is not shown.
+    if (!this.hasMoreHistory || shown.at(-1)?.elemType !== TIME_DIVIDER_ELEM_TYPE) return shown;
+    let trimmed = this._shownWhileMoreCome.get(shown);
+    if (trimmed === undefined) {
+      trimmed = shown.slice(0, -1);
+      this._shownWhileMoreCome.set(shown, trimmed);
+    }
+    return trimmed;
   }
 
   /** Reads the local cache once, at start; messages that arrived before it stay in front. */
