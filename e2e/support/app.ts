@@ -48,16 +48,21 @@ export async function settled(target: Locator): Promise<void> {
   }).toPass({ intervals: [100] });
 }
 
-// the "more" menu's width once it has grown to its full size
-const POP_MENU_WIDTH = 143;
-
 /**
- * The "more" menu, fully open. It grows from the corner as it opens; a tap while it grows can
- * press one entry and lift over its neighbour, and a web click then reaches neither.
+ * The "more" menu, fully open: drawn as wide as its layout, so no longer scaled. It grows from the
+ * corner as it opens; a tap while it grows can press one entry and lift over its neighbour, and a
+ * web click then reaches neither.
  */
 export async function openedPopMenu(page: Page): Promise<Locator> {
   const menu = page.getByTestId('dialog.pop_menu');
-  await expect.poll(async () => (await menu.boundingBox())?.width).toBe(POP_MENU_WIDTH);
+  await expect
+    .poll(() =>
+      menu.evaluate(
+        (node) =>
+          Math.round(node.getBoundingClientRect().width) === (node as HTMLElement).offsetWidth,
+      ),
+    )
+    .toBe(true);
   return menu;
 }
 
