@@ -16,6 +16,9 @@ export interface DoubleExitHost {
   exitApp(): void;
 }
 
+/** A debounced call and the way to drop it while it waits. */
+export type Debounced<A extends unknown[]> = ((...args: A) => void) & { cancel(): void };
+
 export class ClickUtil {
   private _lastBackAt = 0;
 
@@ -30,20 +33,25 @@ export class ClickUtil {
 
   /**
    * A debounced callback with its own timer: each debounced action waits on its own,
-   * so an unrelated one never cancels it.
+   * so an unrelated one never cancels it. `cancel` drops a call still waiting.
    */
   static debounce<A extends unknown[]>(
     callback: (...args: A) => void,
     delay: number,
-  ): (...args: A) => void {
+  ): Debounced<A> {
     let pending: ReturnType<typeof setTimeout> | undefined;
-    return (...args: A) => {
+    const cancel = () => {
       if (pending !== undefined) clearTimeout(pending);
+      pending = undefined;
+    };
+    const debounced = (...args: A) => {
+      cancel();
       pending = setTimeout(() => {
         pending = undefined;
         callback(...args);
       }, delay);
     };
+    return Object.assign(debounced, { cancel });
   }
 
   /** The back rule of "/home": answers whether the route may close (never; it exits itself). */

@@ -13,6 +13,7 @@ import { displayText } from '@/src/utils/display_text';
 import { formatMessageTime } from '@/src/utils/time_util';
 import { ButtonX } from '@/src/widgets/common/button_x';
 import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
+import { viewLoading } from '@/src/widgets/common/view_states';
 import { giftText, nickNameText } from '@/src/widgets/rich_text/rich_text';
 
 import { RedPacketLogic } from './red_packet_logic';
@@ -32,7 +33,13 @@ const Header = observer(function Header({ logic }: { logic: RedPacketLogic }) {
       </View>
     );
   }
-  if (logic.isLoading) return <View style={styles.header} />;
+  if (logic.isLoading) {
+    return (
+      <View style={[styles.header, styles.loading]} testID="red_packet.details.loading">
+        {viewLoading()}
+      </View>
+    );
+  }
   const { info } = logic;
   const sender = info.memberInfo;
   return (
@@ -64,7 +71,7 @@ function ReceiverRow({ taker, maxMoney }: { taker: ReceiveList; maxMoney: string
           <Text style={styles.rowName} numberOfLines={1}>
             {displayText(taker.memberName ?? '')}
           </Text>
-          <View testID="red_packet.details.share">{giftText(taker.money, '#FFFFFF', 15, 0)}</View>
+          <View testID="red_packet.details.share">{giftText(taker.money, '#FFFFFF', 15)}</View>
         </View>
         <View style={styles.rowLine}>
           <Text style={styles.rowTime}>
@@ -85,6 +92,8 @@ function ReceiverRow({ taker, maxMoney }: { taker: ReceiveList; maxMoney: string
 }
 
 const Receivers = observer(function Receivers({ logic }: { logic: RedPacketLogic }) {
+  // the header's loading view stands for the whole page; one spinner is enough
+  if (logic.isLoading) return null;
   return ButtonX.refreshContainer(
     logic,
     <View>
@@ -119,6 +128,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   arc: { width: xw(375), height: xw(60) },
   header: { alignItems: 'center', paddingVertical: xw(14), minHeight: xw(120) },
+  loading: { justifyContent: 'center' },
   nameLine: { marginTop: xw(10), flexDirection: 'row' },
   greeting: { color: '#FFFFFF', fontSize: xsp(16), marginTop: xw(10) },
   summary: { color: '#999999', fontSize: xsp(13), marginTop: xw(10) },

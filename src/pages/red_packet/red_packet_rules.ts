@@ -2,6 +2,7 @@ import { ImMemberInfo } from '@/chat_kit/ui/utils/im_member_info';
 import type { RedPacketListInfo } from '@/src/models/red_packet_list_info';
 import type { ProfileSource } from '@/src/models/user_info';
 import { SIGN_IN_RED_PACKET } from '@/src/pages/conversation/chat/elem/custom_card';
+import { compareDecimal, parseDecimal, type Decimal } from '@/src/utils/money';
 
 /** The sender's name in the opening dialog: the IM name's member record, else the text itself. */
 export function senderName(nickName: string | null | undefined): string {
@@ -45,22 +46,12 @@ export const BOTTOM_TEXTS: Record<Exclude<DialogBottom, 'open'>, string> = {
   allTaken: '红包已抢完',
 };
 
-/**
- * A decimal text in one form, so "1.10" and "1.1" compare equal without floats; anything that
- * is no plain decimal reads as 0.
- */
-export function decimalKey(text: string | null | undefined): string {
-  const match = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/.exec(text ?? '');
-  if (match === null || (match[2] === '' && (match[3] ?? '') === '')) return '0';
-  const whole = match[2].replace(/^0+/, '') || '0';
-  const fraction = (match[3] ?? '').replace(/0+$/, '');
-  const digits = fraction === '' ? whole : `${whole}.${fraction}`;
-  return digits === '0' ? '0' : `${match[1] === '-' ? '-' : ''}${digits}`;
-}
+const amountOf = (text: string | null | undefined): Decimal =>
+  parseDecimal(text ?? '') ?? { digits: 0n, exponent: 0 };
 
-/** Every share equal to the largest carries the best-luck mark. */
+/** Every share equal to the largest carries the best-luck mark; an unreadable amount counts as 0. */
 export function isBestLuck(maxMoney: string | null | undefined, money: string | null | undefined) {
-  return decimalKey(maxMoney) === decimalKey(money);
+  return compareDecimal(amountOf(maxMoney), amountOf(money)) === 0;
 }
 
 export function detailsTitle(kind: string): string {

@@ -70,6 +70,8 @@ export interface RefreshViewOptions {
   /** Replaces the app's header view; given the header's status. */
   header?: (status: RefreshStatus) => ReactNode;
   showHead?: boolean;
+  /** The header slides open over the content, which stays where it is. */
+  headerFloats?: boolean;
   /** Hears how far the list is pulled down, 0 once it settles. */
   onPullChange?: (offset: number) => void;
 }
@@ -83,6 +85,7 @@ export const RefreshView = observer(function RefreshView({
   enablePullUp = false,
   header,
   showHead = false,
+  headerFloats = false,
   onPullChange,
 }: RefreshViewOptions & { logic: AnyRefreshLogic; children?: ReactNode }) {
   const [ownController] = useState(() => new RefreshController());
@@ -131,7 +134,13 @@ export const RefreshView = observer(function RefreshView({
   return (
     <View ref={frame} style={styles.frame} testID="refresh.view">
       {web && enablePullDown ? (
-        <View style={[styles.header, { height: headerHeight(drag !== null, drag ?? 0, status) }]}>
+        <View
+          style={[
+            styles.header,
+            headerFloats && styles.floating,
+            { height: headerHeight(drag !== null, drag ?? 0, status) },
+          ]}
+        >
           {header ? header(status) : buildHeader(status)}
         </View>
       ) : null}
@@ -209,5 +218,6 @@ export const RefreshContainer = observer(function RefreshContainer({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   header: { overflow: 'hidden', justifyContent: 'flex-end' },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   square: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -141,8 +141,12 @@ export const RewardPage = observer(function RewardPage() {
           <Tasks logic={logic} />
         </>,
         {
-          header: (status) =>
-            buildHeader(status, { textStyle: { color: '#999999', fontSize: xsp(13) } }),
+          header: (status) => (
+            <View style={styles.pullHeader}>
+              {buildHeader(status, { textStyle: { color: '#999999', fontSize: xsp(13) } })}
+            </View>
+          ),
+          headerFloats: true,
           onPullChange: (offset) => logic.setPull(offset),
         },
       )}
@@ -153,6 +157,7 @@ export const RewardPage = observer(function RewardPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
+  pullHeader: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.background },
   action: { paddingHorizontal: xw(15), height: '100%', justifyContent: 'center' },
   actionText: { color: '#FFFFFF', fontSize: xsp(18) },
   head: { width: xw(375), height: xw(340) },

@@ -32,7 +32,7 @@ export const FireworksSendPage = observer(function FireworksSendPage() {
     <FireworksCard avatar={signedInMemberProfile()?.profile} testID="page./fireworks_send">
       <Text style={cardText.line}>您的专属烟花红包</Text>
       <View style={{ marginTop: xw(8) }} testID="fireworks_send.money">
-        {giftText(logic.money, GOLD, 22, 0)}
+        {giftText(logic.money, GOLD, 22)}
       </View>
       <Text style={cardText.small}>选择烟花数量</Text>
       <View style={{ marginVertical: xw(12) }}>

@@ -127,7 +127,7 @@ export const ActivityLocationPage = observer(function ActivityLocationPage() {
           hintText=""
           autofocus
           onChanged={(text) => logic.onSearchChanged(text)}
-          onSubmitted={(text) => void logic.search(text)}
+          onSubmitted={(text) => void logic.submitSearch(text)}
         />
       </View>
       <Results logic={logic} />

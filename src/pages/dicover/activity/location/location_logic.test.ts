@@ -51,6 +51,22 @@ test('typing searches once, 500 ms after the last change', async () => {
   expect(asked.map((a) => [a.keywords, a.city])).toEqual([['咖啡', '杭州市']]);
 });
 
+test('submitting while the typing waits searches once, at once', async () => {
+  const { logic, asked } = picker();
+  logic.onSearchChanged('咖啡');
+  void logic.submitSearch('咖啡');
+  jest.advanceTimersByTime(1000);
+  expect(asked.map((a) => a.keywords)).toEqual(['咖啡']);
+});
+
+test('a closed picker searches nothing the typing left waiting', async () => {
+  const { logic, asked } = picker();
+  logic.onSearchChanged('咖啡');
+  logic.onClose();
+  jest.advanceTimersByTime(1000);
+  expect(asked).toHaveLength(0);
+});
+
 test('only the newest search answers, even when an older one comes back later', async () => {
   const { logic, asked } = picker();
   const older = logic.search('咖啡');

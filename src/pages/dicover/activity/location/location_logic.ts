@@ -36,9 +36,10 @@ export class LocationLogic extends RefreshLogic<LocationTipInfo> {
   goodsList: GoodsInfo[] = [];
   /** Counts searches, so only the newest one's answer is shown. */
   private _searchSerial = 0;
-  private readonly _searchLater = ClickUtil.debounce((text: string) => {
-    if (!this.isClosed) void this.search(text);
-  }, SEARCH_DEBOUNCE_MS);
+  private readonly _searchLater = ClickUtil.debounce(
+    (text: string) => void this.search(text),
+    SEARCH_DEBOUNCE_MS,
+  );
 
   constructor(private readonly _deps: LocationDeps = appDeps) {
     super();
@@ -86,6 +87,12 @@ export class LocationLogic extends RefreshLogic<LocationTipInfo> {
     this._searchLater(text);
   }
 
+  /** The box submitted: search now, and drop the search the typing left waiting. */
+  submitSearch(text: string): Promise<void> {
+    this._searchLater.cancel();
+    return this.search(text);
+  }
+
   async search(keyword: string): Promise<void> {
     const serial = ++this._searchSerial;
     if (keyword === '') {
@@ -111,6 +118,7 @@ export class LocationLogic extends RefreshLogic<LocationTipInfo> {
 
   override onClose(): void {
     this._searchSerial++;
+    this._searchLater.cancel();
     this.searchController.dispose();
     super.onClose();
   }

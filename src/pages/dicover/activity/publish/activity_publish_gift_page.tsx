@@ -58,7 +58,7 @@ export const ActivityPublishGiftPage = observer(function ActivityPublishGiftPage
     </View>
   );
   return (
-    <PublishFrame route="/activity_publish_gift" footer={footer}>
+    <PublishFrame route="/activity_publish_gift" footer={footer} keepsHeight>
       <Heading text="选择红包金额" />
       <Text style={[PageStyle.ts_999999_12sp, { marginBottom: xw(16) }]}>
         聚会成功红包才会发送，取消活着未能成功举办，红包全额退还.

@@ -7,6 +7,7 @@ import { AppColors } from '@/src/res/colors';
 import { PageStyle } from '@/src/res/page_style';
 import { xw } from '@/src/res/screen_size';
 import { AppUtil } from '@/src/utils/app_util';
+import { SteadyHeightView } from '@/src/widgets/common/steady_height_view';
 import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 
 import { PublishLogic } from './publish_logic';
@@ -31,13 +32,16 @@ export function PublishFrame({
   route,
   children,
   footer,
+  keepsHeight = false,
 }: {
   route: string;
   children: ReactNode;
   footer?: ReactNode;
+  /** The screen keeps its height when the keyboard opens; the keyboard covers its bottom. */
+  keepsHeight?: boolean;
 }) {
-  return (
-    <View testID={`page.${route}`} style={styles.page}>
+  const content = (
+    <>
       <EnterpriseTitleBar.back backgroundColor="transparent" />
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.flex}>
         <Pressable accessible={false} onPress={() => AppUtil.hideKeyBoard()}>
@@ -45,6 +49,18 @@ export function PublishFrame({
         </Pressable>
       </ScrollView>
       {footer}
+    </>
+  );
+  if (keepsHeight) {
+    return (
+      <SteadyHeightView testID={`page.${route}`} style={styles.page}>
+        {content}
+      </SteadyHeightView>
+    );
+  }
+  return (
+    <View testID={`page.${route}`} style={styles.page}>
+      {content}
     </View>
   );
 }
