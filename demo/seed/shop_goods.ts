@@ -62,7 +62,10 @@ export function seedShopGoods(): JsonMap[] {
         ['中号礼盒', 168],
         ['大号礼盒', 268],
       ],
-      '<p>山茶花香氛礼盒，<b>手工调香</b>。</p><p>下单后三日内发货。</p>',
+      '<p style="text-align:center; color:#E9A23B; font-size:20px; font-weight:bold">山茶花香氛</p>' +
+        '<p>山茶花香氛礼盒，<b>手工调香</b>。</p>' +
+        `<img src="${mediaPath('photo', 5)}">` +
+        '<p style="background-color:#3A2A1E; margin:8px 0; text-align:right">下单后三日内发货。</p>',
     ),
     shopItem(ids.noSpecs, '定制明信片', 20, null, '<p>定制明信片，规格待上架。</p>'),
     shopItem(ids.noDescription, '帆布托特包', 59, [['米白色', 59]], null),

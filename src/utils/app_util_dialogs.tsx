@@ -60,6 +60,9 @@ export interface DialogPageOptions {
   mirrored?: boolean;
 }
 
+const isBlank = (text: string | null | undefined): text is null | undefined =>
+  typeof text !== 'string' || text.trim() === '';
+
 /**
  * Toasts, the loading overlay, dialogs, menus and sheets; all work from controllers too.
  * Reach them through `AppUtil` (app_util.ts), which must load before this module.
@@ -73,15 +76,15 @@ export const AppUtilDialogs = {
   /** Opens a route for the low layers; gives what the page closes with. */
   toNamed: (text: string, arg?: unknown): Promise<unknown> => targets.toNamed(text, arg),
 
-  /** A blank text shows nothing. */
-  showToast(text: string): void {
-    if (text.trim() === '') return;
+  /** An absent or blank text shows nothing: an SDK's missing memo must not throw. */
+  showToast(text: string | null | undefined): void {
+    if (isBlank(text)) return;
     overlayStore.showHud('toast', text);
   },
 
   /** White on black near the bottom for `ms`, touches passing through; a blank text shows nothing. */
-  showBottomToast(text: string, ms: number): void {
-    if (text.trim() === '') return;
+  showBottomToast(text: string | null | undefined, ms: number): void {
+    if (isBlank(text)) return;
     overlayStore.showHud('bottom', text, ms);
   },
 

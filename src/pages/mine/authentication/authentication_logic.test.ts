@@ -46,7 +46,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   toasts = [];
   loading = 0;
-  jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   jest.spyOn(AppUtil, 'showLoading').mockImplementation(() => void loading++);
   jest.spyOn(AppUtil, 'dismiss').mockImplementation(() => void loading--);
   jest.spyOn(AppUtil, 'pickersDatePicker').mockImplementation((call) => call(new Date(1990, 4, 7)));

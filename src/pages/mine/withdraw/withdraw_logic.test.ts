@@ -31,7 +31,7 @@ function setUp({ agreed = true, dialog = (): boolean | undefined => true } = {})
   logic.onInit();
   logic.setAgreed(agreed);
   const toasts: string[] = [];
-  jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   jest.spyOn(AppUtil, 'showLoading').mockImplementation(() => undefined);
   const dialogs = jest.spyOn(AppUtil, 'dialog').mockImplementation(async () => dialog());
   const back = jest.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);

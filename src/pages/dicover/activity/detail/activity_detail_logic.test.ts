@@ -15,7 +15,7 @@ let toasts: string[];
 
 beforeEach(() => {
   toasts = [];
-  jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   jest.spyOn(AppUtil, 'showLoading').mockImplementation(() => undefined);
   jest.spyOn(AppUtil, 'dismiss').mockImplementation(() => undefined);
 });

@@ -9,7 +9,7 @@ let toasts: string[];
 
 beforeEach(() => {
   toasts = [];
-  jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   for (const quiet of ['showLoading', 'dismiss', 'hideKeyBoard'] as const)
     jest.spyOn(AppUtil, quiet).mockImplementation(() => undefined);
   jest.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);

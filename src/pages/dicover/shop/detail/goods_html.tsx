@@ -1,75 +1,77 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { xsp, xw } from '@/src/res/screen_size';
-import { addRun, parseHtml, type TextRun } from '@/src/utils/html_runs';
-import { RunsText } from '@/src/widgets/common/runs_text';
 
-export type GoodsBlock = { kind: 'text'; runs: TextRun[] } | { kind: 'image'; src: string };
+import { goodsBlocks, type BlockStyle, type GoodsRun, type RunStyle } from './goods_blocks';
 
-// Their content is never text to show: code, styles and embedded pages.
-const SKIPPED = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template']);
-const BLOCKS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'li', 'br', 'section', 'tr']);
-const BOLD = new Set(['b', 'strong', 'h1', 'h2', 'h3']);
+const FONT = 14;
+const LINE = 1.6;
+// A picture whose size is still unknown holds a square until it loads.
+const UNKNOWN_RATIO = 1;
 
-/** Only pictures from the web are drawn: no inline data, no script addresses. */
-const drawable = (src: string | undefined): src is string =>
-  src !== undefined && /^https?:\/\//i.test(src.trim());
+const runStyle = ({ fontSize, ...rest }: RunStyle): TextStyle => ({
+  ...rest,
+  ...(fontSize === undefined ? {} : { fontSize: xsp(fontSize) }),
+});
 
-/**
- * The description as text paragraphs and pictures. Nothing of the markup runs: scripts,
- * handlers, frames and styles are dropped, and links are plain text.
- */
-export function goodsBlocks(html: string): GoodsBlock[] {
-  const blocks: GoodsBlock[] = [];
-  let runs: TextRun[] = [];
-  let skipped = 0;
-  let bold = 0;
-  const endParagraph = () => {
-    if (runs.some((run) => run.text.trim() !== '')) blocks.push({ kind: 'text', runs });
-    runs = [];
+function scaled(style: BlockStyle) {
+  return {
+    ...(style.backgroundColor === undefined ? {} : { backgroundColor: style.backgroundColor }),
+    marginTop: xw(style.marginTop ?? 4),
+    marginBottom: xw(style.marginBottom ?? 4),
+    // the page's own side margin comes first, the description's inside it
+    marginLeft: xw(14 + (style.marginLeft ?? 0)),
+    marginRight: xw(14 + (style.marginRight ?? 0)),
   };
-  parseHtml(html, {
-    onopentag(name, attributes) {
-      if (SKIPPED.has(name)) skipped += 1;
-      else if (BLOCKS.has(name)) endParagraph();
-      if (BOLD.has(name)) bold += 1;
-      if (name === 'img' && skipped === 0 && drawable(attributes.src)) {
-        endParagraph();
-        blocks.push({ kind: 'image', src: attributes.src.trim() });
-      }
-    },
-    ontext(text) {
-      if (skipped === 0) addRun(runs, text, bold > 0);
-    },
-    onclosetag(name) {
-      if (SKIPPED.has(name)) skipped = Math.max(0, skipped - 1);
-      else if (BLOCKS.has(name)) endParagraph();
-      if (BOLD.has(name)) bold = Math.max(0, bold - 1);
-    },
-  });
-  endParagraph();
-  return blocks;
+}
+
+function Paragraph({ runs, style }: { runs: GoodsRun[]; style: BlockStyle }) {
+  const largest = Math.max(FONT, ...runs.map((run) => run.style.fontSize ?? FONT));
+  return (
+    <View style={scaled(style)}>
+      <Text
+        style={[
+          styles.text,
+          { fontSize: xsp(FONT), lineHeight: xsp(largest * LINE), textAlign: style.textAlign },
+        ]}
+      >
+        {runs.map((run, k) => (
+          <Text key={k} style={runStyle(run.style)}>
+            {run.text}
+          </Text>
+        ))}
+      </Text>
+    </View>
+  );
+}
+
+/** A picture across the page at its own ratio: the markup's when it gives one, else the file's. */
+function Picture({ src, ratio }: { src: string; ratio: number | null }) {
+  const [loaded, setLoaded] = useState<number | null>(null);
+  return (
+    <Image
+      testID="shop_detail.html.picture"
+      source={{ uri: src }}
+      style={[styles.picture, { aspectRatio: ratio ?? loaded ?? UNKNOWN_RATIO }]}
+      contentFit="contain"
+      onLoad={({ source }) => {
+        if (source.width > 0 && source.height > 0) setLoaded(source.width / source.height);
+      }}
+    />
+  );
 }
 
 /** The goods' description drawn as views; a description of none draws nothing. */
 export function GoodsHtml({ html }: { html: string }) {
   return (
-    <View testID="shop_detail.html" style={{ padding: xw(14) }}>
+    <View testID="shop_detail.html" style={{ paddingVertical: xw(14) }}>
       {goodsBlocks(html).map((block, i) =>
         block.kind === 'image' ? (
-          <Image
-            key={i}
-            source={{ uri: block.src }}
-            style={{ width: '100%', height: xw(200), marginVertical: xw(6) }}
-            contentFit="contain"
-          />
+          <Picture key={i} src={block.src} ratio={block.ratio} />
         ) : (
-          <RunsText
-            key={i}
-            runs={block.runs}
-            style={[styles.text, { fontSize: xsp(14), lineHeight: xsp(22) }]}
-          />
+          <Paragraph key={i} runs={block.runs} style={block.style} />
         ),
       )}
     </View>
@@ -77,5 +79,6 @@ export function GoodsHtml({ html }: { html: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF', marginVertical: 4 },
+  text: { color: '#FFFFFF' },
+  picture: { width: '100%', marginVertical: 6 },
 });

@@ -48,7 +48,7 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
 });
 
 afterEach(() => {

@@ -39,7 +39,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppUtil, 'showLoading').mockImplementation(() => undefined);
   jest.spyOn(AppUtil, 'dismiss').mockImplementation(() => undefined);
-  jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(AppUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
 });
 
