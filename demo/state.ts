@@ -265,6 +265,8 @@ export class DemoState {
   comments: Comment[] = [];
   clubs: Club[] = [];
   clubApplies: Apply[] = [];
+  /** The members each member brought in, by the inviter's id. */
+  invitees = new Map<string, string[]>();
   /** Members invited to each club, until they accept. */
   clubInvites = new Map<string, Set<string>>();
   gatherings: Gathering[] = [];

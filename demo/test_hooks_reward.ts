@@ -12,7 +12,8 @@ const MOST_REWARDS = 100;
 /**
  * Test-only addresses for the voucher centre:
  * POST /demo/vouchers {tel, vouchers}: the member's earned vouchers;
- * POST /demo/rewards {tel, count}: that many task rewards of 130 vouchers, every third unnamed.
+ * POST /demo/rewards {tel, count}: that many task rewards of 130 vouchers, every third unnamed;
+ * POST /demo/invites {tel, count}: that many of the other named members become the member's invitees.
  */
 export function mountRewardHooks(app: Hono, state: DemoState): void {
   const withMember =
@@ -41,6 +42,20 @@ export function mountRewardHooks(app: Hono, state: DemoState): void {
       for (let i = 1; i <= count; i += 1)
         state.record(memberId, 130, 1, 'reward', i % 3 === 0 ? '' : `任务奖励 ${i}`);
       return c.json({ count });
+    }),
+  );
+
+  app.post(
+    '/demo/invites',
+    withMember((c, { count }, memberId) => {
+      if (!isWholeNumber(count) || count > MOST_REWARDS)
+        return c.json({ error: `count is a whole number up to ${MOST_REWARDS}` }, 400);
+      const others = [...state.members.values()]
+        .filter((m) => m.id !== memberId && m.profile.nickName)
+        .slice(0, count)
+        .map((m) => m.id);
+      state.invitees.set(memberId, others);
+      return c.json({ count: others.length });
     }),
   );
 }

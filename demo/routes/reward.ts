@@ -110,13 +110,11 @@ function rewardsOf(state: DemoState, member: DemoMember) {
   return state.moneyRecords.filter((r) => r.memberId === member.id && r.businessType === 'reward');
 }
 
-/** Members a member brought in: the demo gives everyone three. */
+/** The members a member brought in; a member who invited nobody has none. */
 function invitedBy(state: DemoState, member: DemoMember): DemoMember[] {
-  const others = [...state.members.values()].filter(
-    (m) => m.id !== member.id && m.profile.nickName,
-  );
-  const start = Number(BigInt(member.id) % BigInt(Math.max(1, others.length)));
-  return [...others, ...others].slice(start, start + 3);
+  return (state.invitees.get(member.id) ?? [])
+    .map((id) => state.members.get(id))
+    .filter((m): m is DemoMember => m !== undefined);
 }
 
 export const rewardRoutes: DemoRoute[] = [
@@ -227,7 +225,7 @@ export const rewardRoutes: DemoRoute[] = [
     const rates = [
       { rate: EXCHANGE_RATE, remarks: '基础结算费率', from: 10 * DAY_MS, to: -20 * DAY_MS },
       { rate: 0.57, remarks: '人气认证费率', from: 5 * DAY_MS, to: 10 * HOUR_MS },
-      { rate: 0.6, remarks: '', from: 40 * DAY_MS, to: 2 * DAY_MS },
+      { rate: 0.6, remarks: '新人专享费率', from: 40 * DAY_MS, to: 2 * DAY_MS },
     ];
     return page(
       request,

@@ -1,7 +1,6 @@
 import { File, Paths } from 'expo-file-system';
-import { Platform } from 'react-native';
 
-import { imageExtension, type MediaSaver } from './media_saver';
+import { imageExtension, refusedSave, type MediaSaver } from './media_saver';
 
 // Loaded when first saving; its older saveToLibraryAsync throws in this version.
 const addToGallery = async (uri: string) => (await import('expo-media-library')).Asset.create(uri);
@@ -17,8 +16,8 @@ export const mediaSaver: MediaSaver = {
       file.write(bytes);
       await addToGallery(file.uri);
       return { isSuccess: true };
-    } catch {
-      return Platform.OS === 'ios' ? { isSuccess: false } : null;
+    } catch (error) {
+      return refusedSave(error);
     } finally {
       if (file.exists) file.delete();
     }
@@ -34,8 +33,8 @@ export const mediaSaver: MediaSaver = {
     try {
       await addToGallery(fileAt(path).uri);
       return { isSuccess: true };
-    } catch {
-      return Platform.OS === 'ios' ? { isSuccess: false } : null;
+    } catch (error) {
+      return refusedSave(error);
     }
   },
 };

@@ -1,7 +1,7 @@
 import { appFileSystem } from '@/platform/file_system';
 import type { AppFileSystem } from '@/platform/file_system/file_system';
 
-import { imageExtension, type MediaSaver } from './media_saver';
+import { imageExtension, refusedSave, type MediaSaver } from './media_saver';
 
 const files: AppFileSystem = appFileSystem;
 // The browser keeps a file's object address until the download has taken it.
@@ -29,8 +29,8 @@ export const mediaSaver: MediaSaver = {
     try {
       downloadLink(url, `${name}.${imageExtension(bytes)}`);
       return { isSuccess: true };
-    } catch {
-      return null;
+    } catch (error) {
+      return refusedSave(error);
     } finally {
       setTimeout(() => URL.revokeObjectURL(url), 1000);
     }

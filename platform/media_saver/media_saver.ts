@@ -1,5 +1,11 @@
-/** The system's answer to a save: a bool on iOS, any answer but none elsewhere means saved. */
-export type GallerySaveAnswer = { isSuccess: boolean } | null;
+/** The system's answer to a save, with the gallery's own words when it refused. */
+export type GallerySaveAnswer = { isSuccess: boolean; errorMessage?: string } | null;
+
+/** A refused save, in the gallery's words. */
+export const refusedSave = (error: unknown): GallerySaveAnswer => ({
+  isSuccess: false,
+  errorMessage: error instanceof Error ? error.message : String(error),
+});
 
 /** Puts pictures into the phone's photo gallery (on the web: a download). */
 export interface MediaSaver {

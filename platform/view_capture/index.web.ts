@@ -11,6 +11,9 @@ function pngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
   );
 }
 
+// A picture that has not come by then is left out rather than holding the capture up.
+const IMAGE_WAIT_MS = 3000;
+
 // The browser draws the view's elements onto a canvas at the asked ratio, then scales it down.
 export const viewCapture = {
   async capturePng(view, { pixelRatio, atLeast }) {
@@ -21,6 +24,11 @@ export const viewCapture = {
       useCORS: true,
       backgroundColor: null,
       logging: false,
+      // the copy holds the view, its ancestors and the style sheets only: the pictures of the
+      // screens under a dialog are neither drawn nor waited for
+      ignoreElements: (node) =>
+        !(node.contains(element) || element.contains(node) || document.head.contains(node)),
+      imageTimeout: IMAGE_WAIT_MS,
     });
     const size = scaledDownSize(rendered, atLeast);
     const canvas = document.createElement('canvas');

@@ -56,7 +56,7 @@ test('at 100 the bubble sits at 394°, on the arc end', () => {
 test.each([
   [30, 60, 0.5],
   [0, 60, 0.001],
-  [0, 0, 0.001],
+  [0, 0, 1],
   [90, 50, 1.8],
 ])('animated %d of %d is a pool fraction of %d', (animated, value, fraction) => {
   expect(poolFractionOf(animated, value)).toBeCloseTo(fraction);

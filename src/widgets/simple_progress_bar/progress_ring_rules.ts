@@ -50,8 +50,12 @@ export function pointAt(angle: number, size: number): Point {
 export const bubblePoint = (value: number, size: number): Point =>
   pointAt(((141 + 2.53 * value) * Math.PI) / 180, size);
 
-/** The animated value's share of the owner's value, never below 0.001. */
+/**
+ * The animated value's share of the owner's value, never below 0.001; a value of 0 has nothing
+ * to count up, so the pool shows whole at once.
+ */
 export function poolFractionOf(animated: number, value: number): number {
+  if (value === 0) return 1;
   const ratio = animated / value;
   return ratio > 0.001 ? ratio : 0.001;
 }

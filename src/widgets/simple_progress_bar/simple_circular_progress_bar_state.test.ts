@@ -73,6 +73,14 @@ test('−1 empties at once, then 60 takes 2280 ms and places the bubble on arriv
   expect(reward.poolFraction).toBe(1);
 });
 
+test('a newcomer at 0: nothing to animate, the pool shows whole and the bubble sits at the start', () => {
+  const reward = container.put(RewardLogic, new RewardLogic());
+  const { set } = ringAt(-1);
+  set(0);
+  expect(reward.poolFraction).toBe(1);
+  expect(reward.bubbleTop).toBeCloseTo(bubblePoint(0, 250).y);
+});
+
 test('every tick writes the share of the way done', () => {
   const reward = container.put(RewardLogic, new RewardLogic());
   ringAt(100);

@@ -51,7 +51,11 @@ export class SimpleCircularProgressBarState {
     this._stop();
     const from = this.value;
     const durationMs = (Math.abs(to - from) / MAX_VALUE) * this._setup.durationMs;
-    if (durationMs === 0) return;
+    if (durationMs === 0) {
+      // already there: the figures are final at once (a load under way waits for its value)
+      if (this._setup.valueNotifier.get() >= 0) this._tick();
+      return;
+    }
     this._stop = runFrames((elapsed) => {
       const t = Math.min(1, elapsed / durationMs);
       this._setValue(t === 1 ? to : from + (to - from) * t);

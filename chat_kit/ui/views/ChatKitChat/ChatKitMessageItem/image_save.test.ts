@@ -74,6 +74,10 @@ test.each([
   ['the gallery gives no answer', { saveImage: jest.fn(async () => null) }],
   ['the gallery throws', { saveImage: jest.fn(async () => Promise.reject(new Error('full'))) }],
   ['iOS says no', { isIOS: true, saveImage: jest.fn(async () => ({ isSuccess: false })) }],
+  [
+    'Android refuses with a message',
+    { saveImage: jest.fn(async () => ({ isSuccess: false, errorMessage: '存储空间不足' })) },
+  ],
 ])('when %s: "图片保存失败" and the progress back at 0', async (_, overrides) => {
   const { all, progress, toasts } = deps(overrides);
   await saveImageMessage(received, all);

@@ -34,9 +34,11 @@ export async function downloadBytes(
   return new Uint8Array(response.data);
 }
 
-/** The gallery's answer read as saved or not, as each system gives it. */
+/** The gallery's answer read as saved or not, as each system gives it; a refusal is never saved. */
 export const saved = (answer: GallerySaveAnswer, isIOS: boolean) =>
-  isIOS ? answer?.isSuccess === true : answer !== null && answer !== undefined;
+  isIOS
+    ? answer?.isSuccess === true
+    : answer !== null && answer !== undefined && answer.isSuccess !== false;
 
 /**
  * Saves a message's picture to the gallery: the sending device's file when it still has it,

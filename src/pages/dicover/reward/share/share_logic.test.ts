@@ -35,6 +35,13 @@ test.each([
     '下载失败,',
   ],
   [
+    'a gallery that refuses and says why',
+    services({
+      saver: { saveImage: async () => ({ isSuccess: false, errorMessage: '没有相册权限' }) },
+    }),
+    '下载失败,没有相册权限',
+  ],
+  [
     'a save that throws',
     services({
       saver: {

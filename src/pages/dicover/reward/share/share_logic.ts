@@ -63,7 +63,9 @@ export class ShareLogic extends RefreshLogic<never> {
     const bytes = await this.capturePng();
     if (!bytes) return null;
     const answer = await this._services.saver.saveImage(bytes, `invite_${Date.now()}`);
-    return answer?.isSuccess ? '下载成功，请在相册中查看' : '下载失败,';
+    return answer?.isSuccess
+      ? '下载成功，请在相册中查看'
+      : `下载失败,${answer?.errorMessage ?? ''}`;
   }
 
   shareWx(): Promise<void> {

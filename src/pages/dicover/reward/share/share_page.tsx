@@ -7,6 +7,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { baseUrl } from '@/src/common/urls';
 import { container } from '@/src/core/container';
 import { MineLogic } from '@/src/pages/mine/mine_logic';
+import { PageStyle } from '@/src/res/page_style';
 import { xsp, xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { ImageUtil } from '@/src/utils/image_util';
@@ -117,6 +118,7 @@ const styles = StyleSheet.create({
     paddingTop: xw(10),
   },
   shareButton: { width: xw(48), height: xw(56) },
-  download: { position: 'absolute', right: xw(35), bottom: xw(15) },
+  // above the home tab bar, so it covers none of its tabs
+  download: { position: 'absolute', right: xw(35), bottom: PageStyle.bottomHeight + xw(15) },
   downloadIcon: { width: xw(24), height: xw(24) },
 });
