@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
 import { jsonObjectBody } from './request_body';
-import { GIFTS } from './seed/words';
+import { WHOLE_GIFTS } from './seed/words';
 import type { DemoMember, DemoState, RedPacket } from './state';
 
 const RECORDS = 25;
@@ -30,7 +30,7 @@ function seedGifts(state: DemoState, me: DemoMember, other: DemoMember): void {
   for (let i = 0; i < RECORDS; i += 1) {
     state.giftRecords.push({
       id: state.nextId(),
-      giftCode: GIFTS[i % GIFTS.length].code,
+      giftCode: WHOLE_GIFTS[i % WHOLE_GIFTS.length].code,
       fromId: other.id,
       toId: me.id,
       number: i + 1,
@@ -40,7 +40,7 @@ function seedGifts(state: DemoState, me: DemoMember, other: DemoMember): void {
   }
   state.giftRecords.push({
     id: state.nextId(),
-    giftCode: GIFTS[0].code,
+    giftCode: WHOLE_GIFTS[0].code,
     fromId: me.id,
     toId: other.id,
     number: 3,

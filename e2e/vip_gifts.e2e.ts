@@ -194,3 +194,15 @@ test('A gives B three of a gift from B page; B accepts it; a short balance recha
   await expect(again).toHaveCount(0);
   expect(await balanceOf(aPage)).toBe(20000 - 5200);
 });
+
+test('a gift priced with cents counts one diamond a gift, as its total shows', async ({ browser }) => {
+  const a = await newMember(browser, '看团扇的阿岚', { balance: 100 });
+  const b = await newMember(browser, '收团扇的小禾', { memberSex: 2 });
+  const page = await onMineTab(browser, a.tel);
+  await openRoute(page, '/home');
+  const give = await openGiving(page, b.id, 12);
+  await expect(give.getByTestId('gift_give.price')).toHaveText('6.6');
+  await expect(give.getByTestId('gift_give.total')).toHaveText('1');
+  await give.getByTestId('gift_give.count').locator('input').fill('3');
+  await expect(give.getByTestId('gift_give.total')).toHaveText('3');
+});

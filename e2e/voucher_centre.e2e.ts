@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 import { shot } from './discover_steps';
 import { signInToHome, winnerShownToday } from './home_steps';
 import { newMember, type Member } from './mine_steps';
-import { expect, test } from './support/app';
+import { expect, tapUntilShown, test } from './support/app';
 
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;
 const hud = (page: Page) => page.getByTestId('overlay.hud.text');
@@ -22,13 +22,18 @@ async function onVoucherCentre(
   browser: Browser,
   nickName: string,
   vouchers: number,
-  { rewards = 0, avatar = false }: { rewards?: number; avatar?: boolean } = {},
+  {
+    rewards = 0,
+    invites = 0,
+    avatar = false,
+  }: { rewards?: number; invites?: number; avatar?: boolean } = {},
 ): Promise<{ page: Page; member: Member }> {
   const member = await newMember(browser, nickName, { avatar });
   const context = await browser.newContext({ acceptDownloads: true });
   const page = await context.newPage();
   await hook(page, '/demo/vouchers', { tel: member.tel, vouchers });
   if (rewards > 0) await hook(page, '/demo/rewards', { tel: member.tel, count: rewards });
+  if (invites > 0) await hook(page, '/demo/invites', { tel: member.tel, count: invites });
   await winnerShownToday(page);
   await signInToHome(page, context.request, member.tel);
   await page.getByTestId('home.tab.3').click();
@@ -69,8 +74,12 @@ test('3900 vouchers: the ring at half, the pool and the settleable amount, the b
   if (!start) throw new Error('no list');
   await page.mouse.move(start.x + 180, start.y + 60);
   await page.mouse.down();
+  const headBefore = await page.getByTestId('reward.pool').boundingBox();
   for (let i = 1; i <= 10; i++) await page.mouse.move(start.x + 180, start.y + 60 + i * 8);
   await expect(bubble).toHaveCSS('opacity', '0');
+  // the header opens over the content, which stays where it was
+  await expect(centre(page).getByTestId('refresh.header')).toBeVisible();
+  expect((await page.getByTestId('reward.pool').boundingBox())?.y).toBe(headBefore?.y);
   await shot(page, 'voucher_centre_pulled');
   await page.mouse.up();
   await expect(bubble).toHaveCSS('opacity', '1', { timeout: 15_000 });
@@ -79,7 +88,7 @@ test('3900 vouchers: the ring at half, the pool and the settleable amount, the b
 test('"任务明细": the tabs switch the head without a request; a pull-up asks for page 2', async ({
   browser,
 }) => {
-  const { page } = await onVoucherCentre(browser, '礼券二号', 130, { rewards: 25 });
+  const { page } = await onVoucherCentre(browser, '礼券二号', 130, { rewards: 25, invites: 3 });
   await page.getByTestId('reward.detail').click();
   const records = page.getByTestId('page./reward_center');
   await expect(records).toBeVisible();
@@ -120,7 +129,8 @@ test('"任务明细": the tabs switch the head without a request; a pull-up asks
   await expect(rates.nth(0)).toContainText('基础结算费率');
   await expect(rates.nth(0)).toContainText(/50% \(至\d\d月\d\d日\)/);
   await expect(rates.nth(1)).toContainText(/57% \(至\d\d月\d\d日\)/);
-  await expect(rates.nth(2)).toContainText(/标题.*60% \(\d\d月\d\d日已失效\)/);
+  await expect(rates.nth(2)).toContainText(/新人专享费率.*60% \(\d\d月\d\d日已失效\)/);
+  await expect(rates.filter({ hasText: '标题' })).toHaveCount(0);
   await expect(rates.first()).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400);
   await shot(page, 'reward_records_rates');
@@ -139,7 +149,10 @@ test('"任务明细": the tabs switch the head without a request; a pull-up asks
 test('"reward_11" opens own posts and the return reloads; a settlement reloads the ring', async ({
   browser,
 }) => {
-  const { page, member } = await onVoucherCentre(browser, '礼券三号', 3900);
+  const { page, member } = await onVoucherCentre(browser, '礼券三号', 5200);
+  await expect(page.getByTestId('reward.settleable')).toHaveText('¥400 (5200.0礼券) ', {
+    timeout: 15_000,
+  });
   await expect(page.getByTestId('reward.pool')).toHaveText('¥600', { timeout: 15_000 });
   const loads: string[] = [];
   page.on('request', (r) => {
@@ -154,11 +167,17 @@ test('"reward_11" opens own posts and the return reloads; a settlement reloads t
   await page.goBack();
   await expect(centre(page)).toBeVisible();
   await expect.poll(() => loads.length, { timeout: 10_000 }).toBe(1);
-  // the settlement page closes and the ring shows what is left
+  // "立即结算": 300 yuan settled on the settlement page, which closes; the ring shows what is left
   await page.getByTestId('reward.settle').click();
-  await expect(page.getByTestId('page./withdraw_money')).toBeVisible({ timeout: 15_000 });
-  await hook(page, '/demo/vouchers', { tel: member.tel, vouchers: 1300 });
-  await page.goBack();
+  const settling = page.getByTestId('page./withdraw_money');
+  await expect(settling).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('withdraw_money.max')).toHaveText('￥400', { timeout: 15_000 });
+  await page.getByTestId('withdraw_money.amount').fill('300');
+  await expect(page.getByTestId('withdraw_money.net')).toHaveText('￥282.00');
+  await tapUntilShown(page.getByTestId('withdraw_money.submit'), page.getByTestId('dialog.card'));
+  await page.getByTestId('dialog.confirm').click();
+  await expect(hud(page)).toHaveText('提现记录已提交', { timeout: 15_000 });
+  await expect(settling).toHaveCount(0);
   await expect(page.getByTestId('reward.settleable')).toHaveText('¥100 (1300.0礼券) ', {
     timeout: 15_000,
   });
@@ -190,6 +209,9 @@ test('the poster: a tap on it keeps it, beside it closes; its download is the in
   browser,
 }) => {
   const { page, member } = await onVoucherCentre(browser, '礼券四号', 0, { avatar: true });
+  // a newcomer's pool shows whole: ¥300 are 3900 vouchers
+  await expect(page.getByTestId('reward.pool')).toHaveText('¥300', { timeout: 15_000 });
+  await expect(page.getByTestId('reward.pool_vouchers')).toHaveText('(3900礼券)');
   await page.getByTestId('reward.share').click();
   const poster = page.getByTestId('share.poster');
   await expect(poster).toBeVisible();

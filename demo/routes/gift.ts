@@ -54,6 +54,8 @@ export function giveGift(
 ): GiftRecord {
   const gift = GIFTS.find((g) => g.code === giftCode) ?? refuse('礼物不存在');
   if (!Number.isInteger(number) || number < 1) refuse('礼物数量不正确');
+  // diamonds move whole: a price with cents has no charge the ledger could take
+  if (!Number.isInteger(gift.money)) refuse('该礼物暂不可赠送');
   spend(state, from, gift.money * number, `赠送${gift.name}`);
   from.assets.giveGift += gift.money * number;
   const record: GiftRecord = {

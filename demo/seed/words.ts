@@ -268,7 +268,12 @@ export const GIFTS = [
   { code: 'castle', name: '城堡', money: 5200 },
   { code: 'yacht', name: '游艇', money: 9999 },
   { code: 'rocket', name: '火箭', money: 13140 },
+  // a price with cents, as a catalogue may list one: the client counts it 1 a gift
+  { code: 'fan', name: '团扇', money: 6.6 },
 ];
+
+/** The gifts a member can be charged for in whole diamonds. */
+export const WHOLE_GIFTS = GIFTS.filter((gift) => Number.isInteger(gift.money));
 
 export const GAME_TITLES = [
   '拍一张你今天的午餐',
