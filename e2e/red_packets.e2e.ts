@@ -80,8 +80,15 @@ test('a one-to-one packet: both chats show it, the other member opens it, the se
   });
   await bPage.waitForTimeout(400);
   await shot(bPage, 'red_packets_dialog_open');
+  // the details answer slowly from here on: the loading view shows meanwhile
+  await bPage.route('**/api/moneyEnvelopes/details**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
   await dialog(bPage).getByTestId('red_packet.receive.open').click();
   await expect(dialog(bPage)).toHaveCount(0);
+  await expect(details(bPage).getByTestId('red_packet.details.loading')).toBeVisible();
+  await shot(bPage, 'red_packets_details_loading');
   const rows = details(bPage).getByTestId('red_packet.details.row');
   await expect(rows).toHaveCount(1, { timeout: 15_000 });
   await expect(rows.getByTestId('red_packet.details.share')).toContainText('66.00');
@@ -163,14 +170,18 @@ test('a club packet of three shares: three members take them, the fourth sees it
   await sendPacket(founderPage, { amount: '30', count: '3' });
   await expect(founderPage.getByTestId('page./redpacket_send')).toHaveCount(0, { timeout: 15_000 });
   await expect(cards(founderPage)).toContainText('祝大家财源广进');
-  const [packet] = await sentPackets(founderPage, founder);
-  for (const taker of takers) {
-    await asMember(
-      request,
-      taker.token,
-      'get',
-      `/api/moneyEnvelopes/receiveRedEnvelope?moneyEnvelopesId=${packet.moneyEnvelopesId}`,
+  // each taker opens the card in the club chat on their own screen and takes a share
+  for (const [i, taker] of takers.entries()) {
+    const page = await onPage(browser, taker);
+    await openChatScreen(page, { gid: clubId });
+    await cards(page).getByTestId('chat.card.red_packet.button').click({ timeout: 15_000 });
+    await dialog(page).getByTestId('red_packet.receive.open').click({ timeout: 15_000 });
+    const rows = details(page).getByTestId('red_packet.details.row');
+    await expect(rows).toHaveCount(i + 1, { timeout: 15_000 });
+    await expect(details(page).getByTestId('red_packet.details.summary')).toHaveText(
+      `领取${i + 1}/3，红包总额30`,
     );
+    await page.context().close();
   }
 
   const latePage = await onPage(browser, late);

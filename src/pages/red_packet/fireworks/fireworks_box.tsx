@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { FireworksInfo } from '@/src/models/fireworks_info';
 import { xsp, xw } from '@/src/res/screen_size';
@@ -17,6 +18,23 @@ const PAUSE_MS = 50;
 export interface FireWorksBoxProps {
   info: FireworksInfo;
   onOpen: () => void;
+}
+
+/** Soft on both sides: a hard-edged band reads as a grey block over the line. */
+function Sheen() {
+  const id = `sheen${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Svg width="100%" height="100%">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
+          <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0.3} />
+          <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
 }
 
 /** A white highlight at 30 % sweeping from the top left towards the centre right, again and again. */
@@ -39,9 +57,10 @@ function Shimmer() {
     return () => sweep.stop();
   }, [progress]);
   const band = xw(60);
+  // the sheen leaves the strip before it pauses, so it never rests over the text
   const translateX = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [-band, width * 0.75],
+    outputRange: [-band * 2, width + band],
   });
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-xw(HEIGHT), 0] });
   return (
@@ -55,7 +74,9 @@ function Shimmer() {
           styles.highlight,
           { width: band, transform: [{ translateX }, { translateY }, { skewX: '-20deg' }] },
         ]}
-      />
+      >
+        <Sheen />
+      </Animated.View>
     </View>
   );
 }
@@ -99,5 +120,5 @@ const styles = StyleSheet.create({
   text: { color: '#FFFFFF', fontSize: xsp(13) },
   accent: { color: ORANGE },
   flower: { width: xw(16), height: xw(16) },
-  highlight: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.3)' },
+  highlight: { position: 'absolute', top: 0, bottom: 0 },
 });
