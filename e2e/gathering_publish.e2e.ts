@@ -36,6 +36,14 @@ test('a gathering published through both steps and the chooser reaches the serve
   await expect(page.getByTestId('publish.total')).toHaveText('6人共 6000');
   await page.getByTestId('publish.reward').click();
   await expect(page.getByTestId('page./activity_publish_gift')).toBeVisible({ timeout: 15_000 });
+  // a keyboard that shrinks the window leaves the chooser as tall as it was: it covers the bottom
+  const confirmAt = async () => (await page.getByTestId('publish.gift.confirm').boundingBox())?.y;
+  const before = await confirmAt();
+  await page.setViewportSize({ width: 375, height: 500 });
+  await page.waitForTimeout(300);
+  // (sizes scaled by the window's height shift a little; a shrunk page would lift it 312 up)
+  expect(Math.abs((await confirmAt())! - before!)).toBeLessThan(20);
+  await page.setViewportSize({ width: 375, height: 812 });
   await page.getByTestId('publish.gift.5').click();
   await expect(page.getByTestId('dialog.card')).toContainText('自定义奖励');
   await expect(page.getByTestId('dialog.input')).toHaveAttribute(

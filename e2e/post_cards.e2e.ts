@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { openRoute, signInToHome, storedToken, winnerShownToday } from './home_steps';
-import { likesSent, watchRequests } from './post_lists_steps';
+import { watchRequests } from './post_lists_steps';
 import { type AppDriver, expect, test } from './support/app';
 
 // Seeded members of this file only. The showcase posts belong to 13910055433, who never signs
@@ -151,10 +151,7 @@ test('three quick likes throw their balls, show x3, and after the reply the card
   const card = cardOf(page, '四宫格');
   await showCard(card);
   await expect(card.getByTestId('album.card.like.count')).toHaveText('x0');
-  for (let i = 0; i < 3; i++) {
-    await card.getByTestId('album.card.like').click();
-    await page.waitForTimeout(150);
-  }
+  for (let i = 0; i < 3; i++) await card.getByTestId('album.card.like').click();
   await expect(page.getByTestId('like.ball').first()).toBeVisible();
   expect(await page.getByTestId('like.ball').count()).toBeGreaterThanOrEqual(10);
   await expect(page.getByTestId('like.popup').last().locator('img')).toHaveCount(2);
@@ -162,7 +159,10 @@ test('three quick likes throw their balls, show x3, and after the reply the card
 
   await expect(card.getByTestId('album.card.like.count')).toHaveText('x3');
   await expect(card.getByTestId('album.card.liked')).toHaveText('你已点赞3次，价值90');
-  await expect.poll(() => likesSent(likes)).toBe(3);
+  // three taps within the batch's second go as one request of 3
+  await expect.poll(() => likes.map((url) => url.searchParams.get('number'))).toEqual(['3']);
+  await page.waitForTimeout(1200);
+  expect(likes).toHaveLength(1);
   await expect(page.getByTestId('like.ball')).toHaveCount(0);
   await app.screenshot('post_cards_liked');
 });

@@ -38,28 +38,16 @@ export async function drawnPhoto(
 
 export const fixture = (name: string) => path.resolve(__dirname, 'fixtures', name);
 
-/**
- * As the discover tab's "发布动态" does: the member picks in the album, the picks are handed to
- * the discover tab's controller and "/dicover_dynamic" opens; what it closes with is kept.
- */
+/** From the mine tab as a member goes: "我的动态", its camera, the picks, "/dicover_dynamic". */
 export async function openPublishing(page: Page, files: PickedFile[] | string): Promise<void> {
+  await page.getByTestId('mine.posts').click();
+  const own = page.getByTestId('page./mine_dynamic');
+  await expect(own).toBeVisible({ timeout: 15_000 });
   const chooser = page.waitForEvent('filechooser');
-  const picking = page.evaluate(async () => {
-    const scope = globalThis as unknown as TestScope & { publishResult?: unknown };
-    const discover = scope.appTest.discoverLogic();
-    discover.pickedAssets = (await discover.toWeChatMoment()) ?? [];
-    void scope.appTest.navigator.toNamed('/dicover_dynamic').then((result) => {
-      scope.publishResult = result ?? 'none';
-    });
-  });
+  await own.getByTestId('dynamic.list.camera').click();
   await (await chooser).setFiles(files);
-  await picking;
-  await expect(page.getByTestId('page./dicover_dynamic')).toBeVisible();
+  await expect(page.getByTestId('page./dicover_dynamic')).toBeVisible({ timeout: 15_000 });
 }
-
-/** What "/dicover_dynamic" closed with; undefined while it is open. */
-export const publishResult = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { publishResult?: unknown }).publishResult);
 
 /** A location fix with a city on the app bus, once the browser's own (which has none) is in. */
 export async function locateIn(page: Page, city: string, province: string): Promise<void> {

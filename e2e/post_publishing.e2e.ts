@@ -9,7 +9,6 @@ import {
   lastPost,
   locateIn,
   openPublishing,
-  publishResult,
 } from './post_publish_steps';
 import { expect, test } from './support/app';
 
@@ -90,7 +89,11 @@ test('three photos, the third dragged first, one deleted, one added, a text and 
   await publishing.getByTestId('dynamic.publish').click();
   await expect(page.getByTestId('overlay.hud.text')).toHaveText('发布成功!', { timeout: 15_000 });
   await expect(publishing).toHaveCount(0);
-  expect(await publishResult(page)).toBe(true);
+  // back on "我的动态", which reloads and lists the new post first
+  const own = page.getByTestId('page./mine_dynamic');
+  await expect(own.getByTestId('dynamic.card.title').first()).toContainText('断桥残雪', {
+    timeout: 15_000,
+  });
 
   const body = await lastPost(page.context().request, me.id);
   expect(Object.keys(body ?? {}).sort()).toEqual(
@@ -133,6 +136,7 @@ test('three photos, the third dragged first, one deleted, one added, a text and 
   }
 
   // the member's own page shows the post, its pictures in that order, served by the store
+  await own.getByTestId('title_bar.back').click();
   await page.getByTestId('mine.avatar').click();
   const user = page.getByTestId('page./user');
   const card = user.getByTestId('album.card.0');

@@ -264,3 +264,26 @@ test('a description with a script and an error handler shows its text and runs n
   });
   expect(ran).toEqual([undefined, undefined]);
 });
+
+test('a description keeps its colours, sizes and alignment, and its picture at its own ratio', async ({
+  browser,
+}) => {
+  const [, page] = await shopMember(browser, '看样式的阿青');
+  await openGoods(page, '山茶花香氛礼盒');
+  const html = detail(page).getByTestId('shop_detail.html');
+  const heading = html.getByText('山茶花香氛', { exact: true });
+  await expect(heading).toHaveCSS('color', 'rgb(233, 162, 59)');
+  await expect(heading).toHaveCSS('font-size', '20px');
+  await expect(heading).toHaveCSS('font-weight', '700');
+  await expect(html.getByText('下单后三日内发货。')).toHaveCSS('text-align', 'right');
+  // the demo's photo is 360 × 480: across the page, four high for three wide
+  const picture = html.getByTestId('shop_detail.html.picture');
+  await expect(async () => {
+    const box = await picture.boundingBox();
+    if (!box) throw new Error('no picture');
+    expect(box.width).toBeGreaterThan(370);
+    expect(Math.abs(box.height - (box.width * 480) / 360)).toBeLessThan(2);
+  }).toPass({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await shot(page, 'shop_description_styles');
+});

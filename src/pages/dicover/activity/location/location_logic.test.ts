@@ -59,6 +59,13 @@ test('submitting while the typing waits searches once, at once', async () => {
   expect(asked.map((a) => a.keywords)).toEqual(['咖啡']);
 });
 
+test('a city chosen in "/city" is the one the next search asks in', async () => {
+  const { logic, asked } = picker();
+  logic.setCity('北京市');
+  void logic.submitSearch('咖啡');
+  expect(asked.map((a) => a.city)).toEqual(['北京市']);
+});
+
 test('a closed picker searches nothing the typing left waiting', async () => {
   const { logic, asked } = picker();
   logic.onSearchChanged('咖啡');

@@ -1,9 +1,12 @@
+import { render, screen } from '@testing-library/react-native';
+
 import { FriendInfo } from '@/src/models/friend_info';
 import { GatherindInfo } from '@/src/models/gatherind_info';
 import { GatheringJoinInfo } from '@/src/models/gathering_join_info';
 import { RedPacketListInfo } from '@/src/models/red_packet_list_info';
 import { UserInfo } from '@/src/models/user_info';
 import { AppUtil } from '@/src/utils/app_util';
+import { RefreshView } from '@/src/widgets/refresh/refresh_view';
 
 import { ActivityDetailLogic, type ActivityDetailDeps } from './activity_detail_logic';
 
@@ -127,4 +130,21 @@ test('leaving the group hides the chat button before the server answers', async 
   answer();
   await leaving;
   expect(logic.inGroup).toBe(false);
+});
+
+test.each([
+  ['a removed gathering', '该聚会已删除', '该聚会已删除', null],
+  ['a block', '你已被对方拉入黑名单', '你已被对方拉入黑名单', null],
+  ['any other failure', '服务器开小差了', '获取数据失败！', '点击重试'],
+])('%s: the detail shows its failure view', async (_name, message, shown, retry) => {
+  const { logic } = detail({
+    getGatherinInfo: jest.fn(async () => Promise.reject(new Error(message))),
+  });
+  logic.onInit();
+  await logic.onRefresh();
+  expect(logic.isFailed).toBe(true);
+  render(<RefreshView logic={logic} />);
+  expect(screen.getByText(shown)).toBeTruthy();
+  if (retry === null) expect(screen.queryByText('点击重试')).toBeNull();
+  else expect(screen.getByText(retry)).toBeTruthy();
 });
