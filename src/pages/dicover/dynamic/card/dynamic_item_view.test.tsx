@@ -78,6 +78,26 @@ test('three quick likes go as one request of 3; the count and the tally grow by 
 });
 
 test.each([
+  ['the likes', 'dynamic.card.like'],
+  ['the comment', 'dynamic.card.comment'],
+])('an answer to %s after the card left changes nothing', async (_name, button) => {
+  signedIn();
+  let commented = (_sent: boolean) => undefined as void;
+  jest
+    .spyOn(AppUtil, 'dialogComment')
+    .mockImplementation(() => new Promise((resolve) => (commented = resolve)));
+  const info = post();
+  const { unmount } = renderWithHost(
+    <DynamicItemView info={info} showDelete={false} onDeleted={jest.fn()} tag="mine_dynamic" />,
+  );
+  fireEvent.press(screen.getByTestId(button));
+  unmount();
+  commented(true);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect([info.likeNumber, info.memberLikeNumber ?? 0, info.commentNumber]).toEqual([4, 0, 2]);
+});
+
+test.each([
   ['blanks only', '   \n ', null],
   ['absent', null, null],
   ['trailing blanks', '你好  \n', '你好'],
