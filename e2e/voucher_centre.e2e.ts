@@ -247,3 +247,26 @@ test('the poster: a tap on it keeps it, beside it closes; its download is the in
     `${new URL(demo('/')).origin}/invitation/#/index?memberSn=${member.memberSn}`,
   );
 });
+
+test('from the mine tab: the poster saves above the tab bar, downloads the picture and says so', async ({
+  browser,
+}) => {
+  const member = await newMember(browser, '礼券五号', { avatar: true });
+  const context = await browser.newContext({ acceptDownloads: true });
+  const page = await context.newPage();
+  await winnerShownToday(page);
+  await signInToHome(page, context.request, member.tel);
+  await page.getByTestId('home.tab.3').click();
+  await page.getByTestId('mine.share').click();
+  await expect(page.getByTestId('share.poster')).toBeVisible();
+  const save = await page.getByTestId('share.download').boundingBox();
+  const mine = await page.getByTestId('home.tab.3').boundingBox();
+  if (!save || !mine) throw new Error('not drawn');
+  expect(save.y + save.height).toBeLessThanOrEqual(mine.y);
+  await page.waitForTimeout(400);
+  await shot(page, 'invitation_poster_mine_tab');
+  const downloading = page.waitForEvent('download', { timeout: 10_000 });
+  await page.getByTestId('share.download').click();
+  expect((await downloading).suggestedFilename()).toMatch(/^invite_\d+\.png$/);
+  await expect(hud(page)).toHaveText('下载成功，请在相册中查看', { timeout: 5_000 });
+});
