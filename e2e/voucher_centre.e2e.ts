@@ -154,6 +154,8 @@ test('"reward_11" opens own posts and the return reloads; a settlement reloads t
     timeout: 15_000,
   });
   await expect(page.getByTestId('reward.pool')).toHaveText('¥600', { timeout: 15_000 });
+  // the tasks come last in a load: counting starts once the first load is over
+  await expect(page.getByTestId('reward.task.reward_11')).toBeVisible({ timeout: 15_000 });
   const loads: string[] = [];
   page.on('request', (r) => {
     if (
