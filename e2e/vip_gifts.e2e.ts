@@ -195,7 +195,9 @@ test('A gives B three of a gift from B page; B accepts it; a short balance recha
   expect(await balanceOf(aPage)).toBe(20000 - 5200);
 });
 
-test('a gift priced with cents counts one diamond a gift, as its total shows', async ({ browser }) => {
+test('a gift priced with cents counts one diamond a gift, as its total shows', async ({
+  browser,
+}) => {
   const a = await newMember(browser, '看团扇的阿岚', { balance: 100 });
   const b = await newMember(browser, '收团扇的小禾', { memberSex: 2 });
   const page = await onMineTab(browser, a.tel);
