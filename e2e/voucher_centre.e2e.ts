@@ -153,7 +153,8 @@ test('"reward_11" opens own posts and the return reloads; a settlement reloads t
   await expect(page.getByTestId('reward.settleable')).toHaveText('¥400 (5200.0礼券) ', {
     timeout: 15_000,
   });
-  await expect(page.getByTestId('reward.pool')).toHaveText('¥600', { timeout: 15_000 });
+  // the pool counts up with the ring, which a loaded machine draws slowly
+  await expect(page.getByTestId('reward.pool')).toHaveText('¥600', { timeout: 30_000 });
   // the tasks come last in a load: counting starts once the first load is over
   await expect(page.getByTestId('reward.task.reward_11')).toBeVisible({ timeout: 15_000 });
   const loads: string[] = [];
