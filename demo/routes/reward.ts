@@ -48,12 +48,12 @@ const TITLE_LENGTH = 50;
 const DEFAULT_TITLE = '晒一张今天的照片';
 
 /** What a task holds of its publisher's diamonds: a reward for every place not yet paid. */
-export function taskHold(game: Pick<Game, 'rewardAmount' | 'rewardNumber' | 'submits'>): number {
+function taskHold(game: Pick<Game, 'rewardAmount' | 'rewardNumber' | 'submits'>): number {
   const paid = game.submits.filter((s) => s.state === '1').length;
   return game.rewardAmount * (game.rewardNumber - paid);
 }
 
-export type TaskTerms = Pick<Game, 'title' | 'rewardAmount' | 'rewardNumber' | 'rewardType'>;
+type TaskTerms = Pick<Game, 'title' | 'rewardAmount' | 'rewardNumber' | 'rewardType'>;
 
 /** A task's terms as sent: a one-line text, a reward of 50 to 10000, up to 29 submitters. */
 function taskTerms(request: DemoRequest, leastSubmitters: number): TaskTerms {
