@@ -22,6 +22,8 @@ async function owner(tel: string) {
     await http().post('/demo/game-task', { tel, title: '晒早餐', rewardType: 1, submitted: 1 })
   ).data as { rewardId: string };
   const me = (await http().get('/api/registerLogin/getMemberInfo', { headers })).data.data;
+  // enough for the edits' larger hold
+  await http().post('/demo/balance', { tel, balance: 20000 });
   const update = async (fields: object) =>
     (
       await http().post(

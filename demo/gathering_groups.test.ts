@@ -52,6 +52,7 @@ test('a published gathering gets its IM group; the test hook starts it; ending d
       startTime: '2099-01-01 10:00:00',
       endTime: '2099-01-01 12:00:00',
       number: 6,
+      voucher: '300',
     },
   );
   expect(published.code).toBe(200);

@@ -102,6 +102,8 @@ export interface Gathering {
   fields: JsonMap;
   state: number;
   moneyEnvelopesId: string;
+  /** Diamonds taken from the organiser for the sign-in red packet, until it opens or is refunded. */
+  held?: number;
 }
 
 export interface Complaint {

@@ -28,7 +28,7 @@ export function mountGameTaskHook(app: Hono, state: DemoState): void {
     if (owner.assets.balance < amount * number) owner.assets.balance = amount * number;
     const game = publishGame(state, owner, {
       title: text(body.title),
-      rewardType: body.rewardType,
+      rewardType: Number(body.rewardType) === 1 ? 1 : 2,
       rewardAmount: amount,
       rewardNumber: number,
     });

@@ -14,7 +14,8 @@ export const hud = (page: Page) => page.getByTestId('overlay.hud.text');
 
 /** A fresh member on step 1, the browser's location allowed in 杭州 (or refused). */
 export async function onStepOne(browser: Browser, nickName: string, { located = true } = {}) {
-  const member = await newMember(browser, nickName);
+  // publishing takes the whole reward from the organiser's diamonds
+  const member = await newMember(browser, nickName, { balance: 20000 });
   const signed = await signedInMember(
     browser,
     member.tel,

@@ -15,7 +15,10 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const timeText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
 
-/** The member publishes a gathering through the server calls and the test starts it; its id. */
+/**
+ * The member publishes a gathering through the server calls and the test starts it; its id. The
+ * member needs the 300 diamonds its reward holds.
+ */
 export async function runningGathering(
   request: APIRequestContext,
   organiser: Member,

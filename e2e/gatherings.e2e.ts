@@ -43,7 +43,7 @@ test('a member applies through the rules and the confirmation; the organiser agr
   request,
 }) => {
   const title = unique('茶话会');
-  const organiser = await newMember(browser, '茶会主人', { avatar: true });
+  const organiser = await newMember(browser, '茶会主人', { avatar: true, balance: 1000 });
   const guest = await newMember(browser, '茶会客人');
   await runningGathering(request, organiser, title);
 
@@ -179,7 +179,7 @@ test('the organiser ends a running gathering: the detail closes and the list sho
   request,
 }) => {
   const title = unique('晨跑团');
-  const organiser = await newMember(browser, '晨跑队长');
+  const organiser = await newMember(browser, '晨跑队长', { balance: 1000 });
   await runningGathering(request, organiser, title);
   const a = (await signedInMember(browser, organiser.tel)).page;
   await openFromCentre(a, 1, title);

@@ -240,3 +240,36 @@ test('a video task takes a picked video, trimmed in the browser, and counts it',
   await expect(hud(page)).toHaveText('已提交', { timeout: 60_000 });
   await expect(row.getByTestId('game_centre.count')).toHaveText('已提交1/3');
 });
+
+test('an edit to a larger reward than the diamonds cover offers a recharge and keeps the task as saved', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { member: owner, page } = await member(browser, '囊中羞涩', 100_000);
+  await buyGoldCard(browser, owner);
+  const rewardId = await task(page, owner, { title: '晒一杯咖啡', rewardAmount: 500 });
+  // 500 × 3 is held; 1000 × 10 would hold 8,500 more than the 100 left
+  await hook(page.request, '/demo/balance', { tel: owner.tel, balance: 100 });
+  await page.reload();
+  await page.getByTestId('home.tab.3').click();
+  await page.getByTestId('mine.games').click();
+  const row = page.getByTestId(`user_game.row.${rewardId}`);
+  await expect(row).toContainText('500任务奖励', { timeout: 15_000 });
+  await row.getByTestId('user_game.edit').click();
+  await rulerTo(page, 1000);
+  await expect(page.getByTestId('game_publish.submitters')).toHaveText('10人');
+  await submitEdit(page);
+  await expect(page.getByTestId('recharge.sheet')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('recharge.balance')).toHaveText('当前钻石余额：100.0');
+  await shot(page, 'task_games_edit_low_balance');
+  const saved = (await asMember(
+    page.request,
+    owner.token,
+    'get',
+    `/api/reward/list?memberId=${owner.id}`,
+  )) as { records: { rewardId: string; rewardAmount: number; rewardNumber: number }[] };
+  expect(saved.records.find((r) => r.rewardId === rewardId)).toMatchObject({
+    rewardAmount: 500,
+    rewardNumber: 3,
+  });
+});

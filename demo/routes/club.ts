@@ -192,6 +192,10 @@ export const clubRoutes: DemoRoute[] = [
     const { state, me } = request;
     const club = findClub(request);
     if (club.members.includes(me.id)) refuse('你已是俱乐部成员');
+    if (
+      state.clubApplies.some((a) => a.targetId === club.id && a.memberId === me.id && a.state === 0)
+    )
+      refuse('你已申请加入该俱乐部，请等待审核');
     const remarks = optionalParam(request, 'remarks') ?? '';
     if (Array.from(remarks).length > APPLY_NOTE_LIMIT) refuse('申请验证不能超过50个字');
     applyToClub(state, club, me, remarks);

@@ -1,8 +1,8 @@
+import { wholeParam } from '../amounts';
 import {
   type DemoRequest,
   type DemoRoute,
   get,
-  intParam,
   optionalParam,
   page,
   param,
@@ -11,6 +11,9 @@ import {
 } from '../route_kit';
 import type { Comment, ContentItem, DemoMember, DemoState, JsonMap, Post } from '../state';
 import { contentJson, memberById } from '../views';
+
+/** The most likes one request adds: the app sends a burst of taps as one. */
+const MAX_LIKES_AT_ONCE = 1000;
 
 export function postJson(state: DemoState, item: Post, viewer?: DemoMember): JsonMap {
   const author = state.members.get(item.memberId);
@@ -188,8 +191,7 @@ export const dynamicRoutes: DemoRoute[] = [
   }),
 
   post('/api/memberDynamic/addLike', (request) => {
-    const count = intParam(request, 'number', 1);
-    if (count < 1) refuse('点赞次数不正确');
+    const count = wholeParam(request, 'number', '点赞次数不正确', { max: MAX_LIKES_AT_ONCE });
     likePost(
       request.state,
       findPost(request.state, param(request, 'memberDynamicId')),

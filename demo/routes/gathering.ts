@@ -9,9 +9,11 @@ import {
   post,
   refuse,
 } from '../route_kit';
+import { wholeNumber } from '../amounts';
 import type { Apply, Club, DemoMember, DemoState, Gathering, JsonMap } from '../state';
 import { memberById } from '../views';
-import { createRedPacket } from './red_packet';
+import { MAX_SHARES, packRedPacket } from './red_packet';
+import { refund, spend } from './social';
 
 /** Keys a new gathering keeps from what the organiser sent. */
 const PUBLISHED_KEYS = [
@@ -201,6 +203,10 @@ export const gatheringRoutes: DemoRoute[] = [
 
   post('/api/gathering/delete', (request) => {
     const gathering = ownGathering(request);
+    if (gathering.state === ENDED || gathering.state === CANCELLED) return '';
+    // the reward was never paid out: the organiser has it back in full
+    if (gathering.held) refund(request.state, request.me, gathering.held, '聚会红包退回');
+    gathering.held = 0;
     gathering.state = gatheringState(gathering) === 1 ? ENDED : CANCELLED;
     // ending or cancelling dissolves the gathering's group
     request.state.im.clubChanged({
@@ -216,15 +222,19 @@ export const gatheringRoutes: DemoRoute[] = [
     const gathering = ownGathering(request);
     if (gatheringState(gathering) !== 1) refuse('聚会开始后才能签到');
     if (gathering.moneyEnvelopesId) return gathering.moneyEnvelopesId;
-    const voucher = Math.max(1, Number(gathering.fields.voucher) || 1);
+    // a seeded gathering held nothing when it was published: it holds its reward now
+    const voucher = gathering.fields.voucher;
+    const reward =
+      gathering.held || holdReward(state, me, voucher === null ? null : String(voucher));
     const joined = state.enrolls.filter((e) => e.targetId === gathering.id && e.state === 1);
-    const packet = createRedPacket(state, me, {
+    const packet = packRedPacket(state, me, {
       envelopesType: 4,
-      money: voucher,
-      number: Math.max(1, joined.length),
+      money: reward,
+      number: Math.min(Math.max(1, joined.length), reward, MAX_SHARES),
       clubId: gathering.clubId,
       remarks: '聚会红包',
     });
+    gathering.held = 0;
     gathering.moneyEnvelopesId = packet.id;
     return packet.id;
   }),
@@ -278,10 +288,20 @@ export const gatheringRoutes: DemoRoute[] = [
     const { state, me, body } = request;
     if (typeof body.title !== 'string' || body.title.trim() === '') refuse('请填写聚会标题');
     if (!(parseTime(body.endTime) > parseTime(body.startTime))) refuse('结束时间须晚于开始时间');
-    publishGathering(state, me, body);
+    const goodsId = optionalParam(request, 'goodsId');
+    if (goodsId !== null && !state.goods.some((g) => g.goodsId === goodsId)) refuse('商家不存在');
+    const held = holdReward(state, me, optionalParam(request, 'voucher'));
+    publishGathering(state, me, body).held = held;
     return '';
   }),
 ];
+
+/** Takes a gathering's total reward from the organiser; it is paid out at sign-in or refunded. */
+function holdReward(state: DemoState, organiser: DemoMember, voucher: string | null): number {
+  const reward = wholeNumber(voucher, '聚会奖励不正确');
+  spend(state, organiser, reward, '聚会红包');
+  return reward;
+}
 
 /** A new gathering with its own group chat. */
 export function publishGathering(state: DemoState, owner: DemoMember, body: JsonMap): Gathering {

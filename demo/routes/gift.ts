@@ -1,10 +1,13 @@
 import { mediaPath } from '../media';
-import { raisedBalance } from '../amounts';
-import { type DemoRoute, get, intParam, page, param, post, refuse } from '../route_kit';
+import { raisedBalance, wholeParam } from '../amounts';
+import { type DemoRoute, get, page, param, post, refuse } from '../route_kit';
 import { GIFTS } from '../seed/words';
 import type { DemoMember, DemoState, GiftRecord, JsonMap } from '../state';
 import { memberById } from '../views';
-import { spend } from './social';
+import { refund, spend } from './social';
+
+/** The most of one gift given at once: the quantity stepper's maximum. */
+const MAX_GIFT_NUMBER = 999;
 
 /** Vouchers a received diamond is worth: 13 vouchers make a yuan, and a diamond is a yuan. */
 export const VOUCHERS_PER_DIAMOND = 13;
@@ -53,7 +56,7 @@ export function giveGift(
   number: number,
 ): GiftRecord {
   const gift = GIFTS.find((g) => g.code === giftCode) ?? refuse('礼物不存在');
-  if (!Number.isInteger(number) || number < 1) refuse('礼物数量不正确');
+  if (to.shielded.has(from.id)) refuse('对方已将你加入黑名单');
   // diamonds move whole: a price with cents has no charge the ledger could take
   if (!Number.isInteger(gift.money)) refuse('该礼物暂不可赠送');
   spend(state, from, gift.money * number, `赠送${gift.name}`);
@@ -109,13 +112,8 @@ export const giftRoutes: DemoRoute[] = [
     const { state, me } = request;
     const to = state.members.get(param(request, 'memberId')) ?? refuse('该用户已删除');
     if (to.id === me.id) refuse('不能给自己送礼物');
-    const record = giveGift(
-      state,
-      me,
-      to,
-      param(request, 'giftCode'),
-      intParam(request, 'number', 1),
-    );
+    const number = wholeParam(request, 'number', '礼物数量不正确', { max: MAX_GIFT_NUMBER });
+    const record = giveGift(state, me, to, param(request, 'giftCode'), number);
     return { giftRecordId: record.id, balance: me.assets.balance };
   }),
 
@@ -131,10 +129,7 @@ export const giftRoutes: DemoRoute[] = [
     record.state = param(request, 'state') === '1' ? '1' : '-1';
     const giver = state.members.get(record.fromId);
     if (record.state === '1') credit(state, me, value, 'gift', `收到${gift?.name ?? '礼物'}`);
-    else if (giver) {
-      giver.assets.balance += value;
-      state.record(giver.id, value, 1, 'refund', '礼物被拒收退回');
-    }
+    else if (giver) refund(state, giver, value, '礼物被拒收退回');
     return { giftRecordId: record.id, state: record.state };
   }),
 ];

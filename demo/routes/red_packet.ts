@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { wholeAmount } from '../amounts';
+import { wholeAmount, wholeParam } from '../amounts';
 import {
   DemoFail,
   type DemoRoute,
@@ -52,17 +52,27 @@ export interface NewPacket {
   remarks: string;
 }
 
+/** A red packet paid from the sender's balance. */
 export function createRedPacket(
   state: DemoState,
   sender: DemoMember,
   packet: NewPacket,
 ): RedPacket {
-  if (!Number.isInteger(packet.money) || packet.money < 1) refuse('红包金额不正确');
-  const { number } = packet;
-  if (!Number.isInteger(number) || number < 1 || number > packet.money || number > MAX_SHARES) {
+  checkPacket(packet);
+  spend(state, sender, packet.money, packet.remarks);
+  return packRedPacket(state, sender, packet);
+}
+
+function checkPacket({ money, number }: NewPacket): void {
+  if (!Number.isSafeInteger(money) || money < 1) refuse('红包金额不正确');
+  if (!Number.isInteger(number) || number < 1 || number > money || number > MAX_SHARES) {
     refuse('红包个数不正确');
   }
-  spend(state, sender, packet.money, packet.remarks);
+}
+
+/** A red packet of money already taken from the sender (a gathering's held reward). */
+export function packRedPacket(state: DemoState, sender: DemoMember, packet: NewPacket): RedPacket {
+  checkPacket(packet);
   sender.assets.giveReward += packet.money;
   const now = Date.now();
   const fuse = packet.envelopesType === FIREWORKS ? FIREWORKS_FUSE_MS : PACKET_LIFE_MS;
@@ -167,13 +177,16 @@ function newFireworks(state: DemoState, sender: DemoMember): RedPacket {
  * packet to the member its card was sent to.
  */
 function mayReceive(state: DemoState, packet: RedPacket, member: DemoMember): boolean {
-  if (packet.clubId === HALL) return true;
-  if (packet.clubId !== null) {
-    return state.clubs.some(
-      (club) => club.id === packet.clubId && club.members.includes(member.id),
-    );
-  }
+  if (packet.clubId !== null) return inClub(state, packet.clubId, member);
   return state.im.sentCard(packet.senderId, member.id, ONE_TO_ONE_CARD, packet.id);
+}
+
+/** Whether the member is in the club; everyone is in the hall. */
+function inClub(state: DemoState, clubId: string, member: DemoMember): boolean {
+  return (
+    clubId === HALL ||
+    state.clubs.some((club) => club.id === clubId && club.members.includes(member.id))
+  );
 }
 
 function findPacket(state: DemoState, id: string): RedPacket {
@@ -185,11 +198,20 @@ export const redPacketRoutes: DemoRoute[] = [
     const { state, me } = request;
     const envelopesType = intParam(request, 'envelopesType', 1);
     const fireworks = envelopesType === FIREWORKS;
+    const money = wholeAmount(param(request, 'money'), '红包金额');
+    // fireworks send no count and burst into ten shares; a count sent is still checked
+    const sentNumber = optionalParam(request, 'number');
+    const number =
+      fireworks && sentNumber === null
+        ? FIREWORKS_SHARES
+        : wholeParam(request, 'number', '红包个数不正确', { max: MAX_SHARES });
+    const clubId = optionalParam(request, 'clubId') ?? (fireworks ? HALL : null);
+    if (clubId !== null && !inClub(state, clubId, me)) refuse('只能在你加入的俱乐部发红包');
     const packet = createRedPacket(state, me, {
       envelopesType,
-      money: wholeAmount(param(request, 'money'), '红包金额'),
-      number: fireworks ? FIREWORKS_SHARES : intParam(request, 'number', 0),
-      clubId: optionalParam(request, 'clubId') ?? (fireworks ? '1' : null),
+      money,
+      number,
+      clubId,
       remarks: fireworks ? '烟花红包' : '恭喜发财，大吉大利',
     });
     return packet.id;

@@ -1,3 +1,4 @@
+import { wholeParam } from '../amounts';
 import {
   type DemoRequest,
   type DemoRoute,
@@ -11,8 +12,8 @@ import {
 } from '../route_kit';
 import { type DemoMember, type DemoState, type Game, type JsonMap, timeText } from '../state';
 import { memberById, memberJson } from '../views';
-import { VOUCHERS_PER_DIAMOND } from './gift';
-import { spend } from './social';
+import { credit } from './gift';
+import { refund, spend } from './social';
 
 /** The share of received value a member may settle, as a fraction. */
 const EXCHANGE_RATE = 0.5;
@@ -40,46 +41,53 @@ function findSubmit(state: DemoState, id: string) {
   return refuse('提交记录不存在');
 }
 
+const MAX_REWARD = 10000;
+/** The most submitters the editor's ruler offers. */
+const MAX_SUBMITTERS = 29;
+const TITLE_LENGTH = 50;
+const DEFAULT_TITLE = '晒一张今天的照片';
+
+/** What a task holds of its publisher's diamonds: a reward for every place not yet paid. */
+function taskHold(game: Pick<Game, 'rewardAmount' | 'rewardNumber' | 'submits'>): number {
+  const paid = game.submits.filter((s) => s.state === '1').length;
+  return game.rewardAmount * (game.rewardNumber - paid);
+}
+
+type TaskTerms = Pick<Game, 'title' | 'rewardAmount' | 'rewardNumber' | 'rewardType'>;
+
+/** A task's terms as sent: a one-line text, a reward of 50 to 10000, up to 29 submitters. */
+function taskTerms(request: DemoRequest, leastSubmitters: number): TaskTerms {
+  const { body } = request;
+  const title = String(body.title ?? '')
+    .replace(/[\r\n]+/g, '')
+    .slice(0, TITLE_LENGTH);
+  const rewardAmount = wholeParam(request, 'rewardAmount', '奖励金额须在50到10000之间', {
+    min: 50,
+    max: MAX_REWARD,
+  });
+  const rewardNumber = wholeParam(request, 'rewardNumber', '可提交人数不正确', {
+    min: Math.max(1, leastSubmitters),
+    max: MAX_SUBMITTERS,
+  });
+  return { title, rewardAmount, rewardNumber, rewardType: Number(body.rewardType) === 1 ? 1 : 2 };
+}
+
 /** Publishes a task; its rewards are held from the publisher's balance until paid out. */
-export function publishGame(state: DemoState, member: DemoMember, fields: JsonMap): Game {
-  const rewardAmount = Math.max(50, Number(fields.rewardAmount) || 50);
-  const rewardNumber = Math.max(1, Number(fields.rewardNumber) || 3);
-  spend(state, member, rewardAmount * rewardNumber, '发布任务');
-  const game: Game = {
-    id: state.nextId(),
-    memberId: member.id,
-    title: String(fields.title ?? '').trim() || '晒一张今天的照片',
-    rewardAmount,
-    rewardNumber,
-    rewardType: Number(fields.rewardType) === 1 ? 1 : 2,
-    submits: [],
-  };
+export function publishGame(state: DemoState, member: DemoMember, terms: TaskTerms): Game {
+  const title = terms.title.trim() || DEFAULT_TITLE;
+  const game: Game = { id: state.nextId(), memberId: member.id, ...terms, title, submits: [] };
+  spend(state, member, taskHold(game), '发布任务');
   state.games.unshift(game);
   return game;
 }
 
-const MAX_REWARD = 10000;
-const MAX_SUBMITTERS = 29;
-const TITLE_LENGTH = 50;
-
-// Body numbers arrive as the reader's lossless numbers; texts are no numbers here.
-function wholeIn(value: unknown, min: number, max: number): number | null {
-  const n = typeof value === 'string' ? NaN : Number(value);
-  return Number.isSafeInteger(n) && n >= min && n <= max ? n : null;
-}
-
-/** An owner's edit of a task: a one-line text, a reward of 50 to 10000, 1 to 29 submitters. */
-function editedGame(game: Game, body: JsonMap): Partial<Game> {
-  const title = String(body.title ?? '')
-    .replace(/[\r\n]+/g, '')
-    .slice(0, TITLE_LENGTH);
-  if (title.trim() === '') refuse('请输入任务内容');
-  const rewardAmount =
-    wholeIn(body.rewardAmount, 50, MAX_REWARD) ?? refuse('奖励金额须在50到10000之间');
-  const rewardNumber =
-    wholeIn(body.rewardNumber, Math.max(1, game.submits.length), MAX_SUBMITTERS) ??
-    refuse('可提交人数不正确');
-  return { title, rewardAmount, rewardNumber, rewardType: Number(body.rewardType) === 1 ? 1 : 2 };
+/** An owner's edit: the hold follows the new terms, the difference charged or refunded. */
+function editGame(state: DemoState, owner: DemoMember, game: Game, terms: TaskTerms): void {
+  if (terms.title.trim() === '') refuse('请输入任务内容');
+  const change = taskHold({ ...game, ...terms }) - taskHold(game);
+  if (change > 0) spend(state, owner, change, '修改任务');
+  if (change < 0) refund(state, owner, -change, '任务奖励退回');
+  Object.assign(game, terms);
 }
 
 /** The "103" card the service sends the task's owner for each submission. */
@@ -144,12 +152,12 @@ export const rewardRoutes: DemoRoute[] = [
     const { state, me, body } = request;
     const id = typeof body.rewardId === 'string' ? body.rewardId : null;
     if (id === null) {
-      publishGame(state, me, body);
+      publishGame(state, me, taskTerms(request, 1));
       return '';
     }
     const game =
       state.games.find((g) => g.id === id && g.memberId === me.id) ?? refuse('任务不存在');
-    Object.assign(game, editedGame(game, body));
+    editGame(state, me, game, taskTerms(request, game.submits.length));
     return '';
   }),
 
@@ -157,6 +165,7 @@ export const rewardRoutes: DemoRoute[] = [
     const { state, me, body } = request;
     const game = state.games.find((g) => g.id === String(body.rewardId)) ?? refuse('任务不存在');
     if (game.memberId === me.id) refuse('不能提交自己发布的任务');
+    if (game.submits.some((s) => s.memberId === me.id)) refuse('你已提交过该任务');
     if (game.submits.length >= game.rewardNumber) refuse('任务名额已满');
     if (!Array.isArray(body.content) || body.content.length === 0) refuse('请上传照片或视频');
     const submit = { id: state.nextId(), memberId: me.id, content: body.content, state: '0' };
@@ -175,15 +184,10 @@ export const rewardRoutes: DemoRoute[] = [
     const { game, submit } = findSubmit(state, param(request, 'rewardSubmitId'));
     if (game.memberId !== me.id) refuse('只有发布者可以审核');
     if (submit.state === '1') return '';
+    const worker = state.members.get(submit.memberId) ?? refuse('该用户已注销');
+    // paid from the task's hold, which shrinks by this reward as the submission counts as paid
+    credit(state, worker, game.rewardAmount, 'reward', `完成任务「${game.title}」`);
     submit.state = '1';
-    const worker = state.members.get(submit.memberId);
-    if (worker) {
-      const vouchers = game.rewardAmount * VOUCHERS_PER_DIAMOND;
-      worker.assets.obtainBalance += vouchers;
-      worker.assets.obtainReward += vouchers;
-      worker.assets.totalObtain += vouchers;
-      state.record(worker.id, vouchers, 1, 'reward', `完成任务「${game.title}」`);
-    }
     return '';
   }),
 

@@ -1,3 +1,4 @@
+import { raisedBalance } from '../amounts';
 import {
   DemoFail,
   type DemoRoute,
@@ -40,6 +41,18 @@ export function spend(state: DemoState, member: DemoMember, amount: number, rema
   member.assets.balance -= amount;
   member.fame += amount;
   state.record(member.id, amount, -1, 'consume', remarks);
+}
+
+/** Gives back diamonds a member spent on something that did not take place. */
+export function refund(
+  state: DemoState,
+  member: DemoMember,
+  amount: number,
+  remarks: string,
+): void {
+  member.assets.balance = raisedBalance(member.assets.balance, amount);
+  member.fame = Math.max(0, member.fame - amount);
+  state.record(member.id, amount, 1, 'refund', remarks);
 }
 
 function befriend(state: DemoState, a: DemoMember, b: DemoMember): void {
@@ -89,6 +102,10 @@ export const socialRoutes: DemoRoute[] = [
     if (target.id === me.id) refuse('不能添加自己为好友');
     if (target.shielded.has(me.id)) refuse('对方已将你加入黑名单');
     if (me.friends.has(target.id)) refuse('你们已经是好友了');
+    // a repeat request replaces the one still waiting
+    state.friendApplies = state.friendApplies.filter(
+      (a) => !(a.memberId === me.id && a.targetId === target.id && a.state === 0),
+    );
     state.friendApplies.unshift({
       id: state.nextId(),
       targetId: target.id,

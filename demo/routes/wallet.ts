@@ -10,7 +10,7 @@ import {
   post,
   refuse,
 } from '../route_kit';
-import { raisedBalance, wholeAmount } from '../amounts';
+import { raisedBalance, wholeAmount, wholeNumber } from '../amounts';
 import { alipayOrderString, wechatPayParams } from '../pay_signing';
 import { VIP_GOODS_ID, VIP_LEVELS } from '../seed/catalogue';
 import { type DemoMember, type DemoState, type JsonMap, type Order, timeText } from '../state';
@@ -124,8 +124,9 @@ function orderedGoodsPrice(goods: JsonMap, ordered: unknown): number {
   const specs = Array.isArray(goods.specsList) ? (goods.specsList as JsonMap[]) : [];
   const spec = specs.find((s) => wanted !== null && s.goodsSpecsId === wanted.goodsSpecsId);
   if (!spec) refuse('请选择商品规格');
-  const count = Number(wanted?.goodsNumber);
-  if (!Number.isInteger(count) || count < 1 || count > MAX_GOODS_COUNT) refuse('购买数量不正确');
+  const count = wholeNumber(String(wanted?.goodsNumber), '购买数量不正确', {
+    max: MAX_GOODS_COUNT,
+  });
   const fen = Math.round(Number(spec.goodsSpecsPrice) * 100);
   return (fen * count) / 100;
 }
@@ -133,6 +134,13 @@ function orderedGoodsPrice(goods: JsonMap, ordered: unknown): number {
 function findGoods(state: DemoState, id: string): JsonMap {
   return state.goods.find((g) => g.goodsId === id) ?? refuse('商品已下架');
 }
+
+/** Whether the shop offers the goods: memberships are bought on "/vip" only. */
+const inShop = (goods: JsonMap) => goods.goodsId !== VIP_GOODS_ID;
+
+/** The whole diamonds an order costs from the balance, a part of a diamond rounded up. */
+const balanceCost = (order: Order) =>
+  Math.ceil((Math.round(order.totalPrice * 100) * DIAMONDS_PER_YUAN) / 100);
 
 export const walletRoutes: DemoRoute[] = [
   get('/api/memberAssets/getAssets', ({ me }) => assetsJson(me)),
@@ -230,10 +238,7 @@ export const walletRoutes: DemoRoute[] = [
     const city = optionalParam(request, 'city');
     const type = optionalParam(request, 'goodsTypeId');
     const goods = request.state.goods.filter(
-      (g) =>
-        g.goodsId !== VIP_GOODS_ID &&
-        (!city || g.city === city) &&
-        (!type || g.goodsTypeId === type),
+      (g) => inShop(g) && (!city || g.city === city) && (!type || g.goodsTypeId === type),
     );
     return page(request, goods);
   }),
@@ -244,6 +249,7 @@ export const walletRoutes: DemoRoute[] = [
 
   post('/api/frontendOrderUser/buyGoodsNow', (request) => {
     const goods = findGoods(request.state, param(request, 'goodsId'));
+    if (!inShop(goods)) refuse('会员请在会员中心开通');
     const order = newOrder(request, 'goods', orderedGoodsPrice(goods, request.body.specsList), {
       goodsId: String(goods.goodsId),
     });
@@ -260,12 +266,7 @@ export const walletRoutes: DemoRoute[] = [
     if (order.paid) refuse('订单已支付');
     if (payType === 'PW_4') {
       if (order.kind === 'recharge') refuse('充值订单不能用余额支付');
-      spend(
-        state,
-        me,
-        order.totalPrice * DIAMONDS_PER_YUAN,
-        order.kind === 'vip' ? '开通会员' : '购买商品',
-      );
+      spend(state, me, balanceCost(order), order.kind === 'vip' ? '开通会员' : '购买商品');
       settle(state, me, order);
       return '';
     }
