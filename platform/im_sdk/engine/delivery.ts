@@ -160,10 +160,10 @@ export function conversationFor(
   return { conv, isNew: true };
 }
 
-function atTypeFor(userID: string, atUserList: string[] | undefined): number | undefined {
-  if (!atUserList) return undefined;
-  const me = atUserList.includes(userID);
-  const all = atUserList.includes(AT_ALL_TAG);
+function atTypeFor(userID: string, mentioned: ReadonlySet<string> | undefined): number | undefined {
+  if (!mentioned) return undefined;
+  const me = mentioned.has(userID);
+  const all = mentioned.has(AT_ALL_TAG);
   if (me && all) return GroupAtType.TIM_AT_ALL_AT_ME;
   if (all) return GroupAtType.TIM_AT_ALL;
   return me ? GroupAtType.TIM_AT_ME : undefined;
@@ -179,7 +179,7 @@ function deliverTo(engine: ImEngine, userID: string, channel: Channel, post: Pos
   const recvOpt = recvOptOf(engine, userID, conv);
   conv.lastMessageID = message.msgID;
   conv.activity = engine.nextActivity();
-  const atType = message.groupID !== undefined ? atTypeFor(userID, message.atUserList) : undefined;
+  const atType = message.groupID !== undefined ? atTypeFor(userID, post.mentioned) : undefined;
   if (atType !== undefined) conv.groupAtInfoList.push({ seq: String(message.seq), atType });
   // a refused conversation counts nothing and hears nothing
   if (recvOpt === ReceiveMsgOptEnum.IM_NOT_RECEIVE_MESSAGE) return false;
@@ -231,7 +231,8 @@ export function postMessage(
   if (input.receiver !== undefined) message.receiver = input.receiver;
   if (input.groupID !== undefined) message.groupID = input.groupID;
   if (input.cloudCustomData !== undefined) message.cloudCustomData = input.cloudCustomData;
-  if (input.atUserList) message.atUserList = input.atUserList;
+  // shared by every receiver's record as it is, never copied for each
+  if (input.atUserList) message.atUserList = deepFreeze([...input.atUserList]);
   if (input.merged) message.merged = input.merged;
   if (input.mergerCompatibleText !== undefined)
     message.mergerCompatibleText = input.mergerCompatibleText;
@@ -260,7 +261,7 @@ export function postMessage(
     deliverTo(engine, userID, channel, post),
   );
   if (input.offlinePushInfo) {
-    engine.offlinePushes.push({
+    engine.pushLog.add({
       msgID: message.msgID,
       sender: input.sender,
       ...(input.receiver !== undefined ? { receiver: input.receiver } : { groupID: input.groupID }),

@@ -3,7 +3,7 @@ import type { ImEvent } from '../types/listeners';
 import { imFail } from '../types/results';
 import type { StateEvent } from '../transport/event_batch';
 import type { ImRpcMethod, ImRpcParams, ImRpcResults } from '../transport/im_rpc';
-import { UNJOURNALED_OPS } from './engine_journal';
+import { journaledParams, UNJOURNALED_OPS } from './engine_journal';
 import { imEvent } from './events';
 import { imHandlers, type ImHandler } from './handlers';
 import type { EventSink, ImEngine } from './im_engine';
@@ -57,7 +57,12 @@ export class EngineSession {
       engine.journal === undefined || UNJOURNALED_OPS.has(method)
         ? handler(engine, this, params)
         : engine.journaled(
-            { at: engine.nowMs(), user: this._userID ?? '', op: method, params },
+            {
+              at: engine.nowMs(),
+              user: this._userID ?? '',
+              op: method,
+              params: journaledParams(method, params),
+            },
             () => handler(engine, this, params),
           );
     if (this._userID !== undefined && engine.faults.takeLostAnswer(this._userID, method))

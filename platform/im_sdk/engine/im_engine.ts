@@ -22,6 +22,7 @@ import { ImFaults } from './faults';
 import type { ImJournal, JournalEntry } from './engine_journal';
 import { type FileBytes, MessageFiles } from './message_files';
 import { MessageStore } from './message_store';
+import { OfflinePushLog } from './offline_push_log';
 
 export interface ImEngineSettings {
   /** The IM application id the service answers to. */
@@ -87,8 +88,7 @@ export class ImEngine {
   readonly invitations = new Map<string, Invitation>();
   /** Each answered invitation whose call runs; media signals pass only inside one. */
   readonly callRooms = new Map<string, CallRoom>();
-  /** Every offline notification the service would have pushed, in order. */
-  readonly offlinePushes: OfflinePushRecord[] = [];
+  readonly pushLog = new OfflinePushLog();
   readonly faults = new ImFaults(this);
   readonly files: MessageFiles;
   readonly admin: ImAdmin;
@@ -126,6 +126,11 @@ export class ImEngine {
     this.admin = this.journal ? journaledAdmin(this, new ImAdmin(this)) : new ImAdmin(this);
     this._now = settings.now ?? Date.now;
     this._schedule = settings.schedule ?? defaultSchedule;
+  }
+
+  /** The offline notifications the service would have pushed lately, in order. */
+  get offlinePushes(): OfflinePushRecord[] {
+    return this.pushLog.records;
   }
 
   nowMs(): number {
