@@ -26,6 +26,9 @@ export interface ImService {
 
 const MAX_FRAME_BYTES = 1024 * 1024;
 
+/** Past this a request frame is read on a turn of its own (no message of the app comes near it). */
+const BIG_FRAME_CHARS = 64 * 1024;
+
 /** What a connection that reads too slowly may have waiting; past it the service lets it go. */
 export const MAX_BUFFERED_BYTES = 8 * 1024 * 1024;
 
@@ -53,8 +56,8 @@ function serve(
     (event) => outbox.add(event),
     () => socket.terminate(),
   );
-  socket.on('message', (data) => {
-    const frame = readRequestFrame(data.toString());
+  const answer = (text: string) => {
+    const frame = readRequestFrame(text);
     if (frame === undefined) return;
     const params = isImRpcMethod(frame.method)
       ? readRpcParams(frame.method, frame.params)
@@ -65,6 +68,24 @@ function serve(
         : imFail(ImCode.invalidParameters, `bad call ${frame.method}`);
     outbox.flush();
     send(JSON.stringify({ t: 'res', id: frame.id, result }));
+  };
+  // a big frame is read on a turn of its own, and what came after it waits behind it in order:
+  // a burst of them from one connection cannot keep every other request waiting
+  let behindBig: string[] | undefined;
+  const answerNext = () => {
+    const next = behindBig?.shift();
+    if (next !== undefined) answer(next);
+    if (behindBig?.length) setImmediate(answerNext);
+    else behindBig = undefined;
+  };
+  socket.on('message', (data) => {
+    const text = data.toString();
+    if (behindBig !== undefined) behindBig.push(text);
+    else if (text.length < BIG_FRAME_CHARS) answer(text);
+    else {
+      behindBig = [text];
+      setImmediate(answerNext);
+    }
   });
   socket.on('close', () => session.close());
   socket.on('error', () => session.close());
