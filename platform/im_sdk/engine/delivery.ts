@@ -169,8 +169,18 @@ function atTypeFor(userID: string, mentioned: ReadonlySet<string> | undefined): 
   return me ? GroupAtType.TIM_AT_ME : undefined;
 }
 
-/** Hands a new message to one member; answers whether it notifies them. */
-function deliverTo(engine: ImEngine, userID: string, channel: Channel, post: Posted): boolean {
+/**
+ * Hands a new message to one member; answers whether it notifies them. Every receiver's
+ * conversation takes the message's one `activity` (each member orders only their own), so
+ * receivers whose conversations stand alike hear alike.
+ */
+function deliverTo(
+  engine: ImEngine,
+  userID: string,
+  channel: Channel,
+  post: Posted,
+  activity: number,
+): boolean {
   const view = engine.view(userID);
   if (view === undefined) return false;
   const { message } = post;
@@ -178,7 +188,7 @@ function deliverTo(engine: ImEngine, userID: string, channel: Channel, post: Pos
   const { conv, isNew } = conversationFor(engine, userID, channel);
   const recvOpt = recvOptOf(engine, userID, conv);
   conv.lastMessageID = message.msgID;
-  conv.activity = engine.nextActivity();
+  conv.activity = activity;
   const atType = message.groupID !== undefined ? atTypeFor(userID, post.mentioned) : undefined;
   if (atType !== undefined) conv.groupAtInfoList.push({ seq: String(message.seq), atType });
   // a refused conversation counts nothing and hears nothing
@@ -187,7 +197,7 @@ function deliverTo(engine: ImEngine, userID: string, channel: Channel, post: Pos
     conv.unreadCount += 1;
     recount(engine, userID, conv, recvOpt);
   }
-  engine.emitTo(userID, () => imEvent('message', 'onRecvNewMessage', post.view(userID)));
+  engine.emitTo(userID, () => post.newMessageEvent(userID));
   emitConversation(engine, userID, conv, isNew, post);
   tellTotalMoved(engine, userID, totalBefore);
   return recvOpt === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
@@ -247,18 +257,15 @@ export function postMessage(
   conv.lastMessageID = message.msgID;
   conv.activity = engine.nextActivity();
   if (!input.failed)
-    engine.emitTo(
-      input.sender,
-      () => imEvent('message', 'onRecvNewMessage', post.view(input.sender)),
-      input.origin,
-    );
+    engine.emitTo(input.sender, () => post.newMessageEvent(input.sender), input.origin);
   // a sender outside the conversation (the service's own account) does not see it there
   const seen = canRead(engine, input.sender, channel);
   emitConversation(engine, input.sender, conv, isNew, seen ? post : undefined);
   if (input.failed) return post;
 
+  const activity = engine.nextActivity();
   const notified = recipientsOf(engine, input).filter((userID) =>
-    deliverTo(engine, userID, channel, post),
+    deliverTo(engine, userID, channel, post, activity),
   );
   if (input.offlinePushInfo) {
     engine.pushLog.add({

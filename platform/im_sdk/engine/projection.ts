@@ -1,8 +1,10 @@
 import type { ImConversation } from '../types/conversation';
 import { ConvType, MessageStatus } from '../types/enums';
-import { jsonCopy } from '../types/json_reader';
+import { deepFreeze, jsonCopy } from '../types/json_reader';
+import type { ImEvent } from '../types/listeners';
 import type { ImGroupMemberInfo, ImMessage } from '../types/message';
 import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
+import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
 
 /** Pinned conversations sort above every other by this much. */
@@ -18,6 +20,7 @@ export class Posted {
   private _shared: ImMessage | undefined;
   private _remarked: Map<string, ImMessage> | undefined;
   private _mentioned: ReadonlySet<string> | undefined;
+  private _sharedEvent: ImEvent | undefined;
 
   constructor(
     private readonly _engine: ImEngine,
@@ -28,6 +31,13 @@ export class Posted {
   get mentioned(): ReadonlySet<string> | undefined {
     const list = this.message.atUserList;
     return list && (this._mentioned ??= new Set(list));
+  }
+
+  /** The new-message event of the viewer's projection: one for all who share a projection. */
+  newMessageEvent(viewerID: string): ImEvent {
+    const projected = this.view(viewerID);
+    if (projected !== this._shared) return imEvent('message', 'onRecvNewMessage', projected);
+    return (this._sharedEvent ??= deepFreeze(imEvent('message', 'onRecvNewMessage', projected)));
   }
 
   view(viewerID: string): ImMessage {

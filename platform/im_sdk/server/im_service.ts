@@ -35,6 +35,15 @@ export const MAX_BUFFERED_BYTES = 8 * 1024 * 1024;
 /** The close code of a connection that fell too far behind: it signs in again and resyncs. */
 export const CLOSE_TOO_FAR_BEHIND = 4008;
 
+// The receivers of one message mostly hear the same frame in the same turn: it is made into
+// bytes once for them all, not once for each connection.
+let lastFrame = { text: '', bytes: Buffer.alloc(0) };
+
+function frameBytes(text: string): Buffer {
+  if (text !== lastFrame.text) lastFrame = { text, bytes: Buffer.from(text) };
+  return lastFrame.bytes;
+}
+
 function serve(
   engine: ImEngine,
   socket: WebSocket,
@@ -45,7 +54,7 @@ function serve(
   const send = (text: string) => {
     if (socket.readyState !== socket.OPEN) return;
     if (socket.bufferedAmount <= maxBuffered) {
-      socket.send(write(text));
+      socket.send(frameBytes(write(text)), { binary: false });
       return;
     }
     session.close();
