@@ -221,6 +221,8 @@ export function postMessage(
   input: PostInput,
   channel = channelOf(engine, input),
 ): Posted {
+  // what was sent before is heard before
+  engine.deliverWaiting();
   const sender = engine.users.get(input.sender);
   channel.lastSeq += 1;
   const message: StoredMessage = {
@@ -263,18 +265,24 @@ export function postMessage(
   emitConversation(engine, input.sender, conv, isNew, seen ? post : undefined);
   if (input.failed) return post;
 
+  // who hears it and its place in their lists are settled now, whenever they hear it
+  const recipients = recipientsOf(engine, input);
   const activity = engine.nextActivity();
-  const notified = recipientsOf(engine, input).filter((userID) =>
-    deliverTo(engine, userID, channel, post, activity),
-  );
-  if (input.offlinePushInfo) {
-    engine.pushLog.add({
-      msgID: message.msgID,
-      sender: input.sender,
-      ...(input.receiver !== undefined ? { receiver: input.receiver } : { groupID: input.groupID }),
-      offlinePushInfo: { ...input.offlinePushInfo },
-      recipients: input.offlinePushInfo.disablePush ? [] : notified,
-    });
-  }
+  engine.fanOut(() => {
+    const notified = recipients.filter((userID) =>
+      deliverTo(engine, userID, channel, post, activity),
+    );
+    if (input.offlinePushInfo) {
+      engine.pushLog.add({
+        msgID: message.msgID,
+        sender: input.sender,
+        ...(input.receiver !== undefined
+          ? { receiver: input.receiver }
+          : { groupID: input.groupID }),
+        offlinePushInfo: { ...input.offlinePushInfo },
+        recipients: input.offlinePushInfo.disablePush ? [] : notified,
+      });
+    }
+  }, input.origin !== undefined);
   return post;
 }

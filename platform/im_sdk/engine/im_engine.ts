@@ -113,6 +113,9 @@ export class ImEngine {
   private _counter = 0;
   private _lastView: UserView | undefined;
   private _activity = 0;
+  private _fanOutLater: ((run: () => void) => void) | undefined;
+  /** Members' messages stored and answered whose receivers have yet to hear them, in order. */
+  private _fanOut: (() => void)[] = [];
 
   constructor(settings: ImEngineSettings) {
     this.sdkAppID = settings.sdkAppID;
@@ -211,6 +214,7 @@ export class ImEngine {
     const timer = this._timersMade;
     this._timersMade += 1;
     const fire = () => {
+      this.deliverWaiting();
       this._timers.delete(cancel);
       this.journaled({ at: this.nowMs(), timer }, task);
     };
@@ -339,8 +343,36 @@ export class ImEngine {
     for (const session of sessions) if (session !== except) session.deliver(built);
   }
 
+  /**
+   * From now on a member's send is answered once its message is stored and sequenced; its
+   * receivers hear it when `later` runs, or before anything else reaches the service.
+   */
+  answerBeforeFanOut(later: (run: () => void) => void): void {
+    this._fanOutLater = later;
+  }
+
+  /** Delivers a message to its receivers: now, or after the answer when `member` sent it. */
+  fanOut(deliver: () => void, member: boolean): void {
+    if (!member || this._fanOutLater === undefined || this._replayAt !== undefined) deliver();
+    else {
+      this._fanOut.push(deliver);
+      if (this._fanOut.length === 1) this._fanOutLater(this._deliverWaiting);
+    }
+  }
+
+  /** Hands out the deliveries that wait, in the order their messages were stored. */
+  deliverWaiting(): void {
+    if (this._fanOut.length === 0) return;
+    const waiting = this._fanOut;
+    this._fanOut = [];
+    for (const deliver of waiting) deliver();
+  }
+
+  private readonly _deliverWaiting = () => this.deliverWaiting();
+
   /** Stops every timer and closes every session. */
   dispose(): void {
+    this.deliverWaiting();
     for (const cancel of [...this._timers]) cancel();
     this._timers.clear();
     for (const session of [...this._sessions]) session.close();

@@ -110,6 +110,8 @@ export function attachImService(
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const outgoing = options.outgoing ?? ((text: string) => text);
   const maxBuffered = options.maxBufferedBytes ?? MAX_BUFFERED_BYTES;
+  // a send is answered once stored; the other connections hear it at the end of the turn
+  engine.answerBeforeFanOut(setImmediate);
   wss.on('connection', (socket: WebSocket, request: IncomingMessage) =>
     serve(engine, socket, (text) => outgoing(text, request), maxBuffered),
   );
