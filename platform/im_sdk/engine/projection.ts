@@ -1,6 +1,6 @@
 import type { ImConversation } from '../types/conversation';
 import { ConvType, MessageStatus } from '../types/enums';
-import { deepFreeze, jsonCopy } from '../types/json_reader';
+import { jsonCopy } from '../types/json_reader';
 import type { ImEvent } from '../types/listeners';
 import type { ImGroupMemberInfo, ImMessage } from '../types/message';
 import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
@@ -37,7 +37,13 @@ export class Posted {
   newMessageEvent(viewerID: string): ImEvent {
     const projected = this.view(viewerID);
     if (projected !== this._shared) return imEvent('message', 'onRecvNewMessage', projected);
-    return (this._sharedEvent ??= deepFreeze(imEvent('message', 'onRecvNewMessage', projected)));
+    if (this._sharedEvent === undefined) {
+      // the projection is frozen already: only the event's own parts are left
+      const event = imEvent('message', 'onRecvNewMessage', projected);
+      Object.freeze(event.args);
+      this._sharedEvent = Object.freeze(event);
+    }
+    return this._sharedEvent;
   }
 
   view(viewerID: string): ImMessage {
