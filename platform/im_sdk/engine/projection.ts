@@ -37,13 +37,8 @@ export class Posted {
   newMessageEvent(viewerID: string): ImEvent {
     const projected = this.view(viewerID);
     if (projected !== this._shared) return imEvent('message', 'onRecvNewMessage', projected);
-    if (this._sharedEvent === undefined) {
-      // the projection is frozen already: only the event's own parts are left
-      const event = imEvent('message', 'onRecvNewMessage', projected);
-      Object.freeze(event.args);
-      this._sharedEvent = Object.freeze(event);
-    }
-    return this._sharedEvent;
+    // listeners are handed the frozen projection, never the event itself
+    return (this._sharedEvent ??= imEvent('message', 'onRecvNewMessage', projected));
   }
 
   view(viewerID: string): ImMessage {
