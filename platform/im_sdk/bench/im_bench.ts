@@ -5,6 +5,7 @@
  * process of its own), from one sender or from every member at once. Every figure is the median
  * of RUNS runs. Run with `npm run bench:im`.
  */
+import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 import { ImSdkClient } from '../client/im_sdk_client';
@@ -205,6 +206,7 @@ const MESSAGES: Record<TransportKind, Record<Senders, Record<(typeof MEMBERS)[nu
 const GOALS: Partial<Record<string, string>> = {
   'in-process one 2': '>= 100,000 messages/s',
   'in-process one 200': '>= 2,000 messages/s',
+  'websocket one 200': '>= 1,000 messages/s',
   'websocket all 200': '>= 1,000 messages/s and >= 200,000 deliveries/s',
 };
 
@@ -228,29 +230,50 @@ async function fanOutMedian(
   return runs.sort((a, b) => a.messagesPerSecond - b.messagesPerSecond)[Math.floor(RUNS / 2)];
 }
 
-async function fanOutTable(out: (line: string) => void): Promise<void> {
+/** The machine's load average over the last minute: other work moves every figure. */
+const load = () => `load ${os.loadavg()[0].toFixed(1)}`;
+
+/** Time-outs and faults are figures of the row, beside its rates. */
+function faultsOf(run: FanOut): string {
+  const faults = [`longest wait ${whole(run.longestSendMs)} ms`];
+  if (run.failedSends > 0) faults.push(`${whole(run.failedSends)} sends failed`);
+  if (run.faultyMembers > 0) faults.push(`${run.faultyMembers} members missed or repeated some`);
+  return faults.join(', ');
+}
+
+async function fanOutTable(out: (line: string) => void, only: string | undefined): Promise<void> {
   out('fan-out: each member hears every message of the others once, in order (checked)');
   out('  "one": one member sends, awaiting each answer; "all": every member does so at once');
   for (const kind of ['in-process', 'websocket'] as const)
     for (const senders of ['one', 'all'] as const)
       for (const members of MEMBERS) {
-        const { messagesPerSecond, deliveriesPerSecond } = await fanOutMedian(
-          kind,
-          members,
-          senders,
-        );
-        const goal = GOALS[`${kind} ${senders} ${members}`];
-        out(
-          `  ${kind.padEnd(10)} ${senders.padEnd(3)} ${String(members).padStart(3)} members: ` +
-            `${whole(messagesPerSecond).padStart(7)} messages/s, ${whole(deliveriesPerSecond).padStart(9)} deliveries/s` +
-            (goal ? ` (goal ${goal})` : ''),
-        );
+        const row = `${kind} ${senders} ${members}`;
+        if (only !== undefined && row !== only) continue;
+        const goal = GOALS[row];
+        const head = `  ${kind.padEnd(10)} ${senders.padEnd(3)} ${String(members).padStart(3)} members: `;
+        try {
+          const run = await fanOutMedian(kind, members, senders);
+          out(
+            head +
+              `${whole(run.messagesPerSecond).padStart(7)} messages/s, ${whole(run.deliveriesPerSecond).padStart(9)} deliveries/s` +
+              (goal ? ` (goal ${goal})` : '') +
+              ` [${faultsOf(run)}; ${load()}]`,
+          );
+        } catch (error) {
+          // a room that could not even sign in on a loaded machine is a figure too
+          out(`${head}not measured: ${String(error)} [${load()}]`);
+        }
       }
 }
 
-async function main(): Promise<void> {
+/** `npm run bench:im -- "websocket one 200"` runs that fan-out row alone (to profile it). */
+async function main(only = process.argv[2]): Promise<void> {
   const out = (line: string) => process.stdout.write(`${line}\n`);
-  out(`== IM engine benchmark: medians of ${RUNS} runs, node ${process.version} ==`);
+  out(`== IM engine benchmark: medians of ${RUNS} runs, node ${process.version}, ${load()} ==`);
+  if (only !== undefined) {
+    await fanOutTable(out, only);
+    return;
+  }
   const limit = await beside(engineAlone);
   out(
     `physical-limit loop (append a message object, notify a listener through a microtask): ${whole(limit.limit)} messages/s`,
@@ -258,7 +281,7 @@ async function main(): Promise<void> {
   out(
     `engine alone, no session: ${whole(limit.value)} messages/s, ${(100 * limit.ratio).toFixed(2)}% of the limit loop`,
   );
-  await fanOutTable(out);
+  await fanOutTable(out, undefined);
   const trip = await medianOf(socketRoundTrip);
   out(
     `WebSocket round trip with ${SOCKET_MEMBERS} members connected: p50 ${trip.toFixed(3)} ms (target <= 2 ms)`,

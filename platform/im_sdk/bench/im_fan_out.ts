@@ -99,8 +99,9 @@ export async function inProcessRoom(count: number): Promise<FanOutRoom> {
 }
 
 function startService(count: number): Promise<{ child: ChildProcess; port: number }> {
+  // the bench's own node flags (tsx, and --cpu-prof when it is profiled)
   const child = fork(path.join(__dirname, 'im_load_server.ts'), [String(count)], {
-    execArgv: ['--import', 'tsx'],
+    execArgv: process.execArgv,
     stdio: 'inherit',
   });
   return new Promise((resolve) =>
@@ -133,29 +134,56 @@ export async function webSocketRoom(count: number): Promise<FanOutRoom> {
   };
 }
 
-function settled(done: () => boolean): Promise<void> {
+/** Waits until `done`, or `ms` passed; answers whether it is done. */
+function settled(done: () => boolean, ms: number): Promise<boolean> {
+  const until = performance.now() + ms;
   return new Promise((resolve) => {
-    const poll = () => (done() ? resolve() : setImmediate(poll));
+    const poll = () => {
+      if (done()) resolve(true);
+      else if (performance.now() > until) resolve(false);
+      else setImmediate(poll);
+    };
     poll();
   });
 }
 
-async function sendAll(room: FanOutRoom, sender: Ear, count: number): Promise<void> {
+/** What one member's sends met: how many failed (timed out on a loaded machine) and the longest wait. */
+interface Sent {
+  failed: number;
+  longestMs: number;
+}
+
+async function sendAll(room: FanOutRoom, sender: Ear, count: number): Promise<Sent> {
   const manager = sender.sdk.getMessageManager();
   const { receiver, groupID } = room.target(sender);
+  const sent: Sent = { failed: 0, longestMs: 0 };
   for (let i = 0; i < count; i += 1) {
     const created = await manager.createTextMessage(`${sender.userID} ${i}`);
-    const sent = await manager.sendMessage(created.data?.id ?? '', receiver, groupID);
-    if (sent.code !== 0) throw new Error(`send failed: ${sent.desc}`);
+    const t0 = performance.now();
+    const answer = await manager.sendMessage(created.data?.id ?? '', receiver, groupID);
+    sent.longestMs = Math.max(sent.longestMs, performance.now() - t0);
+    if (answer.code !== 0) sent.failed += 1;
   }
+  return sent;
 }
 
 export interface FanOut {
   messagesPerSecond: number;
   deliveriesPerSecond: number;
+  /** Sends answered with a failure (a time-out), and the longest wait for an answer. */
+  failedSends: number;
+  longestSendMs: number;
+  /** Members that missed a message, heard one twice, their own, or out of order. */
+  faultyMembers: number;
 }
 
-/** `total` messages sent in the room; throws when a member missed one, heard one twice or out of order. */
+/** How long the members may take to hear what was sent, past the sending itself. */
+const HEARING_MS = 60_000;
+
+/**
+ * `total` messages sent in the room. A report, never a throw: failed sends, the longest wait and
+ * members who did not hear every message once and in order are counted beside the rates.
+ */
 export async function fanOut(room: FanOutRoom, senders: Senders, total: number): Promise<FanOut> {
   const sending = senders === 'one' ? room.members.slice(0, 1) : room.members;
   const each = Math.ceil(total / sending.length);
@@ -165,17 +193,24 @@ export async function fanOut(room: FanOutRoom, senders: Senders, total: number):
   }
   const expected = (member: Ear) => each * (sending.length - (sending.includes(member) ? 1 : 0));
   const started = performance.now();
-  await Promise.all(sending.map((sender) => sendAll(room, sender, each)));
-  await settled(() => room.members.every((member) => member.heard >= expected(member)));
+  const sent = await Promise.all(sending.map((sender) => sendAll(room, sender, each)));
+  const failedSends = sent.reduce((sum, one) => sum + one.failed, 0);
+  // a failed send may still have been taken: only the answered ones must be heard
+  const heardAll = (member: Ear) => member.heard >= expected(member) - failedSends;
+  await settled(() => room.members.every(heardAll), HEARING_MS);
   const elapsed = performance.now() - started;
   // what is still on its way shows up as a second delivery here
   await new Promise((resolve) => setTimeout(resolve, 20));
-  const faulty = room.members.find((m) => m.wrong > 0 || m.heard !== expected(m));
-  if (faulty) throw new Error(`${faulty.userID} heard ${faulty.heard}, ${faulty.wrong} wrongly`);
+  const faultyMembers = room.members.filter(
+    (m) => m.wrong > 0 || m.heard > expected(m) || !heardAll(m),
+  ).length;
   const messages = each * sending.length;
-  const deliveries = room.members.reduce((sum, member) => sum + expected(member), 0);
+  const deliveries = room.members.reduce((sum, member) => sum + member.heard, 0);
   return {
     messagesPerSecond: (messages * 1000) / elapsed,
     deliveriesPerSecond: (deliveries * 1000) / elapsed,
+    failedSends,
+    longestSendMs: Math.max(...sent.map((one) => one.longestMs)),
+    faultyMembers,
   };
 }

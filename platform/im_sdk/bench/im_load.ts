@@ -1,7 +1,8 @@
 /**
  * A report, not a test: the IM service under the load of one busy group, in its own process.
  * 200 WebSocket members in one group; one never reads; the others send 20 texts each; then one
- * sends 40 texts of 900,000 characters at once. Checks that the big ones are refused, that the
+ * sends 40 texts of 900,000 characters at once, and one sends the silent member texts of its own
+ * until more waits for it than the service keeps. Checks that the big ones are refused, that the
  * reader who never reads is let go and finds every message in history when it comes back, that
  * every other member hears each message once and in order, and prints the service's peak
  * resident size beside its size at start and the bound. Run with `npm run bench:im-load`.
@@ -10,7 +11,7 @@ import { fork } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { CLOSE_TOO_FAR_BEHIND } from '../server/im_service';
+import { CLOSE_TOO_FAR_BEHIND, MAX_BUFFERED_BYTES } from '../server/im_service';
 import { ImCode } from '../types/codes';
 import { HistoryMsgGetTypeEnum } from '../types/enums';
 import { LOAD_APP_ID, LOAD_GROUP, LOAD_KEY, loadMemberIDs } from './im_load_world';
@@ -35,15 +36,18 @@ async function waitFor(done: () => boolean, timeoutMs: number): Promise<boolean>
   return true;
 }
 
-/** Every seq the group's history holds, read page by page as a client catching up does. */
-async function historySeqs(member: SocketMember): Promise<number[]> {
+/** Every seq a conversation's history holds, read page by page as a client catching up does. */
+async function historySeqs(
+  member: SocketMember,
+  conversation: { groupID: string } | { userID: string },
+): Promise<number[]> {
   const seqs: number[] = [];
   let lastMsgID: string | undefined;
   for (;;) {
     const page = await member.call('getHistoryMessageList', {
       count: 100,
       getType: HistoryMsgGetTypeEnum.IM_GET_CLOUD_OLDER_MSG,
-      groupID: LOAD_GROUP,
+      ...conversation,
       ...(lastMsgID === undefined ? {} : { lastMsgID }),
     });
     const messages = (page.data ?? []) as { seq: string; msgID: string }[];
@@ -52,6 +56,15 @@ async function historySeqs(member: SocketMember): Promise<number[]> {
     lastMsgID = messages[messages.length - 1].msgID;
   }
 }
+
+/**
+ * What the silent reader is sent after the group's load, one to one (no one else hears it), so
+ * that what waits for it passes the service's bound whatever the batching saved: the bound, what
+ * the kernel's socket buffers take on both sides, twice over (each text also comes back as the
+ * conversation's last message).
+ */
+const DIRECT_TEXT_CHARS = 10_000;
+const DIRECT_TEXTS = Math.ceil((2 * MAX_BUFFERED_BYTES) / DIRECT_TEXT_CHARS);
 
 const checks: [string, boolean][] = [];
 const check = (what: string, ok: boolean) => checks.push([what, ok]);
@@ -123,13 +136,23 @@ async function main(): Promise<void> {
     }),
   );
 
+  // the group's texts alone leave less than the bound waiting: batching sends each state once
+  const pusher = senders[0];
+  const direct: Result[] = [];
+  for (let i = 0; i < DIRECT_TEXTS; i += 1)
+    direct.push(
+      await pusher.sendText({ userID: slowReader.userID }, `${i} ${'z'.repeat(DIRECT_TEXT_CHARS)}`),
+    );
+  check(
+    `all ${DIRECT_TEXTS} texts to the silent reader sent`,
+    direct.every((answer) => answer.code === 0),
+  );
   slowReader.startReading();
   await waitFor(() => slowReader.closeCode !== undefined, 30_000);
-  // it reads the close frame (4008) when it reads again within the socket's close timeout;
-  // a reader silent past that only finds the connection gone (1006)
+  // it reads the close frame when it reads again within the socket's close timeout (30 s)
   check(
-    `the reader who never read was let go (code ${slowReader.closeCode})`,
-    slowReader.closeCode === CLOSE_TOO_FAR_BEHIND || slowReader.closeCode === 1006,
+    `the reader who never read was let go past ${MAX_BUFFERED_BYTES / MB} MB waiting (code ${slowReader.closeCode})`,
+    slowReader.closeCode === CLOSE_TOO_FAR_BEHIND,
   );
   const back = await SocketMember.signIn(
     serviceUrl(port),
@@ -137,12 +160,14 @@ async function main(): Promise<void> {
     LOAD_KEY,
     slowReader.userID,
   );
-  const history = await historySeqs(back);
+  const history = await historySeqs(back, { groupID: LOAD_GROUP });
   const allSeqs = new Set(senders.flatMap((member) => member.heard.map((h) => h.seq)));
   check(
     `it finds all ${total} messages in history when it comes back`,
     history.length === total && [...allSeqs].every((seq) => history.includes(seq)),
   );
+  const directHistory = await historySeqs(back, { userID: pusher.userID });
+  check(`and all ${DIRECT_TEXTS} sent to it alone`, directHistory.length === DIRECT_TEXTS);
 
   const { peakRss } = await ask<{ peakRss: number }>('peak');
   for (const member of [...members, back]) member.socket.terminate();

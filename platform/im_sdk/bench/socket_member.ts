@@ -65,14 +65,17 @@ export class SocketMember {
     });
   }
 
-  async sendText(to: { userID?: string; groupID?: string }, text: string): Promise<Result> {
+  sendText(to: { userID?: string; groupID?: string }, text: string): Promise<Result> {
+    return this.send(to, messageContent.text(text));
+  }
+
+  send(to: { userID?: string; groupID?: string }, message: object): Promise<Result> {
     // messages are made on the device: the send carries its own id (unique across restarts) and content
-    const id = randomUUID();
     return this.call('sendMessage', {
-      id,
+      id: randomUUID(),
       receiver: to.userID ?? '',
       groupID: to.groupID ?? '',
-      message: messageContent.text(text),
+      message,
     });
   }
 

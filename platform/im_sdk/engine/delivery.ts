@@ -160,17 +160,27 @@ export function conversationFor(
   return { conv, isNew: true };
 }
 
-function atTypeFor(userID: string, atUserList: string[] | undefined): number | undefined {
-  if (!atUserList) return undefined;
-  const me = atUserList.includes(userID);
-  const all = atUserList.includes(AT_ALL_TAG);
+function atTypeFor(userID: string, mentioned: ReadonlySet<string> | undefined): number | undefined {
+  if (!mentioned) return undefined;
+  const me = mentioned.has(userID);
+  const all = mentioned.has(AT_ALL_TAG);
   if (me && all) return GroupAtType.TIM_AT_ALL_AT_ME;
   if (all) return GroupAtType.TIM_AT_ALL;
   return me ? GroupAtType.TIM_AT_ME : undefined;
 }
 
-/** Hands a new message to one member; answers whether it notifies them. */
-function deliverTo(engine: ImEngine, userID: string, channel: Channel, post: Posted): boolean {
+/**
+ * Hands a new message to one member; answers whether it notifies them. Every receiver's
+ * conversation takes the message's one `activity` (each member orders only their own), so
+ * receivers whose conversations stand alike hear alike.
+ */
+function deliverTo(
+  engine: ImEngine,
+  userID: string,
+  channel: Channel,
+  post: Posted,
+  activity: number,
+): boolean {
   const view = engine.view(userID);
   if (view === undefined) return false;
   const { message } = post;
@@ -178,8 +188,8 @@ function deliverTo(engine: ImEngine, userID: string, channel: Channel, post: Pos
   const { conv, isNew } = conversationFor(engine, userID, channel);
   const recvOpt = recvOptOf(engine, userID, conv);
   conv.lastMessageID = message.msgID;
-  conv.activity = engine.nextActivity();
-  const atType = message.groupID !== undefined ? atTypeFor(userID, message.atUserList) : undefined;
+  conv.activity = activity;
+  const atType = message.groupID !== undefined ? atTypeFor(userID, post.mentioned) : undefined;
   if (atType !== undefined) conv.groupAtInfoList.push({ seq: String(message.seq), atType });
   // a refused conversation counts nothing and hears nothing
   if (recvOpt === ReceiveMsgOptEnum.IM_NOT_RECEIVE_MESSAGE) return false;
@@ -187,7 +197,7 @@ function deliverTo(engine: ImEngine, userID: string, channel: Channel, post: Pos
     conv.unreadCount += 1;
     recount(engine, userID, conv, recvOpt);
   }
-  engine.emitTo(userID, () => imEvent('message', 'onRecvNewMessage', post.view(userID)));
+  engine.emitTo(userID, () => post.newMessageEvent(userID));
   emitConversation(engine, userID, conv, isNew, post);
   tellTotalMoved(engine, userID, totalBefore);
   return recvOpt === ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
@@ -211,6 +221,8 @@ export function postMessage(
   input: PostInput,
   channel = channelOf(engine, input),
 ): Posted {
+  // what was sent before is heard before
+  engine.deliverWaiting();
   const sender = engine.users.get(input.sender);
   channel.lastSeq += 1;
   const message: StoredMessage = {
@@ -231,7 +243,8 @@ export function postMessage(
   if (input.receiver !== undefined) message.receiver = input.receiver;
   if (input.groupID !== undefined) message.groupID = input.groupID;
   if (input.cloudCustomData !== undefined) message.cloudCustomData = input.cloudCustomData;
-  if (input.atUserList) message.atUserList = input.atUserList;
+  // shared by every receiver's record as it is, never copied for each
+  if (input.atUserList) message.atUserList = deepFreeze([...input.atUserList]);
   if (input.merged) message.merged = input.merged;
   if (input.mergerCompatibleText !== undefined)
     message.mergerCompatibleText = input.mergerCompatibleText;
@@ -246,27 +259,30 @@ export function postMessage(
   conv.lastMessageID = message.msgID;
   conv.activity = engine.nextActivity();
   if (!input.failed)
-    engine.emitTo(
-      input.sender,
-      () => imEvent('message', 'onRecvNewMessage', post.view(input.sender)),
-      input.origin,
-    );
+    engine.emitTo(input.sender, () => post.newMessageEvent(input.sender), input.origin);
   // a sender outside the conversation (the service's own account) does not see it there
   const seen = canRead(engine, input.sender, channel);
   emitConversation(engine, input.sender, conv, isNew, seen ? post : undefined);
   if (input.failed) return post;
 
-  const notified = recipientsOf(engine, input).filter((userID) =>
-    deliverTo(engine, userID, channel, post),
-  );
-  if (input.offlinePushInfo) {
-    engine.offlinePushes.push({
-      msgID: message.msgID,
-      sender: input.sender,
-      ...(input.receiver !== undefined ? { receiver: input.receiver } : { groupID: input.groupID }),
-      offlinePushInfo: { ...input.offlinePushInfo },
-      recipients: input.offlinePushInfo.disablePush ? [] : notified,
-    });
-  }
+  // who hears it and its place in their lists are settled now, whenever they hear it
+  const recipients = recipientsOf(engine, input);
+  const activity = engine.nextActivity();
+  engine.fanOut(() => {
+    const notified = recipients.filter((userID) =>
+      deliverTo(engine, userID, channel, post, activity),
+    );
+    if (input.offlinePushInfo) {
+      engine.pushLog.add({
+        msgID: message.msgID,
+        sender: input.sender,
+        ...(input.receiver !== undefined
+          ? { receiver: input.receiver }
+          : { groupID: input.groupID }),
+        offlinePushInfo: { ...input.offlinePushInfo },
+        recipients: input.offlinePushInfo.disablePush ? [] : notified,
+      });
+    }
+  }, input.origin !== undefined);
   return post;
 }

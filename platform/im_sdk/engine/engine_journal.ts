@@ -1,3 +1,5 @@
+import { OfflinePushInfo } from '../types/message';
+import { isPushInfoTooLong, MAX_PUSH_INFO_BYTES } from './message_limits';
 import type { MessageFileRecord } from './message_files';
 
 /**
@@ -41,3 +43,21 @@ export const UNJOURNALED_OPS: ReadonlySet<string> = new Set([
   'checkFriend',
   'relayCallSignal',
 ]);
+
+/** Refused as an oversized notification is, when played again: just past the bound, no more. */
+const OVERSIZED_PUSH_INFO: OfflinePushInfo = { title: 'x'.repeat(MAX_PUSH_INFO_BYTES + 1) };
+
+/**
+ * A call's parameters as the journal keeps them: an oversized notification (refused with its
+ * message) is not written out whole, only as something refused the same way.
+ */
+export function journaledParams(op: string, params: unknown): unknown {
+  if (op !== 'sendMessage' && op !== 'sendReplyMessage') return params;
+  const { offlinePushInfo } = params as { offlinePushInfo?: unknown };
+  if (
+    offlinePushInfo === undefined ||
+    !isPushInfoTooLong(OfflinePushInfo.fromJson(offlinePushInfo))
+  )
+    return params;
+  return { ...(params as object), offlinePushInfo: OVERSIZED_PUSH_INFO };
+}

@@ -3,7 +3,7 @@ import type { ImEvent } from '../types/listeners';
 import { imFail } from '../types/results';
 import type { StateEvent } from '../transport/event_batch';
 import type { ImRpcMethod, ImRpcParams, ImRpcResults } from '../transport/im_rpc';
-import { UNJOURNALED_OPS } from './engine_journal';
+import { journaledParams, UNJOURNALED_OPS } from './engine_journal';
 import { imEvent } from './events';
 import { imHandlers, type ImHandler } from './handlers';
 import type { EventSink, ImEngine } from './im_engine';
@@ -39,6 +39,8 @@ export class EngineSession {
 
   /** Answers one call of the client. */
   handle<M extends ImRpcMethod>(method: M, params: ImRpcParams<M>): ImRpcResults[M] {
+    // every call sees the service with what was sent before it delivered
+    this._engine.deliverWaiting();
     if (this._closed) return imFail(ImCode.networkError, 'connection closed') as ImRpcResults[M];
     if (method !== 'initSDK' && this.sdkAppID === undefined) {
       return imFail(ImCode.sdkNotInitialized, 'sdk not initialized') as ImRpcResults[M];
@@ -57,7 +59,12 @@ export class EngineSession {
       engine.journal === undefined || UNJOURNALED_OPS.has(method)
         ? handler(engine, this, params)
         : engine.journaled(
-            { at: engine.nowMs(), user: this._userID ?? '', op: method, params },
+            {
+              at: engine.nowMs(),
+              user: this._userID ?? '',
+              op: method,
+              params: journaledParams(method, params),
+            },
             () => handler(engine, this, params),
           );
     if (this._userID !== undefined && engine.faults.takeLostAnswer(this._userID, method))

@@ -22,6 +22,7 @@ import { ImFaults } from './faults';
 import type { ImJournal, JournalEntry } from './engine_journal';
 import { type FileBytes, MessageFiles } from './message_files';
 import { MessageStore } from './message_store';
+import { OfflinePushLog } from './offline_push_log';
 
 export interface ImEngineSettings {
   /** The IM application id the service answers to. */
@@ -87,8 +88,7 @@ export class ImEngine {
   readonly invitations = new Map<string, Invitation>();
   /** Each answered invitation whose call runs; media signals pass only inside one. */
   readonly callRooms = new Map<string, CallRoom>();
-  /** Every offline notification the service would have pushed, in order. */
-  readonly offlinePushes: OfflinePushRecord[] = [];
+  readonly pushLog = new OfflinePushLog();
   readonly faults = new ImFaults(this);
   readonly files: MessageFiles;
   readonly admin: ImAdmin;
@@ -113,6 +113,9 @@ export class ImEngine {
   private _counter = 0;
   private _lastView: UserView | undefined;
   private _activity = 0;
+  private _fanOutLater: ((run: () => void) => void) | undefined;
+  /** Members' messages stored and answered whose receivers have yet to hear them, in order. */
+  private _fanOut: (() => void)[] = [];
 
   constructor(settings: ImEngineSettings) {
     this.sdkAppID = settings.sdkAppID;
@@ -126,6 +129,11 @@ export class ImEngine {
     this.admin = this.journal ? journaledAdmin(this, new ImAdmin(this)) : new ImAdmin(this);
     this._now = settings.now ?? Date.now;
     this._schedule = settings.schedule ?? defaultSchedule;
+  }
+
+  /** The offline notifications the service would have pushed lately, in order. */
+  get offlinePushes(): OfflinePushRecord[] {
+    return this.pushLog.records;
   }
 
   nowMs(): number {
@@ -206,6 +214,7 @@ export class ImEngine {
     const timer = this._timersMade;
     this._timersMade += 1;
     const fire = () => {
+      this.deliverWaiting();
       this._timers.delete(cancel);
       this.journaled({ at: this.nowMs(), timer }, task);
     };
@@ -334,8 +343,36 @@ export class ImEngine {
     for (const session of sessions) if (session !== except) session.deliver(built);
   }
 
+  /**
+   * From now on a member's send is answered once its message is stored and sequenced; its
+   * receivers hear it when `later` runs, or before anything else reaches the service.
+   */
+  answerBeforeFanOut(later: (run: () => void) => void): void {
+    this._fanOutLater = later;
+  }
+
+  /** Delivers a message to its receivers: now, or after the answer when `member` sent it. */
+  fanOut(deliver: () => void, member: boolean): void {
+    if (!member || this._fanOutLater === undefined || this._replayAt !== undefined) deliver();
+    else {
+      this._fanOut.push(deliver);
+      if (this._fanOut.length === 1) this._fanOutLater(this._deliverWaiting);
+    }
+  }
+
+  /** Hands out the deliveries that wait, in the order their messages were stored. */
+  deliverWaiting(): void {
+    if (this._fanOut.length === 0) return;
+    const waiting = this._fanOut;
+    this._fanOut = [];
+    for (const deliver of waiting) deliver();
+  }
+
+  private readonly _deliverWaiting = () => this.deliverWaiting();
+
   /** Stops every timer and closes every session. */
   dispose(): void {
+    this.deliverWaiting();
     for (const cancel of [...this._timers]) cancel();
     this._timers.clear();
     for (const session of [...this._sessions]) session.close();

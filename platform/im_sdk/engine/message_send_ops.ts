@@ -8,7 +8,7 @@ import { postMessage, type PostInput } from './delivery';
 import type { EngineSession } from './engine_session';
 import type { DraftMessage, MessageElems, StoredMessage, UserView } from './engine_state';
 import { imEvent } from './events';
-import { isTooLong } from './message_limits';
+import { isSendTooLong, keptMentions } from './message_limits';
 import type { ImEngine } from './im_engine';
 import type { MessageFile } from './message_files';
 import { me, targetChannel, type Op } from './op_utils';
@@ -209,7 +209,17 @@ function send(
   if (uploads === undefined) return imFail(ImCode.invalidParameters, 'unknown file');
   if (outsideAddress(draft, uploads))
     return imFail(ImCode.invalidParameters, 'a message carries only files sent with it');
-  if (isTooLong(draft.elems, input.cloudCustomData)) {
+  const group = input.groupID ? engine.groups.get(input.groupID) : undefined;
+  // a mention list is read against the group once, before anything else looks at it
+  const atUserList = group && draft.atUserList && keptMentions(draft.atUserList, group.members);
+  if (group && draft.atUserList && atUserList === undefined) {
+    view.drafts.delete(input.id);
+    return imFail(ImCode.invalidParameters, 'more mentions than the group has members');
+  }
+  const pushInfo = input.offlinePushInfo
+    ? OfflinePushInfo.fromJson(input.offlinePushInfo)
+    : undefined;
+  if (isSendTooLong(draft.elems, atUserList, pushInfo, input.cloudCustomData)) {
     view.drafts.delete(input.id);
     return imFail(ImCode.messageTooLong, ImDesc.messageTooLong);
   }
@@ -228,8 +238,8 @@ function send(
   };
   if (input.receiver) post.receiver = input.receiver;
   else post.groupID = input.groupID;
-  if (input.groupID && draft.atUserList) post.atUserList = draft.atUserList;
-  if (input.offlinePushInfo) post.offlinePushInfo = OfflinePushInfo.fromJson(input.offlinePushInfo);
+  if (atUserList) post.atUserList = atUserList;
+  if (pushInfo) post.offlinePushInfo = pushInfo;
   if (input.cloudCustomData !== undefined) post.cloudCustomData = input.cloudCustomData;
   if (draft.merged) {
     post.merged = draft.merged;

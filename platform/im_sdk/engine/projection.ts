@@ -1,8 +1,10 @@
 import type { ImConversation } from '../types/conversation';
 import { ConvType, MessageStatus } from '../types/enums';
 import { jsonCopy } from '../types/json_reader';
+import type { ImEvent } from '../types/listeners';
 import type { ImGroupMemberInfo, ImMessage } from '../types/message';
 import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
+import { imEvent } from './events';
 import type { ImEngine } from './im_engine';
 
 /** Pinned conversations sort above every other by this much. */
@@ -17,11 +19,27 @@ export class Posted {
   private _senders: ImMessage | undefined;
   private _shared: ImMessage | undefined;
   private _remarked: Map<string, ImMessage> | undefined;
+  private _mentioned: ReadonlySet<string> | undefined;
+  private _sharedEvent: ImEvent | undefined;
 
   constructor(
     private readonly _engine: ImEngine,
     readonly message: StoredMessage,
   ) {}
+
+  /** Who the message mentions, looked up once per receiver rather than searched. */
+  get mentioned(): ReadonlySet<string> | undefined {
+    const list = this.message.atUserList;
+    return list && (this._mentioned ??= new Set(list));
+  }
+
+  /** The new-message event of the viewer's projection: one for all who share a projection. */
+  newMessageEvent(viewerID: string): ImEvent {
+    const projected = this.view(viewerID);
+    if (projected !== this._shared) return imEvent('message', 'onRecvNewMessage', projected);
+    // listeners are handed the frozen projection, never the event itself
+    return (this._sharedEvent ??= imEvent('message', 'onRecvNewMessage', projected));
+  }
 
   view(viewerID: string): ImMessage {
     if (viewerID === this.message.sender) return (this._senders ??= this._project(viewerID));
@@ -37,7 +55,8 @@ export class Posted {
   }
 
   private _project(viewerID: string): ImMessage {
-    return frozenMessage(projectMessage(this._engine, viewerID, this.message));
+    // fit to share between members: its elements and mention list were frozen when stored
+    return Object.freeze(projectMessage(this._engine, viewerID, this.message));
   }
 }
 
@@ -124,20 +143,12 @@ export function projectMessage(
   else projected.userID = isSelf ? message.receiver : message.sender;
   if (isSelf && message.receiver !== undefined) projected.isPeerRead = peerHasRead(message);
   if (message.cloudCustomData !== undefined) projected.cloudCustomData = message.cloudCustomData;
-  if (message.atUserList) projected.groupAtUserList = [...message.atUserList];
+  // frozen when it was stored: every viewer's record holds the one list
+  if (message.atUserList) projected.groupAtUserList = message.atUserList;
   // as the IM service reports it: 0 until this member's device sets another
   projected.localCustomInt = local?.localCustomInt ?? 0;
   if (local?.localCustomData !== undefined) projected.localCustomData = local.localCustomData;
   return projected;
-}
-
-/**
- * A projection made fit to share between members: frozen all through. Its elements are the
- * stored ones, frozen when they were stored; only the lists made for it are left to freeze.
- */
-function frozenMessage(projected: ImMessage): ImMessage {
-  if (projected.groupAtUserList) Object.freeze(projected.groupAtUserList);
-  return Object.freeze(projected);
 }
 
 /** A member as group tips and group events name them. */

@@ -26,11 +26,23 @@ export interface ImService {
 
 const MAX_FRAME_BYTES = 1024 * 1024;
 
+/** Past this a request frame is read on a turn of its own (no message of the app comes near it). */
+const BIG_FRAME_CHARS = 64 * 1024;
+
 /** What a connection that reads too slowly may have waiting; past it the service lets it go. */
 export const MAX_BUFFERED_BYTES = 8 * 1024 * 1024;
 
 /** The close code of a connection that fell too far behind: it signs in again and resyncs. */
 export const CLOSE_TOO_FAR_BEHIND = 4008;
+
+// The receivers of one message mostly hear the same frame in the same turn: it is made into
+// bytes once for them all, not once for each connection.
+let lastFrame = { text: '', bytes: Buffer.alloc(0) };
+
+function frameBytes(text: string): Buffer {
+  if (text !== lastFrame.text) lastFrame = { text, bytes: Buffer.from(text) };
+  return lastFrame.bytes;
+}
 
 function serve(
   engine: ImEngine,
@@ -42,7 +54,7 @@ function serve(
   const send = (text: string) => {
     if (socket.readyState !== socket.OPEN) return;
     if (socket.bufferedAmount <= maxBuffered) {
-      socket.send(write(text));
+      socket.send(frameBytes(write(text)), { binary: false });
       return;
     }
     session.close();
@@ -53,8 +65,8 @@ function serve(
     (event) => outbox.add(event),
     () => socket.terminate(),
   );
-  socket.on('message', (data) => {
-    const frame = readRequestFrame(data.toString());
+  const answer = (text: string) => {
+    const frame = readRequestFrame(text);
     if (frame === undefined) return;
     const params = isImRpcMethod(frame.method)
       ? readRpcParams(frame.method, frame.params)
@@ -65,6 +77,24 @@ function serve(
         : imFail(ImCode.invalidParameters, `bad call ${frame.method}`);
     outbox.flush();
     send(JSON.stringify({ t: 'res', id: frame.id, result }));
+  };
+  // a big frame is read on a turn of its own, and what came after it waits behind it in order:
+  // a burst of them from one connection cannot keep every other request waiting
+  let behindBig: string[] | undefined;
+  const answerNext = () => {
+    const next = behindBig?.shift();
+    if (next !== undefined) answer(next);
+    if (behindBig?.length) setImmediate(answerNext);
+    else behindBig = undefined;
+  };
+  socket.on('message', (data) => {
+    const text = data.toString();
+    if (behindBig !== undefined) behindBig.push(text);
+    else if (text.length < BIG_FRAME_CHARS) answer(text);
+    else {
+      behindBig = [text];
+      setImmediate(answerNext);
+    }
   });
   socket.on('close', () => session.close());
   socket.on('error', () => session.close());
@@ -80,6 +110,8 @@ export function attachImService(
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const outgoing = options.outgoing ?? ((text: string) => text);
   const maxBuffered = options.maxBufferedBytes ?? MAX_BUFFERED_BYTES;
+  // a send is answered once stored; the other connections hear it at the end of the turn
+  engine.answerBeforeFanOut(setImmediate);
   wss.on('connection', (socket: WebSocket, request: IncomingMessage) =>
     serve(engine, socket, (text) => outgoing(text, request), maxBuffered),
   );
