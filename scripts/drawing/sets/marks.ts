@@ -15,12 +15,14 @@ interface Mark extends PictureEntry {
     | 'dots'
     | 'check'
     | 'back'
+    | 'back_chevron'
     | 'plus'
     | 'minus'
     | 'delete'
     | 'heart'
     | 'thumb'
-    | 'face';
+    | 'face'
+    | 'ring_add';
   color?: string;
   /** For faces: the mouth's bend, 1 smiling, 0 straight, −1 frowning. */
   mood?: number;
@@ -46,6 +48,9 @@ const marks: Mark[] = [
   at3(`${ACTIVITY}/ic_club_more.webp`, 24, 'dots'),
   at3(`${ACTIVITY}/ic_city_check.webp`, 18, 'check', { color: '#FF770F' }),
   at3('chat_kit/ui/images/ic_arrow_back.png', 24, 'back'),
+  at3('src/widgets/common/images/ic_back.webp', 21, 'back_chevron'),
+  at3('src/pages/conversation/chat/images/ic_more_info.webp', 24, 'dots'),
+  at3(`${INFO}/ic_round_add.webp`, 39, 'ring_add'),
   at3(`${GROUP}/ic_plus.webp`, 26, 'plus'),
   at3(`${GROUP}/ic_minus.webp`, 26, 'minus'),
   at3(`${STEPPER}/ic_plus.webp`, 14, 'plus'),
@@ -108,6 +113,13 @@ function drawMark(k: Kit, mark: Mark): void {
         w * 0.09,
         color,
       );
+      break;
+    case 'back_chevron':
+      k.chevron(w / 2, h / 2, h * 0.32, 'left', w * 0.1, color);
+      break;
+    case 'ring_add':
+      k.ring(w / 2, h / 2, w * 0.45, w * 0.06, color);
+      k.plus(w / 2, h / 2, w * 0.22, w * 0.06, color);
       break;
     case 'plus':
       k.plus(w / 2, h / 2, w * 0.3, w * 0.09, color);

@@ -32,7 +32,7 @@ async function openMemberPage(model: KitGroupProfileViewModel): Promise<void> {
   await openGroupMemberPage({ memberList: model.memberList, model });
 }
 
-function DashedButton({
+export function DashedButton({
   sign,
   radius,
   color,
