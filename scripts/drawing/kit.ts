@@ -3,10 +3,12 @@
  * page (its source is sent there), so it and each set's `draw` may use nothing from outside.
  */
 
-/** One picture of a set: its file (from the repository root) and its canvas in pixels. */
+/** One picture of a set: its file (from the repository root) and its canvas in units. */
 export interface PictureEntry {
   file: string;
-  width: number;
+  /** A square's side, when width is not given. */
+  size?: number;
+  width?: number;
   /** The width when absent. */
   height?: number;
   /** Pixels per unit: the drawing works in units, the canvas has width × density pixels. */

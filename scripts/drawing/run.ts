@@ -30,8 +30,8 @@ async function drawnAddresses(sets: readonly PictureSet[]): Promise<Map<string, 
         const draw = made(set.draw);
         return set.pictures.map((picture) => {
           const density = picture.density ?? 1;
-          const width = picture.width;
-          const height = picture.height ?? picture.width;
+          const width = picture.width ?? picture.size ?? 0;
+          const height = picture.height ?? width;
           const canvas = document.createElement('canvas');
           canvas.width = Math.round(width * density);
           canvas.height = Math.round(height * density);
