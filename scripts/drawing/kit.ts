@@ -129,6 +129,19 @@ export function makeKit(ctx: CanvasRenderingContext2D, w: number, h: number) {
         paint,
       );
     },
+    /** A chosen mark: a disc `inset` inside the square of `side`, with a white tick. */
+    checkDisc(side: number, inset: number, disc: Paint) {
+      kit.circle(side / 2, side / 2, side / 2 - inset, disc);
+      kit.line(
+        [
+          [side * 0.28, side * 0.52],
+          [side * 0.44, side * 0.67],
+          [side * 0.73, side * 0.36],
+        ],
+        side * 0.09,
+        '#FFFFFF',
+      );
+    },
     /** A cross of two strokes, `half` from the centre to each end. */
     cross(cx: number, cy: number, half: number, width: number, paint: Paint) {
       kit.line(

@@ -97,12 +97,7 @@ function draw(k: Kit, icon: Icon): void {
         ctx.stroke();
         break;
       case 'reward':
-        for (let i = 0; i < 10; i++) {
-          const r = i % 2 === 0 ? s / 2 : s / 4.5;
-          const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-          ctx.lineTo(x + s / 2 + r * Math.cos(angle), y + s / 2 + r * Math.sin(angle));
-        }
-        ctx.closePath();
+        k.paths.star(x + s / 2, y + s / 2, s / 2, s / 4.5);
         ctx.fill();
         break;
     }

@@ -40,19 +40,7 @@ function draw(k: Kit, icon: Icon): void {
       ctx.fillText(icon.label ?? '', s / 2, s / 2 + 2);
       break;
     case 'chosen':
-      ctx.fillStyle = '#FF770F';
-      ctx.beginPath();
-      ctx.arc(s / 2, s / 2, s / 2 - 2, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.strokeStyle = '#FFFFFF';
-      ctx.lineWidth = s * 0.09;
-      ctx.lineCap = 'round';
-      ctx.lineJoin = 'round';
-      ctx.beginPath();
-      ctx.moveTo(s * 0.28, s * 0.52);
-      ctx.lineTo(s * 0.44, s * 0.67);
-      ctx.lineTo(s * 0.73, s * 0.36);
-      ctx.stroke();
+      k.checkDisc(s, 2, '#FF770F');
       break;
     case 'unchosen':
       ctx.strokeStyle = '#C8C8C8';

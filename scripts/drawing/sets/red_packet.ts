@@ -85,15 +85,7 @@ function draw(k: Kit, picture: Picture): void {
       ctx.fill();
       break;
     case 'win':
-      ctx.fillStyle = '#E9A23B';
-      ctx.beginPath();
-      for (let i = 0; i < 10; i += 1) {
-        const r = i % 2 === 0 ? w * 0.48 : w * 0.2;
-        const a = -Math.PI / 2 + (i * Math.PI) / 5;
-        ctx.lineTo(w / 2 + r * Math.cos(a), h / 2 + r * Math.sin(a));
-      }
-      ctx.closePath();
-      ctx.fill();
+      k.star(w / 2, h / 2, w * 0.48, w * 0.2, '#E9A23B');
       break;
   }
 }

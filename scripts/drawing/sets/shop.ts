@@ -70,19 +70,7 @@ function draw(k: Kit, d: Drawing): void {
       break;
     }
     case 'paid':
-      ctx.fillStyle = '#FF770F';
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.strokeStyle = '#FFFFFF';
-      ctx.lineWidth = w * 0.09;
-      ctx.lineCap = 'round';
-      ctx.lineJoin = 'round';
-      ctx.beginPath();
-      ctx.moveTo(w * 0.28, h * 0.52);
-      ctx.lineTo(w * 0.44, h * 0.67);
-      ctx.lineTo(w * 0.73, h * 0.36);
-      ctx.stroke();
+      k.checkDisc(w, 4, '#FF770F');
       break;
   }
 }

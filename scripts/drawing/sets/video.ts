@@ -103,11 +103,7 @@ function draw(k: Kit, { size: s, glyph, disc }: Icon): void {
       ctx.fillRect(s * 0.46, s * 0.7, s * 0.08, s * 0.08);
       break;
     case 'star':
-      for (let i = 0; i < 10; i++) {
-        const r = i % 2 === 0 ? s * 0.36 : s * 0.15;
-        const a = (i * Math.PI) / 5 - Math.PI / 2;
-        ctx.lineTo(s / 2 + Math.cos(a) * r, s / 2 + Math.sin(a) * r);
-      }
+      k.paths.star(s / 2, s / 2, s * 0.36, s * 0.15);
       ctx.fill();
       break;
   }
