@@ -111,6 +111,10 @@ export function makeKit(ctx: CanvasRenderingContext2D, w: number, h: number) {
       paths.star(cx, cy, outer, inner);
       fill(paint);
     },
+    polygon(points: readonly Point[], paint: Paint) {
+      paths.polygon(points);
+      fill(paint);
+    },
     /** An open line through the points, with round ends and joins. */
     line(points: readonly Point[], width: number, paint: Paint) {
       ctx.beginPath();
