@@ -3,6 +3,7 @@ import { badgePictures } from './sets/badges';
 import { callPictures } from './sets/call';
 import { clubPictures } from './sets/club';
 import { conversationPictures } from './sets/conversation';
+import { demoContentPictures } from './sets/demo_content';
 import { discoverPictures } from './sets/discover';
 import { entryPictures } from './sets/entries';
 import { fireworksPictures } from './sets/fireworks';
@@ -26,6 +27,7 @@ export const PICTURE_SETS: readonly PictureSet[] = [
   callPictures,
   clubPictures,
   conversationPictures,
+  demoContentPictures,
   discoverPictures,
   entryPictures,
   fireworksPictures,

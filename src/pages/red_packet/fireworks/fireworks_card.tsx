@@ -42,7 +42,7 @@ export function FireworksCard({
       {sealed ? (
         <Image source={FLAP} style={[styles.layer, { top: '25%', height: xw(150) }]} />
       ) : null}
-      <View style={[styles.column, { top: sealed ? '28%' : '33%' }]} testID={testID}>
+      <View style={[styles.column, { top: sealed ? '28%' : '37%' }]} testID={testID}>
         {ImageUtil.load(avatar, { width: xw(56), height: xw(56), shape: 'circle' })}
         {children}
       </View>
