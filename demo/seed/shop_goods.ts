@@ -30,7 +30,8 @@ function shopItem(
   specs: [string, number][] | null,
   description: string | null,
 ): JsonMap {
-  const picture = mediaPath('goods', Number(goodsId.slice(-1)));
+  // the goods ids end in 1 to 5, in the order of the drawn goods pictures
+  const picture = mediaPath('goods', Number(goodsId.slice(-1)) - 1);
   return {
     goodsId,
     goodsName: name,

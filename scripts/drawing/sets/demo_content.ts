@@ -124,7 +124,7 @@ const GIFTS = [
   'rocket',
 ];
 
-// By the goods number modulo five.
+// In the order of the shop's goods.
 const GOODS = ['box', 'postcard', 'bag', 'bookmark', 'cup'];
 
 const pictures: Content[] = [
