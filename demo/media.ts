@@ -1,4 +1,6 @@
 import type { Hono } from 'hono';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { PNG } from 'pngjs';
 
 type Rgb = readonly [number, number, number];
@@ -26,6 +28,7 @@ const SIZES = {
   cover: [480, 270],
   gift: [120, 120],
   club: [240, 240],
+  goods: [480, 270],
 } as const;
 
 export type MediaKind = keyof typeof SIZES;
@@ -49,25 +52,43 @@ const PALETTE: readonly Rgb[] = [
   [0x3b, 0x7a, 0x57],
 ];
 
+/**
+ * Kinds with pictures of their own, drawn by the drawing kit (npm run draw) into demo/pictures/
+ * as WebP: faces, gifts and goods, so the demo reads as an app with content. The others are
+ * gradients. Addresses end in ".png" for every kind; the content type says what is sent.
+ */
+const DRAWN: Partial<Record<MediaKind, number>> = { avatar: 12, gift: 12, goods: 5 };
+const PICTURES = path.join(__dirname, 'pictures');
+
 /** The address of one seeded picture; answers are made absolute when they are sent. */
 export const mediaPath = (kind: MediaKind, n: number): string => `/media/${kind}/${n}.png`;
 
+function seededPicture(kind: MediaKind, n: number): { bytes: Buffer; type: string } {
+  const count = DRAWN[kind];
+  if (count !== undefined)
+    return {
+      bytes: readFileSync(path.join(PICTURES, kind, `${n % count}.webp`)),
+      type: 'image/webp',
+    };
+  const [width, height] = SIZES[kind];
+  return { bytes: drawPng(width, height, PALETTE[n % PALETTE.length]), type: 'image/png' };
+}
+
 /** Serves the seeded pictures, drawn on first request and kept. */
 export function mountMedia(app: Hono): void {
-  const drawn = new Map<string, Buffer>();
+  const drawn = new Map<string, { bytes: Buffer; type: string }>();
   app.get('/media/:kind/:file', (c) => {
     const kind = c.req.param('kind');
     const match = /^(\d+)\.png$/.exec(c.req.param('file'));
     if (!(kind in SIZES) || !match) return c.notFound();
     const key = `${kind}/${match[1]}`;
-    let png = drawn.get(key);
-    if (!png) {
-      const [width, height] = SIZES[kind as MediaKind];
-      png = drawPng(width, height, PALETTE[Number(match[1]) % PALETTE.length]);
-      drawn.set(key, png);
+    let picture = drawn.get(key);
+    if (!picture) {
+      picture = seededPicture(kind as MediaKind, Number(match[1]));
+      drawn.set(key, picture);
     }
-    return c.body(new Uint8Array(png), 200, {
-      'content-type': 'image/png',
+    return c.body(new Uint8Array(picture.bytes), 200, {
+      'content-type': picture.type,
       'cache-control': 'public, max-age=86400',
     });
   });

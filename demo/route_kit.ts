@@ -58,14 +58,15 @@ export const post = (path: string, handle: Handle, open = false): DemoRoute => (
   open,
 });
 
-/** Seeded pictures are stored by path; answers carry them under the server's own address. */
+/**
+ * Seeded pictures are stored by path; answers carry them under the server's own address, also
+ * where an HTML text (a goods description) holds one.
+ */
 function absolute(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') {
-    // a description's own pictures too
+  if (typeof value === 'string')
     return value.startsWith('/media/')
       ? origin + value
       : value.replaceAll('src="/media/', `src="${origin}/media/`);
-  }
   if (Array.isArray(value)) return value.map((item) => absolute(item, origin));
   if (value instanceof Map || value instanceof Set) return value;
   if (value !== null && typeof value === 'object') {

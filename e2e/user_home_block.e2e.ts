@@ -58,8 +58,8 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
   await shot(aPage, 'user_home_stranger');
 
   // the avatar opens the viewer on itself alone; a tap closes it
-  // the first picture of the page is the avatar
-  await user.locator('img').first().click();
+  // the first picture from the web is the avatar (the title bar's back arrow is bundled)
+  await user.locator('img[src^="http"]').first().click();
   await expect(aPage.getByTestId('image.screen')).toBeVisible();
   await expect(aPage.getByTestId('image.screen.item.0')).toBeVisible();
   await expect(aPage.getByTestId('image.screen.item.1')).toHaveCount(0);

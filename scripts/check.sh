@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check: versions and peers, types, lint, unit and view tests, the phone bundles, then the
-# browser tests.
+# drawn pictures and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 scripts/ensure_deps.sh
@@ -16,6 +16,8 @@ phone_out="$(mktemp -d)"
 trap 'rm -rf "$phone_out"' EXIT
 EXPO_OFFLINE=1 npx expo export --platform android --platform ios --output-dir "$phone_out" >/dev/null
 scripts/ensure_browser.sh
+# every bundled picture is what the drawing kit draws now
+npx tsx scripts/check_drawings.ts
 # the browser tests also walk the development catalogue
 DEV_CATALOGUE=1 scripts/build_web.sh
 npx playwright test

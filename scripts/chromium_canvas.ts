@@ -1,6 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 function chromiumPath(): string {
@@ -27,15 +25,3 @@ export async function withCanvasPage<T>(work: (page: Page) => Promise<T>): Promi
 /** A PNG data address as file bytes. */
 export const pngBytes = (dataUrl: string): Buffer =>
   Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64');
-
-/** Writes each drawing (a PNG or WebP data address) to its file under `root`, making folders. */
-export function writeDrawings(root: string, files: readonly string[], dataUrls: readonly string[]) {
-  files.forEach((file, i) => {
-    const target = path.join(root, file);
-    mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(
-      target,
-      Buffer.from(dataUrls[i].replace(/^data:image\/\w+;base64,/, ''), 'base64'),
-    );
-  });
-}

@@ -30,13 +30,18 @@ function shopItem(
   specs: [string, number][] | null,
   description: string | null,
 ): JsonMap {
+  // the goods ids end in 1 to 5, in the order of the drawn goods pictures
+  const picture = mediaPath('goods', Number(goodsId.slice(-1)) - 1);
   return {
     goodsId,
     goodsName: name,
     goodsDescribe: name,
-    goodsDetailsMobile: description,
-    goodsPicture: mediaPath('cover', Number(goodsId.slice(-1)) + 20),
-    goodsPictureThumbnail: mediaPath('cover', Number(goodsId.slice(-1)) + 20),
+    // as a shop writes it: the goods' picture, the text and the price
+    goodsDetailsMobile:
+      description &&
+      `<p><img src="${picture}" width="100%"></p>${description}<p>售价 ¥${price ?? ''}</p>`,
+    goodsPicture: picture,
+    goodsPictureThumbnail: picture,
     goodsPrice: price,
     marketPrice: price,
     goodsTypeId: SHOP_TYPE,

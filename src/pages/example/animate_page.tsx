@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 import { AnimatedLogo } from './animated_logo';
 
 const RISE_MS = 4000;
+const THUMB: number = require('./images/ic_thumb_up.png');
 
 interface Logo {
   id: number;
@@ -66,7 +68,7 @@ export function AnimatePage() {
           android_ripple={{ color: '#00000022' }}
           style={styles.like}
         >
-          <Text style={styles.thumb}>👍</Text>
+          <Image source={THUMB} style={styles.thumb} />
         </Pressable>
       </View>
     </View>
@@ -78,5 +80,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
   panel: { width: 150, height: 300, backgroundColor: 'yellow', overflow: 'hidden' },
   like: { marginRight: 14, padding: 8 },
-  thumb: { fontSize: 24 },
+  thumb: { width: 24, height: 24 },
 });

@@ -1,11 +1,16 @@
+import { Image } from 'expo-image';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { logoPose } from './logo_path';
 
-// Dissatisfied, neutral, satisfied: indexed so that kind 1 frowns and kind 0 smiles.
-const FACES = ['🙂', '🙁', '😐'];
+// Indexed by kind: 0 smiles, 1 frowns, 2 is neutral.
+const FACES: number[] = [
+  require('./images/ic_face_satisfied.png'),
+  require('./images/ic_face_dissatisfied.png'),
+  require('./images/ic_face_neutral.png'),
+];
 
 /** One rising face, redrawn on every tick of its animation. */
 export const AnimatedLogo = observer(function AnimatedLogo({
@@ -32,7 +37,7 @@ export const AnimatedLogo = observer(function AnimatedLogo({
         alignItems: 'flex-start',
       }}
     >
-      <Text style={{ fontSize: size * 0.8, lineHeight: size }}>{FACES[kind]}</Text>
+      <Image source={FACES[kind]} style={{ width: size, height: size }} />
     </View>
   );
 });

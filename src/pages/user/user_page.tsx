@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,16 +26,12 @@ const Title = observer(function Title({ controller }: { controller: PersonLogic 
   );
 });
 
-// Three dots, drawn: the app ships no icon file for it.
-function MoreButton({ onPress }: { onPress: () => void }) {
-  const dot = { width: xw(4), height: xw(4), borderRadius: xw(2) };
+const MORE: number = require('./images/ic_home_more.webp');
+
+export function MoreButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable testID="user.more" onPress={onPress} style={{ marginRight: xw(5) }}>
-      <View style={[styles.more, { width: xw(26), height: xw(26), gap: xw(3) }]}>
-        <View style={[styles.dot, dot]} />
-        <View style={[styles.dot, dot]} />
-        <View style={[styles.dot, dot]} />
-      </View>
+      <Image source={MORE} style={{ width: xw(26), height: xw(26) }} />
     </Pressable>
   );
 }
@@ -77,6 +74,4 @@ export const UserPage = observer(function UserPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { backgroundColor: '#FFFFFF' },
 });

@@ -31,24 +31,11 @@ export interface TitleBarLeftTitleProps {
   backgroundColor?: string;
 }
 
-// The back arrow, drawn: the app ships no icon files yet.
+const BACK: number = require('./images/ic_back.webp');
+
+/** The back arrow, tinted. */
 export function BackArrow({ color }: { color: string }) {
-  const size = xw(10);
-  return (
-    <View style={{ width: xw(12), height: xw(15), justifyContent: 'center' }}>
-      <View
-        style={{
-          width: size,
-          height: size,
-          marginLeft: xw(3),
-          borderLeftWidth: 2,
-          borderBottomWidth: 2,
-          borderColor: color,
-          transform: [{ rotate: '45deg' }],
-        }}
-      />
-    </View>
-  );
+  return <Image source={BACK} tintColor={color} style={{ width: xw(21), height: xw(21) }} />;
 }
 
 function Frame({
@@ -107,8 +94,8 @@ function Back({
     <View
       style={{
         height: PageStyle.titleBarHeight,
-        paddingLeft: xw(22),
-        paddingRight: xw(15),
+        paddingLeft: xw(17),
+        paddingRight: xw(10),
         justifyContent: 'center',
       }}
     >

@@ -1,6 +1,6 @@
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppColors } from '@/src/res/colors';
 import { StrRes } from '@/src/res/str_res';
 import { xw } from '@/src/res/screen_size';
 
@@ -15,22 +15,11 @@ export interface ProtocolViewProps {
   linkStyle: TextStyle;
 }
 
-// The check box, drawn: the app ships no icon files yet.
+const AGREED: number = require('@/src/widgets/select_box/images/ic_login_agree_s.png');
+const NOT_AGREED: number = require('@/src/widgets/select_box/images/ic_login_agree.png');
+
 function CheckBox({ checked }: { checked: boolean }) {
-  const side = xw(16);
-  return (
-    <View
-      style={[
-        styles.box,
-        { width: side, height: side, borderRadius: side / 2 },
-        checked ? { backgroundColor: AppColors.accent, borderColor: AppColors.accent } : null,
-      ]}
-    >
-      {checked ? (
-        <View style={[styles.tick, { width: xw(8), height: xw(4.5), marginTop: -xw(2) }]} />
-      ) : null}
-    </View>
-  );
+  return <Image source={checked ? AGREED : NOT_AGREED} style={{ width: xw(16), height: xw(16) }} />;
 }
 
 /** The agreement row: a check box, "同意" and one or two tappable document names. */
@@ -76,11 +65,4 @@ export function ProtocolView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   centre: { textAlign: 'center' },
-  box: { borderWidth: 1.5, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  tick: {
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#FFFFFF',
-    transform: [{ rotate: '-45deg' }],
-  },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { KitConversation } from '@/chat_kit/data_services/conversation/conversation_services';
 import type {
@@ -15,19 +15,13 @@ import { morePanelItemIds, type ChatKind, type ChatMoreItemId } from './chat_rul
 
 const VOICE_CALL: number = require('@/chat_kit/images/voice_call.png');
 const VIDEO_CALL: number = require('@/chat_kit/images/video_call.png');
+const FIREWORKS: number = require('./images/ic_yanhua.png');
+const RED_PACKET: number = require('./images/ic_im_red.png');
+const PARTY: number = require('./images/ic_im_party.png');
 
 export interface ChatCalls {
   voice: () => void;
   video: () => void;
-}
-
-// a drawn mark where the app has no icon file
-function Mark({ text, color }: { text: string; color: string }) {
-  return (
-    <View style={[styles.mark, { backgroundColor: color }]}>
-      <Text style={styles.markText}>{text}</Text>
-    </View>
-  );
 }
 
 const picture = (source: number) => <Image source={source} style={styles.picture} />;
@@ -47,14 +41,14 @@ function item(
       return {
         id,
         title: '烟花红包',
-        icon: <Mark text="烟" color="#E9465B" />,
+        icon: picture(FIREWORKS),
         onTap: () => void AppUtil.dialogPage(null, FireworksSendPage, { name: '/fireworks_send' }),
       };
     case '11':
       return {
         id,
         title: '红包',
-        icon: <Mark text="红" color="#F2543F" />,
+        icon: picture(RED_PACKET),
         onTap: () =>
           void AppNavigator.toNamed('/redpacket_send', {
             clubId: isGroup ? (conversation.groupID ?? '') : '',
@@ -65,7 +59,7 @@ function item(
       return {
         id,
         title: '聚会',
-        icon: <Mark text="聚" color="#FF770F" />,
+        icon: picture(PARTY),
         onTap: () => void AppNavigator.toNamed('/activity_publish'),
       };
   }
@@ -88,12 +82,4 @@ export function chatMorePanelConfig(
 
 const styles = StyleSheet.create({
   picture: { width: xw(30), height: xw(30) },
-  mark: {
-    width: xw(30),
-    height: xw(30),
-    borderRadius: xw(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markText: { color: '#FFFFFF', fontSize: xw(15), fontWeight: '600' },
 });

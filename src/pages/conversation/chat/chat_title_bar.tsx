@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,16 +21,9 @@ export interface ChatTitleBarProps {
   name: string;
 }
 
-// three dots: the app ships no icon files yet
-function SettingsIcon() {
-  return (
-    <View style={styles.dots}>
-      {[0, 1, 2].map((i) => (
-        <View key={i} style={styles.dot} />
-      ))}
-    </View>
-  );
-}
+const SETTINGS: number = require('./images/ic_more_info.webp');
+
+const SettingsIcon = () => <Image source={SETTINGS} style={{ width: xw(24), height: xw(24) }} />;
 
 function openSettings(kind: ChatKind, conversation: KitConversation): void {
   if (kind === 'c2c') void AppNavigator.toNamed('/chat_user', conversation.userID ?? '');
@@ -98,6 +92,4 @@ const styles = StyleSheet.create({
   afterAvatar: { marginLeft: xw(8) },
   nickName: { color: '#FFFFFF', fontSize: xw(17), fontWeight: '600', maxWidth: xw(240) },
   settings: { height: '100%', justifyContent: 'center', paddingHorizontal: xw(6) },
-  dots: { flexDirection: 'row', gap: xw(3) },
-  dot: { width: xw(4), height: xw(4), borderRadius: xw(2), backgroundColor: '#FFFFFF' },
 });

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +18,9 @@ import { ImUtil } from '@/src/utils/im_util';
 
 import type { ChatGroupLogic } from './chat_group_logic';
 
+const PLUS: number = require('./images/ic_plus.webp');
+const MINUS: number = require('./images/ic_minus.webp');
+
 // Above this many IM members the tile links to the full member page.
 const SHOWN_MEMBERS = 8;
 
@@ -28,14 +32,14 @@ async function openMemberPage(model: KitGroupProfileViewModel): Promise<void> {
   await openGroupMemberPage({ memberList: model.memberList, model });
 }
 
-function DashedButton({
+export function DashedButton({
   sign,
   radius,
   color,
   onPress,
   testID,
 }: {
-  sign: string;
+  sign: number;
   radius: number;
   color: string;
   onPress: () => void;
@@ -47,7 +51,7 @@ function DashedButton({
       testID={testID}
       style={[styles.dashed, { borderRadius: radius, borderColor: color }]}
     >
-      <Text style={[styles.sign, { color }]}>{sign}</Text>
+      <Image source={sign} tintColor={color} style={styles.sign} />
     </Pressable>
   );
 }
@@ -92,7 +96,7 @@ export const GroupMemberTile = observer(function GroupMemberTile({
         ))}
         {manages && (
           <DashedButton
-            sign="+"
+            sign={PLUS}
             radius={21}
             color={weak}
             testID="group_tile.add"
@@ -101,7 +105,7 @@ export const GroupMemberTile = observer(function GroupMemberTile({
         )}
         {manages && (
           <DashedButton
-            sign="-"
+            sign={MINUS}
             radius={20}
             color={weak}
             testID="group_tile.remove"
@@ -138,7 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sign: { fontSize: 26, lineHeight: 28 },
+  sign: { width: 26, height: 26 },
   more: { marginTop: 16, alignItems: 'center' },
   moreText: { fontSize: 14 },
 });

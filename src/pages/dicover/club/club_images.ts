@@ -1,4 +1,4 @@
-/** The club screens' own drawings (scripts/draw_club_icons.ts). */
+/** The club screens' own drawings (scripts/drawing/sets/club.ts). */
 export const CLUB_IMAGES = {
   search: require('./images/ic_home_search.webp'),
   add: require('./images/ic_round_add.webp'),

@@ -1,6 +1,7 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { container } from '@/src/core/container';
 import { AppColors } from '@/src/res/colors';
@@ -10,6 +11,8 @@ import { routeArgument } from '@/src/routes/route_params';
 
 import { Heading, InfoFrame, TitleAction } from './info_frame';
 import { MineInfoLogic } from './mine_info_logic';
+
+const DELETE: number = require('./images/ic_edit_del.webp');
 
 const headingOf = (argument: unknown): string => {
   const name = (argument as { name?: unknown } | null | undefined)?.name;
@@ -54,7 +57,7 @@ export const EditNamePage = observer(function EditNamePage() {
           style={styles.clear}
           onPress={() => logic.nameController.clear()}
         >
-          <Text style={[PageStyle.ts_color0_16sp, styles.cross]}>×</Text>
+          <Image source={DELETE} tintColor={AppColors.accent} style={styles.cross} />
         </Pressable>
       </View>
     </InfoFrame>
@@ -71,5 +74,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cross: { fontSize: xw(20), lineHeight: xw(22) },
+  cross: { width: xw(22), height: xw(22) },
 });

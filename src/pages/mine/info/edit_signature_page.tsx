@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -10,6 +11,8 @@ import { xw } from '@/src/res/screen_size';
 import { fieldStyles } from './edit_name_page';
 import { Heading, InfoFrame, TitleAction } from './info_frame';
 import { MineInfoLogic } from './mine_info_logic';
+
+const LOVELY: number = require('./images/ic_lovely.webp');
 
 /** "/edit_user_sign": a signature of up to 50 characters, kept in the controller. */
 export const EditSignaturePage = observer(function EditSignaturePage() {
@@ -40,7 +43,7 @@ export const EditSignaturePage = observer(function EditSignaturePage() {
             style={styles.clear}
             onPress={() => logic.signController.clear()}
           >
-            <Text style={PageStyle.ts_color0_16sp}>×</Text>
+            <Image source={LOVELY} style={styles.lovely} />
           </Pressable>
         </View>
       </View>
@@ -51,5 +54,6 @@ export const EditSignaturePage = observer(function EditSignaturePage() {
 const styles = StyleSheet.create({
   lines: { minHeight: xw(110), textAlignVertical: 'top' },
   counter: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  clear: { width: xw(24), height: xw(24), alignItems: 'center', justifyContent: 'center' },
+  clear: { marginLeft: xw(4) },
+  lovely: { width: xw(24), height: xw(24) },
 });

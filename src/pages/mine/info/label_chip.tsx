@@ -1,7 +1,10 @@
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PageStyle } from '@/src/res/page_style';
 import { xw } from '@/src/res/screen_size';
+
+const DELETE: number = require('./images/ic_edit_del.webp');
 
 /** "添加+" in the accent colour, a chosen label with its delete mark, or an offered label. */
 export type LabelChipKind = 'add' | 'chosen' | 'offered';
@@ -29,8 +32,7 @@ export function LabelChip({
       >
         {name}
       </Text>
-      {/* The small cross of a removable chip, drawn until the asset file arrives. */}
-      {kind === 'chosen' ? <Text style={[PageStyle.ts_FFFFFF_12sp, styles.cross]}>×</Text> : null}
+      {kind === 'chosen' ? <Image source={DELETE} style={styles.cross} /> : null}
     </Pressable>
   );
 }
@@ -47,5 +49,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chosen: { color: '#E8B384' },
-  cross: { marginLeft: xw(4), fontSize: xw(14), lineHeight: xw(14) },
+  cross: { marginLeft: xw(4), width: xw(14), height: xw(14) },
 });

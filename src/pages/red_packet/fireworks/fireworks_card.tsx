@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,23 +8,43 @@ import { ButtonX } from '@/src/widgets/common/button_x';
 
 export const GOLD = '#F6D28B';
 
-/** The fireworks dialogs' red card: an avatar on top, then what the dialog says. */
+const BACK: number = require('../images/ic_red_bg2.png');
+const POCKET: number = require('../images/ic_red_bg.png');
+const FLAP: number = require('../images/ic_red_top.png');
+
+/**
+ * The fireworks dialogs' red packet: open, the envelope's back with the white card coming out of
+ * its pocket; sealed, the closed flap over the pocket. The avatar and what the dialog says lie
+ * over it, in one column.
+ */
 export function FireworksCard({
   avatar,
   children,
   testID,
+  sealed = false,
 }: {
   avatar: string | null | undefined;
   children: ReactNode;
   testID: string;
+  sealed?: boolean;
 }) {
   return (
     <View style={styles.fill} pointerEvents="box-none">
-      <View style={styles.card} testID={testID}>
-        <View style={styles.frame}>
-          {ImageUtil.load(avatar, { width: xw(56), height: xw(56), shape: 'circle' })}
-          {children}
-        </View>
+      {sealed ? null : (
+        <>
+          <Image source={BACK} style={[styles.layer, { top: '30%', height: xw(248) }]} />
+          <View style={[styles.letter, { top: '30%' }]}>
+            <View style={styles.letterFrame} />
+          </View>
+        </>
+      )}
+      <Image source={POCKET} style={[styles.layer, { top: '40%', height: xw(240) }]} />
+      {sealed ? (
+        <Image source={FLAP} style={[styles.layer, { top: '25%', height: xw(150) }]} />
+      ) : null}
+      <View style={[styles.column, { top: sealed ? '28%' : '37%' }]} testID={testID}>
+        {ImageUtil.load(avatar, { width: xw(56), height: xw(56), shape: 'circle' })}
+        {children}
       </View>
     </View>
   );
@@ -47,22 +68,23 @@ export const cardText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', paddingTop: '30%' },
-  card: {
-    width: xw(248),
-    minHeight: xw(300),
-    padding: xw(12),
+  fill: { flex: 1, alignItems: 'center' },
+  layer: { position: 'absolute', width: xw(248) },
+  letter: {
+    position: 'absolute',
+    marginTop: xw(14),
+    width: xw(220),
+    height: xw(248),
+    padding: xw(8),
     borderRadius: xw(25),
-    backgroundColor: '#D93A2F',
+    backgroundColor: '#FFFFFF',
   },
-  frame: {
-    flex: 1,
+  letterFrame: { flex: 1, borderRadius: xw(19), borderWidth: 1.5, borderColor: GOLD },
+  column: {
+    position: 'absolute',
+    width: xw(248),
     alignItems: 'center',
-    paddingVertical: xw(18),
     paddingHorizontal: xw(10),
-    borderRadius: xw(18),
-    borderWidth: 1.5,
-    borderColor: GOLD,
     gap: xw(4),
   },
   buttonText: { color: '#D93A2F', fontSize: xsp(15), fontWeight: '600' },

@@ -43,7 +43,7 @@ export const FireworksPage = observer(function FireworksPage() {
     );
   }
   return (
-    <FireworksCard avatar={avatar} testID="page./fireworks">
+    <FireworksCard avatar={avatar} testID="page./fireworks" sealed>
       <Text style={cardText.line}>{`来自 ${sender} 的红包`}</Text>
       <View style={{ marginTop: xw(60) }}>
         {whiteButton('开启烟花红包', () => void open(), 'fireworks.grab')}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-/** The call view's pictures by their asset names, drawn by scripts/draw_call_icons.ts. */
+/** The call view's pictures by their asset names, drawn by the kit (scripts/drawing/sets/call.ts). */
 const PICTURES: Record<string, number> = {
   'images/microphone-on.png': require('./images/microphone-on.png'),
   'images/microphone-off.png': require('./images/microphone-off.png'),

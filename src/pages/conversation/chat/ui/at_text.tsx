@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitGroupProfileViewModel } from '@/chat_kit/business_logic/view_models/kit_group_profile_view_model';
 import { imt } from '@/chat_kit/i18n/i18n_utils';
 import { GroupMemberSearchTextField } from '@/chat_kit/ui/widgets/group_member_list';
 import { KitTitleBar } from '@/chat_kit/ui/widgets/kit_title_bar';
+import { KitBackArrow } from '@/chat_kit/ui/widgets/kit_back_arrow';
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
 import { AppUtil } from '@/src/utils/app_util';
 import { useOverlayEntry } from '@/src/widgets/overlay/overlay_entry_context';
@@ -35,7 +36,7 @@ export const AtText = observer(function AtText({ groupID, groupType }: AtTextPro
         backgroundColor={PAGE_COLOUR}
         left={
           <Pressable onPress={() => entry?.close()} testID="at_text.back" hitSlop={8}>
-            <Text style={styles.back}>‹</Text>
+            <KitBackArrow />
           </Pressable>
         }
       />
@@ -66,5 +67,4 @@ export async function pickMentionedMember(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOUR },
-  back: { color: '#FFFFFF', fontSize: 28, lineHeight: 24, width: 24, height: 24 },
 });

@@ -15,6 +15,7 @@ import { ProtocolView } from '@/src/widgets/protocol_view/protocol_view';
 import { RefreshView } from '@/src/widgets/refresh/refresh_view';
 
 import { titleWithLimit } from '../gathering_rules';
+import { MoreArrow } from '../more_arrow';
 import { ActivityApplyLogic } from './activity_apply_logic';
 import { REMARK_MAX } from './join_texts';
 
@@ -61,7 +62,10 @@ const Form = observer(function Form({ logic }: { logic: ActivityApplyLogic }) {
       ) : null}
       <Pressable testID="apply.reach" onPress={() => logic.chooseReachTime()}>
         <Row label="到场时间">
-          <Text style={PageStyle.ts_FFFFFF_14sp}>{`${logic.reachTime} ▾`}</Text>
+          <View style={styles.reach}>
+            <Text style={PageStyle.ts_FFFFFF_14sp}>{logic.reachTime}</Text>
+            <MoreArrow />
+          </View>
         </Row>
       </Pressable>
       <Text style={[PageStyle.ts_FFFFFF_16sp, { marginTop: xw(10) }]}>报名备注~</Text>
@@ -114,6 +118,7 @@ export const ActivityApplyPage = observer(function ActivityApplyPage() {
 });
 
 const styles = StyleSheet.create({
+  reach: { flexDirection: 'row', alignItems: 'center' },
   page: { flex: 1, backgroundColor: AppColors.background },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   summary: { backgroundColor: '#2E2E2E', borderRadius: 10 },

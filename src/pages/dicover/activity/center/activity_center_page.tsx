@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,22 +14,22 @@ import { FillingTabPages } from '@/src/widgets/tab_pager/tab_pages';
 
 import { MY_LIST, SIGN_UP_LIST } from '../list/list_logic';
 import { ListPage } from '../list/list_page';
+import { MoreArrow } from '../more_arrow';
 import { ActivityCenterLogic } from './activity_center_logic';
 
 const TITLES = ['聚会报名', '我的聚会'];
 const LIST_TYPES = [SIGN_UP_LIST, MY_LIST];
 
-/** The floating "+": drawn, an orange disc with a white cross. */
-function AddButton() {
-  const side = xw(43);
+const ADD: number = require('../images/ic_club_add.png');
+
+/** The floating button that opens the publishing page. */
+export function AddButton() {
   return (
     <Pressable
       testID="activity_center.publish"
       onPress={() => void AppNavigator.toNamed('/activity_publish')}
-      style={[styles.add, { width: side, height: side, borderRadius: side / 2 }]}
     >
-      <View style={[styles.bar, { width: xw(18), height: xw(3) }]} />
-      <View style={[styles.bar, { width: xw(3), height: xw(18) }]} />
+      <Image source={ADD} style={{ width: xw(43), height: xw(43) }} />
     </Pressable>
   );
 }
@@ -50,7 +51,7 @@ export const ActivityCenterPage = observer(function ActivityCenterPage() {
             onPress={() => void logic.chooseCity()}
           >
             <Text style={PageStyle.ts_FFFFFF_14sp}>{logic.city}</Text>
-            <Text style={[PageStyle.ts_FFFFFF_12sp, styles.arrow]}>▾</Text>
+            <MoreArrow />
           </Pressable>,
         ]}
       />
@@ -79,8 +80,5 @@ export const ActivityCenterPage = observer(function ActivityCenterPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   city: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
-  arrow: { marginLeft: 3 },
   corner: { position: 'absolute' },
-  add: { backgroundColor: AppColors.accent, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 2 },
 });

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -31,29 +32,12 @@ const GROUNDS: Record<ActionGround, string> = {
   clear: 'transparent',
 };
 
-/** The chat button, drawn: a speech bubble. */
-function ChatIcon() {
-  return (
-    <View style={[styles.bubble, { width: xw(20), height: xw(16), borderRadius: xw(5) }]}>
-      <View style={[styles.bubbleDots, { gap: xw(2) }]}>
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={[styles.dot, { width: xw(2.5), height: xw(2.5) }]} />
-        ))}
-      </View>
-    </View>
-  );
-}
+const CHAT: number = require('../images/ic_club_chat.webp');
+const MORE: number = require('../images/ic_club_more.webp');
 
-/** The more button, drawn: three dots. */
-function MoreIcon() {
-  return (
-    <View style={[styles.bubbleDots, { gap: xw(3) }]}>
-      {[0, 1, 2].map((i) => (
-        <View key={i} style={[styles.moreDot, { width: xw(4), height: xw(4) }]} />
-      ))}
-    </View>
-  );
-}
+/** The title bar's chat and more buttons' pictures. */
+export const ChatIcon = () => <Image source={CHAT} style={{ width: xw(24), height: xw(24) }} />;
+export const MoreIcon = () => <Image source={MORE} style={{ width: xw(24), height: xw(24) }} />;
 
 function Row({
   label,
@@ -221,13 +205,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   counts: { flex: 1, marginRight: 12 },
-  bubble: {
-    borderWidth: 1.5,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bubbleDots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { borderRadius: 2, backgroundColor: '#FFFFFF' },
-  moreDot: { borderRadius: 2, backgroundColor: '#FFFFFF' },
 });

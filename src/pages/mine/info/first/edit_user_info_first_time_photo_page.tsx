@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,15 +11,7 @@ import { Heading, InfoFrame, TitleAction } from '../info_frame';
 import { MineInfoLogic } from '../mine_info_logic';
 import { storedText } from '../mine_info_rules';
 
-// The round plus, drawn until the asset file arrives.
-function RoundAdd() {
-  return (
-    <View style={styles.add}>
-      <View style={[styles.bar, { width: xw(18), height: xw(2.5) }]} />
-      <View style={[styles.bar, { width: xw(2.5), height: xw(18) }]} />
-    </View>
-  );
-}
+const ROUND_ADD: number = require('../images/ic_round_add.webp');
 
 /** Step 4 of the first-time profile (women): one photo gives the cover and the avatar. */
 export const EditUserInfoFirstTimePhotoPage = observer(function EditUserInfoFirstTimePhotoPage() {
@@ -36,7 +29,7 @@ export const EditUserInfoFirstTimePhotoPage = observer(function EditUserInfoFirs
           style={styles.tile}
           onPress={() => void logic.toPhoto()}
         >
-          <RoundAdd />
+          <Image source={ROUND_ADD} style={{ width: xw(39), height: xw(39) }} />
         </Pressable>
         <Text style={[PageStyle.ts_FFFFFF_13sp, styles.caption]}>首页展示图，务必真实～</Text>
       </View>
@@ -54,15 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  add: {
-    width: xw(39),
-    height: xw(39),
-    borderRadius: xw(19.5),
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bar: { position: 'absolute', backgroundColor: '#FFFFFF' },
   caption: { marginTop: xw(12) },
 });

@@ -1,7 +1,11 @@
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageStyle } from '@/src/res/page_style';
 import { xw } from '@/src/res/screen_size';
+
+const MINUS: number = require('./images/ic_minus.webp');
+const PLUS: number = require('./images/ic_plus.webp');
 
 /** Minus, the number (a tap opens its dialog) and plus. */
 export function FriendStepper({
@@ -18,13 +22,13 @@ export function FriendStepper({
   return (
     <View style={styles.row}>
       <Pressable testID={`${testID}.minus`} style={styles.button} onPress={() => onStep(-1)}>
-        <Text style={PageStyle.ts_FFFFFF_18sp}>−</Text>
+        <Image source={MINUS} style={styles.sign} />
       </Pressable>
       <Pressable testID={`${testID}.value`} style={styles.value} onPress={onEdit}>
         <Text style={PageStyle.ts_FFFFFF_15sp}>{value}</Text>
       </Pressable>
       <Pressable testID={`${testID}.plus`} style={styles.button} onPress={() => onStep(1)}>
-        <Text style={PageStyle.ts_FFFFFF_18sp}>+</Text>
+        <Image source={PLUS} style={styles.sign} />
       </Pressable>
     </View>
   );
@@ -40,5 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  sign: { width: xw(14), height: xw(14) },
   value: { minWidth: xw(56), paddingHorizontal: xw(8), alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { KitGroupProfileViewModel } from '@/chat_kit/business_logic/view_models/kit_group_profile_view_model';
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
@@ -9,6 +9,7 @@ import { imt_para } from '@/chat_kit/i18n/i18n_utils';
 import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
 import { GroupMemberSearchTextField } from '@/chat_kit/ui/widgets/group_member_list';
 import { KitTitleBar } from '@/chat_kit/ui/widgets/kit_title_bar';
+import { KitBackArrow } from '@/chat_kit/ui/widgets/kit_back_arrow';
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
 import { AppNavigator, navigationRef } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
@@ -69,7 +70,7 @@ const GroupMemberPage = observer(function GroupMemberPage({
         backgroundColor={background}
         left={
           <Pressable onPress={() => entry?.close()} testID="member_page.back" hitSlop={8}>
-            <Text style={styles.back}>‹</Text>
+            <KitBackArrow />
           </Pressable>
         }
       />
@@ -102,5 +103,4 @@ export async function openGroupMemberPage(args: GroupMemberPageArguments): Promi
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  back: { color: '#FFFFFF', fontSize: 28, lineHeight: 24, width: 24, height: 24 },
 });

@@ -1,23 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
 
-import { AppColors } from '@/src/res/colors';
 import { xw } from '@/src/res/screen_size';
 
-/** The chosen row's mark, drawn: an orange tick. */
+const CHECK: number = require('../../images/ic_city_check.webp');
+
+/** The chosen row's check icon. */
 export function CheckMark() {
   return (
-    <View
-      testID="city_select.check"
-      style={[styles.tick, { width: xw(16), height: xw(8), marginTop: -xw(4) }]}
-    />
+    <Image testID="city_select.check" source={CHECK} style={{ width: xw(18), height: xw(18) }} />
   );
 }
-
-const styles = StyleSheet.create({
-  tick: {
-    borderLeftWidth: 2.5,
-    borderBottomWidth: 2.5,
-    borderColor: AppColors.accent,
-    transform: [{ rotate: '-45deg' }],
-  },
-});

@@ -1,0 +1,74 @@
+/**
+ * Draws the gathering publishing marks (the advanced-settings arrow, the reward tiles' ground,
+ * the place mark) into the folder the views read them from.
+ */
+import { type Kit, pictureSet } from '../kit';
+
+const ACTIVITY = 'src/pages/dicover/activity';
+
+interface Mark {
+  file: string;
+  width: number;
+  height: number;
+  shape: 'arrow' | 'tile' | 'place';
+}
+
+const marks: Mark[] = [
+  { file: 'publish/images/ic_advanced_arrow.png', width: 48, height: 48, shape: 'arrow' },
+  { file: 'publish/images/bg_reward_tile.png', width: 330, height: 150, shape: 'tile' },
+  { file: 'location/images/ic_place_mark.png', width: 48, height: 48, shape: 'place' },
+];
+
+function draw(k: Kit, mark: Mark): void {
+  const { ctx } = k;
+
+  const w = mark.width;
+  const h = mark.height;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  switch (mark.shape) {
+    case 'arrow':
+      // points right; the row turns it down when the section opens
+      ctx.strokeStyle = '#999999';
+      ctx.lineWidth = w * 0.1;
+      ctx.beginPath();
+      ctx.moveTo(w * 0.38, h * 0.22);
+      ctx.lineTo(w * 0.66, h * 0.5);
+      ctx.lineTo(w * 0.38, h * 0.78);
+      ctx.stroke();
+      break;
+    case 'tile': {
+      const fill = ctx.createLinearGradient(0, 0, w, h);
+      fill.addColorStop(0, '#3A3A3A');
+      fill.addColorStop(1, '#262626');
+      ctx.fillStyle = fill;
+      ctx.fillRect(0, 0, w, h);
+      // a faint red packet in the corner
+      ctx.globalAlpha = 0.18;
+      ctx.fillStyle = '#FF4A3D';
+      ctx.fillRect(w * 0.78, h * 0.18, w * 0.14, h * 0.64);
+      ctx.fillStyle = '#FFC36A';
+      ctx.beginPath();
+      ctx.arc(w * 0.85, h * 0.42, h * 0.08, 0, Math.PI * 2);
+      ctx.fill();
+      break;
+    }
+    case 'place':
+      ctx.fillStyle = '#FF770F';
+      ctx.beginPath();
+      ctx.arc(w / 2, h * 0.4, w * 0.28, Math.PI, 0);
+      ctx.lineTo(w / 2, h * 0.92);
+      ctx.closePath();
+      ctx.fill();
+      ctx.fillStyle = '#FFFFFF';
+      ctx.beginPath();
+      ctx.arc(w / 2, h * 0.4, w * 0.11, 0, Math.PI * 2);
+      ctx.fill();
+      break;
+  }
+}
+
+export const gatheringPublishPictures = pictureSet({
+  pictures: marks.map((entry) => ({ ...entry, file: `${ACTIVITY}/${entry.file}` })),
+  draw,
+});

@@ -1,0 +1,75 @@
+/**
+ * Draws the post publishing page's marks (the add cell's plus, the delete mark, the location pin
+ * and the chosen-row check) into the folder the page reads them from.
+ */
+import { type Kit, pictureSet } from '../kit';
+
+const FOLDER = 'src/pages/dicover/dynamic/images';
+
+interface Mark {
+  file: string;
+  size: number;
+  shape: 'plus' | 'cross' | 'pin' | 'check';
+}
+
+const marks: Mark[] = [
+  { file: `${FOLDER}/ic_add.webp`, size: 105, shape: 'plus' },
+  { file: `${FOLDER}/ic_edit_del.webp`, size: 60, shape: 'cross' },
+  { file: `${FOLDER}/ic_location.png`, size: 54, shape: 'pin' },
+  { file: `${FOLDER}/ic_select_wx.png`, size: 48, shape: 'check' },
+];
+
+function draw(k: Kit, mark: Mark): void {
+  const { ctx } = k;
+
+  const s = mark.size;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.strokeStyle = '#FFFFFF';
+  ctx.fillStyle = '#FFFFFF';
+  switch (mark.shape) {
+    case 'plus':
+      ctx.lineWidth = s * 0.07;
+      ctx.beginPath();
+      ctx.moveTo(s / 2, s * 0.12);
+      ctx.lineTo(s / 2, s * 0.88);
+      ctx.moveTo(s * 0.12, s / 2);
+      ctx.lineTo(s * 0.88, s / 2);
+      ctx.stroke();
+      break;
+    case 'cross':
+      ctx.lineWidth = s * 0.1;
+      ctx.beginPath();
+      ctx.moveTo(s * 0.25, s * 0.25);
+      ctx.lineTo(s * 0.75, s * 0.75);
+      ctx.moveTo(s * 0.75, s * 0.25);
+      ctx.lineTo(s * 0.25, s * 0.75);
+      ctx.stroke();
+      break;
+    case 'pin':
+      ctx.beginPath();
+      ctx.arc(s / 2, s * 0.4, s * 0.3, Math.PI * 0.85, Math.PI * 0.15);
+      ctx.lineTo(s / 2, s * 0.95);
+      ctx.closePath();
+      ctx.fill();
+      ctx.globalCompositeOperation = 'destination-out';
+      ctx.beginPath();
+      ctx.arc(s / 2, s * 0.4, s * 0.12, 0, Math.PI * 2);
+      ctx.fill();
+      break;
+    case 'check':
+      ctx.fillStyle = '#FF770F';
+      ctx.beginPath();
+      ctx.arc(s / 2, s / 2, s / 2, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.lineWidth = s * 0.1;
+      ctx.beginPath();
+      ctx.moveTo(s * 0.27, s * 0.52);
+      ctx.lineTo(s * 0.44, s * 0.68);
+      ctx.lineTo(s * 0.74, s * 0.36);
+      ctx.stroke();
+      break;
+  }
+}
+
+export const publishPictures = pictureSet({ pictures: marks, draw });

@@ -1,0 +1,93 @@
+/**
+ * Draws the red packet views' pictures (our own simple shapes) into the folder they read them
+ * from: the dialog's ground, its open button and close mark, the details' top arc and the
+ * best-luck mark.
+ */
+import { type Kit, pictureSet } from '../kit';
+
+const IMAGES = 'src/pages/red_packet/images';
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  shape: 'ground' | 'open' | 'close' | 'arc' | 'win';
+}
+
+const pictures: Picture[] = [
+  { file: `${IMAGES}/ic_red_bg1.png`, width: 580, height: 840, shape: 'ground' },
+  { file: `${IMAGES}/ic_red_open.png`, width: 180, height: 180, shape: 'open' },
+  { file: `${IMAGES}/ic_red_close.png`, width: 60, height: 60, shape: 'close' },
+  { file: `${IMAGES}/ic_red_packet_top.png`, width: 750, height: 120, shape: 'arc' },
+  { file: `${IMAGES}/ic_red_packet_win.png`, width: 48, height: 48, shape: 'win' },
+];
+
+function draw(k: Kit, picture: Picture): void {
+  const { ctx } = k;
+
+  const { width: w, height: h } = picture;
+  switch (picture.shape) {
+    case 'ground': {
+      ctx.fillStyle = '#E0382E';
+      ctx.beginPath();
+      ctx.roundRect(0, 0, w, h, w * 0.06);
+      ctx.fill();
+      // the flap over the top, with its shadow
+      ctx.fillStyle = '#C92E25';
+      ctx.beginPath();
+      ctx.moveTo(0, 0);
+      ctx.lineTo(w, 0);
+      ctx.lineTo(w, h * 0.55);
+      ctx.quadraticCurveTo(w / 2, h * 0.72, 0, h * 0.55);
+      ctx.closePath();
+      ctx.fill();
+      ctx.strokeStyle = 'rgba(255,226,176,0.5)';
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.moveTo(0, h * 0.55);
+      ctx.quadraticCurveTo(w / 2, h * 0.72, w, h * 0.55);
+      ctx.stroke();
+      break;
+    }
+    case 'open':
+      ctx.fillStyle = '#EBCD9A';
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.strokeStyle = '#D4A863';
+      ctx.lineWidth = 6;
+      ctx.stroke();
+      ctx.fillStyle = '#3A3A3A';
+      ctx.font = `bold ${Math.round(w * 0.42)}px "Noto Sans CJK SC", sans-serif`;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText('開', w / 2, h / 2 + 4);
+      break;
+    case 'close':
+      ctx.strokeStyle = '#FFE2B0';
+      ctx.lineWidth = w * 0.1;
+      ctx.lineCap = 'round';
+      ctx.beginPath();
+      ctx.moveTo(w * 0.25, h * 0.25);
+      ctx.lineTo(w * 0.75, h * 0.75);
+      ctx.moveTo(w * 0.75, h * 0.25);
+      ctx.lineTo(w * 0.25, h * 0.75);
+      ctx.stroke();
+      break;
+    case 'arc':
+      ctx.fillStyle = '#E0382E';
+      ctx.beginPath();
+      ctx.moveTo(0, 0);
+      ctx.lineTo(w, 0);
+      ctx.lineTo(w, h * 0.2);
+      ctx.quadraticCurveTo(w / 2, h * 1.6, 0, h * 0.2);
+      ctx.closePath();
+      ctx.fill();
+      break;
+    case 'win':
+      k.star(w / 2, h / 2, w * 0.48, w * 0.2, '#E9A23B');
+      break;
+  }
+}
+
+export const redPacketPictures = pictureSet({ pictures: pictures, draw });
