@@ -174,8 +174,8 @@ export const dynamicRoutes: DemoRoute[] = [
       county: typeof body.county === 'string' ? body.county : null,
       likes: new Map(),
       createTime: state.now(),
-      sent: body,
     });
+    if (state.keepsLastPosts) state.lastPostBodies.set(me.id, body);
     return '';
   }),
 
