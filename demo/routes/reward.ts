@@ -1,3 +1,4 @@
+import { boundedText, readContent, TEXT_BOUNDS } from '../text_bounds';
 import {
   type DemoRequest,
   type DemoRoute,
@@ -146,7 +147,10 @@ export const rewardRoutes: DemoRoute[] = [
     const { state, me, body } = request;
     const id = typeof body.rewardId === 'string' ? body.rewardId : null;
     if (id === null) {
-      publishGame(state, me, body);
+      publishGame(state, me, {
+        ...body,
+        title: boundedText(body.title, TEXT_BOUNDS.taskTitle, '任务内容'),
+      });
       return '';
     }
     const game =
@@ -160,10 +164,11 @@ export const rewardRoutes: DemoRoute[] = [
     const game = state.games.find((g) => g.id === String(body.rewardId)) ?? refuse('任务不存在');
     if (game.memberId === me.id) refuse('不能提交自己发布的任务');
     if (game.submits.length >= game.rewardNumber) refuse('任务名额已满');
-    if (!Array.isArray(body.content) || body.content.length === 0) refuse('请上传照片或视频');
-    const submit = { id: state.nextId(), memberId: me.id, content: body.content, state: '0' };
+    const content = readContent(body.content);
+    if (content.length === 0) refuse('请上传照片或视频');
+    const submit = { id: state.nextId(), memberId: me.id, content, state: '0' };
     game.submits.push(submit);
-    state.im.sendCard(me.id, game.memberId, submissionCard(game, submit.id, body.content[0]));
+    state.im.sendCard(me.id, game.memberId, submissionCard(game, submit.id, content[0]));
     return submit.id;
   }),
 
