@@ -29,6 +29,8 @@ export interface DemoRequest {
   body: JsonMap;
   /** The origin the caller reached this backend at. */
   origin: string;
+  /** The caller's network address; empty when the request came from no socket. */
+  address: string;
   /** The signed-in member; asking for it on an open route without one answers 401. */
   readonly me: DemoMember;
   log(line: string): void;
@@ -99,6 +101,11 @@ async function readBody(c: Context): Promise<JsonMap> {
   return json as JsonMap;
 }
 
+function clientAddress(c: Context): string {
+  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+  return incoming?.socket.remoteAddress ?? '';
+}
+
 function failureReply(c: Context, error: unknown, log: (line: string) => void): Response {
   if (error instanceof DemoFail) return sendJson(c, fail(error.code, error.message), error.status);
   // The cause stays in the server's log; the caller learns nothing of the code inside.
@@ -133,6 +140,7 @@ export function mountRoutes(
             query: c.req.query(),
             body,
             origin: new URL(c.req.url).origin,
+            address: clientAddress(c),
             get me(): DemoMember {
               if (!member) throw new DemoFail(401, SIGNED_OUT, 401);
               return member;

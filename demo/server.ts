@@ -89,6 +89,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
   const store = options.store;
   const { state, restored } = journalOf(seedWorld(), store);
   state.keepsLastPosts = options.testHooks === true;
+  state.verifyCodes.throttled = options.testHooks !== true;
   mountDemoBackend(app, state, options.log ?? ((line) => console.log(line)));
   const im = options.im;
   if (im) {
