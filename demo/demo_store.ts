@@ -1,9 +1,14 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { open, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { ImJournal, JournalEntry } from '@/platform/im_sdk/engine/engine_journal';
-import { type FileBytes, memoryFileBytes } from '@/platform/im_sdk/engine/message_files';
+import {
+  type FileBytes,
+  memoryFileBytes,
+  pipeCounted,
+} from '@/platform/im_sdk/engine/message_files';
 
 import { type DemoState, TRANSIENT_FIELDS } from './state';
 import { type RecordSink, StateJournal } from './state_journal';
@@ -128,6 +133,21 @@ function diskBytes(folder: string): FileBytes {
   const fileOf = (id: string) => path.join(folder, encodeURIComponent(id));
   return {
     write: (id, bytes) => writeFileSync(fileOf(id), bytes),
+    writeStream: async (id, body, refusal) => {
+      const partial = `${fileOf(id)}.part`;
+      const file = await open(partial, 'w');
+      try {
+        const outcome = await pipeCounted(body, refusal, async (piece) => {
+          await file.write(piece);
+        });
+        await file.close();
+        if ('size' in outcome) await rename(partial, fileOf(id));
+        return outcome;
+      } finally {
+        await file.close().catch(() => undefined);
+        await rm(partial, { force: true });
+      }
+    },
     read: (id) => {
       try {
         return new Uint8Array(readFileSync(fileOf(id)));
