@@ -7,6 +7,8 @@ type FieldKind = 'array' | 'map' | 'set' | 'value';
 const CONTAINER = Symbol('container');
 // A field kept as one record.
 const WHOLE = Symbol('whole');
+// The key of a field's own row: its value, or the mark that a list, map or set is stored.
+const FIELD_MARK = '';
 
 /** The record a part of the state belongs to: a field's container, or one entry of it. */
 interface Owner {
@@ -178,6 +180,8 @@ export class StateJournal<S extends object> {
         lists.set(row.field, []);
         if (kind !== 'value') root[row.field] = emptyOf(kind);
       }
+      // a field's mark row keeps it when it holds no entries
+      if (kind !== 'value' && row.key === FIELD_MARK) continue;
       const value = readRecord(row.value);
       const holder = root[row.field];
       if (kind === 'value') root[row.field] = value;
@@ -208,7 +212,12 @@ export class StateJournal<S extends object> {
   }
 
   private _wholeField(field: string, kind: FieldKind, value: unknown): RecordChange[] {
-    if (kind === 'value') return [{ op: 'put', field, key: '', ord: 0, value: recordText(value) }];
+    const put = { op: 'put', field, key: FIELD_MARK, ord: 0 } as const;
+    if (kind === 'value') return [{ ...put, value: recordText(value) }];
+    return [{ ...put, value: 'null' }, ...this._entriesOf(field, kind, value)];
+  }
+
+  private _entriesOf(field: string, kind: FieldKind, value: unknown): RecordChange[] {
     if (kind === 'map') {
       return [...(value as Map<unknown, unknown>)].map(([key, item]) => ({
         op: 'put',
