@@ -47,13 +47,15 @@ export class VerifyCodes {
   private readonly _tries = new Map<string, Tries>();
   private readonly _lastIssued = new Map<string, number>();
   private readonly _byAddress = new Map<string, number[]>();
+  // numbers a test throttles on its own server, as `npm start` throttles every number
+  private readonly _throttledTels = new Set<string>();
 
   constructor(private readonly _now: () => number = Date.now) {}
 
   /** Why a code may not be sent now; null when it may. Counts the ask when it may. */
   refusal(tel: string, address: string): string | null {
     const now = this._now();
-    if (!this.throttled) return null;
+    if (!this.throttled && !this._throttledTels.has(tel)) return null;
     if (now < (this._tries.get(tel)?.lockedUntil ?? 0)) return LOCKED;
     if (now - (this._lastIssued.get(tel) ?? -Infinity) < RESEND_MS) return TOO_SOON;
     const recent = (this._byAddress.get(address) ?? []).filter(
@@ -64,6 +66,11 @@ export class VerifyCodes {
     this._byAddress.set(address, [...recent, now]);
     this._forgetOld(now);
     return null;
+  }
+
+  /** Throttles one number even where the throttle is off. */
+  throttle(tel: string): void {
+    this._throttledTels.add(tel);
   }
 
   /** A new code replaces the phone's earlier one; its wrong answers still count. */
