@@ -13,6 +13,8 @@ export const TEXT_BOUNDS = {
   friendGreeting: 50,
   clubName: 10,
   clubIntroduction: 100,
+  // a certification's answers are picked from lists or typed in a chat line
+  certificationText: 100,
   // addresses, places and picture links the app fills in itself
   field: 2048,
 } as const;

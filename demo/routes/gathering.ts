@@ -124,9 +124,9 @@ export function enrollIn(
     state: 0,
     createTime: state.now(),
     extra: {
-      haveAirTicket: extra.haveAirTicket ?? 0,
-      haveHotel: extra.haveHotel ?? 0,
-      reachTime: extra.reachTime ?? null,
+      haveAirTicket: publishedField(extra, 'haveAirTicket') ?? 0,
+      haveHotel: publishedField(extra, 'haveHotel') ?? 0,
+      reachTime: publishedField(extra, 'reachTime'),
     },
   };
   state.enrolls.unshift(enroll);
