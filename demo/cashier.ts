@@ -107,11 +107,9 @@ export function mountCashier(app: Hono, state: DemoState, faults: CashierFaults)
     if (fault === 'cancel') return c.json({ cancelled: true });
     if (fault === 'fail') return c.json({ error: '支付失败' }, 402);
     try {
-      confirmPaid(state, order.orderSn);
+      state.transact(() => confirmPaid(state, order.orderSn));
     } catch (error) {
       return c.json({ error: error instanceof Error ? error.message : '支付失败' }, 400);
-    } finally {
-      state.save();
     }
     // A repeat of a paid order is answered as paid: the provider confirms the same payment.
     const paid = state.orders.some((o) => o.orderSn === order.orderSn && o.paid);

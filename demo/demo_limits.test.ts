@@ -8,7 +8,7 @@ import { urlPaths } from '@/src/common/urls';
 
 import { MAX_JSON_BYTES, type DemoServer, startDemoServer } from './server';
 import { startTestBackend, type TestBackend } from './test_backend';
-import { CODE_LIFE_MS, MAX_WRONG_TRIES, VerifyCodes } from './verify_codes';
+import { CODE_LIFE_MS, LOCKED, MAX_WRONG_TRIES, VerifyCodes } from './verify_codes';
 
 const http = create({ adapter: 'http', validateStatus: () => true });
 let demo: DemoServer;
@@ -70,10 +70,7 @@ describe('verification codes', () => {
       messages.push(reply.data.message);
     }
     await server.close();
-    expect(messages).toEqual([
-      ...Array(MAX_WRONG_TRIES).fill('验证码错误'),
-      '验证码已失效，请重新获取',
-    ]);
+    expect(messages).toEqual([...Array(MAX_WRONG_TRIES).fill('验证码错误'), LOCKED]);
   });
 
   test('a number that was sent no code gets no sign-in', async () => {

@@ -1,53 +1,32 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { open, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { ImJournal, JournalEntry } from '@/platform/im_sdk/engine/engine_journal';
-import { type FileBytes, memoryFileBytes } from '@/platform/im_sdk/engine/message_files';
+import {
+  type FileBytes,
+  memoryFileBytes,
+  pipeCounted,
+} from '@/platform/im_sdk/engine/message_files';
 
-import type { DemoState } from './state';
-
-// Maps, sets and big integers of the state written as tagged JSON.
-const replacer = (_key: string, value: unknown) => {
-  if (value instanceof Map) return { $map: [...value] };
-  if (value instanceof Set) return { $set: [...value] };
-  if (typeof value === 'bigint') return { $big: value.toString() };
-  return value;
-};
-
-const reviver = (_key: string, value: unknown) => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
-  const tagged = value as { $map?: [unknown, unknown][]; $set?: unknown[]; $big?: string };
-  if (Object.keys(value).length !== 1) return value;
-  if (tagged.$map) return new Map(tagged.$map);
-  if (tagged.$set) return new Set(tagged.$set);
-  if (typeof tagged.$big === 'string') return BigInt(tagged.$big);
-  return value;
-};
-
-// What the state holds besides data: hooks, the IM view and codes that live minutes.
-const TRANSIENT = new Set(['onProfileSaved', 'im', 'lastGroupMessage', 'verifyCodes']);
-
-const dataKeys = (state: DemoState) =>
-  Object.keys(state).filter(
-    (key) =>
-      !TRANSIENT.has(key) &&
-      typeof (state as unknown as Record<string, unknown>)[key] !== 'function',
-  );
+import { type DemoState, TRANSIENT_FIELDS } from './state';
+import { type RecordSink, StateJournal } from './state_journal';
+import { type RecordChange, type RecordRow, readRecord } from './state_records';
 
 /**
- * The demo's memory on disk: its state field by field, the IM service's journal, and the bytes
+ * The demo's memory on disk: its state record by record, the IM service's journal, and the bytes
  * of uploads, in a data folder; or in memory only, for tests. Everything a member was told is
  * done is written here before the answer leaves.
  */
-export class DemoStore {
+export class DemoStore implements RecordSink {
   readonly imJournal: ImJournal;
   /** Bytes of IM message files. */
   readonly imFileBytes: FileBytes;
   /** Bytes of the object store's uploads. */
   readonly objectBytes: FileBytes;
   private readonly _db: Database.Database;
-  private readonly _written = new Map<string, string>();
+  private readonly _apply: (changes: readonly RecordChange[]) => void;
 
   constructor(readonly dataDir: string | undefined) {
     if (dataDir !== undefined) mkdirSync(dataDir, { recursive: true });
@@ -57,7 +36,14 @@ export class DemoStore {
     this._db.exec(`
       CREATE TABLE IF NOT EXISTS state (key TEXT PRIMARY KEY, value TEXT NOT NULL);
       CREATE TABLE IF NOT EXISTS im_journal (seq INTEGER PRIMARY KEY, entry TEXT NOT NULL);
+      CREATE TABLE IF NOT EXISTS records (
+        field TEXT NOT NULL, key TEXT NOT NULL, ord INTEGER NOT NULL, value TEXT NOT NULL,
+        PRIMARY KEY (field, key));
+      CREATE INDEX IF NOT EXISTS records_order ON records (field, ord);
     `);
+    this._apply = this._db.transaction((changes: readonly RecordChange[]) => {
+      for (const change of changes) this._run(change);
+    });
     const append = this._db.prepare('INSERT INTO im_journal (entry) VALUES (?)');
     this.imJournal = { append: (entry) => void append.run(JSON.stringify(entry)) };
     this.imFileBytes =
@@ -84,33 +70,49 @@ export class DemoStore {
       .run(`:${key}`, value);
   }
 
-  /** Puts the stored fields into a freshly seeded state; false when nothing was stored yet. */
-  restore(state: DemoState): boolean {
+  rows(): Iterable<RecordRow> {
+    return this._db
+      .prepare('SELECT field, key, ord, value FROM records ORDER BY field, ord')
+      .iterate() as Iterable<RecordRow>;
+  }
+
+  /** Writes one change's records in one transaction. */
+  apply(changes: readonly RecordChange[]): void {
+    this._apply(changes);
+  }
+
+  /** The state an earlier demo kept field by field, once; its rows go when it was read. */
+  takeLegacyFields(): Map<string, unknown> {
     const rows = this._db.prepare("SELECT key, value FROM state WHERE key NOT LIKE ':%'").all() as {
       key: string;
       value: string;
     }[];
-    const fields = state as unknown as Record<string, unknown>;
-    for (const { key, value } of rows) {
-      if (!(key in fields) || TRANSIENT.has(key)) continue;
-      fields[key] = JSON.parse(value, reviver);
-      this._written.set(key, value);
-    }
-    return rows.length > 0;
+    this._db.prepare("DELETE FROM state WHERE key NOT LIKE ':%'").run();
+    return new Map(rows.map(({ key, value }) => [key, readRecord(value)]));
   }
 
-  /** Writes the fields that changed since the last save, in one transaction. */
-  save(state: DemoState): void {
-    const fields = state as unknown as Record<string, unknown>;
-    const changed: [string, string][] = [];
-    for (const key of dataKeys(state)) {
-      const text = JSON.stringify(fields[key], replacer) ?? 'null';
-      if (this._written.get(key) !== text) changed.push([key, text]);
+  private _run(change: RecordChange): void {
+    const sql = {
+      put: 'INSERT OR REPLACE INTO records (field, key, ord, value) VALUES (@field, @key, @ord, @value)',
+      value: 'UPDATE records SET value = @value WHERE field = @field AND key = @key',
+      place: 'UPDATE records SET ord = @ord WHERE field = @field AND key = @key',
+      delete: 'DELETE FROM records WHERE field = @field AND key = @key',
+      clearField: 'DELETE FROM records WHERE field = @field',
+      clear: 'DELETE FROM records',
+    }[change.op];
+    const { op: _op, ...values } = change;
+    this._statement(sql).run(values);
+  }
+
+  private readonly _statements = new Map<string, Database.Statement>();
+
+  private _statement(sql: string): Database.Statement {
+    let statement = this._statements.get(sql);
+    if (!statement) {
+      statement = this._db.prepare(sql);
+      this._statements.set(sql, statement);
     }
-    if (changed.length === 0) return;
-    const write = this._db.prepare('INSERT OR REPLACE INTO state (key, value) VALUES (?, ?)');
-    this._db.transaction(() => changed.forEach(([key, text]) => write.run(key, text)))();
-    for (const [key, text] of changed) this._written.set(key, text);
+    return statement;
   }
 
   imEntries(): Iterable<JournalEntry> {
@@ -131,6 +133,21 @@ function diskBytes(folder: string): FileBytes {
   const fileOf = (id: string) => path.join(folder, encodeURIComponent(id));
   return {
     write: (id, bytes) => writeFileSync(fileOf(id), bytes),
+    writeStream: async (id, body, refusal) => {
+      const partial = `${fileOf(id)}.part`;
+      const file = await open(partial, 'w');
+      try {
+        const outcome = await pipeCounted(body, refusal, async (piece) => {
+          await file.write(piece);
+        });
+        await file.close();
+        if ('size' in outcome) await rename(partial, fileOf(id));
+        return outcome;
+      } finally {
+        await file.close().catch(() => undefined);
+        await rm(partial, { force: true });
+      }
+    },
     read: (id) => {
       try {
         return new Uint8Array(readFileSync(fileOf(id)));
@@ -139,4 +156,24 @@ function diskBytes(folder: string): FileBytes {
       }
     },
   };
+}
+
+/**
+ * The state every route and hook works on: a freshly seeded one with what the store kept put
+ * back, watched so that each change is kept, or undone when it fails.
+ */
+export function journalOf(
+  seeded: DemoState,
+  store: DemoStore | undefined,
+): { state: DemoState; restored: boolean } {
+  const journal = new StateJournal(seeded, TRANSIENT_FIELDS, store);
+  let restored = journal.restored;
+  const legacy = restored ? new Map() : (store?.takeLegacyFields() ?? new Map());
+  if (legacy.size > 0) {
+    journal.adopt(legacy);
+    restored = true;
+  }
+  const { state } = journal;
+  state.transact = (change) => journal.run(change);
+  return { state, restored };
 }

@@ -35,21 +35,19 @@ export function mountImFiles(
     if (!userID || !verdict.ok) return c.json({ desc: '未登录' }, 401);
     const declared = refusal(userID, Number(c.req.header('content-length') ?? 0) || 0);
     if (declared !== null) return c.json({ desc: declared }, 413);
-    const bytes = new Uint8Array(await c.req.arrayBuffer());
-    const refused = refusal(userID, bytes.length);
-    if (refused !== null) return c.json({ desc: refused }, 413);
     const origin = new URL(c.req.url).origin;
-    const stored = engine.files.put(
+    const tooBig = `文件超过 ${sizeText(engine.files.maxBytes)}`;
+    const stored = await engine.files.putStream(
       {
         owner: userID,
-        bytes,
         contentType: (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase(),
         name: c.req.query('name') ?? '',
       },
+      c.req.raw.body,
+      (size) => (size > engine.files.maxBytes ? tooBig : refusal(userID, size)),
       (fileID) => `${origin}/im/files/${fileID}`,
     );
-    if (stored === undefined)
-      return c.json({ desc: `文件超过 ${sizeText(engine.files.maxBytes)}` }, 413);
+    if ('refused' in stored) return c.json({ desc: stored.refused }, 413);
     return c.json(stored);
   });
   files.get('/:fileID', (c) => {

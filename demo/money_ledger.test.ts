@@ -5,9 +5,11 @@ import * as fc from 'fast-check';
 import { Hono } from 'hono';
 
 import { mountCashier } from './cashier';
+import { journalOf } from './demo_store';
 import { mountDemoBackend } from './routes';
 import { GIFTS } from './seed/words';
 import { createMember } from './seed/members';
+import { seedWorld } from './seed/world';
 import type { DemoMember, DemoState } from './state';
 import { isVip } from './views';
 
@@ -38,7 +40,9 @@ const calls = new Map<string, number>();
 
 beforeAll(() => {
   app = new Hono();
-  state = mountDemoBackend(app, () => undefined);
+  // the server's own state: every request one change, undone whole when it fails
+  state = journalOf(seedWorld(), undefined).state;
+  mountDemoBackend(app, state, () => undefined);
   mountCashier(app, state, new Map());
   // the IM service's word that the member's latest call runs, in its first minute
   state.im = {

@@ -31,8 +31,6 @@ export interface ObjectStoreOptions {
   index?: Map<string, StoredObjectInfo>;
   /** Why an upload of `size` bytes to `key` may not go (its owner's quota); null when it may. */
   refusal?: (key: string, size: number) => string | null;
-  /** Told after each upload is kept. */
-  onStored?: () => void;
 }
 
 export interface StoredObjectInfo {
@@ -135,14 +133,11 @@ export function createObjectStore(options: ObjectStoreOptions): Hono {
     const overQuota = (size: number) => options.refusal?.(key, size) ?? null;
     const declared = overQuota(Number(headers['content-length'] ?? 0) || 0);
     if (declared !== null) return quotaFull(c, declared);
-    const bytes = new Uint8Array(await c.req.arrayBuffer());
-    const refused = overQuota(bytes.length);
-    if (refused !== null) return quotaFull(c, refused);
-    bytesOf.write(key, bytes);
+    const outcome = await bytesOf.writeStream(key, c.req.raw.body, overQuota);
+    if ('refused' in outcome) return quotaFull(c, outcome.refused);
     const contentType = headers['content-type'] || 'application/octet-stream';
-    index.set(key, { contentType, size: bytes.length });
-    options.onStored?.();
-    return c.body(null, 200, { etag: `"${bytes.length.toString(16)}-${index.size}"` });
+    index.set(key, { contentType, size: outcome.size });
+    return c.body(null, 200, { etag: `"${outcome.size.toString(16)}-${index.size}"` });
   });
 
   app.get('/:kind{image|video}/*', async (c) => {

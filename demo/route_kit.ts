@@ -29,6 +29,8 @@ export interface DemoRequest {
   body: JsonMap;
   /** The origin the caller reached this backend at. */
   origin: string;
+  /** The caller's network address; empty when the request came from no socket. */
+  address: string;
   /** The signed-in member; asking for it on an open route without one answers 401. */
   readonly me: DemoMember;
   log(line: string): void;
@@ -105,6 +107,11 @@ async function readBody(c: Context): Promise<JsonMap> {
   return json as JsonMap;
 }
 
+function clientAddress(c: Context): string {
+  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+  return incoming?.socket.remoteAddress ?? '';
+}
+
 function failureReply(c: Context, error: unknown, log: (line: string) => void): Response {
   if (error instanceof DemoFail) return sendJson(c, fail(error.code, error.message), error.status);
   // The cause stays in the server's log; the caller learns nothing of the code inside.
@@ -122,26 +129,34 @@ export function mountRoutes(
   for (const route of routes) {
     app.on(route.method, route.path, async (c) => {
       const token = c.req.header('Authorization') ?? '';
-      const member = state.memberByToken(token);
-      try {
+      const checkToken = () => {
+        const member = state.memberByToken(token);
         if (!member && state.closedTokens.has(token)) throw new DemoFail(700, ACCOUNT_CLOSED, 401);
         if (!member && !route.open) throw new DemoFail(401, SIGNED_OUT, 401);
-        const request: DemoRequest = {
-          state,
-          query: c.req.query(),
-          body: route.method === 'POST' ? await readBody(c) : {},
-          origin: new URL(c.req.url).origin,
-          get me(): DemoMember {
-            if (!member) throw new DemoFail(401, SIGNED_OUT, 401);
-            return member;
-          },
-          log,
-        };
-        const answer = ok((await route.handle(request)) ?? null);
-        state.save();
+        return member;
+      };
+      try {
+        checkToken();
+        const body = route.method === 'POST' ? await readBody(c) : {};
+        // One request is one change: a failure leaves the state as it was.
+        const answer = state.transact(() => {
+          const member = checkToken();
+          const request: DemoRequest = {
+            state,
+            query: c.req.query(),
+            body,
+            origin: new URL(c.req.url).origin,
+            address: clientAddress(c),
+            get me(): DemoMember {
+              if (!member) throw new DemoFail(401, SIGNED_OUT, 401);
+              return member;
+            },
+            log,
+          };
+          return ok(route.handle(request) ?? null);
+        });
         return sendJson(c, answer);
       } catch (error) {
-        state.save();
         return failureReply(c, error, log);
       }
     });

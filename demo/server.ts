@@ -12,7 +12,7 @@ import { attachImService } from '@/platform/im_sdk/server/im_service';
 import { demoKeys } from './demo_keys';
 import { mountAgreementPages } from './agreement_pages';
 import { fail } from './envelope';
-import { DemoStore } from './demo_store';
+import { DemoStore, journalOf } from './demo_store';
 import { bridgeImToState, seedImContent } from './im_bridge';
 import { mountImFiles } from './im_files';
 import { ImagePool } from './image_pool';
@@ -86,10 +86,12 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
     mountGatheringBodyHook(app);
     mountGameFaultHooks(app);
   }
-  const state = mountDemoBackend(app, options.log ?? ((line) => console.log(line)));
-  const im = options.im;
   const store = options.store;
-  const restored = store?.restore(state) ?? false;
+  const { state, restored } = journalOf(seedWorld(), store);
+  state.keepsLastPosts = options.testHooks === true;
+  state.verifyCodes.throttled = options.testHooks !== true;
+  mountDemoBackend(app, state, options.log ?? ((line) => console.log(line)));
+  const im = options.im;
   if (im) {
     // a restarted service is seeded as it first was, then its journal plays again
     const seededAt = Number(store?.value(IM_SEEDED_AT));
@@ -100,10 +102,6 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
       im.replay([], { at: im.nowMs(), run: () => seedImContent(im, state) });
     }
     bridgeImToState(im, state);
-  }
-  if (store) {
-    state.save = () => store.save(state);
-    state.save();
   }
   const usedBy = (owner: string) => {
     let used = im?.files.usedBy(owner) ?? 0;
@@ -147,7 +145,6 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
       index: state.storedObjects,
       refusal: (key, size) =>
         quotaRefusal(usedBy, state.uploadOwners.get(key), size, options.uploadQuotaBytes),
-      onStored: () => state.save(),
     }),
   );
   mountAgreementPages(app);

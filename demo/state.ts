@@ -53,8 +53,6 @@ export interface Post {
   county: string | null;
   likes: Map<string, number>;
   createTime: string;
-  /** The body the post was published with, as received. */
-  sent?: JsonMap;
 }
 
 export interface Comment {
@@ -237,6 +235,17 @@ export function timeText(date: Date): string {
   );
 }
 
+/** Fields that live in memory only, and that a failed request does not undo. */
+export const TRANSIENT_FIELDS: ReadonlySet<string> = new Set([
+  'onProfileSaved',
+  'im',
+  'lastGroupMessage',
+  'verifyCodes',
+  'transact',
+  'keepsLastPosts',
+  'lastPostBodies',
+]);
+
 /** Everything the demo backend knows; one per server, so tests start from the same seed. */
 export class DemoState {
   members = new Map<string, DemoMember>();
@@ -296,8 +305,12 @@ export class DemoState {
   uploadOwners = new Map<string, string>();
   /** What the object store keeps, by key; the bytes live in the data folder. */
   storedObjects = new Map<string, { contentType: string; size: number }>();
-  /** Writes what changed to the data folder; called before each answer. */
-  save: () => void = () => undefined;
+  /** Runs a change whole or not at all, and keeps what it changed; the journal sets it. */
+  transact: <T>(change: () => T) => T = (change) => change();
+  /** Whether the last post body each member sent is kept, for the tests' own server. */
+  keepsLastPosts = false;
+  /** The last post body each member sent; in memory only, never stored. */
+  lastPostBodies = new Map<string, JsonMap>();
   // kept with the state, so ids go on rising after a restart
   lastId = 1560000000000000000n;
 

@@ -110,6 +110,13 @@ export function mountTestHooks(app: Hono, { state, imFaults, outbox }: TestHookD
     return c.json({ cut: body.cut });
   });
 
+  app.post('/demo/code-throttle', async (c) => {
+    const tel = (await jsonObjectBody(c)).tel;
+    if (typeof tel !== 'string') return c.json({ error: 'tel is required' }, 400);
+    state.verifyCodes.throttle(tel);
+    return c.json({ throttled: tel });
+  });
+
   app.get('/demo/verify-code', (c) => {
     const code = state.verifyCodes.current(c.req.query('tel') ?? '');
     return code === undefined ? c.json({ error: 'no code asked for' }, 404) : c.json({ code });

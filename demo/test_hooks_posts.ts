@@ -10,8 +10,8 @@ import type { DemoState } from './state';
 export function mountPostHooks(app: Hono, state: DemoState): void {
   app.get('/demo/last-post', (c) => {
     const memberId = c.req.query('memberId') ?? '';
-    const post = state.posts.find((item) => item.memberId === memberId && item.sent);
+    const body = state.lastPostBodies.get(memberId);
     // Numbers were read losslessly, so the demo's own writer sends them back.
-    return post ? sendJson(c, { body: post.sent }) : c.json({ error: 'no post received' }, 404);
+    return body ? sendJson(c, { body }) : c.json({ error: 'no post received' }, 404);
   });
 }

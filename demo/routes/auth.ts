@@ -1,5 +1,6 @@
 import { createMember } from '../seed/members';
 import { DEMO_TEL } from '../seed/world';
+import { LOCKED } from '../verify_codes';
 import { type DemoRequest, type DemoRoute, get, param, post, refuse } from '../route_kit';
 
 const CLIENT_ID = '10001';
@@ -18,6 +19,8 @@ export const authRoutes: DemoRoute[] = [
     (request) => {
       const tel = param(request, 'tel');
       if (!/^1\d{10}$/.test(tel)) refuse('手机号格式不正确');
+      const refusal = request.state.verifyCodes.refusal(tel, request.address);
+      if (refusal) refuse(refusal, 400);
       const code = request.state.newVerifyCode(tel, process.env.DEMO_VERIFY_CODE);
       // The demo sends no text messages: whoever runs it reads the code here.
       request.log(`[demo] verification code for ${maskTel(tel)}: ${code}`);
@@ -33,6 +36,7 @@ export const authRoutes: DemoRoute[] = [
       const { state } = request;
       const account = param(request, 'account');
       const check = state.verifyCodes.check(account, param(request, 'verifyCode'));
+      if (check === 'locked') refuse(LOCKED, 400);
       if (check === 'dead') refuse('验证码已失效，请重新获取');
       if (check === 'wrong') refuse('验证码错误');
       const member = state.memberByTel(account) ?? createMember(state, account);
@@ -62,11 +66,12 @@ export const authRoutes: DemoRoute[] = [
       const { state } = request;
       const code = param(request, 'code');
       const memberId = state.signInCodes.get(code);
-      if (memberId === undefined) refuse('登录码已失效，请重新登录');
+      const member = memberId === undefined ? undefined : state.members.get(memberId);
+      // a deleted account's codes sign no one in
+      if (memberId === undefined || !member) refuse('登录码已失效，请重新登录');
       state.signInCodes.delete(code);
       // A code spent on signing in vouches for no deletion.
-      const member = state.members.get(memberId);
-      if (member) state.verifyCodes.takeProof(member.tel);
+      state.verifyCodes.takeProof(member.tel);
       return state.newToken(memberId);
     },
     true,
@@ -81,6 +86,8 @@ export const authRoutes: DemoRoute[] = [
       state.tokens.delete(token);
       state.closedTokens.add(token);
     }
+    for (const [code, id] of state.signInCodes) if (id === me.id) state.signInCodes.delete(code);
+    state.verifyCodes.forget(me.tel);
     state.members.delete(me.id);
     return '';
   }),

@@ -1,3 +1,4 @@
+import { boundedText, TEXT_BOUNDS } from '../text_bounds';
 import {
   DemoFail,
   type DemoRequest,
@@ -235,15 +236,15 @@ export const clubRoutes: DemoRoute[] = [
   post('/api/club/add', (request) => {
     const { state, me, body } = request;
     if (!isVip(me)) throw new DemoFail(2653, MEMBERS_ONLY);
-    const name = String(body.name ?? '').trim();
+    const name = boundedText(body.name, TEXT_BOUNDS.clubName, '俱乐部名称').trim();
     if (name === '') refuse('请填写俱乐部名称');
     if (state.clubs.some((c) => c.name === name)) refuse('俱乐部名称已存在');
     const club: Club = {
       id: state.nextId(),
       ownerId: me.id,
       name,
-      introduce: String(body.introduce ?? ''),
-      profile: String(body.profile ?? ''),
+      introduce: boundedText(body.introduce, TEXT_BOUNDS.clubIntroduction, '俱乐部介绍'),
+      profile: boundedText(body.profile, TEXT_BOUNDS.field, '俱乐部头像'),
       city: typeof body.city === 'string' ? body.city : null,
       clubType: MEMBER_CLUB,
       members: [me.id],

@@ -9,7 +9,8 @@ import {
   post,
   refuse,
 } from '../route_kit';
-import type { Comment, ContentItem, DemoMember, DemoState, JsonMap, Post } from '../state';
+import type { Comment, DemoMember, DemoState, JsonMap, Post } from '../state';
+import { readContent, boundedText, TEXT_BOUNDS } from '../text_bounds';
 import { contentJson, memberById } from '../views';
 
 /** The most likes one request adds: the app sends a burst of taps as one. */
@@ -118,22 +119,13 @@ export function commentOn(
 }
 
 /** Nine photos or one video. */
-const MAX_CONTENT = 9;
 
-function readContent(value: unknown): ContentItem[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((item: JsonMap) => ({
-    contentType: Number(item.contentType ?? 1),
-    url: String(item.url ?? ''),
-    wide: String(item.wide ?? ''),
-    high: String(item.high ?? ''),
-    cover: typeof item.cover === 'string' ? item.cover : null,
-  }));
-}
+const placeText = (value: unknown) =>
+  typeof value === 'string' ? boundedText(value, TEXT_BOUNDS.field, '位置') : null;
 
 function text(request: DemoRequest, key: string): string {
   const value = param(request, key).trim();
-  if (value.length > 500) refuse('内容不能超过500字');
+  if (value.length > TEXT_BOUNDS.comment) refuse(`内容不能超过${TEXT_BOUNDS.comment}字`);
   return value;
 }
 
@@ -163,22 +155,21 @@ export const dynamicRoutes: DemoRoute[] = [
   post('/api/memberDynamic/add', (request) => {
     const { state, me, body } = request;
     const content = readContent(body.content);
-    const title = typeof body.title === 'string' ? body.title : '';
+    const title = boundedText(body.title, TEXT_BOUNDS.postText, '动态内容');
     if (title.trim() === '' && content.length === 0) refuse('说点什么吧');
-    if (content.length > MAX_CONTENT) refuse('最多发布9张图片');
     state.posts.unshift({
       id: state.nextId(),
       memberId: me.id,
       title,
       content,
       contentType: Number(body.contentType ?? 1),
-      city: typeof body.city === 'string' ? body.city : null,
-      province: typeof body.province === 'string' ? body.province : null,
-      county: typeof body.county === 'string' ? body.county : null,
+      city: placeText(body.city),
+      province: placeText(body.province),
+      county: placeText(body.county),
       likes: new Map(),
       createTime: state.now(),
-      sent: body,
     });
+    if (state.keepsLastPosts) state.lastPostBodies.set(me.id, body);
     return '';
   }),
 

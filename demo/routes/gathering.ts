@@ -1,3 +1,4 @@
+import { boundedText, TEXT_BOUNDS } from '../text_bounds';
 import {
   DemoFail,
   type DemoRequest,
@@ -121,13 +122,13 @@ export function enrollIn(
     id: state.nextId(),
     targetId: gathering.id,
     memberId: member.id,
-    remarks: String(extra.content ?? ''),
+    remarks: boundedText(extra.content, TEXT_BOUNDS.enrollRemark, '报名备注'),
     state: 0,
     createTime: state.now(),
     extra: {
-      haveAirTicket: extra.haveAirTicket ?? 0,
-      haveHotel: extra.haveHotel ?? 0,
-      reachTime: extra.reachTime ?? null,
+      haveAirTicket: publishedField(extra, 'haveAirTicket') ?? 0,
+      haveHotel: publishedField(extra, 'haveHotel') ?? 0,
+      reachTime: publishedField(extra, 'reachTime'),
     },
   };
   state.enrolls.unshift(enroll);
@@ -303,9 +304,21 @@ function holdReward(state: DemoState, organiser: DemoMember, voucher: string | n
   return reward;
 }
 
+const PUBLISHED_BOUNDS: Record<string, number> = {
+  title: TEXT_BOUNDS.gatheringTitle,
+  content: TEXT_BOUNDS.gatheringIntroduction,
+};
+
+/** One kept field of a new gathering: a number, a flag or a text within its bound. */
+function publishedField(body: JsonMap, key: string): unknown {
+  const value = body[key] ?? null;
+  if (value === null || ['number', 'bigint', 'boolean'].includes(typeof value)) return value;
+  return boundedText(value, PUBLISHED_BOUNDS[key] ?? TEXT_BOUNDS.field, key);
+}
+
 /** A new gathering with its own group chat. */
 export function publishGathering(state: DemoState, owner: DemoMember, body: JsonMap): Gathering {
-  const fields = Object.fromEntries(PUBLISHED_KEYS.map((key) => [key, body[key] ?? null]));
+  const fields = Object.fromEntries(PUBLISHED_KEYS.map((key) => [key, publishedField(body, key)]));
   const clubId = state.nextId();
   const club: Club = {
     id: clubId,

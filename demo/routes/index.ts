@@ -3,7 +3,6 @@ import type { Hono } from 'hono';
 import { mountClips } from '../clips';
 import { mountMedia } from '../media';
 import { mountRoutes } from '../route_kit';
-import { seedWorld } from '../seed/world';
 import type { DemoState } from '../state';
 import { authRoutes } from './auth';
 import { clubRoutes } from './club';
@@ -36,13 +35,11 @@ export const demoRoutes = [
   ...signingRoutes,
 ];
 
-/** Registers the backend's addresses, the place search and the pictures on a fresh world. */
-export function mountDemoBackend(app: Hono, log: (line: string) => void): DemoState {
-  const state = seedWorld();
+/** Registers the backend's addresses, the place search and the pictures over a state. */
+export function mountDemoBackend(app: Hono, state: DemoState, log: (line: string) => void): void {
   mountRoutes(app, state, demoRoutes, log);
   mountPlaceSearch(app);
   // Before the pictures, whose address pattern would take the clips too.
   mountClips(app);
   mountMedia(app);
-  return state;
 }

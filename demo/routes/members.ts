@@ -12,6 +12,7 @@ import {
   refuse,
 } from '../route_kit';
 import { checkedProfile } from '../profile_fields';
+import { boundedText, readContent, TEXT_BOUNDS } from '../text_bounds';
 import { CITIES, type CityWords } from '../seed/words';
 import type { DemoMember, JsonMap } from '../state';
 import { isVip, labelsOf, memberJson } from '../views';
@@ -104,6 +105,18 @@ function listMembers(request: DemoRequest): JsonMap[] {
   return rows;
 }
 
+/** What a certification application keeps: its texts and its media, each within its bound. */
+function certificationFields(body: JsonMap): JsonMap {
+  const texts = ['constellation', 'birthday', 'education', 'income', 'occupation', 'remarks'];
+  return {
+    ...Object.fromEntries(
+      texts.map((key) => [key, boundedText(body[key], TEXT_BOUNDS.certificationText, key) || null]),
+    ),
+    selfie: readContent(body.selfie),
+    video: readContent(body.video),
+  };
+}
+
 export const memberRoutes: DemoRoute[] = [
   get('/api/registerLogin/getMemberInfo', ({ state, me }) => memberJson(state, me, me)),
 
@@ -128,7 +141,7 @@ export const memberRoutes: DemoRoute[] = [
     const { state, me } = request;
     const id = state.auths.get(me.id)?.memberAuthenticationId ?? state.nextId();
     state.auths.set(me.id, {
-      ...request.body,
+      ...certificationFields(request.body),
       memberAuthenticationId: id,
       memberId: me.id,
       state: 0,

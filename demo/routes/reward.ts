@@ -1,4 +1,5 @@
 import { wholeParam } from '../amounts';
+import { boundedText, readContent, TEXT_BOUNDS } from '../text_bounds';
 import {
   type DemoRequest,
   type DemoRoute,
@@ -44,7 +45,6 @@ function findSubmit(state: DemoState, id: string) {
 const MAX_REWARD = 10000;
 /** The most submitters the editor's ruler offers. */
 const MAX_SUBMITTERS = 29;
-const TITLE_LENGTH = 50;
 const DEFAULT_TITLE = '晒一张今天的照片';
 
 /** What a task holds of its publisher's diamonds: a reward for every place not yet paid. */
@@ -58,9 +58,7 @@ type TaskTerms = Pick<Game, 'title' | 'rewardAmount' | 'rewardNumber' | 'rewardT
 /** A task's terms as sent: a one-line text, a reward of 50 to 10000, up to 29 submitters. */
 function taskTerms(request: DemoRequest, leastSubmitters: number): TaskTerms {
   const { body } = request;
-  const title = String(body.title ?? '')
-    .replace(/[\r\n]+/g, '')
-    .slice(0, TITLE_LENGTH);
+  const title = boundedText(body.title, TEXT_BOUNDS.taskTitle, '任务内容').replace(/[\r\n]+/g, '');
   const rewardAmount = wholeParam(request, 'rewardAmount', '奖励金额须在50到10000之间', {
     min: 50,
     max: MAX_REWARD,
@@ -167,10 +165,11 @@ export const rewardRoutes: DemoRoute[] = [
     if (game.memberId === me.id) refuse('不能提交自己发布的任务');
     if (game.submits.some((s) => s.memberId === me.id)) refuse('你已提交过该任务');
     if (game.submits.length >= game.rewardNumber) refuse('任务名额已满');
-    if (!Array.isArray(body.content) || body.content.length === 0) refuse('请上传照片或视频');
-    const submit = { id: state.nextId(), memberId: me.id, content: body.content, state: '0' };
+    const content = readContent(body.content);
+    if (content.length === 0) refuse('请上传照片或视频');
+    const submit = { id: state.nextId(), memberId: me.id, content, state: '0' };
     game.submits.push(submit);
-    state.im.sendCard(me.id, game.memberId, submissionCard(game, submit.id, body.content[0]));
+    state.im.sendCard(me.id, game.memberId, submissionCard(game, submit.id, content[0]));
     return submit.id;
   }),
 

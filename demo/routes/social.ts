@@ -1,4 +1,5 @@
 import { raisedBalance } from '../amounts';
+import { boundedText, TEXT_BOUNDS } from '../text_bounds';
 import {
   DemoFail,
   type DemoRoute,
@@ -110,7 +111,7 @@ export const socialRoutes: DemoRoute[] = [
       id: state.nextId(),
       targetId: target.id,
       memberId: me.id,
-      remarks: request.query.remarks ?? '',
+      remarks: boundedText(request.query.remarks, TEXT_BOUNDS.friendGreeting, '验证消息'),
       state: 0,
       createTime: state.now(),
     });

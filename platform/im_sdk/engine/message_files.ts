@@ -13,15 +13,62 @@ export interface MessageFileRecord extends MessageFile {
   fileID: string;
 }
 
+/** Why an upload that has reached this many bytes may not go on; null while it may. */
+export type SizeRefusal = (bytesSoFar: number) => string | null;
+
+/** What became of a streamed upload: kept with its size, or refused and not kept at all. */
+export type StreamOutcome = { size: number } | { refused: string };
+
 /** Where the bytes of the files live: memory by default, a folder on disk for the demo. */
 export interface FileBytes {
   write(fileID: string, bytes: Uint8Array<ArrayBuffer>): void;
   read(fileID: string): Uint8Array<ArrayBuffer> | undefined;
+  /** Keeps a body piece by piece as it arrives, counting it against `refusal`. */
+  writeStream(
+    fileID: string,
+    body: ReadableStream<Uint8Array> | null,
+    refusal: SizeRefusal,
+  ): Promise<StreamOutcome>;
+}
+
+/**
+ * Hands each piece of a body to `take` as it arrives, stopping at the first refusal; the body is
+ * never held whole.
+ */
+export async function pipeCounted(
+  body: ReadableStream<Uint8Array> | null,
+  refusal: SizeRefusal,
+  take: (piece: Uint8Array) => void | Promise<void>,
+): Promise<StreamOutcome> {
+  let size = 0;
+  const reader = body?.getReader();
+  if (!reader) return refusal(0) === null ? { size } : { refused: refusal(0) ?? '' };
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    const refused = refusal(size);
+    if (refused !== null) {
+      await reader.cancel();
+      return { refused };
+    }
+    await take(value);
+  }
+  return { size };
 }
 
 export function memoryFileBytes(): FileBytes {
   const bytes = new Map<string, Uint8Array<ArrayBuffer>>();
-  return { write: (id, data) => void bytes.set(id, data), read: (id) => bytes.get(id) };
+  return {
+    write: (id, data) => void bytes.set(id, data),
+    read: (id) => bytes.get(id),
+    writeStream: async (id, body, refusal) => {
+      const pieces: Uint8Array[] = [];
+      const outcome = await pipeCounted(body, refusal, (piece) => void pieces.push(piece));
+      if ('size' in outcome) bytes.set(id, new Uint8Array(Buffer.concat(pieces)));
+      return outcome;
+    },
+  };
 }
 
 export const MAX_MESSAGE_FILE_BYTES = 50 * 1024 * 1024;
@@ -76,6 +123,22 @@ export class MessageFiles {
     const fileID = globalThis.crypto.randomUUID();
     const record = { ...about, fileID, size: bytes.length, url: urlOf(fileID) };
     this._bytes.write(fileID, bytes);
+    this.restore(record);
+    this._onKept(record);
+    return { fileID, url: record.url };
+  }
+
+  /** Keeps a member's upload as it streams in; nothing is kept when `refusal` stops it. */
+  async putStream(
+    file: Omit<MessageFile, 'url' | 'size'>,
+    body: ReadableStream<Uint8Array> | null,
+    refusal: SizeRefusal,
+    urlOf: (fileID: string) => string,
+  ): Promise<{ fileID: string; url: string } | { refused: string }> {
+    const fileID = globalThis.crypto.randomUUID();
+    const outcome = await this._bytes.writeStream(fileID, body, refusal);
+    if ('refused' in outcome) return outcome;
+    const record = { ...file, fileID, size: outcome.size, url: urlOf(fileID) };
     this.restore(record);
     this._onKept(record);
     return { fileID, url: record.url };
