@@ -27,7 +27,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoServer } from '../../demo/server';
 import { benchOption } from '../bench_args';
-import { deferSharedChunk } from '../defer_shared_chunk';
+import { splitSharedChunk } from '../web_chunks/split_shared_chunk';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -77,7 +77,7 @@ function buildApp(work: string): string {
   const dist = path.join(work, 'app_dist');
   exportWeb(root, dist);
   // as scripts/build_web.sh does; the anchors have no lazy files
-  deferSharedChunk(dist);
+  splitSharedChunk(dist);
   return dist;
 }
 
