@@ -1,12 +1,15 @@
-import type { LoadSharedChunkLazily } from './chunk_loading';
+import type { LoadAllSharedChunks, LoadSharedChunkLazily } from './chunk_loading';
 
 type LoadBundle = (path: string) => Promise<void>;
 
-/** As the web build lists it in the page: the parts, and by lazy file's name the ones it needs. */
+/** As the web build lists it in the page: the parts, and by file name the ones each needs. */
 interface SharedChunks {
   parts: string[];
   needs: Record<string, number[]>;
 }
+
+let loadEveryPart: () => Promise<void> = () => Promise.resolve();
+let allIn = true;
 
 // Every lazy file is fetched together with the parts it needs: the bundler's loader keeps each
 // file once and fetches a failed one again.
@@ -22,4 +25,11 @@ export const loadSharedChunkLazily: LoadSharedChunkLazily = () => {
       () => undefined,
     );
   };
+  allIn = false;
+  loadEveryPart = () =>
+    Promise.all(parts.map((part) => load(part))).then(() => {
+      allIn = true;
+    });
 };
+
+export const loadAllSharedChunks: LoadAllSharedChunks = () => (allIn ? undefined : loadEveryPart());

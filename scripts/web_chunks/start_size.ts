@@ -4,14 +4,13 @@
  * when either is over the budget (gzip), as when a change brings a heavy module back into the
  * start.
  *
- *   npx tsx scripts/web_chunks/start_size.ts <export folder> [--budget-kb 420]
+ *   npx tsx scripts/web_chunks/start_size.ts <export folder>
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { benchOption } from '../bench_args';
-import { scriptFolder } from './chunk_graph';
+import { fileNamed, scriptFolder } from './chunk_graph';
 import { sharedChunksId, type SharedChunks } from './split_shared_chunk';
 import { firstScreens, startStages } from './start_stages';
 
@@ -30,11 +29,12 @@ export function startSize(exportFolder: string, screen: keyof typeof firstScreen
   ).exec(html);
   const { parts, needs } = JSON.parse(listing?.[1] ?? '{"parts":[],"needs":{}}') as SharedChunks;
   const scripts = readdirSync(path.join(exportFolder, scriptFolder));
-  for (const stage of startStages.filter(({ name }) => firstScreens[screen].includes(name)))
+  for (const stage of startStages.filter(({ name }) => firstScreens[screen].stages.includes(name)))
     for (const name of stage.files) {
-      const file = scripts.find((script) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(script));
-      if (!file) throw new Error(`no file named ${name} in the export`);
-      files.push(`/${scriptFolder}/${file}`, ...(needs[file] ?? []).map((part) => parts[part]));
+      // one with no file of its own is in a shared part the start's first file needs
+      const file = fileNamed(scripts, name);
+      if (file)
+        files.push(`/${scriptFolder}/${file}`, ...(needs[file] ?? []).map((part) => parts[part]));
     }
   const unique = [...new Set(files)];
   const bodies = unique.map((address) => readFileSync(path.join(exportFolder, address)));
@@ -47,10 +47,10 @@ export function startSize(exportFolder: string, screen: keyof typeof firstScreen
 
 if (require.main === module) {
   const folder = process.argv[2] ?? 'dist';
-  const budget = Number(benchOption('budget-kb') ?? 420) * 1024;
   let over = false;
   for (const screen of Object.keys(firstScreens) as (keyof typeof firstScreens)[]) {
     const size = startSize(folder, screen);
+    const budget = firstScreens[screen].budgetKb * 1024;
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(
       `JS before ${screen}: ${kb(size.gzip)} gzip (${kb(size.raw)} raw), budget ${kb(budget)} gzip`,

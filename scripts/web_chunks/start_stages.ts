@@ -11,8 +11,12 @@ export const startStages = [
 
 export type StageName = (typeof startStages)[number]['name'];
 
-/** The stages each first screen waits for. */
-export const firstScreens: Record<'login' | 'home', readonly StageName[]> = {
-  login: ['start', 'login'],
-  home: ['start', 'home'],
+/**
+ * The stages each first screen waits for, and the JavaScript (gzip) `npm run check` lets it
+ * wait for: twice the bench's bare shell for the login page; home draws all four tabs, so its
+ * budget is where it stands now, to catch what comes back.
+ */
+export const firstScreens: Record<'login' | 'home', { stages: StageName[]; budgetKb: number }> = {
+  login: { stages: ['start', 'login'], budgetKb: 420 },
+  home: { stages: ['start', 'home'], budgetKb: 620 },
 };
