@@ -1,3 +1,6 @@
+import { afterFirstFrame } from '@/src/utils/frame_loop';
+import { markStartScreenDrawn } from '@/src/utils/start_screen';
+
 import { AppPages } from './app_pages';
 import { loadRoute } from './route_loader';
 import type { RouteName } from './route_names';
@@ -23,8 +26,13 @@ function prefetchRouteWhenIdle(name: RouteName): () => void {
   return () => clearTimeout(timer);
 }
 
-/** Once `shown`'s screen is drawn: prefetches the route members open next from it, if any. */
+/**
+ * Once `shown`'s screen is drawn: tells a start screen's drawing, and prefetches the route members
+ * open next from it, if any.
+ */
 export function prefetchAfterShown(shown: string): () => void {
+  // once its first frame is painted
+  if (shown === '/login' || shown === '/home') afterFirstFrame(markStartScreenDrawn);
   const next = prefetchedAfter[shown];
   return next ? prefetchRouteWhenIdle(next) : () => undefined;
 }

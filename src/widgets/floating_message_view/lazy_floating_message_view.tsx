@@ -5,6 +5,7 @@ import { lazyFile } from '@/src/utils/lazy_file';
 const messageViewFile = lazyFile(
   'floating message view',
   () => import('@/src/widgets/floating_message_view/floating_message_view'),
+  { afterStartScreen: true },
 );
 
 /** `FloatingMessageView`, drawn once its file is in. */
