@@ -27,12 +27,12 @@ function prefetchRouteWhenIdle(name: RouteName): () => void {
 }
 
 /**
- * Once `shown`'s screen is drawn: tells a start screen's drawing, and prefetches the route members
+ * Once `shown`'s screen is drawn: tells the first screen after the splash, and prefetches the route members
  * open next from it, if any.
  */
 export function prefetchAfterShown(shown: string): () => void {
   // once its first frame is painted
-  if (shown === '/login' || shown === '/home') afterFirstFrame(markStartScreenDrawn);
+  if (shown !== '/splash') afterFirstFrame(markStartScreenDrawn);
   const next = prefetchedAfter[shown];
   return next ? prefetchRouteWhenIdle(next) : () => undefined;
 }
