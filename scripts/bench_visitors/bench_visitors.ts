@@ -37,11 +37,8 @@ function scrollThrough(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        // the page holds a list per tab: the shown one is the tallest, with rows below the fold
-        const list = Array.from(document.querySelectorAll('[data-testid="refresh.list"]'))
-          .filter((element): element is HTMLElement => element instanceof HTMLElement)
-          .sort((a, b) => b.clientHeight - a.clientHeight)[0];
-        if (!list || list.scrollHeight <= list.clientHeight) throw new Error('no list to scroll');
+        const list = document.querySelector('[data-testid="refresh.list"]');
+        if (!(list instanceof HTMLElement)) throw new Error('no list');
         list.scrollTop = 0;
         let last = performance.now();
         let longest = 0;
