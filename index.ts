@@ -5,6 +5,7 @@ import { loadSharedChunkLazily } from '@/platform/chunk_loading';
 import { watchPageFiles } from '@/platform/file_system';
 import { installRandomValues } from '@/platform/random_values';
 import { main } from '@/src/main';
+import { holdUntilStartScreen } from '@/src/utils/start_screen';
 import { EnterApp } from '@/src/widgets/app_view/enter_app';
 
 // Registered at once, as the phone expects; the app appears when start-up calls `start`.
@@ -17,6 +18,7 @@ function Root() {
 }
 
 installRandomValues();
+holdUntilStartScreen();
 watchPageFiles();
 registerRootComponent(Root);
 // after `registerRootComponent`: Expo has set up the loader of lazy files by then

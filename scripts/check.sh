@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check: versions and peers, types, lint, unit and view tests, the phone bundles, then the
-# drawn pictures and the browser tests.
+# Every check: versions and peers, types, lint, unit and view tests, the phone bundles, the start's
+# JavaScript against its budget, then the drawn pictures and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 scripts/ensure_deps.sh
@@ -15,6 +15,11 @@ npx jest --ci --silent
 phone_out="$(mktemp -d)"
 trap 'rm -rf "$phone_out"' EXIT
 EXPO_OFFLINE=1 npx expo export --platform android --platform ios --output-dir "$phone_out" >/dev/null
+# the JavaScript the first screens wait for, on a production build without the catalogue
+start_out="$(mktemp -d)"
+trap 'rm -rf "$phone_out" "$start_out"' EXIT
+scripts/build_web.sh "$start_out" >/dev/null
+npx tsx scripts/web_chunks/start_size.ts "$start_out"
 scripts/ensure_browser.sh
 # every bundled picture is what the drawing kit draws now
 npx tsx scripts/check_drawings.ts

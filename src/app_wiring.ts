@@ -11,7 +11,7 @@ import { AppUtil } from '@/src/utils/app_util';
 import { HttpUtil } from '@/src/utils/http_util';
 import { setImageViewerOpener } from '@/src/utils/image_util';
 import { Logger } from '@/src/utils/logger_util';
-import { FloatingMessageView } from '@/src/widgets/floating_message_view/floating_message_view';
+import { LazyFloatingMessageView } from '@/src/widgets/floating_message_view/lazy_floating_message_view';
 
 // The one place where start-up tells the low layers what to do when they must reach up.
 // Screens the handlers open come with their own files, fetched on first use.
@@ -45,7 +45,7 @@ export function wireApp(): void {
       (await import('@/src/pages/dicover/reward/share/share_page')).SharePage,
   });
   setImageViewerOpener(openImageScreen);
-  setFloatingMessageView(FloatingMessageView);
+  setFloatingMessageView(LazyFloatingMessageView);
   setEmojiTable(emojiList);
   provideCallOverlay(
     (request) =>

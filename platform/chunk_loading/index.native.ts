@@ -1,4 +1,6 @@
-import type { LoadSharedChunkLazily } from './chunk_loading';
+import type { LoadAllSharedChunks, LoadSharedChunkLazily } from './chunk_loading';
 
 // A phone's bundle is one file.
 export const loadSharedChunkLazily: LoadSharedChunkLazily = () => undefined;
+
+export const loadAllSharedChunks: LoadAllSharedChunks = () => undefined;

@@ -1,14 +1,35 @@
-import type { LoadSharedChunkLazily } from './chunk_loading';
+import type { LoadAllSharedChunks, LoadSharedChunkLazily } from './chunk_loading';
 
 type LoadBundle = (path: string) => Promise<void>;
 
-// The web build names the shared chunk in a meta tag of the page instead of a script tag. Every
-// lazy file is fetched together with it: the bundler's loader keeps each file once and fetches
-// a failed one again.
+/** As the web build lists it in the page: the parts, and by file name the ones each needs. */
+interface SharedChunks {
+  parts: string[];
+  needs: Record<string, number[]>;
+}
+
+let loadEveryPart: () => Promise<void> = () => Promise.resolve();
+let allIn = true;
+
+// Every lazy file is fetched together with the parts it needs: the bundler's loader keeps each
+// file once and fetches a failed one again.
 export const loadSharedChunkLazily: LoadSharedChunkLazily = () => {
-  const shared = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+  const listing = document.getElementById('shared-chunks')?.textContent;
   const scope = globalThis as { __loadBundleAsync?: LoadBundle };
   const load = scope.__loadBundleAsync;
-  if (!shared || !load) return;
-  scope.__loadBundleAsync = (path) => Promise.all([load(shared), load(path)]).then(() => undefined);
+  if (!listing || !load) return;
+  const { parts, needs } = JSON.parse(listing) as SharedChunks;
+  scope.__loadBundleAsync = (path) => {
+    const needed = needs[path.slice(path.lastIndexOf('/') + 1)] ?? [];
+    return Promise.all([...needed.map((part) => load(parts[part])), load(path)]).then(
+      () => undefined,
+    );
+  };
+  allIn = false;
+  loadEveryPart = () =>
+    Promise.all(parts.map((part) => load(part))).then(() => {
+      allIn = true;
+    });
 };
+
+export const loadAllSharedChunks: LoadAllSharedChunks = () => (allIn ? undefined : loadEveryPart());

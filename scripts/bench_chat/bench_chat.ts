@@ -4,8 +4,9 @@
  * files), sent over the IM service as the SDK sends them. The member opens it from the messages
  * tab and wheels from the newest to the 500th-newest while pages of 20 arrive as the list asks;
  * then wheels the same way again over the rows already loaded (the anchor: what paging costs).
- * First opens are timed from the tap to the frame that draws the newest row: with the chat's
- * route file not yet loaded, with it loaded, and a reopen.
+ * First opens are timed from the tap to the frame that draws the newest row: as a member meets
+ * it (two seconds on the messages tab first, the chat's code not yet run: the app fetches it
+ * while idle), with the chat's route file opened once before, and a reopen.
  *
  *   npm run bench:chat [-- --no-build] [--profile <folder>]
  *
@@ -28,10 +29,11 @@ const SIZE = 10_000;
 const BACK_TO = 500;
 const FIRST_OPEN_TARGET_MS = 100;
 const LONG_TASK_TARGET_MS = 50;
-// one notch of a mouse wheel (Chromium on Windows scrolls 100 px a notch, many mice 120),
-// twenty notches a second: a member spinning the wheel briskly
-const WHEEL_STEP_PX = -120;
-const WHEEL_NOTCH_MS = 50;
+// a flung wheel or trackpad: 600 px a frame
+const WHEEL_STEP_PX = -600;
+const WHEEL_NOTCH_MS = 16;
+// as a member meets the chat: a second or two on the messages tab first, the chat's code not run
+const ON_TAB_MS = 2000;
 const WHEEL_BUDGET_MS = 90_000;
 
 const [READER_TEL, WRITER_TEL] = LONG_CHAT_TELS;
@@ -212,6 +214,7 @@ async function main(): Promise<void> {
     );
 
     const cold = await openMessagesTab(browser, url);
+    await cold.waitForTimeout(ON_TAB_MS);
     const coldOpen = await timedOpen(cold, writer);
     const paging = await profiled(cold, 'paging', () => wheelUpTo(cold, targetText));
     await wheelToNewest(cold);
@@ -230,11 +233,11 @@ async function main(): Promise<void> {
     const reopen = await timedOpen(warm, writer);
     await warm.context().close();
 
-    console.log(`first open, the chat's route file not loaded yet   ${openText(coldOpen)}`);
-    console.log(`first open, the chat's route file loaded          ${openText(firstOpen)}`);
+    console.log(`first open as a member meets it (2 s on the tab)  ${openText(coldOpen)}`);
+    console.log(`first open after a chat was opened and closed     ${openText(firstOpen)}`);
     console.log(`reopen                                            ${openText(reopen)}`);
     console.log(
-      `wheel from the newest to the ${BACK_TO}th-newest, pages arriving   ${wheelText(paging)} (goal 0 over ${LONG_TASK_TARGET_MS} ms)`,
+      `wheel (600 px / 16 ms) from the newest to the ${BACK_TO}th-newest, pages arriving   ${wheelText(paging)} (goal 0 over ${LONG_TASK_TARGET_MS} ms)`,
     );
     console.log(`the same, every row already loaded (anchor)      ${wheelText(loaded)}`);
   });

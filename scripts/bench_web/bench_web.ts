@@ -2,7 +2,8 @@
  * The web start against two anchors, all built the same way (`expo export`, production), served
  * on loopback and loaded in turns in headless Chromium at 375×812: the bare shell (the app's
  * libraries, one screen with one text) and the floor (React Native Web with one text). The
- * longest-task window of the app runs until the first screen after the splash is drawn.
+ * window of JS fetched and of long tasks runs until the first screen: login for a new visitor,
+ * home for a signed-in member.
  *
  *   npm run bench:web [-- --rounds 11] [-- --app-dist <folder>]
  *
@@ -23,11 +24,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
 import { startDemoServer } from '../../demo/server';
+import { MESSAGES_TAB_TELS } from '../../demo/seed/messages_tab';
 import { benchOption } from '../bench_args';
-import { deferSharedChunk } from '../defer_shared_chunk';
+import { signInToHome } from '../bench_browser';
+import { splitSharedChunk } from '../web_chunks/split_shared_chunk';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -77,36 +80,22 @@ function buildApp(work: string): string {
   const dist = path.join(work, 'app_dist');
   exportWeb(root, dist);
   // as scripts/build_web.sh does; the anchors have no lazy files
-  deferSharedChunk(dist);
+  splitSharedChunk(dist);
   return dist;
 }
 
-interface JsSizes {
-  startRaw: number;
-  startGzip: number;
-  /** Every script file of the build, by its address. */
-  files: Map<string, number>;
-}
+/** Every script file of a build, by its address: raw and gzip bytes. */
+type JsSizes = Map<string, { raw: number; gzip: number }>;
 
 function jsSizes(dist: string): JsSizes {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const start = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  const read = (address: string) => readFileSync(path.join(dist, address));
   const folder = '_expo/static/js/web';
-  const files = new Map(
+  return new Map(
     readdirSync(path.join(dist, folder)).map((name) => {
-      const address = `/${folder}/${name}`;
-      return [address, read(address).length] as const;
+      const body = readFileSync(path.join(dist, folder, name));
+      const sizes = { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+      return [`/${folder}/${name}`, sizes] as const;
     }),
   );
-  return {
-    startRaw: start.reduce((sum, address) => sum + read(address).length, 0),
-    startGzip: start.reduce(
-      (sum, address) => sum + gzipSync(read(address), { level: 9 }).length,
-      0,
-    ),
-    files,
-  };
 }
 
 function serveStatic(dist: string): Promise<{ url: string; server: Server }> {
@@ -138,14 +127,17 @@ function serveStatic(dist: string): Promise<{ url: string; server: Server }> {
 interface Load {
   fcp: number;
   visible: number;
+  firstScreen: number;
+  jsRaw: number;
+  jsGzip: number;
   longestTask: number;
-  allJs: number;
+  longTasks: number;
 }
 
 // Runs in the page before any script: notes when the awaited element first shows, when the
-// screen that closes the window shows, and the long tasks with their start. Kept as text: the
-// page must get it exactly as written, not as this file compiles.
-const watchLoad = (selector: string, windowEnd: string) => `
+// first screen shows, and the long tasks with their start. Kept as text: the page must get it
+// exactly as written, not as this file compiles.
+const watchLoad = (selector: string, firstScreen: string) => `
   globalThis.benchTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -155,8 +147,8 @@ const watchLoad = (selector: string, windowEnd: string) => `
     const now = performance.now();
     if (globalThis.benchVisible === undefined && document.querySelector(${JSON.stringify(selector)}))
       globalThis.benchVisible = now;
-    if (globalThis.benchWindowEnd === undefined && document.querySelector(${JSON.stringify(windowEnd)}))
-      globalThis.benchWindowEnd = now;
+    if (globalThis.benchFirstScreen === undefined && document.querySelector(${JSON.stringify(firstScreen)}))
+      globalThis.benchFirstScreen = now;
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -164,18 +156,23 @@ interface Target {
   url: string;
   /** The element whose appearance is the start being measured. */
   visible: string;
-  /** The element whose appearance ends the longest-task window. */
-  windowEnd: string;
+  /** The element whose appearance is the first screen: the window of JS and tasks ends there. */
+  firstScreen: string;
   sizes: JsSizes;
+  /** A stored login, for the signed-in member. */
+  storageState?: BrowserContextOptions['storageState'];
 }
 
 async function measure(browser: Browser, target: Target): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    storageState: target.storageState,
+  });
   const page = await context.newPage();
-  await page.addInitScript({ content: watchLoad(target.visible, target.windowEnd) });
+  await page.addInitScript({ content: watchLoad(target.visible, target.firstScreen) });
   await page.goto(target.url);
   await page.waitForFunction(
-    () => (globalThis as { benchWindowEnd?: number }).benchWindowEnd !== undefined,
+    () => (globalThis as { benchFirstScreen?: number }).benchFirstScreen !== undefined,
     null,
     { timeout: 30_000 },
   );
@@ -184,31 +181,33 @@ async function measure(browser: Browser, target: Target): Promise<Load> {
   const result = await page.evaluate(() => {
     const scope = globalThis as unknown as {
       benchVisible: number;
-      benchWindowEnd: number;
+      benchFirstScreen: number;
       benchTasks: [number, number][];
     };
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    // whatever fetched it: a tag of the page or the loader of lazy files
     const scripts = performance
       .getEntriesByType('resource')
       .filter(
         (entry) =>
-          entry.startTime <= scope.benchVisible && new URL(entry.name).pathname.endsWith('.js'),
+          entry.startTime <= scope.benchFirstScreen && new URL(entry.name).pathname.endsWith('.js'),
       )
       .map((entry) => new URL(entry.name).pathname);
-    const inWindow = scope.benchTasks.filter(([start]) => start <= scope.benchWindowEnd);
+    const inWindow = scope.benchTasks.filter(([start]) => start <= scope.benchFirstScreen);
     return {
       fcp: paint?.startTime ?? NaN,
       visible: scope.benchVisible,
+      firstScreen: scope.benchFirstScreen,
       longestTask: Math.max(0, ...inWindow.map(([, duration]) => duration)),
-      scripts,
+      longTasks: inWindow.filter(([, duration]) => duration > 50).length,
+      scripts: [...new Set(scripts)],
     };
   });
   await context.close();
-  const allJs = result.scripts.reduce(
-    (sum, address) => sum + (target.sizes.files.get(address) ?? 0),
-    0,
-  );
-  return { fcp: result.fcp, visible: result.visible, longestTask: result.longestTask, allJs };
+  const sum = (key: 'raw' | 'gzip') =>
+    result.scripts.reduce((total, address) => total + (target.sizes.get(address)?.[key] ?? 0), 0);
+  const { scripts: _scripts, ...times } = result;
+  return { ...times, jsRaw: sum('raw'), jsGzip: sum('gzip') };
 }
 
 const median = (values: number[]) => {
@@ -217,22 +216,37 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-type Kind = 'app' | 'bare' | 'floor';
+type Kind = 'visitor' | 'member' | 'bare' | 'floor';
 
-const kinds: Kind[] = ['app', 'bare', 'floor'];
+const kinds: Kind[] = ['visitor', 'member', 'bare', 'floor'];
+const apps = ['visitor', 'member'] as const;
 
-function row(name: string, unit: 'KB' | 'ms', values: Record<Kind, number[]>): string {
+type Unit = 'KB' | 'ms' | '';
+
+function row(name: string, unit: Unit, values: Record<Kind, number[]>): string {
   const scale = unit === 'KB' ? 1 / 1024 : 1;
   const text = (list: number[]) =>
     [Math.min(...list), median(list), Math.max(...list)]
       .map((value) => (value * scale).toFixed(unit === 'KB' ? 1 : 0))
       .join(' / ');
-  const ratio = (anchor: Kind) => `${(median(values.app) / median(values[anchor])).toFixed(2)}×`;
-  return `${name.padEnd(34)} ${kinds.map((kind) => text(values[kind]).padStart(22)).join(' ')}   ${ratio('bare').padStart(8)} ${ratio('floor').padStart(10)}`;
+  const ratio = (app: Kind, anchor: Kind) =>
+    `${(median(values[app]) / median(values[anchor])).toFixed(2)}×`.padStart(10);
+  const ratios = apps.flatMap((app) => [ratio(app, 'bare'), ratio(app, 'floor')]).join('');
+  return `${name.padEnd(30)}${kinds.map((kind) => text(values[kind]).padStart(22)).join('')}${ratios}`;
 }
 
 const verdict = (ratio: number, goal: number) =>
   `${ratio.toFixed(2)}× (goal ≤ ${goal.toFixed(2)}×: ${ratio <= goal ? 'met' : 'not met'})`;
+
+/** Signs a member in once; answers the browser's stored login for the member's rounds. */
+async function storedLogin(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await signInToHome(page, url, MESSAGES_TAB_TELS.reader);
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
+}
 
 async function main(): Promise<void> {
   // Inside the repository: the demo backend serves only folders below where it runs.
@@ -245,26 +259,10 @@ async function main(): Promise<void> {
   const bareDist = buildAnchor(work, 'bare');
   const floorDist = buildAnchor(work, 'floor');
   const appDist = benchOption('app-dist') ? path.resolve(benchOption('app-dist')!) : buildApp(work);
-  const demo = await startDemoServer({ webRoot: appDist, log: () => undefined });
+  const demo = await startDemoServer({ webRoot: appDist, testHooks: true, log: () => undefined });
   const bare = await serveStatic(bareDist);
   const floor = await serveStatic(floorDist);
   const anchorText = '[data-testid="bare.text"]';
-  const targets: Record<Kind, Target> = {
-    // A fresh browser holds no login: the splash hands over to the login screen.
-    app: {
-      url: demo.url,
-      visible: '[data-testid="page./splash"]',
-      windowEnd: '[data-testid="page./login"], [data-testid="page./home"]',
-      sizes: jsSizes(appDist),
-    },
-    bare: { url: bare.url, visible: anchorText, windowEnd: anchorText, sizes: jsSizes(bareDist) },
-    floor: {
-      url: floor.url,
-      visible: anchorText,
-      windowEnd: anchorText,
-      sizes: jsSizes(floorDist),
-    },
-  };
   const browser = await chromium.launch({
     executablePath:
       process.env.CHROMIUM_PATH ??
@@ -276,8 +274,38 @@ async function main(): Promise<void> {
       '--no-first-run',
     ],
   });
-  const loads: Record<Kind, Load[]> = { app: [], bare: [], floor: [] };
+  const loads: Record<Kind, Load[]> = { visitor: [], member: [], bare: [], floor: [] };
   try {
+    const appSizes = jsSizes(appDist);
+    const splash = '[data-testid="page./splash"]';
+    const targets: Record<Kind, Target> = {
+      // A fresh browser holds no login: the splash hands over to the login screen.
+      visitor: {
+        url: demo.url,
+        visible: splash,
+        firstScreen: '[data-testid="page./login"]',
+        sizes: appSizes,
+      },
+      member: {
+        url: demo.url,
+        visible: splash,
+        firstScreen: '[data-testid="page./home"]',
+        sizes: appSizes,
+        storageState: await storedLogin(browser, demo.url),
+      },
+      bare: {
+        url: bare.url,
+        visible: anchorText,
+        firstScreen: anchorText,
+        sizes: jsSizes(bareDist),
+      },
+      floor: {
+        url: floor.url,
+        visible: anchorText,
+        firstScreen: anchorText,
+        sizes: jsSizes(floorDist),
+      },
+    };
     for (let round = 0; round < rounds; round++) {
       // Turn which goes first, so none always meets a warmer machine.
       const order = kinds.map((_, k) => kinds[(k + round) % kinds.length]);
@@ -294,27 +322,34 @@ async function main(): Promise<void> {
       Kind,
       number[]
     >;
-  const size = (key: 'startRaw' | 'startGzip') =>
-    Object.fromEntries(kinds.map((kind) => [kind, [targets[kind].sizes[key]]])) as Record<
-      Kind,
-      number[]
-    >;
   console.log(`\n${rounds} loads each, headless Chromium 375×812, min / median / max\n`);
+  const ratioHeads = apps.flatMap((app) => [`${app}/bare`, `${app}/floor`]);
   console.log(
-    `${''.padEnd(34)} ${kinds.map((kind) => kind.padStart(22)).join(' ')}   ${'app/bare'.padStart(8)} ${'app/floor'.padStart(10)}`,
+    `${''.padEnd(30)}${kinds.map((kind) => kind.padStart(22)).join('')}${ratioHeads.map((head) => head.slice(0, 9).padStart(10)).join('')}`,
   );
-  console.log(row('start JS raw (KB)', 'KB', size('startRaw')));
-  console.log(row('start JS gzip (KB)', 'KB', size('startGzip')));
-  console.log(row('all JS until visible (KB)', 'KB', pick('allJs')));
+  console.log(row('JS before first screen gzip KB', 'KB', pick('jsGzip')));
+  console.log(row('JS before first screen raw KB', 'KB', pick('jsRaw')));
   console.log(row('first contentful paint (ms)', 'ms', pick('fcp')));
   console.log(row('splash / text visible (ms)', 'ms', pick('visible')));
-  console.log(row('longest task in window (ms)', 'ms', pick('longestTask')));
-  const ratio = (values: Record<Kind, number[]>) => median(values.app) / median(values.bare);
-  console.log('\nwindow: the app until login or home is drawn; each anchor until its text shows');
-  console.log('goals against the bare shell:');
-  console.log(`  start JS gzip    ${verdict(ratio(size('startGzip')), 2)}`);
-  console.log(`  first paint      ${verdict(ratio(pick('fcp')), 1.5)}`);
-  console.log(`  splash visible   ${verdict(ratio(pick('visible')), 1.5)}`);
+  console.log(row('first screen drawn (ms)', 'ms', pick('firstScreen')));
+  console.log(row('longest task until then (ms)', 'ms', pick('longestTask')));
+  console.log(row('tasks over 50 ms until then', '', pick('longTasks')));
+  console.log(
+    '\nfirst screen: login for a new visitor, home for a signed-in member; anchors: their text',
+  );
+  console.log('goals against the bare shell (medians):');
+  const ratio = (app: Kind, values: Record<Kind, number[]>) =>
+    median(values[app]) / median(values.bare);
+  for (const app of apps) {
+    const tasks = median(pick('longTasks')[app]);
+    const bareTasks = median(pick('longTasks').bare);
+    console.log(`  ${app}: JS gzip ${verdict(ratio(app, pick('jsGzip')), 2)}`);
+    console.log(
+      `  ${app}: tasks over 50 ms ${tasks} against ${bareTasks} (goal no more: ${tasks <= bareTasks ? 'met' : 'not met'})`,
+    );
+  }
+  console.log(`  first paint      ${verdict(ratio('visitor', pick('fcp')), 1.5)}`);
+  console.log(`  splash visible   ${verdict(ratio('visitor', pick('visible')), 1.5)}`);
 }
 
 main().catch((error: unknown) => {

@@ -63,18 +63,12 @@ function routeFor(text: string, arg: unknown, extra: Pick<RouteParams, 'tag' | '
   return { name, params };
 }
 
-/** The chat kit, set up; its files come with the first chat opened, not with the start. */
+/**
+ * The chat kit, set up; its files come with the first chat opened, not with the start. Through a
+ * file of its own: the web build fetches a lazy import's shared code only with such a file.
+ */
 async function chatKit() {
-  const [{ ChatKitCore }, { ConversationService }, { serviceLocator }] = await Promise.all([
-    import('@/chat_kit/chat_kit_core'),
-    import('@/chat_kit/data_services/conversation/conversation_services'),
-    import('@/chat_kit/data_services/type_registry'),
-  ]);
-  ChatKitCore.getInstance();
-  return {
-    sdk: ChatKitCore.getSDKInstance(),
-    conversations: serviceLocator.get(ConversationService),
-  };
+  return (await import('./chat_kit_setup')).chatKitSetUp();
 }
 
 /** A member's IM nickname from their profile; "" when there is none or the lookup fails. */

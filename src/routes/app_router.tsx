@@ -25,6 +25,7 @@ import {
   navigationRef,
 } from './app_navigator';
 import type { RouteEntry, RouteScreen } from './binding';
+import { prefetchAfterShown } from './prefetch_route';
 import { loadRoute } from './route_loader';
 import { onStackChange } from './route_observer';
 import { announceRoute, topRouteKey, type RouteParams, type StackRoute } from './route_params';
@@ -74,6 +75,8 @@ function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
         mounted = false;
       };
     }, [shown, stackRoute]);
+    const drawn = shown !== 'loading' && shown !== 'failed';
+    useEffect(() => (drawn ? prefetchAfterShown(entry.name) : undefined), [drawn]);
     if (shown === 'loading') return <View style={styles.fill}>{viewLoading()}</View>;
     if (shown === 'failed')
       return (

@@ -1,4 +1,10 @@
+import { loadAllSharedChunks } from '@/platform/chunk_loading';
+
 import type { RouteEntry, RouteScreen } from './binding';
+
+// The start's screens: the web build has their shared code come with their own files. Any other
+// route's module may sit in shared code that the route table imports in place.
+const startRoutes = new Set(['/splash', '/login', '/home']);
 
 const loaded = new Map<string, RouteScreen>();
 const pending = new Map<string, Promise<RouteScreen>>();
@@ -12,7 +18,8 @@ export function loadRoute(entry: RouteEntry): RouteScreen | Promise<RouteScreen>
   if (ready) return ready;
   const inFlight = pending.get(entry.name);
   if (inFlight) return inFlight;
-  const result = entry.load();
+  const sharedIn = startRoutes.has(entry.name) ? undefined : loadAllSharedChunks();
+  const result = sharedIn ? sharedIn.then(() => entry.load()) : entry.load();
   if (!(result instanceof Promise)) {
     loaded.set(entry.name, result);
     return result;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Logger } from './logger_util';
+import { startScreenDrawn } from './start_screen';
 
 /** A file of code fetched once, when first wanted. */
 export interface LazyFile<T> {
@@ -10,7 +11,15 @@ export interface LazyFile<T> {
   useLoaded(): T | undefined;
 }
 
-export function lazyFile<T>(name: string, fetch: () => Promise<T>): LazyFile<T> {
+/**
+ * `afterStartScreen`: a view that wants the file fetches it only once the first screen after the
+ * splash is drawn, so that screen does not wait for it.
+ */
+export function lazyFile<T>(
+  name: string,
+  fetch: () => Promise<T>,
+  { afterStartScreen = false } = {},
+): LazyFile<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
   const load = (): Promise<T> => {
@@ -28,7 +37,7 @@ export function lazyFile<T>(name: string, fetch: () => Promise<T>): LazyFile<T> 
     useEffect(() => {
       if (exports) return;
       let mounted = true;
-      load().then(
+      (afterStartScreen ? startScreenDrawn().then(load) : load()).then(
         (arrived) => {
           if (mounted) setExports(arrived);
         },

@@ -15,7 +15,6 @@ import {
   type ImManager,
   type ImSDKListener,
 } from '@/platform/im_sdk';
-import { clearKitMemberData } from '@/chat_kit/business_logic/view_models/clear_member_data';
 import { ChatKitCore } from '@/chat_kit/chat_kit_core';
 import type { CoreServicesImpl } from '@/chat_kit/data_services/core/core_services_implements';
 import { Apis } from '@/src/common/apis';
@@ -306,7 +305,10 @@ export class IMController extends Logic {
     closeWorldMessage();
     void this.jpushController.logout(this.userInfo.memberId ?? '');
     await DataPersistence.removeLoginCertificate();
-    void clearKitMemberData();
+    // the kit's view models come with the chat's files, not with start-up
+    void import('@/chat_kit/business_logic/view_models/clear_member_data')
+      .then(({ clearKitMemberData }) => clearKitMemberData())
+      .catch((error: unknown) => Logger.line(`clear kit data ${String(error)}`));
     Global.groupMembersProfile = {};
     this.coreServices.logout().catch((error: unknown) => Logger.line(`IM logout ${String(error)}`));
     AppNavigator.startLogin();

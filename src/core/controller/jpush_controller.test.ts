@@ -76,7 +76,8 @@ test('three fireworks messages within 500 ms reload the chat once, 500 ms after 
   expect(getData).not.toHaveBeenCalled();
   jest.advanceTimersByTime(299);
   expect(getData).not.toHaveBeenCalled();
-  jest.advanceTimersByTime(1);
+  // the reload fetches the chat's file first
+  await jest.advanceTimersByTimeAsync(1);
   expect(getData).toHaveBeenCalledTimes(1);
   expect(refresh).toHaveBeenCalledTimes(3);
 });

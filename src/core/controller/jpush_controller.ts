@@ -3,7 +3,6 @@ import type { PushMessage, PushService } from '@/platform/push/push';
 import { settings } from '@/src/common/build_settings';
 import { container } from '@/src/core/container';
 import { Logic } from '@/src/core/logic';
-import { ChatLogic } from '@/src/pages/conversation/chat/chat_logic';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { ClickUtil } from '@/src/utils/click_util';
 import { DataPersistence } from '@/src/utils/data_persistence';
@@ -26,14 +25,15 @@ const json = (message: PushMessage) => {
   }
 };
 
-function reloadOpenChat(): void {
+// The chat's files come with the chat, not with start-up.
+async function reloadOpenChat(): Promise<void> {
+  const { ChatLogic } = await import('@/src/pages/conversation/chat/chat_logic');
   try {
     const chat: unknown = container.find(ChatLogic);
     const reload = (chat as { getData?: unknown }).getData;
-    if (typeof reload === 'function')
-      void Promise.resolve(reload.call(chat)).catch(() => undefined);
+    if (typeof reload === 'function') await Promise.resolve(reload.call(chat));
   } catch {
-    // no chat open: nothing to reload
+    // no chat open, or its reload failed: nothing to reload
   }
 }
 
@@ -42,7 +42,11 @@ export class JPushController extends Logic {
   /** Settles when the set-up calls have been made. */
   ready: Promise<void> = Promise.resolve();
   // Fireworks reloads wait on their own timer: other debounced actions never cancel them.
-  private readonly _reloadChat = ClickUtil.debounce(reloadOpenChat, FIREWORKS_RELOAD_MS);
+  private readonly _reloadChat = ClickUtil.debounce(
+    () =>
+      void reloadOpenChat().catch((error: unknown) => Logger.line(`chat reload ${String(error)}`)),
+    FIREWORKS_RELOAD_MS,
+  );
   private _onCustomMessage: () => void = () => undefined;
 
   constructor(readonly jpush: PushService = pushSdk) {

@@ -2,7 +2,10 @@ import { lazyFile } from '@/src/utils/lazy_file';
 
 export type MotionViews = typeof import('./motion_views');
 
-const motionFile = lazyFile('motion views', () => import('./motion_views'));
+// Reanimated and the gesture kits: views draw without motion until the start screen is drawn.
+const motionFile = lazyFile('motion views', () => import('./motion_views'), {
+  afterStartScreen: true,
+});
 
 /** The motion views' file, fetched once; a failed fetch is forgotten, so the next asks again. */
 export const loadMotionViews = motionFile.load;

@@ -1,0 +1,38 @@
+import { afterFirstFrame } from '@/src/utils/frame_loop';
+import { markStartScreenDrawn } from '@/src/utils/start_screen';
+
+import { AppPages } from './app_pages';
+import { loadRoute } from './route_loader';
+import type { RouteName } from './route_names';
+
+const IDLE_WAIT_MS = 2000;
+
+// The chat is what members open most from home: its files come while home is idle.
+const prefetchedAfter: Partial<Record<string, RouteName>> = { '/home': '/chat' };
+
+/**
+ * Fetches and runs `name`'s files once the app is idle, so its first open does not wait for
+ * them. A failed fetch is forgotten: the open fetches again. Answers the cancel.
+ */
+function prefetchRouteWhenIdle(name: RouteName): () => void {
+  const entry = AppPages.routes.find((route) => route.name === name);
+  if (!entry) return () => undefined;
+  const run = () => void Promise.resolve(loadRoute(entry)).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, IDLE_WAIT_MS);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Once `shown`'s screen is drawn: tells the first screen after the splash, and prefetches the route members
+ * open next from it, if any.
+ */
+export function prefetchAfterShown(shown: string): () => void {
+  // once its first frame is painted
+  if (shown !== '/splash') afterFirstFrame(markStartScreenDrawn);
+  const next = prefetchedAfter[shown];
+  return next ? prefetchRouteWhenIdle(next) : () => undefined;
+}
