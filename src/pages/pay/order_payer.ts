@@ -75,9 +75,9 @@ export class OrderPayer {
       const request = readWechatPayParams(params);
       this._own.add(orderSn);
       results.begin(orderSn, request.prepayId);
-      // hidden before WeChat answers: its answer may come through the stream while this waits
+      const response = await wechat.pay(request);
       AppUtil.dismiss();
-      this._settleWechat(await wechat.pay(request));
+      this._settleWechat(response);
     } catch (error) {
       AppUtil.showToast(errorText(error));
     }
