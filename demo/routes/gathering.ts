@@ -9,7 +9,15 @@ import {
   post,
   refuse,
 } from '../route_kit';
-import type { Apply, Club, DemoMember, DemoState, Gathering, JsonMap } from '../state';
+import {
+  type Apply,
+  type Club,
+  type DemoMember,
+  type DemoState,
+  type Gathering,
+  type JsonMap,
+  timeOfText,
+} from '../state';
 import { memberById } from '../views';
 import { createRedPacket } from './red_packet';
 
@@ -47,7 +55,7 @@ const AUDIT_STATES = [1, -1, 3];
 const ENDED = 2;
 const CANCELLED = 3;
 
-const parseTime = (text: unknown) => Date.parse(String(text).replace(' ', 'T'));
+const parseTime = (text: unknown) => timeOfText(String(text));
 
 /** 0 not started, 1 under way, 2 ended, 3 cancelled; time moves the first three. */
 export function gatheringState(gathering: Gathering, now = Date.now()): number {
