@@ -234,3 +234,37 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   await shot(writer.page, 'chat_messages_jumped');
   expect(listErrors).toEqual([]);
 });
+
+test('after a red packet is sent in the long chat, the newest rows stay in view', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const reader = await signedIn(browser, READER_TEL);
+  const writer = await signedIn(browser, WRITER_TEL);
+  const funded = await reader.page.context().request.post(`${process.env.DEMO_URL}/demo/balance`, {
+    data: { tel: READER_TEL, balance: 100 },
+  });
+  expect(funded.ok()).toBe(true);
+  await openChat(reader.page, writer.id, FROM_NEWEST);
+  await expect(row(reader.page, '· 400')).toBeVisible();
+  await reader.page.getByTestId('chat.input.more').click();
+  await reader.page.getByTestId('more_panel.11').click();
+  const sending = reader.page.getByTestId('page./redpacket_send');
+  await sending.getByTestId('red_packet.send.amount').fill('1');
+  await sending.getByTestId('red_packet.send.button').click();
+  await expect(sending).toHaveCount(0, { timeout: 15_000 });
+  const card = messageList(reader.page).getByTestId('chat.card.red_packet').last();
+  await expect(card).toBeVisible();
+  await reader.page.waitForTimeout(1000);
+  // the card just sent sits inside the list's view, at its bottom
+  const inView = await card.evaluate((node) => {
+    const list = node.closest('[data-testid="chat.message_list"]')?.getBoundingClientRect();
+    const box = node.getBoundingClientRect();
+    return list !== undefined && box.top >= list.top && box.bottom <= list.bottom + 1;
+  });
+  await shot(reader.page, 'chat_messages_red_packet_newest');
+  expect(inView).toBe(true);
+  expect(await shownTexts(reader.page, 'chat.text_elem')).toContainEqual(
+    expect.stringContaining('· 400'),
+  );
+});
