@@ -268,3 +268,51 @@ test('after a red packet is sent in the long chat, the newest rows stay in view'
     expect.stringContaining('· 400'),
   );
 });
+
+test("with the long chat open, a call's incoming screen shows within a second of its invitation", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const reader = await signedIn(browser, READER_TEL);
+  const writer = await signedIn(browser, WRITER_TEL);
+  await openChat(reader.page, writer.id, FROM_NEWEST);
+  await expect(row(reader.page, '· 400')).toBeVisible();
+  // a voice call: this browser has no camera for a video call's preview
+  // when the invitation reaches the page, and when its answer button is first drawn
+  await reader.page.evaluate(async () => {
+    const scope = globalThis as unknown as TestScope & { invitedAt?: number; shownAt?: number };
+    await scope.appTest
+      .imSdk()
+      .getSignalingManager()
+      .addSignalingListener({
+        onReceiveNewInvitation: () => (scope.invitedAt = performance.now()),
+      });
+    const watch = () => {
+      if (document.querySelector('[data-testid="calling.accept"]'))
+        scope.shownAt = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    watch();
+  });
+  const invited = await writer.page.evaluate(async (to) => {
+    const data = JSON.stringify({
+      version: 1,
+      call_type: 1,
+      data: { cmd: 'audioCall', room_id: 77, message: '', cmd_info: '' },
+      room_id: 77,
+      is_group: false,
+    });
+    const signaling = (globalThis as unknown as TestScope).appTest.imSdk().getSignalingManager();
+    return (await signaling.invite(to, data, false, undefined, 30)).code;
+  }, reader.id);
+  expect(invited).toBe(0);
+  await expect(reader.page.getByTestId('calling.accept')).toBeVisible({ timeout: 15_000 });
+  await shot(reader.page, 'chat_messages_incoming_call');
+  const waited = await reader.page.evaluate(() => {
+    const scope = globalThis as unknown as { invitedAt?: number; shownAt?: number };
+    return (scope.shownAt ?? Number.NaN) - (scope.invitedAt ?? Number.NaN);
+  });
+  expect(waited).toBeLessThan(1000);
+  await reader.page.getByTestId('calling.hangup').click();
+  await expect(reader.page.getByTestId('calling.accept')).toHaveCount(0);
+});
