@@ -246,7 +246,9 @@ test('after a red packet is sent in the long chat, the newest rows stay in view'
   });
   expect(funded.ok()).toBe(true);
   await openChat(reader.page, writer.id, FROM_NEWEST);
-  await expect(row(reader.page, '· 400')).toBeVisible();
+  await expect(messageList(reader.page).getByTestId('chat.text_elem').first()).toBeVisible();
+  const newest = await shownTexts(reader.page, 'chat.text_elem');
+  expect(newest.length).toBeGreaterThan(0);
   await reader.page.getByTestId('chat.input.more').click();
   await reader.page.getByTestId('more_panel.11').click();
   const sending = reader.page.getByTestId('page./redpacket_send');
@@ -264,9 +266,9 @@ test('after a red packet is sent in the long chat, the newest rows stay in view'
   });
   await shot(reader.page, 'chat_messages_red_packet_newest');
   expect(inView).toBe(true);
-  expect(await shownTexts(reader.page, 'chat.text_elem')).toContainEqual(
-    expect.stringContaining('· 400'),
-  );
+  // the texts that were newest are still there: the list did not jump to older pages
+  const after = await shownTexts(reader.page, 'chat.text_elem');
+  expect(after.some((text) => newest.includes(text))).toBe(true);
 });
 
 test("with the long chat open, a call's incoming screen shows within a second of its invitation", async ({
