@@ -76,7 +76,7 @@ else pay.onclick = async () => {
     }
     else if (answer.cancelled) report('cancelled');
     else report('failed', answer.error);
-  } catch (error) { report('failed', String(error)); }
+  } catch { report('unknown'); }
 };
 </script></body></html>`;
 }

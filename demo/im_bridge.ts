@@ -9,6 +9,7 @@ import {
   type DemoImMember,
 } from '@/platform/im_sdk/server/seed_demo_im';
 
+import { popularityOf } from './views';
 import { seedClubSettingsIm } from './seed/club_settings';
 import { seedLongConversations } from './seed/long_conversations';
 import { seedMessageMenu } from './seed/message_menu';
@@ -29,7 +30,7 @@ function imMember(member: DemoMember): DemoImMember {
     sex: Number(profile.memberSex ?? 0),
     level: Number(profile.memberLevel ?? 1),
     type: String(profile.memberType ?? ''),
-    popularity: member.charm,
+    popularity: Number(popularityOf(member)),
     faceUrl: String(profile.profile ?? ''),
   };
 }

@@ -34,6 +34,13 @@ const TEXT_FORM = [
   'hideAddress',
 ];
 
+/** The profile with its unset text-form keys as "", as a real server sends empty fields. */
+export function withEmptyTexts(profile: JsonMap): JsonMap {
+  const filled: JsonMap = { ...profile };
+  for (const key of TEXT_FORM) filled[key] ??= '';
+  return filled;
+}
+
 const PROFILE_FIELDS: ReadonlyMap<string, FieldKind> = new Map<string, FieldKind>([
   ...TEXT_OR_NULL.map((key) => [key, 'text or null'] as const),
   ...TEXT_FORM.map((key) => [key, 'text form'] as const),
@@ -111,6 +118,8 @@ const isBlank = (value: unknown) => value === null || value === '' || value === 
 /** Why a value that fits the record's type is still out of range; null when it is fine. */
 function rangeFault(key: string, value: unknown, storeOrigins: readonly string[]): string | null {
   if (typeof value === 'number' && !Number.isFinite(value)) return `资料字段 ${key} 不是有限数值`;
+  // a member with no name has nothing to be called by in any list
+  if (key === 'nickName' && typeof value === 'string' && value.trim() === '') return '请输入昵称';
   if (key === 'nickName' && typeof value === 'string' && [...value].length > MAX_NICKNAME_CHARS)
     return `昵称最多${MAX_NICKNAME_CHARS}个字`;
   if (key === 'memberSex' && !SEXES.has(String(value))) return '性别不正确';

@@ -141,3 +141,33 @@ test('a locked visitor row names nobody until the member pays to see who it was'
   ]);
   expect(locked).toMatchObject({ city: '杭州', haveSeeing: '0' });
 });
+
+test.each(['', '   '])(
+  'a nickname of %p is refused with "请输入昵称" and the name stays',
+  async (blank) => {
+    const { profile, save } = await member('13700000006');
+    await save({ memberSex: 2, nickName: '小雨' });
+    const reply = await save({ nickName: blank });
+    expect(reply.status).toBe(400);
+    expect(reply.data).toMatchObject({ success: false, message: '请输入昵称' });
+    expect((await profile()).nickName).toBe('小雨');
+  },
+);
+
+test('a new member reads unset measures as empty texts and no popularity; seeds read 0 to 99', async () => {
+  const { profile, save, read } = await member('13700000007');
+  await save({ memberSex: 2, nickName: '新人' });
+  expect(await profile()).toMatchObject({
+    height: '',
+    weight: '',
+    bust: '',
+    waist: '',
+    hip: '',
+    popularity: '',
+  });
+  const { records } = (await read('/api/registerLogin/memberList?pageNo=1&pageSize=20')).data;
+  const shares = (records as { popularity: unknown }[]).map((m) => Number(m.popularity));
+  expect(shares.length).toBeGreaterThan(0);
+  for (const share of shares) expect(share).toBeGreaterThanOrEqual(0);
+  for (const share of shares) expect(share).toBeLessThanOrEqual(99);
+});

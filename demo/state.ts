@@ -227,11 +227,16 @@ export type ClubChange =
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The backend's time format, in local time. */
+/** The server speaks China Standard Time, its members' zone, whatever the machine's zone is. */
+const SERVER_ZONE = '+08:00';
+const SERVER_ZONE_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/** The backend's time format, in the server's zone. */
 export function timeText(date: Date): string {
+  const wall = new Date(date.getTime() + SERVER_ZONE_OFFSET_MS);
   return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+    `${wall.getUTCFullYear()}-${pad(wall.getUTCMonth() + 1)}-${pad(wall.getUTCDate())} ` +
+    `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}:${pad(wall.getUTCSeconds())}`
   );
 }
 
@@ -245,6 +250,12 @@ export const TRANSIENT_FIELDS: ReadonlySet<string> = new Set([
   'keepsLastPosts',
   'lastPostBodies',
 ]);
+
+/** The instant a backend time text names (a date alone is its midnight); NaN when it names none. */
+export function timeOfText(text: string): number {
+  const [day, time = '00:00'] = text.trim().split(/[ T]/);
+  return Date.parse(`${day}T${time}${SERVER_ZONE}`);
+}
 
 /** Everything the demo backend knows; one per server, so tests start from the same seed. */
 export class DemoState {

@@ -1,4 +1,11 @@
-import type { ContentItem, DemoMember, DemoState, JsonMap } from './state';
+import { withEmptyTexts } from './profile_fields';
+import {
+  type ContentItem,
+  type DemoMember,
+  type DemoState,
+  type JsonMap,
+  timeOfText,
+} from './state';
 
 const EARTH_RADIUS_M = 6371000;
 
@@ -30,6 +37,18 @@ export function labelsOf(state: DemoState, member: DemoMember): JsonMap[] {
   });
 }
 
+// Charm at which a member is more popular than half the platform.
+const HALF_POPULAR_CHARM = 5000;
+
+/**
+ * The share of the platform (0 to 99 %) a member is more popular than, rising with charm; none
+ * before anybody voted, so the mine tab asks a newcomer for certification.
+ */
+export function popularityOf(member: DemoMember): number | '' {
+  if (member.charm <= 0) return '';
+  return Math.min(99, Math.floor((100 * member.charm) / (member.charm + HALF_POPULAR_CHARM)));
+}
+
 /** A member as another member (or the member) sees them; the phone number only to oneself. */
 export function memberJson(
   state: DemoState,
@@ -39,11 +58,10 @@ export function memberJson(
   const self = viewer?.id === member.id;
   const hidden = member.profile.hideAddress === '1' && !self;
   return {
-    ...member.profile,
+    ...withEmptyTexts(member.profile),
     memberId: member.id,
     memberTel: self ? member.tel : null,
-    // nobody has voted for a newcomer yet: no popularity, and the mine tab asks for certification
-    popularity: member.charm > 0 ? member.charm : '',
+    popularity: popularityOf(member),
     createTime: member.createTime,
     memberLabelList: labelsOf(state, member),
     havaFriend: viewer?.friends.has(member.id) ? 1 : 0,
@@ -68,6 +86,6 @@ export function contentJson(item: ContentItem): JsonMap {
 /** True for members whose membership has not run out. */
 export function isVip(member: DemoMember): boolean {
   const type = member.profile.memberType;
-  const until = Date.parse(String(member.profile.memberTypeExpireTime).replace(' ', 'T'));
+  const until = timeOfText(String(member.profile.memberTypeExpireTime));
   return typeof type === 'string' && type.endsWith('_card') && until > Date.now();
 }

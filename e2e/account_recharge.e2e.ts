@@ -170,3 +170,34 @@ test('a cancel at the cashier keeps the pay sheet for another try, by each metho
   await expect(hud(page)).toHaveText('支付成功');
   await expect(page.getByTestId('recharge.balance')).toHaveText('当前钻石余额：36.0');
 });
+
+test('the link is cut before the cashier answers: once it is back the order is found paid', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const member = await newMember(browser, '断网的阿青', { balance: 36 });
+  const page = await onMineTab(browser, member.tel);
+  await openAccount(page);
+  await orderOption(page, 0);
+  // the confirmation reaches the server, which pays the order; its answer is lost with the link
+  await page.route('**/cashier/confirm', async (route) => {
+    const answer = await route.fetch();
+    expect(answer.ok()).toBe(true);
+    await page.context().setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await page.getByTestId('pay.confirm').click();
+  await cashier(page).getByText('确认支付').click();
+  await expect(page.getByTestId('cashier')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await expect(hud(page)).toHaveCount(0);
+  await shot(page, 'pay_lost_answer_offline');
+
+  await page.context().setOffline(false);
+  await expect(hud(page)).toHaveText('支付成功', { timeout: 15_000 });
+  await expect(paySheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('recharge.balance')).toHaveText('当前钻石余额：42.0');
+  await shot(page, 'pay_lost_answer_found');
+  await closeSheet(page);
+  await expect(page.getByTestId('account.balance.value')).toHaveText('42.0');
+});

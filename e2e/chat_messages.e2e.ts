@@ -234,3 +234,87 @@ test('two members chat: newest at the bottom, older pages, a failed send, a reca
   await shot(writer.page, 'chat_messages_jumped');
   expect(listErrors).toEqual([]);
 });
+
+test('after a red packet is sent in the long chat, the newest rows stay in view', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const reader = await signedIn(browser, READER_TEL);
+  const writer = await signedIn(browser, WRITER_TEL);
+  const funded = await reader.page.context().request.post(`${process.env.DEMO_URL}/demo/balance`, {
+    data: { tel: READER_TEL, balance: 100 },
+  });
+  expect(funded.ok()).toBe(true);
+  await openChat(reader.page, writer.id, FROM_NEWEST);
+  await expect(messageList(reader.page).getByTestId('chat.text_elem').first()).toBeVisible();
+  const newest = await shownTexts(reader.page, 'chat.text_elem');
+  expect(newest.length).toBeGreaterThan(0);
+  await reader.page.getByTestId('chat.input.more').click();
+  await reader.page.getByTestId('more_panel.11').click();
+  const sending = reader.page.getByTestId('page./redpacket_send');
+  await sending.getByTestId('red_packet.send.amount').fill('1');
+  await sending.getByTestId('red_packet.send.button').click();
+  await expect(sending).toHaveCount(0, { timeout: 15_000 });
+  const card = messageList(reader.page).getByTestId('chat.card.red_packet').last();
+  await expect(card).toBeVisible();
+  await reader.page.waitForTimeout(1000);
+  // the card just sent sits inside the list's view, at its bottom
+  const inView = await card.evaluate((node) => {
+    const list = node.closest('[data-testid="chat.message_list"]')?.getBoundingClientRect();
+    const box = node.getBoundingClientRect();
+    return list !== undefined && box.top >= list.top && box.bottom <= list.bottom + 1;
+  });
+  await shot(reader.page, 'chat_messages_red_packet_newest');
+  expect(inView).toBe(true);
+  // the texts that were newest are still there: the list did not jump to older pages
+  const after = await shownTexts(reader.page, 'chat.text_elem');
+  expect(after.some((text) => newest.includes(text))).toBe(true);
+});
+
+test("with the long chat open, a call's incoming screen shows within a second of its invitation", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const reader = await signedIn(browser, READER_TEL);
+  const writer = await signedIn(browser, WRITER_TEL);
+  await openChat(reader.page, writer.id, FROM_NEWEST);
+  await expect(row(reader.page, '· 400')).toBeVisible();
+  // a voice call: this browser has no camera for a video call's preview
+  // when the invitation reaches the page, and when its answer button is first drawn
+  await reader.page.evaluate(async () => {
+    const scope = globalThis as unknown as TestScope & { invitedAt?: number; shownAt?: number };
+    await scope.appTest
+      .imSdk()
+      .getSignalingManager()
+      .addSignalingListener({
+        onReceiveNewInvitation: () => (scope.invitedAt = performance.now()),
+      });
+    const watch = () => {
+      if (document.querySelector('[data-testid="calling.accept"]'))
+        scope.shownAt = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    watch();
+  });
+  const invited = await writer.page.evaluate(async (to) => {
+    const data = JSON.stringify({
+      version: 1,
+      call_type: 1,
+      data: { cmd: 'audioCall', room_id: 77, message: '', cmd_info: '' },
+      room_id: 77,
+      is_group: false,
+    });
+    const signaling = (globalThis as unknown as TestScope).appTest.imSdk().getSignalingManager();
+    return (await signaling.invite(to, data, false, undefined, 30)).code;
+  }, reader.id);
+  expect(invited).toBe(0);
+  await expect(reader.page.getByTestId('calling.accept')).toBeVisible({ timeout: 15_000 });
+  await shot(reader.page, 'chat_messages_incoming_call');
+  const waited = await reader.page.evaluate(() => {
+    const scope = globalThis as unknown as { invitedAt?: number; shownAt?: number };
+    return (scope.shownAt ?? Number.NaN) - (scope.invitedAt ?? Number.NaN);
+  });
+  expect(waited).toBeLessThan(1000);
+  await reader.page.getByTestId('calling.hangup').click();
+  await expect(reader.page.getByTestId('calling.accept')).toHaveCount(0);
+});

@@ -47,11 +47,10 @@ export function wireApp(): void {
   setImageViewerOpener(openImageScreen);
   setFloatingMessageView(LazyFloatingMessageView);
   setEmojiTable(emojiList);
-  provideCallOverlay(
-    (request) =>
-      void import('@/src/pages/conversation/chat/call/call_overlay')
-        .then(({ openCallOverlay }) => openCallOverlay(request))
-        .catch(logFailure('call overlay')),
+  provideCallOverlay((request) =>
+    import('@/src/pages/conversation/chat/call/call_overlay')
+      .then(({ openCallOverlay }) => openCallOverlay(request))
+      .catch(logFailure('call overlay')),
   );
   setMergerScreenOpener(
     (messages) =>

@@ -11,7 +11,15 @@ import {
   refuse,
 } from '../route_kit';
 import { wholeNumber } from '../amounts';
-import type { Apply, Club, DemoMember, DemoState, Gathering, JsonMap } from '../state';
+import {
+  type Apply,
+  type Club,
+  type DemoMember,
+  type DemoState,
+  type Gathering,
+  type JsonMap,
+  timeOfText,
+} from '../state';
 import { memberById } from '../views';
 import { MAX_SHARES, packRedPacket } from './red_packet';
 import { refund, spend } from './social';
@@ -50,7 +58,7 @@ const AUDIT_STATES = [1, -1, 3];
 const ENDED = 2;
 const CANCELLED = 3;
 
-const parseTime = (text: unknown) => Date.parse(String(text).replace(' ', 'T'));
+const parseTime = (text: unknown) => timeOfText(String(text));
 
 /** 0 not started, 1 under way, 2 ended, 3 cancelled; time moves the first three. */
 export function gatheringState(gathering: Gathering, now = Date.now()): number {

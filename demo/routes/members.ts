@@ -99,9 +99,9 @@ function listMembers(request: DemoRequest): JsonMap[] {
     if (sameCity)
       members = members.filter((m) => m.profile.city === city && m.profile.hideAddress !== '1');
   }
+  if (!sameCity) members.sort((a, b) => b.charm - a.charm);
   const rows = members.map((m) => memberJson(state, m, me));
   if (sameCity) rows.sort((a, b) => Number(a.distance ?? 1e12) - Number(b.distance ?? 1e12));
-  else rows.sort((a, b) => Number(b.popularity) - Number(a.popularity));
   return rows;
 }
 

@@ -12,7 +12,14 @@ import {
   post,
   refuse,
 } from '../route_kit';
-import { type DemoMember, type DemoState, type JsonMap, type RedPacket, timeText } from '../state';
+import {
+  type DemoMember,
+  type DemoState,
+  type JsonMap,
+  type RedPacket,
+  timeOfText,
+  timeText,
+} from '../state';
 import { memberById } from '../views';
 import { credit } from './gift';
 import { spend } from './social';
@@ -27,8 +34,6 @@ const FIREWORKS_FUSE_MS = 60 * 1000;
 const FIREWORKS_OPEN_MS = 30 * 1000;
 /** Grabs on the last second still arrive after the fuse has ended. */
 const FIREWORKS_GRACE_MS = 5 * 1000;
-
-const timeOf = (text: string) => Date.parse(text.replace(' ', 'T'));
 
 /** The most shares one packet splits into. */
 export const MAX_SHARES = 1000;
@@ -95,7 +100,7 @@ export function packRedPacket(state: DemoState, sender: DemoMember, packet: NewP
 function packetState(packet: RedPacket, now = Date.now()): number {
   if (packet.receives.length === packet.shares.length) return 1;
   const end =
-    timeOf(packet.expireTime) + (packet.envelopesType === FIREWORKS ? FIREWORKS_GRACE_MS : 0);
+    timeOfText(packet.expireTime) + (packet.envelopesType === FIREWORKS ? FIREWORKS_GRACE_MS : 0);
   return now > end ? -1 : 0;
 }
 
@@ -233,7 +238,7 @@ export const redPacketRoutes: DemoRoute[] = [
     if (!mayReceive(state, packet, me)) throw new DemoFail(403, '这个红包不是发给你的', 403);
     if (
       packet.envelopesType === FIREWORKS &&
-      Date.now() < timeOf(packet.expireTime) - FIREWORKS_OPEN_MS
+      Date.now() < timeOfText(packet.expireTime) - FIREWORKS_OPEN_MS
     )
       refuse('烟花还未绽放');
     const status = packetState(packet);

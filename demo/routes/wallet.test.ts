@@ -96,7 +96,10 @@ describe('a recharge at the cashier', () => {
     expect(await me.confirm('alipay', { order: orderString })).toEqual({ paid: true });
     expect(await me.confirm('wechat', wechat)).toEqual({ paid: true });
     expect(await me.assets()).toMatchObject({ balance: 70, recharge: 68 });
-    expect(await me.pay(order, 'APP_ALI')).toEqual(refusal('订单已支付'));
+    // paying it again answers its paid result, whatever the way, and charges nothing
+    for (const way of ['APP_ALI', 'APP_WX', 'PW_4'] as const)
+      expect(await me.pay(order, way)).toMatchObject({ success: true, data: { paid: true } });
+    expect(await me.assets()).toMatchObject({ balance: 70, recharge: 68 });
   });
 
   test('WeChat parameters pay their own order', async () => {

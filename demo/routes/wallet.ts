@@ -263,7 +263,8 @@ export const walletRoutes: DemoRoute[] = [
     if (!PAY_TYPES.has(payType)) refuse('不支持的支付方式');
     const order = state.orders.find((o) => o.orderSn === orderSn && o.memberId === me.id);
     if (!order) refuse('订单不存在');
-    if (order.paid) refuse('订单已支付');
+    // asked again after a lost answer: the order's result, and no cashier to open
+    if (order.paid) return { paid: true, orderSn };
     if (payType === 'PW_4') {
       if (order.kind === 'recharge') refuse('充值订单不能用余额支付');
       spend(state, me, balanceCost(order), order.kind === 'vip' ? '开通会员' : '购买商品');

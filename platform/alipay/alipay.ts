@@ -1,4 +1,7 @@
-/** Alipay's answer to one payment: "resultStatus" ("9000" paid), "memo" and "result". */
+/**
+ * Alipay's answer to one payment: "resultStatus" ("9000" paid; "6004" and "8000" unknown yet,
+ * the server knows), "memo" and "result".
+ */
 export interface AlipayResult {
   resultStatus: string;
   memo: string;

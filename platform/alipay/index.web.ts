@@ -2,7 +2,8 @@ import { openCashier } from '@/platform/demo_cashier/open_cashier';
 
 import type { Alipay } from './alipay';
 
-const STATUSES = { paid: '9000', cancelled: '6001', failed: '4000' } as const;
+// Alipay's own codes; 6004 is its "result unknown, the order may be paid".
+const STATUSES = { paid: '9000', cancelled: '6001', failed: '4000', unknown: '6004' } as const;
 const CANCELLED_MEMO = '用户中途取消';
 
 // Browsers have no Alipay: the demo backend's cashier page stands in for it.

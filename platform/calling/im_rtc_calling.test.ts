@@ -176,6 +176,35 @@ describe('the calling component over IM signalling', () => {
     expect(await waitFor(carol.heard, 'onLineBusy')).toEqual(['bob']);
   });
 
+  test('two calls placed at once send one invitation; the second is refused busy', async () => {
+    const [first, second] = await Promise.all([
+      alice.calling.call('bob', 'videoCall'),
+      alice.calling.call('bob', 'videoCall'),
+    ]);
+    expect([first.code, second.code]).toEqual([0, -1001]);
+    await waitFor(bob.heard, 'onInvited');
+    expect(bob.heard.filter(([name]) => name === 'onInvited')).toHaveLength(1);
+    expect(world.engine.invitations.size).toBe(1);
+  });
+
+  test('the invitee hears the invitation before its record in the chat', async () => {
+    const order: string[] = [];
+    await bob.member.sdk.getMessageManager().addAdvancedMsgListener({
+      onRecvNewMessage: () => order.push('record'),
+    });
+    await bob.member.sdk.getSignalingManager().addSignalingListener({
+      onReceiveNewInvitation: () => order.push('invitation'),
+    });
+    await alice.calling.call('bob', 'videoCall');
+    await waitForValue(() => order.length === 2);
+    expect(order).toEqual(['invitation', 'record']);
+  });
+
+  test('a failed placement leaves the line free for the next', async () => {
+    expect((await alice.calling.call('carol', 'audioCall')).code).not.toBe(0);
+    expect((await alice.calling.call('bob', 'audioCall')).code).toBe(0);
+  });
+
   test('a call to a member who is not a friend is refused with "are not friends"', async () => {
     const result = await alice.calling.call('carol', 'audioCall');
     expect(result.code).not.toBe(0);

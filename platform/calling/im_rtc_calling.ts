@@ -43,6 +43,8 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
   private _call: Call | undefined;
   private _me = '';
   private _attached = false;
+  /** Set before a placement's first wait, so a second one is refused until it ends. */
+  private _placing = false;
   /** An invitation on its way; answers to it may arrive before its id does. */
   private _inviting: Promise<unknown> = Promise.resolve();
 
@@ -165,7 +167,21 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
     groupID: string | undefined,
     send: (data: string) => Promise<{ code: number; desc: string; data?: string }>,
   ): Promise<ImCallback> {
-    if (this._call) return imFail(CALLING_BUSY, 'already in a call');
+    if (this._call || this._placing) return imFail(CALLING_BUSY, 'already in a call');
+    this._placing = true;
+    try {
+      return await this._place(type, invitees, groupID, send);
+    } finally {
+      this._placing = false;
+    }
+  }
+
+  private async _place(
+    type: CallType,
+    invitees: string[],
+    groupID: string | undefined,
+    send: (data: string) => Promise<{ code: number; desc: string; data?: string }>,
+  ): Promise<ImCallback> {
     const refused = await this._refusedMedia(type);
     if (refused) return refused;
     const roomId = 1 + Math.floor(Math.random() * 2 ** 30);
@@ -202,7 +218,7 @@ export class ImRtcCalling extends CallingMedia implements RtcCalling {
       return;
     }
     if (!inviteeList.includes(this._me)) return;
-    if (this._call) {
+    if (this._call || this._placing) {
       const busy = buildCallData({ ...data, lineBusy: true });
       await this._sdk.getSignalingManager().reject(inviteID, busy);
       return;

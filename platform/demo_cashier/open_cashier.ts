@@ -1,12 +1,15 @@
 import { settings } from '@/platform/build_settings/build_settings';
 
-/** What the cashier reports: paid, cancelled (also a cashier closed without an answer), failed. */
+/**
+ * What the cashier reports: paid, cancelled (also a cashier closed without an answer), failed,
+ * or unknown (its confirmation got no answer: the order may have been paid).
+ */
 export interface CashierOutcome {
-  outcome: 'paid' | 'cancelled' | 'failed';
+  outcome: 'paid' | 'cancelled' | 'failed' | 'unknown';
   message: string;
 }
 
-const OUTCOMES = new Set(['paid', 'cancelled', 'failed']);
+const OUTCOMES = new Set(['paid', 'cancelled', 'failed', 'unknown']);
 const REPEAT_WINDOW_MS = 3000;
 
 // The server base address of the build, else the origin the web build came from.

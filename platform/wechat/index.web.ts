@@ -7,7 +7,8 @@ import { unlinkedShare } from './unlinked_share';
 
 const responses = payResponseStream();
 
-const ERR_CODES = { paid: 0, cancelled: -2, failed: -1 } as const;
+// an unknown outcome is WeChat's common error, after which the server is asked
+const ERR_CODES = { paid: 0, cancelled: -2, failed: -1, unknown: -1 } as const;
 
 // Browsers have no WeChat: the demo backend's cashier page stands in for it.
 export const wechat = {

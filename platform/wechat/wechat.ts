@@ -23,7 +23,10 @@ export interface WechatPayRequest {
   sign: string;
 }
 
-/** WeChat's answer to one pay request: errCode 0 paid, -2 cancelled, anything else failed. */
+/**
+ * WeChat's answer to one pay request: errCode 0 paid, -2 cancelled, anything else failed or
+ * unknown (only the server knows whether the order was paid).
+ */
 export interface WechatPayResponse {
   errCode: number;
   errStr: string;

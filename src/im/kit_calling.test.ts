@@ -114,3 +114,25 @@ test('ending calls at logout hangs up every open call', () => {
   kit.endCalls();
   expect(hangUp).toHaveBeenCalledTimes(1);
 });
+
+test('two calls at once open one screen; once it has opened the next call may start', async () => {
+  const { kit, opened } = setUp();
+  await kit.init(1, 'me', 'sig');
+  await Promise.all([kit.call('alice', 'videoCall'), kit.call('alice', 'videoCall')]);
+  expect(opened).toHaveLength(1);
+  await kit.call('alice', 'videoCall');
+  expect(opened).toHaveLength(2);
+});
+
+test('a one-to-one invitation opens at once with the caller id; the profile follows', async () => {
+  const { kit, emit, opened, getUsersInfo } = setUp();
+  await kit.init(1, 'me', 'sig');
+  type Answer = Awaited<ReturnType<typeof getUsersInfo>>;
+  let answer: (value: Answer) => void = () => undefined;
+  getUsersInfo.mockImplementationOnce(() => new Promise<Answer>((resolve) => (answer = resolve)));
+  emit('onInvited', 'alice', [], false, '', 'videoCall');
+  await settle();
+  expect(opened[0]).toMatchObject({ placedByMe: false, kind: 'c2c', sponsor: { userID: 'alice' } });
+  answer({ code: 0, desc: 'ok', data: [profile('alice')] });
+  await expect(opened[0].sponsorProfile).resolves.toEqual(profile('alice'));
+});

@@ -36,6 +36,8 @@ export interface CallOverlayRequest {
   placedByMe: boolean;
   kind: 'c2c' | 'group';
   sponsor: ImUserFullInfo;
+  /** A received one-to-one call opens with the caller's bare id; the profile follows. */
+  sponsorProfile?: Promise<ImUserFullInfo>;
   /** Placed one-to-one: the callee; placed group: the invitees; received: me first, then the others. */
   userList: ImUserFullInfo[];
   scene: CallType;
@@ -47,11 +49,16 @@ export interface CallOverlayRequest {
 /** Whether the calling component has been started; the calling overlay reads it. */
 export const callingState = makeAutoObservable({ isStarted: false });
 
-let openOverlay: (request: CallOverlayRequest) => void = () =>
+type OpenOverlay = (request: CallOverlayRequest) => unknown;
+
+let openOverlay: OpenOverlay = () =>
   Logger.error('call overlay asked for before start-up wired it');
 
-/** Start-up hands over how the call overlay opens (the overlay is a view, above this layer). */
-export function provideCallOverlay(open: (request: CallOverlayRequest) => void): void {
+/**
+ * Start-up hands over how the call overlay opens (the overlay is a view, above this layer); a
+ * promise it gives settles once the overlay shows.
+ */
+export function provideCallOverlay(open: OpenOverlay): void {
   openOverlay = open;
 }
 
@@ -72,6 +79,8 @@ export class KitCalling {
   private _loginUserInfo: ImUserFullInfo | undefined;
   private _invitationListener: { service: RtcCalling; listener: RtcCallingListener } | undefined;
   private _listener: RtcCallingListener | null = null;
+  /** A call on its way to its screen: a second tap in that time places nothing. */
+  private _placing = false;
 
   constructor(
     private readonly _shared: () => RtcCalling = sharedInstance,
@@ -113,36 +122,48 @@ export class KitCalling {
     service.registerListener(this._listener);
   }
 
-  async call(userID: string, scene: CallType, offlinePushInfo?: OfflinePushInfo): Promise<void> {
-    const service = this._service;
-    if (!service) return;
-    const callee = await this._profiles([userID]);
-    this._buildCallingOverlay({
-      placedByMe: true,
-      kind: 'c2c',
-      sponsor: await this._ownProfile(),
-      userList: callee,
-      scene,
-      ...(offlinePushInfo ? { offlinePushInfo } : {}),
-      service,
+  call(userID: string, scene: CallType, offlinePushInfo?: OfflinePushInfo): Promise<void> {
+    return this._placeOnce(async (service) => {
+      const callee = await this._profiles([userID]);
+      await this._buildCallingOverlay({
+        placedByMe: true,
+        kind: 'c2c',
+        sponsor: await this._ownProfile(),
+        userList: callee,
+        scene,
+        ...(offlinePushInfo ? { offlinePushInfo } : {}),
+        service,
+      });
     });
   }
 
   /** At most nine with the caller; otherwise, or when the lookup fails, nothing happens. */
-  async groupCall(userIDs: string[], scene: CallType, groupID: string): Promise<void> {
-    const service = this._service;
-    if (!service) return;
-    const invitees = await this._getUserInfo(userIDs);
-    if (invitees === undefined || invitees.length + 1 > GROUP_CALL_LIMIT) return;
-    this._buildCallingOverlay({
-      placedByMe: true,
-      kind: 'group',
-      sponsor: await this._ownProfile(),
-      userList: invitees,
-      scene,
-      groupID,
-      service,
+  groupCall(userIDs: string[], scene: CallType, groupID: string): Promise<void> {
+    return this._placeOnce(async (service) => {
+      const invitees = await this._getUserInfo(userIDs);
+      if (invitees === undefined || invitees.length + 1 > GROUP_CALL_LIMIT) return;
+      await this._buildCallingOverlay({
+        placedByMe: true,
+        kind: 'group',
+        sponsor: await this._ownProfile(),
+        userList: invitees,
+        scene,
+        groupID,
+        service,
+      });
     });
+  }
+
+  /** Marked before the first wait and cleared however it ends, so one tap places one call. */
+  private async _placeOnce(place: (service: RtcCalling) => Promise<void>): Promise<void> {
+    const service = this._service;
+    if (!service || this._placing) return;
+    this._placing = true;
+    try {
+      await place(service);
+    } finally {
+      this._placing = false;
+    }
   }
 
   /** Logout: every open call is hung up and its overlay goes. */
@@ -171,15 +192,29 @@ export class KitCalling {
     groupID: string,
     type: CallType,
   ): Promise<void> {
+    const scene = type === 'audioCall' ? 'audioCall' : 'videoCall';
+    if (!isFromGroup) {
+      // the answer button comes at once; the caller's name and face when the lookup answers
+      await this._buildCallingOverlay({
+        placedByMe: false,
+        kind: 'c2c',
+        sponsor: { userID: sponsorID },
+        sponsorProfile: this._profiles([sponsorID]).then(([sponsor]) => sponsor),
+        userList: [this._loginUserInfo ?? { userID: this._userID }],
+        scene,
+        service,
+      });
+      return;
+    }
     const [sponsor] = await this._profiles([sponsorID]);
     const rest = others.length > 0 ? await this._profiles(others) : [];
-    this._buildCallingOverlay({
+    await this._buildCallingOverlay({
       placedByMe: false,
-      kind: isFromGroup ? 'group' : 'c2c',
+      kind: 'group',
       sponsor,
       userList: [await this._ownProfile(), ...rest],
-      scene: type === 'audioCall' ? 'audioCall' : 'videoCall',
-      ...(groupID ? { groupID } : {}),
+      scene,
+      groupID,
       service,
     });
   }
@@ -205,8 +240,8 @@ export class KitCalling {
     }
   }
 
-  private _buildCallingOverlay(request: CallOverlayRequest): void {
+  private async _buildCallingOverlay(request: CallOverlayRequest): Promise<void> {
     if (!this._rootReady()) return;
-    openOverlay(request);
+    await openOverlay(request);
   }
 }

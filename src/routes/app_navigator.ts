@@ -205,6 +205,8 @@ export const AppNavigator = {
     const { sdk, conversations: service } = await chatKit();
     let name = options.name;
     let conversation: KitConversation | undefined;
+    // the chat talks to the member whose profile opened it, found conversation or not
+    const peer = gid ? uid : (userInfo?.memberId ?? uid);
     if (gid) {
       try {
         Logger.line(textForm(await sdk.joinGroup(gid, '')));
@@ -213,10 +215,9 @@ export const AppNavigator = {
       }
       conversation = await service.getConversation(`group_${gid}`);
     } else {
-      const peer = userInfo?.memberId ?? uid ?? '';
-      conversation = await service.getConversation(`c2c_${peer}`);
+      conversation = await service.getConversation(`c2c_${peer ?? ''}`);
       // an empty name is no name: the title shows the member's, from the chat or their profile
-      if (!name) name = conversation?.showName || (await imNickNameOf(peer));
+      if (!name) name = conversation?.showName || (await imNickNameOf(peer ?? ''));
     }
     if (userInfo && conversation) {
       conversation.userID = userInfo.memberId ?? undefined;
@@ -227,7 +228,7 @@ export const AppNavigator = {
     const args: ChatArguments = {
       conversation: conversation ?? null,
       findMessage: null,
-      uid,
+      uid: peer,
       gid,
       name,
       icon: null,

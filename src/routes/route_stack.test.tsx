@@ -8,6 +8,7 @@ import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
 import { AppController } from '@/src/core/controller/app_controller';
 import { DynamicInfo } from '@/src/models/dynamic_info';
+import { UserInfo } from '@/src/models/user_info';
 import { PublishLogic } from '@/src/pages/dicover/activity/publish/publish_logic';
 import { DynamicDetailLogic } from '@/src/pages/dicover/dynamic/detail/dynamic_detail_logic';
 import { HomeLogic } from '@/src/pages/home/home_logic';
@@ -167,6 +168,14 @@ test('chats: a second chat is not added, and a chat from a chat sits right above
   expect(screen.getByTestId('page./chat')).toBeTruthy();
   await settle(() => AppNavigator.back());
   expect(Global.routeList).toEqual(['/home***']);
+});
+
+test('a chat opened with a profile and no conversation yet talks to that member', async () => {
+  await settle(() => AppNavigator.startMain());
+  const member = UserInfo.fromJson({ memberId: '7', nickName: '新朋友' });
+  void AppNavigator.startChat({ type: 1, userInfo: member });
+  await settle(() => undefined);
+  expect(Global.routeList.at(-1)).toMatch(/^\/chat\*\*\*\{.*uid: 7, gid: null/);
 });
 
 test('a controller registered outside a binding goes with the page that was on top', async () => {

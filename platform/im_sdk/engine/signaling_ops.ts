@@ -54,7 +54,7 @@ function start(
   offlinePushInfo?: OfflinePushInfo,
 ): string {
   engine.invitations.set(invitation.inviteID, invitation);
-  record(engine, invitation, invitation.inviter, ACTION.invite, invitation.data, offlinePushInfo);
+  // the invitation first: a long chat drawing the record must not hold up the answer button
   for (const invitee of invitation.inviteeList) {
     const event = imEvent(
       'signaling',
@@ -67,6 +67,7 @@ function start(
     );
     engine.emitTo(invitee, event);
   }
+  record(engine, invitation, invitation.inviter, ACTION.invite, invitation.data, offlinePushInfo);
   if (invitation.timeout > 0) {
     invitation.cancelTimer = engine.later(() => {
       const timedOut = deepFreeze([...invitation.pending]);

@@ -24,8 +24,14 @@ async function payOrder(
   const reply = await HttpUtil.post(Urls.payOrder, {
     queryParameters: { orderSn, payType: payType ?? 'APP_ALI' },
   });
+  if (isPaidReply(reply)) return reply;
   // WeChat Pay needs the whole parameter map; the others answer a text.
   return payType === 'APP_WX' ? reply : dataText(reply);
+}
+
+/** The pay call's answer for an order that is already paid: nothing to pay again. */
+export function isPaidReply(reply: JsonMap | string): boolean {
+  return typeof reply !== 'string' && reply.paid === true;
 }
 
 /** The account, its records, settlements, orders, goods and payment. */

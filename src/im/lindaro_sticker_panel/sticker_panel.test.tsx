@@ -24,12 +24,14 @@ function panelWith(over: Partial<StickerPanelProps> = {}) {
 
 const cells = () => screen.queryAllByTestId(/^emoji\.[0-9a-f]+$/);
 
-it('the one package: 131 emoji in order, blank cells after them, one highlighted tab', () => {
+it('the one package: 131 emoji in order, the delete key below the grid, one highlighted tab', () => {
   const props = panelWith();
   expect(cells()).toHaveLength(131);
   expect(cells()[0].props.testID).toBe('emoji.1f601');
   expect(cells()[130].props.testID).toBe('emoji.1f195');
-  expect(screen.getAllByTestId('emoji.blank')).toHaveLength(10);
+  expect(screen.queryAllByTestId('emoji.blank')).toHaveLength(0);
+  // laid out after the grid rather than over it, so it covers no row of emoji
+  expect(screen.getByTestId('sticker_panel.delete')).not.toHaveStyle({ position: 'absolute' });
   expect(screen.getByTestId('sticker_panel.tab.0')).toHaveStyle({ backgroundColor: '#FF770F' });
   expect(screen.queryByTestId('sticker_panel.tab.1')).toBeNull();
   fireEvent.press(cells()[2]);

@@ -9,8 +9,6 @@ import { xsp, xw } from '@/src/res/screen_size';
 import { ButtonX } from '@/src/widgets/common/button_x';
 
 const BOTTOM_ROW_HEIGHT = 40;
-// Blank cells after the emoji, so the last row is not hidden under the delete key.
-const BLANK_CELLS = Array.from({ length: 10 }, () => ({ unicode: 0 }));
 
 export interface StickerPanelProps {
   sendTextMessage: () => void;
@@ -90,8 +88,9 @@ function PackageGrid({
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill}>
-        <EmojiGrid emojis={[...pack.stickers, ...BLANK_CELLS]} onTap={addText} />
+        <EmojiGrid emojis={pack.stickers} onTap={addText} />
       </ScrollView>
+      {/* its own strip below the grid: no row of emoji is ever under it */}
       <Pressable
         testID="sticker_panel.delete"
         onPress={deleteText}
@@ -109,9 +108,9 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: 'rgba(0,0,0,0.12)', fontSize: 24 },
   deleteKey: {
-    position: 'absolute',
-    right: 15,
-    bottom: 0,
+    alignSelf: 'flex-end',
+    marginTop: 4,
+    marginRight: 15,
     width: 35,
     alignItems: 'center',
     justifyContent: 'center',

@@ -80,7 +80,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  overlayStore.dismissHud();
+  overlayStore.reset();
   container.reset();
 });
 

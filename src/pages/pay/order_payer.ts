@@ -3,10 +3,12 @@ import type { Alipay } from '@/platform/alipay/alipay';
 import { wechat as wechatSdk } from '@/platform/wechat';
 import type { WechatPay, WechatPayResponse } from '@/platform/wechat/wechat';
 import { Apis } from '@/src/common/apis';
+import { isPaidReply, type PayType } from '@/src/common/apis/wallet_apis';
 import { AppUtil } from '@/src/utils/app_util';
 import { errorText } from '@/src/utils/error_text';
 import { Logger } from '@/src/utils/logger_util';
 import { textForm } from '@/src/utils/text_form';
+import { whenOnline } from '@/src/utils/when_online';
 
 import { payResults, type PayResults } from './pay_results';
 import { readWechatPayParams } from './wechat_pay_params';
@@ -18,12 +20,19 @@ export type PayMethod = 0 | 1;
 export type PayOutcome = { paid: true } | { paid: false; text: string };
 
 const ALIPAY_PAID = '9000';
+/** Alipay's "result unknown" and "still being processed": the server knows. */
+const ALIPAY_UNKNOWN = new Set(['6004', '8000']);
+/** WeChat's common error: the answer may have been lost after the order was paid. */
+const WECHAT_COMMON_ERROR = -1;
+const FAILED = '支付失败';
 
 export interface PaymentDeps {
   api: Pick<typeof Apis, 'payOrder'>;
   wechat: WechatPay;
   alipay: Alipay;
   results: PayResults;
+  /** Settles once the link is back. */
+  online: () => Promise<void>;
 }
 
 const defaultDeps: PaymentDeps = {
@@ -31,6 +40,7 @@ const defaultDeps: PaymentDeps = {
   wechat: wechatSdk,
   alipay: alipaySdk,
   results: payResults,
+  online: whenOnline,
 };
 
 /**
@@ -39,6 +49,7 @@ const defaultDeps: PaymentDeps = {
  */
 export class OrderPayer {
   private readonly _own = new Set<string>();
+  private readonly _rechecks = new Map<string, Promise<void>>();
   private readonly _deps: PaymentDeps;
 
   constructor(
@@ -52,7 +63,7 @@ export class OrderPayer {
   listen(): () => void {
     return this._deps.wechat.addPayListener((response) => {
       Logger.line(`支付成功 ${textForm(response)}`);
-      this._settleWechat(response);
+      void this._settleWechat(response);
     });
   }
 
@@ -72,23 +83,62 @@ export class OrderPayer {
     try {
       const params = await api.payOrder(orderSn, { payType: 'APP_WX' });
       if (typeof params === 'string') throw new Error(params);
+      if (isPaidReply(params)) {
+        this._settleAlreadyPaid(orderSn);
+        return;
+      }
       const request = readWechatPayParams(params);
       this._own.add(orderSn);
       results.begin(orderSn, request.prepayId);
-      // hidden before WeChat answers: its answer may come through the stream while this waits
+      const response = await wechat.pay(request);
       AppUtil.dismiss();
-      this._settleWechat(await wechat.pay(request));
+      await this._settleWechat(response);
     } catch (error) {
       AppUtil.showToast(errorText(error));
     }
   }
 
-  private _settleWechat(response: WechatPayResponse): void {
+  private async _settleWechat(response: WechatPayResponse): Promise<void> {
     const orderSn = this._deps.results.orderOf(response.prepayId);
     if (orderSn === undefined || !this._own.has(orderSn)) return;
+    if (response.errCode === WECHAT_COMMON_ERROR) return this._recheck(orderSn, 'APP_WX', FAILED);
     const paid = response.errCode === 0;
+    this._settle(orderSn, paid, FAILED);
+  }
+
+  private _settle(orderSn: string, paid: boolean, failure: string): void {
     if (!this._deps.results.take(orderSn, paid)) return;
-    this._onOutcome(orderSn, paid ? { paid } : { paid, text: '支付失败' });
+    this._onOutcome(orderSn, paid ? { paid } : { paid, text: failure });
+  }
+
+  /** The server answered that the order is paid: nothing opens, the outcome is told once. */
+  private _settleAlreadyPaid(orderSn: string): void {
+    AppUtil.dismiss();
+    this._own.add(orderSn);
+    this._deps.results.begin(orderSn);
+    this._settle(orderSn, true, FAILED);
+  }
+
+  /**
+   * The payment's answer was lost: once the link is back the order is paid again, which the
+   * server answers with its paid result when it is paid. One such question per order at a time.
+   */
+  private _recheck(orderSn: string, payType: PayType, failure: string): Promise<void> {
+    const running = this._rechecks.get(orderSn);
+    if (running) return running;
+    const recheck = (async () => {
+      try {
+        await this._deps.online();
+        const paid = isPaidReply(await this._deps.api.payOrder(orderSn, { payType }));
+        this._settle(orderSn, paid, failure);
+      } catch (error) {
+        this._settle(orderSn, false, errorText(error));
+      } finally {
+        this._rechecks.delete(orderSn);
+      }
+    })();
+    this._rechecks.set(orderSn, recheck);
+    return recheck;
   }
 
   private async _payByAlipay(orderSn: string): Promise<void> {
@@ -100,15 +150,21 @@ export class OrderPayer {
     AppUtil.showLoading();
     try {
       const orderString = await api.payOrder(orderSn);
+      if (isPaidReply(orderString)) {
+        this._settleAlreadyPaid(orderSn);
+        return;
+      }
       if (typeof orderString !== 'string') throw new Error('支付宝订单不是文本');
       this._own.add(orderSn);
       results.begin(orderSn);
       const result = await alipay.pay(orderString);
       AppUtil.dismiss();
       Logger.line(textForm(result));
-      const paid = result.resultStatus === ALIPAY_PAID;
-      if (!results.take(orderSn, paid)) return;
-      this._onOutcome(orderSn, paid ? { paid } : { paid, text: result.memo });
+      if (ALIPAY_UNKNOWN.has(result.resultStatus)) {
+        await this._recheck(orderSn, 'APP_ALI', result.memo || FAILED);
+        return;
+      }
+      this._settle(orderSn, result.resultStatus === ALIPAY_PAID, result.memo);
     } catch (error) {
       AppUtil.showToast(errorText(error));
     }

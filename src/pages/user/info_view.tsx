@@ -77,7 +77,8 @@ const DetailHeader = observer(function DetailHeader({
           </Text>
         </Pressable>
       </View>
-      {controller.isSelf ? null : (
+      {/* until the profile has come there is nobody to write to or give a gift to */}
+      {controller.isSelf || !member.memberId ? null : (
         <View style={[styles.row, { position: 'absolute', top: xw(20), right: xw(8) }]}>
           {isFriend(member)
             ? button(

@@ -16,6 +16,21 @@ export function clampStepper(text: string, min: number, max: number): string {
   return String(Math.min(max, Math.max(min, stepperNumber(text))));
 }
 
+/**
+ * At a send, before the stepper's own clamp may have run: the count within min … max, written
+ * into the field, so the field, the figure beside it and the request agree.
+ */
+export function settleStepperField(
+  text: string,
+  field: { text: string; setText(text: string): void },
+  min: number,
+  max: number,
+): string {
+  const settled = clampStepper(text, min, max);
+  if (field.text !== settled) field.setText(settled);
+  return settled;
+}
+
 /** One down from the text, not below min. */
 export const stepDown = (text: string, min: number): string =>
   String(Math.max(min, stepperNumber(text) - 1));

@@ -50,6 +50,19 @@ describe('toasts and the loading overlay', () => {
     expect(screen.queryByTestId('overlay.hud')).toBeNull();
   });
 
+  test('closing the loading view leaves a toast shown after it opened for its full time', () => {
+    renderWithHost();
+    act(() => {
+      AppUtil.showLoading();
+      AppUtil.showToast('红包个数不正确');
+      AppUtil.dismiss();
+    });
+    later(HUD_DISPLAY_MS - 1);
+    expect(screen.getByText('红包个数不正确')).toBeOnTheScreen();
+    later(1);
+    expect(screen.queryByTestId('overlay.hud')).toBeNull();
+  });
+
   test('while it shows, the overlay covers the page and takes every touch; a tap does not close it', () => {
     const beneath = jest.fn();
     renderWithHost(

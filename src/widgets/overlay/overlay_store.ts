@@ -62,7 +62,7 @@ class OverlayStore {
   private _closers = new Map<string, () => void>();
 
   constructor() {
-    makeObservable<this, '_remove'>(this, {
+    makeObservable<this, '_remove' | '_clearHud'>(this, {
       entries: observableRef,
       hud: observableRef,
       open: action,
@@ -71,6 +71,7 @@ class OverlayStore {
       _remove: action,
       showHud: action,
       dismissHud: action,
+      _clearHud: action,
       reset: action,
     });
   }
@@ -144,10 +145,15 @@ class OverlayStore {
     if (this._hudTimer !== undefined) clearTimeout(this._hudTimer);
     this._hudTimer = undefined;
     this.hud = { kind, text, mask, serial: ++this._serial };
-    if (kind !== 'loading') this._hudTimer = setTimeout(() => this.dismissHud(), durationMs);
+    if (kind !== 'loading') this._hudTimer = setTimeout(() => this._clearHud(), durationMs);
   }
 
+  /** Closes the loading view only: a toast shown after it opened keeps its full time. */
   dismissHud(): void {
+    if (this.hud?.kind === 'loading') this._clearHud();
+  }
+
+  private _clearHud(): void {
     if (this._hudTimer !== undefined) clearTimeout(this._hudTimer);
     this._hudTimer = undefined;
     this.hud = null;
@@ -155,7 +161,7 @@ class OverlayStore {
 
   /** Forgets everything; for tests only. */
   reset(): void {
-    this.dismissHud();
+    this._clearHud();
     for (const entry of this.entries) this._resolvers.get(entry.id)?.(undefined);
     this._resolvers.clear();
     this._closers.clear();

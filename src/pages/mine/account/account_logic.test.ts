@@ -47,6 +47,8 @@ function setUp({
   results = new PayResults(),
   stream = payResponseStream(),
   wxReply = wxParams,
+  paidOnServer = () => false,
+  online = async () => undefined,
 }: {
   installed?: boolean;
   order?: () => Promise<RechargeOrderInfo>;
@@ -55,6 +57,8 @@ function setUp({
   results?: PayResults;
   stream?: ReturnType<typeof payResponseStream>;
   wxReply?: (orderSn: string) => Record<string, unknown>;
+  paidOnServer?: () => boolean;
+  online?: () => Promise<void>;
 } = {}) {
   const calls = { assets: 0, payOrder: [] as string[], wechat: 0, alipay: 0, closed: 0 };
   const toasts: string[] = [];
@@ -74,6 +78,7 @@ function setUp({
       api: {
         payOrder: async (orderSn: string, { payType }: { payType?: string } = {}) => {
           calls.payOrder.push(`${orderSn} ${payType ?? 'APP_ALI'}`);
+          if (paidOnServer()) return { paid: true, orderSn };
           return payType === 'APP_WX' ? wxReply(orderSn) : `order=${orderSn}`;
         },
       },
@@ -95,6 +100,7 @@ function setUp({
         },
       },
       results,
+      online,
     },
   });
   logic.onInit();
@@ -251,4 +257,52 @@ test('a failed balance load fails the load and asks for no options', async () =>
   opened.push(logic);
   await logic.onRefresh();
   expect([logic.isFailed, options]).toEqual([true, 0]);
+});
+
+describe('a payment whose answer was lost', () => {
+  test('Alipay: once the link is back the order is paid again and the server says it is paid', async () => {
+    let paid = false;
+    let back: () => void = () => undefined;
+    const setup = setUp({
+      alipayAnswer: () => {
+        paid = true;
+        return { resultStatus: '6004', memo: '', result: '' };
+      },
+      paidOnServer: () => paid,
+      online: () => new Promise<void>((resolve) => (back = resolve)),
+    });
+    await withOrder(setup);
+    const paying = setup.logic.pay();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([setup.toasts, setup.calls.payOrder]).toEqual([[], ['A APP_ALI']]);
+    back();
+    await paying;
+    expect(setup.toasts).toEqual(['支付成功']);
+    expect(setup.calls.payOrder).toEqual(['A APP_ALI', 'A APP_ALI']);
+    expect([setup.calls.alipay, setup.calls.assets]).toEqual([1, 2]);
+  });
+
+  test('WeChat: an order the server has not been paid for says "支付失败", once', async () => {
+    const setup = setUp({
+      wechatAnswer: (request) => ({ errCode: -1, errStr: '', prepayId: request.prepayId }),
+    });
+    await withOrder(setup);
+    setup.logic.choosePayMethod(1);
+    await setup.logic.pay();
+    expect(setup.toasts).toEqual(['支付失败']);
+    expect(setup.calls.payOrder).toEqual(['A APP_WX', 'A APP_WX']);
+    expect(setup.calls.assets).toBe(1);
+  });
+
+  test.each<[0 | 1]>([[0], [1]])(
+    'method %d: an order already paid answers so; no payment app opens and success shows',
+    async (method) => {
+      const setup = setUp({ paidOnServer: () => true });
+      await withOrder(setup);
+      setup.logic.choosePayMethod(method);
+      await setup.logic.pay();
+      expect(setup.toasts).toEqual(['支付成功']);
+      expect([setup.calls.alipay, setup.calls.wechat, setup.calls.assets]).toEqual([0, 0, 2]);
+    },
+  );
 });

@@ -37,3 +37,24 @@ test('a refused packet toasts and the dialog stays', async () => {
   expect(AppUtil.showToast).toHaveBeenCalledWith('余额不足请充值');
   expect(close).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['0', '1', '1000'],
+  ['1500', '999', '999000'],
+  ['', '1', '1000'],
+])(
+  'a count of "%s" typed just before the send goes as %s, shown in the field',
+  async (typed, shown, money) => {
+    const sendRedPacket = jest.fn().mockResolvedValue('91');
+    const logic = new FireworksSendLogic({
+      sendRedPacket,
+      close: jest.fn(),
+      reloadChat: jest.fn(),
+    });
+    logic.countController.setText(typed);
+    logic.setCount(typed);
+    await logic.sendFireworks();
+    expect([logic.countController.text, logic.count]).toEqual([shown, shown]);
+    expect(sendRedPacket).toHaveBeenCalledWith(5, money, null);
+  },
+);

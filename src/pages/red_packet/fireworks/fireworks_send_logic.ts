@@ -7,10 +7,11 @@ import { ChatLogic } from '@/src/pages/conversation/chat/chat_logic';
 import { FocusNode, TextFieldController } from '@/src/pages/login/widgets/text_field_controller';
 import { AppUtil } from '@/src/utils/app_util';
 import { errorText } from '@/src/utils/error_text';
+import { settleStepperField } from '@/src/widgets/add_box/add_box_rules';
 import { Logger } from '@/src/utils/logger_util';
 import { closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
 
-import { fireworksMoney } from './fireworks_rules';
+import { FIREWORKS_MAX, FIREWORKS_MIN, fireworksMoney } from './fireworks_rules';
 
 const FIREWORKS = 5;
 
@@ -59,6 +60,9 @@ export class FireworksSendLogic extends Logic {
   }
 
   async sendFireworks(): Promise<void> {
+    this.setCount(
+      settleStepperField(this.count, this.countController, FIREWORKS_MIN, FIREWORKS_MAX),
+    );
     AppUtil.showLoading();
     try {
       await this._sendRedPacket(FIREWORKS, this.money, null);

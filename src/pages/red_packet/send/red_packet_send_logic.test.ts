@@ -3,6 +3,7 @@ import { AppUtil } from '@/src/utils/app_util';
 
 import {
   CARD_NOT_SENT,
+  NO_CHAT,
   RedPacketSendLogic,
   type RedPacketCardSender,
 } from './red_packet_send_logic';
@@ -72,6 +73,16 @@ test.each([
   logic.setAmount(amount);
   logic.setCount(count);
   await logic.send();
+  expect(sendRedPacket).not.toHaveBeenCalled();
+  expect(chatViewModel.sendCustomMessage).not.toHaveBeenCalled();
+});
+
+test('without a chat to address its card to, no packet is made and nothing is charged', async () => {
+  const { logic, sendRedPacket, chatViewModel } = screen({ clubId: '', userId: '' });
+  logic.setAmount('10');
+  logic.setCount('3');
+  await logic.send();
+  expect(AppUtil.showToast).toHaveBeenCalledWith(NO_CHAT);
   expect(sendRedPacket).not.toHaveBeenCalled();
   expect(chatViewModel.sendCustomMessage).not.toHaveBeenCalled();
 });

@@ -30,6 +30,9 @@ export interface RedPacketSendDeps {
 /** Told when the money has moved but its card has not reached the chat. */
 export const CARD_NOT_SENT = '红包已创建，但消息未发出，请点击“发红包”重新发送';
 
+/** Told when the screen was opened without the chat its card would go to. */
+export const NO_CHAT = '找不到要发往的会话';
+
 /**
  * "/redpacket_send": creates the packet on the server, then posts its card into the chat.
  * Once the server has answered with the packet's id the money has moved, so a card that fails
@@ -105,6 +108,11 @@ export class RedPacketSendLogic extends Logic {
     const amount = this.amountController.text;
     const count = this.countController.text;
     if (amount === '' || count === '') return;
+    // a card with no chat to go to would leave its money with nobody
+    if (this.clubId === '' && this.userId === '') {
+      AppUtil.showToast(NO_CHAT);
+      return;
+    }
     AppUtil.showLoading();
     try {
       if (!this.locked) {

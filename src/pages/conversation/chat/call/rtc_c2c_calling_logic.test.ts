@@ -175,3 +175,30 @@ describe('finishing', () => {
     expect(env.systemToast).toHaveBeenCalledWith('浏览器没有听筒，声音始终从扬声器播放');
   });
 });
+
+test("a received call shows the caller's id at once and the profile once it arrives", async () => {
+  const { service } = fakeRtcCalling();
+  let arrive: (profile: { userID: string; nickName: string }) => void = () => undefined;
+  const logic = new RtcC2cCallingLogic(
+    {
+      sponsor: { userID: 'caller' },
+      sponsorProfile: new Promise((resolve) => (arrive = resolve)),
+      userList: [{ userID: 'me' }],
+      scene: 'videoCall',
+      placedByMe: false,
+      close: jest.fn(),
+    },
+    service,
+    {
+      flowCost: jest.fn(),
+      setBalance: jest.fn(),
+      toast: jest.fn(),
+      systemToast: jest.fn(),
+      now: Date.now,
+    },
+  );
+  expect(logic.remoteUserInfo).toEqual({ userID: 'caller' });
+  arrive({ userID: 'caller', nickName: '来电人' });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(logic.remoteUserInfo).toEqual({ userID: 'caller', nickName: '来电人' });
+});

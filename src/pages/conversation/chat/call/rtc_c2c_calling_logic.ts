@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { CallType, RtcCalling, RtcCallingListener } from '@/platform/calling';
 import type { ImUserFullInfo, OfflinePushInfo } from '@/platform/im_sdk';
@@ -16,6 +16,8 @@ import {
 
 export interface C2cCallingProps {
   sponsor: ImUserFullInfo;
+  /** A received call's caller, looked up after the screen opened. */
+  sponsorProfile?: Promise<ImUserFullInfo>;
   userList: ImUserFullInfo[];
   scene: CallType;
   placedByMe: boolean;
@@ -55,7 +57,7 @@ export class RtcC2cCallingLogic {
   smallTop = SMALL_WINDOW_TOP;
   smallRight = SMALL_WINDOW_RIGHT;
   swapped = false;
-  readonly remoteUserInfo: ImUserFullInfo;
+  remoteUserInfo: ImUserFullInfo;
   private _startAnswerTime: number | undefined;
   private _lastCostTime: number | undefined;
   private _timer: ReturnType<typeof setInterval> | undefined;
@@ -74,6 +76,7 @@ export class RtcC2cCallingLogic {
       ? (_props.userList[0] ?? { userID: '' })
       : _props.sponsor;
     makeObservable<this, 'handleOnUserAnswer' | '_tick'>(this, {
+      remoteUserInfo: observableRef,
       status: observable,
       clockText: observable,
       cameraOff: observable,
@@ -97,6 +100,10 @@ export class RtcC2cCallingLogic {
       onBigViewCreated: action,
       onSmallViewCreated: action,
     });
+    if (!_props.placedByMe)
+      void _props.sponsorProfile?.then((sponsor) =>
+        this._set(() => (this.remoteUserInfo = sponsor)),
+      );
   }
 
   get isVideo(): boolean {

@@ -111,3 +111,27 @@ it('a recalled text to edit replaces the box, cursor at the end, and is taken on
   expect(controller.textEditingController.selection).toEqual({ start: 4, end: 4 });
   expect(chat.editRevokedMsg).toBe('');
 });
+
+it('after an emoji is sent from the panel the box is empty and "+" shows again', () => {
+  let callbacks: StickerPanelCallbacks | undefined;
+  bar(undefined, (given) => {
+    callbacks = given;
+    return null;
+  });
+  fireEvent.press(screen.getByTestId('chat.input.emoji'));
+  act(() => callbacks!.addText(0x1f601));
+  act(() => callbacks!.sendTextMessage());
+  expect(chat.sent).toEqual(['😁']);
+  expect(box().props.value).toBe('');
+  expect(screen.getByTestId('chat.input.more')).toBeTruthy();
+  expect(screen.queryByTestId('chat.input.send')).toBeNull();
+});
+
+it('the kit panel\'s delete key brings "+" back once the box is empty', () => {
+  bar();
+  fireEvent.press(screen.getByTestId('chat.input.emoji'));
+  fireEvent.press(screen.getByTestId('emoji.1f601'));
+  expect(screen.getByTestId('chat.input.send')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('emoji_panel.delete'));
+  expect(screen.getByTestId('chat.input.more')).toBeTruthy();
+});

@@ -169,14 +169,8 @@ export const ChatKitInputTextField = observer(function ChatKitInputTextField(
   const callbacks: StickerPanelCallbacks = {
     sendTextMessage: () => state.onEmojiSubmitted(),
     sendFaceMessage: (index, data) => state.onCustomEmojiFaceSubmitted(index, data),
-    deleteText: () => {
-      state.backSpaceText();
-      state.toggleRule();
-    },
-    addText: (unicode) => {
-      state.addText(unicode);
-      state.toggleRule();
-    },
+    deleteText: () => state.backSpaceText(),
+    addText: (unicode) => state.addText(unicode),
   };
 
   return (

@@ -148,7 +148,7 @@ describe('sending from the bar', () => {
     expect(bar.mentionMap.size).toBe(0);
   });
 
-  it('the panel send is always plain, keeps the panel, the mentions and "发送"', () => {
+  it('the panel send is always plain, keeps the panel and the mentions, and brings "+" back', () => {
     const { bar, calls, type, text } = barWith();
     bar.openEmojiPanel();
     bar.mentionMap.set('@A', { userID: 'a' });
@@ -159,7 +159,7 @@ describe('sending from the bar', () => {
     expect([text(), bar.emojiOpen, bar.showMoreButton, bar.mentionMap.size]).toEqual([
       '',
       true,
-      false,
+      true,
       1,
     ]);
   });

@@ -106,6 +106,9 @@ export class InputBarState {
       toggleRule: action,
       onKeyboardInset: action,
       onSubmitted: action,
+      onEmojiSubmitted: action,
+      backSpaceText: action,
+      addText: action,
       _onTextSettled: action,
       _setText: action,
     });
@@ -305,6 +308,8 @@ export class InputBarState {
       this._deps.sends.sendTextMessage(this._deps.conversationID, this._convType(), text),
     );
     this._deps.writeText('');
+    this.previousText = '';
+    this.toggleRule();
     this.goDownBottom();
   }
 
@@ -317,11 +322,13 @@ export class InputBarState {
   /** The panels' delete key. */
   backSpaceText(): void {
     this._deps.writeText(removeLastGrapheme(this.text));
+    this.toggleRule();
   }
 
   /** An emoji from the panel goes to the end, wherever the cursor is. */
   addText(codePoint: number): void {
     this._deps.writeText(appendCodePoint(this.text, codePoint));
+    this.toggleRule();
   }
 
   /** Takes a recalled text to edit again; answers whether it did. */

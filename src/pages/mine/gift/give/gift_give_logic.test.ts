@@ -55,3 +55,19 @@ test('an absent receiver id is sent as an empty text, and "abc" counts one', asy
   await logic.giftGive();
   expect(send).toHaveBeenCalledWith('rose', '', 1);
 });
+
+test.each([
+  ['0', 1],
+  ['1200', 999],
+])(
+  'a count of "%s" typed just before the send gives %p, shown in the field',
+  async (typed, given) => {
+    const send = jest.fn().mockResolvedValue({});
+    const logic = giving(send);
+    logic.countController.setText(typed);
+    logic.setCountText(typed);
+    await logic.giftGive();
+    expect(send).toHaveBeenCalledWith('rose', '42', given);
+    expect([logic.countController.text, logic.count]).toEqual([String(given), given]);
+  },
+);

@@ -8,8 +8,9 @@ import { FocusNode, TextFieldController } from '@/src/pages/login/widgets/text_f
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { errorText } from '@/src/utils/error_text';
+import { settleStepperField } from '@/src/widgets/add_box/add_box_rules';
 
-import { countOf } from './gift_give_rules';
+import { countOf, GIFT_COUNT_MAX, GIFT_COUNT_MIN } from './gift_give_rules';
 
 export type GiftSend = (giftCode: string, memberId: string, number: number) => Promise<unknown>;
 
@@ -46,6 +47,10 @@ export class GiftGiveLogic extends RefreshLogic<never> {
   async giftGive(): Promise<void> {
     if (this._giving) return;
     this._giving = true;
+    const shown = String(this.count);
+    this.setCountText(
+      settleStepperField(shown, this.countController, GIFT_COUNT_MIN, GIFT_COUNT_MAX),
+    );
     try {
       await this._send(this.info.giftCode ?? '', this.member.memberId ?? '', this.count);
     } catch (error) {

@@ -13,7 +13,7 @@ import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 import { giftText } from '@/src/widgets/rich_text/rich_text';
 
 import { GiftGiveLogic } from './gift_give_logic';
-import { giftTotal, stepperWidth } from './gift_give_rules';
+import { GIFT_COUNT_MAX, GIFT_COUNT_MIN, giftTotal, stepperWidth } from './gift_give_rules';
 
 const Total = observer(function Total({ logic }: { logic: GiftGiveLogic }) {
   return (
@@ -27,8 +27,8 @@ const Stepper = observer(function Stepper({ logic }: { logic: GiftGiveLogic }) {
   return (
     <AddBox
       testID="gift_give.count"
-      min={1}
-      max={999}
+      min={GIFT_COUNT_MIN}
+      max={GIFT_COUNT_MAX}
       focusNode={logic.countFocus}
       controller={logic.countController}
       width={xw(stepperWidth(logic.countController.text))}

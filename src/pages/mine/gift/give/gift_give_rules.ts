@@ -1,5 +1,9 @@
 import { wholeAmount } from '@/src/utils/money';
 
+/** The stepper's range of gifts given at once. */
+export const GIFT_COUNT_MIN = 1;
+export const GIFT_COUNT_MAX = 999;
+
 /** The quantity a field's text stands for; anything that is no whole number counts 1. */
 export function countOf(text: string): number {
   return /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 1;
