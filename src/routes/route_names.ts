@@ -11,6 +11,7 @@ export const ROUTE_NAMES = [
   '/chat_group',
   '/chat_book',
   '/group_member_list',
+  '/group_member_page',
   '/friend_invite',
   '/club_create',
   '/chat_user',

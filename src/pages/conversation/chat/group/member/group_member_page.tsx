@@ -10,9 +10,9 @@ import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
 import { GroupMemberSearchTextField } from '@/chat_kit/ui/widgets/group_member_list';
 import { KitTitleBar } from '@/chat_kit/ui/widgets/kit_title_bar';
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
-import { AppNavigator, navigationRef } from '@/src/routes/app_navigator';
+import { AppNavigator } from '@/src/routes/app_navigator';
+import { routeArgument } from '@/src/routes/route_params';
 import { AppUtil } from '@/src/utils/app_util';
-import { useOverlayEntry } from '@/src/widgets/overlay/overlay_entry_context';
 
 import { GroupProfileMemberList } from './group_profile_member_list';
 
@@ -42,11 +42,17 @@ export async function searchMembers(
   return Object.values(answer.data?.groupMemberSearchResultItems ?? {}).flat();
 }
 
-const GroupMemberPage = observer(function GroupMemberPage({
+/** "/group_member_page": lives while a member's page lies above it, so its scroll and search stay. */
+export function GroupMemberPage() {
+  const [args] = useState(() => routeArgument<GroupMemberPageArguments>());
+  // a reloaded browser page has no model to show
+  return args ? <GroupMemberView {...args} /> : null;
+}
+
+const GroupMemberView = observer(function GroupMemberView({
   memberList,
   model,
 }: GroupMemberPageArguments) {
-  const entry = useOverlayEntry();
   const theme = serviceLocator.get(KitThemeViewModel).theme;
   const [searched, setSearched] = useState<ImGroupMemberFullInfo[] | undefined>(undefined);
   void model.revision;
@@ -68,7 +74,7 @@ const GroupMemberPage = observer(function GroupMemberPage({
         title={imt_para('群成员({{option1}}人)', `群成员(${count}人)`)({ option1: count })}
         backgroundColor={background}
         left={
-          <Pressable onPress={() => entry?.close()} testID="member_page.back" hitSlop={8}>
+          <Pressable onPress={() => AppNavigator.back()} testID="member_page.back" hitSlop={8}>
             <Text style={styles.back}>‹</Text>
           </Pressable>
         }
@@ -76,7 +82,7 @@ const GroupMemberPage = observer(function GroupMemberPage({
       <GroupProfileMemberList
         searchField={<GroupMemberSearchTextField onTextChanged={handleSearchGroupMembers} />}
         memberList={searched ?? model.memberList}
-        onTapItem={(member) => entry?.close(member.userID)}
+        onTapItem={(member) => void AppNavigator.startUser(member.userID)}
         onReachBottom={loadMore}
         removeMember={(userID) => void kickedOffMember(userID)}
       />
@@ -84,20 +90,9 @@ const GroupMemberPage = observer(function GroupMemberPage({
   );
 });
 
-const SETTINGS = '/chat_group';
-
 /** The full member page the settings' tile opens: every IM member, paged in as the list nears its end. */
 export async function openGroupMemberPage(args: GroupMemberPageArguments): Promise<void> {
-  const background = argbToCss(serviceLocator.get(KitThemeViewModel).theme.weakBackgroundColor);
-  const tapped = await AppUtil.dialogPage(null, () => <GroupMemberPage {...args} />, {
-    name: '/group_member_page',
-    transition: 'slide',
-    barrierColor: background,
-  });
-  if (typeof tapped !== 'string') return;
-  // a page opened from this layer would sit beneath it: the list steps aside for the member's page
-  await AppNavigator.startUser(tapped);
-  if (navigationRef.getCurrentRoute()?.name === SETTINGS) await openGroupMemberPage(args);
+  await AppNavigator.toNamed('/group_member_page', args);
 }
 
 const styles = StyleSheet.create({
