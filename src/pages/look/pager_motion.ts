@@ -8,6 +8,21 @@ import {
 
 /** A horizontal drag must travel this far before the pager takes it from the page inside. */
 export const PAGER_TOUCH_SLOP = 36;
+/** A member page's own vertical scroll starts after this much, before the pager's slop. */
+export const PAGE_TOUCH_SLOP = 18;
+
+/** Who a drag belongs to so far: nobody yet, the pager (sideways) or the page's vertical scroll. */
+export type DragOwner = 'none' | 'pager' | 'page';
+
+/** A drag that has come `dx`, `dy`: once one of them has it, it keeps it. */
+export function dragOwner(owner: DragOwner, dx: number, dy: number): DragOwner {
+  if (owner !== 'none') return owner;
+  const across = Math.abs(dx);
+  const upright = Math.abs(dy);
+  if (upright > PAGE_TOUCH_SLOP && upright >= across) return 'page';
+  if (across > PAGER_TOUCH_SLOP && across > upright) return 'pager';
+  return 'none';
+}
 // Past either end by this much, a release reloads (first) or asks for more (last).
 const REFRESH_PULL = 30;
 const LOAD_PULL = 25;
@@ -39,6 +54,7 @@ export class PagerMotion {
   private _inputs: PagerInputs;
   private _position = 0;
   private _dragStart = 0;
+  private _owner: DragOwner = 'none';
   readonly responder: PanResponderInstance;
 
   /** `onPage` hears the page now shown, for building its neighbours. */
@@ -50,10 +66,13 @@ export class PagerMotion {
     this.responder = PanResponder.create({
       onStartShouldSetPanResponderCapture: () => {
         dragHeld = false;
+        this._owner = 'none';
         return false;
       },
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        !dragHeld && Math.abs(g.dx) > PAGER_TOUCH_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponderCapture: (_, g) => {
+        this._owner = dragOwner(this._owner, g.dx, g.dy);
+        return !dragHeld && this._owner === 'pager';
+      },
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (_, g) => this.beginDrag(g.dx),
       onPanResponderMove: (_, g) => this.dragTo(g.dx),

@@ -1,0 +1,13 @@
+import { dragOwner, type DragOwner } from './pager_motion';
+
+test.each<[string, DragOwner, number, number, DragOwner]>([
+  ['a small move decides nothing', 'none', 10, 10, 'none'],
+  ['past 36 sideways the pager takes it', 'none', 40, 5, 'pager'],
+  ['past 18 upright the page scrolls', 'none', 5, 20, 'page'],
+  ['an upright start keeps the page past 36 sideways', 'page', 60, 20, 'page'],
+  ['a sideways start keeps the pager when it turns upright', 'pager', 10, 80, 'pager'],
+  ['past 18 upright but more sideways waits for the pager', 'none', 30, 20, 'none'],
+  ['a diagonal past both goes to the page', 'none', 40, 40, 'page'],
+])('%s', (_, owner, dx, dy, next) => {
+  expect(dragOwner(owner, dx, dy)).toBe(next);
+});
