@@ -294,6 +294,8 @@ export class DemoState {
   storedObjects = new Map<string, { contentType: string; size: number }>();
   /** Writes what changed to the data folder; called before each answer. */
   save: () => void = () => undefined;
+  /** Hands a custom push to a member's devices; the server wires it to its push service. */
+  pushTo: (memberId: string, message: JsonMap) => void = () => undefined;
   // kept with the state, so ids go on rising after a restart
   lastId = 1560000000000000000n;
 
