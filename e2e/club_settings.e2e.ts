@@ -80,6 +80,7 @@ test('the owner removes, invites and hands over; the new owner dismisses; the ol
   const picker = owner.getByTestId('page./friend_invite');
   await expect(picker.getByText('邀请好友')).toBeVisible();
   await picker.getByText('麦穗').click();
+  await expect(picker.getByTestId('pick.header')).toHaveCount(1);
   await shot(owner, 'club_settings_invite_picked');
   await picker.getByTestId('friend_invite.done').click();
   await expect(owner.getByText('邀请已发送')).toBeVisible();
@@ -222,6 +223,9 @@ test('an administrator sees the member buttons, but the backend refuses the remo
   await expect.poll(() => actions(page)).toEqual(['清空聊天记录', '删除并退出']);
   await page.getByTestId('group_tile.remove').click();
   const list = page.getByTestId('page./group_member_list');
+  // one floating letter over rows that carry none
+  await expect(list.getByTestId('pick.header')).toHaveCount(1);
+  await expect(list.getByTestId('pick.header')).toHaveText(/^[A-Z#]$/);
   const first = list.getByTestId(/^pick\.row\./).first();
   await first.click();
   await list.getByTestId('member_list.action').click();

@@ -1,4 +1,4 @@
-import { dragOwner, type DragOwner } from './pager_motion';
+import { dragOwner, type DragOwner, PagerMotion } from './pager_motion';
 
 test.each<[string, DragOwner, number, number, DragOwner]>([
   ['a small move decides nothing', 'none', 10, 10, 'none'],
@@ -10,4 +10,26 @@ test.each<[string, DragOwner, number, number, DragOwner]>([
   ['a diagonal past both goes to the page', 'none', 40, 40, 'page'],
 ])('%s', (_, owner, dx, dy, next) => {
   expect(dragOwner(owner, dx, dy)).toBe(next);
+});
+
+test('a drag that cuts a settling spring short keeps the pages around where it is', () => {
+  const pages: number[] = [];
+  const motion = new PagerMotion(
+    {
+      count: 5,
+      width: 100,
+      onMove: () => undefined,
+      onSettle: () => undefined,
+      onPullFirst: () => undefined,
+      onPullLast: () => undefined,
+    },
+    (index) => pages.push(index),
+  );
+  motion.beginDrag(0);
+  motion.dragTo(-40);
+  expect(pages).toEqual([]);
+  // past half a page, before any release: the next page's neighbours are built
+  motion.dragTo(-60);
+  motion.dragTo(-160);
+  expect(pages).toEqual([1, 2]);
 });

@@ -55,6 +55,8 @@ export class PagerMotion {
   private _position = 0;
   private _dragStart = 0;
   private _owner: DragOwner = 'none';
+  /** The page nearest to where the pages are, whose neighbours stay built. */
+  private _nearest = 0;
   readonly responder: PanResponderInstance;
 
   /** `onPage` hears the page now shown, for building its neighbours. */
@@ -91,6 +93,21 @@ export class PagerMotion {
   dragTo(dx: number): void {
     this._position = this._dragStart - dx;
     this.offset.setValue(-this._position);
+    this._moved();
+  }
+
+  // A drag may cut a settling spring short: the pages around keep up with the position itself.
+  private _moved(): void {
+    const { width, count } = this._inputs;
+    if (width <= 0) return this._inputs.onMove();
+    const nearest = Math.min(
+      Math.max(0, Math.round(this._position / width)),
+      Math.max(0, count - 1),
+    );
+    if (nearest !== this._nearest) {
+      this._nearest = nearest;
+      this._onPage(nearest);
+    }
     this._inputs.onMove();
   }
 
@@ -105,6 +122,7 @@ export class PagerMotion {
     this._position = to;
     this.offset.setValue(-to);
     const index = Math.round(to / this._inputs.width);
+    this._nearest = index;
     this._onPage(index);
     this._inputs.onSettle(index);
   }
@@ -119,7 +137,7 @@ export class PagerMotion {
     if (to === this._position) return this.settle(to);
     const id = this.offset.addListener(({ value }) => {
       this._position = -value;
-      this._inputs.onMove();
+      this._moved();
     });
     Animated.spring(this.offset, {
       toValue: -to,
