@@ -77,13 +77,6 @@ export const AppPages: { routes: readonly RouteEntry<RouteName>[] } = {
       },
     },
     {
-      name: '/group_member_page',
-      load: async () => ({
-        page: (await import('@/src/pages/conversation/chat/group/member/group_member_page'))
-          .GroupMemberPage,
-      }),
-    },
-    {
       name: '/friend_invite',
       load: async () => {
         const [{ FriendInvitePage }, { FriendInviteBinding }] = await Promise.all([
@@ -880,6 +873,13 @@ export const AppPages: { routes: readonly RouteEntry<RouteName>[] } = {
         ]);
         return { page: AboutUsPage, binding: new UpdateBinding() };
       },
+    },
+    {
+      name: '/group_member_page',
+      load: async () => ({
+        page: (await import('@/src/pages/conversation/chat/group/member/group_member_page'))
+          .GroupMemberPage,
+      }),
     },
     {
       name: '/not-found',

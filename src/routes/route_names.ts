@@ -11,7 +11,6 @@ export const ROUTE_NAMES = [
   '/chat_group',
   '/chat_book',
   '/group_member_list',
-  '/group_member_page',
   '/friend_invite',
   '/club_create',
   '/chat_user',
@@ -94,6 +93,8 @@ export const ROUTE_NAMES = [
   '/settings',
   '/settings_security',
   '/about_us',
+  // pushed by the member tile over its settings, not opened by name
+  '/group_member_page',
   '/not-found',
 ] as const;
 

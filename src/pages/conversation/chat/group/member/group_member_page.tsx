@@ -10,6 +10,7 @@ import { argbToCss } from '@/chat_kit/ui/utils/argb_color';
 import { GroupMemberSearchTextField } from '@/chat_kit/ui/widgets/group_member_list';
 import { KitTitleBar } from '@/chat_kit/ui/widgets/kit_title_bar';
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
+import { NotFoundPage } from '@/src/pages/not_found/not_found_page';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { routeArgument } from '@/src/routes/route_params';
 import { AppUtil } from '@/src/utils/app_util';
@@ -45,8 +46,8 @@ export async function searchMembers(
 /** "/group_member_page": lives while a member's page lies above it, so its scroll and search stay. */
 export function GroupMemberPage() {
   const [args] = useState(() => routeArgument<GroupMemberPageArguments>());
-  // a reloaded browser page has no model to show
-  return args ? <GroupMemberView {...args} /> : null;
+  // a reloaded browser page has no group to show
+  return args ? <GroupMemberView {...args} /> : <NotFoundPage />;
 }
 
 const GroupMemberView = observer(function GroupMemberView({
