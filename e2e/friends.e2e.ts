@@ -231,7 +231,7 @@ test('the index bar jumps as a pressed mouse drags over it; the floating header 
 test('a request arriving while the messages tab shows is counted on "新的朋友" at once', async ({
   browser,
 }) => {
-  const a = await newMember(browser, '晨跑的阿远');
+  const a = await newMember(browser, '晨跑的阿远', { balance: 5000 });
   await buyGoldCard(browser, a);
   const b = await newMember(browser, '北窗');
   const pageB = await onMineTab(browser, b.tel);
