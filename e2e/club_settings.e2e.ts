@@ -164,7 +164,8 @@ test('the full member page lists owner and administrators first and pages in mor
   expect(seen.size).toBeLessThanOrEqual(50);
   const box = (await members.getByTestId('member.list').boundingBox())!;
   const x = box.x + box.width / 3;
-  for (let n = 0; n < 15 && (await bar.getByText('Z', { exact: true }).count()) === 0; n++) {
+  // down to the end: the next page of 50 arrives, and the one after it
+  for (let n = 0; n < 25 && seen.size <= 100; n++) {
     await page.mouse.move(x, box.y + box.height - 40);
     await page.mouse.down();
     // slowly enough that the list looks at where it is more than once a drag
@@ -176,7 +177,6 @@ test('the full member page lists owner and administrators first and pages in mor
     await note();
   }
   await expect(bar.getByText('Z', { exact: true })).toBeVisible();
-  // the next page of 50 arrived, and the one after it
   expect(seen.size).toBeGreaterThan(100);
   await shot(page, 'club_members_next_page');
 

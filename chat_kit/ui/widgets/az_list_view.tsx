@@ -68,6 +68,17 @@ export function AZListViewContainer<T>(props: AZListViewContainerProps<T>) {
   const fixed = props.fixedHeights;
   const list = useRef<SectionList<T, AZSection<T>>>(null);
   const aim = useRef<(() => void) | undefined>(undefined);
+  // The web hides a page while another lies above it, and a hidden list forgets its scroll.
+  const kept = useRef({ offset: 0, hidden: false });
+  const onLayout = (height: number) => {
+    if (height === 0) {
+      kept.current.hidden = true;
+      return;
+    }
+    if (!kept.current.hidden) return;
+    kept.current.hidden = false;
+    list.current?.getScrollResponder()?.scrollTo({ y: kept.current.offset, animated: false });
+  };
   useMouseDragScroll(useCallback(() => list.current?.getScrollableNode(), []));
   const jumpTo = (event: GestureResponderEvent) => {
     const index = Math.floor(event.nativeEvent.locationY / LETTER_HEIGHT);
@@ -95,7 +106,12 @@ export function AZListViewContainer<T>(props: AZListViewContainerProps<T>) {
         alwaysBounceVertical
         ListHeaderComponent={<>{props.header}</>}
         scrollEventThrottle={16}
-        onScroll={(event) => props.onScrollPosition?.(scrollPositionOf(event))}
+        onLayout={(event) => onLayout(event.nativeEvent.layout.height)}
+        onScroll={(event) => {
+          const position = scrollPositionOf(event);
+          if (!kept.current.hidden) kept.current.offset = position.offset;
+          props.onScrollPosition?.(position);
+        }}
         // a section not laid out yet: go near it by the rows' average, then aim again
         onScrollToIndexFailed={(info) => {
           list.current
