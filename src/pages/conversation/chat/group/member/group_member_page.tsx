@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -55,6 +56,8 @@ const GroupMemberView = observer(function GroupMemberView({
   model,
 }: GroupMemberPageArguments) {
   const theme = serviceLocator.get(KitThemeViewModel).theme;
+  // a member's page above keeps the list where it was
+  const focused = useIsFocused();
   const [searched, setSearched] = useState<ImGroupMemberFullInfo[] | undefined>(undefined);
   void model.revision;
   const groupID = model.groupInfo?.groupID ?? model.groupID;
@@ -86,6 +89,7 @@ const GroupMemberView = observer(function GroupMemberView({
         onTapItem={(member) => void AppNavigator.startUser(member.userID)}
         onReachBottom={loadMore}
         removeMember={(userID) => void kickedOffMember(userID)}
+        held={!focused}
       />
     </View>
   );
