@@ -189,13 +189,24 @@ test('the full member page lists owner and administrators first and pages in mor
       );
   const offset = await scrolled();
   expect(offset).toBeGreaterThan(0);
-  const tapped = rows.nth(3);
-  const tappedId = await tapped.getAttribute('data-testid');
-  await tapped.click();
+  // the row in the middle of the list, as a finger taps it
+  const point = { x: box.x + 80, y: box.y + box.height / 2 };
+  const tappedId = await page.evaluate(
+    ({ x, y }) =>
+      document
+        .elementFromPoint(x, y)
+        ?.closest('[data-testid^="member.row."]')
+        ?.getAttribute('data-testid') ?? '',
+    point,
+  );
+  expect(tappedId).not.toBe('');
+  // past the moment in which the click ending a drag is swallowed
+  await page.waitForTimeout(400);
+  await page.mouse.click(point.x, point.y);
   await expect(page.getByTestId('page./user')).toBeVisible();
   await page.getByTestId('page./user').getByTestId('title_bar.back').click();
   await expect(page.getByTestId('page./user')).toHaveCount(0);
-  await expect(members.getByTestId(tappedId ?? '')).toBeVisible();
+  await expect(members.getByTestId(tappedId)).toBeInViewport();
   expect(await scrolled()).toBe(offset);
   await expect(bar.getByText('Z', { exact: true })).toBeVisible();
   await shot(page, 'club_members_back_from_member');
