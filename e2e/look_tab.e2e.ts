@@ -137,5 +137,6 @@ test('ten sideways drags in a row, on and back, never leave a blank page', async
     await expect(shown.getByTestId('feed.info')).not.toHaveText('');
     await expect(shown.getByTestId('info.summary')).toBeAttached({ timeout: 1000 });
   }
+  await expect(memberPage(page, at)).toBeInViewport({ ratio: 0.99, timeout: 5000 });
   await app.screenshot('look_after_ten_drags');
 });
