@@ -113,6 +113,7 @@ export function createDemoApp(options: DemoServerOptions = {}): Hono {
   mountCashier(app, state, cashierFaults);
   const outbox = new PushOutbox();
   mountPushService(app, outbox);
+  state.pushTo = (memberId, message) => void outbox.deliver(memberId, { kind: 'message', message });
   if (options.testHooks) {
     mountTestHooks(app, { state, imFaults: () => im?.faults, outbox });
     mountChatHooks(app, state);

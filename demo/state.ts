@@ -249,6 +249,7 @@ export const TRANSIENT_FIELDS: ReadonlySet<string> = new Set([
   'transact',
   'keepsLastPosts',
   'lastPostBodies',
+  'pushTo',
 ]);
 
 /** The instant a backend time text names (a date alone is its midnight); NaN when it names none. */
@@ -322,6 +323,8 @@ export class DemoState {
   keepsLastPosts = false;
   /** The last post body each member sent; in memory only, never stored. */
   lastPostBodies = new Map<string, JsonMap>();
+  /** Hands a custom push to a member's devices; the server wires it to its push service. */
+  pushTo: (memberId: string, message: JsonMap) => void = () => undefined;
   // kept with the state, so ids go on rising after a restart
   lastId = 1560000000000000000n;
 

@@ -80,6 +80,7 @@ test('the owner removes, invites and hands over; the new owner dismisses; the ol
   const picker = owner.getByTestId('page./friend_invite');
   await expect(picker.getByText('邀请好友')).toBeVisible();
   await picker.getByText('麦穗').click();
+  await expect(picker.getByTestId('pick.header')).toHaveCount(1);
   await shot(owner, 'club_settings_invite_picked');
   await picker.getByTestId('friend_invite.done').click();
   await expect(owner.getByText('邀请已发送')).toBeVisible();
@@ -140,19 +141,31 @@ test('the full member page lists owner and administrators first and pages in mor
   const members = page.getByTestId('page./group_member_page');
   await expect(members.getByText('群成员(111人)')).toBeVisible();
   await expect(members.getByText('群主、管理员')).toBeVisible();
-  await expect(members.getByText('群主', { exact: true })).toBeVisible();
+  // the owner and the administrators head the list, whatever their names
+  const rows = members.getByTestId(/^member\.row\./);
+  await expect(rows.nth(0)).toContainText('群主');
+  await expect(rows.nth(1)).toContainText('管理员');
+  await expect(rows.nth(2)).toContainText('管理员');
   await expect(members.getByText('管理员', { exact: true })).toHaveCount(2);
   const bar = members.getByTestId('az.index_bar');
   await expect(bar.getByText('A', { exact: true })).toBeVisible();
   await expect(bar.getByText('Z', { exact: true })).toHaveCount(0);
-  // the page slides in from below
   await expect.poll(async () => (await members.boundingBox())?.y).toBe(0);
   await shot(page, 'club_members_first_page');
 
-  // the list is dragged up with a pressed mouse, as a finger would
+  // the list is dragged up with a pressed mouse, as a finger would; every member drawn is counted once
+  const seen = new Set<string>();
+  const note = async () => {
+    const ids = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    expect(new Set(ids).size).toBe(ids.length);
+    ids.forEach((id) => seen.add(id ?? ''));
+  };
+  await note();
+  expect(seen.size).toBeLessThanOrEqual(50);
   const box = (await members.getByTestId('member.list').boundingBox())!;
   const x = box.x + box.width / 3;
-  for (let n = 0; n < 15 && (await bar.getByText('Z', { exact: true }).count()) === 0; n++) {
+  // down to the end: the next page of 50 arrives, and the one after it
+  for (let n = 0; n < 25 && seen.size <= 100; n++) {
     await page.mouse.move(x, box.y + box.height - 40);
     await page.mouse.down();
     // slowly enough that the list looks at where it is more than once a drag
@@ -161,9 +174,42 @@ test('the full member page lists owner and administrators first and pages in mor
       await page.waitForTimeout(60);
     }
     await page.mouse.up();
+    await note();
   }
   await expect(bar.getByText('Z', { exact: true })).toBeVisible();
+  expect(seen.size).toBeGreaterThan(100);
   await shot(page, 'club_members_next_page');
+
+  // a member's page opens above the list; back, the list is where it was
+  const scrolled = () =>
+    members
+      .getByTestId('member.list')
+      .evaluate((node) =>
+        Math.max(node.scrollTop, ...Array.from(node.querySelectorAll('*'), (n) => n.scrollTop)),
+      );
+  const offset = await scrolled();
+  expect(offset).toBeGreaterThan(0);
+  // the row in the middle of the list, as a finger taps it
+  const point = { x: box.x + 80, y: box.y + box.height / 2 };
+  const tappedId = await page.evaluate(
+    ({ x, y }) =>
+      document
+        .elementFromPoint(x, y)
+        ?.closest('[data-testid^="member.row."]')
+        ?.getAttribute('data-testid') ?? '',
+    point,
+  );
+  expect(tappedId).not.toBe('');
+  // past the moment in which the click ending a drag is swallowed
+  await page.waitForTimeout(400);
+  await page.mouse.click(point.x, point.y);
+  await expect(page.getByTestId('page./user')).toBeVisible();
+  await page.getByTestId('page./user').getByTestId('title_bar.back').click();
+  await expect(page.getByTestId('page./user')).toHaveCount(0);
+  await expect(members.getByTestId(tappedId)).toBeInViewport();
+  expect(await scrolled()).toBe(offset);
+  await expect(bar.getByText('Z', { exact: true })).toBeVisible();
+  await shot(page, 'club_members_back_from_member');
 
   await members.getByTestId('member_page.back').click();
   await expect(members).toHaveCount(0);
@@ -172,8 +218,7 @@ test('the full member page lists owner and administrators first and pages in mor
   await page.keyboard.type('@');
   const mention = page.getByTestId('page.at_text');
   await expect(mention.getByText('All', { exact: true })).toBeVisible();
-  const rows = mention.getByTestId(/^member\.row\./);
-  await expect(rows.first()).toHaveText('所有人');
+  await expect(mention.getByTestId(/^member\.row\./).first()).toHaveText('所有人');
   await shot(page, 'club_members_mention_picker');
 });
 
@@ -189,6 +234,9 @@ test('an administrator sees the member buttons, but the backend refuses the remo
   await expect.poll(() => actions(page)).toEqual(['清空聊天记录', '删除并退出']);
   await page.getByTestId('group_tile.remove').click();
   const list = page.getByTestId('page./group_member_list');
+  // one floating letter over rows that carry none
+  await expect(list.getByTestId('pick.header')).toHaveCount(1);
+  await expect(list.getByTestId('pick.header')).toHaveText(/^[A-Z#]$/);
   const first = list.getByTestId(/^pick\.row\./).first();
   await first.click();
   await list.getByTestId('member_list.action').click();

@@ -91,6 +91,8 @@ test('A founds a club inviting B; the lists show it; B accepts from the card and
   await shot(pageB, 'clubs_detail_agree');
   await detailButton(pageB).click();
   await expect(detailButton(pageB)).toHaveText('打开俱乐部', { timeout: 15_000 });
+  // B counts now
+  await expect(pageB.getByTestId('club_detail.count')).toHaveText('2人');
   await shot(pageB, 'clubs_detail_open');
   await pageB.waitForTimeout(250);
   await detailButton(pageB).click();

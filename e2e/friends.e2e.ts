@@ -2,6 +2,7 @@ import type { Request } from '@playwright/test';
 
 import { addImFriends, bookEntries, lastRoute, openRouteWith, record, shot } from './friends_steps';
 import { openRoute } from './home_steps';
+import { asMember } from './member_api_steps';
 import { buyGoldCard, newMember, onMineTab } from './mine_steps';
 import { expect, tapUntilShown, test, type TestScope } from './support/app';
 
@@ -225,4 +226,36 @@ test('the index bar jumps as a pressed mouse drags over it; the floating header 
   await expect(page.getByTestId('chat_book.header')).toHaveText('W');
   await expect(page.getByText('王二')).toBeInViewport();
   await shot(page, 'friends_book_bar_at_w');
+});
+
+test('a request arriving while the messages tab shows is counted on "新的朋友" at once', async ({
+  browser,
+}) => {
+  const a = await newMember(browser, '晨跑的阿远', { balance: 5000 });
+  await buyGoldCard(browser, a);
+  const b = await newMember(browser, '北窗');
+  const pageB = await onMineTab(browser, b.tel);
+  await pageB.getByTestId('home.tab.2').click();
+  const head = pageB.getByTestId('conversation.head.friend');
+  await expect(head.getByTestId('conversation.head.friend.summary')).toHaveText('暂无新的好友申请');
+  await expect(head.getByTestId('conversation.head.friend.badge')).toHaveCount(0);
+
+  // A asks from A's phone; B's tab hears of it by push
+  const context = await browser.newContext();
+  await asMember(
+    context.request,
+    a.token,
+    'post',
+    `/api/registerLogin/applyFriends?memberId=${b.id}&remarks=${encodeURIComponent('一起跑步吗')}`,
+  );
+  await context.close();
+  await expect(head.getByTestId('conversation.head.friend.badge')).toHaveText('1', {
+    timeout: 20_000,
+  });
+  await expect(head.getByTestId('conversation.head.friend.summary')).toHaveText(
+    '晨跑的阿远请求添加您为好友',
+  );
+  await shot(pageB, 'friends_head_row_counted_live');
+  await head.click();
+  await expect(pageB.getByTestId('new_friend.row').getByText('一起跑步吗')).toBeVisible();
 });

@@ -67,16 +67,19 @@ test('likes on two posts within a second go to each post, each card its own coun
   await second.getByTestId('album.card.like').click();
   await expect.poll(() => countOf(first)).toBe(before[0] + 2);
   await expect.poll(() => countOf(second)).toBe(before[1] + 1);
-  // each post's own likes, however a loaded machine spaced the taps into batches
+  // one request per post, carrying that post's taps
   const perPost = () => {
     const posts = new Map<string, URL[]>();
     for (const url of likes) {
       const id = url.searchParams.get('memberDynamicId') ?? '';
       posts.set(id, [...(posts.get(id) ?? []), url]);
     }
-    return [...posts.values()].map(likesSent).sort();
+    return [...posts.values()].map((sent) => [sent.length, likesSent(sent)]).sort();
   };
-  await expect.poll(perPost, { timeout: 5000 }).toEqual([1, 2]);
+  await expect.poll(perPost, { timeout: 5000 }).toEqual([
+    [1, 1],
+    [1, 2],
+  ]);
   await page.waitForTimeout(500);
   await app.screenshot('look_posts_likes');
 });

@@ -113,3 +113,30 @@ test('on the web the pager also follows a mouse drag and a sideways wheel', asyn
   await page.mouse.wheel(120, 0);
   await expect(memberPage(page, 2)).toBeInViewport({ ratio: 0.9, timeout: 5000 });
 });
+
+test('ten sideways drags in a row, on and back, never leave a blank page', async ({
+  app,
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openLookTab(page, LOOK_VIEWERS.pager.tel);
+  let at = 0;
+  for (const direction of [1, 1, 1, 1, 1, 1, -1, -1, 1, 1] as const) {
+    // a mouse drag, the next one coming while the last settles, as a hurried member swipes
+    const [from, to] = direction === 1 ? [320, 60] : [60, 320];
+    await page.mouse.move(from, 300);
+    await page.mouse.down();
+    await page.mouse.move(to, 300, { steps: 12 });
+    await page.mouse.up();
+    at += direction;
+    const shown = memberPage(page, at);
+    // on its way in (the spring's tail is slow on a loaded machine), and built already
+    await expect(shown).toBeInViewport({ ratio: 0.5, timeout: 1500 });
+    // the page carries its member: the card with its name, and the summary below it
+    await expect(shown.getByTestId('feed.info')).toBeVisible({ timeout: 1500 });
+    await expect(shown.getByTestId('feed.info')).not.toHaveText('');
+    await expect(shown.getByTestId('info.summary')).toBeAttached({ timeout: 1000 });
+  }
+  await expect(memberPage(page, at)).toBeInViewport({ ratio: 0.99, timeout: 5000 });
+  await app.screenshot('look_after_ten_drags');
+});

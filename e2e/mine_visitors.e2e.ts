@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { openRoute } from './home_steps';
-import { asMember } from './member_api_steps';
 import { buyGoldCard, newMember, onMineTab, pullDown } from './mine_steps';
-import { expect, test, type TestScope } from './support/app';
+import { expect, tapUntilShown, test, type TestScope } from './support/app';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/screenshots/${name}.png` });
@@ -26,14 +25,17 @@ test('an untiered member unlocks a masked visitor for 100 diamonds; a gold membe
   expect(await hostPage.evaluate(() => navigator.clipboard.readText())).toBe(host.memberSn);
   await expect(hostPage.getByTestId('page./user')).toHaveCount(0);
 
-  // the guest opens the host's profile: the server records the visit
+  // the guest finds the host by member number and opens the host's page: the server records the visit
   const guestPage = await onMineTab(browser, guest.tel);
-  await asMember(
-    guestPage.context().request,
-    guest.token,
-    'get',
-    `/api/registerLogin/getMemberInfoByMemberId?memberId=${host.id}`,
+  await guestPage.getByTestId('home.tab.2').click();
+  await tapUntilShown(
+    guestPage.getByTestId('conversation.page').getByTestId('title_bar.image_button').nth(1),
+    guestPage.getByTestId('page./add_search_friend'),
   );
+  const field = guestPage.getByTestId('member_search.box.field');
+  await field.fill(host.memberSn);
+  await field.press('Enter');
+  await expect(guestPage.getByTestId('page./user').getByText('看门人阿岚').first()).toBeVisible();
 
   await hostPage.getByTestId('home.tab.3').click();
   await expect(hostPage.getByTestId('mine.visitors')).toHaveText('新访客1');
@@ -44,13 +46,27 @@ test('an untiered member unlocks a masked visitor for 100 diamonds; a gold membe
   await expect(masked).toHaveCount(4);
   await expect(hostPage.getByText('路过的北岛')).toHaveCount(0);
   await expect(masked.first().getByText('看看是谁')).toBeVisible();
+  // a masked row blurs face and name and keeps its city and star sign
+  await expect(masked.first().getByTestId('visitor.name.blurred')).toBeVisible();
+  await expect(masked.getByTestId('visitor.info').filter({ hasText: /\S/ }).first()).toBeVisible();
   await shot(hostPage, 'visitors_masked');
 
   // dismissing the sheet keeps the mask
+  const sheet = hostPage.getByTestId('visitor.sheet');
   await masked.first().click();
-  await expect(hostPage.getByTestId('visitor.sheet')).toBeVisible();
+  await expect(sheet).toBeVisible();
   await expect(hostPage.getByText('可无限免费查看')).toBeVisible();
-  await hostPage.getByTestId('visitor.sheet.spend').click();
+  await hostPage
+    .getByTestId('overlay.barrier')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
+  await expect(masked).toHaveCount(4);
+  await expect(hostPage.getByTestId('visitor.row')).toHaveCount(0);
+
+  // spending unmasks the guest's visit
+  await masked.first().click();
+  await sheet.getByTestId('visitor.sheet.spend').click();
   await expect(hostPage.getByTestId('visitor.row')).toHaveCount(1);
   await expect(hostPage.getByTestId('visitor.row').getByText('路过的北岛')).toBeVisible();
   await expect(masked).toHaveCount(3);

@@ -85,6 +85,7 @@ test('the wealth card opens the wealth ranking: its 60 members once, also after 
   const card = await wealth.getByTestId('rank.card.2').boundingBox();
   const value = await wealth.getByTestId('rank.card.2.value.text').boundingBox();
   expect(value && value.width <= 101).toBe(true);
+  expect(card?.width).toBe(169);
   expect(card && value && value.x + value.width <= card.x + card.width).toBe(true);
   await shot(page, 'rank_wealth');
   // the charm tab was not shown, so nothing of it is built

@@ -59,6 +59,19 @@ test('a member without a tier is refused with 2653 and the request is not kept',
   expect((await target.get(urlPaths.applyFriendsNumber)).data).toBe(0);
 });
 
+test('the asked member’s phone gets a push as the request is kept', async () => {
+  const asker = await newMember('金卡阿远', true);
+  const target = await newMember('被问的人', false);
+  const push = (path: string, data: object) =>
+    http.post(`${demo.url}/push/${path}`, data).then((answer) => answer.data);
+  const { registrationId } = await push('register', {});
+  await push('alias', { registrationId, alias: target.memberId });
+  await asker.post(urlPaths.applyFriends, { memberId: target.memberId, remarks: '' });
+  expect((await push('next', { registrationId })).deliveries).toEqual([
+    { kind: 'message', message: { message: '金卡阿远请求添加您为好友', extras: {} } },
+  ]);
+});
+
 test('a gold member asks, the target sees the greeting as sent and accepts: IM friends both ways', async () => {
   const asker = await newMember('金卡小满', true);
   const target = await newMember('北岛', false);

@@ -115,6 +115,11 @@ export const socialRoutes: DemoRoute[] = [
       state: 0,
       createTime: state.now(),
     });
+    // the asked member's phone hears of it, as the messages tab's "新的朋友" row counts it
+    state.pushTo(target.id, {
+      message: `${String(me.profile.nickName ?? '')}请求添加您为好友`,
+      extras: {},
+    });
     return '';
   }),
 

@@ -875,6 +875,13 @@ export const AppPages: { routes: readonly RouteEntry<RouteName>[] } = {
       },
     },
     {
+      name: '/group_member_page',
+      load: async () => ({
+        page: (await import('@/src/pages/conversation/chat/group/member/group_member_page'))
+          .GroupMemberPage,
+      }),
+    },
+    {
       name: '/not-found',
       load: async () => ({
         page: (await import('@/src/pages/not_found/not_found_page')).NotFoundPage,

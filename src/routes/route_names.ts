@@ -93,6 +93,8 @@ export const ROUTE_NAMES = [
   '/settings',
   '/settings_security',
   '/about_us',
+  // pushed by the member tile over its settings, not opened by name
+  '/group_member_page',
   '/not-found',
 ] as const;
 

@@ -61,8 +61,9 @@ beforeEach(async () => {
   await settle(() => undefined);
 });
 
-test('the table holds 90 routes with the splash 63rd and not-found last', () => {
-  expect(AppPages.routes).toHaveLength(90);
+test('the table holds 90 named routes and the full member page, the splash 63rd and not-found last', () => {
+  expect(AppPages.routes).toHaveLength(91);
+  expect(AppPages.routes.at(-2)?.name).toBe('/group_member_page');
   expect(AppPages.routes[62].name).toBe('/splash');
   expect(AppPages.routes.at(-1)?.name).toBe('/not-found');
 });

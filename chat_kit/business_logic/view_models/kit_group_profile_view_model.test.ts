@@ -10,7 +10,23 @@ import {
   canKickOffMemberOf,
   isMutedOption,
   KitGroupProfileViewModel,
+  mergeMembersById,
 } from './kit_group_profile_view_model';
+
+const rows = (...ids: string[]) => ids.map((userID) => ({ userID, nickName: userID }));
+
+test.each([
+  ['a fresh page appends', ['a', 'b'], ['c'], ['a', 'b', 'c']],
+  ['a member met again keeps one row', ['a', 'b'], ['b', 'c'], ['a', 'b', 'c']],
+  ['a page repeating itself adds nothing', ['a', 'b'], ['a', 'b'], ['a', 'b']],
+])('merging by member id: %s', (_, before, page, merged) => {
+  expect(mergeMembersById(rows(...before), rows(...page)).map((m) => m?.userID)).toEqual(merged);
+});
+
+test('a member met again takes its newer record, in its old place', () => {
+  const merged = mergeMembersById(rows('a', 'b'), [{ userID: 'a', nickName: '新' }]);
+  expect(merged).toEqual([{ userID: 'a', nickName: '新' }, rows('b')[0]]);
+});
 
 test.each([
   ['Work', 400, true, true],
@@ -86,6 +102,61 @@ describe('over the IM service', () => {
     await model.loadMoreData('club');
     expect(model.memberList).toHaveLength(121);
     expect(new Set(model.memberList.map((m) => m?.userID)).size).toBe(121);
+  });
+
+  /** Holds every member-page answer until the test lets it go, in the order it chooses. */
+  function holdMemberPages() {
+    const held: (() => void)[] = [];
+    const load = model.groupServices.getGroupMemberList.bind(model.groupServices);
+    jest.spyOn(model.groupServices, 'getGroupMemberList').mockImplementation(async (...args) => {
+      const answer = await load(...args);
+      await new Promise<void>((release) => held.push(release));
+      return answer;
+    });
+    return held;
+  }
+
+  const distinct = () => new Set(model.memberList.map((m) => m?.userID)).size;
+
+  test('two reach-bottoms at once load one page', async () => {
+    await model.loadData('club');
+    const held = holdMemberPages();
+    const both = Promise.all([model.loadMoreData('club'), model.loadMoreData('club')]);
+    await settle();
+    held.forEach((release) => release());
+    await both;
+    expect([model.memberList.length, distinct()]).toEqual([100, 100]);
+  });
+
+  test('a page asked for while the listener reloads waits; the reload wins', async () => {
+    await model.loadData('club');
+    await model.loadMoreData('club');
+    model.setGroupListener();
+    const held = holdMemberPages();
+    world.engine.admin.addGroupMembers('club', ['carol']);
+    await settle();
+    expect(held).toHaveLength(1);
+    const more = model.loadMoreData('club');
+    await settle();
+    held.forEach((release) => release());
+    await more;
+    await settle();
+    expect([model.memberList.length, distinct()]).toEqual([50, 50]);
+  });
+
+  test('a reload overtaking a page on its way drops that page', async () => {
+    await model.loadData('club');
+    const held = holdMemberPages();
+    const more = model.loadMoreData('club');
+    const reload = model.loadData('club');
+    await settle();
+    const [page, first] = held;
+    first();
+    await reload;
+    page();
+    await more;
+    expect([model.memberList.length, distinct()]).toEqual([50, 50]);
+    expect(model.memberCursor).not.toBe('0');
   });
 
   test('a reload after a partial load starts again at the first page', async () => {

@@ -48,17 +48,45 @@ export const canInviteMemberOf = (groupInfo: ImGroupInfo | undefined): boolean =
 export const isMutedOption = (recvOpt: number | undefined): boolean =>
   recvOpt !== ReceiveMsgOptEnum.IM_RECEIVE_MESSAGE;
 
+type MemberRow = ImGroupMemberFullInfo | undefined;
+
+/** A page joined to the rows before it: one row per member, a newer record taking the older's place. */
+export function mergeMembersById(
+  before: readonly MemberRow[],
+  page: readonly MemberRow[],
+): MemberRow[] {
+  const rows = [...before];
+  const at = new Map<string, number>();
+  rows.forEach((member, index) => {
+    if (member) at.set(member.userID, index);
+  });
+  for (const member of page) {
+    const index = member ? at.get(member.userID) : undefined;
+    if (index !== undefined) {
+      rows[index] = member;
+      continue;
+    }
+    if (member) at.set(member.userID, rows.length);
+    rows.push(member);
+  }
+  return rows;
+}
+
 /** One IM group while a screen shows it: its members page by page and the member's friends. */
 export class KitGroupProfileViewModel extends ChangeNotifier {
   /** Where the next member page starts; "0" is the first page, and no further page after a load. */
   memberCursor = FIRST_PAGE;
   groupID = '';
   groupInfo: ImGroupInfo | undefined;
-  memberList: (ImGroupMemberFullInfo | undefined)[] = [];
+  memberList: MemberRow[] = [];
   friendList: ImFriendInfo[] | undefined = [];
   conversation: KitConversation | undefined;
   isDisturb: boolean | undefined;
   groupListener: ImGroupListener | undefined;
+  /** The member page on its way, if any; a further page waits for it to land. */
+  private _memberPageOnItsWay: Promise<void> | undefined;
+  /** Bumped by every first-page load, so an answer to an older one is dropped. */
+  private _memberReload = 0;
   readonly groupServices = serviceLocator.get(GroupServices);
   readonly coreServices = serviceLocator.get(CoreServicesImpl);
   readonly conversationService = serviceLocator.get(ConversationService);
@@ -83,7 +111,7 @@ export class KitGroupProfileViewModel extends ChangeNotifier {
   }
 
   async loadMoreData(groupID: string): Promise<void> {
-    if (this.memberCursor === FIRST_PAGE) return;
+    if (this.memberCursor === FIRST_PAGE || this._memberPageOnItsWay) return;
     await this._loadMemberPage(groupID, this.memberCursor);
   }
 
@@ -165,17 +193,26 @@ export class KitGroupProfileViewModel extends ChangeNotifier {
     this.notify();
   }
 
-  private async _loadMemberPage(groupID: string, cursor: string): Promise<void> {
+  private _loadMemberPage(groupID: string, cursor: string): Promise<void> {
+    if (cursor === FIRST_PAGE) this._memberReload += 1;
+    const request = this._fetchMemberPage(groupID, cursor, this._memberReload).finally(() => {
+      if (this._memberPageOnItsWay === request) this._memberPageOnItsWay = undefined;
+    });
+    this._memberPageOnItsWay = request;
+    return request;
+  }
+
+  private async _fetchMemberPage(groupID: string, cursor: string, reload: number): Promise<void> {
     const page = await this.groupServices.getGroupMemberList(
       groupID,
       GroupMemberFilterTypeEnum.IM_GROUP_MEMBER_FILTER_ALL,
       cursor,
       MEMBER_PAGE_SIZE,
     );
-    // An answer for a group no longer shown is dropped.
-    if (page === undefined || this.groupID !== groupID) return;
+    // An answer for a group no longer shown, or overtaken by a newer reload, is dropped.
+    if (page === undefined || this.groupID !== groupID || reload !== this._memberReload) return;
     const before = cursor === FIRST_PAGE ? [] : this.memberList;
-    this.memberList = [...before, ...page.memberInfoList];
+    this.memberList = mergeMembersById(before, page.memberInfoList);
     this.memberCursor = page.nextSeq || FIRST_PAGE;
     this.notify();
   }

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useRef } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import {
   type GestureResponderEvent,
   type NativeScrollEvent,
@@ -27,6 +27,8 @@ export interface AZListViewContainerProps<T> {
   header?: ReactNode;
   /** Rows and section headers of these fixed heights are placed without measuring, so a jump lands exactly. */
   fixedHeights?: { row: number; header: number };
+  /** Set while the list's page lies under another: its place is kept and taken again after. */
+  held?: boolean;
   testID?: string;
 }
 
@@ -68,6 +70,18 @@ export function AZListViewContainer<T>(props: AZListViewContainerProps<T>) {
   const fixed = props.fixedHeights;
   const list = useRef<SectionList<T, AZSection<T>>>(null);
   const aim = useRef<(() => void) | undefined>(undefined);
+  // The web hides a page while another lies above it, and a hidden list forgets its place.
+  const kept = useRef(0);
+  const held = props.held ?? false;
+  useEffect(() => {
+    if (held) return;
+    const back = () =>
+      list.current?.getScrollResponder()?.scrollTo({ y: kept.current, animated: false });
+    back();
+    // once more after the page is drawn again
+    const timer = setTimeout(back, 50);
+    return () => clearTimeout(timer);
+  }, [held]);
   useMouseDragScroll(useCallback(() => list.current?.getScrollableNode(), []));
   const jumpTo = (event: GestureResponderEvent) => {
     const index = Math.floor(event.nativeEvent.locationY / LETTER_HEIGHT);
@@ -95,7 +109,11 @@ export function AZListViewContainer<T>(props: AZListViewContainerProps<T>) {
         alwaysBounceVertical
         ListHeaderComponent={<>{props.header}</>}
         scrollEventThrottle={16}
-        onScroll={(event) => props.onScrollPosition?.(scrollPositionOf(event))}
+        onScroll={(event) => {
+          const position = scrollPositionOf(event);
+          if (!held) kept.current = position.offset;
+          props.onScrollPosition?.(position);
+        }}
         // a section not laid out yet: go near it by the rows' average, then aim again
         onScrollToIndexFailed={(info) => {
           list.current

@@ -8,6 +8,21 @@ import {
 
 /** A horizontal drag must travel this far before the pager takes it from the page inside. */
 export const PAGER_TOUCH_SLOP = 36;
+/** A member page's own vertical scroll starts after this much, before the pager's slop. */
+export const PAGE_TOUCH_SLOP = 18;
+
+/** Who a drag belongs to so far: nobody yet, the pager (sideways) or the page's vertical scroll. */
+export type DragOwner = 'none' | 'pager' | 'page';
+
+/** A drag that has come `dx`, `dy`: once one of them has it, it keeps it. */
+export function dragOwner(owner: DragOwner, dx: number, dy: number): DragOwner {
+  if (owner !== 'none') return owner;
+  const across = Math.abs(dx);
+  const upright = Math.abs(dy);
+  if (upright > PAGE_TOUCH_SLOP && upright >= across) return 'page';
+  if (across > PAGER_TOUCH_SLOP && across > upright) return 'pager';
+  return 'none';
+}
 // Past either end by this much, a release reloads (first) or asks for more (last).
 const REFRESH_PULL = 30;
 const LOAD_PULL = 25;
@@ -39,6 +54,9 @@ export class PagerMotion {
   private _inputs: PagerInputs;
   private _position = 0;
   private _dragStart = 0;
+  private _owner: DragOwner = 'none';
+  /** The page nearest to where the pages are, whose neighbours stay built. */
+  private _nearest = 0;
   readonly responder: PanResponderInstance;
 
   /** `onPage` hears the page now shown, for building its neighbours. */
@@ -50,10 +68,13 @@ export class PagerMotion {
     this.responder = PanResponder.create({
       onStartShouldSetPanResponderCapture: () => {
         dragHeld = false;
+        this._owner = 'none';
         return false;
       },
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        !dragHeld && Math.abs(g.dx) > PAGER_TOUCH_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponderCapture: (_, g) => {
+        this._owner = dragOwner(this._owner, g.dx, g.dy);
+        return !dragHeld && this._owner === 'pager';
+      },
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (_, g) => this.beginDrag(g.dx),
       onPanResponderMove: (_, g) => this.dragTo(g.dx),
@@ -72,6 +93,21 @@ export class PagerMotion {
   dragTo(dx: number): void {
     this._position = this._dragStart - dx;
     this.offset.setValue(-this._position);
+    this._moved();
+  }
+
+  // A drag may cut a settling spring short: the pages around keep up with the position itself.
+  private _moved(): void {
+    const { width, count } = this._inputs;
+    if (width <= 0) return this._inputs.onMove();
+    const nearest = Math.min(
+      Math.max(0, Math.round(this._position / width)),
+      Math.max(0, count - 1),
+    );
+    if (nearest !== this._nearest) {
+      this._nearest = nearest;
+      this._onPage(nearest);
+    }
     this._inputs.onMove();
   }
 
@@ -86,6 +122,7 @@ export class PagerMotion {
     this._position = to;
     this.offset.setValue(-to);
     const index = Math.round(to / this._inputs.width);
+    this._nearest = index;
     this._onPage(index);
     this._inputs.onSettle(index);
   }
@@ -100,7 +137,7 @@ export class PagerMotion {
     if (to === this._position) return this.settle(to);
     const id = this.offset.addListener(({ value }) => {
       this._position = -value;
-      this._inputs.onMove();
+      this._moved();
     });
     Animated.spring(this.offset, {
       toValue: -to,

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Platform,
   Pressable,
   RefreshControl,
@@ -25,6 +24,7 @@ import { PageStyle } from '@/src/res/page_style';
 import { screenHeight, screenWidth, xw } from '@/src/res/screen_size';
 import { AppUtil } from '@/src/utils/app_util';
 import { ImageUtil } from '@/src/utils/image_util';
+import { CrossFade } from '@/src/widgets/cross_fade/cross_fade';
 import { pullDistance, shouldLoadMore } from '@/src/widgets/refresh/pull_gesture';
 import { useWebPull } from '@/src/widgets/refresh/use_web_pull';
 
@@ -43,18 +43,6 @@ const CROSS_FADE_MS = 100;
 /** The tag a look-tab member page's controller is registered under. */
 export const personTag = (member: UserInfo, tab: number, index: number) =>
   `${member.memberId ?? 'null'}${tab}${index}`;
-
-function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: CROSS_FADE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
 
 const ScrollThumb = observer(function ScrollThumb({ controller }: { controller: PersonLogic }) {
   return (
@@ -195,9 +183,9 @@ export const PersonPage = observer(function PersonPage({
           )
         }
       >
-        <FadeIn key={memberId}>
+        <CrossFade switchKey={memberId} durationMs={CROSS_FADE_MS}>
           <BetterVideoWidget userInfo={userInfo} index={index} tab={tab} />
-        </FadeIn>
+        </CrossFade>
         <View style={{ marginTop: xw(24), marginBottom: xw(14), marginLeft: xw(8) }}>
           {ImageUtil.load(LOOK_IMAGES.top, { width: xw(29), height: xw(29), radius: 0 })}
         </View>

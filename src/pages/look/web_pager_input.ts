@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { swallowNextClick } from '@/src/widgets/refresh/use_web_pull';
 
-import { PAGER_TOUCH_SLOP, type PagerMotion } from './pager_motion';
+import { type DragOwner, dragOwner, type PagerMotion } from './pager_motion';
 
 // A sideways wheel turn of this much pages once.
 const WHEEL_STEP = 40;
@@ -41,18 +41,20 @@ export function useWebPagerInput(frame: unknown, motion: PagerMotion): void {
     };
     let start: { x: number; y: number } | null = null;
     let dragging = false;
+    let owner: DragOwner = 'none';
     let last = { x: 0, t: 0, v: 0 };
     const onDown = (event: PointerLike) => {
       start = { x: event.clientX, y: event.clientY };
       dragging = false;
+      owner = 'none';
       last = { x: event.clientX, t: event.timeStamp, v: 0 };
     };
     const onMove = (event: PointerLike) => {
       if (!start) return;
       const dx = event.clientX - start.x;
       if (!dragging) {
-        if (Math.abs(dx) <= PAGER_TOUCH_SLOP || Math.abs(dx) <= Math.abs(event.clientY - start.y))
-          return;
+        owner = dragOwner(owner, dx, event.clientY - start.y);
+        if (owner !== 'pager') return;
         dragging = true;
         motion.beginDrag(dx);
       }

@@ -92,6 +92,8 @@ export class MineLogic extends RefreshLogic<string> {
   // Each load takes a number; only the newest may write, so a slow old answer never wins.
   private _runs = 0;
   private _profileWrites = 0;
+  /** Whether the server's profile came this session; the stored login's lacks some fields. */
+  private _profileLoaded = false;
   private _visitLoads = 0;
 
   constructor({
@@ -187,6 +189,11 @@ export class MineLogic extends RefreshLogic<string> {
     const info = await this._api.getUserInfo();
     if (ticket === this._profileWrites) await this._keepProfile(info);
     return info;
+  }
+
+  /** The profile as the server gave it this session, loading it when none came yet. */
+  async loadedUserInfo(): Promise<UserInfo> {
+    return this._profileLoaded ? this._userInfo : this.getUserInfo();
   }
 
   /** The number of new visitors; a failure keeps the last one. */
@@ -293,6 +300,7 @@ export class MineLogic extends RefreshLogic<string> {
   }
 
   private async _keepProfile(info: UserInfo): Promise<void> {
+    this._profileLoaded = true;
     runInAction(() => (this._userInfo = info));
     if (container.isRegistered(IMController)) {
       const im = container.find(IMController);

@@ -20,6 +20,7 @@ const post = (n: number) =>
 function setUp({
   memberType = 'gold_card',
   profileFails = false,
+  gamesFail = false,
   posts = [post(1), post(2)],
   lookTab = 0,
   tabIndex = 0,
@@ -36,6 +37,7 @@ function setUp({
     },
     games: async (id) => {
       calls.push(`games ${id}`);
+      if (gamesFail) throw new Error('无网络连接');
       return [new GameInfo({ rewardId: 'g1' })];
     },
     posts: async (id, page) => {
@@ -118,6 +120,19 @@ test.each([
   bus.fire(new Refresh());
   await tick();
   expect(calls.filter((c) => c.startsWith('profile'))).toHaveLength(reloads);
+});
+
+test('a RefreshGame whose reload fails keeps the tasks and rejects nothing', async () => {
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  const { logic, bus } = setUp({ gamesFail: true });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  bus.fire(new RefreshGame());
+  await tick();
+  await tick();
+  process.off('unhandledRejection', unhandled);
+  expect(unhandled).not.toHaveBeenCalled();
+  expect(logic.games).toEqual([]);
 });
 
 test('RefreshGame reloads the tasks only', async () => {

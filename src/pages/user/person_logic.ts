@@ -15,6 +15,8 @@ import { MineLogic } from '@/src/pages/mine/mine_logic';
 import { VideoLogic } from '@/src/pages/video/video_logic';
 import { AppUtil } from '@/src/utils/app_util';
 import { DataPersistence } from '@/src/utils/data_persistence';
+import { errorText } from '@/src/utils/error_text';
+import { Logger } from '@/src/utils/logger_util';
 
 import { markPosts } from './post_marks';
 
@@ -78,7 +80,12 @@ export class PersonLogic extends RefreshLogic<DynamicInfo> {
         if (this.tabIndex >= 0 && this.tabIndex === this._deps.lookTab()) void this.onRefresh();
       }),
     );
-    this.addDisposer(bus.on(RefreshGame, () => void this._loadGames()));
+    // a failed reload keeps the tasks shown
+    this.addDisposer(
+      bus.on(RefreshGame, () => {
+        this._loadGames().catch((error: unknown) => Logger.line(`games ${errorText(error)}`));
+      }),
+    );
     super.onInit();
   }
 

@@ -20,7 +20,7 @@ const asset = (uri: string | null): GalleryAsset => ({
   mimeType: 'video/mp4',
 });
 
-type Outcome = { url: string } | { error: string } | { rejects: string };
+type Outcome = { url: string } | { error: string } | { rejects: string } | { held: string };
 
 function world({
   video = '',
@@ -34,6 +34,7 @@ function world({
   const posted: string[] = [];
   const trimmed: string[] = [];
   let closed = 0;
+  let release: () => void = () => undefined;
   const state = { video };
   const picker = {
     pickAssets: async () => picked,
@@ -56,6 +57,12 @@ function world({
       compressVideo: async (path, callback: CompressVideoCallback) => {
         trimmed.push(path);
         if ('rejects' in outcome) throw new Error(outcome.rejects);
+        if ('held' in outcome) {
+          const url = outcome.held;
+          return new Promise<void>((resolve) => {
+            release = () => resolve(callback(url, null, '', '', ''));
+          });
+        }
         if ('error' in outcome) callback('', outcome.error, '', '', '');
         else callback(outcome.url, null, 'http://store/c.jpg', '720.0', '1280.0');
       },
@@ -69,7 +76,16 @@ function world({
         ),
     },
   );
-  return { flow, state, events, toasts, posted, trimmed, closed: () => closed };
+  return {
+    flow,
+    state,
+    events,
+    toasts,
+    posted,
+    trimmed,
+    closed: () => closed,
+    release: () => release(),
+  };
 }
 
 afterEach(() => overlayStore.reset());
@@ -201,4 +217,15 @@ test('"确认上传" while the overlay shows only hides it', async () => {
   expect(overlayStore.hud).toBeNull();
   expect(w.trimmed).toEqual([]);
   expect(w.posted).toEqual([]);
+});
+
+test('"确认上传" while an upload runs, its overlay gone, starts nothing', async () => {
+  const w = world({ video: '/data/clip.mp4', outcome: { held: 'http://store/v.mp4' } });
+  const first = w.flow.compressVideo();
+  overlayStore.dismissHud();
+  await w.flow.compressVideo();
+  expect(w.trimmed).toEqual(['/data/clip.mp4']);
+  w.release();
+  await first;
+  expect(w.posted).toEqual(['http://store/v.mp4']);
 });

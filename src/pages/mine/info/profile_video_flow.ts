@@ -44,6 +44,8 @@ const appController = () => container.find(AppController);
 /** The personal video: pick and preview, then trim, upload and save its address at once. */
 export class ProfileVideoFlow {
   private readonly _deps: Required<VideoFlowDeps>;
+  /** An upload or save on its way; a further "确认上传" starts nothing. */
+  private _running = false;
 
   constructor(
     private readonly _host: VideoFlowHost,
@@ -77,6 +79,17 @@ export class ProfileVideoFlow {
     this._deps.fire(new StopPlayEvent());
     // A second tap while it runs only hides the overlay; the running upload still finishes.
     if (overlayStore.hud?.kind === 'loading') return host.dismiss();
+    if (this._running) return;
+    this._running = true;
+    try {
+      await this._upload();
+    } finally {
+      this._running = false;
+    }
+  }
+
+  private _upload(): Promise<void> {
+    const host = this._host;
     const video = host.getVideo();
     host.showLoading();
     if (isUploadedVideo(video)) return this._post(video);

@@ -47,7 +47,7 @@ export function DigitsRow({
   testID: string;
   trailing?: ReactNode;
   inputRef?: Ref<TextInput>;
-} & Pick<TextInputProps, 'value' | 'onChangeText' | 'secureTextEntry'>) {
+} & Pick<TextInputProps, 'value' | 'onChangeText'>) {
   return (
     <LabelRow label={label}>
       <TextInput

@@ -23,11 +23,19 @@ const revealed = new UserInfo({
   nickName: '北岛',
 });
 
-function setUp(choice: boolean | undefined, unlock: VisitorApi['seeingVisitMember']) {
+function setUp(
+  choice: boolean | undefined,
+  unlock: VisitorApi['seeingVisitMember'],
+  { first = masked, reloadFails = false } = {},
+) {
   const unlocked: string[] = [];
   let lists = 0;
   const logic = new VisitorLogic(async () => choice, {
-    memberVisit: async () => (lists++ === 0 ? [masked] : [revealed]),
+    memberVisit: async () => {
+      if (lists++ === 0) return [first];
+      if (reloadFails) throw new ApiError('无网络连接');
+      return [revealed];
+    },
     seeingVisitMember: (id) => {
       unlocked.push(id);
       return unlock(id);
@@ -37,7 +45,24 @@ function setUp(choice: boolean | undefined, unlock: VisitorApi['seeingVisitMembe
   return { logic, unlocked, lists: () => lists };
 }
 
-test('an unlock unmasks the row at once, then brings the visitor from the server', async () => {
+test('an unlock whose reload fails keeps the row masked until the visitor is known', async () => {
+  const { logic, unlocked } = setUp(true, async () => '', { reloadFails: true });
+  await logic.onRefresh();
+  await logic.onTapVisit(logic.items[0]);
+  expect(unlocked).toEqual(['31']);
+  expect(logic.items[0]).toBe(masked);
+  expect(overlayStore.hud?.text).toBe('无网络连接');
+});
+
+test('a visit that came with its visitor unmasks at once, with no reload', async () => {
+  const known = new UserInfo({ memberVisitId: '31', haveSeeing: '0', memberId: '8' });
+  const { logic, lists } = setUp(true, async () => '', { first: known });
+  await logic.onRefresh();
+  await logic.onTapVisit(logic.items[0]);
+  expect([logic.items[0].haveSeeing, logic.items[0].memberId, lists()]).toEqual(['1', '8', 1]);
+});
+
+test('an unlock brings the visitor from the server and unmasks the row', async () => {
   const { logic, unlocked } = setUp(true, async () => '');
   await logic.onRefresh();
   await logic.onTapVisit(logic.items[0]);

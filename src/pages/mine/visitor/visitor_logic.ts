@@ -6,7 +6,6 @@ import { liveMemberProfile } from '@/src/models/member_lookup';
 import { UserInfo } from '@/src/models/user_info';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
-import { Logger } from '@/src/utils/logger_util';
 
 import { isMasked } from './visitor_rules';
 import { errorText } from '@/src/utils/error_text';
@@ -60,15 +59,17 @@ export class VisitorLogic extends RefreshLogic<UserInfo> {
       AppUtil.showToast(errorText(error));
       return;
     }
-    const unlocked = new UserInfo({ ...visit, haveSeeing: '1' });
-    this._replace(visit, unlocked);
-    // A masked visit comes without the visitor's identity: the server sends it once unlocked.
+    if (visit.memberId) {
+      this._replace(visit, new UserInfo({ ...visit, haveSeeing: '1' }));
+      return;
+    }
+    // A masked visit comes without the visitor's identity: it stays masked until the server sends it.
     try {
       const fresh = await this._api.memberVisit();
       const same = fresh.find((v) => v.memberVisitId === visit.memberVisitId);
-      if (same && visit.memberVisitId) this._replace(unlocked, same);
+      if (same && visit.memberVisitId) this._replace(visit, same);
     } catch (error) {
-      Logger.line(`memberVisit ${errorText(error)}`);
+      AppUtil.showToast(errorText(error));
     }
   }
 

@@ -14,24 +14,46 @@ const NAME_MASK = require('./images/visitor_name_mask.png');
 
 // Blur strong enough that neither face nor name can be made out; the web draws it as a CSS filter.
 const BLUR = 10;
+// The avatar's blur is 10 across and 8 down: blurred by 8 at 0.8 of its width, then stretched back.
+const AVATAR_BLUR = { down: 8, stretch: 10 / 8 };
 
-function MaskedIdentity({ profile }: { profile: string | null }) {
+function InfoLine({ visit }: { visit: UserInfo }) {
+  return (
+    <Text testID="visitor.info" style={[PageStyle.ts_999999_12sp, { marginTop: xw(5) }]}>
+      {visitorInfoLine(visit.city, visit.constellation)}
+    </Text>
+  );
+}
+
+function BlurredAvatar({ profile }: { profile: string | null }) {
   const side = xw(46);
   return (
+    <View style={[styles.clip, { width: side, height: side, borderRadius: side / 2 }]}>
+      {profile ? (
+        <Image
+          testID="visitor.avatar.blurred"
+          source={{ uri: profile }}
+          blurRadius={AVATAR_BLUR.down}
+          style={{
+            width: side / AVATAR_BLUR.stretch,
+            height: side,
+            marginLeft: (side - side / AVATAR_BLUR.stretch) / 2,
+            transform: [{ scaleX: AVATAR_BLUR.stretch }],
+          }}
+          contentFit="cover"
+        />
+      ) : (
+        <View style={[styles.blank, { width: side, height: side }]} />
+      )}
+    </View>
+  );
+}
+
+/** A masked visit: the face and the name row blurred, the city and star sign as they are. */
+function MaskedIdentity({ visit }: { visit: UserInfo }) {
+  return (
     <>
-      <View style={[styles.clip, { width: side, height: side, borderRadius: side / 2 }]}>
-        {profile ? (
-          <Image
-            testID="visitor.avatar.blurred"
-            source={{ uri: profile }}
-            blurRadius={BLUR}
-            style={{ width: side, height: side }}
-            contentFit="cover"
-          />
-        ) : (
-          <View style={[styles.blank, { width: side, height: side }]} />
-        )}
-      </View>
+      <BlurredAvatar profile={visit.profile} />
       <View style={[styles.middle, { marginLeft: xw(10) }]}>
         <Image
           testID="visitor.name.blurred"
@@ -40,6 +62,7 @@ function MaskedIdentity({ profile }: { profile: string | null }) {
           style={{ width: xw(141.5), height: xw(28) }}
           contentFit="fill"
         />
+        <InfoLine visit={visit} />
       </View>
     </>
   );
@@ -51,9 +74,7 @@ function Identity({ visit }: { visit: UserInfo }) {
       {ImageUtil.load(visit.profile, { width: xw(46), height: xw(46), shape: 'circle' })}
       <View style={[styles.middle, { marginLeft: xw(10) }]}>
         {nickNameText(visit, 15)}
-        <Text testID="visitor.info" style={[PageStyle.ts_999999_12sp, { marginTop: xw(5) }]}>
-          {visitorInfoLine(visit.city, visit.constellation)}
-        </Text>
+        <InfoLine visit={visit} />
       </View>
     </>
   );
@@ -75,7 +96,7 @@ export const VisitorRow = memo(function VisitorRow({
       onPress={() => onTap(visit)}
       style={[styles.row, { height: xw(76), marginHorizontal: xw(15) }]}
     >
-      {masked ? <MaskedIdentity profile={visit.profile} /> : <Identity visit={visit} />}
+      {masked ? <MaskedIdentity visit={visit} /> : <Identity visit={visit} />}
       <View style={styles.right}>
         <Text style={PageStyle.ts_999999_12sp}>{visitDateText(visit.createTime)}</Text>
         <View

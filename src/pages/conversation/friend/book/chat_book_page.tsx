@@ -1,4 +1,4 @@
-import { observable, type IObservableValue } from 'mobx';
+import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -16,9 +16,9 @@ import { EnterpriseTitleBar } from '@/src/widgets/common/title_bar';
 import { FRIEND_ROW_HEIGHT, FriendRowView, friendPicture } from '../friend_row_view';
 import { INDEX_LETTERS } from '@/src/utils/name_index';
 
+import { FloatingLetterHeader, LetterMark } from '../floating_letter';
 import { friendSections } from '../friend_rows';
 import { ChatBookLogic, MY_CLUBS } from './chat_book_logic';
-import { floatingHeader } from './floating_header';
 
 const CLUB_ICON = 'assets/images/ic_message_club.webp';
 
@@ -44,35 +44,6 @@ function SusItem({ tag }: { tag: string }) {
     </View>
   );
 }
-
-/** Above each letter's first row, of no height: the letters show only in the floating header. */
-function LetterMark({ tag }: { tag: string }) {
-  return (
-    <View testID={`chat_book.letter.${tag}`} style={styles.mark} pointerEvents="none">
-      <Text>{tag}</Text>
-    </View>
-  );
-}
-
-const FloatingSusItem = observer(function FloatingSusItem({
-  offset,
-  tags,
-}: {
-  offset: IObservableValue<number>;
-  tags: string[];
-}) {
-  const { tag, shift } = floatingHeader(
-    offset.get(),
-    xw(FRIEND_ROW_HEIGHT),
-    xw(HEADER_HEIGHT),
-    tags,
-  );
-  return (
-    <View style={[styles.floating, { transform: [{ translateY: shift }] }]} pointerEvents="none">
-      <SusItem tag={tag} />
-    </View>
-  );
-});
 
 function ClubTile() {
   return (
@@ -113,12 +84,20 @@ export const ChatBookPage = observer(function ChatBookPage() {
               onPress={() => open(row)}
             />
           )}
-          renderHeader={(tag) => (tag === '' ? null : <LetterMark tag={tag} />)}
+          renderHeader={(tag) =>
+            tag === '' ? null : <LetterMark testID={`chat_book.letter.${tag}`} />
+          }
           indexLetters={INDEX_LETTERS}
           fixedHeights={{ row: xw(FRIEND_ROW_HEIGHT), header: 0 }}
           onScrollPosition={({ offset: y }) => offset.set(y)}
         />
-        <FloatingSusItem offset={offset} tags={tags} />
+        <FloatingLetterHeader
+          offset={offset}
+          tags={tags}
+          rowHeight={xw(FRIEND_ROW_HEIGHT)}
+          headerHeight={xw(HEADER_HEIGHT)}
+          renderHeader={(tag) => <SusItem tag={tag} />}
+        />
       </View>
     </View>
   );
@@ -129,7 +108,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   header: { width: '100%', justifyContent: 'center', paddingLeft: xw(15) },
   headerText: { color: '#666666', fontSize: xsp(14) },
-  mark: { height: 0, overflow: 'hidden' },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   clubTile: { backgroundColor: '#2E2E2E', alignItems: 'center', justifyContent: 'center' },
 });

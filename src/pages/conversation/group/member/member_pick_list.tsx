@@ -1,21 +1,26 @@
+import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AZListViewContainer } from '@/chat_kit/ui/widgets/az_list_view';
 import type { FriendInfo } from '@/src/models/friend_info';
+import { FloatingLetterHeader, LetterMark } from '@/src/pages/conversation/friend/floating_letter';
 import { friendSections } from '@/src/pages/conversation/friend/friend_rows';
 import { INDEX_LETTERS } from '@/src/utils/name_index';
 import { AppColors } from '@/src/res/colors';
 import { ImageUtil } from '@/src/utils/image_util';
 
+const ROW_HEIGHT = 70;
+const HEADER_HEIGHT = 40;
 const TICKED = require('@/src/widgets/select_box/images/ic_login_agree_s.png');
 const UNTICKED = require('@/src/widgets/select_box/images/ic_login_agree.png');
 
 /** The floating letter over an indexed member list: grey on the page's background. */
-export function getSusItem(tag: string, height = 40) {
+export function getSusItem(tag: string, height = HEADER_HEIGHT) {
   return (
-    <View style={[styles.sus, { height }]}>
+    <View style={[styles.sus, { height }]} testID="pick.header">
       <Text style={styles.susText}>{tag}</Text>
     </View>
   );
@@ -50,7 +55,7 @@ const PickRow = observer(function PickRow({
   );
 });
 
-/** Tagged rows A to Z with a side bar; each row ticks on a tap. */
+/** Tagged rows A to Z with a side bar and one floating letter; each row ticks on a tap. */
 export function MemberPickList({
   rows,
   isChosen,
@@ -60,22 +65,37 @@ export function MemberPickList({
   isChosen: (row: FriendInfo) => boolean;
   onToggle: (row: FriendInfo) => void;
 }) {
+  const [offset] = useState(() => observable.box(0));
+  const sections = useMemo(() => friendSections(rows), [rows]);
+  const tags = useMemo(() => rows.map((row) => row.getSuspensionTag()), [rows]);
   return (
-    <AZListViewContainer
-      sections={friendSections(rows)}
-      keyOf={(row) => row.uid ?? row.name}
-      renderItem={(row) => <PickRow row={row} isChosen={isChosen} onToggle={onToggle} />}
-      renderHeader={(tag) => getSusItem(tag)}
-      indexLetters={INDEX_LETTERS}
-      testID="pick.list"
-    />
+    <View style={styles.body}>
+      <AZListViewContainer
+        sections={sections}
+        keyOf={(row) => row.uid ?? row.name}
+        renderItem={(row) => <PickRow row={row} isChosen={isChosen} onToggle={onToggle} />}
+        renderHeader={(tag) => <LetterMark testID={`pick.letter.${tag}`} />}
+        indexLetters={INDEX_LETTERS}
+        fixedHeights={{ row: ROW_HEIGHT, header: 0 }}
+        onScrollPosition={({ offset: y }) => offset.set(y)}
+        testID="pick.list"
+      />
+      <FloatingLetterHeader
+        offset={offset}
+        tags={tags}
+        rowHeight={ROW_HEIGHT}
+        headerHeight={HEADER_HEIGHT}
+        renderHeader={(tag) => getSusItem(tag)}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   sus: { justifyContent: 'center', paddingLeft: 16, backgroundColor: AppColors.background },
   susText: { color: '#999999', fontSize: 14 },
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, gap: 12 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, gap: 12 },
   tick: { width: 20, height: 20 },
   line: {
     flex: 1,

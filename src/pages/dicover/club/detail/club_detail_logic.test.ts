@@ -21,6 +21,8 @@ function setUp(
   {
     joined = false,
     total = 7 as unknown,
+    /** The totals of successive member reads, before `total` takes over. */
+    totals = [] as unknown[],
     refuse = '',
     detail = async () => new ClubInfo({ clubId: '31', memberInfo: owner }),
   } = {},
@@ -34,7 +36,7 @@ function setUp(
       },
       getClubMemberList: async (clubId, pageSize) => {
         calls.push(`members ${clubId} ${pageSize}`);
-        return { list: [new UserInfo({ memberId: '6' })], total };
+        return { list: [new UserInfo({ memberId: '6' })], total: totals.shift() ?? total };
       },
       examineApplyGroupMember: async (clubId, memberId, state) => {
         calls.push(`examine ${clubId} ${memberId} ${state}`);
@@ -84,18 +86,29 @@ test.each([
 ])('an invited member (joined %p) taps the button: %p', async (joined, call) => {
   const { logic, calls } = setUp(invitation('31'), { joined });
   await logic.onRefresh();
+  const loaded = calls.length;
   logic.onButton();
   await Promise.resolve();
-  expect(calls.at(-1)).toBe(call);
+  // the first call after the load is the button's
+  expect(calls[loaded]).toBe(call);
 });
 
-test('accepting turns the button into "打开俱乐部" without a reload', async () => {
-  const { logic, calls } = setUp(invitation('31'));
+test('accepting turns the button into "打开俱乐部" and counts the member in, the detail not read again', async () => {
+  const { logic, calls } = setUp(invitation('31'), { totals: [0, 1] });
   await logic.onRefresh();
+  expect(logic.memberCount).toBe('1');
   await logic.agree();
+  expect(logic.memberCount).toBe('2');
   expect(logic.action).toBe('openChat');
   logic.onButton();
-  expect(calls).toEqual(['detail 31', 'group 31', 'members 31 5', 'examine 31 8 1', 'chat 31']);
+  expect(calls).toEqual([
+    'detail 31',
+    'group 31',
+    'members 31 5',
+    'examine 31 8 1',
+    'members 31 5',
+    'chat 31',
+  ]);
 });
 
 test('a refused acceptance toasts its text and keeps "同意加入"', async () => {

@@ -11,6 +11,7 @@ import type { UserInfo } from '@/src/models/user_info';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
 import { errorText } from '@/src/utils/error_text';
+import { Logger } from '@/src/utils/logger_util';
 import { ImUtil } from '@/src/utils/im_util';
 
 import { detailAction, memberCountText } from '../club_rules';
@@ -132,5 +133,13 @@ export class ClubDetailLogic extends RefreshLogic<string> {
       return;
     }
     runInAction(() => (this.isMember = true));
+    // the member just joined counts: the count and the pictures are read again
+    const clubId = this.info.clubId ?? '';
+    try {
+      const members = await this._loadPics(clubId);
+      runInAction(() => (this.members = members));
+    } catch (error) {
+      Logger.line(`groupMemberList ${errorText(error)}`);
+    }
   }
 }

@@ -14,9 +14,8 @@ import { rankText } from '@/src/widgets/rich_text/rich_text';
 import { nameMaxWidth, placeBadge, type RankListType, valueLabel } from '../rank_card_rules';
 
 export const LARGE_CARD = { width: xw(347), height: xw(431) };
-const GRID_GAP = xw(10);
-// Two columns and their gap fill the list's width; whole points, so no sliver shows beside a photo.
-export const SMALL_CARD = { width: Math.floor((LARGE_CARD.width - GRID_GAP) / 2), height: xw(208) };
+// two columns spread across the list's width, the room left between them
+export const SMALL_CARD = { width: xw(169), height: xw(208) };
 
 const SHADE = { from: 'rgba(0,0,0,0)', via: 'rgba(0,0,0,0.25)', to: 'rgba(0,0,0,0.56)' };
 const PLACE = { from: '#FFE14D', to: '#FF8A00' };

@@ -15,8 +15,6 @@ const PasswordRow = observer(function PasswordRow({ logic }: { logic: SetPasswor
       testID="password.new"
       value={logic.passwordController.text}
       onChangeText={(text) => logic.passwordController.setText(text)}
-      // a password never shows on screen
-      secureTextEntry
     />
   );
 });

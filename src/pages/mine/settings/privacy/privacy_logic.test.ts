@@ -8,7 +8,11 @@ const MARKED = `${AVATAR}?hidePrivacy=1`;
 
 function setUp(
   member: Partial<UserInfo> | null,
-  { answer = true, refuse = '' }: { answer?: boolean; refuse?: string } = {},
+  {
+    answer = true,
+    refuse = '',
+    loaded = member,
+  }: { answer?: boolean; refuse?: string; loaded?: Partial<UserInfo> | null } = {},
 ) {
   const sent: string[] = [];
   const swaps: [string, string][] = [];
@@ -18,6 +22,7 @@ function setUp(
     ? {
         userInfo: new UserInfo(member),
         getUserInfo: jest.fn(async () => new UserInfo()),
+        loadedUserInfo: jest.fn(async () => new UserInfo(loaded ?? {})),
         getData: jest.fn(async () => []),
       }
     : undefined;
@@ -54,6 +59,20 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+test('after a restart a hidden member’s location switch reads on once the profile is loaded', async () => {
+  // the stored login keeps no "hideAddress"
+  const { logic } = setUp({ profile: AVATAR }, { loaded: { hideAddress: '1', profile: AVATAR } });
+  await Promise.resolve();
+  expect(logic.isHideAddress).toBe(true);
+});
+
+test('a switch moved before the profile comes stays where the member put it', async () => {
+  const { logic } = setUp({ profile: AVATAR }, { loaded: { hideAddress: '1', profile: AVATAR } });
+  await logic.hideLocation(false);
+  await Promise.resolve();
+  expect(logic.isHideAddress).toBe(false);
 });
 
 test.each([

@@ -29,7 +29,7 @@ const DIAMOND_LEVEL = 2;
 export interface PrivacyDeps {
   api: Pick<typeof Apis, 'hideAddress' | 'hidePrivacy'>;
   /** The member's live state, while the home screen holds it. */
-  mine(): Pick<MineLogic, 'userInfo' | 'getUserInfo' | 'getData'> | undefined;
+  mine(): Pick<MineLogic, 'userInfo' | 'getUserInfo' | 'loadedUserInfo' | 'getData'> | undefined;
   dialog: typeof AppUtil.dialog;
   openVip(level: number): void;
   watchKeyboard: typeof keyboard.watchKeyboard;
@@ -50,6 +50,8 @@ export class PrivacyLogic extends RefreshLogic<never> {
   readonly videoPriceController = new TextFieldController();
   readonly mineUserInfo: UserInfo;
   private _keyboardSubscription: (() => void) | null = null;
+  /** A switch the member moved keeps its place when the loaded profile comes late. */
+  private _switched = false;
   private readonly _deps: PrivacyDeps;
 
   constructor(deps: Partial<PrivacyDeps> = {}) {
@@ -76,15 +78,29 @@ export class PrivacyLogic extends RefreshLogic<never> {
 
   override onInit(): void {
     super.onInit();
-    runInAction(() => {
-      this.isHideAddress = this.mineUserInfo.hideAddress === '1';
-      this.isHideVip = (this._deps.mine()?.userInfo.profile ?? '').includes(HIDE_PRIVACY);
-    });
+    this._startFrom(this.mineUserInfo);
+    // after a restart the stored login lacks "hideAddress" until the profile is loaded
+    this._deps
+      .mine()
+      ?.loadedUserInfo()
+      .then(
+        (info) => {
+          if (!this._switched) this._startFrom(info);
+        },
+        (error: unknown) => Logger.line(`getUserInfo ${errorText(error)}`),
+      );
     this._keyboardSubscription = this._deps.watchKeyboard((visible) => {
       Logger.line(`Keyboard visibility update. Is visible: ${visible}`);
       if (visible) return;
       this.voiceFocusNode.unfocus();
       this.videoFocusNode.unfocus();
+    });
+  }
+
+  private _startFrom(info: UserInfo): void {
+    runInAction(() => {
+      this.isHideAddress = info.hideAddress === '1';
+      this.isHideVip = (info.profile ?? '').includes(HIDE_PRIVACY);
     });
   }
 
@@ -105,6 +121,7 @@ export class PrivacyLogic extends RefreshLogic<never> {
   /** "隐藏地理位置": moves once the server took it, then the profile reloads. */
   async hideLocation(hidden: boolean): Promise<void> {
     if (!(await this._accepted(() => this._deps.api.hideAddress(hidden ? '1' : '0')))) return;
+    this._switched = true;
     runInAction(() => (this.isHideAddress = hidden));
     this._deps
       .mine()
@@ -120,6 +137,7 @@ export class PrivacyLogic extends RefreshLogic<never> {
       return;
     }
     if (!(await this._accepted(() => this._deps.api.hidePrivacy(hidden ? '1' : '0')))) return;
+    this._switched = true;
     runInAction(() => (this.isHideVip = hidden));
     const info = mine.userInfo;
     const oldUrl = info.profile ?? '';

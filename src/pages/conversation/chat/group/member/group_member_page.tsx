@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,9 +12,10 @@ import { GroupMemberSearchTextField } from '@/chat_kit/ui/widgets/group_member_l
 import { KitTitleBar } from '@/chat_kit/ui/widgets/kit_title_bar';
 import { KitBackArrow } from '@/chat_kit/ui/widgets/kit_back_arrow';
 import type { ImGroupMemberFullInfo } from '@/platform/im_sdk';
-import { AppNavigator, navigationRef } from '@/src/routes/app_navigator';
+import { NotFoundPage } from '@/src/pages/not_found/not_found_page';
+import { AppNavigator } from '@/src/routes/app_navigator';
+import { routeArgument } from '@/src/routes/route_params';
 import { AppUtil } from '@/src/utils/app_util';
-import { useOverlayEntry } from '@/src/widgets/overlay/overlay_entry_context';
 
 import { GroupProfileMemberList } from './group_profile_member_list';
 
@@ -43,12 +45,20 @@ export async function searchMembers(
   return Object.values(answer.data?.groupMemberSearchResultItems ?? {}).flat();
 }
 
-const GroupMemberPage = observer(function GroupMemberPage({
+/** "/group_member_page": lives while a member's page lies above it, so its scroll and search stay. */
+export function GroupMemberPage() {
+  const [args] = useState(() => routeArgument<GroupMemberPageArguments>());
+  // a reloaded browser page has no group to show
+  return args ? <GroupMemberView {...args} /> : <NotFoundPage />;
+}
+
+const GroupMemberView = observer(function GroupMemberView({
   memberList,
   model,
 }: GroupMemberPageArguments) {
-  const entry = useOverlayEntry();
   const theme = serviceLocator.get(KitThemeViewModel).theme;
+  // a member's page above keeps the list where it was
+  const focused = useIsFocused();
   const [searched, setSearched] = useState<ImGroupMemberFullInfo[] | undefined>(undefined);
   void model.revision;
   const groupID = model.groupInfo?.groupID ?? model.groupID;
@@ -69,7 +79,7 @@ const GroupMemberPage = observer(function GroupMemberPage({
         title={imt_para('群成员({{option1}}人)', `群成员(${count}人)`)({ option1: count })}
         backgroundColor={background}
         left={
-          <Pressable onPress={() => entry?.close()} testID="member_page.back" hitSlop={8}>
+          <Pressable onPress={() => AppNavigator.back()} testID="member_page.back" hitSlop={8}>
             <KitBackArrow />
           </Pressable>
         }
@@ -77,28 +87,18 @@ const GroupMemberPage = observer(function GroupMemberPage({
       <GroupProfileMemberList
         searchField={<GroupMemberSearchTextField onTextChanged={handleSearchGroupMembers} />}
         memberList={searched ?? model.memberList}
-        onTapItem={(member) => entry?.close(member.userID)}
+        onTapItem={(member) => void AppNavigator.startUser(member.userID)}
         onReachBottom={loadMore}
         removeMember={(userID) => void kickedOffMember(userID)}
+        held={!focused}
       />
     </View>
   );
 });
 
-const SETTINGS = '/chat_group';
-
 /** The full member page the settings' tile opens: every IM member, paged in as the list nears its end. */
 export async function openGroupMemberPage(args: GroupMemberPageArguments): Promise<void> {
-  const background = argbToCss(serviceLocator.get(KitThemeViewModel).theme.weakBackgroundColor);
-  const tapped = await AppUtil.dialogPage(null, () => <GroupMemberPage {...args} />, {
-    name: '/group_member_page',
-    transition: 'slide',
-    barrierColor: background,
-  });
-  if (typeof tapped !== 'string') return;
-  // a page opened from this layer would sit beneath it: the list steps aside for the member's page
-  await AppNavigator.startUser(tapped);
-  if (navigationRef.getCurrentRoute()?.name === SETTINGS) await openGroupMemberPage(args);
+  await AppNavigator.toNamed('/group_member_page', args);
 }
 
 const styles = StyleSheet.create({

@@ -29,6 +29,8 @@ export interface GroupProfileMemberListProps {
   groupType?: string;
   /** Kept for the page that owns the list; no row offers removal. */
   removeMember?: (userID: string) => void;
+  /** Set while the page lies under another. */
+  held?: boolean;
 }
 
 function MemberRow({
@@ -95,6 +97,7 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
         // rows and headers have one height each, so a letter lands on its section before it is drawn
         fixedHeights={{ row: ROW_HEIGHT, header: HEADER_HEIGHT }}
         onScrollPosition={watch}
+        held={props.held}
         testID="member.list"
       />
     </View>
