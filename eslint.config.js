@@ -4,6 +4,34 @@ const expoConfig = require('eslint-config-expo/flat');
 const lowLayers = ['./src/utils', './src/models', './src/common'];
 const upperLayers = ['./src/core/controller', './src/pages', './src/app_wiring.ts'];
 
+// The screens' files the chat kit shares, where their folders put them: the gallery's gestures
+// and rules, the video player's parts, the app's own bubbles with their jump highlight, and the
+// system toast the reply bubble borrows from the call screens. Paths are under src/pages.
+const pagesSharedWithKit = [
+  './view/gallery_gestures.ts',
+  './view/gallery_rules.ts',
+  './view/gestured_view.tsx',
+  './view/gestured_view_state.ts',
+  './video/player_actions.ts',
+  './video/player_rules.ts',
+  './video/progress_bar.tsx',
+  './video/use_fade.ts',
+  './video/use_player_value.ts',
+  './video/video_platform.native.ts',
+  './video/video_platform.web.ts',
+  './video/video_sources.ts',
+  './conversation/chat/elem/chat_text_elem.tsx',
+  './conversation/chat/elem/jump_highlight.ts',
+  './conversation/chat/elem/video_elem.tsx',
+  './conversation/chat/call/call_toast.tsx',
+];
+
+// The views a helper must not reach; only AppUtil's dialog, picker, permission and picture
+// helpers may, as they are where dialogs and sheets are opened from.
+const views = ['./src/widgets', './src/pages', './chat_kit/ui/views', './chat_kit/ui/widgets'];
+const helpersWithoutViews =
+  './src/utils/**/!(app_util_dialogs|app_util_pickers|permission|image_util).{ts,tsx}';
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'artifacts/*', 'node_modules/*'] },
@@ -39,6 +67,9 @@ module.exports = [
             { target: './platform', from: ['./src', './chat_kit', './demo'] },
             // the demo backend and the browser tests stand beside the product, never inside it
             { target: ['./src', './chat_kit', './platform'], from: ['./demo', './e2e'] },
+            // the kit sits below the screens; it borrows only the screens' files it shares
+            { target: './chat_kit', from: './src/pages', except: pagesSharedWithKit },
+            { target: helpersWithoutViews, from: views },
             ...lowLayers.flatMap((target) => [
               { target, from: upperLayers },
               // a route's own params are what a dialog page announces; the rest is above

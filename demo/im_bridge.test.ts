@@ -24,12 +24,12 @@ test('the world channel’s last message is the newest line written to group "1"
   expect(state.lastGroupMessage('1')).toMatchObject({
     from_Account: member.id,
     profile: engine.users.get(member.id)?.faceUrl,
-    msgBody: [{ msgType: 'TIMTextElem', msgContent: { Text: '晚上好' } }],
+    msgBody: [{ msgType: 'ImTextElem', msgContent: { Text: '晚上好' } }],
   });
   engine.admin.sendCustom(member.id, { groupID: '1' }, JSON.stringify(card));
   const last = state.lastGroupMessage('1');
   expect(last?.msgBody).toEqual([
-    { msgType: 'TIMCustomElem', msgContent: { Data: card, Desc: '' } },
+    { msgType: 'ImCustomElem', msgContent: { Data: card, Desc: '' } },
   ]);
   expect(Number(last?.msgSeq)).toBeGreaterThan(1);
 });

@@ -42,15 +42,15 @@ function cardOf(message: StoredMessage): Record<string, unknown> | null {
 }
 
 const REST_TYPES: Record<number, string> = {
-  [MessageElemType.IM_ELEM_TYPE_TEXT]: 'TIMTextElem',
-  [MessageElemType.IM_ELEM_TYPE_CUSTOM]: 'TIMCustomElem',
-  [MessageElemType.IM_ELEM_TYPE_IMAGE]: 'TIMImageElem',
-  [MessageElemType.IM_ELEM_TYPE_SOUND]: 'TIMSoundElem',
-  [MessageElemType.IM_ELEM_TYPE_VIDEO]: 'TIMVideoFileElem',
-  [MessageElemType.IM_ELEM_TYPE_FILE]: 'TIMFileElem',
-  [MessageElemType.IM_ELEM_TYPE_LOCATION]: 'TIMLocationElem',
-  [MessageElemType.IM_ELEM_TYPE_FACE]: 'TIMFaceElem',
-  [MessageElemType.IM_ELEM_TYPE_MERGER]: 'TIMRelayElem',
+  [MessageElemType.IM_ELEM_TYPE_TEXT]: 'ImTextElem',
+  [MessageElemType.IM_ELEM_TYPE_CUSTOM]: 'ImCustomElem',
+  [MessageElemType.IM_ELEM_TYPE_IMAGE]: 'ImImageElem',
+  [MessageElemType.IM_ELEM_TYPE_SOUND]: 'ImSoundElem',
+  [MessageElemType.IM_ELEM_TYPE_VIDEO]: 'ImVideoFileElem',
+  [MessageElemType.IM_ELEM_TYPE_FILE]: 'ImFileElem',
+  [MessageElemType.IM_ELEM_TYPE_LOCATION]: 'ImLocationElem',
+  [MessageElemType.IM_ELEM_TYPE_FACE]: 'ImFaceElem',
+  [MessageElemType.IM_ELEM_TYPE_MERGER]: 'ImRelayElem',
 };
 
 // The backend relays a card's JSON text as the object it holds.

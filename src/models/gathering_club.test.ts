@@ -123,8 +123,8 @@ describe('ClubInfo', () => {
 });
 
 describe('LastMessageInfo.getMsg', () => {
-  const text = (t: unknown) => ({ msgType: 'TIMTextElem', msgContent: { Text: t } });
-  const custom = (data: unknown) => ({ msgType: 'TIMCustomElem', msgContent: { Data: data } });
+  const text = (t: unknown) => ({ msgType: 'ImTextElem', msgContent: { Text: t } });
+  const custom = (data: unknown) => ({ msgType: 'ImCustomElem', msgContent: { Data: data } });
   const vipCard = custom({ type: '201', content: { nickName: '小雨', type: 'gold_card' } });
 
   test.each<[string, unknown, string]>([
@@ -132,18 +132,18 @@ describe('LastMessageInfo.getMsg', () => {
     ['one text', [text('你好')], '你好'],
     [
       'text, face and sound',
-      [text('hi'), { msgType: 'TIMFaceElem' }, { msgType: 'TIMSoundElem' }],
+      [text('hi'), { msgType: 'ImFaceElem' }, { msgType: 'ImSoundElem' }],
       'hi[表情][语音]',
     ],
-    ['an image', [{ msgType: 'TIMImageElem' }], '[其他]'],
+    ['an image', [{ msgType: 'ImImageElem' }], '[其他]'],
     ['a membership card after text', [text('hi'), vipCard, text('!')], '#小雨#成为了金卡会员'],
     ['a card with a title', [custom({ type: '101', title: '聚会邀请', content: 'c' })], '聚会邀请'],
     ['a card with a null title', [custom({ type: '101', title: null, content: 'c' })], 'c'],
     ['a card whose data is not an object', [text('a'), custom('raw')], 'a'],
     ['a membership card without content', [custom({ type: 201, content: 'x' })], 'x'],
     ['a text that is not text', [text('a'), text(5), text('b')], 'a'],
-    ['a text element with no content', [{ msgType: 'TIMTextElem' }, text('b')], 'b'],
-    ['a broken content', [{ msgType: 'TIMTextElem', msgContent: 'bad' }, text('b')], 'b'],
+    ['a text element with no content', [{ msgType: 'ImTextElem' }, text('b')], 'b'],
+    ['a broken content', [{ msgType: 'ImTextElem', msgContent: 'bad' }, text('b')], 'b'],
     [
       'a membership card whose name turns the line around',
       [custom({ type: '201', content: { nickName: '\u202Eevil', type: 'gold_card' } })],
@@ -156,7 +156,7 @@ describe('LastMessageInfo.getMsg', () => {
 
   test('a card with a number beyond range adds nothing', () => {
     const msgBody = parseServerJson(
-      '[{"msgType":"TIMCustomElem","msgContent":{"Data":{"title":1E400}}},{"msgType":"TIMFaceElem"}]',
+      '[{"msgType":"ImCustomElem","msgContent":{"Data":{"title":1E400}}},{"msgType":"ImFaceElem"}]',
     );
     expect(LastMessageInfo.fromJson({ msgBody }).getMsg()).toBe('[表情]');
   });
@@ -176,7 +176,7 @@ describe('LastMessageInfo.getMsg', () => {
     }).toJson();
     expect(json).toEqual({
       from_Account: 'u1',
-      msgBody: [{ msgContent: { Text: 'hi' }, msgType: 'TIMTextElem' }],
+      msgBody: [{ msgContent: { Text: 'hi' }, msgType: 'ImTextElem' }],
       msgSeq: 3,
       msgTimeStamp: null,
       profile: null,

@@ -35,7 +35,7 @@ export class MsgContent {
 /** One element of an IM group message as the backend relays it. */
 export class MsgBody {
   msgContent: MsgContent | null = null;
-  /** The IM element type name, such as "TIMTextElem". */
+  /** The IM element type name, such as "ImTextElem". */
   msgType: string | null = null;
 
   constructor(fields: RecordFields<MsgBody> = {}) {
@@ -129,22 +129,22 @@ export class LastMessageInfo {
     for (const body of this.msgBody ?? []) {
       const content = body.msgContent?.content ?? null;
       switch (body.msgType) {
-        case 'TIMTextElem':
+        case 'ImTextElem':
           if (content === null) break;
           if (typeof content !== 'string') return text;
           text += content;
           break;
-        case 'TIMCustomElem': {
+        case 'ImCustomElem': {
           const preview = isJsonMap(content) ? guardedPreview(content) : null;
           if (preview === null) break;
           if ('whole' in preview) return preview.whole;
           text += preview.append;
           break;
         }
-        case 'TIMFaceElem':
+        case 'ImFaceElem':
           text += '[表情]';
           break;
-        case 'TIMSoundElem':
+        case 'ImSoundElem':
           text += '[语音]';
           break;
         default:

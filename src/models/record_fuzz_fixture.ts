@@ -107,7 +107,7 @@ const HOSTILE_KEYS = ['toString', 'valueOf', '__proto__', 'constructor', 'hasOwn
 const TELLING_TEXTS = [
   ...['', 'null', '0', '1', '-1', '2.0', '12.5', '1E400', '1e99999999', '9007199254740993'],
   ...['201', 'gold_card', '?hidePrivacy=1', '2024-12-01 12:00:00', '#\u202Eevil#'],
-  ...['TIMTextElem', 'TIMCustomElem', 'TIMFaceElem', 'TIMSoundElem'],
+  ...['ImTextElem', 'ImCustomElem', 'ImFaceElem', 'ImSoundElem'],
   ...['Club_MESSAGE', 'Gathering_MESSAGE', 'Add_Like_MESSAGE', 'GIFT_MESSAGE'],
 ];
 const TELLING_INTEGERS = ['0', '-0', '1', '9007199254740991', '9007199254740993'];

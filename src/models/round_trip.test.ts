@@ -81,7 +81,7 @@ const cases: [string, (json: unknown) => Readable, JsonMap][] = [
   [
     'LastMessageInfo',
     LastMessageInfo.fromJson,
-    { from_Account: 'u1', msgBody: [{ msgType: 'TIMTextElem', msgContent: { Text: 'hi' } }] },
+    { from_Account: 'u1', msgBody: [{ msgType: 'ImTextElem', msgContent: { Text: 'hi' } }] },
   ],
   ['DynamicInfo', DynamicInfo.fromJson, post],
   [

@@ -8,7 +8,7 @@ import {
   type ImGroupMemberSearchParam,
   type ImValueCallback,
   ReceiveMsgOptEnum,
-  type V2GroupMemberInfoSearchResult,
+  type ImGroupMemberInfoSearchResult,
 } from '@/platform/im_sdk';
 
 import type { KitConversation } from '../../data_services/conversation/conversation_services';
@@ -117,7 +117,7 @@ export class KitGroupProfileViewModel extends ChangeNotifier {
 
   searcrhGroupMember(
     param: ImGroupMemberSearchParam,
-  ): Promise<ImValueCallback<V2GroupMemberInfoSearchResult>> {
+  ): Promise<ImValueCallback<ImGroupMemberInfoSearchResult>> {
     return this.groupServices.searchGroupMembers(param);
   }
 

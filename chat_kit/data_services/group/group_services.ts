@@ -8,7 +8,7 @@ import type {
   ImGroupMemberInfoResult,
   ImGroupMemberSearchParam,
   ImValueCallback,
-  V2GroupMemberInfoSearchResult,
+  ImGroupMemberInfoSearchResult,
 } from '@/platform/im_sdk';
 
 /**
@@ -29,7 +29,7 @@ export abstract class GroupServices {
   ): Promise<ImValueCallback<ImGroupMemberFullInfo[]>>;
   abstract searchGroupMembers(
     param: ImGroupMemberSearchParam,
-  ): Promise<ImValueCallback<V2GroupMemberInfoSearchResult>>;
+  ): Promise<ImValueCallback<ImGroupMemberInfoSearchResult>>;
   abstract kickGroupMember(groupID: string, memberList: string[]): Promise<ImCallback>;
   abstract getGroupApplicationList(): Promise<ImValueCallback<ImGroupApplicationResult>>;
   abstract addGroupListener(listener: ImGroupListener): Promise<void>;

@@ -1,6 +1,6 @@
 import type { ImConversation, ImConversationResult } from '../types/conversation';
 import type {
-  V2GroupMemberInfoSearchResult,
+  ImGroupMemberInfoSearchResult,
   ImGroupApplicationResult,
   ImGroupInfo,
   ImGroupInfoResult,
@@ -192,7 +192,7 @@ export interface ImRpcResults {
   getGroupsInfo: Value<ImGroupInfoResult[]>;
   getGroupMemberList: Value<ImGroupMemberInfoResult>;
   getGroupMembersInfo: Value<ImGroupMemberFullInfo[]>;
-  searchGroupMembers: Value<V2GroupMemberInfoSearchResult>;
+  searchGroupMembers: Value<ImGroupMemberInfoSearchResult>;
   kickGroupMember: ImCallback;
   getJoinedGroupList: Value<ImGroupInfo[]>;
   getGroupApplicationList: Value<ImGroupApplicationResult>;

@@ -49,7 +49,7 @@ export interface ImGroupMemberSearchParam {
   isSearchMemberNameCard?: boolean;
 }
 
-export interface V2GroupMemberInfoSearchResult {
+export interface ImGroupMemberInfoSearchResult {
   /** Group id → the members that matched. */
   groupMemberSearchResultItems: Record<string, ImGroupMemberFullInfo[]>;
 }

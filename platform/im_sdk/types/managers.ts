@@ -8,7 +8,7 @@ import type {
   ReceiveMsgOptEnum,
 } from './enums';
 import type {
-  V2GroupMemberInfoSearchResult,
+  ImGroupMemberInfoSearchResult,
   ImGroupApplicationResult,
   ImGroupInfo,
   ImGroupInfoResult,
@@ -125,7 +125,7 @@ export interface ImGroupManager {
     count: number,
   ): Answer<ImGroupMemberInfoResult>;
   getGroupMembersInfo(groupID: string, memberList: string[]): Answer<ImGroupMemberFullInfo[]>;
-  searchGroupMembers(param: ImGroupMemberSearchParam): Answer<V2GroupMemberInfoSearchResult>;
+  searchGroupMembers(param: ImGroupMemberSearchParam): Answer<ImGroupMemberInfoSearchResult>;
   kickGroupMember(groupID: string, memberList: string[], reason?: string): Done;
   getJoinedGroupList(): Answer<ImGroupInfo[]>;
   getGroupApplicationList(): Answer<ImGroupApplicationResult>;

@@ -53,7 +53,7 @@ function worldLine(text: string): LastMessageInfo {
     msgSeq: '1',
     profile: '',
     msgBody: [
-      new MsgBody({ msgType: 'TIMTextElem', msgContent: new MsgContent({ content: text }) }),
+      new MsgBody({ msgType: 'ImTextElem', msgContent: new MsgContent({ content: text }) }),
     ],
   });
 }

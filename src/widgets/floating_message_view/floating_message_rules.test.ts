@@ -9,7 +9,7 @@ const message = (text: string | null, msgSeq: number | null, profile: string | n
     msgBody:
       text === null
         ? null
-        : [new MsgBody({ msgType: 'TIMTextElem', msgContent: new MsgContent({ content: text }) })],
+        : [new MsgBody({ msgType: 'ImTextElem', msgContent: new MsgContent({ content: text }) })],
   });
 
 test.each([null, undefined, ''])('a member whose own avatar is %j sees no pill', (own) => {

@@ -16,7 +16,7 @@ const said = (text: string, msgSeq: number) =>
     msgSeq: String(msgSeq),
     profile: 'https://a.cn/f.png',
     msgBody: [
-      new MsgBody({ msgType: 'TIMTextElem', msgContent: new MsgContent({ content: text }) }),
+      new MsgBody({ msgType: 'ImTextElem', msgContent: new MsgContent({ content: text }) }),
     ],
   });
 
