@@ -2,17 +2,14 @@
  * Draws the badge, currency and system icons (our own simple shapes) into the folders the
  * views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const BADGES = 'src/widgets/rich_text/images';
 const SYSTEM = 'src/widgets/floating_message_view/images';
 const CARDS = 'src/pages/conversation/chat/elem/images';
 
 /** A drawing order the page understands: a shape, its colours and a label. */
-interface Icon {
-  file: string;
-  width: number;
-  height: number;
+interface Icon extends PictureEntry {
   shape: 'round' | 'pill' | 'card' | 'gem' | 'flower' | 'bell';
   colors: [string, string];
   label?: string;
@@ -138,7 +135,7 @@ const icons: Icon[] = [
 function draw(k: Kit, icon: Icon): void {
   const { ctx } = k;
 
-  const { width: w, height: h } = icon;
+  const { w, h } = k;
   const fill = ctx.createLinearGradient(0, 0, w, h);
   fill.addColorStop(0, icon.colors[0]);
   fill.addColorStop(1, icon.colors[1]);

@@ -2,13 +2,11 @@
  * Draws the club screens' marks (search, create, the club picture's placeholder) into the folder
  * the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const CLUB = 'src/pages/dicover/club/images';
 
-interface Mark {
-  file: string;
-  size: number;
+interface Mark extends PictureEntry {
   shape: 'search' | 'add' | 'group';
 }
 
@@ -21,7 +19,7 @@ const marks: Mark[] = [
 function draw(k: Kit, mark: Mark): void {
   const { ctx } = k;
 
-  const s = mark.size;
+  const s = k.w;
   ctx.lineWidth = s * 0.08;
   ctx.lineCap = 'round';
   ctx.strokeStyle = '#FFFFFF';

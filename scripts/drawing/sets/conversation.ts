@@ -2,13 +2,11 @@
  * Draws the messages tab's marks (address book, add friend, message centre, new friends, muted
  * bell) into the folder the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 type Shape = 'book' | 'addFriend' | 'notify' | 'friends' | 'bellOff';
 
-interface Entry {
-  file: string;
-  size: number;
+interface Entry extends PictureEntry {
   shape: Shape;
   color: string;
 }
@@ -21,8 +19,9 @@ const marks: Entry[] = [
   { file: 'ic_bell_off.png', size: 54, shape: 'bellOff', color: '#FFFFFF' },
 ];
 
-function draw(k: Kit, { size: s, shape, color }: Entry): void {
+function draw(k: Kit, { shape, color }: Entry): void {
   const { ctx } = k;
+  const s = k.w;
   const bell = (ctx: CanvasRenderingContext2D, s: number) => {
     ctx.beginPath();
     ctx.moveTo(s * 0.2, s * 0.72);

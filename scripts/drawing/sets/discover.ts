@@ -2,17 +2,14 @@
  * Draws the discover tab's tiles and "+" button and the charm-star popup's pictures (our own
  * simple shapes) into the folders the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const DISCOVER = 'src/pages/dicover/images';
 const WIN = 'src/pages/dicover/win/images';
 
 type Shape = 'tile' | 'add' | 'winBand' | 'gift' | 'logo';
 
-interface Icon {
-  file: string;
-  width: number;
-  height: number;
+interface Icon extends PictureEntry {
   shape: Shape;
   colors?: [string, string];
   label?: string;
@@ -103,7 +100,7 @@ function draw(k: Kit, icon: Icon): void {
     }
   };
 
-  const { width: w, height: h } = icon;
+  const { w, h } = k;
   switch (icon.shape) {
     case 'tile': {
       const [from, to] = icon.colors ?? ['#888888', '#444444'];

@@ -2,14 +2,11 @@
  * Draws the gathering publishing marks (the advanced-settings arrow, the reward tiles' ground,
  * the place mark) into the folder the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const ACTIVITY = 'src/pages/dicover/activity';
 
-interface Mark {
-  file: string;
-  width: number;
-  height: number;
+interface Mark extends PictureEntry {
   shape: 'arrow' | 'tile' | 'place';
 }
 
@@ -22,8 +19,7 @@ const marks: Mark[] = [
 function draw(k: Kit, mark: Mark): void {
   const { ctx } = k;
 
-  const w = mark.width;
-  const h = mark.height;
+  const { w, h } = k;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   switch (mark.shape) {

@@ -2,14 +2,11 @@
  * Draws the look tab's marks (search, filter, page ends, swipe guide, task kinds) into the
  * folder the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const LOOK = 'src/pages/look/images';
 
-interface Mark {
-  file: string;
-  width: number;
-  height: number;
+interface Mark extends PictureEntry {
   shape: 'search' | 'filter' | 'top' | 'bottom' | 'left' | 'right' | 'hand' | 'photo' | 'video';
 }
 
@@ -40,7 +37,7 @@ function draw(k: Kit, mark: Mark): void {
     ctx.globalAlpha = 1;
   };
 
-  const { width: w, height: h } = mark;
+  const { w, h } = k;
   ctx.lineWidth = w * 0.08;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';

@@ -2,7 +2,7 @@
  * Draws the mine tab's and the visitor list's icons (our own simple shapes) into the folders
  * the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const MINE = 'src/pages/mine/images';
 const VISITOR = 'src/pages/mine/visitor/images';
@@ -20,10 +20,7 @@ type Shape =
   | 'vipEye'
   | 'scribble';
 
-interface Icon {
-  file: string;
-  width: number;
-  height: number;
+interface Icon extends PictureEntry {
   shape: Shape;
 }
 
@@ -73,7 +70,7 @@ function draw(k: Kit, icon: Icon): void {
     ctx.fill();
   };
 
-  const { width: w, height: h } = icon;
+  const { w, h } = k;
   ctx.lineWidth = Math.max(2, w * 0.07);
   ctx.lineJoin = 'round';
   ctx.lineCap = 'round';

@@ -2,13 +2,11 @@
  * Draws the message centre's marks: the system notice's ring, and the flight, hotel and arrival
  * marks of a gathering application.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 type Shape = 'ring' | 'plane' | 'hotel' | 'clock';
 
-interface Entry {
-  file: string;
-  size: number;
+interface Entry extends PictureEntry {
   shape: Shape;
   color: string;
 }
@@ -35,8 +33,9 @@ const marks: Entry[] = [
   },
 ];
 
-function draw(k: Kit, { size: s, shape, color }: Entry): void {
+function draw(k: Kit, { shape, color }: Entry): void {
   const { ctx } = k;
+  const s = k.w;
   const line = (ctx: CanvasRenderingContext2D, points: number[][]) => {
     ctx.beginPath();
     ctx.moveTo(points[0][0], points[0][1]);

@@ -2,14 +2,12 @@
  * Draws the pay sheets' method icons and selection marks and the account rows' arrow (our own
  * simple shapes) into the folders the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const PAY = 'src/pages/pay/images';
 const ACCOUNT = 'src/pages/mine/account/images';
 
-interface Icon {
-  file: string;
-  size: number;
+interface Icon extends PictureEntry {
   shape: 'method' | 'chosen' | 'unchosen' | 'arrow';
   color?: string;
   label?: string;
@@ -26,7 +24,7 @@ const icons: Icon[] = [
 function draw(k: Kit, icon: Icon): void {
   const { ctx } = k;
 
-  const s = icon.size;
+  const s = k.w;
   switch (icon.shape) {
     case 'method':
       ctx.fillStyle = icon.color ?? '#000000';

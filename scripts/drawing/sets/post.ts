@@ -2,16 +2,13 @@
  * Draws the post card's marks (like, comment, pointer, play) and the like count's digits into
  * the folders the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const CARD = 'src/pages/photo_album/images';
 const DIGITS = 'src/pages/mine/images';
 const LISTS = 'src/pages/dicover/dynamic/user/images';
 
-interface Mark {
-  file: string;
-  width: number;
-  height: number;
+interface Mark extends PictureEntry {
   shape: 'heart' | 'heartFilled' | 'bubble' | 'pointer' | 'play' | 'glyph' | 'camera';
   glyph?: string;
 }
@@ -44,7 +41,7 @@ function draw(k: Kit, mark: Mark): void {
     ctx.closePath();
   };
 
-  const { width: w, height: h } = mark;
+  const { w, h } = k;
   ctx.lineWidth = w * 0.08;
   ctx.lineJoin = 'round';
   switch (mark.shape) {

@@ -2,13 +2,11 @@
  * Draws the post publishing page's marks (the add cell's plus, the delete mark, the location pin
  * and the chosen-row check) into the folder the page reads them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const FOLDER = 'src/pages/dicover/dynamic/images';
 
-interface Mark {
-  file: string;
-  size: number;
+interface Mark extends PictureEntry {
   shape: 'plus' | 'cross' | 'pin' | 'check';
 }
 
@@ -22,7 +20,7 @@ const marks: Mark[] = [
 function draw(k: Kit, mark: Mark): void {
   const { ctx } = k;
 
-  const s = mark.size;
+  const s = k.w;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   ctx.strokeStyle = '#FFFFFF';

@@ -3,14 +3,11 @@
  * from: the dialog's ground, its open button and close mark, the details' top arc and the
  * best-luck mark.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const IMAGES = 'src/pages/red_packet/images';
 
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
+interface Picture extends PictureEntry {
   shape: 'ground' | 'open' | 'close' | 'arc' | 'win';
 }
 
@@ -25,7 +22,7 @@ const pictures: Picture[] = [
 function draw(k: Kit, picture: Picture): void {
   const { ctx } = k;
 
-  const { width: w, height: h } = picture;
+  const { w, h } = k;
   switch (picture.shape) {
     case 'ground': {
       ctx.fillStyle = '#E0382E';

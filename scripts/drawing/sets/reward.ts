@@ -2,14 +2,11 @@
  * Draws the voucher centre's and the invitation poster's pictures (our own simple shapes) into
  * the folders the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const REWARD = 'src/pages/dicover/reward/images';
 
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
+interface Picture extends PictureEntry {
   shape: 'button' | 'share' | 'coin' | 'pointer' | 'logo' | 'label' | 'wx' | 'circle' | 'download';
 }
 
@@ -30,7 +27,7 @@ function draw(k: Kit, p: Picture): void {
   const { ctx } = k;
   const FONT = '"Noto Sans CJK SC", sans-serif';
 
-  const { width: w, height: h } = p;
+  const { w, h } = k;
   const text = (value: string, size: number, x: number, y: number, colour: string) => {
     ctx.fillStyle = colour;
     ctx.font = `bold ${size}px ${FONT}`;

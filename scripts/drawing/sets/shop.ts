@@ -2,14 +2,11 @@
  * Draws the shop's pictures (our own simple shapes): the customer-service mark, the grey box a
  * goods picture shows while it loads, the option chips' ground and the paid mark.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const SHOP = 'src/pages/dicover/shop/images';
 
-interface Drawing {
-  file: string;
-  width: number;
-  height: number;
+interface Drawing extends PictureEntry {
   shape: 'service' | 'loading' | 'chip' | 'paid';
 }
 
@@ -23,8 +20,7 @@ const drawings: Drawing[] = [
 function draw(k: Kit, d: Drawing): void {
   const { ctx } = k;
 
-  const w = d.width;
-  const h = d.height;
+  const { w, h } = k;
   switch (d.shape) {
     case 'service':
       // a headset: the band, two ear pads and the microphone arm

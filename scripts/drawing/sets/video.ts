@@ -1,15 +1,13 @@
 /**
  * Draws the video controls', the member card's and the zodiac icons (our own simple shapes).
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const VIDEO = 'src/pages/video/images';
 
 type Glyph = 'play' | 'pause' | 'chat' | 'add' | 'gift' | 'warning' | 'star';
 
-interface Icon {
-  file: string;
-  size: number;
+interface Icon extends PictureEntry {
   glyph: Glyph;
   disc: string;
 }
@@ -46,8 +44,9 @@ const icons: Icon[] = [
   })),
 ];
 
-function draw(k: Kit, { size: s, glyph, disc }: Icon): void {
+function draw(k: Kit, { glyph, disc }: Icon): void {
   const { ctx } = k;
+  const s = k.w;
 
   ctx.fillStyle = disc;
   ctx.beginPath();

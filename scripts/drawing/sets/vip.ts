@@ -2,14 +2,11 @@
  * Draws the membership page's card backgrounds, level logos and privilege icons (our own simple
  * shapes) into the folder the page reads them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const VIP = 'src/pages/mine/vip/images';
 
-interface Drawing {
-  file: string;
-  width: number;
-  height: number;
+interface Drawing extends PictureEntry {
   kind: 'card' | 'logo' | 'icon';
   colors: [string, string];
   label: string;
@@ -66,7 +63,7 @@ const drawings: Drawing[] = [
 
 function draw(k: Kit, d: Drawing): void {
   const { ctx } = k;
-  const { width: w, height: h } = d;
+  const { w, h } = k;
   const fill = ctx.createLinearGradient(0, 0, w, h);
   fill.addColorStop(0, d.colors[0]);
   fill.addColorStop(1, d.colors[1]);
