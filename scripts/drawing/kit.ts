@@ -95,6 +95,11 @@ export function makeKit(ctx: CanvasRenderingContext2D, w: number, h: number) {
       );
       return gradient;
     },
+    /** Paints the whole canvas. */
+    wash(paint: Paint) {
+      ctx.fillStyle = paint;
+      ctx.fillRect(0, 0, w, h);
+    },
     roundRect(x: number, y: number, width: number, height: number, radius: number, paint: Paint) {
       paths.roundRect(x, y, width, height, radius);
       fill(paint);

@@ -136,10 +136,7 @@ function draw(k: Kit, icon: Icon): void {
   const { ctx } = k;
 
   const { w, h } = k;
-  const fill = ctx.createLinearGradient(0, 0, w, h);
-  fill.addColorStop(0, icon.colors[0]);
-  fill.addColorStop(1, icon.colors[1]);
-  ctx.fillStyle = fill;
+  ctx.fillStyle = k.linear(0, 0, w, h, icon.colors);
   ctx.beginPath();
   switch (icon.shape) {
     case 'round':
@@ -189,10 +186,7 @@ function draw(k: Kit, icon: Icon): void {
     ctx.globalAlpha = 1;
   }
   if (icon.shape === 'flower') {
-    ctx.fillStyle = '#FFE27A';
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, w * 0.14, 0, Math.PI * 2);
-    ctx.fill();
+    k.circle(w / 2, h / 2, w * 0.14, '#FFE27A');
   }
   if (icon.shape === 'bell') {
     ctx.beginPath();

@@ -43,10 +43,7 @@ const SIZE = 156;
 function draw(k: Kit, { glyph, disc, off, down, waves }: Icon): void {
   const { ctx } = k;
   const s = k.w;
-  ctx.fillStyle = disc;
-  ctx.beginPath();
-  ctx.arc(s / 2, s / 2, s / 2 - 1, 0, Math.PI * 2);
-  ctx.fill();
+  k.circle(s / 2, s / 2, s / 2 - 1, disc);
   ctx.strokeStyle = '#FFFFFF';
   ctx.fillStyle = '#FFFFFF';
   ctx.lineWidth = s * 0.045;

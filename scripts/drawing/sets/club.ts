@@ -44,17 +44,10 @@ function draw(k: Kit, mark: Mark): void {
       ctx.stroke();
       break;
     case 'group': {
-      const fill = ctx.createLinearGradient(0, 0, s, s);
-      fill.addColorStop(0, '#4A4A4A');
-      fill.addColorStop(1, '#2B2B2B');
-      ctx.fillStyle = fill;
-      ctx.fillRect(0, 0, s, s);
+      k.wash(k.linear(0, 0, s, s, ['#4A4A4A', '#2B2B2B']));
       // three heads and shoulders, the middle one in front
       const person = (x: number, y: number, r: number, color: string) => {
-        ctx.fillStyle = color;
-        ctx.beginPath();
-        ctx.arc(x, y, r, 0, Math.PI * 2);
-        ctx.fill();
+        k.circle(x, y, r, color);
         ctx.beginPath();
         ctx.ellipse(x, y + r * 2.6, r * 1.7, r * 1.4, 0, Math.PI, 0);
         ctx.fill();

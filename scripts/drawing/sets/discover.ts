@@ -104,15 +104,8 @@ function draw(k: Kit, icon: Icon): void {
   switch (icon.shape) {
     case 'tile': {
       const [from, to] = icon.colors ?? ['#888888', '#444444'];
-      const fill = ctx.createLinearGradient(0, 0, w, h);
-      fill.addColorStop(0, from);
-      fill.addColorStop(1, to);
-      ctx.fillStyle = fill;
-      ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = 'rgba(255,255,255,0.14)';
-      ctx.beginPath();
-      ctx.arc(w * 0.92, h * 0.1, h * 0.55, 0, Math.PI * 2);
-      ctx.fill();
+      k.wash(k.linear(0, 0, w, h, [from, to]));
+      k.circle(w * 0.92, h * 0.1, h * 0.55, 'rgba(255,255,255,0.14)');
       emblem(ctx, icon.mark, w - 100, h - 96);
       ctx.fillStyle = '#FFFFFF';
       ctx.font = `bold ${Math.round(h * 0.16)}px sans-serif`;
@@ -121,10 +114,7 @@ function draw(k: Kit, icon: Icon): void {
       break;
     }
     case 'add':
-      ctx.fillStyle = ORANGE;
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
-      ctx.fill();
+      k.circle(w / 2, h / 2, w / 2, ORANGE);
       ctx.strokeStyle = '#FFFFFF';
       ctx.lineWidth = w * 0.09;
       ctx.lineCap = 'round';
@@ -168,13 +158,14 @@ function draw(k: Kit, icon: Icon): void {
       ctx.stroke();
       break;
     case 'logo': {
-      const fill = ctx.createLinearGradient(0, 0, w, h);
-      fill.addColorStop(0, '#FFB35C');
-      fill.addColorStop(1, ORANGE);
-      ctx.fillStyle = fill;
-      ctx.beginPath();
-      ctx.roundRect(w * 0.04, h * 0.04, w * 0.92, h * 0.92, w * 0.24);
-      ctx.fill();
+      k.roundRect(
+        w * 0.04,
+        h * 0.04,
+        w * 0.92,
+        h * 0.92,
+        w * 0.24,
+        k.linear(0, 0, w, h, ['#FFB35C', ORANGE]),
+      );
       ctx.fillStyle = '#FFFFFF';
       ctx.font = `bold ${Math.round(h * 0.5)}px sans-serif`;
       ctx.textAlign = 'center';

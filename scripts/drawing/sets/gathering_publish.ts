@@ -34,19 +34,12 @@ function draw(k: Kit, mark: Mark): void {
       ctx.stroke();
       break;
     case 'tile': {
-      const fill = ctx.createLinearGradient(0, 0, w, h);
-      fill.addColorStop(0, '#3A3A3A');
-      fill.addColorStop(1, '#262626');
-      ctx.fillStyle = fill;
-      ctx.fillRect(0, 0, w, h);
+      k.wash(k.linear(0, 0, w, h, ['#3A3A3A', '#262626']));
       // a faint red packet in the corner
       ctx.globalAlpha = 0.18;
       ctx.fillStyle = '#FF4A3D';
       ctx.fillRect(w * 0.78, h * 0.18, w * 0.14, h * 0.64);
-      ctx.fillStyle = '#FFC36A';
-      ctx.beginPath();
-      ctx.arc(w * 0.85, h * 0.42, h * 0.08, 0, Math.PI * 2);
-      ctx.fill();
+      k.circle(w * 0.85, h * 0.42, h * 0.08, '#FFC36A');
       break;
     }
     case 'place':
@@ -56,10 +49,7 @@ function draw(k: Kit, mark: Mark): void {
       ctx.lineTo(w / 2, h * 0.92);
       ctx.closePath();
       ctx.fill();
-      ctx.fillStyle = '#FFFFFF';
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.4, w * 0.11, 0, Math.PI * 2);
-      ctx.fill();
+      k.circle(w / 2, h * 0.4, w * 0.11, '#FFFFFF');
       break;
   }
 }

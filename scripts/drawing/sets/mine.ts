@@ -104,12 +104,8 @@ function draw(k: Kit, icon: Icon): void {
       ctx.stroke();
       break;
     case 'avatar':
-      ctx.fillStyle = '#3A3A3A';
-      ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = '#8C8C8C';
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.4, w * 0.18, 0, Math.PI * 2);
-      ctx.fill();
+      k.wash('#3A3A3A');
+      k.circle(w / 2, h * 0.4, w * 0.18, '#8C8C8C');
       ctx.beginPath();
       ctx.ellipse(w / 2, h * 0.95, w * 0.34, h * 0.3, 0, Math.PI, 0);
       ctx.fill();
@@ -145,19 +141,10 @@ function draw(k: Kit, icon: Icon): void {
       ctx.moveTo(w * 0.36, h * 0.43);
       ctx.lineTo(w * 0.36, h * 0.59);
       ctx.stroke();
-      ctx.fillStyle = '#9C7CFF';
-      ctx.beginPath();
-      ctx.arc(w * 0.66, h * 0.51, w * 0.05, 0, Math.PI * 2);
-      ctx.fill();
+      k.circle(w * 0.66, h * 0.51, w * 0.05, '#9C7CFF');
       break;
     case 'badge': {
-      const fill = ctx.createLinearGradient(0, 0, w, 0);
-      fill.addColorStop(0, '#FFE3A3');
-      fill.addColorStop(1, GOLD);
-      ctx.fillStyle = fill;
-      ctx.beginPath();
-      ctx.roundRect(0, 0, w, h, h / 2);
-      ctx.fill();
+      k.roundRect(0, 0, w, h, h / 2, k.linear(0, 0, w, 0, ['#FFE3A3', GOLD]));
       ctx.fillStyle = '#5A3A00';
       crown(ctx, h * 0.3, h * 0.25, h * 0.55, h * 0.5);
       ctx.font = `bold ${Math.round(h * 0.4)}px sans-serif`;

@@ -27,10 +27,7 @@ function draw(k: Kit, icon: Icon): void {
   const s = k.w;
   switch (icon.shape) {
     case 'method':
-      ctx.fillStyle = icon.color ?? '#000000';
-      ctx.beginPath();
-      ctx.roundRect(2, 2, s - 4, s - 4, s * 0.22);
-      ctx.fill();
+      k.roundRect(2, 2, s - 4, s - 4, s * 0.22, icon.color ?? '#000000');
       ctx.fillStyle = '#FFFFFF';
       ctx.font = `bold ${Math.round(s * 0.52)}px "Noto Sans CJK SC", sans-serif`;
       ctx.textAlign = 'center';

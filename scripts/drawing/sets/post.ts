@@ -108,9 +108,7 @@ function draw(k: Kit, mark: Mark): void {
       ctx.fill();
       break;
     case 'glyph': {
-      const fill = ctx.createLinearGradient(0, 0, 0, h);
-      fill.addColorStop(0, '#FFE27A');
-      fill.addColorStop(1, '#FF770F');
+      const fill = k.linear(0, 0, 0, h, ['#FFE27A', '#FF770F']);
       ctx.font = `italic bold ${Math.round(h * 0.9)}px sans-serif`;
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';

@@ -56,10 +56,7 @@ function draw(k: Kit, mark: Mark): void {
       ctx.fill();
       break;
     case 'check':
-      ctx.fillStyle = '#FF770F';
-      ctx.beginPath();
-      ctx.arc(s / 2, s / 2, s / 2, 0, Math.PI * 2);
-      ctx.fill();
+      k.circle(s / 2, s / 2, s / 2, '#FF770F');
       ctx.lineWidth = s * 0.1;
       ctx.beginPath();
       ctx.moveTo(s * 0.27, s * 0.52);

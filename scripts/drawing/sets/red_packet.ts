@@ -25,10 +25,7 @@ function draw(k: Kit, picture: Picture): void {
   const { w, h } = k;
   switch (picture.shape) {
     case 'ground': {
-      ctx.fillStyle = '#E0382E';
-      ctx.beginPath();
-      ctx.roundRect(0, 0, w, h, w * 0.06);
-      ctx.fill();
+      k.roundRect(0, 0, w, h, w * 0.06, '#E0382E');
       // the flap over the top, with its shadow
       ctx.fillStyle = '#C92E25';
       ctx.beginPath();
@@ -47,10 +44,7 @@ function draw(k: Kit, picture: Picture): void {
       break;
     }
     case 'open':
-      ctx.fillStyle = '#EBCD9A';
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
-      ctx.fill();
+      k.circle(w / 2, h / 2, w / 2 - 4, '#EBCD9A');
       ctx.strokeStyle = '#D4A863';
       ctx.lineWidth = 6;
       ctx.stroke();

@@ -35,28 +35,17 @@ function draw(k: Kit, p: Picture): void {
     ctx.textBaseline = 'middle';
     ctx.fillText(value, x, y);
   };
-  const gold = ctx.createLinearGradient(0, 0, w, h);
-  gold.addColorStop(0, '#F6E0A8');
-  gold.addColorStop(1, '#E3BD6C');
+  const gold = k.linear(0, 0, w, h, ['#F6E0A8', '#E3BD6C']);
   switch (p.shape) {
     case 'button':
-      ctx.fillStyle = gold;
-      ctx.beginPath();
-      ctx.roundRect(0, 0, w, h, 24);
-      ctx.fill();
+      k.roundRect(0, 0, w, h, 24, gold);
       break;
     case 'share':
-      ctx.fillStyle = gold;
-      ctx.beginPath();
-      ctx.roundRect(0, 0, w, h, h / 2);
-      ctx.fill();
+      k.roundRect(0, 0, w, h, h / 2, gold);
       text('分享好友', 36, w / 2, h / 2 + 2, '#3A2A10');
       break;
     case 'coin':
-      ctx.fillStyle = gold;
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
-      ctx.fill();
+      k.circle(w / 2, h / 2, w / 2 - 2, gold);
       text('¥', 40, w / 2, h / 2 + 2, '#7A5418');
       break;
     case 'pointer':
@@ -69,10 +58,7 @@ function draw(k: Kit, p: Picture): void {
       ctx.fill();
       break;
     case 'logo':
-      ctx.fillStyle = '#FF770F';
-      ctx.beginPath();
-      ctx.roundRect(0, 0, w, h, 44);
-      ctx.fill();
+      k.roundRect(0, 0, w, h, 44, '#FF770F');
       text('沃', 120, w / 2, h / 2 + 6, '#FFFFFF');
       break;
     case 'label':
@@ -80,10 +66,7 @@ function draw(k: Kit, p: Picture): void {
       break;
     case 'wx':
     case 'circle': {
-      ctx.fillStyle = p.shape === 'wx' ? '#1AAD19' : '#2DBA5A';
-      ctx.beginPath();
-      ctx.arc(w / 2, 60, 56, 0, Math.PI * 2);
-      ctx.fill();
+      k.circle(w / 2, 60, 56, p.shape === 'wx' ? '#1AAD19' : '#2DBA5A');
       text(p.shape === 'wx' ? '微' : '圈', 54, w / 2, 62, '#FFFFFF');
       text(p.shape === 'wx' ? '微信' : '朋友圈', 30, w / 2, 148, '#FFFFFF');
       break;

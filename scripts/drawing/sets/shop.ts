@@ -41,8 +41,7 @@ function draw(k: Kit, d: Drawing): void {
       ctx.stroke();
       break;
     case 'loading':
-      ctx.fillStyle = '#E6E6E6';
-      ctx.fillRect(0, 0, w, h);
+      k.wash('#E6E6E6');
       ctx.fillStyle = '#D0D0D0';
       ctx.beginPath();
       ctx.moveTo(w * 0.2, h * 0.72);
@@ -56,13 +55,7 @@ function draw(k: Kit, d: Drawing): void {
       ctx.fill();
       break;
     case 'chip': {
-      const ground = ctx.createLinearGradient(0, 0, w, 0);
-      ground.addColorStop(0, '#FF9A3C');
-      ground.addColorStop(1, '#FF770F');
-      ctx.fillStyle = ground;
-      ctx.beginPath();
-      ctx.roundRect(0, 0, w, h, h / 2);
-      ctx.fill();
+      k.roundRect(0, 0, w, h, h / 2, k.linear(0, 0, w, 0, ['#FF9A3C', '#FF770F']));
       break;
     }
     case 'paid':

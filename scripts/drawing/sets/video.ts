@@ -48,10 +48,7 @@ function draw(k: Kit, { glyph, disc }: Icon): void {
   const { ctx } = k;
   const s = k.w;
 
-  ctx.fillStyle = disc;
-  ctx.beginPath();
-  ctx.arc(s / 2, s / 2, s / 2 - 1, 0, Math.PI * 2);
-  ctx.fill();
+  k.circle(s / 2, s / 2, s / 2 - 1, disc);
   ctx.fillStyle = '#FFFFFF';
   ctx.strokeStyle = '#FFFFFF';
   ctx.lineWidth = s * 0.08;

@@ -64,10 +64,7 @@ const drawings: Drawing[] = [
 function draw(k: Kit, d: Drawing): void {
   const { ctx } = k;
   const { w, h } = k;
-  const fill = ctx.createLinearGradient(0, 0, w, h);
-  fill.addColorStop(0, d.colors[0]);
-  fill.addColorStop(1, d.colors[1]);
-  ctx.fillStyle = fill;
+  ctx.fillStyle = k.linear(0, 0, w, h, d.colors);
   ctx.beginPath();
   if (d.kind === 'card') ctx.roundRect(0, 0, w, h, h * 0.08);
   else if (d.kind === 'logo') {
@@ -80,10 +77,7 @@ function draw(k: Kit, d: Drawing): void {
   ctx.fill();
   if (d.kind === 'card') {
     ctx.globalAlpha = 0.18;
-    ctx.fillStyle = '#FFFFFF';
-    ctx.beginPath();
-    ctx.arc(w * 0.85, h * 0.1, h * 0.6, 0, Math.PI * 2);
-    ctx.fill();
+    k.circle(w * 0.85, h * 0.1, h * 0.6, '#FFFFFF');
     ctx.globalAlpha = 1;
     return;
   }
