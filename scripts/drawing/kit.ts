@@ -81,6 +81,14 @@ export function makeKit(ctx: CanvasRenderingContext2D, w: number, h: number) {
     paths,
     fill,
     stroke,
+    /** Fills and strokes in `paint` from here on, with round ends and joins. */
+    pen(paint: Paint, width?: number) {
+      ctx.fillStyle = paint;
+      ctx.strokeStyle = paint;
+      if (width !== undefined) ctx.lineWidth = width;
+      ctx.lineCap = 'round';
+      ctx.lineJoin = 'round';
+    },
     linear(x0: number, y0: number, x1: number, y1: number, colors: readonly string[]) {
       const gradient = ctx.createLinearGradient(x0, y0, x1, y1);
       colors.forEach((color, i) =>

@@ -44,11 +44,7 @@ function draw(k: Kit, { glyph, disc, off, down, waves }: Icon): void {
   const { ctx } = k;
   const s = k.w;
   k.circle(s / 2, s / 2, s / 2 - 1, disc);
-  ctx.strokeStyle = '#FFFFFF';
-  ctx.fillStyle = '#FFFFFF';
-  ctx.lineWidth = s * 0.045;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
+  k.pen('#FFFFFF', s * 0.045);
   const u = s / 100;
   ctx.beginPath();
   switch (glyph) {

@@ -20,10 +20,7 @@ function draw(k: Kit, mark: Mark): void {
   const { ctx } = k;
 
   const s = k.w;
-  ctx.lineWidth = s * 0.08;
-  ctx.lineCap = 'round';
-  ctx.strokeStyle = '#FFFFFF';
-  ctx.fillStyle = '#FFFFFF';
+  k.pen('#FFFFFF', s * 0.08);
   switch (mark.shape) {
     case 'search':
       ctx.beginPath();

@@ -50,10 +50,7 @@ function draw(k: Kit, { shape, color }: Entry): void {
     ctx.stroke();
   };
 
-  ctx.strokeStyle = color;
-  ctx.lineWidth = s * 0.07;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
+  k.pen(color, s * 0.07);
   switch (shape) {
     case 'book':
       ctx.strokeRect(s * 0.25, s * 0.18, s * 0.5, s * 0.64);

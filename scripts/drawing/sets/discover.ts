@@ -47,11 +47,7 @@ function draw(k: Kit, icon: Icon): void {
   const ORANGE = '#FF770F';
   const emblem = (ctx: CanvasRenderingContext2D, mark: Icon['mark'], x: number, y: number) => {
     const s = 56;
-    ctx.strokeStyle = 'rgba(255,255,255,0.9)';
-    ctx.fillStyle = 'rgba(255,255,255,0.9)';
-    ctx.lineWidth = 6;
-    ctx.lineJoin = 'round';
-    ctx.lineCap = 'round';
+    k.pen('rgba(255,255,255,0.9)', 6);
     ctx.beginPath();
     switch (mark) {
       case 'wall':

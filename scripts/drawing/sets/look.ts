@@ -38,11 +38,7 @@ function draw(k: Kit, mark: Mark): void {
   };
 
   const { w, h } = k;
-  ctx.lineWidth = w * 0.08;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.strokeStyle = '#FFFFFF';
-  ctx.fillStyle = '#FFFFFF';
+  k.pen('#FFFFFF', w * 0.08);
   switch (mark.shape) {
     case 'search':
       ctx.beginPath();

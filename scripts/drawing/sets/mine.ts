@@ -71,11 +71,7 @@ function draw(k: Kit, icon: Icon): void {
   };
 
   const { w, h } = k;
-  ctx.lineWidth = Math.max(2, w * 0.07);
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  ctx.strokeStyle = '#FFFFFF';
-  ctx.fillStyle = '#FFFFFF';
+  k.pen('#FFFFFF', Math.max(2, w * 0.07));
   switch (icon.shape) {
     case 'qr':
       for (const [x, y] of [

@@ -43,11 +43,7 @@ function draw(k: Kit, { shape, color }: Entry): void {
     ctx.stroke();
   };
 
-  ctx.strokeStyle = color;
-  ctx.fillStyle = color;
-  ctx.lineWidth = s * 0.08;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
+  k.pen(color, s * 0.08);
   switch (shape) {
     case 'ring':
       // a white bell on an orange disc: a dome, its rim and the clapper

@@ -21,10 +21,7 @@ function draw(k: Kit, mark: Mark): void {
   const { ctx } = k;
 
   const s = k.w;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.strokeStyle = '#FFFFFF';
-  ctx.fillStyle = '#FFFFFF';
+  k.pen('#FFFFFF');
   switch (mark.shape) {
     case 'plus':
       ctx.lineWidth = s * 0.07;

@@ -49,10 +49,7 @@ function draw(k: Kit, { glyph, disc }: Icon): void {
   const s = k.w;
 
   k.circle(s / 2, s / 2, s / 2 - 1, disc);
-  ctx.fillStyle = '#FFFFFF';
-  ctx.strokeStyle = '#FFFFFF';
-  ctx.lineWidth = s * 0.08;
-  ctx.lineCap = 'round';
+  k.pen('#FFFFFF', s * 0.08);
   ctx.beginPath();
   switch (glyph) {
     case 'play':
