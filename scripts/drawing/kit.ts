@@ -62,6 +62,32 @@ export function makeKit(ctx: CanvasRenderingContext2D, w: number, h: number) {
       }
       paths.polygon(points);
     },
+    /**
+     * A plus as one path, `half` from the centre to each end: stroked once, its crossing is painted
+     * once, where `plus` below strokes twice.
+     */
+    plus(cx: number, cy: number, half: number) {
+      ctx.beginPath();
+      ctx.moveTo(cx - half, cy);
+      ctx.lineTo(cx + half, cy);
+      ctx.moveTo(cx, cy - half);
+      ctx.lineTo(cx, cy + half);
+    },
+    /** A magnifying glass filling the square of `side` at the origin. */
+    magnifier(side: number) {
+      ctx.beginPath();
+      ctx.arc(side * 0.44, side * 0.44, side * 0.28, 0, Math.PI * 2);
+      ctx.moveTo(side * 0.65, side * 0.65);
+      ctx.lineTo(side * 0.88, side * 0.88);
+    },
+    /** A cross as one path, as `plus` is. */
+    cross(cx: number, cy: number, half: number) {
+      ctx.beginPath();
+      ctx.moveTo(cx - half, cy - half);
+      ctx.lineTo(cx + half, cy + half);
+      ctx.moveTo(cx + half, cy - half);
+      ctx.lineTo(cx - half, cy + half);
+    },
   };
   const fill = (paint: Paint) => {
     ctx.fillStyle = paint;

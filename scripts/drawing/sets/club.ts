@@ -23,21 +23,14 @@ function draw(k: Kit, mark: Mark): void {
   k.pen('#FFFFFF', s * 0.08);
   switch (mark.shape) {
     case 'search':
-      ctx.beginPath();
-      ctx.arc(s * 0.44, s * 0.44, s * 0.28, 0, Math.PI * 2);
-      ctx.moveTo(s * 0.65, s * 0.65);
-      ctx.lineTo(s * 0.88, s * 0.88);
+      k.paths.magnifier(s);
       ctx.stroke();
       break;
     case 'add':
       ctx.beginPath();
       ctx.arc(s / 2, s / 2, s * 0.44, 0, Math.PI * 2);
       ctx.stroke();
-      ctx.beginPath();
-      ctx.moveTo(s * 0.3, s / 2);
-      ctx.lineTo(s * 0.7, s / 2);
-      ctx.moveTo(s / 2, s * 0.3);
-      ctx.lineTo(s / 2, s * 0.7);
+      k.paths.plus(s / 2, s / 2, s * 0.2);
       ctx.stroke();
       break;
     case 'group': {

@@ -114,11 +114,7 @@ function draw(k: Kit, icon: Icon): void {
       ctx.strokeStyle = '#FFFFFF';
       ctx.lineWidth = w * 0.09;
       ctx.lineCap = 'round';
-      ctx.beginPath();
-      ctx.moveTo(w * 0.3, h / 2);
-      ctx.lineTo(w * 0.7, h / 2);
-      ctx.moveTo(w / 2, h * 0.3);
-      ctx.lineTo(w / 2, h * 0.7);
+      k.paths.plus(w / 2, h / 2, w * 0.2);
       ctx.stroke();
       break;
     case 'winBand': {

@@ -41,10 +41,7 @@ function draw(k: Kit, mark: Mark): void {
   k.pen('#FFFFFF', w * 0.08);
   switch (mark.shape) {
     case 'search':
-      ctx.beginPath();
-      ctx.arc(w * 0.44, h * 0.44, w * 0.28, 0, Math.PI * 2);
-      ctx.moveTo(w * 0.65, h * 0.65);
-      ctx.lineTo(w * 0.88, h * 0.88);
+      k.paths.magnifier(w);
       ctx.stroke();
       break;
     case 'filter':

@@ -25,20 +25,12 @@ function draw(k: Kit, mark: Mark): void {
   switch (mark.shape) {
     case 'plus':
       ctx.lineWidth = s * 0.07;
-      ctx.beginPath();
-      ctx.moveTo(s / 2, s * 0.12);
-      ctx.lineTo(s / 2, s * 0.88);
-      ctx.moveTo(s * 0.12, s / 2);
-      ctx.lineTo(s * 0.88, s / 2);
+      k.paths.plus(s / 2, s / 2, s * 0.38);
       ctx.stroke();
       break;
     case 'cross':
       ctx.lineWidth = s * 0.1;
-      ctx.beginPath();
-      ctx.moveTo(s * 0.25, s * 0.25);
-      ctx.lineTo(s * 0.75, s * 0.75);
-      ctx.moveTo(s * 0.75, s * 0.25);
-      ctx.lineTo(s * 0.25, s * 0.75);
+      k.paths.cross(s / 2, s / 2, s * 0.25);
       ctx.stroke();
       break;
     case 'pin':

@@ -58,11 +58,7 @@ function draw(k: Kit, picture: Picture): void {
       ctx.strokeStyle = '#FFE2B0';
       ctx.lineWidth = w * 0.1;
       ctx.lineCap = 'round';
-      ctx.beginPath();
-      ctx.moveTo(w * 0.25, h * 0.25);
-      ctx.lineTo(w * 0.75, h * 0.75);
-      ctx.moveTo(w * 0.75, h * 0.25);
-      ctx.lineTo(w * 0.25, h * 0.75);
+      k.paths.cross(w / 2, h / 2, w * 0.25);
       ctx.stroke();
       break;
     case 'arc':

@@ -71,10 +71,7 @@ function draw(k: Kit, { glyph, disc }: Icon): void {
       ctx.fill();
       break;
     case 'add':
-      ctx.moveTo(s * 0.5, s * 0.3);
-      ctx.lineTo(s * 0.5, s * 0.7);
-      ctx.moveTo(s * 0.3, s * 0.5);
-      ctx.lineTo(s * 0.7, s * 0.5);
+      k.paths.plus(s / 2, s / 2, s * 0.2);
       ctx.stroke();
       break;
     case 'gift':
