@@ -202,11 +202,7 @@ function draw(k: Kit, icon: Icon): void {
     ctx.fill();
   }
   if (icon.label) {
-    ctx.fillStyle = icon.labelColor ?? '#FFFFFF';
-    ctx.font = `bold ${Math.round(h * 0.5)}px "Noto Sans CJK SC", sans-serif`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(icon.label, w / 2, h / 2 + 1);
+    k.text(icon.label, w / 2, h / 2 + 1, { size: h * 0.5, color: icon.labelColor ?? '#FFFFFF' });
   }
 }
 

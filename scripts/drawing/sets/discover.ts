@@ -158,11 +158,7 @@ function draw(k: Kit, icon: Icon): void {
         w * 0.24,
         k.linear(0, 0, w, h, ['#FFB35C', ORANGE]),
       );
-      ctx.fillStyle = '#FFFFFF';
-      ctx.font = `bold ${Math.round(h * 0.5)}px sans-serif`;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText('沃', w / 2, h * 0.53);
+      k.text('沃', w / 2, h * 0.53, { size: h * 0.5, color: '#FFFFFF', family: 'sans-serif' });
       break;
     }
   }

@@ -143,9 +143,12 @@ function draw(k: Kit, icon: Icon): void {
       k.roundRect(0, 0, w, h, h / 2, k.linear(0, 0, w, 0, ['#FFE3A3', GOLD]));
       ctx.fillStyle = '#5A3A00';
       crown(ctx, h * 0.3, h * 0.25, h * 0.55, h * 0.5);
-      ctx.font = `bold ${Math.round(h * 0.4)}px sans-serif`;
-      ctx.textBaseline = 'middle';
-      ctx.fillText('会员专享', h * 0.95, h / 2 + 1);
+      k.text('会员专享', h * 0.95, h / 2 + 1, {
+        size: h * 0.4,
+        color: '#5A3A00',
+        align: 'start',
+        family: 'sans-serif',
+      });
       break;
     }
     case 'vipEye':

@@ -28,11 +28,7 @@ function draw(k: Kit, icon: Icon): void {
   switch (icon.shape) {
     case 'method':
       k.roundRect(2, 2, s - 4, s - 4, s * 0.22, icon.color ?? '#000000');
-      ctx.fillStyle = '#FFFFFF';
-      ctx.font = `bold ${Math.round(s * 0.52)}px "Noto Sans CJK SC", sans-serif`;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText(icon.label ?? '', s / 2, s / 2 + 2);
+      k.text(icon.label ?? '', s / 2, s / 2 + 2, { size: s * 0.52, color: '#FFFFFF' });
       break;
     case 'chosen':
       k.checkDisc(s, 2, '#FF770F');

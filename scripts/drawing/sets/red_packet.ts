@@ -48,11 +48,7 @@ function draw(k: Kit, picture: Picture): void {
       ctx.strokeStyle = '#D4A863';
       ctx.lineWidth = 6;
       ctx.stroke();
-      ctx.fillStyle = '#3A3A3A';
-      ctx.font = `bold ${Math.round(w * 0.42)}px "Noto Sans CJK SC", sans-serif`;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText('開', w / 2, h / 2 + 4);
+      k.text('開', w / 2, h / 2 + 4, { size: w * 0.42, color: '#3A3A3A' });
       break;
     case 'close':
       ctx.strokeStyle = '#FFE2B0';

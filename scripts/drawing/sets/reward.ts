@@ -25,16 +25,8 @@ const pictures: Picture[] = [
 
 function draw(k: Kit, p: Picture): void {
   const { ctx } = k;
-  const FONT = '"Noto Sans CJK SC", sans-serif';
 
   const { w, h } = k;
-  const text = (value: string, size: number, x: number, y: number, colour: string) => {
-    ctx.fillStyle = colour;
-    ctx.font = `bold ${size}px ${FONT}`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(value, x, y);
-  };
   const gold = k.linear(0, 0, w, h, ['#F6E0A8', '#E3BD6C']);
   switch (p.shape) {
     case 'button':
@@ -42,11 +34,11 @@ function draw(k: Kit, p: Picture): void {
       break;
     case 'share':
       k.roundRect(0, 0, w, h, h / 2, gold);
-      text('分享好友', 36, w / 2, h / 2 + 2, '#3A2A10');
+      k.text('分享好友', w / 2, h / 2 + 2, { size: 36, color: '#3A2A10' });
       break;
     case 'coin':
       k.circle(w / 2, h / 2, w / 2 - 2, gold);
-      text('¥', 40, w / 2, h / 2 + 2, '#7A5418');
+      k.text('¥', w / 2, h / 2 + 2, { size: 40, color: '#7A5418' });
       break;
     case 'pointer':
       ctx.fillStyle = '#FFFFFF';
@@ -59,16 +51,16 @@ function draw(k: Kit, p: Picture): void {
       break;
     case 'logo':
       k.roundRect(0, 0, w, h, 44, '#FF770F');
-      text('沃', 120, w / 2, h / 2 + 6, '#FFFFFF');
+      k.text('沃', w / 2, h / 2 + 6, { size: 120, color: '#FFFFFF' });
       break;
     case 'label':
-      text('扫码加入', 34, w / 2, h / 2 + 2, '#FFFFFF');
+      k.text('扫码加入', w / 2, h / 2 + 2, { size: 34, color: '#FFFFFF' });
       break;
     case 'wx':
     case 'circle': {
       k.circle(w / 2, 60, 56, p.shape === 'wx' ? '#1AAD19' : '#2DBA5A');
-      text(p.shape === 'wx' ? '微' : '圈', 54, w / 2, 62, '#FFFFFF');
-      text(p.shape === 'wx' ? '微信' : '朋友圈', 30, w / 2, 148, '#FFFFFF');
+      k.text(p.shape === 'wx' ? '微' : '圈', w / 2, 62, { size: 54, color: '#FFFFFF' });
+      k.text(p.shape === 'wx' ? '微信' : '朋友圈', w / 2, 148, { size: 30, color: '#FFFFFF' });
       break;
     }
     case 'download':
