@@ -73,6 +73,12 @@ export function makeKit(ctx: CanvasRenderingContext2D, w: number, h: number) {
       ctx.moveTo(cx, cy - half);
       ctx.lineTo(cx, cy + half);
     },
+    /** An open curve from (x0, y) to (x1, y), bent towards `pull` at its middle: a seam or a rim. */
+    bow(x0: number, x1: number, y: number, pull: number) {
+      ctx.beginPath();
+      ctx.moveTo(x0, y);
+      ctx.quadraticCurveTo((x0 + x1) / 2, pull, x1, y);
+    },
     /** A magnifying glass filling the square of `side` at the origin. */
     magnifier(side: number) {
       ctx.beginPath();

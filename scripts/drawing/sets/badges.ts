@@ -133,9 +133,7 @@ const icons: Icon[] = [
 ];
 
 function draw(k: Kit, icon: Icon): void {
-  const { ctx } = k;
-
-  const { w, h } = k;
+  const { ctx, w, h } = k;
   ctx.fillStyle = k.linear(0, 0, w, h, icon.colors);
   ctx.beginPath();
   switch (icon.shape) {

@@ -18,7 +18,6 @@ const marks: Mark[] = [
 
 function draw(k: Kit, mark: Mark): void {
   const { ctx } = k;
-
   const s = k.w;
   k.pen('#FFFFFF', s * 0.08);
   switch (mark.shape) {

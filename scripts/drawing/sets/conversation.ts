@@ -43,26 +43,21 @@ function draw(k: Kit, { shape, color }: Entry): void {
     ctx.arc(x, y + r * 3.2, r * 1.8, Math.PI * 1.1, Math.PI * 1.9);
     ctx.stroke();
   };
-  const line = (ctx: CanvasRenderingContext2D, a: number[], b: number[]) => {
-    ctx.beginPath();
-    ctx.moveTo(a[0], a[1]);
-    ctx.lineTo(b[0], b[1]);
-    ctx.stroke();
-  };
+  const line = (a: [number, number], b: [number, number]) => k.line([a, b], s * 0.07, color);
 
   k.pen(color, s * 0.07);
   switch (shape) {
     case 'book':
       ctx.strokeRect(s * 0.25, s * 0.18, s * 0.5, s * 0.64);
-      line(ctx, [s * 0.18, s * 0.32], [s * 0.3, s * 0.32]);
-      line(ctx, [s * 0.18, s * 0.5], [s * 0.3, s * 0.5]);
-      line(ctx, [s * 0.18, s * 0.68], [s * 0.3, s * 0.68]);
+      line([s * 0.18, s * 0.32], [s * 0.3, s * 0.32]);
+      line([s * 0.18, s * 0.5], [s * 0.3, s * 0.5]);
+      line([s * 0.18, s * 0.68], [s * 0.3, s * 0.68]);
       person(ctx, s * 0.52, s * 0.4, s * 0.07);
       break;
     case 'addFriend':
       person(ctx, s * 0.4, s * 0.36, s * 0.11);
-      line(ctx, [s * 0.72, s * 0.45], [s * 0.72, s * 0.69]);
-      line(ctx, [s * 0.6, s * 0.57], [s * 0.84, s * 0.57]);
+      line([s * 0.72, s * 0.45], [s * 0.72, s * 0.69]);
+      line([s * 0.6, s * 0.57], [s * 0.84, s * 0.57]);
       break;
     case 'notify':
       bell(ctx, s);
@@ -73,7 +68,7 @@ function draw(k: Kit, { shape, color }: Entry): void {
       break;
     case 'bellOff':
       bell(ctx, s);
-      line(ctx, [s * 0.15, s * 0.15], [s * 0.85, s * 0.85]);
+      line([s * 0.15, s * 0.15], [s * 0.85, s * 0.85]);
       break;
   }
 }

@@ -17,9 +17,7 @@ const marks: Mark[] = [
 ];
 
 function draw(k: Kit, mark: Mark): void {
-  const { ctx } = k;
-
-  const { w, h } = k;
+  const { ctx, w, h } = k;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   switch (mark.shape) {

@@ -36,12 +36,7 @@ const marks: Entry[] = [
 function draw(k: Kit, { shape, color }: Entry): void {
   const { ctx } = k;
   const s = k.w;
-  const line = (ctx: CanvasRenderingContext2D, points: number[][]) => {
-    ctx.beginPath();
-    ctx.moveTo(points[0][0], points[0][1]);
-    for (const [x, y] of points.slice(1)) ctx.lineTo(x, y);
-    ctx.stroke();
-  };
+  const line = (points: [number, number][]) => k.line(points, s * 0.08, color);
 
   k.pen(color, s * 0.08);
   switch (shape) {
@@ -63,28 +58,28 @@ function draw(k: Kit, { shape, color }: Entry): void {
       ctx.fill();
       break;
     case 'plane':
-      line(ctx, [
+      line([
         [s * 0.15, s * 0.55],
         [s * 0.85, s * 0.2],
       ]);
-      line(ctx, [
+      line([
         [s * 0.35, s * 0.45],
         [s * 0.55, s * 0.8],
       ]);
-      line(ctx, [
+      line([
         [s * 0.2, s * 0.3],
         [s * 0.45, s * 0.4],
       ]);
       break;
     case 'hotel':
       ctx.strokeRect(s * 0.2, s * 0.15, s * 0.6, s * 0.7);
-      line(ctx, [
+      line([
         [s * 0.4, s * 0.85],
         [s * 0.4, s * 0.65],
         [s * 0.6, s * 0.65],
         [s * 0.6, s * 0.85],
       ]);
-      line(ctx, [
+      line([
         [s * 0.35, s * 0.35],
         [s * 0.65, s * 0.35],
       ]);
@@ -93,7 +88,7 @@ function draw(k: Kit, { shape, color }: Entry): void {
       ctx.beginPath();
       ctx.arc(s / 2, s / 2, s * 0.38, 0, Math.PI * 2);
       ctx.stroke();
-      line(ctx, [
+      line([
         [s * 0.5, s * 0.28],
         [s * 0.5, s * 0.5],
         [s * 0.66, s * 0.6],

@@ -23,7 +23,6 @@ const icons: Icon[] = [
 
 function draw(k: Kit, icon: Icon): void {
   const { ctx } = k;
-
   const s = k.w;
   switch (icon.shape) {
     case 'method':

@@ -19,7 +19,6 @@ const marks: Mark[] = [
 
 function draw(k: Kit, mark: Mark): void {
   const { ctx } = k;
-
   const s = k.w;
   k.pen('#FFFFFF');
   switch (mark.shape) {

@@ -20,26 +20,25 @@ const pictures: Picture[] = [
 ];
 
 function draw(k: Kit, picture: Picture): void {
-  const { ctx } = k;
-
-  const { w, h } = k;
+  const { ctx, w, h } = k;
+  // the canvas's top down to an edge at `edge` that bows down towards `pull`
+  const cover = (edge: number, pull: number, paint: string) => {
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(w, 0);
+    ctx.lineTo(w, edge);
+    ctx.quadraticCurveTo(w / 2, pull, 0, edge);
+    ctx.closePath();
+    k.fill(paint);
+  };
   switch (picture.shape) {
     case 'ground': {
       k.roundRect(0, 0, w, h, w * 0.06, '#E0382E');
       // the flap over the top, with its shadow
-      ctx.fillStyle = '#C92E25';
-      ctx.beginPath();
-      ctx.moveTo(0, 0);
-      ctx.lineTo(w, 0);
-      ctx.lineTo(w, h * 0.55);
-      ctx.quadraticCurveTo(w / 2, h * 0.72, 0, h * 0.55);
-      ctx.closePath();
-      ctx.fill();
+      cover(h * 0.55, h * 0.72, '#C92E25');
       ctx.strokeStyle = 'rgba(255,226,176,0.5)';
       ctx.lineWidth = 3;
-      ctx.beginPath();
-      ctx.moveTo(0, h * 0.55);
-      ctx.quadraticCurveTo(w / 2, h * 0.72, w, h * 0.55);
+      k.paths.bow(0, w, h * 0.55, h * 0.72);
       ctx.stroke();
       break;
     }
@@ -58,14 +57,7 @@ function draw(k: Kit, picture: Picture): void {
       ctx.stroke();
       break;
     case 'arc':
-      ctx.fillStyle = '#E0382E';
-      ctx.beginPath();
-      ctx.moveTo(0, 0);
-      ctx.lineTo(w, 0);
-      ctx.lineTo(w, h * 0.2);
-      ctx.quadraticCurveTo(w / 2, h * 1.6, 0, h * 0.2);
-      ctx.closePath();
-      ctx.fill();
+      cover(h * 0.2, h * 1.6, '#E0382E');
       break;
     case 'win':
       k.star(w / 2, h / 2, w * 0.48, w * 0.2, '#E9A23B');

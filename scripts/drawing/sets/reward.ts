@@ -24,9 +24,7 @@ const pictures: Picture[] = [
 ];
 
 function draw(k: Kit, p: Picture): void {
-  const { ctx } = k;
-
-  const { w, h } = k;
+  const { ctx, w, h } = k;
   const gold = k.linear(0, 0, w, h, ['#F6E0A8', '#E3BD6C']);
   switch (p.shape) {
     case 'button':

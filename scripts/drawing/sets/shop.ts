@@ -18,9 +18,7 @@ const drawings: Drawing[] = [
 ];
 
 function draw(k: Kit, d: Drawing): void {
-  const { ctx } = k;
-
-  const { w, h } = k;
+  const { ctx, w, h } = k;
   switch (d.shape) {
     case 'service':
       // a headset: the band, two ear pads and the microphone arm

@@ -62,8 +62,7 @@ const drawings: Drawing[] = [
 ];
 
 function draw(k: Kit, d: Drawing): void {
-  const { ctx } = k;
-  const { w, h } = k;
+  const { ctx, w, h } = k;
   ctx.fillStyle = k.linear(0, 0, w, h, d.colors);
   ctx.beginPath();
   if (d.kind === 'card') ctx.roundRect(0, 0, w, h, h * 0.08);
