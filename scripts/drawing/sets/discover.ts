@@ -111,11 +111,8 @@ function draw(k: Kit, icon: Icon): void {
     }
     case 'add':
       k.circle(w / 2, h / 2, w / 2, ORANGE);
-      ctx.strokeStyle = '#FFFFFF';
-      ctx.lineWidth = w * 0.09;
-      ctx.lineCap = 'round';
       k.paths.plus(w / 2, h / 2, w * 0.2);
-      ctx.stroke();
+      k.stroke('#FFFFFF', w * 0.09);
       break;
     case 'winBand': {
       // A white band whose top rises in a soft wave towards the right.

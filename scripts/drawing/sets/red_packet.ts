@@ -50,11 +50,8 @@ function draw(k: Kit, picture: Picture): void {
       k.text('開', w / 2, h / 2 + 4, { size: w * 0.42, color: '#3A3A3A' });
       break;
     case 'close':
-      ctx.strokeStyle = '#FFE2B0';
-      ctx.lineWidth = w * 0.1;
-      ctx.lineCap = 'round';
       k.paths.cross(w / 2, h / 2, w * 0.25);
-      ctx.stroke();
+      k.stroke('#FFE2B0', w * 0.1);
       break;
     case 'arc':
       cover(h * 0.2, h * 1.6, '#E0382E');
