@@ -195,8 +195,7 @@ function draw(k: Kit, icon: Icon): void {
     ctx.lineTo(w * 0.24, h * 0.72);
     ctx.closePath();
     ctx.fill();
-    ctx.beginPath();
-    ctx.arc(w / 2, h * 0.78, w * 0.07, 0, Math.PI * 2);
+    k.paths.circle(w / 2, h * 0.78, w * 0.07);
     ctx.fill();
   }
   if (icon.label) {

@@ -26,8 +26,7 @@ function draw(k: Kit, mark: Mark): void {
       ctx.stroke();
       break;
     case 'add':
-      ctx.beginPath();
-      ctx.arc(s / 2, s / 2, s * 0.44, 0, Math.PI * 2);
+      k.paths.circle(s / 2, s / 2, s * 0.44);
       ctx.stroke();
       k.paths.plus(s / 2, s / 2, s * 0.2);
       ctx.stroke();

@@ -36,8 +36,7 @@ function draw(k: Kit, { shape, color }: Entry): void {
     ctx.stroke();
   };
   const person = (ctx: CanvasRenderingContext2D, x: number, y: number, r: number) => {
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
+    k.paths.circle(x, y, r);
     ctx.stroke();
     ctx.beginPath();
     ctx.arc(x, y + r * 3.2, r * 1.8, Math.PI * 1.1, Math.PI * 1.9);

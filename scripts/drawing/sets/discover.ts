@@ -72,8 +72,7 @@ function draw(k: Kit, icon: Icon): void {
         ctx.lineTo(x + s * 0.9, y + s * 0.7);
         ctx.closePath();
         ctx.stroke();
-        ctx.beginPath();
-        ctx.arc(x + s * 0.85, y + s * 0.15, 6, 0, Math.PI * 2);
+        k.paths.circle(x + s * 0.85, y + s * 0.15, 6);
         ctx.fill();
         break;
       case 'shop':

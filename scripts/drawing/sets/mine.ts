@@ -53,8 +53,7 @@ function draw(k: Kit, icon: Icon): void {
     ctx.quadraticCurveTo(cx, cy + ry * 2, cx - rx, cy);
     ctx.closePath();
     ctx.stroke();
-    ctx.beginPath();
-    ctx.arc(cx, cy, ry * 0.7, 0, Math.PI * 2);
+    k.paths.circle(cx, cy, ry * 0.7);
     ctx.fill();
   };
   const crown = (ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) => {
@@ -95,8 +94,7 @@ function draw(k: Kit, icon: Icon): void {
       }
       ctx.closePath();
       ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w * 0.12, 0, Math.PI * 2);
+      k.paths.circle(w / 2, h / 2, w * 0.12);
       ctx.stroke();
       break;
     case 'avatar':
@@ -122,14 +120,12 @@ function draw(k: Kit, icon: Icon): void {
     case 'posts':
       ctx.strokeStyle = '#4FC3F7';
       ctx.strokeRect(w * 0.12, h * 0.22, w * 0.76, h * 0.6);
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.52, w * 0.16, 0, Math.PI * 2);
+      k.paths.circle(w / 2, h * 0.52, w * 0.16);
       ctx.stroke();
       break;
     case 'game':
       ctx.strokeStyle = '#9C7CFF';
-      ctx.beginPath();
-      ctx.roundRect(w * 0.1, h * 0.28, w * 0.8, h * 0.46, h * 0.2);
+      k.paths.roundRect(w * 0.1, h * 0.28, w * 0.8, h * 0.46, h * 0.2);
       ctx.stroke();
       ctx.beginPath();
       ctx.moveTo(w * 0.28, h * 0.51);
@@ -161,8 +157,7 @@ function draw(k: Kit, icon: Icon): void {
     case 'scribble':
       ctx.fillStyle = '#9A9A9A';
       for (let i = 0; i < 7; i++) {
-        ctx.beginPath();
-        ctx.roundRect(i * w * 0.14 + w * 0.01, h * 0.25, w * 0.11, h * 0.5, h * 0.1);
+        k.paths.roundRect(i * w * 0.14 + w * 0.01, h * 0.25, w * 0.11, h * 0.5, h * 0.1);
         ctx.fill();
       }
       break;

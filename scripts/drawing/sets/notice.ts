@@ -42,8 +42,7 @@ function draw(k: Kit, { shape, color }: Entry): void {
   switch (shape) {
     case 'ring':
       // a white bell on an orange disc: a dome, its rim and the clapper
-      ctx.beginPath();
-      ctx.arc(s / 2, s / 2, s / 2, 0, Math.PI * 2);
+      k.paths.circle(s / 2, s / 2, s / 2);
       ctx.fill();
       ctx.fillStyle = '#FFFFFF';
       ctx.beginPath();
@@ -53,8 +52,7 @@ function draw(k: Kit, { shape, color }: Entry): void {
       ctx.closePath();
       ctx.fill();
       ctx.fillRect(s * 0.47, s * 0.24, s * 0.06, s * 0.08);
-      ctx.beginPath();
-      ctx.arc(s / 2, s * 0.72, s * 0.06, 0, Math.PI * 2);
+      k.paths.circle(s / 2, s * 0.72, s * 0.06);
       ctx.fill();
       break;
     case 'plane':
@@ -85,8 +83,7 @@ function draw(k: Kit, { shape, color }: Entry): void {
       ]);
       break;
     case 'clock':
-      ctx.beginPath();
-      ctx.arc(s / 2, s / 2, s * 0.38, 0, Math.PI * 2);
+      k.paths.circle(s / 2, s / 2, s * 0.38);
       ctx.stroke();
       line([
         [s * 0.5, s * 0.28],

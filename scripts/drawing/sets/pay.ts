@@ -35,8 +35,7 @@ function draw(k: Kit, icon: Icon): void {
     case 'unchosen':
       ctx.strokeStyle = '#C8C8C8';
       ctx.lineWidth = s * 0.06;
-      ctx.beginPath();
-      ctx.arc(s / 2, s / 2, s / 2 - s * 0.06, 0, Math.PI * 2);
+      k.paths.circle(s / 2, s / 2, s / 2 - s * 0.06);
       ctx.stroke();
       break;
     case 'arrow':

@@ -56,8 +56,7 @@ function draw(k: Kit, mark: Mark): void {
       ctx.fill();
       break;
     case 'bubble':
-      ctx.beginPath();
-      ctx.roundRect(w * 0.1, h * 0.14, w * 0.8, h * 0.56, w * 0.14);
+      k.paths.roundRect(w * 0.1, h * 0.14, w * 0.8, h * 0.56, w * 0.14);
       ctx.moveTo(w * 0.3, h * 0.7);
       ctx.lineTo(w * 0.26, h * 0.9);
       ctx.lineTo(w * 0.48, h * 0.7);
@@ -74,8 +73,7 @@ function draw(k: Kit, mark: Mark): void {
       ctx.fill();
       break;
     case 'play':
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+      k.paths.circle(w / 2, h / 2, w / 2 - 2);
       ctx.fillStyle = 'rgba(0,0,0,0.45)';
       ctx.fill();
       ctx.lineWidth = w * 0.04;
@@ -92,11 +90,9 @@ function draw(k: Kit, mark: Mark): void {
     case 'camera':
       ctx.lineWidth = w * 0.06;
       ctx.strokeStyle = '#FFFFFF';
-      ctx.beginPath();
-      ctx.roundRect(w * 0.05, h * 0.24, w * 0.9, h * 0.7, w * 0.1);
+      k.paths.roundRect(w * 0.05, h * 0.24, w * 0.9, h * 0.7, w * 0.1);
       ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.59, h * 0.19, 0, Math.PI * 2);
+      k.paths.circle(w / 2, h * 0.59, h * 0.19);
       ctx.stroke();
       ctx.beginPath();
       ctx.moveTo(w * 0.32, h * 0.24);

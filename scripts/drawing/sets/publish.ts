@@ -39,8 +39,7 @@ function draw(k: Kit, mark: Mark): void {
       ctx.closePath();
       ctx.fill();
       ctx.globalCompositeOperation = 'destination-out';
-      ctx.beginPath();
-      ctx.arc(s / 2, s * 0.4, s * 0.12, 0, Math.PI * 2);
+      k.paths.circle(s / 2, s * 0.4, s * 0.12);
       ctx.fill();
       break;
     case 'check':

@@ -29,8 +29,7 @@ function draw(k: Kit, d: Drawing): void {
       ctx.arc(w / 2, h * 0.52, w * 0.32, Math.PI, Math.PI * 2);
       ctx.stroke();
       ctx.fillStyle = '#FF770F';
-      ctx.beginPath();
-      ctx.roundRect(w * 0.1, h * 0.45, w * 0.16, h * 0.28, w * 0.06);
+      k.paths.roundRect(w * 0.1, h * 0.45, w * 0.16, h * 0.28, w * 0.06);
       ctx.roundRect(w * 0.74, h * 0.45, w * 0.16, h * 0.28, w * 0.06);
       ctx.fill();
       ctx.beginPath();
@@ -48,8 +47,7 @@ function draw(k: Kit, d: Drawing): void {
       ctx.lineTo(w * 0.68, h * 0.5);
       ctx.lineTo(w * 0.82, h * 0.72);
       ctx.fill();
-      ctx.beginPath();
-      ctx.arc(w * 0.68, h * 0.3, w * 0.07, 0, Math.PI * 2);
+      k.paths.circle(w * 0.68, h * 0.3, w * 0.07);
       ctx.fill();
       break;
     case 'chip': {
