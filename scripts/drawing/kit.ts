@@ -79,6 +79,16 @@ export function makeKit(ctx: CanvasRenderingContext2D, w: number, h: number) {
       ctx.moveTo(x0, y);
       ctx.quadraticCurveTo((x0 + x1) / 2, pull, x1, y);
     },
+    /**
+     * A map pin: the head's circle (cx, cy, r) running down into a tip at `tipY`; `spread` opens
+     * the head's arc that far past each side of its equator.
+     */
+    pin(cx: number, cy: number, r: number, tipY: number, spread = 0) {
+      ctx.beginPath();
+      ctx.arc(cx, cy, r, Math.PI - spread, spread);
+      ctx.lineTo(cx, tipY);
+      ctx.closePath();
+    },
     /** A magnifying glass filling the square of `side` at the origin. */
     magnifier(side: number) {
       ctx.beginPath();

@@ -41,12 +41,8 @@ function draw(k: Kit, mark: Mark): void {
       break;
     }
     case 'place':
-      ctx.fillStyle = '#FF770F';
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.4, w * 0.28, Math.PI, 0);
-      ctx.lineTo(w / 2, h * 0.92);
-      ctx.closePath();
-      ctx.fill();
+      k.paths.pin(w / 2, h * 0.4, w * 0.28, h * 0.92);
+      k.fill('#FF770F');
       k.circle(w / 2, h * 0.4, w * 0.11, '#FFFFFF');
       break;
   }

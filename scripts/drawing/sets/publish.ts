@@ -33,10 +33,7 @@ function draw(k: Kit, mark: Mark): void {
       ctx.stroke();
       break;
     case 'pin':
-      ctx.beginPath();
-      ctx.arc(s / 2, s * 0.4, s * 0.3, Math.PI * 0.85, Math.PI * 0.15);
-      ctx.lineTo(s / 2, s * 0.95);
-      ctx.closePath();
+      k.paths.pin(s / 2, s * 0.4, s * 0.3, s * 0.95, Math.PI * 0.15);
       ctx.fill();
       ctx.globalCompositeOperation = 'destination-out';
       k.paths.circle(s / 2, s * 0.4, s * 0.12);
