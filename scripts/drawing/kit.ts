@@ -62,6 +62,48 @@ export function makeKit(ctx: CanvasRenderingContext2D, w: number, h: number) {
       }
       paths.polygon(points);
     },
+    /**
+     * A plus as one path, `half` from the centre to each end: stroked once, its crossing is painted
+     * once, where `plus` below strokes twice.
+     */
+    plus(cx: number, cy: number, half: number) {
+      ctx.beginPath();
+      ctx.moveTo(cx - half, cy);
+      ctx.lineTo(cx + half, cy);
+      ctx.moveTo(cx, cy - half);
+      ctx.lineTo(cx, cy + half);
+    },
+    /** An open curve from (x0, y) to (x1, y), bent towards `pull` at its middle: a seam or a rim. */
+    bow(x0: number, x1: number, y: number, pull: number) {
+      ctx.beginPath();
+      ctx.moveTo(x0, y);
+      ctx.quadraticCurveTo((x0 + x1) / 2, pull, x1, y);
+    },
+    /**
+     * A map pin: the head's circle (cx, cy, r) running down into a tip at `tipY`; `spread` opens
+     * the head's arc that far past each side of its equator.
+     */
+    pin(cx: number, cy: number, r: number, tipY: number, spread = 0) {
+      ctx.beginPath();
+      ctx.arc(cx, cy, r, Math.PI - spread, spread);
+      ctx.lineTo(cx, tipY);
+      ctx.closePath();
+    },
+    /** A magnifying glass filling the square of `side` at the origin. */
+    magnifier(side: number) {
+      ctx.beginPath();
+      ctx.arc(side * 0.44, side * 0.44, side * 0.28, 0, Math.PI * 2);
+      ctx.moveTo(side * 0.65, side * 0.65);
+      ctx.lineTo(side * 0.88, side * 0.88);
+    },
+    /** A cross as one path, as `plus` is. */
+    cross(cx: number, cy: number, half: number) {
+      ctx.beginPath();
+      ctx.moveTo(cx - half, cy - half);
+      ctx.lineTo(cx + half, cy + half);
+      ctx.moveTo(cx + half, cy - half);
+      ctx.lineTo(cx - half, cy + half);
+    },
   };
   const fill = (paint: Paint) => {
     ctx.fillStyle = paint;
@@ -81,6 +123,14 @@ export function makeKit(ctx: CanvasRenderingContext2D, w: number, h: number) {
     paths,
     fill,
     stroke,
+    /** Fills and strokes in `paint` from here on, with round ends and joins. */
+    pen(paint: Paint, width?: number) {
+      ctx.fillStyle = paint;
+      ctx.strokeStyle = paint;
+      if (width !== undefined) ctx.lineWidth = width;
+      ctx.lineCap = 'round';
+      ctx.lineJoin = 'round';
+    },
     linear(x0: number, y0: number, x1: number, y1: number, colors: readonly string[]) {
       const gradient = ctx.createLinearGradient(x0, y0, x1, y1);
       colors.forEach((color, i) =>
@@ -94,6 +144,11 @@ export function makeKit(ctx: CanvasRenderingContext2D, w: number, h: number) {
         gradient.addColorStop(i / Math.max(1, colors.length - 1), color),
       );
       return gradient;
+    },
+    /** Paints the whole canvas. */
+    wash(paint: Paint) {
+      ctx.fillStyle = paint;
+      ctx.fillRect(0, 0, w, h);
     },
     roundRect(x: number, y: number, width: number, height: number, radius: number, paint: Paint) {
       paths.roundRect(x, y, width, height, radius);

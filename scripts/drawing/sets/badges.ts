@@ -2,17 +2,14 @@
  * Draws the badge, currency and system icons (our own simple shapes) into the folders the
  * views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const BADGES = 'src/widgets/rich_text/images';
 const SYSTEM = 'src/widgets/floating_message_view/images';
 const CARDS = 'src/pages/conversation/chat/elem/images';
 
 /** A drawing order the page understands: a shape, its colours and a label. */
-interface Icon {
-  file: string;
-  width: number;
-  height: number;
+interface Icon extends PictureEntry {
   shape: 'round' | 'pill' | 'card' | 'gem' | 'flower' | 'bell';
   colors: [string, string];
   label?: string;
@@ -136,13 +133,8 @@ const icons: Icon[] = [
 ];
 
 function draw(k: Kit, icon: Icon): void {
-  const { ctx } = k;
-
-  const { width: w, height: h } = icon;
-  const fill = ctx.createLinearGradient(0, 0, w, h);
-  fill.addColorStop(0, icon.colors[0]);
-  fill.addColorStop(1, icon.colors[1]);
-  ctx.fillStyle = fill;
+  const { ctx, w, h } = k;
+  ctx.fillStyle = k.linear(0, 0, w, h, icon.colors);
   ctx.beginPath();
   switch (icon.shape) {
     case 'round':
@@ -192,10 +184,7 @@ function draw(k: Kit, icon: Icon): void {
     ctx.globalAlpha = 1;
   }
   if (icon.shape === 'flower') {
-    ctx.fillStyle = '#FFE27A';
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, w * 0.14, 0, Math.PI * 2);
-    ctx.fill();
+    k.circle(w / 2, h / 2, w * 0.14, '#FFE27A');
   }
   if (icon.shape === 'bell') {
     ctx.beginPath();
@@ -206,16 +195,11 @@ function draw(k: Kit, icon: Icon): void {
     ctx.lineTo(w * 0.24, h * 0.72);
     ctx.closePath();
     ctx.fill();
-    ctx.beginPath();
-    ctx.arc(w / 2, h * 0.78, w * 0.07, 0, Math.PI * 2);
+    k.paths.circle(w / 2, h * 0.78, w * 0.07);
     ctx.fill();
   }
   if (icon.label) {
-    ctx.fillStyle = icon.labelColor ?? '#FFFFFF';
-    ctx.font = `bold ${Math.round(h * 0.5)}px "Noto Sans CJK SC", sans-serif`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(icon.label, w / 2, h / 2 + 1);
+    k.text(icon.label, w / 2, h / 2 + 1, { size: h * 0.5, color: icon.labelColor ?? '#FFFFFF' });
   }
 }
 

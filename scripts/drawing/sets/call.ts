@@ -43,15 +43,8 @@ const SIZE = 156;
 function draw(k: Kit, { glyph, disc, off, down, waves }: Icon): void {
   const { ctx } = k;
   const s = k.w;
-  ctx.fillStyle = disc;
-  ctx.beginPath();
-  ctx.arc(s / 2, s / 2, s / 2 - 1, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.strokeStyle = '#FFFFFF';
-  ctx.fillStyle = '#FFFFFF';
-  ctx.lineWidth = s * 0.045;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
+  k.circle(s / 2, s / 2, s / 2 - 1, disc);
+  k.pen('#FFFFFF', s * 0.045);
   const u = s / 100;
   ctx.beginPath();
   switch (glyph) {

@@ -2,13 +2,11 @@
  * Draws the club screens' marks (search, create, the club picture's placeholder) into the folder
  * the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const CLUB = 'src/pages/dicover/club/images';
 
-interface Mark {
-  file: string;
-  size: number;
+interface Mark extends PictureEntry {
   shape: 'search' | 'add' | 'group';
 }
 
@@ -20,43 +18,24 @@ const marks: Mark[] = [
 
 function draw(k: Kit, mark: Mark): void {
   const { ctx } = k;
-
-  const s = mark.size;
-  ctx.lineWidth = s * 0.08;
-  ctx.lineCap = 'round';
-  ctx.strokeStyle = '#FFFFFF';
-  ctx.fillStyle = '#FFFFFF';
+  const s = k.w;
+  k.pen('#FFFFFF', s * 0.08);
   switch (mark.shape) {
     case 'search':
-      ctx.beginPath();
-      ctx.arc(s * 0.44, s * 0.44, s * 0.28, 0, Math.PI * 2);
-      ctx.moveTo(s * 0.65, s * 0.65);
-      ctx.lineTo(s * 0.88, s * 0.88);
+      k.paths.magnifier(s);
       ctx.stroke();
       break;
     case 'add':
-      ctx.beginPath();
-      ctx.arc(s / 2, s / 2, s * 0.44, 0, Math.PI * 2);
+      k.paths.circle(s / 2, s / 2, s * 0.44);
       ctx.stroke();
-      ctx.beginPath();
-      ctx.moveTo(s * 0.3, s / 2);
-      ctx.lineTo(s * 0.7, s / 2);
-      ctx.moveTo(s / 2, s * 0.3);
-      ctx.lineTo(s / 2, s * 0.7);
+      k.paths.plus(s / 2, s / 2, s * 0.2);
       ctx.stroke();
       break;
     case 'group': {
-      const fill = ctx.createLinearGradient(0, 0, s, s);
-      fill.addColorStop(0, '#4A4A4A');
-      fill.addColorStop(1, '#2B2B2B');
-      ctx.fillStyle = fill;
-      ctx.fillRect(0, 0, s, s);
+      k.wash(k.linear(0, 0, s, s, ['#4A4A4A', '#2B2B2B']));
       // three heads and shoulders, the middle one in front
       const person = (x: number, y: number, r: number, color: string) => {
-        ctx.fillStyle = color;
-        ctx.beginPath();
-        ctx.arc(x, y, r, 0, Math.PI * 2);
-        ctx.fill();
+        k.circle(x, y, r, color);
         ctx.beginPath();
         ctx.ellipse(x, y + r * 2.6, r * 1.7, r * 1.4, 0, Math.PI, 0);
         ctx.fill();

@@ -2,13 +2,11 @@
  * Draws the messages tab's marks (address book, add friend, message centre, new friends, muted
  * bell) into the folder the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 type Shape = 'book' | 'addFriend' | 'notify' | 'friends' | 'bellOff';
 
-interface Entry {
-  file: string;
-  size: number;
+interface Entry extends PictureEntry {
   shape: Shape;
   color: string;
 }
@@ -21,8 +19,9 @@ const marks: Entry[] = [
   { file: 'ic_bell_off.png', size: 54, shape: 'bellOff', color: '#FFFFFF' },
 ];
 
-function draw(k: Kit, { size: s, shape, color }: Entry): void {
+function draw(k: Kit, { shape, color }: Entry): void {
   const { ctx } = k;
+  const s = k.w;
   const bell = (ctx: CanvasRenderingContext2D, s: number) => {
     ctx.beginPath();
     ctx.moveTo(s * 0.2, s * 0.72);
@@ -37,36 +36,27 @@ function draw(k: Kit, { size: s, shape, color }: Entry): void {
     ctx.stroke();
   };
   const person = (ctx: CanvasRenderingContext2D, x: number, y: number, r: number) => {
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
+    k.paths.circle(x, y, r);
     ctx.stroke();
     ctx.beginPath();
     ctx.arc(x, y + r * 3.2, r * 1.8, Math.PI * 1.1, Math.PI * 1.9);
     ctx.stroke();
   };
-  const line = (ctx: CanvasRenderingContext2D, a: number[], b: number[]) => {
-    ctx.beginPath();
-    ctx.moveTo(a[0], a[1]);
-    ctx.lineTo(b[0], b[1]);
-    ctx.stroke();
-  };
+  const line = (a: [number, number], b: [number, number]) => k.line([a, b], s * 0.07, color);
 
-  ctx.strokeStyle = color;
-  ctx.lineWidth = s * 0.07;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
+  k.pen(color, s * 0.07);
   switch (shape) {
     case 'book':
       ctx.strokeRect(s * 0.25, s * 0.18, s * 0.5, s * 0.64);
-      line(ctx, [s * 0.18, s * 0.32], [s * 0.3, s * 0.32]);
-      line(ctx, [s * 0.18, s * 0.5], [s * 0.3, s * 0.5]);
-      line(ctx, [s * 0.18, s * 0.68], [s * 0.3, s * 0.68]);
+      line([s * 0.18, s * 0.32], [s * 0.3, s * 0.32]);
+      line([s * 0.18, s * 0.5], [s * 0.3, s * 0.5]);
+      line([s * 0.18, s * 0.68], [s * 0.3, s * 0.68]);
       person(ctx, s * 0.52, s * 0.4, s * 0.07);
       break;
     case 'addFriend':
       person(ctx, s * 0.4, s * 0.36, s * 0.11);
-      line(ctx, [s * 0.72, s * 0.45], [s * 0.72, s * 0.69]);
-      line(ctx, [s * 0.6, s * 0.57], [s * 0.84, s * 0.57]);
+      line([s * 0.72, s * 0.45], [s * 0.72, s * 0.69]);
+      line([s * 0.6, s * 0.57], [s * 0.84, s * 0.57]);
       break;
     case 'notify':
       bell(ctx, s);
@@ -77,7 +67,7 @@ function draw(k: Kit, { size: s, shape, color }: Entry): void {
       break;
     case 'bellOff':
       bell(ctx, s);
-      line(ctx, [s * 0.15, s * 0.15], [s * 0.85, s * 0.85]);
+      line([s * 0.15, s * 0.15], [s * 0.85, s * 0.85]);
       break;
   }
 }

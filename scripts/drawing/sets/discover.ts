@@ -2,17 +2,14 @@
  * Draws the discover tab's tiles and "+" button and the charm-star popup's pictures (our own
  * simple shapes) into the folders the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const DISCOVER = 'src/pages/dicover/images';
 const WIN = 'src/pages/dicover/win/images';
 
 type Shape = 'tile' | 'add' | 'winBand' | 'gift' | 'logo';
 
-interface Icon {
-  file: string;
-  width: number;
-  height: number;
+interface Icon extends PictureEntry {
   shape: Shape;
   colors?: [string, string];
   label?: string;
@@ -50,11 +47,7 @@ function draw(k: Kit, icon: Icon): void {
   const ORANGE = '#FF770F';
   const emblem = (ctx: CanvasRenderingContext2D, mark: Icon['mark'], x: number, y: number) => {
     const s = 56;
-    ctx.strokeStyle = 'rgba(255,255,255,0.9)';
-    ctx.fillStyle = 'rgba(255,255,255,0.9)';
-    ctx.lineWidth = 6;
-    ctx.lineJoin = 'round';
-    ctx.lineCap = 'round';
+    k.pen('rgba(255,255,255,0.9)', 6);
     ctx.beginPath();
     switch (mark) {
       case 'wall':
@@ -79,8 +72,7 @@ function draw(k: Kit, icon: Icon): void {
         ctx.lineTo(x + s * 0.9, y + s * 0.7);
         ctx.closePath();
         ctx.stroke();
-        ctx.beginPath();
-        ctx.arc(x + s * 0.85, y + s * 0.15, 6, 0, Math.PI * 2);
+        k.paths.circle(x + s * 0.85, y + s * 0.15, 6);
         ctx.fill();
         break;
       case 'shop':
@@ -103,19 +95,12 @@ function draw(k: Kit, icon: Icon): void {
     }
   };
 
-  const { width: w, height: h } = icon;
+  const { w, h } = k;
   switch (icon.shape) {
     case 'tile': {
       const [from, to] = icon.colors ?? ['#888888', '#444444'];
-      const fill = ctx.createLinearGradient(0, 0, w, h);
-      fill.addColorStop(0, from);
-      fill.addColorStop(1, to);
-      ctx.fillStyle = fill;
-      ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = 'rgba(255,255,255,0.14)';
-      ctx.beginPath();
-      ctx.arc(w * 0.92, h * 0.1, h * 0.55, 0, Math.PI * 2);
-      ctx.fill();
+      k.wash(k.linear(0, 0, w, h, [from, to]));
+      k.circle(w * 0.92, h * 0.1, h * 0.55, 'rgba(255,255,255,0.14)');
       emblem(ctx, icon.mark, w - 100, h - 96);
       ctx.fillStyle = '#FFFFFF';
       ctx.font = `bold ${Math.round(h * 0.16)}px sans-serif`;
@@ -124,19 +109,9 @@ function draw(k: Kit, icon: Icon): void {
       break;
     }
     case 'add':
-      ctx.fillStyle = ORANGE;
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.strokeStyle = '#FFFFFF';
-      ctx.lineWidth = w * 0.09;
-      ctx.lineCap = 'round';
-      ctx.beginPath();
-      ctx.moveTo(w * 0.3, h / 2);
-      ctx.lineTo(w * 0.7, h / 2);
-      ctx.moveTo(w / 2, h * 0.3);
-      ctx.lineTo(w / 2, h * 0.7);
-      ctx.stroke();
+      k.circle(w / 2, h / 2, w / 2, ORANGE);
+      k.paths.plus(w / 2, h / 2, w * 0.2);
+      k.stroke('#FFFFFF', w * 0.09);
       break;
     case 'winBand': {
       // A white band whose top rises in a soft wave towards the right.
@@ -171,18 +146,15 @@ function draw(k: Kit, icon: Icon): void {
       ctx.stroke();
       break;
     case 'logo': {
-      const fill = ctx.createLinearGradient(0, 0, w, h);
-      fill.addColorStop(0, '#FFB35C');
-      fill.addColorStop(1, ORANGE);
-      ctx.fillStyle = fill;
-      ctx.beginPath();
-      ctx.roundRect(w * 0.04, h * 0.04, w * 0.92, h * 0.92, w * 0.24);
-      ctx.fill();
-      ctx.fillStyle = '#FFFFFF';
-      ctx.font = `bold ${Math.round(h * 0.5)}px sans-serif`;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText('沃', w / 2, h * 0.53);
+      k.roundRect(
+        w * 0.04,
+        h * 0.04,
+        w * 0.92,
+        h * 0.92,
+        w * 0.24,
+        k.linear(0, 0, w, h, ['#FFB35C', ORANGE]),
+      );
+      k.text('沃', w / 2, h * 0.53, { size: h * 0.5, color: '#FFFFFF', family: 'sans-serif' });
       break;
     }
   }

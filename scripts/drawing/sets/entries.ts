@@ -37,9 +37,7 @@ function drawEntry(k: Kit, entry: Entry): void {
     }
     case 'red_packet':
       k.roundRect(5, 2, w - 10, h - 4, 4, k.linear(0, 0, 0, h, ['#F65A44', '#D93A2F']));
-      ctx.beginPath();
-      ctx.moveTo(5, 8);
-      ctx.quadraticCurveTo(w / 2, 17, w - 5, 8);
+      k.paths.bow(5, w - 5, 8, 17);
       k.stroke('#B3261E', 1.4);
       k.circle(w / 2, 13.5, 4, k.radial(w / 2, 13.5, 4, ['#FFE9B8', '#E9B660']));
       k.text('¥', w / 2, 13.8, { size: 5.5, color: '#C92E25' });

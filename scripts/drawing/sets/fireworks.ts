@@ -41,9 +41,7 @@ function drawPart(k: Kit, part: Part): void {
       ctx.quadraticCurveTo(0, h, 0, h - 25);
       ctx.closePath();
       k.fill(k.linear(0, 0, 0, h, RED));
-      ctx.beginPath();
-      ctx.moveTo(0, 1);
-      ctx.quadraticCurveTo(w / 2, h * 0.2, w, 1);
+      k.paths.bow(0, w, 1, h * 0.2);
       k.stroke(GOLD, 2);
       k.star(w / 2, h * 0.9, 9, 4, 'rgba(246,210,139,0.8)');
       break;
@@ -58,9 +56,7 @@ function drawPart(k: Kit, part: Part): void {
       ctx.quadraticCurveTo(w / 2, h * 1.16, 0, h * 0.84);
       ctx.closePath();
       k.fill(k.linear(0, 0, 0, h, ['#F05A45', '#DE4233']));
-      ctx.beginPath();
-      ctx.moveTo(0, h * 0.84);
-      ctx.quadraticCurveTo(w / 2, h * 1.16, w, h * 0.84);
+      k.paths.bow(0, w, h * 0.84, h * 1.16);
       k.stroke('rgba(120,20,14,0.35)', 3);
       break;
   }

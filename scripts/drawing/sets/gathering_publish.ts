@@ -2,14 +2,11 @@
  * Draws the gathering publishing marks (the advanced-settings arrow, the reward tiles' ground,
  * the place mark) into the folder the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const ACTIVITY = 'src/pages/dicover/activity';
 
-interface Mark {
-  file: string;
-  width: number;
-  height: number;
+interface Mark extends PictureEntry {
   shape: 'arrow' | 'tile' | 'place';
 }
 
@@ -20,10 +17,7 @@ const marks: Mark[] = [
 ];
 
 function draw(k: Kit, mark: Mark): void {
-  const { ctx } = k;
-
-  const w = mark.width;
-  const h = mark.height;
+  const { ctx, w, h } = k;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   switch (mark.shape) {
@@ -38,32 +32,18 @@ function draw(k: Kit, mark: Mark): void {
       ctx.stroke();
       break;
     case 'tile': {
-      const fill = ctx.createLinearGradient(0, 0, w, h);
-      fill.addColorStop(0, '#3A3A3A');
-      fill.addColorStop(1, '#262626');
-      ctx.fillStyle = fill;
-      ctx.fillRect(0, 0, w, h);
+      k.wash(k.linear(0, 0, w, h, ['#3A3A3A', '#262626']));
       // a faint red packet in the corner
       ctx.globalAlpha = 0.18;
       ctx.fillStyle = '#FF4A3D';
       ctx.fillRect(w * 0.78, h * 0.18, w * 0.14, h * 0.64);
-      ctx.fillStyle = '#FFC36A';
-      ctx.beginPath();
-      ctx.arc(w * 0.85, h * 0.42, h * 0.08, 0, Math.PI * 2);
-      ctx.fill();
+      k.circle(w * 0.85, h * 0.42, h * 0.08, '#FFC36A');
       break;
     }
     case 'place':
-      ctx.fillStyle = '#FF770F';
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.4, w * 0.28, Math.PI, 0);
-      ctx.lineTo(w / 2, h * 0.92);
-      ctx.closePath();
-      ctx.fill();
-      ctx.fillStyle = '#FFFFFF';
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.4, w * 0.11, 0, Math.PI * 2);
-      ctx.fill();
+      k.paths.pin(w / 2, h * 0.4, w * 0.28, h * 0.92);
+      k.fill('#FF770F');
+      k.circle(w / 2, h * 0.4, w * 0.11, '#FFFFFF');
       break;
   }
 }

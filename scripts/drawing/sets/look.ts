@@ -2,14 +2,11 @@
  * Draws the look tab's marks (search, filter, page ends, swipe guide, task kinds) into the
  * folder the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const LOOK = 'src/pages/look/images';
 
-interface Mark {
-  file: string;
-  width: number;
-  height: number;
+interface Mark extends PictureEntry {
   shape: 'search' | 'filter' | 'top' | 'bottom' | 'left' | 'right' | 'hand' | 'photo' | 'video';
 }
 
@@ -40,18 +37,11 @@ function draw(k: Kit, mark: Mark): void {
     ctx.globalAlpha = 1;
   };
 
-  const { width: w, height: h } = mark;
-  ctx.lineWidth = w * 0.08;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.strokeStyle = '#FFFFFF';
-  ctx.fillStyle = '#FFFFFF';
+  const { w, h } = k;
+  k.pen('#FFFFFF', w * 0.08);
   switch (mark.shape) {
     case 'search':
-      ctx.beginPath();
-      ctx.arc(w * 0.44, h * 0.44, w * 0.28, 0, Math.PI * 2);
-      ctx.moveTo(w * 0.65, h * 0.65);
-      ctx.lineTo(w * 0.88, h * 0.88);
+      k.paths.magnifier(w);
       ctx.stroke();
       break;
     case 'filter':
@@ -64,8 +54,7 @@ function draw(k: Kit, mark: Mark): void {
         ctx.moveTo(w * 0.12, h * y);
         ctx.lineTo(w * 0.88, h * y);
         ctx.stroke();
-        ctx.beginPath();
-        ctx.arc(w * x, h * y, w * 0.09, 0, Math.PI * 2);
+        k.paths.circle(w * x, h * y, w * 0.09);
         ctx.fill();
       }
       break;
@@ -86,33 +75,28 @@ function draw(k: Kit, mark: Mark): void {
       chevrons(ctx, w, h, mark.shape === 'left' ? 1 : -1);
       break;
     case 'hand':
-      ctx.beginPath();
-      ctx.roundRect(w * 0.42, h * 0.08, w * 0.16, h * 0.5, w * 0.08);
+      k.paths.roundRect(w * 0.42, h * 0.08, w * 0.16, h * 0.5, w * 0.08);
       ctx.roundRect(w * 0.28, h * 0.42, w * 0.46, h * 0.46, w * 0.14);
       ctx.fill();
       ctx.globalAlpha = 0.5;
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.14, w * 0.12, 0, Math.PI * 2);
+      k.paths.circle(w / 2, h * 0.14, w * 0.12);
       ctx.lineWidth = w * 0.03;
       ctx.stroke();
       break;
     case 'photo':
       ctx.lineWidth = w * 0.07;
-      ctx.beginPath();
-      ctx.roundRect(w * 0.12, h * 0.26, w * 0.76, h * 0.56, w * 0.08);
+      k.paths.roundRect(w * 0.12, h * 0.26, w * 0.76, h * 0.56, w * 0.08);
       ctx.moveTo(w * 0.36, h * 0.26);
       ctx.lineTo(w * 0.42, h * 0.16);
       ctx.lineTo(w * 0.58, h * 0.16);
       ctx.lineTo(w * 0.64, h * 0.26);
       ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.54, w * 0.14, 0, Math.PI * 2);
+      k.paths.circle(w / 2, h * 0.54, w * 0.14);
       ctx.stroke();
       break;
     case 'video':
       ctx.lineWidth = w * 0.07;
-      ctx.beginPath();
-      ctx.roundRect(w * 0.1, h * 0.26, w * 0.56, h * 0.48, w * 0.08);
+      k.paths.roundRect(w * 0.1, h * 0.26, w * 0.56, h * 0.48, w * 0.08);
       ctx.stroke();
       ctx.beginPath();
       ctx.moveTo(w * 0.66, h * 0.42);

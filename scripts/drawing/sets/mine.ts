@@ -2,7 +2,7 @@
  * Draws the mine tab's and the visitor list's icons (our own simple shapes) into the folders
  * the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const MINE = 'src/pages/mine/images';
 const VISITOR = 'src/pages/mine/visitor/images';
@@ -20,10 +20,7 @@ type Shape =
   | 'vipEye'
   | 'scribble';
 
-interface Icon {
-  file: string;
-  width: number;
-  height: number;
+interface Icon extends PictureEntry {
   shape: Shape;
 }
 
@@ -56,8 +53,7 @@ function draw(k: Kit, icon: Icon): void {
     ctx.quadraticCurveTo(cx, cy + ry * 2, cx - rx, cy);
     ctx.closePath();
     ctx.stroke();
-    ctx.beginPath();
-    ctx.arc(cx, cy, ry * 0.7, 0, Math.PI * 2);
+    k.paths.circle(cx, cy, ry * 0.7);
     ctx.fill();
   };
   const crown = (ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) => {
@@ -73,12 +69,8 @@ function draw(k: Kit, icon: Icon): void {
     ctx.fill();
   };
 
-  const { width: w, height: h } = icon;
-  ctx.lineWidth = Math.max(2, w * 0.07);
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  ctx.strokeStyle = '#FFFFFF';
-  ctx.fillStyle = '#FFFFFF';
+  const { w, h } = k;
+  k.pen('#FFFFFF', Math.max(2, w * 0.07));
   switch (icon.shape) {
     case 'qr':
       for (const [x, y] of [
@@ -102,17 +94,12 @@ function draw(k: Kit, icon: Icon): void {
       }
       ctx.closePath();
       ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w * 0.12, 0, Math.PI * 2);
+      k.paths.circle(w / 2, h / 2, w * 0.12);
       ctx.stroke();
       break;
     case 'avatar':
-      ctx.fillStyle = '#3A3A3A';
-      ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = '#8C8C8C';
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.4, w * 0.18, 0, Math.PI * 2);
-      ctx.fill();
+      k.wash('#3A3A3A');
+      k.circle(w / 2, h * 0.4, w * 0.18, '#8C8C8C');
       ctx.beginPath();
       ctx.ellipse(w / 2, h * 0.95, w * 0.34, h * 0.3, 0, Math.PI, 0);
       ctx.fill();
@@ -133,14 +120,12 @@ function draw(k: Kit, icon: Icon): void {
     case 'posts':
       ctx.strokeStyle = '#4FC3F7';
       ctx.strokeRect(w * 0.12, h * 0.22, w * 0.76, h * 0.6);
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.52, w * 0.16, 0, Math.PI * 2);
+      k.paths.circle(w / 2, h * 0.52, w * 0.16);
       ctx.stroke();
       break;
     case 'game':
       ctx.strokeStyle = '#9C7CFF';
-      ctx.beginPath();
-      ctx.roundRect(w * 0.1, h * 0.28, w * 0.8, h * 0.46, h * 0.2);
+      k.paths.roundRect(w * 0.1, h * 0.28, w * 0.8, h * 0.46, h * 0.2);
       ctx.stroke();
       ctx.beginPath();
       ctx.moveTo(w * 0.28, h * 0.51);
@@ -148,24 +133,18 @@ function draw(k: Kit, icon: Icon): void {
       ctx.moveTo(w * 0.36, h * 0.43);
       ctx.lineTo(w * 0.36, h * 0.59);
       ctx.stroke();
-      ctx.fillStyle = '#9C7CFF';
-      ctx.beginPath();
-      ctx.arc(w * 0.66, h * 0.51, w * 0.05, 0, Math.PI * 2);
-      ctx.fill();
+      k.circle(w * 0.66, h * 0.51, w * 0.05, '#9C7CFF');
       break;
     case 'badge': {
-      const fill = ctx.createLinearGradient(0, 0, w, 0);
-      fill.addColorStop(0, '#FFE3A3');
-      fill.addColorStop(1, GOLD);
-      ctx.fillStyle = fill;
-      ctx.beginPath();
-      ctx.roundRect(0, 0, w, h, h / 2);
-      ctx.fill();
+      k.roundRect(0, 0, w, h, h / 2, k.linear(0, 0, w, 0, ['#FFE3A3', GOLD]));
       ctx.fillStyle = '#5A3A00';
       crown(ctx, h * 0.3, h * 0.25, h * 0.55, h * 0.5);
-      ctx.font = `bold ${Math.round(h * 0.4)}px sans-serif`;
-      ctx.textBaseline = 'middle';
-      ctx.fillText('会员专享', h * 0.95, h / 2 + 1);
+      k.text('会员专享', h * 0.95, h / 2 + 1, {
+        size: h * 0.4,
+        color: '#5A3A00',
+        align: 'start',
+        family: 'sans-serif',
+      });
       break;
     }
     case 'vipEye':
@@ -178,8 +157,7 @@ function draw(k: Kit, icon: Icon): void {
     case 'scribble':
       ctx.fillStyle = '#9A9A9A';
       for (let i = 0; i < 7; i++) {
-        ctx.beginPath();
-        ctx.roundRect(i * w * 0.14 + w * 0.01, h * 0.25, w * 0.11, h * 0.5, h * 0.1);
+        k.paths.roundRect(i * w * 0.14 + w * 0.01, h * 0.25, w * 0.11, h * 0.5, h * 0.1);
         ctx.fill();
       }
       break;

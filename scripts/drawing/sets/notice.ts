@@ -2,13 +2,11 @@
  * Draws the message centre's marks: the system notice's ring, and the flight, hotel and arrival
  * marks of a gathering application.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 type Shape = 'ring' | 'plane' | 'hotel' | 'clock';
 
-interface Entry {
-  file: string;
-  size: number;
+interface Entry extends PictureEntry {
   shape: Shape;
   color: string;
 }
@@ -35,25 +33,16 @@ const marks: Entry[] = [
   },
 ];
 
-function draw(k: Kit, { size: s, shape, color }: Entry): void {
+function draw(k: Kit, { shape, color }: Entry): void {
   const { ctx } = k;
-  const line = (ctx: CanvasRenderingContext2D, points: number[][]) => {
-    ctx.beginPath();
-    ctx.moveTo(points[0][0], points[0][1]);
-    for (const [x, y] of points.slice(1)) ctx.lineTo(x, y);
-    ctx.stroke();
-  };
+  const s = k.w;
+  const line = (points: [number, number][]) => k.line(points, s * 0.08, color);
 
-  ctx.strokeStyle = color;
-  ctx.fillStyle = color;
-  ctx.lineWidth = s * 0.08;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
+  k.pen(color, s * 0.08);
   switch (shape) {
     case 'ring':
       // a white bell on an orange disc: a dome, its rim and the clapper
-      ctx.beginPath();
-      ctx.arc(s / 2, s / 2, s / 2, 0, Math.PI * 2);
+      k.paths.circle(s / 2, s / 2, s / 2);
       ctx.fill();
       ctx.fillStyle = '#FFFFFF';
       ctx.beginPath();
@@ -63,42 +52,40 @@ function draw(k: Kit, { size: s, shape, color }: Entry): void {
       ctx.closePath();
       ctx.fill();
       ctx.fillRect(s * 0.47, s * 0.24, s * 0.06, s * 0.08);
-      ctx.beginPath();
-      ctx.arc(s / 2, s * 0.72, s * 0.06, 0, Math.PI * 2);
+      k.paths.circle(s / 2, s * 0.72, s * 0.06);
       ctx.fill();
       break;
     case 'plane':
-      line(ctx, [
+      line([
         [s * 0.15, s * 0.55],
         [s * 0.85, s * 0.2],
       ]);
-      line(ctx, [
+      line([
         [s * 0.35, s * 0.45],
         [s * 0.55, s * 0.8],
       ]);
-      line(ctx, [
+      line([
         [s * 0.2, s * 0.3],
         [s * 0.45, s * 0.4],
       ]);
       break;
     case 'hotel':
       ctx.strokeRect(s * 0.2, s * 0.15, s * 0.6, s * 0.7);
-      line(ctx, [
+      line([
         [s * 0.4, s * 0.85],
         [s * 0.4, s * 0.65],
         [s * 0.6, s * 0.65],
         [s * 0.6, s * 0.85],
       ]);
-      line(ctx, [
+      line([
         [s * 0.35, s * 0.35],
         [s * 0.65, s * 0.35],
       ]);
       break;
     case 'clock':
-      ctx.beginPath();
-      ctx.arc(s / 2, s / 2, s * 0.38, 0, Math.PI * 2);
+      k.paths.circle(s / 2, s / 2, s * 0.38);
       ctx.stroke();
-      line(ctx, [
+      line([
         [s * 0.5, s * 0.28],
         [s * 0.5, s * 0.5],
         [s * 0.66, s * 0.6],

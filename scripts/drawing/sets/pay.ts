@@ -2,14 +2,12 @@
  * Draws the pay sheets' method icons and selection marks and the account rows' arrow (our own
  * simple shapes) into the folders the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const PAY = 'src/pages/pay/images';
 const ACCOUNT = 'src/pages/mine/account/images';
 
-interface Icon {
-  file: string;
-  size: number;
+interface Icon extends PictureEntry {
   shape: 'method' | 'chosen' | 'unchosen' | 'arrow';
   color?: string;
   label?: string;
@@ -25,19 +23,11 @@ const icons: Icon[] = [
 
 function draw(k: Kit, icon: Icon): void {
   const { ctx } = k;
-
-  const s = icon.size;
+  const s = k.w;
   switch (icon.shape) {
     case 'method':
-      ctx.fillStyle = icon.color ?? '#000000';
-      ctx.beginPath();
-      ctx.roundRect(2, 2, s - 4, s - 4, s * 0.22);
-      ctx.fill();
-      ctx.fillStyle = '#FFFFFF';
-      ctx.font = `bold ${Math.round(s * 0.52)}px "Noto Sans CJK SC", sans-serif`;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText(icon.label ?? '', s / 2, s / 2 + 2);
+      k.roundRect(2, 2, s - 4, s - 4, s * 0.22, icon.color ?? '#000000');
+      k.text(icon.label ?? '', s / 2, s / 2 + 2, { size: s * 0.52, color: '#FFFFFF' });
       break;
     case 'chosen':
       k.checkDisc(s, 2, '#FF770F');
@@ -45,8 +35,7 @@ function draw(k: Kit, icon: Icon): void {
     case 'unchosen':
       ctx.strokeStyle = '#C8C8C8';
       ctx.lineWidth = s * 0.06;
-      ctx.beginPath();
-      ctx.arc(s / 2, s / 2, s / 2 - s * 0.06, 0, Math.PI * 2);
+      k.paths.circle(s / 2, s / 2, s / 2 - s * 0.06);
       ctx.stroke();
       break;
     case 'arrow':

@@ -2,16 +2,13 @@
  * Draws the post card's marks (like, comment, pointer, play) and the like count's digits into
  * the folders the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const CARD = 'src/pages/photo_album/images';
 const DIGITS = 'src/pages/mine/images';
 const LISTS = 'src/pages/dicover/dynamic/user/images';
 
-interface Mark {
-  file: string;
-  width: number;
-  height: number;
+interface Mark extends PictureEntry {
   shape: 'heart' | 'heartFilled' | 'bubble' | 'pointer' | 'play' | 'glyph' | 'camera';
   glyph?: string;
 }
@@ -44,7 +41,7 @@ function draw(k: Kit, mark: Mark): void {
     ctx.closePath();
   };
 
-  const { width: w, height: h } = mark;
+  const { w, h } = k;
   ctx.lineWidth = w * 0.08;
   ctx.lineJoin = 'round';
   switch (mark.shape) {
@@ -59,8 +56,7 @@ function draw(k: Kit, mark: Mark): void {
       ctx.fill();
       break;
     case 'bubble':
-      ctx.beginPath();
-      ctx.roundRect(w * 0.1, h * 0.14, w * 0.8, h * 0.56, w * 0.14);
+      k.paths.roundRect(w * 0.1, h * 0.14, w * 0.8, h * 0.56, w * 0.14);
       ctx.moveTo(w * 0.3, h * 0.7);
       ctx.lineTo(w * 0.26, h * 0.9);
       ctx.lineTo(w * 0.48, h * 0.7);
@@ -77,8 +73,7 @@ function draw(k: Kit, mark: Mark): void {
       ctx.fill();
       break;
     case 'play':
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+      k.paths.circle(w / 2, h / 2, w / 2 - 2);
       ctx.fillStyle = 'rgba(0,0,0,0.45)';
       ctx.fill();
       ctx.lineWidth = w * 0.04;
@@ -95,11 +90,9 @@ function draw(k: Kit, mark: Mark): void {
     case 'camera':
       ctx.lineWidth = w * 0.06;
       ctx.strokeStyle = '#FFFFFF';
-      ctx.beginPath();
-      ctx.roundRect(w * 0.05, h * 0.24, w * 0.9, h * 0.7, w * 0.1);
+      k.paths.roundRect(w * 0.05, h * 0.24, w * 0.9, h * 0.7, w * 0.1);
       ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.59, h * 0.19, 0, Math.PI * 2);
+      k.paths.circle(w / 2, h * 0.59, h * 0.19);
       ctx.stroke();
       ctx.beginPath();
       ctx.moveTo(w * 0.32, h * 0.24);
@@ -111,9 +104,7 @@ function draw(k: Kit, mark: Mark): void {
       ctx.fill();
       break;
     case 'glyph': {
-      const fill = ctx.createLinearGradient(0, 0, 0, h);
-      fill.addColorStop(0, '#FFE27A');
-      fill.addColorStop(1, '#FF770F');
+      const fill = k.linear(0, 0, 0, h, ['#FFE27A', '#FF770F']);
       ctx.font = `italic bold ${Math.round(h * 0.9)}px sans-serif`;
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';

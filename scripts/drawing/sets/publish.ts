@@ -2,13 +2,11 @@
  * Draws the post publishing page's marks (the add cell's plus, the delete mark, the location pin
  * and the chosen-row check) into the folder the page reads them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const FOLDER = 'src/pages/dicover/dynamic/images';
 
-interface Mark {
-  file: string;
-  size: number;
+interface Mark extends PictureEntry {
   shape: 'plus' | 'cross' | 'pin' | 'check';
 }
 
@@ -21,47 +19,28 @@ const marks: Mark[] = [
 
 function draw(k: Kit, mark: Mark): void {
   const { ctx } = k;
-
-  const s = mark.size;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.strokeStyle = '#FFFFFF';
-  ctx.fillStyle = '#FFFFFF';
+  const s = k.w;
+  k.pen('#FFFFFF');
   switch (mark.shape) {
     case 'plus':
       ctx.lineWidth = s * 0.07;
-      ctx.beginPath();
-      ctx.moveTo(s / 2, s * 0.12);
-      ctx.lineTo(s / 2, s * 0.88);
-      ctx.moveTo(s * 0.12, s / 2);
-      ctx.lineTo(s * 0.88, s / 2);
+      k.paths.plus(s / 2, s / 2, s * 0.38);
       ctx.stroke();
       break;
     case 'cross':
       ctx.lineWidth = s * 0.1;
-      ctx.beginPath();
-      ctx.moveTo(s * 0.25, s * 0.25);
-      ctx.lineTo(s * 0.75, s * 0.75);
-      ctx.moveTo(s * 0.75, s * 0.25);
-      ctx.lineTo(s * 0.25, s * 0.75);
+      k.paths.cross(s / 2, s / 2, s * 0.25);
       ctx.stroke();
       break;
     case 'pin':
-      ctx.beginPath();
-      ctx.arc(s / 2, s * 0.4, s * 0.3, Math.PI * 0.85, Math.PI * 0.15);
-      ctx.lineTo(s / 2, s * 0.95);
-      ctx.closePath();
+      k.paths.pin(s / 2, s * 0.4, s * 0.3, s * 0.95, Math.PI * 0.15);
       ctx.fill();
       ctx.globalCompositeOperation = 'destination-out';
-      ctx.beginPath();
-      ctx.arc(s / 2, s * 0.4, s * 0.12, 0, Math.PI * 2);
+      k.paths.circle(s / 2, s * 0.4, s * 0.12);
       ctx.fill();
       break;
     case 'check':
-      ctx.fillStyle = '#FF770F';
-      ctx.beginPath();
-      ctx.arc(s / 2, s / 2, s / 2, 0, Math.PI * 2);
-      ctx.fill();
+      k.circle(s / 2, s / 2, s / 2, '#FF770F');
       ctx.lineWidth = s * 0.1;
       ctx.beginPath();
       ctx.moveTo(s * 0.27, s * 0.52);

@@ -3,14 +3,11 @@
  * from: the dialog's ground, its open button and close mark, the details' top arc and the
  * best-luck mark.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const IMAGES = 'src/pages/red_packet/images';
 
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
+interface Picture extends PictureEntry {
   shape: 'ground' | 'open' | 'close' | 'arc' | 'win';
 }
 
@@ -23,66 +20,41 @@ const pictures: Picture[] = [
 ];
 
 function draw(k: Kit, picture: Picture): void {
-  const { ctx } = k;
-
-  const { width: w, height: h } = picture;
+  const { ctx, w, h } = k;
+  // the canvas's top down to an edge at `edge` that bows down towards `pull`
+  const cover = (edge: number, pull: number, paint: string) => {
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(w, 0);
+    ctx.lineTo(w, edge);
+    ctx.quadraticCurveTo(w / 2, pull, 0, edge);
+    ctx.closePath();
+    k.fill(paint);
+  };
   switch (picture.shape) {
     case 'ground': {
-      ctx.fillStyle = '#E0382E';
-      ctx.beginPath();
-      ctx.roundRect(0, 0, w, h, w * 0.06);
-      ctx.fill();
+      k.roundRect(0, 0, w, h, w * 0.06, '#E0382E');
       // the flap over the top, with its shadow
-      ctx.fillStyle = '#C92E25';
-      ctx.beginPath();
-      ctx.moveTo(0, 0);
-      ctx.lineTo(w, 0);
-      ctx.lineTo(w, h * 0.55);
-      ctx.quadraticCurveTo(w / 2, h * 0.72, 0, h * 0.55);
-      ctx.closePath();
-      ctx.fill();
+      cover(h * 0.55, h * 0.72, '#C92E25');
       ctx.strokeStyle = 'rgba(255,226,176,0.5)';
       ctx.lineWidth = 3;
-      ctx.beginPath();
-      ctx.moveTo(0, h * 0.55);
-      ctx.quadraticCurveTo(w / 2, h * 0.72, w, h * 0.55);
+      k.paths.bow(0, w, h * 0.55, h * 0.72);
       ctx.stroke();
       break;
     }
     case 'open':
-      ctx.fillStyle = '#EBCD9A';
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
-      ctx.fill();
+      k.circle(w / 2, h / 2, w / 2 - 4, '#EBCD9A');
       ctx.strokeStyle = '#D4A863';
       ctx.lineWidth = 6;
       ctx.stroke();
-      ctx.fillStyle = '#3A3A3A';
-      ctx.font = `bold ${Math.round(w * 0.42)}px "Noto Sans CJK SC", sans-serif`;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText('開', w / 2, h / 2 + 4);
+      k.text('開', w / 2, h / 2 + 4, { size: w * 0.42, color: '#3A3A3A' });
       break;
     case 'close':
-      ctx.strokeStyle = '#FFE2B0';
-      ctx.lineWidth = w * 0.1;
-      ctx.lineCap = 'round';
-      ctx.beginPath();
-      ctx.moveTo(w * 0.25, h * 0.25);
-      ctx.lineTo(w * 0.75, h * 0.75);
-      ctx.moveTo(w * 0.75, h * 0.25);
-      ctx.lineTo(w * 0.25, h * 0.75);
-      ctx.stroke();
+      k.paths.cross(w / 2, h / 2, w * 0.25);
+      k.stroke('#FFE2B0', w * 0.1);
       break;
     case 'arc':
-      ctx.fillStyle = '#E0382E';
-      ctx.beginPath();
-      ctx.moveTo(0, 0);
-      ctx.lineTo(w, 0);
-      ctx.lineTo(w, h * 0.2);
-      ctx.quadraticCurveTo(w / 2, h * 1.6, 0, h * 0.2);
-      ctx.closePath();
-      ctx.fill();
+      cover(h * 0.2, h * 1.6, '#E0382E');
       break;
     case 'win':
       k.star(w / 2, h / 2, w * 0.48, w * 0.2, '#E9A23B');

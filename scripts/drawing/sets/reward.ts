@@ -2,14 +2,11 @@
  * Draws the voucher centre's and the invitation poster's pictures (our own simple shapes) into
  * the folders the views read them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const REWARD = 'src/pages/dicover/reward/images';
 
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
+interface Picture extends PictureEntry {
   shape: 'button' | 'share' | 'coin' | 'pointer' | 'logo' | 'label' | 'wx' | 'circle' | 'download';
 }
 
@@ -27,40 +24,19 @@ const pictures: Picture[] = [
 ];
 
 function draw(k: Kit, p: Picture): void {
-  const { ctx } = k;
-  const FONT = '"Noto Sans CJK SC", sans-serif';
-
-  const { width: w, height: h } = p;
-  const text = (value: string, size: number, x: number, y: number, colour: string) => {
-    ctx.fillStyle = colour;
-    ctx.font = `bold ${size}px ${FONT}`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(value, x, y);
-  };
-  const gold = ctx.createLinearGradient(0, 0, w, h);
-  gold.addColorStop(0, '#F6E0A8');
-  gold.addColorStop(1, '#E3BD6C');
+  const { ctx, w, h } = k;
+  const gold = k.linear(0, 0, w, h, ['#F6E0A8', '#E3BD6C']);
   switch (p.shape) {
     case 'button':
-      ctx.fillStyle = gold;
-      ctx.beginPath();
-      ctx.roundRect(0, 0, w, h, 24);
-      ctx.fill();
+      k.roundRect(0, 0, w, h, 24, gold);
       break;
     case 'share':
-      ctx.fillStyle = gold;
-      ctx.beginPath();
-      ctx.roundRect(0, 0, w, h, h / 2);
-      ctx.fill();
-      text('分享好友', 36, w / 2, h / 2 + 2, '#3A2A10');
+      k.roundRect(0, 0, w, h, h / 2, gold);
+      k.text('分享好友', w / 2, h / 2 + 2, { size: 36, color: '#3A2A10' });
       break;
     case 'coin':
-      ctx.fillStyle = gold;
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
-      ctx.fill();
-      text('¥', 40, w / 2, h / 2 + 2, '#7A5418');
+      k.circle(w / 2, h / 2, w / 2 - 2, gold);
+      k.text('¥', w / 2, h / 2 + 2, { size: 40, color: '#7A5418' });
       break;
     case 'pointer':
       ctx.fillStyle = '#FFFFFF';
@@ -72,23 +48,17 @@ function draw(k: Kit, p: Picture): void {
       ctx.fill();
       break;
     case 'logo':
-      ctx.fillStyle = '#FF770F';
-      ctx.beginPath();
-      ctx.roundRect(0, 0, w, h, 44);
-      ctx.fill();
-      text('沃', 120, w / 2, h / 2 + 6, '#FFFFFF');
+      k.roundRect(0, 0, w, h, 44, '#FF770F');
+      k.text('沃', w / 2, h / 2 + 6, { size: 120, color: '#FFFFFF' });
       break;
     case 'label':
-      text('扫码加入', 34, w / 2, h / 2 + 2, '#FFFFFF');
+      k.text('扫码加入', w / 2, h / 2 + 2, { size: 34, color: '#FFFFFF' });
       break;
     case 'wx':
     case 'circle': {
-      ctx.fillStyle = p.shape === 'wx' ? '#1AAD19' : '#2DBA5A';
-      ctx.beginPath();
-      ctx.arc(w / 2, 60, 56, 0, Math.PI * 2);
-      ctx.fill();
-      text(p.shape === 'wx' ? '微' : '圈', 54, w / 2, 62, '#FFFFFF');
-      text(p.shape === 'wx' ? '微信' : '朋友圈', 30, w / 2, 148, '#FFFFFF');
+      k.circle(w / 2, 60, 56, p.shape === 'wx' ? '#1AAD19' : '#2DBA5A');
+      k.text(p.shape === 'wx' ? '微' : '圈', w / 2, 62, { size: 54, color: '#FFFFFF' });
+      k.text(p.shape === 'wx' ? '微信' : '朋友圈', w / 2, 148, { size: 30, color: '#FFFFFF' });
       break;
     }
     case 'download':

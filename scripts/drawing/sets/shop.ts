@@ -2,14 +2,11 @@
  * Draws the shop's pictures (our own simple shapes): the customer-service mark, the grey box a
  * goods picture shows while it loads, the option chips' ground and the paid mark.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const SHOP = 'src/pages/dicover/shop/images';
 
-interface Drawing {
-  file: string;
-  width: number;
-  height: number;
+interface Drawing extends PictureEntry {
   shape: 'service' | 'loading' | 'chip' | 'paid';
 }
 
@@ -21,10 +18,7 @@ const drawings: Drawing[] = [
 ];
 
 function draw(k: Kit, d: Drawing): void {
-  const { ctx } = k;
-
-  const w = d.width;
-  const h = d.height;
+  const { ctx, w, h } = k;
   switch (d.shape) {
     case 'service':
       // a headset: the band, two ear pads and the microphone arm
@@ -35,8 +29,7 @@ function draw(k: Kit, d: Drawing): void {
       ctx.arc(w / 2, h * 0.52, w * 0.32, Math.PI, Math.PI * 2);
       ctx.stroke();
       ctx.fillStyle = '#FF770F';
-      ctx.beginPath();
-      ctx.roundRect(w * 0.1, h * 0.45, w * 0.16, h * 0.28, w * 0.06);
+      k.paths.roundRect(w * 0.1, h * 0.45, w * 0.16, h * 0.28, w * 0.06);
       ctx.roundRect(w * 0.74, h * 0.45, w * 0.16, h * 0.28, w * 0.06);
       ctx.fill();
       ctx.beginPath();
@@ -45,8 +38,7 @@ function draw(k: Kit, d: Drawing): void {
       ctx.stroke();
       break;
     case 'loading':
-      ctx.fillStyle = '#E6E6E6';
-      ctx.fillRect(0, 0, w, h);
+      k.wash('#E6E6E6');
       ctx.fillStyle = '#D0D0D0';
       ctx.beginPath();
       ctx.moveTo(w * 0.2, h * 0.72);
@@ -55,18 +47,11 @@ function draw(k: Kit, d: Drawing): void {
       ctx.lineTo(w * 0.68, h * 0.5);
       ctx.lineTo(w * 0.82, h * 0.72);
       ctx.fill();
-      ctx.beginPath();
-      ctx.arc(w * 0.68, h * 0.3, w * 0.07, 0, Math.PI * 2);
+      k.paths.circle(w * 0.68, h * 0.3, w * 0.07);
       ctx.fill();
       break;
     case 'chip': {
-      const ground = ctx.createLinearGradient(0, 0, w, 0);
-      ground.addColorStop(0, '#FF9A3C');
-      ground.addColorStop(1, '#FF770F');
-      ctx.fillStyle = ground;
-      ctx.beginPath();
-      ctx.roundRect(0, 0, w, h, h / 2);
-      ctx.fill();
+      k.roundRect(0, 0, w, h, h / 2, k.linear(0, 0, w, 0, ['#FF9A3C', '#FF770F']));
       break;
     }
     case 'paid':

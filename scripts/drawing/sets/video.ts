@@ -1,15 +1,13 @@
 /**
  * Draws the video controls', the member card's and the zodiac icons (our own simple shapes).
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const VIDEO = 'src/pages/video/images';
 
 type Glyph = 'play' | 'pause' | 'chat' | 'add' | 'gift' | 'warning' | 'star';
 
-interface Icon {
-  file: string;
-  size: number;
+interface Icon extends PictureEntry {
   glyph: Glyph;
   disc: string;
 }
@@ -46,17 +44,12 @@ const icons: Icon[] = [
   })),
 ];
 
-function draw(k: Kit, { size: s, glyph, disc }: Icon): void {
+function draw(k: Kit, { glyph, disc }: Icon): void {
   const { ctx } = k;
+  const s = k.w;
 
-  ctx.fillStyle = disc;
-  ctx.beginPath();
-  ctx.arc(s / 2, s / 2, s / 2 - 1, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillStyle = '#FFFFFF';
-  ctx.strokeStyle = '#FFFFFF';
-  ctx.lineWidth = s * 0.08;
-  ctx.lineCap = 'round';
+  k.circle(s / 2, s / 2, s / 2 - 1, disc);
+  k.pen('#FFFFFF', s * 0.08);
   ctx.beginPath();
   switch (glyph) {
     case 'play':
@@ -78,10 +71,7 @@ function draw(k: Kit, { size: s, glyph, disc }: Icon): void {
       ctx.fill();
       break;
     case 'add':
-      ctx.moveTo(s * 0.5, s * 0.3);
-      ctx.lineTo(s * 0.5, s * 0.7);
-      ctx.moveTo(s * 0.3, s * 0.5);
-      ctx.lineTo(s * 0.7, s * 0.5);
+      k.paths.plus(s / 2, s / 2, s * 0.2);
       ctx.stroke();
       break;
     case 'gift':

@@ -2,14 +2,11 @@
  * Draws the membership page's card backgrounds, level logos and privilege icons (our own simple
  * shapes) into the folder the page reads them from.
  */
-import { type Kit, pictureSet } from '../kit';
+import { type Kit, type PictureEntry, pictureSet } from '../kit';
 
 const VIP = 'src/pages/mine/vip/images';
 
-interface Drawing {
-  file: string;
-  width: number;
-  height: number;
+interface Drawing extends PictureEntry {
   kind: 'card' | 'logo' | 'icon';
   colors: [string, string];
   label: string;
@@ -65,12 +62,8 @@ const drawings: Drawing[] = [
 ];
 
 function draw(k: Kit, d: Drawing): void {
-  const { ctx } = k;
-  const { width: w, height: h } = d;
-  const fill = ctx.createLinearGradient(0, 0, w, h);
-  fill.addColorStop(0, d.colors[0]);
-  fill.addColorStop(1, d.colors[1]);
-  ctx.fillStyle = fill;
+  const { ctx, w, h } = k;
+  ctx.fillStyle = k.linear(0, 0, w, h, d.colors);
   ctx.beginPath();
   if (d.kind === 'card') ctx.roundRect(0, 0, w, h, h * 0.08);
   else if (d.kind === 'logo') {
@@ -83,10 +76,7 @@ function draw(k: Kit, d: Drawing): void {
   ctx.fill();
   if (d.kind === 'card') {
     ctx.globalAlpha = 0.18;
-    ctx.fillStyle = '#FFFFFF';
-    ctx.beginPath();
-    ctx.arc(w * 0.85, h * 0.1, h * 0.6, 0, Math.PI * 2);
-    ctx.fill();
+    k.circle(w * 0.85, h * 0.1, h * 0.6, '#FFFFFF');
     ctx.globalAlpha = 1;
     return;
   }
