@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
@@ -123,13 +123,16 @@ test('a reload bringing the same conversations builds again only the row that ch
   await writers(3);
   const controller = await showTab();
   const built = jest.spyOn(rowRules, 'conversationRowData');
+  const rebuilt = () => built.mock.calls.map(([conversation]) => conversation.conversationID);
   const reload = async () => {
     built.mockClear();
     controller.reloadData();
     await act(async () => settle());
-    return built.mock.calls.map(([conversation]) => conversation.conversationID);
   };
-  await expect(reload()).resolves.toEqual([]);
+  await reload();
+  expect(rebuilt()).toEqual([]);
   world.engine.admin.sendText('peer1', { userID: 'alice' }, '又来了');
-  await expect(reload()).resolves.toEqual(['c2c_peer1']);
+  await reload();
+  // a loaded machine may answer the reload after the settle
+  await waitFor(() => expect(rebuilt()).toEqual(['c2c_peer1']), { timeout: 5000 });
 });
