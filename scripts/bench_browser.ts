@@ -31,6 +31,19 @@ export function withBenchPage(work: (page: Page, url: string) => Promise<void>) 
   });
 }
 
+/**
+ * Marks today's charm-star popup as seen before the app starts: it would cover the page being
+ * measured, and the app's back closes it before any page.
+ */
+export async function winnerSeenToday(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 00:00:00.000000`;
+    globalThis.localStorage.setItem('pref:winner_date', JSON.stringify(today));
+  });
+}
+
 /** Signs a member in on the login page by code, as a person would; ends on "/home". */
 export async function signInToHome(page: Page, url: string, tel: string): Promise<void> {
   await page.goto(`${url}/`);
