@@ -6,62 +6,21 @@
  *
  *   npm run bench:cities [-- --no-build] [-- --rounds 9]
  */
-import type { Page } from 'playwright-core';
-
 import { benchOption, buildCatalogueWeb } from '../bench_args';
-import { signInToHome, winnerSeenToday, withBenchPage } from '../bench_browser';
+import {
+  backFrom,
+  openedMs,
+  scriptsFetched,
+  signInToHome,
+  winnerSeenToday,
+  withBenchPage,
+} from '../bench_browser';
 
 const TARGET_MS = 100;
 const SIGNED_IN_TEL = '13910316760';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const listed = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
-
-/** From the navigation call to the first `shown` in the document, after a paint. */
-function openedMs(page: Page, route: string, shown: string): Promise<number> {
-  return page.evaluate(
-    ({ name, wanted }) =>
-      new Promise<number>((resolve) => {
-        const scope = globalThis as unknown as {
-          appTest: { navigator: { toNamed(n: string): unknown } };
-        };
-        const start = performance.now();
-        void scope.appTest.navigator.toNamed(name);
-        const look = () => {
-          if (document.querySelector(wanted))
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-    { name: route, wanted: shown },
-  );
-}
-
-async function back(page: Page, leaving: string): Promise<void> {
-  await page.evaluate(() => {
-    const scope = globalThis as unknown as { appTest: { navigator: { back(): void } } };
-    scope.appTest.navigator.back();
-  });
-  await page.getByTestId(leaving).waitFor({ state: 'detached' });
-}
-
-/** The JavaScript files fetched while `work` runs, with their sizes as sent. */
-async function scriptsFetched(page: Page, work: () => Promise<number>) {
-  const files: Promise<{ name: string; bytes: number }>[] = [];
-  const listen = (response: import('playwright-core').Response) => {
-    if (!response.url().endsWith('.js')) return;
-    files.push(
-      response
-        .body()
-        .then((body) => ({ name: response.url().split('/').pop() ?? '', bytes: body.length })),
-    );
-  };
-  page.on('response', listen);
-  const ms = await work();
-  page.off('response', listen);
-  return { ms, files: await Promise.all(files) };
-}
 
 async function main(): Promise<void> {
   const rounds = Number(benchOption('rounds') ?? 9);
@@ -81,8 +40,8 @@ async function main(): Promise<void> {
       openedMs(page, '/city', '[data-testid="city.row"]'),
     );
     for (let n = 0; n < rounds; n += 1) {
-      await back(page, 'page./city');
-      await back(page, 'page./activity_location');
+      await backFrom(page, 'page./city');
+      await backFrom(page, 'page./activity_location');
       origin.push(
         await openedMs(page, '/activity_location', '[data-testid="page./activity_location"]'),
       );

@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 
 import { benchOption, buildCatalogueWeb } from '../bench_args';
-import { signInToHome, winnerSeenToday, withBenchPage } from '../bench_browser';
+import { backFrom, signInToHome, winnerSeenToday, withBenchPage } from '../bench_browser';
 
 const VISITS = 500;
 const FRAME_TARGET_MS = 50;
@@ -97,11 +97,7 @@ async function measure(
   const built = await page.getByTestId(row).count();
   const scrolls: Scroll[] = [];
   for (let n = 0; n < rounds; n += 1) scrolls.push(await scrollThrough(page));
-  await page.evaluate(() => {
-    const scope = globalThis as unknown as { appTest: { navigator: { back(): void } } };
-    scope.appTest.navigator.back();
-  });
-  await page.getByTestId('page./visitor').waitFor({ state: 'detached' });
+  await backFrom(page, 'page./visitor');
   return { built, scrolls };
 }
 
