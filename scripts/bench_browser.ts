@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../playwright.config';
@@ -31,6 +31,19 @@ export function withBenchPage(work: (page: Page, url: string) => Promise<void>) 
   });
 }
 
+/**
+ * Marks today's charm-star popup as seen before the app starts: it would cover the page being
+ * measured, and the app's back closes it before any page.
+ */
+export async function winnerSeenToday(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 00:00:00.000000`;
+    globalThis.localStorage.setItem('pref:winner_date', JSON.stringify(today));
+  });
+}
+
 /** Signs a member in on the login page by code, as a person would; ends on "/home". */
 export async function signInToHome(page: Page, url: string, tel: string): Promise<void> {
   await page.goto(`${url}/`);
@@ -43,4 +56,51 @@ export async function signInToHome(page: Page, url: string, tel: string): Promis
   await page.getByTestId('login.code').fill(((await answer.json()) as { code: string }).code);
   await page.getByTestId('login.submit').click();
   await page.getByTestId('page./home').waitFor();
+}
+
+/** From the navigation call to the first `shown` in the document, after a paint. */
+export function openedMs(page: Page, route: string, shown: string): Promise<number> {
+  return page.evaluate(
+    ({ name, wanted }) =>
+      new Promise<number>((resolve) => {
+        const scope = globalThis as unknown as {
+          appTest: { navigator: { toNamed(n: string): unknown } };
+        };
+        const start = performance.now();
+        void scope.appTest.navigator.toNamed(name);
+        const look = () => {
+          if (document.querySelector(wanted))
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    { name: route, wanted: shown },
+  );
+}
+
+/** The app's own back, until the page `leaving` is gone. */
+export async function backFrom(page: Page, leaving: string): Promise<void> {
+  await page.evaluate(() => {
+    const scope = globalThis as unknown as { appTest: { navigator: { back(): void } } };
+    scope.appTest.navigator.back();
+  });
+  await page.getByTestId(leaving).waitFor({ state: 'detached' });
+}
+
+/** The JavaScript files fetched while `work` runs, with their sizes as sent. */
+export async function scriptsFetched(page: Page, work: () => Promise<number>) {
+  const files: Promise<{ name: string; bytes: number }>[] = [];
+  const listen = (response: Response) => {
+    if (!response.url().endsWith('.js')) return;
+    files.push(
+      response
+        .body()
+        .then((body) => ({ name: response.url().split('/').pop() ?? '', bytes: body.length })),
+    );
+  };
+  page.on('response', listen);
+  const ms = await work();
+  page.off('response', listen);
+  return { ms, files: await Promise.all(files) };
 }

@@ -86,10 +86,8 @@ test('kit bench', async () => {
     if (key === entryKey) written();
   });
   const bob = await world.connect('bob');
-  const incoming = chat.messageListener?.onRecvNewMessage;
-  let arrivedAt = 0;
-  // the in-process service answers the kit's calls (mark read) inside the same turn; a real
-  // one answers over the network, so its time is not the kit's
+  // the service's delivery and its answers to the kit's calls (mark read) are part of what a
+  // member waits for; the answers' share is shown beside the latency
   let serviceMs = 0;
   const request = transport.request.bind(transport);
   jest.spyOn(transport, 'request').mockImplementation((method, params) => {
@@ -98,21 +96,19 @@ test('kit bench', async () => {
     serviceMs += performance.now() - t0;
     return answer;
   });
-  if (chat.messageListener && incoming)
-    chat.messageListener.onRecvNewMessage = (message) => {
-      arrivedAt = performance.now();
-      serviceMs = 0;
-      incoming(message);
-    };
   const latencies: number[] = [];
+  const services: number[] = [];
   for (let i = 0; i < RECEIVED; i += 1) {
     const done = new Promise<void>((resolve) => (written = resolve));
+    serviceMs = 0;
+    const sentAt = performance.now();
     await sendText(bob, `新${i}`, { userID: 'alice' });
     await done;
-    latencies.push(performance.now() - arrivedAt - serviceMs);
+    latencies.push(performance.now() - sentAt);
+    services.push(serviceMs);
   }
   report(
-    `incoming with the chat open (update, notification, displayed list, cache write): n=${latencies.length} p50 ${ms(percentile(latencies, 50))}, p95 ${ms(percentile(latencies, 95))}, max ${ms(Math.max(...latencies))} (target p95 ≤ 2 ms)`,
+    `incoming with the chat open from the sender's send to the cache write (the service's delivery and answers, update, notification, displayed list): n=${latencies.length} p50 ${ms(percentile(latencies, 50))}, p95 ${ms(percentile(latencies, 95))}, max ${ms(Math.max(...latencies))} (target p95 ≤ 2 ms); of it the service's answers p50 ${ms(percentile(services, 50))}, p95 ${ms(percentile(services, 95))}`,
   );
   report(
     `list after receiving: ${list().length}; cached entry holds ${Preferences.getStringList(entryKey)?.length} (target exactly 20)`,

@@ -1,99 +1,64 @@
 /**
- * The city picker over the whole city asset in headless Chromium at 375×812: reading and
- * indexing every city (pinyin, letter, order) beside a plain sort of the same names, and, on
- * the catalogue web build, the time from opening "/city" to its first painted row.
+ * The city picker on the catalogue web build, in headless Chromium at 375×812: the time from
+ * opening "/city" to its first painted row on the first open, which fetches the pinyin file and
+ * indexes every city, and on the opens after it; beside "/activity_location", the page "/city" is
+ * opened from, timed alike in the same run.
  *
  *   npm run bench:cities [-- --no-build] [-- --rounds 9]
  */
-import { build } from 'esbuild';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
-
-import { benchOption, buildCatalogueWeb, projectRoot } from '../bench_args';
-import { signInToHome, withBenchPage } from '../bench_browser';
+import { benchOption, buildCatalogueWeb } from '../bench_args';
+import {
+  backFrom,
+  openedMs,
+  scriptsFetched,
+  signInToHome,
+  winnerSeenToday,
+  withBenchPage,
+} from '../bench_browser';
 
 const TARGET_MS = 100;
 const SIGNED_IN_TEL = '13910316760';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-const listed = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
-
-async function indexingTimes(page: Page, rounds: number) {
-  const bundle = await build({
-    entryPoints: [path.join(__dirname, 'city_index_entry.ts')],
-    bundle: true,
-    format: 'iife',
-    write: false,
-    minify: true,
-    absWorkingDir: projectRoot,
-    logLevel: 'silent',
-  });
-  await page.addScriptTag({ content: bundle.outputFiles[0].text });
-  return page.evaluate(async (n) => {
-    const scope = globalThis as unknown as {
-      pinyinReady: Promise<void>;
-      cityIndexing: () => number;
-      plainCitySort: () => number;
-      cityCount: number;
-    };
-    await scope.pinyinReady;
-    const first = scope.cityIndexing();
-    const index: number[] = [];
-    const plain: number[] = [];
-    for (let i = 0; i < n; i++) {
-      index.push(scope.cityIndexing());
-      plain.push(scope.plainCitySort());
-    }
-    return { count: scope.cityCount, first, index, plain };
-  }, rounds);
-}
-
-/** From the navigation call to the first city row in the document, after a paint. */
-async function firstPaintMs(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const navigator = (
-      globalThis as unknown as { appTest: { navigator: { toNamed(n: string): unknown } } }
-    ).appTest.navigator;
-    void navigator.toNamed('/activity_location');
-  });
-  await page.getByTestId('page./activity_location').waitFor();
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const scope = globalThis as unknown as {
-          appTest: { navigator: { toNamed(n: string): unknown } };
-        };
-        const start = performance.now();
-        void scope.appTest.navigator.toNamed('/city');
-        const look = () => {
-          if (document.querySelector('[data-testid="city.row"]'))
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-  );
-}
+const listed = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
 async function main(): Promise<void> {
   const rounds = Number(benchOption('rounds') ?? 9);
   buildCatalogueWeb();
   await withBenchPage(async (page, url) => {
-    await page.setViewportSize({ width: 375, height: 812 });
+    await winnerSeenToday(page);
+    // "/activity_location" asks for a fix; a refusal's dialog would hold the app's back
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 });
     await signInToHome(page, url, SIGNED_IN_TEL);
-    const paint = await firstPaintMs(page);
-    const times = await indexingTimes(page, rounds);
+    const origin: number[] = [];
+    const reopens: number[] = [];
+    origin.push(
+      await openedMs(page, '/activity_location', '[data-testid="page./activity_location"]'),
+    );
+    const first = await scriptsFetched(page, () =>
+      openedMs(page, '/city', '[data-testid="city.row"]'),
+    );
+    for (let n = 0; n < rounds; n += 1) {
+      await backFrom(page, 'page./city');
+      await backFrom(page, 'page./activity_location');
+      origin.push(
+        await openedMs(page, '/activity_location', '[data-testid="page./activity_location"]'),
+      );
+      reopens.push(await openedMs(page, '/city', '[data-testid="city.row"]'));
+    }
+    const fetched = first.files
+      .map((file) => `${file.name.split('-')[0]} ${(file.bytes / 1024).toFixed(0)} KB raw`)
+      .join(', ');
     console.log(
-      `bench:cities — ${times.count} cities, headless Chromium 375×812, ${rounds} rounds after a first`,
+      `bench:cities — "/city" over every city, headless Chromium 375×812, catalogue web build, ${rounds} opens after a first`,
     );
     console.log(
-      `reading and indexing (pinyin, letter, order): first ${times.first.toFixed(1)} ms, then median ${median(times.index).toFixed(1)} ms (${listed(times.index)}) — goal < ${TARGET_MS} ms`,
+      `first open to its first painted row (fetching ${fetched || 'no script'}, pinyin, indexing, layout): ${first.ms.toFixed(1)} ms — goal < ${TARGET_MS} ms`,
     );
+    console.log(`opens after it, median ${median(reopens).toFixed(1)} ms (${listed(reopens)})`);
     console.log(
-      `reference, plain sort of the same names: median ${median(times.plain).toFixed(1)} ms (${listed(times.plain)})`,
-    );
-    console.log(
-      `"/city" opened to its first painted row (asset loaded, indexed, laid out): ${paint.toFixed(1)} ms`,
+      `reference, "/activity_location" opened alike: first ${origin[0].toFixed(1)} ms, then median ${median(origin.slice(1)).toFixed(1)} ms`,
     );
   });
 }

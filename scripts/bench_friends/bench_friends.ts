@@ -1,19 +1,25 @@
 /**
- * Tagging and ordering 2,000 friends as the address book does (pinyin, letter, order within a
- * letter), in headless Chromium, beside a plain sort of the same names measured in the same run.
- * The first round includes pinyin's one-time set-up and the engine's warming up.
+ * The address book ("/chat_book") over 2,000 IM friends on the catalogue web build, in headless
+ * Chromium at 375×812: the time from opening it to its first painted row on the first open,
+ * which fetches the pinyin file and tags and orders every friend, then on the opens after it;
+ * beside a plain sort of the same names in the same page.
  *
- *   npm run bench:friends [-- --rounds 9]
+ *   npm run bench:friends [-- --no-build] [-- --rounds 9]
  */
-import { build } from 'esbuild';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, chromiumPath } from '../../playwright.config';
-import { benchOption, projectRoot } from '../bench_args';
+import { benchOption, buildCatalogueWeb } from '../bench_args';
+import {
+  backFrom,
+  openedMs,
+  scriptsFetched,
+  signInToHome,
+  winnerSeenToday,
+  withBenchPage,
+} from '../bench_browser';
 
 const FRIENDS = 2000;
 const TARGET_MS = 100;
+// A seeded member with a complete profile, the catalogue's own.
+const OWNER_TEL = '13910316760';
 const SURNAMES = [...'王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘'];
 const GIVEN = [...'伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰萍红鹏宇浩然子墨思琪一鸣若'];
 const LATIN = ['Anna', 'tom', 'Zoe', 'max', 'Émile', 'kay'];
@@ -35,57 +41,53 @@ function friendNames(): string[] {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-const ms = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
+const listed = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
 async function main(): Promise<void> {
   const rounds = Number(benchOption('rounds') ?? 9);
-  const bundle = await build({
-    entryPoints: [path.join(__dirname, 'book_order_entry.ts')],
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    write: false,
-    minify: true,
-    absWorkingDir: projectRoot,
-    logLevel: 'silent',
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  buildCatalogueWeb();
+  await withBenchPage(async (page, url) => {
     const names = friendNames();
-    const times = await page.evaluate(
-      async ({ names: list, rounds: n }) => {
-        const scope = globalThis as unknown as {
-          pinyinReady: Promise<void>;
-          bookOrder: (names: string[]) => number;
-          plainOrder: (names: string[]) => number;
-        };
-        await scope.pinyinReady;
-        const first = scope.bookOrder(list);
-        const book: number[] = [];
-        const plain: number[] = [];
-        for (let i = 0; i < n; i++) {
-          book.push(scope.bookOrder(list));
-          plain.push(scope.plainOrder(list));
-        }
-        return { first, book, plain };
-      },
-      { names, rounds },
+    // IM nicknames as the app writes them: the member record in JSON
+    const nickNames = names.map((nickName) => JSON.stringify({ nickName, mMemberId: '0' }));
+    const added = await fetch(`${url}/demo/im-friends`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ tel: OWNER_TEL, nickNames }),
+    });
+    if (!added.ok) throw new Error(`friends not added: ${added.status}`);
+    await winnerSeenToday(page);
+    await signInToHome(page, url, OWNER_TEL);
+    const row = '[data-testid="chat_book.row"]';
+    const first = await scriptsFetched(page, () => openedMs(page, '/chat_book', row));
+    const reopens: number[] = [];
+    for (let n = 0; n < rounds; n += 1) {
+      await backFrom(page, 'page./chat_book');
+      reopens.push(await openedMs(page, '/chat_book', row));
+    }
+    const plain = await page.evaluate(
+      ({ list, times }) =>
+        Array.from({ length: times }, () => {
+          const start = performance.now();
+          [...list].sort();
+          return performance.now() - start;
+        }),
+      { list: names, times: rounds },
+    );
+    const fetched = first.files
+      .map((file) => `${file.name.split('-')[0]} ${(file.bytes / 1024).toFixed(0)} KB raw`)
+      .join(', ');
+    console.log(
+      `bench:friends — ${FRIENDS} IM friends, headless Chromium 375×812, catalogue web build, ${rounds} opens after a first`,
     );
     console.log(
-      `bench:friends — ${FRIENDS} friends, headless Chromium, ${rounds} rounds after a first`,
+      `"/chat_book" first open to its first painted row (fetching ${fetched || 'no script'}, pinyin, tagging, ordering, layout): ${first.ms.toFixed(1)} ms — goal < ${TARGET_MS} ms`,
     );
+    console.log(`opens after it, median ${median(reopens).toFixed(1)} ms (${listed(reopens)})`);
     console.log(
-      `address book order (pinyin, letter, order within a letter): first ${times.first.toFixed(1)} ms, then median ${median(times.book).toFixed(1)} ms (${ms(times.book)}) — goal < ${TARGET_MS} ms`,
+      `reference, plain sort of the same names in the page: median ${median(plain).toFixed(2)} ms (${plain.map((v) => v.toFixed(2)).join(', ')})`,
     );
-    console.log(
-      `reference, plain sort of the same names: median ${median(times.plain).toFixed(1)} ms (${ms(times.plain)})`,
-    );
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 void main();

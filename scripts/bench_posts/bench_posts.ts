@@ -1,20 +1,22 @@
 /**
  * The world wall ("/mine_dynamic" with false) over 200 posts, in headless Chromium at 375×812 on
  * the catalogue web build: the time from the first page's reply to the first card painted, and
- * the frames over 32 ms while the list scrolls for 5 seconds (paging on as it goes), beside the
- * album cards' list over the same posts (the catalogue's post cards).
+ * the frames over 32 ms while the list scrolls to the end of the 200 (paging on as it goes),
+ * beside the album cards' list over the same posts (the catalogue's post cards).
  *
  *   npm run bench:posts [-- --no-build] [-- --rounds 3]
  */
 import type { Page, Route } from 'playwright-core';
 
 import { benchOption, buildCatalogueWeb } from '../bench_args';
-import { signInToHome, withBenchPage } from '../bench_browser';
+import { signInToHome, winnerSeenToday, withBenchPage } from '../bench_browser';
 
 const POSTS = 200;
 const FIRST_CARD_TARGET_MS = 500;
 const SLOW_FRAME_MS = 32;
-const SCROLL_MS = 5000;
+// The end: the list at its bottom and no taller for this long, every page served.
+const SETTLED_MS = 1500;
+const SCROLL_CAP_MS = 90_000;
 // A seeded member with a complete profile, the catalogue's own.
 const VIEWER_TEL = '13910316760';
 
@@ -47,8 +49,12 @@ function postsOf(url: string) {
   }));
 }
 
-/** Serves the posts page by page; `onFirstPage` hears when page 1's reply leaves. */
-async function servePosts(page: Page, url: string, onFirstPage: () => void): Promise<void> {
+/** Serves the posts page by page; `onPage` hears how many posts were served once a reply leaves. */
+async function servePosts(
+  page: Page,
+  url: string,
+  onPage: (pageNo: number, served: number) => void,
+): Promise<void> {
   const posts = postsOf(url);
   await page.unroute('**/api/memberDynamic/list**');
   await page.route('**/api/memberDynamic/list**', (route: Route) => {
@@ -56,7 +62,7 @@ async function servePosts(page: Page, url: string, onFirstPage: () => void): Pro
     const pageNo = Number(query.get('pageNo') ?? 1);
     const size = Number(query.get('pageSize') ?? 20);
     const records = posts.slice((pageNo - 1) * size, pageNo * size);
-    if (pageNo === 1) onFirstPage();
+    onPage(pageNo, Math.min(POSTS, pageNo * size));
     return route.fulfill({
       status: 200,
       contentType: 'application/json',
@@ -89,11 +95,20 @@ function firstPaint(page: Page, selector: string): Promise<number> {
   );
 }
 
-/** Scrolls the list holding `card` for `SCROLL_MS`, a step a frame; frames over the limit. */
-function slowFrames(page: Page, card: string): Promise<{ slow: number; frames: number }> {
+interface Scroll {
+  slow: number;
+  frames: number;
+  ms: number;
+}
+
+/**
+ * Scrolls the list holding `card` a step a frame until it stays at its bottom for `SETTLED_MS`
+ * (no page more arrived); the frames over the limit on the way.
+ */
+function scrollToEnd(page: Page, card: string): Promise<Scroll> {
   return page.evaluate(
-    ({ wanted, duration, limit }) =>
-      new Promise<{ slow: number; frames: number }>((resolve) => {
+    ({ wanted, settled, cap, limit }) =>
+      new Promise<Scroll>((resolve) => {
         const lists = Array.from(document.querySelectorAll('[data-testid="refresh.list"]'));
         const list = lists.find((node) => node.querySelector(wanted));
         if (!(list instanceof HTMLElement)) throw new Error('no list');
@@ -101,25 +116,33 @@ function slowFrames(page: Page, card: string): Promise<{ slow: number; frames: n
         let last = start;
         let slow = 0;
         let frames = 0;
+        let height = list.scrollHeight;
+        let bottomSince = start;
         const step = () => {
           const now = performance.now();
           if (now - last > limit) slow += 1;
           frames += 1;
           last = now;
-          if (now - start >= duration) return resolve({ slow, frames });
+          const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+          if (!atBottom || list.scrollHeight !== height) bottomSince = now;
+          height = list.scrollHeight;
+          if (now - bottomSince >= settled || now - start >= cap) {
+            resolve({ slow, frames, ms: bottomSince - start });
+            return;
+          }
           list.scrollTop += 40;
           requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       }),
-    { wanted: card, duration: SCROLL_MS, limit: SLOW_FRAME_MS },
+    { wanted: card, settled: SETTLED_MS, cap: SCROLL_CAP_MS, limit: SLOW_FRAME_MS },
   );
 }
 
-interface Round {
+interface Round extends Scroll {
   firstCard: number;
-  slow: number;
-  frames: number;
+  /** Posts served when the scroll ended, of `POSTS`. */
+  served: number;
 }
 
 interface Opening {
@@ -131,13 +154,18 @@ interface Opening {
 
 async function round(page: Page, url: string, open: Opening, card: string) {
   let replied = 0;
-  await servePosts(page, url, () => (replied = Date.now()));
+  let served = 0;
+  await servePosts(page, url, (pageNo, total) => {
+    if (pageNo === 1) replied = Date.now();
+    served = Math.max(served, total);
+  });
   await open.prepare();
   const painted = firstPaint(page, card);
   await open.start();
   const firstCard = (await painted) - replied;
   await page.waitForTimeout(1000);
-  return { firstCard, ...(await slowFrames(page, card)) };
+  const scroll = await scrollToEnd(page, card);
+  return { firstCard, served, ...scroll };
 }
 
 const openWall = (page: Page, url: string): Opening => ({
@@ -170,7 +198,9 @@ const median = (values: number[]) =>
 function line(name: string, rounds: Round[]): string {
   const first = rounds.map((r) => r.firstCard);
   const slow = rounds.map((r) => r.slow);
-  return `${name}: first card ${median(first)} ms after the reply (${first.join(', ')}) · frames over ${SLOW_FRAME_MS} ms in ${SCROLL_MS / 1000} s of scrolling, median ${median(slow)} of ~${median(rounds.map((r) => r.frames))} (${slow.join(', ')})`;
+  const seconds = (median(rounds.map((r) => r.ms)) / 1000).toFixed(1);
+  const served = rounds.map((r) => r.served).join(', ');
+  return `${name}: first card ${median(first)} ms after the reply (${first.join(', ')}) · scrolled to the end in ${seconds} s (posts served ${served} of ${POSTS}) · frames over ${SLOW_FRAME_MS} ms on the way, median ${median(slow)} of ~${median(rounds.map((r) => r.frames))} (${slow.join(', ')})`;
 }
 
 async function main(): Promise<void> {
@@ -180,6 +210,7 @@ async function main(): Promise<void> {
     console.log(
       `bench:posts — ${POSTS} posts, 20 a page, 375×812, headless Chromium, ${rounds} rounds each`,
     );
+    await winnerSeenToday(page);
     await signInToHome(page, url, VIEWER_TEL);
     const wall: Round[] = [];
     const album: Round[] = [];

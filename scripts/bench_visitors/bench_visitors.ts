@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 
 import { benchOption, buildCatalogueWeb } from '../bench_args';
-import { signInToHome, withBenchPage } from '../bench_browser';
+import { backFrom, signInToHome, winnerSeenToday, withBenchPage } from '../bench_browser';
 
 const VISITS = 500;
 const FRAME_TARGET_MS = 50;
@@ -32,22 +32,31 @@ function visitsAnswer(url: string, unlocked: boolean): string {
   });
 }
 
-/** Scrolls the list from top to bottom in steps, one a frame; gives the longest frame. */
-function scrollThrough(page: Page): Promise<number> {
+interface Scroll {
+  longest: number;
+  frames: number;
+}
+
+/** Scrolls the visitors list from top to bottom in steps, one a frame; its longest frame. */
+function scrollThrough(page: Page): Promise<Scroll> {
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
-        const list = document.querySelector('[data-testid="refresh.list"]');
+      new Promise<Scroll>((resolve) => {
+        // the tabs under the page hold lists of their own, of height 0
+        const lists = Array.from(document.querySelectorAll('[data-testid="refresh.list"]'));
+        const list = lists.find((node) => node.querySelector('[data-testid^="visitor.row"]'));
         if (!(list instanceof HTMLElement)) throw new Error('no list');
         list.scrollTop = 0;
         let last = performance.now();
         let longest = 0;
+        let frames = 0;
         const step = () => {
           const now = performance.now();
           longest = Math.max(longest, now - last);
           last = now;
+          frames += 1;
           if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-            resolve(longest);
+            resolve({ longest, frames });
             return;
           }
           list.scrollTop += 60;
@@ -71,7 +80,7 @@ async function measure(
   url: string,
   unlocked: boolean,
   rounds: number,
-): Promise<{ built: number; longest: number[] }> {
+): Promise<{ built: number; scrolls: Scroll[] }> {
   await page.unroute('**/api/memberVisit/list**');
   const body = visitsAnswer(url, unlocked);
   await page.route('**/api/memberVisit/list**', (route) =>
@@ -86,11 +95,10 @@ async function measure(
   const row = unlocked ? 'visitor.row' : 'visitor.row.masked';
   await page.getByTestId(row).first().waitFor();
   const built = await page.getByTestId(row).count();
-  const longest: number[] = [];
-  for (let n = 0; n < rounds; n += 1) longest.push(await scrollThrough(page));
-  await page.goBack();
-  await page.getByTestId('page./visitor').waitFor({ state: 'detached' });
-  return { built, longest };
+  const scrolls: Scroll[] = [];
+  for (let n = 0; n < rounds; n += 1) scrolls.push(await scrollThrough(page));
+  await backFrom(page, 'page./visitor');
+  return { built, scrolls };
 }
 
 async function main(): Promise<void> {
@@ -100,11 +108,15 @@ async function main(): Promise<void> {
     console.log(
       `bench:visitors — ${VISITS} visits in one answer, 375×812, headless Chromium, ${rounds} scrolls top to bottom`,
     );
+    await winnerSeenToday(page);
     await signInToHome(page, url, UNTIERED_TEL);
     const masked = await measure(page, url, false, rounds);
     const clear = await measure(page, url, true, rounds);
-    const line = (name: string, result: { built: number; longest: number[] }) =>
-      `${name}: ${result.built} of ${VISITS} rows built on opening · longest frame while scrolling, median ${median(result.longest).toFixed(1)} ms (${result.longest.map((ms) => ms.toFixed(0)).join(', ')})`;
+    const line = (name: string, result: { built: number; scrolls: Scroll[] }) => {
+      const longest = result.scrolls.map((scroll) => scroll.longest);
+      const frames = median(result.scrolls.map((scroll) => scroll.frames));
+      return `${name}: ${result.built} of ${VISITS} rows built on opening · longest frame while scrolling to the end (~${frames} frames), median ${median(longest).toFixed(1)} ms (${longest.map((ms) => ms.toFixed(0)).join(', ')})`;
+    };
     console.log(`${line('masked (blurred)', masked)} — goal < ${FRAME_TARGET_MS} ms`);
     console.log(line('reference, unmasked', clear));
   });
