@@ -43,7 +43,8 @@ test('a diamond member hides from the VIP list: the mine tab and the club show t
   test.setTimeout(90_000);
   const member = await newMember(browser, '钻石隐身', { balance: 3900, avatar: true });
   await buyCard(browser, member, 'diamond_card');
-  const clubId = await ownClub(browser, member, `隐身俱乐部${member.memberSn}`);
+  // a club name holds ten characters at most
+  const clubId = await ownClub(browser, member, `隐身部${String(member.memberSn).slice(-6)}`);
   const page = await onMineTab(browser, member.tel);
   expect(await pictureAddress(page, 'mine.avatar')).not.toContain(MEMBERS_ONLY);
 

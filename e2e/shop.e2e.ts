@@ -276,8 +276,8 @@ test('a description keeps its colours, sizes and alignment, and its picture at i
   await expect(heading).toHaveCSS('font-size', '20px');
   await expect(heading).toHaveCSS('font-weight', '700');
   await expect(html.getByText('下单后三日内发货。')).toHaveCSS('text-align', 'right');
-  // the demo's photo is 360 × 480: across the page, four high for three wide
-  const picture = html.getByTestId('shop_detail.html.picture');
+  // the demo's photo, below the goods picture, is 360 × 480: across the page, four high for three wide
+  const picture = html.getByTestId('shop_detail.html.picture').last();
   await expect(async () => {
     const box = await picture.boundingBox();
     if (!box) throw new Error('no picture');

@@ -48,6 +48,8 @@ test('deleting into a mention in the input takes the whole mention', async ({ pa
 });
 
 test('a topic that names a member opens the member page', async ({ page }) => {
+  // the catalogue is signed out: the page's own lookup would answer 401 and end on the login page
+  await page.route('**/api/registerLogin/getMemberInfoByMemberId**', (route) => route.abort());
   await page.getByText('小明', { exact: true }).first().click();
   await expect(page.getByTestId('page./user')).toBeVisible();
 });
