@@ -27,12 +27,7 @@ const hooks = () => create({ baseURL: backend.url, adapter: 'http', validateStat
 /** A new member with `balance` diamonds, or a seeded one by its number. */
 async function member(balance: number, tel = String((tels += 1))) {
   const token = await backend.signIn(tel);
-  const http = create({
-    baseURL: backend.url,
-    adapter: 'http',
-    headers: { Authorization: token },
-    validateStatus: () => true,
-  });
+  const http = backend.clientOf(token);
   await hooks().post('/demo/balance', { tel, balance });
   const send = async (
     method: 'get' | 'post',

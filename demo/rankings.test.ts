@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { create } from 'axios';
 
 import { RANKING_MEMBERS } from './seed/rankings';
 import { startTestBackend, type TestBackend } from './test_backend';
@@ -21,12 +20,7 @@ interface Ranked {
 
 async function member(tel: string) {
   const token = await backend.signIn(tel);
-  const http = create({
-    baseURL: backend.url,
-    adapter: 'http',
-    headers: { Authorization: token },
-    validateStatus: () => true,
-  });
+  const http = backend.clientOf(token);
   const list = async (path: string, pageNo: number, pageSize: number) =>
     (await http.get(path, { params: { pageNo, pageSize } })).data.data.records as Ranked[];
   return { token, http, list };

@@ -1,4 +1,4 @@
-import { create } from 'axios';
+import { type AxiosInstance, create } from 'axios';
 import type { IncomingHttpHeaders, IncomingMessage, Server } from 'node:http';
 
 import { type DemoServer, startDemoServer } from './server';
@@ -16,6 +16,8 @@ export interface TestBackend extends DemoServer {
   lines: string[];
   /** Signs a phone number in by verification code, as a member would; answers the token. */
   signIn(tel: string): Promise<string>;
+  /** A client speaking as the member with this token; answers of every status come back. */
+  clientOf(token: string): AxiosInstance;
 }
 
 const CODE_LINE = /verification code for \S+: (\d{6})/;
@@ -48,5 +50,13 @@ export async function startTestBackend(): Promise<TestBackend> {
     return token.data.data as string;
   }
 
-  return { ...demo, seen, lines, signIn };
+  const clientOf = (token: string) =>
+    create({
+      baseURL: demo.url,
+      adapter: 'http',
+      headers: { Authorization: token },
+      validateStatus: () => true,
+    });
+
+  return { ...demo, seen, lines, signIn, clientOf };
 }

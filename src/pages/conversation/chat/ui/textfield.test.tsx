@@ -85,19 +85,25 @@ it('without a builder the kit panel shows; hideAllPanel from the chat closes it'
   expect(screen.queryByTestId('emoji_panel')).toBeNull();
 });
 
-it('the builder gets the four callbacks; an emoji goes to the end and "发送" appears', () => {
+/** A bar whose sticker panel is open, with the callbacks its builder was given. */
+function openedStickerPanel(): StickerPanelCallbacks {
   let callbacks: StickerPanelCallbacks | undefined;
   bar(undefined, (given) => {
     callbacks = given;
     return null;
   });
   fireEvent.press(screen.getByTestId('chat.input.emoji'));
-  act(() => callbacks!.addText(0x1f601));
+  return callbacks!;
+}
+
+it('the builder gets the four callbacks; an emoji goes to the end and "发送" appears', () => {
+  const callbacks = openedStickerPanel();
+  act(() => callbacks.addText(0x1f601));
   expect(box().props.value).toBe('😁');
   expect(screen.getByTestId('chat.input.send')).toBeTruthy();
-  act(() => callbacks!.sendTextMessage());
+  act(() => callbacks.sendTextMessage());
   expect(chat.sent).toEqual(['😁']);
-  act(() => callbacks!.deleteText());
+  act(() => callbacks.deleteText());
   expect(screen.getByTestId('chat.input.more')).toBeTruthy();
 });
 
@@ -113,14 +119,9 @@ it('a recalled text to edit replaces the box, cursor at the end, and is taken on
 });
 
 it('after an emoji is sent from the panel the box is empty and "+" shows again', () => {
-  let callbacks: StickerPanelCallbacks | undefined;
-  bar(undefined, (given) => {
-    callbacks = given;
-    return null;
-  });
-  fireEvent.press(screen.getByTestId('chat.input.emoji'));
-  act(() => callbacks!.addText(0x1f601));
-  act(() => callbacks!.sendTextMessage());
+  const callbacks = openedStickerPanel();
+  act(() => callbacks.addText(0x1f601));
+  act(() => callbacks.sendTextMessage());
   expect(chat.sent).toEqual(['😁']);
   expect(box().props.value).toBe('');
   expect(screen.getByTestId('chat.input.more')).toBeTruthy();
