@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { signPut } from '@/platform/oss/oss_sign';
 
-import { BENCH_KEYS } from './upload_server';
+import { BENCH_KEYS } from './bench_keys';
 
 const UPLOADS = 10;
 const UPLOAD_MB = Number(process.env.UPLOAD_MB ?? 150);

@@ -11,11 +11,7 @@ import path from 'node:path';
 import { DemoStore } from '@/demo/demo_store';
 import { createObjectStore } from '@/demo/object_store';
 
-export const BENCH_KEYS = {
-  bucket: 'bench-bucket',
-  accessKeyId: 'bench-id',
-  accessKeySecret: 'bench-secret',
-};
+import { BENCH_KEYS } from './bench_keys';
 
 function wholeBodyApp(folder: string): Hono {
   const app = new Hono();
