@@ -19,8 +19,6 @@ const UPLOAD_MB = Number(process.env.UPLOAD_MB ?? 150);
 const PIECE = Buffer.alloc(1024 * 1024, 7);
 /** What the streaming store may grow by while the uploads run. */
 const GROWTH_BOUND_MB = 150;
-// the whole demo server, as measured before the store streamed
-const EARLIER_DEMO = '895 MB → 2.2 GB';
 
 const rssMb = (pid: number) => {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
@@ -104,7 +102,6 @@ async function main(): Promise<void> {
   console.log(line('demo store, streamed', streamed));
   console.log(line('reference, body read whole', whole));
   console.log(`bound: the streamed store grows by under ${GROWTH_BOUND_MB} MB`);
-  console.log(`earlier, the whole demo server: ${EARLIER_DEMO}`);
   const held = streamed.peak - streamed.idle < GROWTH_BOUND_MB;
   console.log(held ? 'within the bound' : 'OVER THE BOUND');
   if (!held) process.exitCode = 1;

@@ -2,7 +2,7 @@
  * A report, not a test: one member of a 200-member club sends 40 group texts at once, each
  * mentioning 55,000 ids, to the demo backend in its own process, while `/health` is asked every
  * 20 ms from another process. Prints whether every text was refused, the slowest `/health` and the backend's peak
- * resident size, beside what the same load did before mention lists were checked.
+ * resident size, against the goal.
  *
  *   npm run bench:im-mentions
  */
@@ -20,7 +20,6 @@ import { MENTIONS_GROUP, mentionsMemberIDs } from './mentions_world';
 const TEXTS = 40;
 const MENTION_IDS = 55_000;
 const HEALTH_GOAL_MS = 100;
-const BEFORE = '/health 12–88 s for about 100 s, RSS 560 MB → 2.46 GB';
 const MB = 1024 * 1024;
 
 async function main(): Promise<void> {
@@ -73,7 +72,6 @@ async function main(): Promise<void> {
   console.log(
     `demo backend RSS: ${Math.round(startRss / MB)} MB at start, peak ${Math.round(peakRss / MB)} MB`,
   );
-  console.log(`before mention lists were checked: ${BEFORE}`);
   const ok = refused === TEXTS && slowest < HEALTH_GOAL_MS;
   console.log(ok ? 'ok   every text refused, /health within its goal' : 'FAIL');
   process.exitCode = ok ? 0 : 1;
