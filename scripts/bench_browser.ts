@@ -104,3 +104,31 @@ export async function scriptsFetched(page: Page, work: () => Promise<number>) {
   page.off('response', listen);
   return { ms, files: await Promise.all(files) };
 }
+
+/**
+ * A 375×812 page in a context of its own, today's charm-star popup seen, that keeps the
+ * durations of the main thread's tasks over 50 ms for `longTasks`.
+ */
+export async function newBenchPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  // tsx names the functions it compiles with a helper the page does not have
+  await page.addInitScript('globalThis.__name = (target) => target');
+  await winnerSeenToday(page);
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    (globalThis as unknown as { benchTasks: number[] }).benchTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  return page;
+}
+
+/** The long tasks `newBenchPage` kept since the last call, which starts the count afresh. */
+export function longTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const scope = globalThis as unknown as { benchTasks: number[] };
+    return scope.benchTasks.splice(0);
+  });
+}

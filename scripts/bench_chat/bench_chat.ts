@@ -21,7 +21,7 @@ import type { Browser, Page } from 'playwright-core';
 import { LONG_CHAT_SIZE, LONG_CHAT_TELS } from '../../demo/seed/long_conversations';
 import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
 import { benchOption, buildCatalogueWeb } from '../bench_args';
-import { signInToHome, withBenchBrowser } from '../bench_browser';
+import { longTasks, newBenchPage, signInToHome, withBenchBrowser } from '../bench_browser';
 
 import { fillChat, textOf } from './chat_filler';
 
@@ -57,28 +57,8 @@ async function profiled<T>(page: Page, name: string, work: () => Promise<T>): Pr
   }
 }
 
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    // tsx names the functions it compiles with a helper the page does not have
-    (globalThis as unknown as { __name: (target: unknown) => unknown }).__name = (t) => t;
-    // today's ranking popup has been seen: it would cover the tab
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 00:00:00.000000`;
-    globalThis.localStorage.setItem('pref:winner_date', JSON.stringify(today));
-    const tasks: number[] = [];
-    (globalThis as unknown as { benchTasks: number[] }).benchTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  return page;
-}
-
 async function memberId(browser: Browser, url: string, tel: string): Promise<string> {
-  const page = await newPage(browser);
+  const page = await newBenchPage(browser);
   await signInToHome(page, url, tel);
   const id = await page.evaluate(
     () =>
@@ -93,7 +73,7 @@ async function memberId(browser: Browser, url: string, tel: string): Promise<str
 }
 
 async function openMessagesTab(browser: Browser, url: string): Promise<Page> {
-  const page = await newPage(browser);
+  const page = await newBenchPage(browser);
   await signInToHome(page, url, READER_TEL);
   await page.getByTestId('home.tab.2').click();
   await page.getByTestId('conversation.page').waitFor();
@@ -161,9 +141,7 @@ interface Wheel {
 async function wheelUpTo(page: Page, text: string): Promise<Wheel> {
   const box = await page.getByTestId('chat.message_list').boundingBox();
   await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 300);
-  await page.evaluate(
-    () => void ((globalThis as unknown as Scope & { benchTasks: number[] }).benchTasks.length = 0),
-  );
+  await longTasks(page);
   const start = Date.now();
   let reached = false;
   for (let step = 0; !reached && Date.now() - start < WHEEL_BUDGET_MS; step += 1) {
@@ -171,9 +149,7 @@ async function wheelUpTo(page: Page, text: string): Promise<Wheel> {
     await page.waitForTimeout(WHEEL_NOTCH_MS);
     if (step % 10 === 9) reached = await shown(page, text);
   }
-  const tasks = await page.evaluate(
-    () => (globalThis as unknown as { benchTasks: number[] }).benchTasks,
-  );
+  const tasks = await longTasks(page);
   return {
     longest: Math.max(0, ...tasks),
     over: tasks.filter((ms) => ms > LONG_TASK_TARGET_MS).length,
