@@ -8,11 +8,12 @@
  * it (two seconds on the messages tab first, the chat's code not yet run: the app fetches it
  * while idle), with the chat's route file opened once before, and a reopen.
  *
- *   npm run bench:chat [-- --no-build] [--profile <folder>]
+ *   npm run bench:chat [-- --no-build] [--profile <folder>] [--wheel-seconds 90]
  *
- * `--profile` writes Chromium traces (JavaScript samples, style, layout, paint) of the wheel with
- * pages arriving and of the first open with the route file loaded (`paging.json`,
- * `first_open.json`; DevTools' performance panel opens them).
+ * `--profile` writes Chromium traces (JavaScript samples, style, layout, paint) of the first open
+ * as a member meets it, the wheel with pages arriving and the first open with the route file
+ * loaded (`first_open.json`, `paging.json`, `first_open_loaded.json`; DevTools' performance
+ * panel opens them).
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -34,7 +35,7 @@ const WHEEL_STEP_PX = -600;
 const WHEEL_NOTCH_MS = 16;
 // as a member meets the chat: a second or two on the messages tab first, the chat's code not run
 const ON_TAB_MS = 2000;
-const WHEEL_BUDGET_MS = 90_000;
+const WHEEL_BUDGET_MS = Number(benchOption('wheel-seconds') ?? 90) * 1000;
 
 const [READER_TEL, WRITER_TEL] = LONG_CHAT_TELS;
 const newestText = textOf(SIZE);
@@ -191,7 +192,7 @@ async function main(): Promise<void> {
 
     const cold = await openMessagesTab(browser, url);
     await cold.waitForTimeout(ON_TAB_MS);
-    const coldOpen = await timedOpen(cold, writer);
+    const coldOpen = await profiled(cold, 'first_open', () => timedOpen(cold, writer));
     const paging = await profiled(cold, 'paging', () => wheelUpTo(cold, targetText));
     await wheelToNewest(cold);
     const loaded = await wheelUpTo(cold, targetText);
@@ -204,7 +205,7 @@ async function main(): Promise<void> {
     );
     await warm.getByTestId('page./chat').waitFor();
     await closeChat(warm);
-    const firstOpen = await profiled(warm, 'first_open', () => timedOpen(warm, writer));
+    const firstOpen = await profiled(warm, 'first_open_loaded', () => timedOpen(warm, writer));
     await closeChat(warm);
     const reopen = await timedOpen(warm, writer);
     await warm.context().close();
