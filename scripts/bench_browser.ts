@@ -1,9 +1,10 @@
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../playwright.config';
-import { projectRoot } from './bench_args';
+import { benchOption, projectRoot } from './bench_args';
 
 /** Runs `work` with headless Chromium against a fresh demo backend (test hooks on) serving `dist/`. */
 export async function withBenchBrowser(work: (browser: Browser, url: string) => Promise<void>) {
@@ -131,4 +132,18 @@ export function longTasks(page: Page): Promise<number[]> {
     const scope = globalThis as unknown as { benchTasks: number[] };
     return scope.benchTasks.splice(0);
   });
+}
+
+/** Runs `work`, traced by Chromium into `<folder>/<name>.json` when `--profile <folder>` is given. */
+export async function profiled<T>(page: Page, name: string, work: () => Promise<T>): Promise<T> {
+  const folder = benchOption('profile');
+  const browser = page.context().browser();
+  if (!folder || !browser) return work();
+  mkdirSync(folder, { recursive: true });
+  await browser.startTracing(page, { path: path.join(folder, `${name}.json`) });
+  try {
+    return await work();
+  } finally {
+    await browser.stopTracing();
+  }
 }

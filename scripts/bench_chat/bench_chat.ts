@@ -15,14 +15,12 @@
  * loaded (`first_open.json`, `paging.json`, `first_open_loaded.json`; DevTools' performance
  * panel opens them).
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { LONG_CHAT_SIZE, LONG_CHAT_TELS } from '../../demo/seed/long_conversations';
 import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
 import { benchOption, buildCatalogueWeb } from '../bench_args';
-import { longTasks, newBenchPage, signInToHome, withBenchBrowser } from '../bench_browser';
+import { longTasks, newBenchPage, profiled, signInToHome, withBenchBrowser } from '../bench_browser';
 
 import { fillChat, textOf } from './chat_filler';
 
@@ -42,21 +40,6 @@ const newestText = textOf(SIZE);
 const targetText = textOf(SIZE - BACK_TO + 1);
 
 type Scope = { appTest: AppTestHandles };
-
-const profileFolder = benchOption('profile');
-
-/** Runs `work`, traced by Chromium into `<profile folder>/<name>.json` if asked. */
-async function profiled<T>(page: Page, name: string, work: () => Promise<T>): Promise<T> {
-  const browser = page.context().browser();
-  if (!profileFolder || !browser) return work();
-  mkdirSync(profileFolder, { recursive: true });
-  await browser.startTracing(page, { path: path.join(profileFolder, `${name}.json`) });
-  try {
-    return await work();
-  } finally {
-    await browser.stopTracing();
-  }
-}
 
 async function memberId(browser: Browser, url: string, tel: string): Promise<string> {
   const page = await newBenchPage(browser);

@@ -1,17 +1,25 @@
 /**
  * The club's full member page (`GroupMemberPage`) in the real app, in headless Chromium at
  * 375×812 on the catalogue web build: a member opens it from the club chat's settings and wheels
- * it to its end, pages of 50 arriving from the IM service as the list nears its end, until every
- * member has been drawn once. Run first on the club at 20 members (the anchor), then in a fresh
+ * it to its end, pages of 50 arriving from the IM service as the list nears its end, until the
+ * list holds every member. Run first on the club at 20 members (the anchor), then in a fresh
  * page after a crowd has joined it, at 2,000. The open is timed from the tap to the frame that
  * draws the first member row; the wheel gives its long tasks.
  *
- *   npm run bench:members [-- --no-build]
+ *   npm run bench:members [-- --no-build] [--profile <folder>] [--wheel-seconds 90]
+ *
+ * `--profile` writes a Chromium trace of each wheel (`members_20.json`, `members_2000.json`).
  */
 import type { Browser, Page } from 'playwright-core';
 
 import { benchOption, buildCatalogueWeb } from '../bench_args';
-import { longTasks, newBenchPage, signInToHome, withBenchBrowser } from '../bench_browser';
+import {
+  longTasks,
+  newBenchPage,
+  profiled,
+  signInToHome,
+  withBenchBrowser,
+} from '../bench_browser';
 
 // a member of the club settings' "Public" club of three (demo/seed/club_settings.ts)
 const MEMBER_TEL = '13911037389';
@@ -20,16 +28,18 @@ const ANCHOR = 20;
 const MEMBERS = 2000;
 const OPEN_GOAL_MS = 100;
 const LONG_TASK_MS = 50;
-// a steady wheel: 300 px a frame
-const WHEEL_STEP_PX = 300;
+// the member page's rows are this high, and its section headers lower
+const ROW_HEIGHT = 66;
+// a flung wheel: 600 px a frame
+const WHEEL_STEP_PX = 600;
 const WHEEL_NOTCH_MS = 16;
-// steps a member waits at the list's end for a page before nudging it (about half a second)
-const NUDGE_AFTER_STEPS = 15;
+// looks at the list every few steps only: each look is a round trip to the page
+const LOOK_EVERY_STEPS = 3;
 const WHEEL_BUDGET_MS = Number(benchOption('wheel-seconds') ?? 90) * 1000;
 
 interface Measured {
   openMs: number;
-  wheel: { seconds: number; drawn: number; longest: number; over: number };
+  wheel: { seconds: number; held: number; longest: number; over: number };
 }
 
 async function crowdJoins(url: string, count: number): Promise<string> {
@@ -82,53 +92,46 @@ async function timedOpen(page: Page): Promise<number> {
   return page.evaluate(() => (globalThis as unknown as { benchOpen: Promise<number> }).benchOpen);
 }
 
-/**
- * The member rows drawn so far (kept across calls), counted in the page, and whether the list
- * stands at its end.
- */
-const drawnRows = (page: Page) =>
-  page.evaluate(() => {
-    const scope = globalThis as unknown as { benchRows?: Set<string> };
-    const seen = (scope.benchRows ??= new Set());
+/** How many members the list holds (its rows are of one height), and whether it stands at its end. */
+const listRows = (page: Page) =>
+  page.evaluate((rowHeight) => {
+    const scope = globalThis as unknown as { benchScroller?: Element };
     const members = document.querySelector(
       '[data-testid="page./group_member_page"] [data-testid="member.list"]',
     );
-    members
-      ?.querySelectorAll('[data-testid^="member.row."]')
-      .forEach((row) => seen.add(row.getAttribute('data-testid') ?? ''));
-    const scroller = Array.from(members?.querySelectorAll('*') ?? []).find(
+    scope.benchScroller ??= Array.from(members?.querySelectorAll('*') ?? []).find(
       (node) =>
         node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
     );
-    const atEnd =
-      !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    return { drawn: seen.size, atEnd };
-  });
+    const scroller = scope.benchScroller;
+    if (!scroller) return { held: 0, atEnd: false };
+    return {
+      held: Math.floor(scroller.scrollHeight / rowHeight),
+      atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+    };
+  }, ROW_HEIGHT);
 
 /**
- * Wheels down until every one of `members` has been drawn; the long tasks meanwhile. The list
- * looks for its end once in each window of its scrolling, and a wheel at the end scrolls nothing:
- * stopped there with no page arriving, the member nudges it back and on again.
+ * Wheels down until the list holds every one of `members` (sorted by name, each page's members
+ * join all over the list); the long tasks meanwhile. The list looks for its end once in each
+ * window of its scrolling, and a wheel at the end scrolls nothing: stopped there, the member
+ * nudges it back and on again until a page arrives.
  */
 async function wheelToEnd(page: Page, members: number): Promise<Measured['wheel']> {
   const box = await page.getByTestId('member.list').boundingBox();
   await page.mouse.move((box?.x ?? 0) + 120, (box?.y ?? 0) + 300);
   await longTasks(page);
   const start = Date.now();
-  let rows = await drawnRows(page);
-  let stood = 0;
-  while (rows.drawn < members && Date.now() - start < WHEEL_BUDGET_MS) {
-    stood = rows.atEnd ? stood + 1 : 0;
-    const nudge = stood > NUDGE_AFTER_STEPS;
-    if (nudge) stood = 0;
-    await page.mouse.wheel(0, nudge ? -WHEEL_STEP_PX : WHEEL_STEP_PX);
+  let rows = await listRows(page);
+  for (let step = 1; rows.held < members && Date.now() - start < WHEEL_BUDGET_MS; step += 1) {
+    await page.mouse.wheel(0, rows.atEnd ? -WHEEL_STEP_PX : WHEEL_STEP_PX);
     await page.waitForTimeout(WHEEL_NOTCH_MS);
-    rows = await drawnRows(page);
+    if (rows.atEnd || step % LOOK_EVERY_STEPS === 0) rows = await listRows(page);
   }
   const tasks = await longTasks(page);
   return {
     seconds: (Date.now() - start) / 1000,
-    drawn: rows.drawn,
+    held: Math.min(rows.held, members),
     longest: Math.max(0, ...tasks),
     over: tasks.filter((ms) => ms > LONG_TASK_MS).length,
   };
@@ -140,14 +143,14 @@ async function measure(browser: Browser, url: string, gid: string, members: numb
   await openSettings(page, gid);
   const openMs = await timedOpen(page);
   await page.waitForTimeout(1000);
-  const wheel = await wheelToEnd(page, members);
+  const wheel = await profiled(page, `members_${members}`, () => wheelToEnd(page, members));
   await page.context().close();
   return { openMs, wheel };
 }
 
 const line = (name: string, members: number, { openMs, wheel }: Measured) =>
   `${name.padEnd(30)} open ${openMs.toFixed(0).padStart(4)} ms · to the end ${wheel.seconds.toFixed(1)} s, ` +
-  `${wheel.drawn} of ${members} drawn · ` +
+  `${wheel.held} of ${members} in the list · ` +
   (wheel.over === 0
     ? `no task over ${LONG_TASK_MS} ms`
     : `longest task ${wheel.longest.toFixed(0)} ms, ${wheel.over} over ${LONG_TASK_MS} ms`);
