@@ -6,14 +6,23 @@ import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../playwright.config';
 import { benchOption, projectRoot } from './bench_args';
 
-/** Runs `work` with headless Chromium against a fresh demo backend (test hooks on) serving `dist/`. */
-export async function withBenchBrowser(work: (browser: Browser, url: string) => Promise<void>) {
+/**
+ * Runs `work` with headless Chromium against a fresh demo backend (test hooks on) serving `dist/`;
+ * `extraArgs` join Chromium's own.
+ */
+export async function withBenchBrowser(
+  work: (browser: Browser, url: string) => Promise<void>,
+  extraArgs: string[] = [],
+) {
   const demo = await startDemoServer({
     webRoot: path.join(projectRoot, 'dist'),
     testHooks: true,
     log: () => undefined,
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
   try {
     await work(browser, demo.url);
   } finally {

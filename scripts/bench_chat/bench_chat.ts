@@ -20,7 +20,13 @@ import type { Browser, Page } from 'playwright-core';
 import { LONG_CHAT_SIZE, LONG_CHAT_TELS } from '../../demo/seed/long_conversations';
 import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
 import { benchOption, buildCatalogueWeb } from '../bench_args';
-import { longTasks, newBenchPage, profiled, signInToHome, withBenchBrowser } from '../bench_browser';
+import {
+  longTasks,
+  newBenchPage,
+  profiled,
+  signInToHome,
+  withBenchBrowser,
+} from '../bench_browser';
 
 import { fillChat, textOf } from './chat_filler';
 
@@ -28,8 +34,11 @@ const SIZE = 10_000;
 const BACK_TO = 500;
 const FIRST_OPEN_TARGET_MS = 100;
 const LONG_TASK_TARGET_MS = 50;
-// a flung wheel or trackpad: 600 px a frame
+// a flung trackpad: 600 px a frame
 const WHEEL_STEP_PX = -600;
+// A trackpad scrolls by its deltas at once; a mouse wheel's notch glides, and the list's own
+// offset corrections while rows are measured stop each glide where it is.
+const TRACKPAD_WHEEL = ['--disable-smooth-scrolling'];
 const WHEEL_NOTCH_MS = 16;
 // as a member meets the chat: a second or two on the messages tab first, the chat's code not run
 const ON_TAB_MS = 2000;
@@ -37,7 +46,7 @@ const WHEEL_BUDGET_MS = Number(benchOption('wheel-seconds') ?? 90) * 1000;
 
 const [READER_TEL, WRITER_TEL] = LONG_CHAT_TELS;
 const newestText = textOf(SIZE);
-const targetText = textOf(SIZE - BACK_TO + 1);
+const target = SIZE - BACK_TO + 1;
 
 type Scope = { appTest: AppTestHandles };
 
@@ -121,8 +130,22 @@ interface Wheel {
   reached: boolean;
 }
 
-/** Wheels up at a steady pace until `text` shows; the long tasks meanwhile. */
-async function wheelUpTo(page: Page, text: string): Promise<Wheel> {
+/**
+ * The oldest message numbered in the list's rows: looked at every few steps, the wheel may carry
+ * the target past the rows built meanwhile, so any older one counts as reached too.
+ */
+const oldestShown = (page: Page) =>
+  page
+    .getByTestId('chat.message_list')
+    .evaluate((list) =>
+      Math.min(
+        Infinity,
+        ...Array.from((list.textContent ?? '').matchAll(/第(\d+)条/g), (found) => Number(found[1])),
+      ),
+    );
+
+/** Wheels up at a steady pace until the message numbered `target` or an older one shows; the long tasks meanwhile. */
+async function wheelUpTo(page: Page, target: number): Promise<Wheel> {
   const box = await page.getByTestId('chat.message_list').boundingBox();
   await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 300);
   await longTasks(page);
@@ -131,7 +154,7 @@ async function wheelUpTo(page: Page, text: string): Promise<Wheel> {
   for (let step = 0; !reached && Date.now() - start < WHEEL_BUDGET_MS; step += 1) {
     await page.mouse.wheel(0, WHEEL_STEP_PX);
     await page.waitForTimeout(WHEEL_NOTCH_MS);
-    if (step % 10 === 9) reached = await shown(page, text);
+    if (step % 10 === 9) reached = (await oldestShown(page)) <= target;
   }
   const tasks = await longTasks(page);
   return {
@@ -176,9 +199,9 @@ async function main(): Promise<void> {
     const cold = await openMessagesTab(browser, url);
     await cold.waitForTimeout(ON_TAB_MS);
     const coldOpen = await profiled(cold, 'first_open', () => timedOpen(cold, writer));
-    const paging = await profiled(cold, 'paging', () => wheelUpTo(cold, targetText));
+    const paging = await profiled(cold, 'paging', () => wheelUpTo(cold, target));
     await wheelToNewest(cold);
-    const loaded = await wheelUpTo(cold, targetText);
+    const loaded = await wheelUpTo(cold, target);
     await cold.context().close();
 
     const warm = await openMessagesTab(browser, url);
@@ -200,7 +223,7 @@ async function main(): Promise<void> {
       `wheel (600 px / 16 ms) from the newest to the ${BACK_TO}th-newest, pages arriving   ${wheelText(paging)} (goal 0 over ${LONG_TASK_TARGET_MS} ms)`,
     );
     console.log(`the same, every row already loaded (anchor)      ${wheelText(loaded)}`);
-  });
+  }, TRACKPAD_WHEEL);
 }
 
 main().catch((error: unknown) => {
