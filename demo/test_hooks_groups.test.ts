@@ -80,3 +80,16 @@ test.each([
 ])('%j is refused', async (body, error) => {
   expect((await world().post('/demo/group-event', body)).error).toBe(error);
 });
+
+test.each([
+  [{ count: 3, name: '读者' }, 3, ['读者1', '读者2', '读者3']],
+  [{ count: 0 }, 1, ['新朋友']],
+  [{ count: 1e9 }, 5000, []],
+])('a crowd of %j joins at once, as one tip', async (extra, joined, names) => {
+  const { post, last, engine } = world();
+  await post('/demo/group-event', { tel, event: 'join', ...extra });
+  expect(engine.groups.get('club1')?.members.size).toBe(2 + joined);
+  const tip = last()?.elems.groupTipsElem;
+  expect(tip?.memberList).toHaveLength(joined);
+  names.forEach((name, n) => expect(tip?.memberList?.[n]?.nickName).toContain(name));
+});

@@ -14,14 +14,32 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const { IM_GROUP_MEMBER_ROLE_ADMIN: ADMIN, IM_GROUP_MEMBER_ROLE_MEMBER: MEMBER } =
   GroupMemberRoleEnum;
 const OWNER = GroupMemberRoleEnum.IM_GROUP_MEMBER_ROLE_OWNER;
+// guests one request adds at most: one IM group's worth
+const MOST_JOINING = 5000;
+
+const SURNAMES =
+  '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈';
+const GIVEN = '子晨欣怡浩然雨涵宇轩梓萱思远一诺嘉怡俊杰诗琪明轩语桐';
+
+/** A name of its own for the `n`th guest of a crowd: surnames across the index, some by number. */
+function crowdName(n: number): string {
+  if (n % 17 === 0) return `${n}号`;
+  return `${SURNAMES[n % SURNAMES.length]}${GIVEN[(n * 7) % GIVEN.length]}${GIVEN[(n * 13) % GIVEN.length]}`;
+}
+
+const joining = (body: Body) =>
+  typeof body.count === 'number' && Number.isInteger(body.count)
+    ? Math.min(Math.max(body.count, 1), MOST_JOINING)
+    : 1;
 
 /**
  * Test-only addresses that raise group events in the club chat of a member (the first club they
  * belong to): members joining, leaving and changing roles, club changes, notices from the backend's
  * "administrator" account and call records. Joining members are IM-only guests named by the test,
- * so no seeded member's clubs change.
- * POST /demo/group-event {tel, event, name?, userID?, value?, seconds?} gives {groupID, userID}
- * and the group's name and notice after it.
+ * so no seeded member's clubs change; `count` has that many join at once (a crowded club), named
+ * after `name` or, without it, each a name of its own.
+ * POST /demo/group-event {tel, event, name?, count?, userID?, value?, seconds?} gives
+ * {groupID, userID} (the first to join) and the group's name and notice after it.
  * POST /demo/group-custom {tel, senderTel?, data} sends a custom message, from "administrator"
  * unless a member is named.
  */
@@ -51,9 +69,13 @@ export function mountGroupHooks(app: Hono, state: DemoState, im: ImEngine): void
 
   const events: Record<string, (groupID: string, ownerID: string, body: Body) => string> = {
     join: (groupID, _owner, body) => {
-      const userID = guest(text(body.name) || '新朋友');
-      im.admin.joinGroupMembers(groupID, [userID]);
-      return userID;
+      const count = joining(body);
+      const named = text(body.name);
+      const userIDs = Array.from({ length: count }, (_, n) =>
+        guest(count === 1 ? named || '新朋友' : named ? `${named}${n + 1}` : crowdName(guests)),
+      );
+      im.admin.joinGroupMembers(groupID, userIDs);
+      return userIDs[0];
     },
     invite: (groupID, owner, body) => {
       const userID = guest(text(body.name) || '新朋友');

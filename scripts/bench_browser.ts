@@ -1,18 +1,28 @@
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../playwright.config';
-import { projectRoot } from './bench_args';
+import { benchOption, projectRoot } from './bench_args';
 
-/** Runs `work` with headless Chromium against a fresh demo backend (test hooks on) serving `dist/`. */
-export async function withBenchBrowser(work: (browser: Browser, url: string) => Promise<void>) {
+/**
+ * Runs `work` with headless Chromium against a fresh demo backend (test hooks on) serving `dist/`;
+ * `extraArgs` join Chromium's own.
+ */
+export async function withBenchBrowser(
+  work: (browser: Browser, url: string) => Promise<void>,
+  extraArgs: string[] = [],
+) {
   const demo = await startDemoServer({
     webRoot: path.join(projectRoot, 'dist'),
     testHooks: true,
     log: () => undefined,
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
   try {
     await work(browser, demo.url);
   } finally {
@@ -103,4 +113,46 @@ export async function scriptsFetched(page: Page, work: () => Promise<number>) {
   const ms = await work();
   page.off('response', listen);
   return { ms, files: await Promise.all(files) };
+}
+
+/**
+ * A 375×812 page in a context of its own, today's charm-star popup seen, that keeps the
+ * durations of the main thread's tasks over 50 ms for `longTasks`.
+ */
+export async function newBenchPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  // tsx names the functions it compiles with a helper the page does not have
+  await page.addInitScript('globalThis.__name = (target) => target');
+  await winnerSeenToday(page);
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    (globalThis as unknown as { benchTasks: number[] }).benchTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  return page;
+}
+
+/** The long tasks `newBenchPage` kept since the last call, which starts the count afresh. */
+export function longTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const scope = globalThis as unknown as { benchTasks: number[] };
+    return scope.benchTasks.splice(0);
+  });
+}
+
+/** Runs `work`, traced by Chromium into `<folder>/<name>.json` when `--profile <folder>` is given. */
+export async function profiled<T>(page: Page, name: string, work: () => Promise<T>): Promise<T> {
+  const folder = benchOption('profile');
+  const browser = page.context().browser();
+  if (!folder || !browser) return work();
+  mkdirSync(folder, { recursive: true });
+  await browser.startTracing(page, { path: path.join(folder, `${name}.json`) });
+  try {
+    return await work();
+  } finally {
+    await browser.stopTracing();
+  }
 }

@@ -8,20 +8,25 @@
  * it (two seconds on the messages tab first, the chat's code not yet run: the app fetches it
  * while idle), with the chat's route file opened once before, and a reopen.
  *
- *   npm run bench:chat [-- --no-build] [--profile <folder>]
+ *   npm run bench:chat [-- --no-build] [--profile <folder>] [--wheel-seconds 90]
  *
- * `--profile` writes Chromium traces (JavaScript samples, style, layout, paint) of the wheel with
- * pages arriving and of the first open with the route file loaded (`paging.json`,
- * `first_open.json`; DevTools' performance panel opens them).
+ * `--profile` writes Chromium traces (JavaScript samples, style, layout, paint) of the first open
+ * as a member meets it, the wheel with pages arriving and the first open with the route file
+ * loaded (`first_open.json`, `paging.json`, `first_open_loaded.json`; DevTools' performance
+ * panel opens them).
  */
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { LONG_CHAT_SIZE, LONG_CHAT_TELS } from '../../demo/seed/long_conversations';
 import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
 import { benchOption, buildCatalogueWeb } from '../bench_args';
-import { signInToHome, withBenchBrowser } from '../bench_browser';
+import {
+  longTasks,
+  newBenchPage,
+  profiled,
+  signInToHome,
+  withBenchBrowser,
+} from '../bench_browser';
 
 import { fillChat, textOf } from './chat_filler';
 
@@ -29,56 +34,24 @@ const SIZE = 10_000;
 const BACK_TO = 500;
 const FIRST_OPEN_TARGET_MS = 100;
 const LONG_TASK_TARGET_MS = 50;
-// a flung wheel or trackpad: 600 px a frame
+// a flung trackpad: 600 px a frame
 const WHEEL_STEP_PX = -600;
+// A trackpad scrolls by its deltas at once; a mouse wheel's notch glides, and the list's own
+// offset corrections while rows are measured stop each glide where it is.
+const TRACKPAD_WHEEL = ['--disable-smooth-scrolling'];
 const WHEEL_NOTCH_MS = 16;
 // as a member meets the chat: a second or two on the messages tab first, the chat's code not run
 const ON_TAB_MS = 2000;
-const WHEEL_BUDGET_MS = 90_000;
+const WHEEL_BUDGET_MS = Number(benchOption('wheel-seconds') ?? 90) * 1000;
 
 const [READER_TEL, WRITER_TEL] = LONG_CHAT_TELS;
 const newestText = textOf(SIZE);
-const targetText = textOf(SIZE - BACK_TO + 1);
+const target = SIZE - BACK_TO + 1;
 
 type Scope = { appTest: AppTestHandles };
 
-const profileFolder = benchOption('profile');
-
-/** Runs `work`, traced by Chromium into `<profile folder>/<name>.json` if asked. */
-async function profiled<T>(page: Page, name: string, work: () => Promise<T>): Promise<T> {
-  const browser = page.context().browser();
-  if (!profileFolder || !browser) return work();
-  mkdirSync(profileFolder, { recursive: true });
-  await browser.startTracing(page, { path: path.join(profileFolder, `${name}.json`) });
-  try {
-    return await work();
-  } finally {
-    await browser.stopTracing();
-  }
-}
-
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    // tsx names the functions it compiles with a helper the page does not have
-    (globalThis as unknown as { __name: (target: unknown) => unknown }).__name = (t) => t;
-    // today's ranking popup has been seen: it would cover the tab
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 00:00:00.000000`;
-    globalThis.localStorage.setItem('pref:winner_date', JSON.stringify(today));
-    const tasks: number[] = [];
-    (globalThis as unknown as { benchTasks: number[] }).benchTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  return page;
-}
-
 async function memberId(browser: Browser, url: string, tel: string): Promise<string> {
-  const page = await newPage(browser);
+  const page = await newBenchPage(browser);
   await signInToHome(page, url, tel);
   const id = await page.evaluate(
     () =>
@@ -93,7 +66,7 @@ async function memberId(browser: Browser, url: string, tel: string): Promise<str
 }
 
 async function openMessagesTab(browser: Browser, url: string): Promise<Page> {
-  const page = await newPage(browser);
+  const page = await newBenchPage(browser);
   await signInToHome(page, url, READER_TEL);
   await page.getByTestId('home.tab.2').click();
   await page.getByTestId('conversation.page').waitFor();
@@ -157,23 +130,33 @@ interface Wheel {
   reached: boolean;
 }
 
-/** Wheels up at a steady pace until `text` shows; the long tasks meanwhile. */
-async function wheelUpTo(page: Page, text: string): Promise<Wheel> {
+/**
+ * The oldest message numbered in the list's rows: looked at every few steps, the wheel may carry
+ * the target past the rows built meanwhile, so any older one counts as reached too.
+ */
+const oldestShown = (page: Page) =>
+  page
+    .getByTestId('chat.message_list')
+    .evaluate((list) =>
+      Math.min(
+        Infinity,
+        ...Array.from((list.textContent ?? '').matchAll(/第(\d+)条/g), (found) => Number(found[1])),
+      ),
+    );
+
+/** Wheels up at a steady pace until the message numbered `target` or an older one shows; the long tasks meanwhile. */
+async function wheelUpTo(page: Page, target: number): Promise<Wheel> {
   const box = await page.getByTestId('chat.message_list').boundingBox();
   await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 300);
-  await page.evaluate(
-    () => void ((globalThis as unknown as Scope & { benchTasks: number[] }).benchTasks.length = 0),
-  );
+  await longTasks(page);
   const start = Date.now();
   let reached = false;
   for (let step = 0; !reached && Date.now() - start < WHEEL_BUDGET_MS; step += 1) {
     await page.mouse.wheel(0, WHEEL_STEP_PX);
     await page.waitForTimeout(WHEEL_NOTCH_MS);
-    if (step % 10 === 9) reached = await shown(page, text);
+    if (step % 10 === 9) reached = (await oldestShown(page)) <= target;
   }
-  const tasks = await page.evaluate(
-    () => (globalThis as unknown as { benchTasks: number[] }).benchTasks,
-  );
+  const tasks = await longTasks(page);
   return {
     longest: Math.max(0, ...tasks),
     over: tasks.filter((ms) => ms > LONG_TASK_TARGET_MS).length,
@@ -215,10 +198,10 @@ async function main(): Promise<void> {
 
     const cold = await openMessagesTab(browser, url);
     await cold.waitForTimeout(ON_TAB_MS);
-    const coldOpen = await timedOpen(cold, writer);
-    const paging = await profiled(cold, 'paging', () => wheelUpTo(cold, targetText));
+    const coldOpen = await profiled(cold, 'first_open', () => timedOpen(cold, writer));
+    const paging = await profiled(cold, 'paging', () => wheelUpTo(cold, target));
     await wheelToNewest(cold);
-    const loaded = await wheelUpTo(cold, targetText);
+    const loaded = await wheelUpTo(cold, target);
     await cold.context().close();
 
     const warm = await openMessagesTab(browser, url);
@@ -228,7 +211,7 @@ async function main(): Promise<void> {
     );
     await warm.getByTestId('page./chat').waitFor();
     await closeChat(warm);
-    const firstOpen = await profiled(warm, 'first_open', () => timedOpen(warm, writer));
+    const firstOpen = await profiled(warm, 'first_open_loaded', () => timedOpen(warm, writer));
     await closeChat(warm);
     const reopen = await timedOpen(warm, writer);
     await warm.context().close();
@@ -240,7 +223,7 @@ async function main(): Promise<void> {
       `wheel (600 px / 16 ms) from the newest to the ${BACK_TO}th-newest, pages arriving   ${wheelText(paging)} (goal 0 over ${LONG_TASK_TARGET_MS} ms)`,
     );
     console.log(`the same, every row already loaded (anchor)      ${wheelText(loaded)}`);
-  });
+  }, TRACKPAD_WHEEL);
 }
 
 main().catch((error: unknown) => {

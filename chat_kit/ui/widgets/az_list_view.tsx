@@ -33,6 +33,8 @@ export interface AZListViewContainerProps<T> {
 }
 
 const LETTER_HEIGHT = 16;
+const LIST_WINDOW_SCREENS = 7;
+const ROWS_PER_BATCH = 6;
 
 function scrollPositionOf(event: { nativeEvent: NativeScrollEvent }) {
   const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -107,6 +109,9 @@ export function AZListViewContainer<T>(props: AZListViewContainerProps<T>) {
         }
         stickySectionHeadersEnabled
         alwaysBounceVertical
+        // three screens each way and small batches: a long list mounts a few rows a frame
+        windowSize={LIST_WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         ListHeaderComponent={<>{props.header}</>}
         scrollEventThrottle={16}
         onScroll={(event) => {

@@ -143,6 +143,9 @@ export function ChatKitChat({
     OptimizeUtils.throttle(() => textFieldController.hideAllPanel(), PANEL_HIDE_THROTTLE_MS),
   );
   useImperativeHandle(ref, () => ({ textFieldController }), [textFieldController]);
+  // once per opening, asked while the screen is first built: the answer comes while it is
+  // drawn, not a round trip after it; each answer replaces the list, with what was scrolled back
+  useState(() => ChatKitChatProviderScope.loadData(conversationID, conversationType));
 
   useEffect(() => {
     const model = chatModel();
@@ -153,8 +156,6 @@ export function ChatKitChat({
     if (conversationType === 1 || conversationType === 2)
       void model.markMessageAsRead(conversationID, conversationType as ConversationType);
     model.setChatConfig(config);
-    // once per opening: each answer replaces the list, with what was scrolled back through
-    ChatKitChatProviderScope.loadData(conversationID, conversationType);
     return () => model.resetData();
   }, [conversationID, conversationType, config, textFieldController]);
 

@@ -81,27 +81,31 @@ export function ChatKitHistoryMessageListContainer(props: ChatKitHistoryMessageL
   const [controller] = useState(
     () => new ChatKitHistoryMessageListController(props.scrollController),
   );
-  // The row builder stays the same across renders of the chat around the list (a new one
-  // builds every mounted row again); the avatar handlers are read when a row calls them.
+  // The row builder and every prop it gives a row but the message stay the same across renders
+  // (a new one builds every mounted row again, as each older page joins); the avatar handlers
+  // are read when a row calls them.
   const handlers = useRef(props);
   useEffect(() => {
     handlers.current = props;
   });
+  const [avatarActions] = useState(() => ({
+    onTapAvatar: (userID: string) => handlers.current.onTapAvatar(userID),
+    onLongPressAvatar: (userID: string, nickName: string) =>
+      handlers.current.onLongPressAvatar(userID, nickName),
+  }));
   const rowBuilder = useCallback(
     (message: ImMessage) => (
       <ChatKitHistoryMessageListItem
         message={message}
-        onTapAvatar={(userID) => handlers.current.onTapAvatar(userID)}
-        onLongPressAvatar={(userID, nickName) =>
-          handlers.current.onLongPressAvatar(userID, nickName)
-        }
+        onTapAvatar={avatarActions.onTapAvatar}
+        onLongPressAvatar={avatarActions.onLongPressAvatar}
         onJumpTo={controller.scrollToIndex}
         onJumpToBegin={controller.scrollToIndexBegin}
         messageItemBuilder={messageItemBuilder}
         themeData={message.isSelf === true ? OWN_THEME : OTHER_THEME}
       />
     ),
-    [controller, messageItemBuilder],
+    [avatarActions, controller, messageItemBuilder],
   );
   return (
     <ChatKitHistoryMessageListSelector

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
@@ -33,18 +33,23 @@ export interface GroupProfileMemberListProps {
   held?: boolean;
 }
 
-function MemberRow({
+// Built again only when its member changes: a page of members arriving rebuilds the sections.
+const MemberRow = memo(function MemberRow({
   member,
   theme,
-  onPress,
+  onTap,
 }: {
   member: ImGroupMemberFullInfo;
   theme: KitTheme;
-  onPress: () => void;
+  onTap: (member: ImGroupMemberFullInfo) => void;
 }) {
   const name = groupMemberShowName(member);
   return (
-    <Pressable onPress={onPress} style={styles.row} testID={`member.row.${member.userID}`}>
+    <Pressable
+      onPress={() => onTap(member)}
+      style={styles.row}
+      testID={`member.row.${member.userID}`}
+    >
       <Avatar faceUrl={member.faceUrl ?? ''} nickName={name} size={46} />
       <Text
         numberOfLines={1}
@@ -56,7 +61,7 @@ function MemberRow({
       <View style={[styles.divider, { backgroundColor: argbToCss(theme.weakDividerColor) }]} />
     </Pressable>
   );
-}
+});
 
 /** A section's header: "All", "群主、管理员" or the letter, 40 high. */
 function SectionHeader({ tag, theme }: { tag: string; theme: KitTheme }) {
@@ -79,6 +84,10 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
     () => (namePinyin ? groupMemberEntries(memberList, namePinyin, { canAtAll, groupType }) : []),
     [memberList, namePinyin, canAtAll, groupType],
   );
+  // the page's tap action, read when a row is tapped, so every row keeps one handler
+  const tapAction = useRef(props.onTapItem);
+  tapAction.current = props.onTapItem;
+  const onTap = useCallback((member: ImGroupMemberFullInfo) => tapAction.current(member), []);
   const watch = useMemo(
     () => nearBottomWatcher(onReachBottom, REACH_BOTTOM_WINDOW_MS),
     [onReachBottom],
@@ -89,9 +98,7 @@ export const GroupProfileMemberList = observer(function GroupProfileMemberList(
       <AZListViewContainer
         sections={sections}
         keyOf={(member) => member.userID}
-        renderItem={(member) => (
-          <MemberRow member={member} theme={theme} onPress={() => props.onTapItem(member)} />
-        )}
+        renderItem={(member) => <MemberRow member={member} theme={theme} onTap={onTap} />}
         renderHeader={(tag) => <SectionHeader tag={tag} theme={theme} />}
         indexLetters={sections.map((section) => section.tag).filter((tag) => /^[A-Z#]$/.test(tag))}
         // rows and headers have one height each, so a letter lands on its section before it is drawn
