@@ -100,7 +100,9 @@ class ConversationState implements StateEvent {
   }
 
   build(introduces: boolean): ImEvent {
-    const projected = [projectConversation(this._engine, this._userID, this._conv, this._fresh)];
+    const projected = this._fresh?.sharedConversation(this._userID, this._conv) ?? [
+      projectConversation(this._engine, this._userID, this._conv, this._fresh),
+    ];
     return introduces
       ? imEvent('conversation', 'onNewConversation', projected)
       : imEvent('conversation', 'onConversationChanged', projected);

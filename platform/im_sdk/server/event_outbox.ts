@@ -79,6 +79,19 @@ export function eventText(event: ImEvent): string {
   return text;
 }
 
+// The receivers of a group mostly have the same events waiting when their frames go out, one
+// right after another: the frame is written once for them, and made into bytes once as well.
+let lastFrame: { events: string[]; text: string } = { events: [], text: '' };
+
+const sameEvents = (a: string[], b: string[]) =>
+  a.length === b.length && a.every((text, i) => text === b[i]);
+
+function frameText(events: string[]): string {
+  if (!sameEvents(events, lastFrame.events))
+    lastFrame = { events, text: `{"t":"evts","events":[${events.join(',')}]}` };
+  return lastFrame.text;
+}
+
 /**
  * Gathers a connection's events of one turn into `evts` frames, sent once the turn ends. Each
  * event is written out when it is raised, as its values stand then; a state event when the turn
@@ -114,7 +127,7 @@ export class EventOutbox {
       chars += texts[at].length + 1;
       const full = at + 1 < texts.length && chars + texts[at + 1].length > this._frameChars;
       if (full || at + 1 === texts.length) {
-        this._send(`{"t":"evts","events":[${texts.slice(from, at + 1).join(',')}]}`);
+        this._send(frameText(texts.slice(from, at + 1)));
         from = at + 1;
         chars = 0;
       }
