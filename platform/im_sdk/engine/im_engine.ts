@@ -112,7 +112,7 @@ export class ImEngine {
   private readonly _groupChannels = new Map<string, Channel>();
   private readonly _sessions = new Set<EngineSession>();
   /** The signed-in sessions of each member. */
-  private readonly _sessionsByMember = new Map<string, Set<EngineSession>>();
+  private readonly _sessionsByMember = new Map<string, readonly EngineSession[]>();
   private readonly _timers = new Set<() => void>();
   private _counter = 0;
   private _lastView: UserView | undefined;
@@ -311,15 +311,15 @@ export class ImEngine {
 
   /** Keeps the member index in step with a session that signs in or out. */
   signedInAs(session: EngineSession, from: string | undefined, to: string | undefined): void {
+    // each list is replaced, never changed: one being walked stays as it was
     if (from !== undefined) {
-      const sessions = this._sessionsByMember.get(from);
-      sessions?.delete(session);
-      if (sessions?.size === 0) this._sessionsByMember.delete(from);
+      const kept = (this._sessionsByMember.get(from) ?? []).filter((other) => other !== session);
+      if (kept.length > 0) this._sessionsByMember.set(from, kept);
+      else this._sessionsByMember.delete(from);
     }
     if (to === undefined) return;
-    const sessions = this._sessionsByMember.get(to) ?? new Set();
-    sessions.add(session);
-    this._sessionsByMember.set(to, sessions);
+    const sessions = this._sessionsByMember.get(to) ?? [];
+    if (!sessions.includes(session)) this._sessionsByMember.set(to, [...sessions, session]);
   }
 
   sessionsOf(userID: string): EngineSession[] {
@@ -339,7 +339,7 @@ export class ImEngine {
   ): void {
     const sessions = this._sessionsByMember.get(userID);
     if (sessions === undefined) return;
-    const listening = sessions.size - (except !== undefined && sessions.has(except) ? 1 : 0);
+    const listening = sessions.length - (except !== undefined && sessions.includes(except) ? 1 : 0);
     if (listening === 0) return;
     const built = typeof event === 'function' ? event() : event;
     if (listening > 1 && !isStateEvent(built)) built.args.forEach(deepFreeze);
