@@ -32,6 +32,9 @@ export class EventBatch<T> {
   // them out asks nothing of the items themselves
   private _items: (T | undefined)[] = [];
   private _states: (StateSlot | undefined)[] = [];
+  // the lists handed out last time, emptied: the next batch fills them rather than new ones
+  private _spareItems: (T | undefined)[] | undefined;
+  private _spareStates: (StateSlot | undefined)[] | undefined;
   private _hasStates = false;
   // the keys of the waiting state events (the first `_waiting` of `_keys`) and where each stands
   // in `_items`: a batch holds few, and a list is cheaper to search and empty than a map
@@ -59,21 +62,29 @@ export class EventBatch<T> {
   /** Hands out everything in order, each state event built now; what is added meanwhile waits. */
   take(each: (item: T | ImEvent) => void): void {
     const items = this._items;
-    const states = this._hasStates ? this._states : undefined;
-    this._items = [];
-    this._states = [];
+    const states = this._states;
+    const hasStates = this._hasStates;
+    // taken while they are handed out: a batch taken meanwhile (by a listener) gets new ones
+    this._items = this._spareItems ?? [];
+    this._states = this._spareStates ?? [];
+    this._spareItems = undefined;
+    this._spareStates = undefined;
     this._hasStates = false;
     this.cut();
     for (let at = 0; at < items.length; at += 1) {
-      const slot = states?.[at];
+      const slot = hasStates ? states[at] : undefined;
       if (slot !== undefined) each(slot.event.build(slot.introduces));
       else if (items[at] !== undefined) each(items[at] as T);
     }
+    items.length = 0;
+    states.length = 0;
+    this._spareItems = items;
+    this._spareStates = states;
   }
 
   private _addState(event: StateEvent): void {
     if (!this._hasStates) {
-      this._states = new Array<StateSlot | undefined>(this._items.length).fill(undefined);
+      for (let at = 0; at < this._items.length; at += 1) this._states.push(undefined);
       this._hasStates = true;
     }
     let slot = 0;
