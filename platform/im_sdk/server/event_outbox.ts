@@ -95,8 +95,8 @@ function frameText(events: string[]): string {
 /**
  * Gathers a connection's events of one turn into `evts` frames, sent once the turn ends. Each
  * event is written out when it is raised, as its values stand then; a state event when the turn
- * ends. An answer sent meanwhile flushes first, so the client still hears events and answers in
- * the order they happened.
+ * ends. An answer sent meanwhile takes them first, so the client still hears events and answers
+ * in the order they happened.
  */
 export class EventOutbox {
   private readonly _batch = new EventBatch<string>();
@@ -116,22 +116,42 @@ export class EventOutbox {
   }
 
   flush(): void {
-    if (this._batch.isEmpty) return;
+    for (const events of this._frames()) this._send(frameText(events));
+  }
+
+  /**
+   * Sends what waits, then `answer` (the text of a `res` frame), the last of the waiting events
+   * riding in the answer's own frame: one write and one read less for every call.
+   */
+  answer(answer: string): void {
+    const frames = this._frames();
+    const last = frames.pop();
+    for (const events of frames) this._send(frameText(events));
+    this._send(
+      last === undefined ? answer : `${answer.slice(0, -1)},"events":[${last.join(',')}]}`,
+    );
+  }
+
+  /** What waits, written out and cut into frames' worth of event texts. */
+  private _frames(): string[][] {
+    if (this._batch.isEmpty) return [];
     this._lastFrameAt = performance.now();
     this._batch.take(this._write);
     const texts = this._texts;
     this._texts = [];
+    const frames: string[][] = [];
     let from = 0;
     let chars = 0;
     for (let at = 0; at < texts.length; at += 1) {
       chars += texts[at].length + 1;
       const full = at + 1 < texts.length && chars + texts[at + 1].length > this._frameChars;
       if (full || at + 1 === texts.length) {
-        this._send(frameText(texts.slice(from, at + 1)));
+        frames.push(texts.slice(from, at + 1));
         from = at + 1;
         chars = 0;
       }
     }
+    return frames;
   }
 
   private readonly _write = (item: string | ImEvent): void => {

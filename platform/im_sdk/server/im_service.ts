@@ -77,8 +77,7 @@ function serve(
       isImRpcMethod(frame.method) && params !== undefined
         ? session.handle(frame.method, params)
         : imFail(ImCode.invalidParameters, `bad call ${frame.method}`);
-    outbox.flush();
-    send(JSON.stringify({ t: 'res', id: frame.id, result }));
+    outbox.answer(JSON.stringify({ t: 'res', id: frame.id, result }));
   };
   // a big frame is read on a turn of its own, and what came after it waits behind it in order:
   // a burst of them from one connection cannot keep every other request waiting
