@@ -77,7 +77,7 @@ export class EventBatch<T> {
       else if (items[at] !== undefined) each(items[at] as T);
     }
     items.length = 0;
-    states.length = 0;
+    if (hasStates) states.length = 0;
     this._spareItems = items;
     this._spareStates = states;
   }
