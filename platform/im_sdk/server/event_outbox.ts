@@ -67,15 +67,23 @@ function valueText(value: unknown): string {
 // the whole text of an event whose one value is shared (a new message) is shared as well
 const sharedEventTexts = new WeakMap<object, { name: string; text: string }>();
 
+// a group's receivers are handed the same shared event one after another
+let lastShared: { event: ImEvent | undefined; text: string } = { event: undefined, text: '' };
+
 /** The event as JSON text, as `JSON.stringify` writes it but for the place of shared values, whose text is reused. */
 export function eventText(event: ImEvent): string {
+  if (event === lastShared.event) return lastShared.text;
   const [only] = event.args;
   const shared = event.args.length === 1 && isShared(only);
   const known = shared ? sharedEventTexts.get(only as object) : undefined;
-  if (known?.name === event.name) return known.text;
-  const args = event.args.map(valueText).join(',');
-  const text = `{"kind":${JSON.stringify(event.kind)},"name":${JSON.stringify(event.name)},"args":[${args}]}`;
-  if (shared) sharedEventTexts.set(only as object, { name: event.name, text });
+  let text = known?.name === event.name ? known.text : undefined;
+  if (text === undefined) {
+    const args = event.args.map(valueText).join(',');
+    text = `{"kind":${JSON.stringify(event.kind)},"name":${JSON.stringify(event.name)},"args":[${args}]}`;
+    if (shared) sharedEventTexts.set(only as object, { name: event.name, text });
+  }
+  // an event whose one value is frozen changes no more: its text stands for it
+  if (shared) lastShared = { event, text };
   return text;
 }
 
