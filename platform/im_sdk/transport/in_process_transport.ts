@@ -12,7 +12,8 @@ let waiting: (() => void)[] = [];
 
 function handOverLater(drain: () => void): void {
   waiting.push(drain);
-  if (waiting.length === 1) queueMicrotask(handOverAll);
+  // a resolved promise, not queueMicrotask: Node wraps each of those in an async resource
+  if (waiting.length === 1) void Promise.resolve().then(handOverAll);
 }
 
 function handOverAll(): void {
