@@ -44,3 +44,25 @@ test('a frame slower than a turn still goes, alone', () => {
   turns.splice(0).forEach((run) => run());
   expect(written).toEqual(['slow', 'next']);
 });
+
+test('frames that waited past their time for a turn all go in the next one', () => {
+  let now = 0;
+  const turns: (() => void)[] = [];
+  const frames = new FrameTurns(
+    0.5,
+    () => now,
+    (run) => turns.push(run),
+    2,
+  );
+  const written: number[] = [];
+  for (let n = 0; n < 5; n += 1)
+    frames.later(() => {
+      written.push(n);
+      now += 0.2;
+    }, 0);
+  // requests kept the service busy for 3 ms before the frames' turn came
+  now += 3;
+  turns.splice(0).forEach((run) => run());
+  expect(written).toEqual([0, 1, 2, 3, 4]);
+  expect(turns).toEqual([]);
+});
