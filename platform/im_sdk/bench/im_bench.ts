@@ -2,8 +2,8 @@
  * A report, not a test: what the IM engine and service cost, beside a loop that does the least
  * any message path must do (make a message, keep it, tell a listener on a later microtask).
  * Messages fan out to 2, 50 and 200 members in process and over the WebSocket service (in a
- * process of its own), from one sender or from every member at once. Every figure is the median
- * of RUNS runs. Run with `npm run bench:im`.
+ * process of its own, the members in four others), from one sender or from every member at once.
+ * Every figure is the median of RUNS runs. Run with `npm run bench:im`.
  */
 import os from 'node:os';
 import { performance } from 'node:perf_hooks';

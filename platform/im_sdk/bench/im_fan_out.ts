@@ -2,75 +2,38 @@
  * Messages fanned out to every member of a conversation, through the SDK the app uses, over
  * either transport: one member, or every member at once, sends texts one after another (each
  * waits for its answer); every member listens and checks it hears each message of the others
- * once and in the conversation's order. For the bench, not a test.
+ * once and in the conversation's order. Over WebSocket the members live in a few processes of
+ * their own, as phones each do their own listening; in process, all in this one. For the bench,
+ * not a test.
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
-
-import WebSocket from 'ws';
 
 import { ImSdkClient } from '../client/im_sdk_client';
 import { createTestWorld } from '../contract/im_test_world';
-import { WebSocketTransport, type WebSocketCtor } from '../transport/web_socket_transport';
-import { LogLevelEnum } from '../types/enums';
-import type { ImMessage } from '../types/message';
-import { genUserSig } from '../user_sig/user_sig';
+import type { ShareRequest } from './fan_out_members';
+import {
+  LocalShare,
+  sharedNow,
+  signIn,
+  type Heard,
+  type RoomShare,
+  type Run,
+  type Sent,
+} from './fan_out_share';
 import { LOAD_APP_ID, LOAD_GROUP, LOAD_KEY, loadMemberIDs } from './im_load_world';
 
 export type Senders = 'one' | 'all';
 
-/** A signed-in member and what it heard of the others since the last run began. */
-interface Ear {
-  userID: string;
-  sdk: ImSdkClient;
-  heard: number;
-  lastSeq: number;
-  /** Messages heard out of order, twice, or from itself. */
-  wrong: number;
-}
-
 export interface FanOutRoom {
-  members: Ear[];
-  /** Two members talk one to one; more share a group. */
-  target(sender: Ear): { receiver: string; groupID: string };
+  /** Every member, the first one the sender of "one". */
+  ids: string[];
+  shares: RoomShare[];
   close(): Promise<void>;
 }
 
-async function signIn(sdk: ImSdkClient, userID: string, userSig: string): Promise<Ear> {
-  const ear: Ear = { userID, sdk, heard: 0, lastSeq: 0, wrong: 0 };
-  await sdk.initSDK(LOAD_APP_ID, LogLevelEnum.IM_LOG_NONE, {});
-  await sdk.getMessageManager().addAdvancedMsgListener({
-    onRecvNewMessage: (message: ImMessage) => {
-      const seq = Number(message.seq);
-      if (seq <= ear.lastSeq || message.sender === userID) ear.wrong += 1;
-      ear.lastSeq = seq;
-      ear.heard += 1;
-    },
-  });
-  // the conversation list and the badge listen too, as in the app
-  await sdk.getConversationManager().addConversationListener({
-    onConversationChanged: () => undefined,
-    onNewConversation: () => undefined,
-    onTotalUnreadMessageCountChanged: () => undefined,
-  });
-  const result = await sdk.login(userID, userSig);
-  if (result.code !== 0) throw new Error(`login of ${userID} failed: ${result.desc}`);
-  return ear;
-}
-
-const signature = (userID: string) =>
-  genUserSig({
-    sdkappid: LOAD_APP_ID,
-    key: LOAD_KEY,
-    identifier: userID,
-    time: Math.floor(Date.now() / 1000),
-  });
-
-function targetOf(ids: string[]): FanOutRoom['target'] {
-  if (ids.length > 2) return () => ({ receiver: '', groupID: LOAD_GROUP });
-  return (sender) => ({ receiver: ids.find((id) => id !== sender.userID) ?? '', groupID: '' });
-}
+/** Processes the members of a WebSocket room are spread over. */
+const MEMBER_PROCESSES = 4;
 
 /** The service in this process, with the members on in-process transports. */
 export async function inProcessRoom(count: number): Promise<FanOutRoom> {
@@ -85,86 +48,77 @@ export async function inProcessRoom(count: number): Promise<FanOutRoom> {
     ownerID: ids[0],
     memberIDs: ids,
   });
-  const members: Ear[] = [];
+  const members = [];
   for (const userID of ids)
-    members.push(await signIn(new ImSdkClient(world.factory.make()), userID, signature(userID)));
+    members.push(await signIn(new ImSdkClient(world.factory.make()), userID));
+  const share = new LocalShare(members, ids);
   return {
-    members,
-    target: targetOf(ids),
+    ids,
+    shares: [share],
     close: async () => {
-      await Promise.all(members.map((member) => member.sdk.unInitSDK()));
+      await share.close();
       await world.close();
     },
   };
 }
 
-function startService(count: number): Promise<{ child: ChildProcess; port: number }> {
-  // the bench's own node flags (tsx, and --cpu-prof when it is profiled)
-  const child = fork(path.join(__dirname, 'im_load_server.ts'), [String(count)], {
+/** A child process the bench's node flags start (tsx, and --cpu-prof when it is profiled). */
+function start(script: string, args: (string | number)[]): ChildProcess {
+  return fork(path.join(__dirname, script), args.map(String), {
     execArgv: process.execArgv,
     stdio: 'inherit',
   });
-  return new Promise((resolve) =>
-    child.once('message', (reply) => resolve({ child, port: (reply as { port: number }).port })),
-  );
 }
 
-/** The service alone in a child process, as a server is; the members' SDKs in this one. */
+const firstMessage = <T>(child: ChildProcess): Promise<T> =>
+  new Promise((resolve) => child.once('message', (message) => resolve(message as T)));
+
+/** Members in a child process, asked over its channel. */
+class RemoteShare implements RoomShare {
+  private _next = 1;
+  private readonly _waiting = new Map<number, (result: unknown) => void>();
+
+  constructor(private readonly _child: ChildProcess) {
+    _child.on('message', (reply: { id?: number; result?: unknown }) => {
+      if (reply.id === undefined) return;
+      this._waiting.get(reply.id)?.(reply.result);
+      this._waiting.delete(reply.id);
+    });
+  }
+
+  reset = () => this._ask<void>({ op: 'reset' });
+  send = (run: Run) => this._ask<Sent[]>({ op: 'send', run });
+  hear = (run: Run, failedSends: number, ms: number) =>
+    this._ask<Heard>({ op: 'hear', run, failedSends, ms });
+  close = () => this._ask<void>({ op: 'close' });
+
+  private _ask<T>(ask: ShareRequest): Promise<T> {
+    const id = this._next++;
+    return new Promise((resolve) => {
+      this._waiting.set(id, (result) => resolve(result as T));
+      this._child.send({ ...ask, id });
+    });
+  }
+}
+
+/** The service alone in a child process, as a server is; the members' SDKs in a few others. */
 export async function webSocketRoom(count: number): Promise<FanOutRoom> {
-  const { child, port } = await startService(count);
-  const ids = loadMemberIDs(count);
-  const url = `ws://127.0.0.1:${port}/im`;
-  const WebSocketImpl = WebSocket as unknown as WebSocketCtor;
-  const members = await Promise.all(
-    ids.map((userID) =>
-      signIn(
-        new ImSdkClient(new WebSocketTransport({ url, WebSocketImpl, requestTimeoutMs: 120_000 })),
-        userID,
-        signature(userID),
-      ),
-    ),
-  );
+  const service = start('im_load_server.ts', [count]);
+  const { port } = await firstMessage<{ port: number }>(service);
+  const per = Math.ceil(count / MEMBER_PROCESSES);
+  const children: ChildProcess[] = [];
+  for (let first = 0; first < count; first += per)
+    children.push(start('fan_out_members.ts', [port, first, Math.min(per, count - first), count]));
+  await Promise.all(children.map((child) => firstMessage(child)));
+  const shares = children.map((child) => new RemoteShare(child));
   return {
-    members,
-    target: targetOf(ids),
+    ids: loadMemberIDs(count),
+    shares,
     close: async () => {
-      await Promise.all(members.map((member) => member.sdk.unInitSDK()));
-      child.send('stop');
+      await Promise.all(shares.map((share) => share.close()));
+      service.send('stop');
     },
   };
-}
-
-/** Waits until `done`, or `ms` passed; answers whether it is done. */
-function settled(done: () => boolean, ms: number): Promise<boolean> {
-  const until = performance.now() + ms;
-  return new Promise((resolve) => {
-    const poll = () => {
-      if (done()) resolve(true);
-      else if (performance.now() > until) resolve(false);
-      else setImmediate(poll);
-    };
-    poll();
-  });
-}
-
-/** What one member's sends met: how many failed (timed out on a loaded machine) and the longest wait. */
-interface Sent {
-  failed: number;
-  longestMs: number;
-}
-
-async function sendAll(room: FanOutRoom, sender: Ear, count: number): Promise<Sent> {
-  const manager = sender.sdk.getMessageManager();
-  const { receiver, groupID } = room.target(sender);
-  const sent: Sent = { failed: 0, longestMs: 0 };
-  for (let i = 0; i < count; i += 1) {
-    const created = await manager.createTextMessage(`${sender.userID} ${i}`);
-    const t0 = performance.now();
-    const answer = await manager.sendMessage(created.data?.id ?? '', receiver, groupID);
-    sent.longestMs = Math.max(sent.longestMs, performance.now() - t0);
-    if (answer.code !== 0) sent.failed += 1;
-  }
-  return sent;
 }
 
 export interface FanOut {
@@ -185,32 +139,25 @@ const HEARING_MS = 60_000;
  * members who did not hear every message once and in order are counted beside the rates.
  */
 export async function fanOut(room: FanOutRoom, senders: Senders, total: number): Promise<FanOut> {
-  const sending = senders === 'one' ? room.members.slice(0, 1) : room.members;
-  const each = Math.ceil(total / sending.length);
-  for (const member of room.members) {
-    member.heard = 0;
-    member.wrong = 0;
-  }
-  const expected = (member: Ear) => each * (sending.length - (sending.includes(member) ? 1 : 0));
-  const started = performance.now();
-  const sent = await Promise.all(sending.map((sender) => sendAll(room, sender, each)));
+  const sending = senders === 'one' ? room.ids.slice(0, 1) : room.ids;
+  const run: Run = { sending, each: Math.ceil(total / sending.length) };
+  await Promise.all(room.shares.map((share) => share.reset()));
+  const started = sharedNow();
+  const sent = (await Promise.all(room.shares.map((share) => share.send(run)))).flat();
   const failedSends = sent.reduce((sum, one) => sum + one.failed, 0);
-  // a failed send may still have been taken: only the answered ones must be heard
-  const heardAll = (member: Ear) => member.heard >= expected(member) - failedSends;
-  await settled(() => room.members.every(heardAll), HEARING_MS);
-  const elapsed = performance.now() - started;
-  // what is still on its way shows up as a second delivery here
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  const faultyMembers = room.members.filter(
-    (m) => m.wrong > 0 || m.heard > expected(m) || !heardAll(m),
-  ).length;
-  const messages = each * sending.length;
-  const deliveries = room.members.reduce((sum, member) => sum + member.heard, 0);
+  const heard = await Promise.all(
+    room.shares.map((share) => share.hear(run, failedSends, HEARING_MS)),
+  );
+  // the run ends when the last member heard the last message, or with the last answer
+  const ends = [...sent.map((one) => one.doneAt), ...heard.map((share) => share.lastHeardAt)];
+  const elapsed = Math.max(...ends) - started;
+  const messages = run.each * sending.length;
+  const deliveries = heard.reduce((sum, share) => sum + share.deliveries, 0);
   return {
     messagesPerSecond: (messages * 1000) / elapsed,
     deliveriesPerSecond: (deliveries * 1000) / elapsed,
     failedSends,
     longestSendMs: Math.max(...sent.map((one) => one.longestMs)),
-    faultyMembers,
+    faultyMembers: heard.reduce((sum, share) => sum + share.faulty, 0),
   };
 }

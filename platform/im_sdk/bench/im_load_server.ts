@@ -23,17 +23,18 @@ engine.admin.createGroup({
 
 const server = createServer();
 attachImService(server, engine);
-const startRss = process.memoryUsage().rss;
+// the resident size alone: all of memoryUsage() gathers the heap's figures too, every 20 ms
+const startRss = process.memoryUsage.rss();
 let peakRss = startRss;
 setInterval(() => {
-  peakRss = Math.max(peakRss, process.memoryUsage().rss);
+  peakRss = Math.max(peakRss, process.memoryUsage.rss());
 }, 20).unref();
 
 server.listen(0, '127.0.0.1', () => {
   process.send?.({ port: (server.address() as AddressInfo).port, startRss });
 });
 process.on('message', (message) => {
-  if (message === 'peak') process.send?.({ peakRss: Math.max(peakRss, process.memoryUsage().rss) });
+  if (message === 'peak') process.send?.({ peakRss: Math.max(peakRss, process.memoryUsage.rss()) });
   if (message === 'stop') process.exit(0);
 });
 process.on('disconnect', () => process.exit(0));

@@ -90,15 +90,15 @@ export class SocketMember {
 
   private _onFrame(text: string): void {
     const frame = JSON.parse(text);
-    if (frame.t === 'res') {
-      this._pending.get(frame.id)?.(frame.result);
-      this._pending.delete(frame.id);
-      return;
-    }
+    // an answer carries the events raised before it
     for (const event of frame.events ?? []) {
       if (event.name !== 'onRecvNewMessage') continue;
       const [message] = event.args;
       this.heard.push({ seq: Number(message.seq), sender: message.sender });
+    }
+    if (frame.t === 'res') {
+      this._pending.get(frame.id)?.(frame.result);
+      this._pending.delete(frame.id);
     }
   }
 }

@@ -24,12 +24,16 @@ interface HeldMessage {
 }
 
 let created = 0;
+// the random part is drawn once a run: with the time and the counter it already makes an id no
+// other device or run makes, and the time is written out once a millisecond, not once an id
+const runPart = Math.floor(Math.random() * 36 ** 6).toString(36);
+let timePart = { now: Number.NaN, text: '' };
 
 /** A creation id no other device or run makes: the time, a random part and a counter. */
 function newMessageId(now: number): string {
   created += 1;
-  const random = Math.floor(Math.random() * 36 ** 6).toString(36);
-  return `${now.toString(36)}-${random}-${created.toString(36)}`;
+  if (timePart.now !== now) timePart = { now, text: `${now.toString(36)}-${runPart}-` };
+  return timePart.text + created.toString(36);
 }
 
 export class MessageManagerClient implements ImMessageManager {

@@ -10,6 +10,7 @@ import { deepFreeze } from '../types/json_reader';
 import type { ImEvent } from '../types/listeners';
 import type { OfflinePushInfo } from '../types/message';
 import type { EngineSession } from './engine_session';
+import type { FanOutTask } from './fan_out_queue';
 import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
 import { conversationIdOf } from './engine_state';
 import { imEvent } from './events';
@@ -100,7 +101,9 @@ class ConversationState implements StateEvent {
   }
 
   build(introduces: boolean): ImEvent {
-    const projected = [projectConversation(this._engine, this._userID, this._conv, this._fresh)];
+    const projected = this._fresh?.sharedConversation(this._userID, this._conv) ?? [
+      projectConversation(this._engine, this._userID, this._conv, this._fresh),
+    ];
     return introduces
       ? imEvent('conversation', 'onNewConversation', projected)
       : imEvent('conversation', 'onConversationChanged', projected);
@@ -215,6 +218,40 @@ function channelOf(engine: ImEngine, input: PostInput): Channel {
     : engine.groupChannel(input.groupID ?? '');
 }
 
+/** A stored message handed to its receivers; the offline notification names who it notified. */
+class MessageFanOut implements FanOutTask {
+  readonly sender: string;
+  private readonly _notified: string[] = [];
+
+  constructor(
+    private readonly _engine: ImEngine,
+    private readonly _input: PostInput,
+    private readonly _channel: Channel,
+    private readonly _post: Posted,
+    readonly recipients: readonly string[],
+    private readonly _activity: number,
+  ) {
+    this.sender = _input.sender;
+  }
+
+  deliver(userID: string): void {
+    if (deliverTo(this._engine, userID, this._channel, this._post, this._activity))
+      this._notified.push(userID);
+  }
+
+  done(): void {
+    const { offlinePushInfo, receiver, groupID } = this._input;
+    if (offlinePushInfo === undefined) return;
+    this._engine.pushLog.add({
+      msgID: this._post.message.msgID,
+      sender: this.sender,
+      ...(receiver !== undefined ? { receiver } : { groupID }),
+      offlinePushInfo: { ...offlinePushInfo },
+      recipients: offlinePushInfo.disablePush ? [] : this._notified,
+    });
+  }
+}
+
 /** Stores a message in its conversation (`channel`, when the caller found it already) and delivers it to every member of it. */
 export function postMessage(
   engine: ImEngine,
@@ -222,7 +259,7 @@ export function postMessage(
   channel = channelOf(engine, input),
 ): Posted {
   // what was sent before is heard before
-  engine.deliverWaiting();
+  engine.deliverWaitingBefore(input.sender);
   const sender = engine.users.get(input.sender);
   channel.lastSeq += 1;
   const message: StoredMessage = {
@@ -268,21 +305,9 @@ export function postMessage(
   // who hears it and its place in their lists are settled now, whenever they hear it
   const recipients = recipientsOf(engine, input);
   const activity = engine.nextActivity();
-  engine.fanOut(() => {
-    const notified = recipients.filter((userID) =>
-      deliverTo(engine, userID, channel, post, activity),
-    );
-    if (input.offlinePushInfo) {
-      engine.pushLog.add({
-        msgID: message.msgID,
-        sender: input.sender,
-        ...(input.receiver !== undefined
-          ? { receiver: input.receiver }
-          : { groupID: input.groupID }),
-        offlinePushInfo: { ...input.offlinePushInfo },
-        recipients: input.offlinePushInfo.disablePush ? [] : notified,
-      });
-    }
-  }, input.origin !== undefined);
+  engine.fanOut(
+    new MessageFanOut(engine, input, channel, post, recipients, activity),
+    input.origin !== undefined,
+  );
   return post;
 }

@@ -40,7 +40,7 @@ export class EngineSession {
   /** Answers one call of the client. */
   handle<M extends ImRpcMethod>(method: M, params: ImRpcParams<M>): ImRpcResults[M] {
     // every call sees the service with what was sent before it delivered
-    this._engine.deliverWaiting();
+    this._engine.deliverWaitingBefore(this._userID);
     if (this._closed) return imFail(ImCode.networkError, 'connection closed') as ImRpcResults[M];
     if (method !== 'initSDK' && this.sdkAppID === undefined) {
       return imFail(ImCode.sdkNotInitialized, 'sdk not initialized') as ImRpcResults[M];

@@ -19,6 +19,7 @@ import {
   groupConversationID,
 } from './engine_state';
 import { ImFaults } from './faults';
+import { FanOutQueue, fanOutNow, type FanOutTask } from './fan_out_queue';
 import type { ImJournal, JournalEntry } from './engine_journal';
 import { type FileBytes, MessageFiles } from './message_files';
 import { MessageStore } from './message_store';
@@ -46,6 +47,9 @@ export interface ImEngineSettings {
 }
 
 export type EventSink = (event: ImEvent | StateEvent) => void;
+
+/** Receivers a turn of the fan-out hands a message to: a big group's takes a few turns. */
+export const FAN_OUT_PER_TURN = 64;
 
 const defaultSchedule = (task: () => void, ms: number): (() => void) => {
   const timer = setTimeout(task, ms);
@@ -108,14 +112,13 @@ export class ImEngine {
   private readonly _groupChannels = new Map<string, Channel>();
   private readonly _sessions = new Set<EngineSession>();
   /** The signed-in sessions of each member. */
-  private readonly _sessionsByMember = new Map<string, Set<EngineSession>>();
+  private readonly _sessionsByMember = new Map<string, readonly EngineSession[]>();
   private readonly _timers = new Set<() => void>();
   private _counter = 0;
   private _lastView: UserView | undefined;
   private _activity = 0;
-  private _fanOutLater: ((run: () => void) => void) | undefined;
-  /** Members' messages stored and answered whose receivers have yet to hear them, in order. */
-  private _fanOut: (() => void)[] = [];
+  /** Members' messages stored and answered whose receivers have yet to hear them. */
+  private _fanOut: FanOutQueue | undefined;
 
   constructor(settings: ImEngineSettings) {
     this.sdkAppID = settings.sdkAppID;
@@ -308,15 +311,15 @@ export class ImEngine {
 
   /** Keeps the member index in step with a session that signs in or out. */
   signedInAs(session: EngineSession, from: string | undefined, to: string | undefined): void {
+    // each list is replaced, never changed: one being walked stays as it was
     if (from !== undefined) {
-      const sessions = this._sessionsByMember.get(from);
-      sessions?.delete(session);
-      if (sessions?.size === 0) this._sessionsByMember.delete(from);
+      const kept = (this._sessionsByMember.get(from) ?? []).filter((other) => other !== session);
+      if (kept.length > 0) this._sessionsByMember.set(from, kept);
+      else this._sessionsByMember.delete(from);
     }
     if (to === undefined) return;
-    const sessions = this._sessionsByMember.get(to) ?? new Set();
-    sessions.add(session);
-    this._sessionsByMember.set(to, sessions);
+    const sessions = this._sessionsByMember.get(to) ?? [];
+    if (!sessions.includes(session)) this._sessionsByMember.set(to, [...sessions, session]);
   }
 
   sessionsOf(userID: string): EngineSession[] {
@@ -336,7 +339,7 @@ export class ImEngine {
   ): void {
     const sessions = this._sessionsByMember.get(userID);
     if (sessions === undefined) return;
-    const listening = sessions.size - (except !== undefined && sessions.has(except) ? 1 : 0);
+    const listening = sessions.length - (except !== undefined && sessions.includes(except) ? 1 : 0);
     if (listening === 0) return;
     const built = typeof event === 'function' ? event() : event;
     if (listening > 1 && !isStateEvent(built)) built.args.forEach(deepFreeze);
@@ -345,30 +348,32 @@ export class ImEngine {
 
   /**
    * From now on a member's send is answered once its message is stored and sequenced; its
-   * receivers hear it when `later` runs, or before anything else reaches the service.
+   * receivers hear it `perTurn` at a time, on the turns `later` runs, or before anything that
+   * could see it reaches the service.
    */
-  answerBeforeFanOut(later: (run: () => void) => void): void {
-    this._fanOutLater = later;
+  answerBeforeFanOut(later: (run: () => void) => void, perTurn = FAN_OUT_PER_TURN): void {
+    this._fanOut = new FanOutQueue(later, perTurn);
   }
 
   /** Delivers a message to its receivers: now, or after the answer when `member` sent it. */
-  fanOut(deliver: () => void, member: boolean): void {
-    if (!member || this._fanOutLater === undefined || this._replayAt !== undefined) deliver();
-    else {
-      this._fanOut.push(deliver);
-      if (this._fanOut.length === 1) this._fanOutLater(this._deliverWaiting);
-    }
+  fanOut(task: FanOutTask, member: boolean): void {
+    if (!member || this._fanOut === undefined || this._replayAt !== undefined) fanOutNow(task);
+    else this._fanOut.add(task);
   }
 
   /** Hands out the deliveries that wait, in the order their messages were stored. */
   deliverWaiting(): void {
-    if (this._fanOut.length === 0) return;
-    const waiting = this._fanOut;
-    this._fanOut = [];
-    for (const deliver of waiting) deliver();
+    this._fanOut?.deliverAll();
   }
 
-  private readonly _deliverWaiting = () => this.deliverWaiting();
+  /**
+   * Before a call or a message of `userID` (none signed in: undefined): the deliveries that wait,
+   * unless all of them are of `userID`'s own messages, which change nothing they see. So the
+   * fan-out of a member's send never holds the answer to their next one.
+   */
+  deliverWaitingBefore(userID: string | undefined): void {
+    if (userID === undefined || !this._fanOut?.onlyFrom(userID)) this.deliverWaiting();
+  }
 
   /** Stops every timer and closes every session. */
   dispose(): void {

@@ -35,20 +35,23 @@ const REPLY_ABSTRACTS: Record<number, string> = {
   10: '[合并消息]',
 };
 
+const NO_UPLOADS: ReadonlyMap<string, MessageFile> = new Map();
+
 /** The uploads a send names, by local path; none when one of them is not the sender's own. */
 function uploadsOf(
   engine: ImEngine,
   userID: string,
   files: unknown,
-): Map<string, MessageFile> | undefined {
-  const uploads = new Map<string, MessageFile>();
-  if (typeof files !== 'object' || files === null) return uploads;
+): ReadonlyMap<string, MessageFile> | undefined {
+  if (typeof files !== 'object' || files === null) return NO_UPLOADS;
+  // a text names none: no map is made for it
+  let uploads: Map<string, MessageFile> | undefined;
   for (const [path, fileID] of Object.entries(files)) {
     const file = typeof fileID === 'string' ? engine.files.ownedBy(userID, fileID) : undefined;
     if (file === undefined) return undefined;
-    uploads.set(path, file);
+    (uploads ??= new Map()).set(path, file);
   }
-  return uploads;
+  return uploads ?? NO_UPLOADS;
 }
 
 /** The paths of a created message's own files; a forwarded one's are already the service's. */
@@ -70,7 +73,7 @@ function filePaths({
  * Whether a file of the message is an address (http:, data: …) that was not uploaded with the
  * send: readers' phones would fetch it from outside, or a file's name would hide what it is.
  */
-function outsideAddress(draft: DraftMessage, uploads: Map<string, MessageFile>): boolean {
+function outsideAddress(draft: DraftMessage, uploads: ReadonlyMap<string, MessageFile>): boolean {
   if (!UPLOADED_TYPES.includes(draft.elemType)) return false;
   return filePaths(draft.elems).some(
     (path) => path !== undefined && /^[a-z][\w+.-]*:/i.test(path) && !uploads.has(path),
@@ -86,7 +89,7 @@ function outsideAddress(draft: DraftMessage, uploads: Map<string, MessageFile>):
 function upload(
   engine: ImEngine,
   draft: DraftMessage,
-  uploads: Map<string, MessageFile>,
+  uploads: ReadonlyMap<string, MessageFile>,
 ): { cloud: MessageElems; local: MessageElems } {
   if (!UPLOADED_TYPES.includes(draft.elemType)) return { cloud: draft.elems, local: draft.elems };
   const address = (path: string | undefined, uuid: string) =>

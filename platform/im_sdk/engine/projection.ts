@@ -1,6 +1,6 @@
 import type { ImConversation } from '../types/conversation';
 import { ConvType, MessageStatus } from '../types/enums';
-import { jsonCopy } from '../types/json_reader';
+import { deepFreeze, jsonCopy } from '../types/json_reader';
 import type { ImEvent } from '../types/listeners';
 import type { ImGroupMemberInfo, ImMessage } from '../types/message';
 import type { Channel, ConvState, MessageElems, StoredMessage } from './engine_state';
@@ -21,6 +21,7 @@ export class Posted {
   private _remarked: Map<string, ImMessage> | undefined;
   private _mentioned: ReadonlySet<string> | undefined;
   private _sharedEvent: ImEvent | undefined;
+  private _alike: { standing: Standing; list: ImConversation[] } | undefined;
 
   constructor(
     private readonly _engine: ImEngine,
@@ -54,10 +55,55 @@ export class Posted {
     return projected;
   }
 
+  /**
+   * A receiver's group conversation with this message last, when it sees the shared projection:
+   * frozen, and shared with the next receiver whose conversation stands alike, so it is built
+   * (and written out) once for a whole group rather than once for each member. Undefined when
+   * the conversation is the viewer's own (a one-to-one one, or one that mentions them).
+   */
+  sharedConversation(viewerID: string, conv: ConvState): ImConversation[] | undefined {
+    if (conv.groupID === undefined || conv.groupAtInfoList.length > 0) return undefined;
+    if (conv.lastMessageID !== this.message.msgID || this.view(viewerID) !== this._shared)
+      return undefined;
+    const standing = standingOf(this._engine, viewerID, conv);
+    if (this._alike === undefined || !isAlike(this._alike.standing, standing)) {
+      const list = deepFreeze([projectConversation(this._engine, viewerID, conv, this)]);
+      this._alike = { standing, list };
+    }
+    return this._alike.list;
+  }
+
   private _project(viewerID: string): ImMessage {
     // fit to share between members: its elements and mention list were frozen when stored
     return Object.freeze(projectMessage(this._engine, viewerID, this.message));
   }
+}
+
+/** What differs between members' projections of one group conversation with the same last message. */
+interface Standing {
+  recvOpt: number;
+  isPinned: boolean;
+  activity: number;
+  unreadCount: number;
+  draftText: string;
+  draftTimestamp: number;
+}
+
+function standingOf(engine: ImEngine, viewerID: string, conv: ConvState): Standing {
+  const { isPinned, activity, unreadCount, draftText, draftTimestamp } = conv;
+  const recvOpt = recvOptOf(engine, viewerID, conv);
+  return { recvOpt, isPinned, activity, unreadCount, draftText, draftTimestamp };
+}
+
+function isAlike(a: Standing, b: Standing): boolean {
+  return (
+    a.recvOpt === b.recvOpt &&
+    a.isPinned === b.isPinned &&
+    a.activity === b.activity &&
+    a.unreadCount === b.unreadCount &&
+    a.draftText === b.draftText &&
+    a.draftTimestamp === b.draftTimestamp
+  );
 }
 
 /** A copy of the elements without the sender's file paths and local copies. */

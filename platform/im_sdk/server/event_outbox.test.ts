@@ -114,3 +114,22 @@ test('a payload shared by many connections is written out once for all', () => {
     ]),
   );
 });
+
+test.each([
+  [0, ['res []']],
+  [2, ['res [0,1]']],
+  [4, ['evts [0,1,2]', 'res [3]']],
+])(
+  'an answer takes the %i events waiting before it, the last frame of them in its own',
+  (n, frames) => {
+    const { box, sent } = outbox();
+    for (let i = 0; i < n; i += 1) box.add(total(i));
+    box.answer('{"t":"res","id":7,"result":{"code":0}}');
+    const read = sent.map((text) => {
+      const frame = readServerFrame(text);
+      if (frame?.t === 'res') expect(frame.result).toEqual({ code: 0 });
+      return `${frame?.t} ${JSON.stringify(frame?.events.map((event) => event.args[0]))}`;
+    });
+    expect(read).toEqual(frames);
+  },
+);

@@ -67,23 +67,44 @@ function valueText(value: unknown): string {
 // the whole text of an event whose one value is shared (a new message) is shared as well
 const sharedEventTexts = new WeakMap<object, { name: string; text: string }>();
 
+// a group's receivers are handed the same shared event one after another
+let lastShared: { event: ImEvent | undefined; text: string } = { event: undefined, text: '' };
+
 /** The event as JSON text, as `JSON.stringify` writes it but for the place of shared values, whose text is reused. */
 export function eventText(event: ImEvent): string {
+  if (event === lastShared.event) return lastShared.text;
   const [only] = event.args;
   const shared = event.args.length === 1 && isShared(only);
   const known = shared ? sharedEventTexts.get(only as object) : undefined;
-  if (known?.name === event.name) return known.text;
-  const args = event.args.map(valueText).join(',');
-  const text = `{"kind":${JSON.stringify(event.kind)},"name":${JSON.stringify(event.name)},"args":[${args}]}`;
-  if (shared) sharedEventTexts.set(only as object, { name: event.name, text });
+  let text = known?.name === event.name ? known.text : undefined;
+  if (text === undefined) {
+    const args = event.args.map(valueText).join(',');
+    text = `{"kind":${JSON.stringify(event.kind)},"name":${JSON.stringify(event.name)},"args":[${args}]}`;
+    if (shared) sharedEventTexts.set(only as object, { name: event.name, text });
+  }
+  // an event whose one value is frozen changes no more: its text stands for it
+  if (shared) lastShared = { event, text };
   return text;
+}
+
+// The receivers of a group mostly have the same events waiting when their frames go out, one
+// right after another: the frame is written once for them, and made into bytes once as well.
+let lastFrame: { events: string[]; text: string } = { events: [], text: '' };
+
+const sameEvents = (a: string[], b: string[]) =>
+  a.length === b.length && a.every((text, i) => text === b[i]);
+
+function frameText(events: string[]): string {
+  if (!sameEvents(events, lastFrame.events))
+    lastFrame = { events, text: `{"t":"evts","events":[${events.join(',')}]}` };
+  return lastFrame.text;
 }
 
 /**
  * Gathers a connection's events of one turn into `evts` frames, sent once the turn ends. Each
  * event is written out when it is raised, as its values stand then; a state event when the turn
- * ends. An answer sent meanwhile flushes first, so the client still hears events and answers in
- * the order they happened.
+ * ends. An answer sent meanwhile takes them first, so the client still hears events and answers
+ * in the order they happened.
  */
 export class EventOutbox {
   private readonly _batch = new EventBatch<string>();
@@ -103,22 +124,42 @@ export class EventOutbox {
   }
 
   flush(): void {
-    if (this._batch.isEmpty) return;
+    for (const events of this._frames()) this._send(frameText(events));
+  }
+
+  /**
+   * Sends what waits, then `answer` (the text of a `res` frame), the last of the waiting events
+   * riding in the answer's own frame: one write and one read less for every call.
+   */
+  answer(answer: string): void {
+    const frames = this._frames();
+    const last = frames.pop();
+    for (const events of frames) this._send(frameText(events));
+    this._send(
+      last === undefined ? answer : `${answer.slice(0, -1)},"events":[${last.join(',')}]}`,
+    );
+  }
+
+  /** What waits, written out and cut into frames' worth of event texts. */
+  private _frames(): string[][] {
+    if (this._batch.isEmpty) return [];
     this._lastFrameAt = performance.now();
     this._batch.take(this._write);
     const texts = this._texts;
     this._texts = [];
+    const frames: string[][] = [];
     let from = 0;
     let chars = 0;
     for (let at = 0; at < texts.length; at += 1) {
       chars += texts[at].length + 1;
       const full = at + 1 < texts.length && chars + texts[at + 1].length > this._frameChars;
       if (full || at + 1 === texts.length) {
-        this._send(`{"t":"evts","events":[${texts.slice(from, at + 1).join(',')}]}`);
+        frames.push(texts.slice(from, at + 1));
         from = at + 1;
         chars = 0;
       }
     }
+    return frames;
   }
 
   private readonly _write = (item: string | ImEvent): void => {

@@ -9,6 +9,7 @@ import { readRequestFrame } from '../transport/wire_frames';
 import { ImCode } from '../types/codes';
 import { imFail } from '../types/results';
 import { EventOutbox } from './event_outbox';
+import { FrameTurns } from './frame_turns';
 
 export interface ImServiceOptions {
   /** The path clients connect to; "/im" by default. */
@@ -49,6 +50,7 @@ function serve(
   socket: WebSocket,
   write: (text: string) => string,
   maxBuffered: number,
+  turns: FrameTurns,
 ): void {
   // a reader that takes no more would have the service buffer for it without end
   const send = (text: string) => {
@@ -60,7 +62,7 @@ function serve(
     session.close();
     socket.close(CLOSE_TOO_FAR_BEHIND, 'too far behind, sign in again');
   };
-  const outbox = new EventOutbox(send);
+  const outbox = new EventOutbox(send, turns.later);
   const session = engine.openSession(
     (event) => outbox.add(event),
     () => socket.terminate(),
@@ -75,8 +77,7 @@ function serve(
       isImRpcMethod(frame.method) && params !== undefined
         ? session.handle(frame.method, params)
         : imFail(ImCode.invalidParameters, `bad call ${frame.method}`);
-    outbox.flush();
-    send(JSON.stringify({ t: 'res', id: frame.id, result }));
+    outbox.answer(JSON.stringify({ t: 'res', id: frame.id, result }));
   };
   // a big frame is read on a turn of its own, and what came after it waits behind it in order:
   // a burst of them from one connection cannot keep every other request waiting
@@ -112,8 +113,9 @@ export function attachImService(
   const maxBuffered = options.maxBufferedBytes ?? MAX_BUFFERED_BYTES;
   // a send is answered once stored; the other connections hear it at the end of the turn
   engine.answerBeforeFanOut(setImmediate);
+  const turns = new FrameTurns();
   wss.on('connection', (socket: WebSocket, request: IncomingMessage) =>
-    serve(engine, socket, (text) => outgoing(text, request), maxBuffered),
+    serve(engine, socket, (text) => outgoing(text, request), maxBuffered, turns),
   );
   const onUpgrade = (request: IncomingMessage, stream: Duplex, head: Buffer) => {
     const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;

@@ -8,15 +8,19 @@ import { readRpcParams, type ImRpcMethod, type ImRpcParams, type ImRpcResults } 
 import type { ImTransport, ImTransportHandlers } from './im_transport';
 
 /** Transports with something to hand over; one microtask serves them all, in the order they asked. */
-const waiting: (() => void)[] = [];
+let waiting: (() => void)[] = [];
 
 function handOverLater(drain: () => void): void {
   waiting.push(drain);
+  // a resolved promise, not queueMicrotask: Node wraps each of those in an async resource
   if (waiting.length === 1) void Promise.resolve().then(handOverAll);
 }
 
 function handOverAll(): void {
-  for (const drain of waiting.splice(0)) drain();
+  // who asks meanwhile waits for the next microtask
+  const drains = waiting;
+  waiting = [];
+  for (const drain of drains) drain();
 }
 
 /**

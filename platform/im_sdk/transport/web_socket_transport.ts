@@ -135,10 +135,9 @@ export class WebSocketTransport implements ImTransport {
   private _onFrame(text: string): void {
     const frame = readServerFrame(text);
     if (frame === undefined) return;
-    if (frame.t === 'evts') {
-      for (const event of frame.events) this._handlers?.onEvent(event);
-      return;
-    }
+    // an answer's own events were raised before it, and are heard before it
+    for (const event of frame.events) this._handlers?.onEvent(event);
+    if (frame.t === 'evts') return;
     const pending = this._pending.get(frame.id);
     if (pending === undefined) return;
     this._pending.delete(frame.id);

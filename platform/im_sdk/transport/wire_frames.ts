@@ -9,9 +9,12 @@ export interface RequestFrame {
   params: unknown;
 }
 
-/** `evts` carries, in order, the events the service raised for the connection in one turn. */
+/**
+ * `evts` carries, in order, the events the service raised for the connection in one turn; a
+ * `res` the events raised before its answer, to be heard before it.
+ */
 export type ServerFrame =
-  { t: 'res'; id: number; result: unknown } | { t: 'evts'; events: ImEvent[] };
+  { t: 'res'; id: number; result: unknown; events: ImEvent[] } | { t: 'evts'; events: ImEvent[] };
 
 const KINDS: readonly string[] = ['sdk', 'conversation', 'message', 'group', 'signaling'];
 
@@ -34,9 +37,11 @@ function isEvent(value: unknown): value is ImEvent {
 
 export function readServerFrame(text: string): ServerFrame | undefined {
   const frame = parse(text);
-  if (frame?.t === 'res' && Number.isSafeInteger(frame.id))
-    return { t: 'res', id: frame.id as number, result: frame.result };
   // a malformed event is dropped alone, not with the others of its frame
+  if (frame?.t === 'res' && Number.isSafeInteger(frame.id)) {
+    const events = Array.isArray(frame.events) ? frame.events.filter(isEvent) : [];
+    return { t: 'res', id: frame.id as number, result: frame.result, events };
+  }
   if (frame?.t === 'evts' && Array.isArray(frame.events))
     return { t: 'evts', events: frame.events.filter(isEvent) };
   return undefined;

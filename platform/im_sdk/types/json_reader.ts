@@ -31,7 +31,7 @@ function readField(kind: FieldKind, value: unknown): unknown {
 export function readRecord<T>(json: unknown, shape: RecordShape): T | undefined {
   if (!isObject(json)) return undefined;
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape)) {
+  for (const key in shape) {
     const value = readField(shape[key], json[key]);
     if (value !== undefined) out[key] = value;
   }
