@@ -6,7 +6,7 @@ import { scriptFolder } from './chunk_graph';
 import { sharedChunksId, splitSharedChunk, type SharedChunks } from './split_shared_chunk';
 import { startSize } from './start_size';
 
-// A small export as the bundler writes it: module 9 is the lazy-import helper, 20–23 are shared.
+// A small export as the bundler writes it: module 9 is the lazy-import helper, 20–24 are shared.
 const lazy = (target: number, paths: Record<string, string>) =>
   `__d(function(g,r,i,a,m,e,d){r(d[0])(d[1],d.paths)},%ID,${JSON.stringify({ 0: 9, 1: target, paths })});`;
 const requiring = (id: number, deps: number[]) =>
@@ -19,13 +19,15 @@ const files: Record<string, string> = {
   'login_binding-ee.js': requiring(12, []),
   'home_page-ff.js': requiring(13, [22]),
   'home_binding-ff.js': requiring(14, []),
-  'other_page-ab.js': requiring(15, [23]),
+  'later_tabs-fa.js': requiring(16, [22, 24]),
+  'other_page-ab.js': requiring(15, [23, 24]),
   // 20 imports 23 lazily in place: no file of its own
   '__common-bb.js': [
     lazy(23, {}).replace('%ID', '20'),
     requiring(21, []),
     requiring(22, []),
     requiring(23, []),
+    requiring(24, []),
   ].join('\n'),
 };
 
@@ -58,6 +60,7 @@ test('the shared chunk leaves the page and splits by the first stage that needs 
     'start',
     'login',
     'home',
+    'after_home',
     'later',
   ]);
 });
@@ -66,7 +69,8 @@ test.each([
   ['app_start-dd.js', ['start']],
   ['login_page-ee.js', ['login']],
   ['home_page-ff.js', ['home']],
-  ['other_page-ab.js', ['later']],
+  ['later_tabs-fa.js', ['home', 'after_home']],
+  ['other_page-ab.js', ['after_home', 'later']],
 ])('%s fetches the parts %j', (file, stages) => {
   expect(listing.needs[file]).toEqual(stages.map(partNamed));
 });

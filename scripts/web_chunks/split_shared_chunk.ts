@@ -20,7 +20,7 @@ import {
   type ChunkGraph,
   type ModuleDefinition,
 } from './chunk_graph';
-import { startStages } from './start_stages';
+import { firstScreens, startStages } from './start_stages';
 
 const sharedScript =
   /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -53,8 +53,11 @@ function stagesOf(graph: ChunkGraph, pageFiles: string[]): Map<number, string> {
   );
   // Those of a route the router fetches every part for first (`loadAllSharedChunks`); but when a
   // start screen's own module is among them, the start's first file brings them.
-  const startInPlace = startStages.some((stage) =>
-    stage.files.some((name) => !fileNamed(graph.files.keys(), name)),
+  const screenStages = new Set(Object.values(firstScreens).flatMap(({ stages }) => stages));
+  const startInPlace = startStages.some(
+    (stage) =>
+      screenStages.has(stage.name) &&
+      stage.files.some((name) => !fileNamed(graph.files.keys(), name)),
   );
   for (const stage of startStages) {
     // a stage's module with no file of its own is imported in place: with the page's imports
