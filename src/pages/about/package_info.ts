@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
@@ -48,6 +47,8 @@ export function installedAppOf(
 }
 
 export async function readInstalledApp(): Promise<InstalledApp> {
+  // fetched when first read rather than with the page that reads it
+  const Application = await import('expo-application');
   return installedAppOf(
     {
       name: Application.applicationName,

@@ -21,7 +21,6 @@ import { provideProfileHolder } from '@/src/models/member_lookup';
 import { UserInfo } from '@/src/models/user_info';
 import { ShareLogic } from '@/src/pages/dicover/reward/share/share_logic';
 import { GiftListLogic } from '@/src/pages/mine/gift/list/gift_list_logic';
-import { GiftListPage } from '@/src/pages/mine/gift/list/gift_list_page';
 import { xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
@@ -239,6 +238,15 @@ export class MineLogic extends RefreshLogic<string> {
   /** The gift catalogue for `member` as a bottom sheet named "/gift_list"; completes when it closes. */
   async showGiftList(member: UserInfo): Promise<void> {
     Logger.line(`/gift_list ${member.memberId ?? ''}`);
+    // the sheet's code comes with its first opening, not with home
+    let sheet: typeof import('@/src/pages/mine/gift/list/gift_list_page');
+    try {
+      sheet = await import('@/src/pages/mine/gift/list/gift_list_page');
+    } catch (error) {
+      AppUtil.showToast(errorText(error));
+      return;
+    }
+    const { GiftListPage } = sheet;
     await AppUtil.dialogPage(member, GiftListPage, {
       name: '/gift_list',
       transition: 'slide',
