@@ -59,6 +59,7 @@ function stagesOf(graph: ChunkGraph, pageFiles: string[]): Map<number, string> {
       screenStages.has(stage.name) &&
       stage.files.some((name) => !fileNamed(graph.files.keys(), name)),
   );
+  const neededBy = new Map<string, Set<number>>();
   for (const stage of startStages) {
     // a stage's module with no file of its own is imported in place: with the page's imports
     const needed = stage.files.flatMap((name) => {
@@ -67,7 +68,15 @@ function stagesOf(graph: ChunkGraph, pageFiles: string[]): Map<number, string> {
     });
     if (stage === startStages[0] && startInPlace)
       needed.push(...modulesNeededBy(graph, pageImports));
+    neededBy.set(stage.name, new Set(needed));
     for (const id of needed) if (!stageOf.has(id)) stageOf.set(id, stage.name);
+  }
+  // A module that two first screens wait for goes with start-up, which both wait for: in the
+  // first one's part the other would fetch all that part as well.
+  const screens = Object.values(firstScreens).map(({ stages }) => stages as string[]);
+  for (const id of stageOf.keys()) {
+    const waiting = screens.filter((stages) => stages.some((name) => neededBy.get(name)?.has(id)));
+    if (waiting.length > 1) stageOf.set(id, startStages[0].name);
   }
   return stageOf;
 }

@@ -19,7 +19,6 @@ import type { GiftInfo } from '@/src/models/gift_info';
 import { MemberAssetsInfo } from '@/src/models/member_assets_info';
 import { provideProfileHolder } from '@/src/models/member_lookup';
 import { UserInfo } from '@/src/models/user_info';
-import { ShareLogic } from '@/src/pages/dicover/reward/share/share_logic';
 import { GiftListLogic } from '@/src/pages/mine/gift/list/gift_list_logic';
 import { xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
@@ -282,6 +281,8 @@ export class MineLogic extends RefreshLogic<string> {
 
   /** The invitation poster, with the world message out of its way while it shows. */
   async share(): Promise<void> {
+    // the poster's capture and saving come with its first opening
+    const { ShareLogic } = await import('@/src/pages/dicover/reward/share/share_logic');
     const hide = this.setTimer(closeWorldMessage, WORLD_MESSAGE_HIDE_MS);
     if (!container.isRegistered(ShareLogic)) container.lazyPut(ShareLogic, () => new ShareLogic());
     try {

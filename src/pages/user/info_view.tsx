@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
+import { AppUtil } from '@/src/utils/app_util';
+import { errorText } from '@/src/utils/error_text';
 import type { GameInfo } from '@/src/models/game_info';
 import { PhotoList } from '@/src/models/photo_list';
 import type { UserInfo } from '@/src/models/user_info';
 import { NO_VIP } from '@/src/models/user_info';
-import { GameCentreLogic } from '@/src/pages/dicover/game/centre/game_centre_logic';
 import { holdPagerDrag } from '@/src/pages/look/pager_motion';
 import { LOOK_IMAGES } from '@/src/pages/look/look_images';
 import { MineLogic } from '@/src/pages/mine/mine_logic';
@@ -126,10 +127,15 @@ function rankCard(popularity: string): ReactNode {
 
 function gameCard(game: GameInfo): ReactNode {
   const mine = StringX.isSelf(game.memberId ?? '', viewerId());
-  const send = () => {
-    container.lazyPut(GameCentreLogic, () => new GameCentreLogic());
-    void container.find(GameCentreLogic).sendInfo(game);
-  };
+  // the game centre's code comes with the first send, not with the member card
+  const send = () =>
+    void import('@/src/pages/dicover/game/centre/game_centre_logic').then(
+      ({ GameCentreLogic }) => {
+        container.lazyPut(GameCentreLogic, () => new GameCentreLogic());
+        return container.find(GameCentreLogic).sendInfo(game);
+      },
+      (error: unknown) => AppUtil.showToast(errorText(error)),
+    );
   return (
     <View
       key={game.rewardId ?? game.title ?? ''}
