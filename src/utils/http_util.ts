@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
 import { stringify } from 'lossless-json';
 
@@ -106,8 +107,6 @@ function client(): AxiosInstance {
 }
 
 async function requireNetwork(): Promise<void> {
-  // fetched with the first request, not with the start
-  const { default: NetInfo } = await import('@react-native-community/netinfo');
   const state = await NetInfo.fetch();
   if (state.isConnected === false) throw new ApiError(NO_NETWORK);
 }

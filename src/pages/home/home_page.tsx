@@ -54,7 +54,7 @@ const TabStack = observer(function TabStack({
   const { exports: arrived, failed, retry } = laterTabsFile.useLoadState();
   const later = useMemo(() => arrived?.laterTabPages(logics), [arrived, logics]);
   // a tab opened before its code is in
-  const waiting = failed ? viewFailed(retry) : viewLoading();
+  const waiting = <View style={styles.waiting}>{failed ? viewFailed(retry) : viewLoading()}</View>;
   const pages = [
     firstTab,
     ...(later ?? [1, 2, 3].map((index) => home.tabIndex === index && waiting)),
@@ -99,5 +99,6 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },
   hidden: { display: 'none' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
