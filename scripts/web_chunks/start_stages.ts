@@ -15,10 +15,9 @@ export type StageName = (typeof startStages)[number]['name'];
 
 /**
  * The stages each first screen waits for, and the JavaScript (gzip) `npm run check` lets it
- * wait for: twice the bench's bare shell for the login page; home draws all four tabs, so its
- * budget is where it stands now, to catch what comes back.
+ * wait for: about twice the bench's bare shell (209.5 KB) for either.
  */
 export const firstScreens: Record<'login' | 'home', { stages: StageName[]; budgetKb: number }> = {
   login: { stages: ['start', 'login'], budgetKb: 420 },
-  home: { stages: ['start', 'home'], budgetKb: 620 },
+  home: { stages: ['start', 'home'], budgetKb: 420 },
 };
