@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { startScreenDrawn } from '@/src/utils/start_screen';
+
 /** The installed app as the platform reports it. */
 export interface InstalledApp {
   appName: string;
@@ -47,7 +49,8 @@ export function installedAppOf(
 }
 
 export async function readInstalledApp(): Promise<InstalledApp> {
-  // fetched when first read rather than with the page that reads it
+  // home reads it as it is built: the module comes once that screen is drawn
+  await startScreenDrawn();
   const Application = await import('expo-application');
   return installedAppOf(
     {
