@@ -31,10 +31,9 @@ import { AnimationBallManager } from '@/src/widgets/thumbs_up/animation_ball_man
 import { randomColour } from '@/src/widgets/thumbs_up/ball_motion';
 import { ViewKey } from '@/src/widgets/thumbs_up/view_key';
 
-import { certificationGate, type GateDialog } from './certification_gate';
+import type { GateDialog } from './certification_gate';
 import { LikeBatcher } from './like_batcher';
 import { LikeLayer } from './like_layer';
-import { LikeCountPopup } from './like_popup';
 import { errorText } from '@/src/utils/error_text';
 
 /** What the mine tab loads; the server calls by default. */
@@ -264,6 +263,8 @@ export class MineLogic extends RefreshLogic<string> {
       AppUtil.showToast(errorText(error));
       return;
     }
+    // the gate's dialogs come with its first use
+    const { certificationGate } = await import('./certification_gate');
     await certificationGate(state, this._dialog, (ms) => this._pause(ms));
   }
 
@@ -326,16 +327,21 @@ export class MineLogic extends RefreshLogic<string> {
     const manager = this.ballManager;
     for (let i = 0; i < 10; i++)
       void manager.addBallAniamtion(randomColour(), this.overlayKey, sourceKey, this);
-    const popup = createElement(LikeCountPopup, {
-      count: () => this._likes.count(memberDynamicId),
-    });
-    void manager.addPopupAniamtion(
-      popup,
-      { x: -xw(20), y: -xw(50) },
-      this.overlayKey,
-      sourceKey,
-      this,
-    );
+    // the count's popup comes with the first like, not with home
+    void import('./like_popup')
+      .then(({ LikeCountPopup }) => {
+        const popup = createElement(LikeCountPopup, {
+          count: () => this._likes.count(memberDynamicId),
+        });
+        return manager.addPopupAniamtion(
+          popup,
+          { x: -xw(20), y: -xw(50) },
+          this.overlayKey,
+          sourceKey,
+          this,
+        );
+      })
+      .catch((error: unknown) => Logger.line(`like popup ${String(error)}`));
   }
 }
 
