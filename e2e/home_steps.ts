@@ -10,6 +10,7 @@ export const HOME_TEL = {
   update: '13910332598',
   about: '13910340517',
   aboutUpdate: '13910364274',
+  earlyTabs: '13910522654',
 };
 
 const demo = (path: string) => `${process.env.DEMO_URL}${path}`;

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { Logger } from '@/platform/log/logger_util';
@@ -18,18 +18,24 @@ const NO_FIX = 13;
 const listeners = new Set<(result: LocationResult) => void>();
 let option: LocationOption | null = null;
 
+// The location service comes with its first use, not with the start.
+const loadLocation = () => import('expo-location');
+
 function deliver(result: LocationResult): void {
   for (const listener of [...listeners]) listener(result);
 }
 
-function statusOf(response: Location.LocationPermissionResponse): LocationPermissionStatus {
+function statusOf(
+  { PermissionStatus }: typeof ExpoLocation,
+  response: ExpoLocation.LocationPermissionResponse,
+): LocationPermissionStatus {
   if (response.granted) return 'granted';
-  if (response.status === Location.PermissionStatus.DENIED && !response.canAskAgain)
+  if (response.status === PermissionStatus.DENIED && !response.canAskAgain)
     return 'permanentlyDenied';
   return 'denied';
 }
 
-async function placeOf(latitude: number, longitude: number) {
+async function placeOf(Location: typeof ExpoLocation, latitude: number, longitude: number) {
   try {
     const [place] = await Location.reverseGeocodeAsync({ latitude, longitude });
     return place ?? null;
@@ -41,6 +47,7 @@ async function placeOf(latitude: number, longitude: number) {
 
 async function locateOnce(): Promise<void> {
   try {
+    const Location = await loadLocation();
     const accuracy =
       option?.desiredAccuracy === 'best' || option?.locationMode === 'hightAccuracy'
         ? Location.Accuracy.Highest
@@ -48,7 +55,9 @@ async function locateOnce(): Promise<void> {
     const position = await Location.getCurrentPositionAsync({ accuracy });
     const { coords } = position;
     const place =
-      option?.needAddress === false ? null : await placeOf(coords.latitude, coords.longitude);
+      option?.needAddress === false
+        ? null
+        : await placeOf(Location, coords.latitude, coords.longitude);
     deliver(
       fixResult(
         {
@@ -102,14 +111,16 @@ export const amapLocation = {
     listeners.clear();
   },
   async requestPermission() {
-    return statusOf(await Location.requestForegroundPermissionsAsync());
+    const Location = await loadLocation();
+    return statusOf(Location, await Location.requestForegroundPermissionsAsync());
   },
   async permissionStatus() {
-    return statusOf(await Location.getForegroundPermissionsAsync());
+    const Location = await loadLocation();
+    return statusOf(Location, await Location.getForegroundPermissionsAsync());
   },
   async isServiceEnabled() {
     try {
-      return await Location.hasServicesEnabledAsync();
+      return await (await loadLocation()).hasServicesEnabledAsync();
     } catch {
       return false;
     }

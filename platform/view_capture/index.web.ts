@@ -1,5 +1,3 @@
-import html2canvas from 'html2canvas';
-
 import { scaledDownSize, type ViewCapture } from './view_capture';
 
 function pngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
@@ -19,6 +17,8 @@ export const viewCapture = {
   async capturePng(view, { pixelRatio, atLeast }) {
     const element = view.current;
     if (!(element instanceof HTMLElement)) return null;
+    // about 200 KB: fetched with the first poster, not with the screens that offer one
+    const { default: html2canvas } = await import('html2canvas');
     const rendered = await html2canvas(element, {
       scale: pixelRatio,
       useCORS: true,

@@ -6,7 +6,7 @@ import { scriptFolder } from './chunk_graph';
 import { sharedChunksId, splitSharedChunk, type SharedChunks } from './split_shared_chunk';
 import { startSize } from './start_size';
 
-// A small export as the bundler writes it: module 9 is the lazy-import helper, 20–23 are shared.
+// A small export as the bundler writes it: module 9 is the lazy-import helper, 20–25 are shared.
 const lazy = (target: number, paths: Record<string, string>) =>
   `__d(function(g,r,i,a,m,e,d){r(d[0])(d[1],d.paths)},%ID,${JSON.stringify({ 0: 9, 1: target, paths })});`;
 const requiring = (id: number, deps: number[]) =>
@@ -15,17 +15,20 @@ const files: Record<string, string> = {
   '__expo-metro-runtime-aa.js': 'var runtime=1;',
   'index-cc.js': `${requiring(9, [])}\n${lazy(10, { 10: `/${scriptFolder}/app_start-dd.js` }).replace('%ID', '0')}`,
   'app_start-dd.js': requiring(10, [20]),
-  'login_page-ee.js': requiring(11, [21]),
+  'login_page-ee.js': requiring(11, [21, 25]),
   'login_binding-ee.js': requiring(12, []),
-  'home_page-ff.js': requiring(13, [22]),
+  'home_page-ff.js': requiring(13, [22, 25]),
   'home_binding-ff.js': requiring(14, []),
-  'other_page-ab.js': requiring(15, [23]),
+  'later_tabs-fa.js': requiring(16, [22, 24]),
+  'other_page-ab.js': requiring(15, [23, 24]),
   // 20 imports 23 lazily in place: no file of its own
   '__common-bb.js': [
     lazy(23, {}).replace('%ID', '20'),
     requiring(21, []),
     requiring(22, []),
     requiring(23, []),
+    requiring(24, []),
+    requiring(25, []),
   ].join('\n'),
 };
 
@@ -58,17 +61,27 @@ test('the shared chunk leaves the page and splits by the first stage that needs 
     'start',
     'login',
     'home',
+    'after_home',
     'later',
   ]);
 });
 
 test.each([
   ['app_start-dd.js', ['start']],
-  ['login_page-ee.js', ['login']],
-  ['home_page-ff.js', ['home']],
-  ['other_page-ab.js', ['later']],
+  ['login_page-ee.js', ['start', 'login']],
+  ['home_page-ff.js', ['start', 'home']],
+  ['later_tabs-fa.js', ['home', 'after_home']],
+  ['other_page-ab.js', ['after_home', 'later']],
 ])('%s fetches the parts %j', (file, stages) => {
   expect(listing.needs[file]).toEqual(stages.map(partNamed));
+});
+
+test('a module that both first screens need comes with start-up, not in either part', () => {
+  const partHolding = (id: number) =>
+    listing.parts.findIndex((part) =>
+      readFileSync(path.join(folder, part), 'utf8').includes(`},${id},`),
+    );
+  expect([21, 22, 25].map(partHolding)).toEqual(['login', 'home', 'start'].map(partNamed));
 });
 
 test("a shared module's lazy import in place fetches the other's part instead of needing it", () => {

@@ -20,7 +20,7 @@ import {
   type ChunkGraph,
   type ModuleDefinition,
 } from './chunk_graph';
-import { startStages } from './start_stages';
+import { firstScreens, startStages } from './start_stages';
 
 const sharedScript =
   /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -53,9 +53,13 @@ function stagesOf(graph: ChunkGraph, pageFiles: string[]): Map<number, string> {
   );
   // Those of a route the router fetches every part for first (`loadAllSharedChunks`); but when a
   // start screen's own module is among them, the start's first file brings them.
-  const startInPlace = startStages.some((stage) =>
-    stage.files.some((name) => !fileNamed(graph.files.keys(), name)),
+  const screenStages = new Set(Object.values(firstScreens).flatMap(({ stages }) => stages));
+  const startInPlace = startStages.some(
+    (stage) =>
+      screenStages.has(stage.name) &&
+      stage.files.some((name) => !fileNamed(graph.files.keys(), name)),
   );
+  const neededBy = new Map<string, Set<number>>();
   for (const stage of startStages) {
     // a stage's module with no file of its own is imported in place: with the page's imports
     const needed = stage.files.flatMap((name) => {
@@ -64,7 +68,15 @@ function stagesOf(graph: ChunkGraph, pageFiles: string[]): Map<number, string> {
     });
     if (stage === startStages[0] && startInPlace)
       needed.push(...modulesNeededBy(graph, pageImports));
+    neededBy.set(stage.name, new Set(needed));
     for (const id of needed) if (!stageOf.has(id)) stageOf.set(id, stage.name);
+  }
+  // A module that two first screens wait for goes with start-up, which both wait for: in the
+  // first one's part the other would fetch all that part as well.
+  const screens = Object.values(firstScreens).map(({ stages }) => stages as string[]);
+  for (const id of stageOf.keys()) {
+    const waiting = screens.filter((stages) => stages.some((name) => neededBy.get(name)?.has(id)));
+    if (waiting.length > 1) stageOf.set(id, startStages[0].name);
   }
   return stageOf;
 }

@@ -1,5 +1,6 @@
 import { afterFirstFrame } from '@/src/utils/frame_loop';
 import { markStartScreenDrawn } from '@/src/utils/start_screen';
+import { runWhenIdle } from '@/src/utils/when_idle';
 
 import { AppPages } from './app_pages';
 import { loadRoute } from './route_loader';
@@ -17,13 +18,10 @@ const prefetchedAfter: Partial<Record<string, RouteName>> = { '/home': '/chat' }
 function prefetchRouteWhenIdle(name: RouteName): () => void {
   const entry = AppPages.routes.find((route) => route.name === name);
   if (!entry) return () => undefined;
-  const run = () => void Promise.resolve(loadRoute(entry)).catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, IDLE_WAIT_MS);
-  return () => clearTimeout(timer);
+  return runWhenIdle(
+    () => void Promise.resolve(loadRoute(entry)).catch(() => undefined),
+    IDLE_WAIT_MS,
+  );
 }
 
 /**

@@ -3,12 +3,21 @@ import { useEffect, useState } from 'react';
 import { Logger } from './logger_util';
 import { startScreenDrawn } from './start_screen';
 
+/** Where a view's wanted file stands: its exports once in, or a failed fetch it may retry. */
+export interface LazyFileState<T> {
+  exports: T | undefined;
+  failed: boolean;
+  retry(): void;
+}
+
 /** A file of code fetched once, when first wanted. */
 export interface LazyFile<T> {
   /** Fetches the file; a failed fetch is forgotten, so the next asks again. */
   load(): Promise<T>;
   /** The file's exports once it is in; until then nothing, and the view draws without them. */
   useLoaded(): T | undefined;
+  /** As `useLoaded`, with the failure, for a view that shows one and offers to fetch again. */
+  useLoadState(): LazyFileState<T>;
 }
 
 /**
@@ -32,8 +41,10 @@ export function lazyFile<T>(
     );
     return pending;
   };
-  function useLoaded(): T | undefined {
+  function useLoadState(): LazyFileState<T> {
     const [exports, setExports] = useState(loaded);
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (exports) return;
       let mounted = true;
@@ -41,13 +52,23 @@ export function lazyFile<T>(
         (arrived) => {
           if (mounted) setExports(arrived);
         },
-        (error: unknown) => Logger.error(`${name}: ${String(error)}`),
+        (error: unknown) => {
+          Logger.error(`${name}: ${String(error)}`);
+          if (mounted) setFailed(true);
+        },
       );
       return () => {
         mounted = false;
       };
-    }, [exports]);
-    return exports;
+    }, [exports, attempt]);
+    const retry = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    return { exports, failed, retry };
   }
-  return { load, useLoaded };
+  function useLoaded(): T | undefined {
+    return useLoadState().exports;
+  }
+  return { load, useLoaded, useLoadState };
 }

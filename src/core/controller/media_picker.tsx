@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { BottomActionSheet } from '@/src/widgets/dialogs/bottom_action_sheet';
@@ -67,10 +67,15 @@ const MEDIA_TYPES: Record<PickKind, ImagePicker.MediaType[]> = {
 const firstOf = (result: ImagePicker.ImagePickerResult) =>
   result.canceled || result.assets.length === 0 ? null : galleryAsset(result.assets[0]);
 
+// Fetched with the first pick rather than with the screens that offer one; a browser's
+// file chooser still opens, the tap's activation outlasting the fetch.
+const loadImagePicker = () => import('expo-image-picker');
+
 /** The system picker and camera through expo-image-picker; on the web a file input. */
 export const systemMediaPicker: MediaPicker = {
   async pickAssets({ kind, max }) {
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const { launchImageLibraryAsync } = await loadImagePicker();
+    const result = await launchImageLibraryAsync({
       mediaTypes: MEDIA_TYPES[kind],
       allowsMultipleSelection: max > 1,
       selectionLimit: max,
@@ -82,31 +87,36 @@ export const systemMediaPicker: MediaPicker = {
     return result.assets.slice(0, max).map(galleryAsset);
   },
   async takePhoto() {
+    const { launchCameraAsync, CameraType } = await loadImagePicker();
     return firstOf(
-      await ImagePicker.launchCameraAsync({
+      await launchCameraAsync({
         mediaTypes: ['images'],
-        cameraType: ImagePicker.CameraType.back,
+        cameraType: CameraType.back,
         quality: 1,
       }),
     );
   },
   async recordVideo({ maxSeconds }) {
+    const { launchCameraAsync, CameraType, UIImagePickerControllerQualityType } =
+      await loadImagePicker();
     return firstOf(
-      await ImagePicker.launchCameraAsync({
+      await launchCameraAsync({
         mediaTypes: ['videos'],
-        cameraType: ImagePicker.CameraType.front,
+        cameraType: CameraType.front,
         videoMaxDuration: maxSeconds,
-        videoQuality: ImagePicker.UIImagePickerControllerQualityType.High,
+        videoQuality: UIImagePickerControllerQualityType.High,
       }),
     );
   },
   async capture({ maxSeconds }) {
+    const { launchCameraAsync, CameraType, UIImagePickerControllerQualityType } =
+      await loadImagePicker();
     return firstOf(
-      await ImagePicker.launchCameraAsync({
+      await launchCameraAsync({
         mediaTypes: ['images', 'videos'],
-        cameraType: ImagePicker.CameraType.back,
+        cameraType: CameraType.back,
         videoMaxDuration: maxSeconds,
-        videoQuality: ImagePicker.UIImagePickerControllerQualityType.High,
+        videoQuality: UIImagePickerControllerQualityType.High,
         quality: 1,
       }),
     );

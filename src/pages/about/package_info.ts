@@ -1,6 +1,7 @@
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { startScreenDrawn } from '@/src/utils/start_screen';
 
 /** The installed app as the platform reports it. */
 export interface InstalledApp {
@@ -48,6 +49,9 @@ export function installedAppOf(
 }
 
 export async function readInstalledApp(): Promise<InstalledApp> {
+  // home reads it as it is built: the module comes once that screen is drawn
+  await startScreenDrawn();
+  const Application = await import('expo-application');
   return installedAppOf(
     {
       name: Application.applicationName,

@@ -9,7 +9,6 @@ import { reportUncaughtError } from '@/src/utils/error_handler';
 import { Logger } from '@/src/utils/logger_util';
 
 import { type InstalledApp, readInstalledApp, UNKNOWN_APP } from './package_info';
-import { showUpdateDialog } from './update_dialog';
 import { isUpdateDue, offerOf } from './update_rule';
 
 export interface UpdateLogicDeps {
@@ -31,7 +30,11 @@ export class UpdateLogic extends RefreshLogic<never> {
   constructor({
     getDictsInfo = () => Apis.getDictsInfo(),
     readPackage = readInstalledApp,
-    showDialog = showUpdateDialog,
+    // the dialog's code comes with a found update only
+    showDialog = (info) =>
+      void import('./update_dialog')
+        .then(({ showUpdateDialog }) => showUpdateDialog(info))
+        .catch((error: unknown) => Logger.line(`update dialog ${String(error)}`)),
     toast = (text) => AppUtil.showToast(text),
   }: UpdateLogicDeps = {}) {
     super();

@@ -8,10 +8,10 @@ import { Logic } from '@/src/core/logic';
 import { StopPlayEvent } from '@/src/event/stop_play_event';
 import type { UserInfo } from '@/src/models/user_info';
 import { UpdateLogic } from '@/src/pages/about/update_logic';
-import { showWinnerPopup } from '@/src/pages/dicover/win/winner_page';
 import { VideoLogic } from '@/src/pages/video/video_logic';
 import { DataPersistence } from '@/src/utils/data_persistence';
 import { reportUncaughtError } from '@/src/utils/error_handler';
+import { Logger } from '@/src/utils/logger_util';
 
 import { isWinnerDue, winnerDateText } from './winner_rule';
 
@@ -47,7 +47,11 @@ export class HomeLogic extends Logic {
 
   constructor({
     charmTop1 = () => Apis.popularityRecordCharmTop1(),
-    showWinner = showWinnerPopup,
+    // the popup's code comes with a winner to show only
+    showWinner = (winner) =>
+      void import('@/src/pages/dicover/win/winner_page')
+        .then(({ showWinnerPopup }) => showWinnerPopup(winner))
+        .catch((error: unknown) => Logger.line(`winner popup ${String(error)}`)),
     now = () => new Date(),
   }: HomeLogicDeps = {}) {
     super();

@@ -1,24 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/src/common/global';
 import { container } from '@/src/core/container';
 import { ConversationLogic } from '@/src/pages/conversation/conversation_logic';
-import { ConversationPage } from '@/src/pages/conversation/conversation_page';
 import { DiscoverLogic } from '@/src/pages/dicover/discover_logic';
-import { DiscoverPage } from '@/src/pages/dicover/discover_page';
 import { LookPage } from '@/src/pages/look/look_page';
 import { MineLogic } from '@/src/pages/mine/mine_logic';
-import { MinePage } from '@/src/pages/mine/mine_page';
 import { VideoLogic } from '@/src/pages/video/video_logic';
 import { xsh, xw } from '@/src/res/screen_size';
 import { interceptBack } from '@/src/routes/app_navigator';
 import { ClickUtil, type DoubleExitHost } from '@/src/utils/click_util';
+import { lazyFile } from '@/src/utils/lazy_file';
+import { viewFailed, viewLoading } from '@/src/widgets/common/view_states';
 
 import { homeBackHost } from './home_back';
 import { HomeBar } from './home_bar';
 import { HomeLogic } from './home_logic';
+import type { LaterTabLogics } from './later_tabs';
+
+// The first screen draws the look tab alone; the other tabs' code comes once it is drawn.
+const laterTabsFile = lazyFile('home tabs', () => import('./later_tabs'), {
+  afterStartScreen: true,
+});
 
 const isHomeOnTop = () =>
   Global.routeList[Global.routeList.length - 1]?.startsWith('/home***') ?? false;
@@ -36,14 +41,24 @@ function useDoubleBackExit(host: DoubleExitHost): void {
   }, [host]);
 }
 
-// All four tabs stay built; only the selected one shows.
+// The four tabs stay built once their code is in; only the selected one shows.
 const TabStack = observer(function TabStack({
   home,
-  pages,
+  firstTab,
+  logics,
 }: {
   home: HomeLogic;
-  pages: readonly ReactNode[];
+  firstTab: ReactNode;
+  logics: LaterTabLogics;
 }) {
+  const { exports: arrived, failed, retry } = laterTabsFile.useLoadState();
+  const later = useMemo(() => arrived?.laterTabPages(logics), [arrived, logics]);
+  // a tab opened before its code is in
+  const waiting = <View style={styles.waiting}>{failed ? viewFailed(retry) : viewLoading()}</View>;
+  const pages = [
+    firstTab,
+    ...(later ?? [1, 2, 3].map((index) => home.tabIndex === index && waiting)),
+  ];
   return (
     <>
       {pages.map((page, index) => (
@@ -70,15 +85,10 @@ export function HomePage() {
   }));
   const [host] = useState(() => homeBackHost(home, video));
   useDoubleBackExit(host);
-  const [pages] = useState(() => [
-    <LookPage key="look" linkKey={Global.linkKey} />,
-    <DiscoverPage key="discover" logic={tabs.discover} />,
-    <ConversationPage key="conversation" logic={tabs.conversation} />,
-    <MinePage key="mine" logic={tabs.mine} />,
-  ]);
+  const [firstTab] = useState(() => <LookPage linkKey={Global.linkKey} />);
   return (
     <View testID="page./home" style={[styles.page, { width: xw(375), height: xsh(1) }]}>
-      <TabStack home={home} pages={pages} />
+      <TabStack home={home} firstTab={firstTab} logics={tabs} />
       <View style={styles.bar}>
         <HomeBar home={home} conversation={tabs.conversation} mine={tabs.mine} />
       </View>
@@ -89,5 +99,6 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },
   hidden: { display: 'none' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

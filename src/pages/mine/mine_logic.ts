@@ -19,9 +19,7 @@ import type { GiftInfo } from '@/src/models/gift_info';
 import { MemberAssetsInfo } from '@/src/models/member_assets_info';
 import { provideProfileHolder } from '@/src/models/member_lookup';
 import { UserInfo } from '@/src/models/user_info';
-import { ShareLogic } from '@/src/pages/dicover/reward/share/share_logic';
 import { GiftListLogic } from '@/src/pages/mine/gift/list/gift_list_logic';
-import { GiftListPage } from '@/src/pages/mine/gift/list/gift_list_page';
 import { xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { AppUtil } from '@/src/utils/app_util';
@@ -33,10 +31,9 @@ import { AnimationBallManager } from '@/src/widgets/thumbs_up/animation_ball_man
 import { randomColour } from '@/src/widgets/thumbs_up/ball_motion';
 import { ViewKey } from '@/src/widgets/thumbs_up/view_key';
 
-import { certificationGate, type GateDialog } from './certification_gate';
+import type { GateDialog } from './certification_gate';
 import { LikeBatcher } from './like_batcher';
 import { LikeLayer } from './like_layer';
-import { LikeCountPopup } from './like_popup';
 import { errorText } from '@/src/utils/error_text';
 
 /** What the mine tab loads; the server calls by default. */
@@ -239,6 +236,15 @@ export class MineLogic extends RefreshLogic<string> {
   /** The gift catalogue for `member` as a bottom sheet named "/gift_list"; completes when it closes. */
   async showGiftList(member: UserInfo): Promise<void> {
     Logger.line(`/gift_list ${member.memberId ?? ''}`);
+    // the sheet's code comes with its first opening, not with home
+    let sheet: typeof import('@/src/pages/mine/gift/list/gift_list_page');
+    try {
+      sheet = await import('@/src/pages/mine/gift/list/gift_list_page');
+    } catch (error) {
+      AppUtil.showToast(errorText(error));
+      return;
+    }
+    const { GiftListPage } = sheet;
     await AppUtil.dialogPage(member, GiftListPage, {
       name: '/gift_list',
       transition: 'slide',
@@ -257,6 +263,8 @@ export class MineLogic extends RefreshLogic<string> {
       AppUtil.showToast(errorText(error));
       return;
     }
+    // the gate's dialogs come with its first use
+    const { certificationGate } = await import('./certification_gate');
     await certificationGate(state, this._dialog, (ms) => this._pause(ms));
   }
 
@@ -274,6 +282,8 @@ export class MineLogic extends RefreshLogic<string> {
 
   /** The invitation poster, with the world message out of its way while it shows. */
   async share(): Promise<void> {
+    // the poster's capture and saving come with its first opening
+    const { ShareLogic } = await import('@/src/pages/dicover/reward/share/share_logic');
     const hide = this.setTimer(closeWorldMessage, WORLD_MESSAGE_HIDE_MS);
     if (!container.isRegistered(ShareLogic)) container.lazyPut(ShareLogic, () => new ShareLogic());
     try {
@@ -317,16 +327,21 @@ export class MineLogic extends RefreshLogic<string> {
     const manager = this.ballManager;
     for (let i = 0; i < 10; i++)
       void manager.addBallAniamtion(randomColour(), this.overlayKey, sourceKey, this);
-    const popup = createElement(LikeCountPopup, {
-      count: () => this._likes.count(memberDynamicId),
-    });
-    void manager.addPopupAniamtion(
-      popup,
-      { x: -xw(20), y: -xw(50) },
-      this.overlayKey,
-      sourceKey,
-      this,
-    );
+    // the count's popup comes with the first like, not with home
+    void import('./like_popup')
+      .then(({ LikeCountPopup }) => {
+        const popup = createElement(LikeCountPopup, {
+          count: () => this._likes.count(memberDynamicId),
+        });
+        return manager.addPopupAniamtion(
+          popup,
+          { x: -xw(20), y: -xw(50) },
+          this.overlayKey,
+          sourceKey,
+          this,
+        );
+      })
+      .catch((error: unknown) => Logger.line(`like popup ${String(error)}`));
   }
 }
 

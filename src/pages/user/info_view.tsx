@@ -3,23 +3,25 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@/src/core/container';
+import { AppUtil } from '@/src/utils/app_util';
+import { errorText } from '@/src/utils/error_text';
 import type { GameInfo } from '@/src/models/game_info';
 import { PhotoList } from '@/src/models/photo_list';
 import type { UserInfo } from '@/src/models/user_info';
 import { NO_VIP } from '@/src/models/user_info';
-import { GameCentreLogic } from '@/src/pages/dicover/game/centre/game_centre_logic';
 import { holdPagerDrag } from '@/src/pages/look/pager_motion';
 import { LOOK_IMAGES } from '@/src/pages/look/look_images';
 import { MineLogic } from '@/src/pages/mine/mine_logic';
-import { PhotoAlbumItemView } from '@/src/pages/photo_album/album_itemview';
 import { VIDEO_IMAGES } from '@/src/pages/video/video_images';
 import { PageStyle } from '@/src/res/page_style';
 import { screenWidth, xsp, xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { ImageUtil } from '@/src/utils/image_util';
+import { lazyFile } from '@/src/utils/lazy_file';
 import { StringX } from '@/src/utils/string_x';
 import { imgText, nickNameText } from '@/src/widgets/rich_text/rich_text';
 
+import type { PostListProps } from './info_posts';
 import type { PersonLogic } from './person_logic';
 
 const FLOWER = 'assets/images/ic_gift_flower.png';
@@ -125,10 +127,15 @@ function rankCard(popularity: string): ReactNode {
 
 function gameCard(game: GameInfo): ReactNode {
   const mine = StringX.isSelf(game.memberId ?? '', viewerId());
-  const send = () => {
-    container.lazyPut(GameCentreLogic, () => new GameCentreLogic());
-    void container.find(GameCentreLogic).sendInfo(game);
-  };
+  // the game centre's code comes with the first send, not with the member card
+  const send = () =>
+    void import('@/src/pages/dicover/game/centre/game_centre_logic').then(
+      ({ GameCentreLogic }) => {
+        container.lazyPut(GameCentreLogic, () => new GameCentreLogic());
+        return container.find(GameCentreLogic).sendInfo(game);
+      },
+      (error: unknown) => AppUtil.showToast(errorText(error)),
+    );
   return (
     <View
       key={game.rewardId ?? game.title ?? ''}
@@ -222,38 +229,16 @@ function ProfileSection({
   );
 }
 
-const PostList = observer(function PostList({
-  member,
-  controller,
-  isDetail,
-  pageIndex,
-}: {
-  member: UserInfo;
-  controller: PersonLogic;
-  isDetail: boolean;
-  pageIndex: number;
-}) {
-  if (controller.noPosts)
-    return (
-      <Text testID="info.no_posts" style={[PageStyle.ts_FFFFFF_16sp, styles.noPosts]}>
-        暂无动态
-      </Text>
-    );
-  return (
-    <View style={{ paddingHorizontal: isDetail ? xw(7) : 0 }}>
-      {controller.items.map((post, i) => (
-        <PhotoAlbumItemView
-          key={post.memberDynamicId ?? i}
-          index={i}
-          info={post}
-          isSelf={controller.isSelf}
-          isFriend={isFriend(member)}
-          tag={`info_view${String(isDetail)}${pageIndex}`}
-        />
-      ))}
-    </View>
-  );
+// Posts come from the server after the page is drawn, their cards' code (the special text's
+// parser with it) once the first screen is.
+const postsFile = lazyFile('member posts', () => import('./info_posts'), {
+  afterStartScreen: true,
 });
+
+function PostList(props: PostListProps) {
+  const posts = postsFile.useLoaded();
+  return posts ? <posts.PostList {...props} /> : null;
+}
 
 /** A member's profile, tasks and posts: the three sections of a member page and a member home page. */
 export function getInfoView(
@@ -273,7 +258,7 @@ export function getInfoView(
     </Text>,
     <PostList
       key="posts"
-      member={member}
+      isFriend={isFriend(member)}
       controller={controller}
       isDetail={isDetail}
       pageIndex={pageIndex}
@@ -332,5 +317,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noPosts: { textAlign: 'center', marginVertical: xw(60) },
 });

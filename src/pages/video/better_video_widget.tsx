@@ -14,10 +14,10 @@ import { screenHeight, screenWidth, xh, xsp, xw } from '@/src/res/screen_size';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { onTap } from '@/src/utils/click_util';
 import { ImageUtil } from '@/src/utils/image_util';
+import { lazyFile } from '@/src/utils/lazy_file';
 import { Logger } from '@/src/utils/logger_util';
 import { nickNameText } from '@/src/widgets/rich_text/rich_text';
 
-import { CustomControlsWidget } from './custom_controls_widget';
 import { FeedCardPlayback } from './feed_card_playback';
 import {
   cardButtons,
@@ -32,6 +32,11 @@ import { VIDEO_IMAGES } from './video_images';
 import { videoPlatform } from './video_platform';
 import { FEED_BUFFER, feedVideoSource } from './video_sources';
 import { VideoLogic } from './video_logic';
+
+// The player shows once it plays; its controls' code comes after the first screen.
+const feedControlsFile = lazyFile('feed controls', () => import('./feed_controls'), {
+  afterStartScreen: true,
+});
 
 export interface BetterVideoWidgetProps {
   userInfo: UserInfo;
@@ -86,6 +91,7 @@ const FeedPlayerLayer = observer(function FeedPlayerLayer({
       onPlayer(null);
     };
   }, [player, playback, onPlayer]);
+  const controls = feedControlsFile.useLoaded();
   const size = videoPlatform.useVideoSize(player, url);
   const { scale, scaledHeight } = feedVideoScale(size, card);
   useEffect(() => {
@@ -107,13 +113,12 @@ const FeedPlayerLayer = observer(function FeedPlayerLayer({
           nativeControls={false}
         />
       </View>
-      <CustomControlsWidget
-        player={player}
-        hideControlsFirstTime={false}
-        isFeed
-        autoPlay={false}
-        onRetry={() => player.replace(feedVideoSource(url))}
-      />
+      {controls ? (
+        <controls.FeedControls
+          player={player}
+          onRetry={() => player.replace(feedVideoSource(url))}
+        />
+      ) : null}
     </View>
   );
 });

@@ -6,7 +6,7 @@ import type { UserInfo } from '@/src/models/user_info';
 import { displayText } from '@/src/utils/display_text';
 import { xsp, xw } from '@/src/res/screen_size';
 import { registerImageAssets } from '@/src/utils/image_util';
-import { inlinePicture } from '@/src/widgets/special_text/special_text_view';
+import { inlinePicture } from '@/src/widgets/special_text/inline_picture';
 
 import { badgeSizes, currencyAsset, messageTime, rankBadges, type Badge } from './rich_text_rules';
 

@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { StillPicture } from '@/platform/still_picture';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { boundedMemo } from '@/src/utils/bounded_memo';
-import { bundledImage, ImageUtil } from '@/src/utils/image_util';
+import { ImageUtil } from '@/src/utils/image_util';
 
 import { emojiSize } from './emoji_uitl';
+import { inlinePicture } from './inline_picture';
 import { displayBuilder, scanSpecialText } from './my_special_text_span_builder';
 import type { SpecialSpan } from './special_span';
 
@@ -31,30 +23,6 @@ function topicTap(memberId: string, onTap?: SpecialTextTap): (() => void) | unde
     if (memberId !== '') void AppNavigator.startUser(memberId);
     onTap(memberId);
   };
-}
-
-/** A bundled picture standing in a line of text, centred on the line. */
-export function inlinePicture(
-  key: string | number,
-  asset: string,
-  width: number,
-  height: number,
-  margin: ViewStyle,
-  testID?: string,
-): ReactNode {
-  const bundled = bundledImage(asset);
-  // A text parent is what centres an inline box on the line.
-  return (
-    <Text key={key} style={styles.inline}>
-      <View style={margin}>
-        {bundled === undefined ? (
-          ImageUtil.load(asset, { width, height, radius: 0, fit: 'contain', testID })
-        ) : (
-          <StillPicture source={bundled} size={{ width, height }} fit="contain" testID={testID} />
-        )}
-      </View>
-    </Text>
-  );
 }
 
 /** One span as a display view shows it. */
@@ -137,7 +105,6 @@ export const ignoreTap: SpecialTextTap = () => undefined;
 
 const styles = StyleSheet.create({
   emoji: { margin: EMOJI_MARGIN },
-  inline: { verticalAlign: 'middle' },
   topic: { color: TOPIC_COLOR },
   tagBackground: { backgroundColor: TAG_BACKGROUND },
 });
