@@ -318,3 +318,57 @@ test("with the long chat open, a call's incoming screen shows within a second of
   await reader.page.getByTestId('calling.hangup').click();
   await expect(reader.page.getByTestId('calling.accept')).toHaveCount(0);
 });
+
+/** The numbers of the seeded texts (`… · n`) in `texts`, in their order. */
+const seededNumbers = (texts: readonly string[]) =>
+  texts.flatMap((text) => {
+    const found = / · (\d+)$/.exec(text);
+    return found ? [Number(found[1])] : [];
+  });
+
+// Known fault: now and then the list stops drawing the rows over the oldest ones it drew after a
+// page joined (the view at the top left blank, no further page asked for); fixme until mended.
+test.fixme('a fast wheel back through every page draws the oldest message, each message once and in order', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const reader = await signedIn(browser, READER_TEL);
+  const writer = await signedIn(browser, WRITER_TEL);
+  const { page } = reader;
+  await openChat(page, writer.id, FROM_NEWEST);
+  await expect(row(page, '· 400')).toBeVisible();
+  const box = await messageList(page).boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 300);
+  // a flung wheel: 600 px a frame, twenty pages of history asked for on the way
+  const oldest = messageList(page).getByTestId('chat.text_elem').filter({ hasText: / · 1$/ });
+  const start = Date.now();
+  while (!(await oldest.isVisible())) {
+    expect(Date.now() - start).toBeLessThan(40_000);
+    for (let step = 0; step < 10; step += 1) {
+      await page.mouse.wheel(0, -600);
+      await page.waitForTimeout(16);
+    }
+  }
+  const listed = await page.evaluate(
+    (peer) =>
+      (globalThis as unknown as TestScope).appTest
+        .chatViewModel()
+        .getMessageListByConvId(peer)
+        .map((message) => message.textElem?.text ?? ''),
+    writer.id,
+  );
+  const everySeeded = Array.from({ length: 400 }, (_, i) => 400 - i);
+  expect(seededNumbers(listed)).toEqual(everySeeded);
+  // the rows drawn at the top run on from the oldest, oldest first
+  const drawn = seededNumbers(
+    await messageList(page).evaluate((list) =>
+      Array.from(list.querySelectorAll('[data-testid="chat.text_elem"]'))
+        .map((bubble) => ({ y: bubble.getBoundingClientRect().y, text: bubble.textContent ?? '' }))
+        .sort((a, b) => a.y - b.y)
+        .map(({ text }) => text),
+    ),
+  );
+  expect(drawn[0]).toBe(1);
+  expect(drawn).toEqual(drawn.map((_, i) => i + 1));
+  await shot(page, 'chat_messages_oldest_after_fast_wheel');
+});

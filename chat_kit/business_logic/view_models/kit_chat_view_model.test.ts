@@ -285,6 +285,15 @@ describe('history', () => {
     expect(cachedTexts('bob')).toHaveLength(20);
   });
 
+  test('the same older page asked twice while on its way joins once', async () => {
+    await seedFromBob(45);
+    await chat.loadData(20, undefined, 'bob');
+    const oldest = chat.messagesByConversation.get('bob')?.at(-1)?.msgID;
+    const asked = () => chat.loadData(20, undefined, 'bob', { lastMsgID: oldest });
+    await expect(Promise.all([asked(), asked()])).resolves.toEqual([true, true]);
+    expect(listOf('bob')).toEqual(Array.from({ length: 40 }, (_, i) => `旧${44 - i}`));
+  });
+
   test('a later page for a conversation with no list replaces it and is cached', async () => {
     await seedFromBob(3);
     const newest = chat.messagesByConversation.get('bob')?.[0].msgID;

@@ -58,6 +58,8 @@ export class KitChatViewModel extends ChatMessageSends {
   // the shown lists without their oldest time line, each made once
   private readonly _shownWhileMoreCome = new WeakMap<readonly ImMessage[], ImMessage[]>();
   private readonly _listRevision = observable.box(0);
+  // older pages on their way, by conversation and the message they follow
+  private readonly _olderPagesOnTheirWay = new Map<string, Promise<boolean>>();
   // what the cache read back: a first page on its way meanwhile brings these again
   private _fromCache = new WeakSet<ImMessage>();
 
@@ -228,11 +230,29 @@ export class KitChatViewModel extends ChatMessageSends {
    * Loads a page of the conversation's history (the first when `lastMsgID` is absent) and
    * answers whether older pages may follow.
    */
-  async loadData(
+  loadData(
     count: number,
     groupID: string | undefined,
     userID: string | undefined,
     { lastMsgID }: { lastMsgID?: string } = {},
+  ): Promise<boolean> {
+    if (lastMsgID === undefined) return this._loadPage(count, groupID, userID, lastMsgID);
+    // the same page asked again before it came would join the list twice
+    const asked = `${userID || groupID || ''}\n${lastMsgID}`;
+    const onItsWay = this._olderPagesOnTheirWay.get(asked);
+    if (onItsWay) return onItsWay;
+    const loading = this._loadPage(count, groupID, userID, lastMsgID).finally(() =>
+      this._olderPagesOnTheirWay.delete(asked),
+    );
+    this._olderPagesOnTheirWay.set(asked, loading);
+    return loading;
+  }
+
+  private async _loadPage(
+    count: number,
+    groupID: string | undefined,
+    userID: string | undefined,
+    lastMsgID: string | undefined,
   ): Promise<boolean> {
     const type: ConversationType = userID ? 1 : 2;
     const key = userID || groupID || '';
