@@ -30,6 +30,10 @@ function decode(text: string, key: string): ImMessage | undefined {
   }
 }
 
+// A burst's messages arrive in one task: their writes each wait for a later one, so that task
+// ends as soon as the lists are in memory.
+const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 interface PendingWrite {
   kept: ImMessage[];
   register: boolean;
@@ -38,9 +42,9 @@ interface PendingWrite {
 
 /**
  * The newest messages of each conversation in the preferences store, so a chat has something
- * to show after a restart before its history arrives. Writes run one after another, so an
- * index registration never loses another's key and the value written last is the newest; a
- * list stored again before its write ran replaces it.
+ * to show after a restart before its history arrives. Writes run one after another, each in a
+ * task of its own, so an index registration never loses another's key and the value written
+ * last is the newest; a list stored again before its write ran replaces it.
  */
 export class MessageCache {
   private _tail: Promise<void> = Promise.resolve();
@@ -105,6 +109,7 @@ export class MessageCache {
   private _serial(write: () => Promise<void>): Promise<void> {
     const run = this._tail.then(async () => {
       await Preferences.whenOpen();
+      await laterTask();
       await write();
     });
     this._tail = run.catch((error: unknown) => Logger.error(`message cache: ${String(error)}`));

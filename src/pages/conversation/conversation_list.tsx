@@ -102,6 +102,10 @@ const Row = memo(function Row({ conversation, controller, onTap, onOpened, Swipe
     released.current = Date.now();
   };
   const id = conversation.conversationID;
+  // a row handed another conversation does not keep the last one's slide pane open
+  useEffect(() => {
+    if (open.current) swipe.current?.close();
+  }, [id]);
   const act = (action: () => void) => () => {
     swipe.current?.close();
     action();
@@ -274,7 +278,9 @@ export const ChatKitConversation = observer(function ChatKitConversation({
         <FlatList
           data={listed}
           extraData={Swipeable}
-          keyExtractor={(conversation) => conversation.conversationID}
+          // Rows are kept by place: a burst that brings many conversations to the top hands the
+          // rows in view new records rather than mounting new rows, slide gestures and all.
+          keyExtractor={(_conversation, index) => String(index)}
           getItemLayout={(_data, index) => ({ length: xw(71), offset: xw(71) * index, index })}
           // Rows are swipeable, each with its own gesture handlers: a burst that brings many new
           // conversations mounts two screens around the view, a few rows a task.
