@@ -33,6 +33,19 @@ async function slideOpen(page: Page, conversationID: string): Promise<void> {
   await expect(page.getByTestId(`conversation.delete.${conversationID}`)).toBeVisible();
 }
 
+/** The signed-in member on `page` writes `text` to the member `to`. */
+async function sendText(page: Page, to: string, text: string): Promise<void> {
+  const sent = await page.evaluate(
+    async ([peer, body]) => {
+      const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
+      const created = await messages.createTextMessage(body);
+      return messages.sendMessage(created.data?.id ?? '', peer, '');
+    },
+    [to, text],
+  );
+  expect(sent.code).toBe(0);
+}
+
 test('B writes to A: the row, its badges and the tab badge; A pins, unpins and deletes it', async ({
   browser,
 }) => {
@@ -47,12 +60,7 @@ test('B writes to A: the row, its badges and the tab badge; A pins, unpins and d
   await expect(reader.page.getByTestId('conversation.item.muted')).toHaveCount(1);
   const before = await rowOrder(reader.page);
 
-  const sent = await writer.page.evaluate(async (to) => {
-    const messages = (globalThis as unknown as TestScope).appTest.imSdk().getMessageManager();
-    const created = await messages.createTextMessage('今晚有空一起吃饭吗？');
-    return messages.sendMessage(created.data?.id ?? '', to, '');
-  }, reader.id);
-  expect(sent.code).toBe(0);
+  await sendText(writer.page, reader.id, '今晚有空一起吃饭吗？');
 
   const id = `c2c_${writer.id}`;
   const row = reader.page.getByTestId(`conversation.row.${id}`);
@@ -114,4 +122,33 @@ test("a pull reloads the list; a tap on a one-to-one row opens the chat titled w
   await drafted.click();
   await expect(reader.page.getByTestId('chat.title.name')).toHaveText(name);
   await shot(reader.page, 'messages_tab_opened_chat');
+});
+
+test('a row slid open closes when a new conversation takes its place in the list', async ({
+  browser,
+}) => {
+  const reader = await signedInMember(browser, READER_TEL);
+  const writer = await signedInMember(browser, WRITER_TEL);
+  await openMessagesTab(reader.page);
+  const before = await rowOrder(reader.page);
+  // the row under the pinned one: the writer's conversation comes in there
+  const slid = before[1];
+  await slideOpen(reader.page, slid);
+  await sendText(writer.page, reader.id, '在吗？');
+  const id = `c2c_${writer.id}`;
+  await expect.poll(() => rowOrder(reader.page)).toEqual([before[0], id, ...before.slice(1)]);
+  // the pane stays drawn behind a closed row: a row slid open sits left of the list's edge
+  const rowsLeft = () =>
+    Promise.all(
+      [slid, id].map(async (row) => {
+        const box = await reader.page.getByTestId(`conversation.row.${row}`).boundingBox();
+        return Math.round(box?.x ?? 0);
+      }),
+    );
+  await expect.poll(rowsLeft).toEqual([0, 0]);
+  await shot(reader.page, 'messages_tab_slid_row_replaced');
+
+  await slideOpen(reader.page, id);
+  await reader.page.getByTestId(`conversation.delete.${id}`).click();
+  await expect.poll(() => rowOrder(reader.page)).toEqual(before);
 });

@@ -50,3 +50,18 @@ test('a clear drops the lists waiting to be written', async () => {
   await late;
   expect(Preferences.keys().filter((key) => key.startsWith('ChatKit_'))).toEqual([]);
 });
+
+test("a burst's lists are written after the task that stored them, each once", async () => {
+  const cache = new MessageCache();
+  const keys = ['bob', 'carol', 'dave'];
+  const stored = keys.flatMap((key) => [
+    cache.store([text(`${key}1`)], key),
+    cache.store([text(`${key}2`), text(`${key}1`)], key),
+  ]);
+  // every promise job of this task runs, yet nothing is written
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  expect(writes).not.toHaveBeenCalled();
+  await Promise.all(stored);
+  expect(writes.mock.calls.map(([key]) => key)).toEqual(keys.map((key) => CACHE_KEY_PREFIX + key));
+  expect(keys.map(cachedIds)).toEqual(keys.map((key) => [`${key}2`, `${key}1`]));
+});
