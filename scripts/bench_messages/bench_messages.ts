@@ -12,7 +12,7 @@
 import type { Page } from 'playwright-core';
 
 import { benchOption, buildCatalogueWeb } from '../bench_args';
-import { signInToHome, withBenchPage } from '../bench_browser';
+import { signInToHome, winnerSeenToday, withBenchPage } from '../bench_browser';
 import { MESSAGES_TAB_TELS } from '../../demo/seed/messages_tab';
 
 const SETTLE_TARGET_MS = 300;
@@ -38,6 +38,8 @@ interface BurstAnswer {
 }
 
 async function openMessagesTab(page: Page, url: string, tel: string): Promise<void> {
+  // the day's charm-star popup would otherwise come with the first burst, its code and all
+  await winnerSeenToday(page);
   await signInToHome(page, url, tel);
   await page.getByTestId('home.tab.2').click();
   await page.getByTestId('conversation.page').waitFor();

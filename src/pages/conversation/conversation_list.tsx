@@ -283,9 +283,10 @@ export const ChatKitConversation = observer(function ChatKitConversation({
           keyExtractor={(_conversation, index) => String(index)}
           getItemLayout={(_data, index) => ({ length: xw(71), offset: xw(71) * index, index })}
           // Rows are swipeable, each with its own gesture handlers: a burst that brings many new
-          // conversations mounts two screens around the view, a few rows a task.
+          // conversations mounts two screens around the view, a few rows a frame.
           windowSize={5}
           maxToRenderPerBatch={5}
+          updateCellsBatchingPeriod={16}
           ListHeaderComponent={<Heads />}
           ListEmptyComponent={<View style={styles.empty}>{emptyBuilder()}</View>}
           onScroll={(event) => {
