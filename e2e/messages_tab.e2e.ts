@@ -124,7 +124,7 @@ test("a pull reloads the list; a tap on a one-to-one row opens the chat titled w
   await shot(reader.page, 'messages_tab_opened_chat');
 });
 
-test('a row slid open closes when a new conversation takes its place in the list', async ({
+test('a conversation that comes in above a row slid open comes in closed; the open row stays open', async ({
   browser,
 }) => {
   const reader = await signedInMember(browser, READER_TEL);
@@ -138,15 +138,12 @@ test('a row slid open closes when a new conversation takes its place in the list
   const id = `c2c_${writer.id}`;
   await expect.poll(() => rowOrder(reader.page)).toEqual([before[0], id, ...before.slice(1)]);
   // the pane stays drawn behind a closed row: a row slid open sits left of the list's edge
-  const rowsLeft = () =>
-    Promise.all(
-      [slid, id].map(async (row) => {
-        const box = await reader.page.getByTestId(`conversation.row.${row}`).boundingBox();
-        return Math.round(box?.x ?? 0);
-      }),
-    );
-  await expect.poll(rowsLeft).toEqual([0, 0]);
-  await shot(reader.page, 'messages_tab_slid_row_replaced');
+  const rowLeft = async (row: string) =>
+    Math.round((await reader.page.getByTestId(`conversation.row.${row}`).boundingBox())?.x ?? 0);
+  await expect.poll(() => rowLeft(id)).toBe(0);
+  expect(await rowLeft(slid)).toBeLessThan(0);
+  await expect(reader.page.getByTestId(`conversation.pin.${slid}`)).toHaveText('置顶');
+  await shot(reader.page, 'messages_tab_slid_row_moved');
 
   await slideOpen(reader.page, id);
   await reader.page.getByTestId(`conversation.delete.${id}`).click();

@@ -30,9 +30,23 @@ function decode(text: string, key: string): ImMessage | undefined {
   }
 }
 
-// A burst's messages arrive in one task: their writes each wait for a later one, so that task
-// ends as soon as the lists are in memory.
-const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// A burst's messages arrive in one task and its rows are built in the tasks after: the writes
+// wait until the page is idle, then go one after another while that idle time lasts.
+const WRITE_SLICE_MS = 8;
+let idleUntil = 0;
+
+function idleTime(): Promise<void> {
+  if (Date.now() < idleUntil) return Promise.resolve();
+  return new Promise((resolve) => {
+    const start = (deadline?: IdleDeadline) => {
+      idleUntil =
+        Date.now() + Math.min(WRITE_SLICE_MS, deadline?.timeRemaining() ?? WRITE_SLICE_MS);
+      resolve();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start);
+    else setTimeout(start, 0);
+  });
+}
 
 interface PendingWrite {
   kept: ImMessage[];
@@ -42,8 +56,8 @@ interface PendingWrite {
 
 /**
  * The newest messages of each conversation in the preferences store, so a chat has something
- * to show after a restart before its history arrives. Writes run one after another, each in a
- * task of its own, so an index registration never loses another's key and the value written
+ * to show after a restart before its history arrives. Writes run one after another, in the
+ * page's idle time, so an index registration never loses another's key and the value written
  * last is the newest; a list stored again before its write ran replaces it.
  */
 export class MessageCache {
@@ -53,6 +67,8 @@ export class MessageCache {
 
   /** Writes a conversation's list; `register` also names the key in the index. */
   store(messages: readonly ImMessage[] | undefined, key: string, register = false): Promise<void> {
+    // stores come in the app's own tasks, which end any idle time the writes were in
+    idleUntil = 0;
     const kept = newestForCache(messages ?? []);
     const waiting = this._pending.get(key);
     if (waiting) {
@@ -109,7 +125,7 @@ export class MessageCache {
   private _serial(write: () => Promise<void>): Promise<void> {
     const run = this._tail.then(async () => {
       await Preferences.whenOpen();
-      await laterTask();
+      await idleTime();
       await write();
     });
     this._tail = run.catch((error: unknown) => Logger.error(`message cache: ${String(error)}`));

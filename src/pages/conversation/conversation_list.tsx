@@ -36,6 +36,7 @@ import { useWebPull } from '@/src/widgets/refresh/use_web_pull';
 import { ChatKitConversationItem } from './conversation_item';
 import { conversationRowData } from './conversation_item_rules';
 import { ConversationHead } from './conversation_head';
+import { RowKeys } from './conversation_row_keys';
 import {
   deleteConversation,
   isPagingRow,
@@ -102,7 +103,7 @@ const Row = memo(function Row({ conversation, controller, onTap, onOpened, Swipe
     released.current = Date.now();
   };
   const id = conversation.conversationID;
-  // a row handed another conversation does not keep the last one's slide pane open
+  // a row handed another conversation does not keep that one's slide pane open
   useEffect(() => {
     if (open.current) swipe.current?.close();
   }, [id]);
@@ -249,6 +250,10 @@ export const ChatKitConversation = observer(function ChatKitConversation({
   // read on every rebuild, which the revision paces
   void revision;
   const listed = model.conversationList.filter(itemFilter);
+  // a burst that brings many conversations to the top hands the rows drawn for those it pushed
+  // out the new records, rather than mounting new rows with their slide gestures
+  const [rowKeys] = useState(() => new RowKeys());
+  const keys = rowKeys.keysFor(listed.map((conversation) => conversation.conversationID));
   const pull = usePull(controller);
   const openRows = useRef(new Set<SwipeableMethods>());
   const onOpened = useCallback((row: SwipeableMethods | null) => {
@@ -278,9 +283,9 @@ export const ChatKitConversation = observer(function ChatKitConversation({
         <FlatList
           data={listed}
           extraData={Swipeable}
-          // Rows are kept by place: a burst that brings many conversations to the top hands the
-          // rows in view new records rather than mounting new rows, slide gestures and all.
-          keyExtractor={(_conversation, index) => String(index)}
+          keyExtractor={(conversation) =>
+            keys.get(conversation.conversationID) ?? `id:${conversation.conversationID}`
+          }
           getItemLayout={(_data, index) => ({ length: xw(71), offset: xw(71) * index, index })}
           // Rows are swipeable, each with its own gesture handlers: a burst that brings many new
           // conversations mounts two screens around the view, a few rows a frame.
