@@ -34,8 +34,6 @@ import { useRevealedRows } from './use_revealed_rows';
 const CACHE_EXTENT = 1200;
 // a member this close to the newest (in screens) is kept there as rows arrive
 const FOLLOW_NEWEST = 0.2;
-// The first rows on screen come in one batch: the list's own two at a time cost a layout pass each.
-const FIRST_DRAW_BATCH = { initialDrawBatchSize: 20 };
 
 export interface ChatKitHistoryMessageListProps {
   /** Newest first, time dividers included. */
@@ -271,7 +269,6 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
         maxItemsInRecyclePool={0}
         bounces={listViewConfig?.bounces}
         initialScrollIndex={rows.length - 1}
-        overrideProps={FIRST_DRAW_BATCH}
         onLoad={() => setPlaced(true)}
         // rows are built again when paging opens, so a shown oldest row asks then
         extraData={paging}
