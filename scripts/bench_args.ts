@@ -10,9 +10,12 @@ export function benchOption(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
-/** Builds the catalogue's web export the browser benches load, unless `--no-build` is given. */
+/**
+ * Builds the catalogue's web export the browser benches load, unless `--no-build` is given or
+ * `--app-dist` names a build made elsewhere.
+ */
 export function buildCatalogueWeb(): void {
-  if (process.argv.includes('--no-build')) return;
+  if (process.argv.includes('--no-build') || benchOption('app-dist')) return;
   execFileSync('scripts/build_web.sh', {
     cwd: projectRoot,
     env: { ...process.env, DEV_CATALOGUE: '1' },

@@ -7,15 +7,15 @@ import { CHROMIUM_ARGS, chromiumPath } from '../playwright.config';
 import { benchOption, projectRoot } from './bench_args';
 
 /**
- * Runs `work` with headless Chromium against a fresh demo backend (test hooks on) serving `dist/`;
- * `extraArgs` join Chromium's own.
+ * Runs `work` with headless Chromium against a fresh demo backend (test hooks on) serving `dist/`,
+ * or the build given by `--app-dist` (another checkout's); `extraArgs` join Chromium's own.
  */
 export async function withBenchBrowser(
   work: (browser: Browser, url: string) => Promise<void>,
   extraArgs: string[] = [],
 ) {
   const demo = await startDemoServer({
-    webRoot: path.join(projectRoot, 'dist'),
+    webRoot: path.resolve(projectRoot, benchOption('app-dist') ?? 'dist'),
     testHooks: true,
     log: () => undefined,
   });

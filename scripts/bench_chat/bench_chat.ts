@@ -8,7 +8,7 @@
  * it (two seconds on the messages tab first, the chat's code not yet run: the app fetches it
  * while idle), with the chat's route file opened once before, and a reopen.
  *
- *   npm run bench:chat [-- --no-build] [--profile <folder>] [--wheel-seconds 90]
+ *   npm run bench:chat [-- --no-build | --app-dist <folder>] [--profile <folder>] [--wheel-seconds 90]
  *
  * `--profile` writes Chromium traces (JavaScript samples, style, layout, paint) of the first open
  * as a member meets it, the wheel with pages arriving and the first open with the route file

@@ -7,7 +7,10 @@ export interface Binding {
 
 /** A route's page and the binding that runs before it builds. */
 export interface RouteScreen {
-  page: ComponentType;
+  page: ComponentType & {
+    /** Steps that each run one module the page's first build runs, taken while the app is idle. */
+    firstBuildModules?: readonly (() => unknown)[];
+  };
   binding?: Binding;
 }
 

@@ -11,17 +11,37 @@ const IDLE_WAIT_MS = 2000;
 // The chat is what members open most from home: its files come while home is idle.
 const prefetchedAfter: Partial<Record<string, RouteName>> = { '/home': '/chat' };
 
+/** Takes `steps` in order, each in an idle moment of its own, until `cancelled`. */
+function runStepsWhenIdle(steps: readonly (() => unknown)[], cancelled: () => boolean): void {
+  const [step, ...rest] = steps;
+  if (!step || cancelled()) return;
+  runWhenIdle(() => {
+    if (cancelled()) return;
+    step();
+    runStepsWhenIdle(rest, cancelled);
+  }, IDLE_WAIT_MS);
+}
+
 /**
- * Fetches and runs `name`'s files once the app is idle, so its first open does not wait for
- * them. A failed fetch is forgotten: the open fetches again. Answers the cancel.
+ * Fetches and runs `name`'s files once the app is idle, then the modules its page's first build
+ * runs, one an idle moment, so its first open waits for neither. A failed fetch is forgotten: the
+ * open fetches again. Answers the cancel.
  */
 function prefetchRouteWhenIdle(name: RouteName): () => void {
   const entry = AppPages.routes.find((route) => route.name === name);
   if (!entry) return () => undefined;
-  return runWhenIdle(
-    () => void Promise.resolve(loadRoute(entry)).catch(() => undefined),
+  let cancelled = false;
+  const cancelFetch = runWhenIdle(
+    () =>
+      void Promise.resolve(loadRoute(entry))
+        .then(({ page }) => runStepsWhenIdle(page.firstBuildModules ?? [], () => cancelled))
+        .catch(() => undefined),
     IDLE_WAIT_MS,
   );
+  return () => {
+    cancelled = true;
+    cancelFetch();
+  };
 }
 
 /**

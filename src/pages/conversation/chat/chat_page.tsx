@@ -11,6 +11,7 @@ import { AppNavigator } from '@/src/routes/app_navigator';
 import type { ChatArguments } from '@/src/routes/route_names';
 import { AppUtil } from '@/src/utils/app_util';
 
+import { chatFirstBuildModules } from './chat_first_build';
 import { chatMorePanelConfig } from './chat_more_items';
 import { groupTipsMessageItemBuilder, messageRowBuilder } from './elem/system_row_builders';
 import { ChatLogic } from './chat_logic';
@@ -59,8 +60,7 @@ function onTapAvatar(userID: string): void {
   if (userID !== CUSTOMER_SERVICE_ID) void AppNavigator.startUser(userID);
 }
 
-/** "/chat": any conversation, with what the chat screen adds around the messages. */
-export function ChatPage() {
+function ChatScreen() {
   const [logic] = useState(() => container.find(ChatLogic));
   const [args] = useState(() => (logic.arguments ?? {}) as ChatArguments);
   const [conversation] = useState(() => conversationOf(args));
@@ -102,6 +102,9 @@ export function ChatPage() {
     </View>
   );
 }
+
+/** "/chat": any conversation, with what the chat screen adds around the messages. */
+export const ChatPage = Object.assign(ChatScreen, { firstBuildModules: chatFirstBuildModules });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0F0F0F' },
