@@ -326,9 +326,7 @@ const seededNumbers = (texts: readonly string[]) =>
     return found ? [Number(found[1])] : [];
   });
 
-// Known fault: now and then the list stops drawing the rows over the oldest ones it drew after a
-// page joined (the view at the top left blank, no further page asked for); fixme until mended.
-test.fixme('a fast wheel back through every page draws the oldest message, each message once and in order', async ({
+test('a fast wheel back through every page draws the oldest message, each message once and in order', async ({
   browser,
 }) => {
   test.setTimeout(120_000);

@@ -294,6 +294,17 @@ describe('history', () => {
     expect(listOf('bob')).toEqual(Array.from({ length: 40 }, (_, i) => `旧${44 - i}`));
   });
 
+  test('the same older page asked again after it joined changes nothing', async () => {
+    await seedFromBob(45);
+    await chat.loadData(20, undefined, 'bob');
+    const oldest = chat.messagesByConversation.get('bob')?.at(-1)?.msgID;
+    await chat.loadData(20, undefined, 'bob', { lastMsgID: oldest });
+    const joined = chat.messagesByConversation.get('bob');
+    await expect(chat.loadData(20, undefined, 'bob', { lastMsgID: oldest })).resolves.toBe(true);
+    expect(chat.messagesByConversation.get('bob')).toBe(joined);
+    expect(listOf('bob')).toEqual(Array.from({ length: 40 }, (_, i) => `旧${44 - i}`));
+  });
+
   test('a later page for a conversation with no list replaces it and is cached', async () => {
     await seedFromBob(3);
     const newest = chat.messagesByConversation.get('bob')?.[0].msgID;

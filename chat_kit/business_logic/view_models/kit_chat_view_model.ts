@@ -280,7 +280,11 @@ export class KitChatViewModel extends ChatMessageSends {
       // registered when the index lacks it, also when messages came in before the chat was opened
       void this._cache.store(list, key, true);
     } else if (page.length > 0) {
-      this.messagesByConversation.set(key, (now ?? []).concat(page));
+      // a page asked again after its first answer joined (the list asks by where the view is
+      // and by the row it builds) brings what the list holds already
+      const held = new Set((now ?? []).map((message) => message.msgID));
+      const fresh = page.filter((message) => !held.has(message.msgID));
+      if (fresh.length > 0) this.messagesByConversation.set(key, (now ?? []).concat(fresh));
     }
     const olderPage = lastMsgID !== undefined && before !== undefined;
     if (page.length < HISTORY_PAGE_SIZE) this.hasMoreHistory = false;

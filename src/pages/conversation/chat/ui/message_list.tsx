@@ -2,7 +2,15 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat_view_model';
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
@@ -24,6 +32,7 @@ import {
 import { ChatKitHistoryMessageListTongueContainer } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageList/ChatKitTongue/chat_kit_chat_history_message_list_tongue_container';
 import type { ListScrollMetrics } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageList/ChatKitTongue/tongue_rules';
 
+import { DroppedScrollReplay } from './dropped_scroll_replay';
 import { easedScrollToEnd } from './eased_scroll';
 import { MessageListJumps } from './message_list_jumps';
 import { rowKey } from './message_row_rules';
@@ -50,6 +59,8 @@ interface Row {
   message: ImMessage;
   key: string;
 }
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const viewPosition: Record<ScrollPosition, number> = { middle: 0.5, end: 1 };
 
@@ -185,6 +196,44 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
       }),
   );
 
+  const placedNow = useRef(placed);
+  placedNow.current = placed;
+  // the oldest message shown asks for the next page once the whole list is shown; one asked for
+  // while paging is blocked is dropped when it would be sent
+  const [askOlder] = useState(() => () => {
+    const oldest = current.current.length - 1;
+    if (placedNow.current && shownCount.current === oldest + 1 && chat.hasMoreHistory)
+      throttle.trigger(oldest);
+  });
+  // FlashList's own scroll handler, to hand it again what it dropped
+  const listOnScroll = useRef<ScrollViewProps['onScroll']>(undefined);
+  const [replay] = useState(
+    () =>
+      new DroppedScrollReplay<ScrollEvent>({
+        heardOffset: () => listRef.current?.getAbsoluteLastScrollOffset(),
+        offsetOf: (event) => event.nativeEvent.contentOffset.y,
+        deliver: (event) => listOnScroll.current?.(event),
+      }),
+  );
+  // FlashList's own scroll view (Animated's hears every scroll event on the web), listened to too
+  const [renderScroller] = useState(
+    () =>
+      function ListScroller(props: ScrollViewProps) {
+        return (
+          <Animated.ScrollView
+            {...props}
+            onScroll={(event: ScrollEvent) => {
+              listOnScroll.current = props.onScroll;
+              props.onScroll?.(event);
+              replay.passed(event);
+              // near the top asks by where the view is, not only when the oldest row is built
+              if (event.nativeEvent.contentOffset.y < CACHE_EXTENT) askOlder();
+            }}
+          />
+        );
+      },
+  );
+
   useEffect(() => {
     const handle = controller.autoScrollController;
     // others sharing the scroll position ask for a row to show at the bottom (0: the newest)
@@ -205,8 +254,9 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
       controller.removeListener(listener);
       handle.attach(undefined);
       throttle.dispose();
+      replay.dispose();
     };
-  }, [controller, jumps, scrollChain, throttle]);
+  }, [controller, jumps, scrollChain, throttle, replay]);
 
   useEffect(() => {
     if (initFindingMsg) void jumps.initFinding(initFindingMsg);
@@ -237,20 +287,14 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
     }
     return built;
   }, [shown, rowOf]);
-  const placedNow = useRef(placed);
-  placedNow.current = placed;
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => {
-      // the oldest message shown (the list's first cell) asks for the next page; one asked
-      // for while paging is blocked is dropped when it would be sent
-      const oldest = current.current.length - 1;
-      const wholeListShown = shownCount.current === oldest + 1;
-      if (placedNow.current && index === 0 && wholeListShown && chat.hasMoreHistory)
-        throttle.trigger(oldest);
+      // the list's first cell is the oldest message shown
+      if (index === 0) askOlder();
       // a cell is handed on to other messages: the row keys what keeps state by message
       return <KeepAliveWrapper keepAlive>{rowBuilder(item.message)}</KeepAliveWrapper>;
     },
-    [chat, throttle, rowBuilder],
+    [askOlder, rowBuilder],
   );
 
   if (messageList.length === 0) return null;
@@ -264,6 +308,7 @@ export const ChatKitHistoryMessageList = observer(function ChatKitHistoryMessage
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
+        renderScrollComponent={renderScroller}
         drawDistance={CACHE_EXTENT}
         // a spare cell stays in the page showing an old message: none is kept past a render
         maxItemsInRecyclePool={0}
