@@ -40,3 +40,8 @@ test('a blurred picture with a hero does not open the viewer', () => {
   fireEvent.press(screen.getByTestId('photo.button'));
   expect(opened).toEqual([]);
 });
+
+test('a picture takes a press on its own box, so its loading cover leaving mid-press keeps the tap', () => {
+  render(ImageUtil.load('assets/images/ic_home_gift.png', { testID: 'gift' }));
+  expect(screen.getByTestId('gift').props.pointerEvents).toBe('box-only');
+});

@@ -139,8 +139,10 @@ const StillImage = memo(
 function Picture({ source, fit, box, tintColor, testID }: PictureProps) {
   const [state, setState] = useState<ImageLoadState>('loading');
   const resolved = sourceOf(source);
+  // The press lands on the box, not on the loading cover: a browser drops the click when the
+  // node pressed leaves mid-press, as the cover does when the picture arrives.
   return (
-    <View style={box} testID={testID}>
+    <View style={box} testID={testID} pointerEvents="box-only">
       {resolved !== null ? (
         <StillImage source={resolved} fit={fit} tintColor={tintColor} onState={setState} />
       ) : null}
