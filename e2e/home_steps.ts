@@ -1,4 +1,10 @@
-import type { APIRequestContext, Browser, BrowserContextOptions, Page } from '@playwright/test';
+import type {
+  APIRequestContext,
+  Browser,
+  BrowserContextOptions,
+  Locator,
+  Page,
+} from '@playwright/test';
 
 import { agreeToTerms, signInWithCode } from './sign_in_steps';
 import { expect, type TestScope } from './support/app';
@@ -35,6 +41,28 @@ export async function signInToHome(
   await agreeToTerms(page);
   await signInWithCode(page, request, tel);
   await expect(page.getByTestId('page./home')).toBeVisible();
+}
+
+/** Signs `tel` in to home with today's charm star already shown, so nothing covers home. */
+export async function signInPastCharmStar(
+  page: Page,
+  request: APIRequestContext,
+  tel: string,
+): Promise<void> {
+  await winnerShownToday(page);
+  await signInToHome(page, request, tel);
+}
+
+/** Reloads the page: a signed-in member's start, the splash and then home. */
+export async function restartToHome(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('page./home')).toBeVisible();
+}
+
+/** Taps home's tab `index` and waits for `shown`, the page it shows. */
+export async function openHomeTab(page: Page, index: number, shown: Locator): Promise<void> {
+  await page.getByTestId(`home.tab.${index}`).click();
+  await expect(shown).toBeVisible();
 }
 
 /** The signed-in device's token, as the web build keeps it with the stored login. */

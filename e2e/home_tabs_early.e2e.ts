@@ -1,4 +1,4 @@
-import { HOME_TEL, signInToHome, winnerShownToday } from './home_steps';
+import { HOME_TEL, openHomeTab, restartToHome, signInPastCharmStar } from './home_steps';
 import { expect, test } from './support/app';
 
 // Home draws the look tab first; the other tabs' code comes once it is drawn.
@@ -10,16 +10,11 @@ const LATER_TABS = [
 const LATER_TABS_FILE = /\/later_tabs-[0-9a-f]+\.js$/;
 
 test('each tab opened right after home shows draws its content', async ({ app, page, request }) => {
-  await winnerShownToday(page);
-  await signInToHome(page, request, HOME_TEL.earlyTabs);
-  // a signed-in member's start: the splash, then home
-  await page.reload();
-  await expect(page.getByTestId('page./home')).toBeVisible();
+  await signInPastCharmStar(page, request, HOME_TEL.earlyTabs);
+  await restartToHome(page);
   await expect(page.getByTestId('look.page')).toBeVisible();
-  for (const tab of [...LATER_TABS].reverse()) {
-    await page.getByTestId(`home.tab.${tab.index}`).click();
-    await expect(page.getByTestId(tab.page)).toBeVisible();
-  }
+  for (const tab of [...LATER_TABS].reverse())
+    await openHomeTab(page, tab.index, page.getByTestId(tab.page));
   await page.waitForTimeout(400);
   await app.screenshot('home_early_tab_1');
 });
@@ -29,8 +24,7 @@ test('a tab opened before its code has come shows a loading view, then its conte
   page,
   request,
 }) => {
-  await winnerShownToday(page);
-  await signInToHome(page, request, HOME_TEL.earlyTabs);
+  await signInPastCharmStar(page, request, HOME_TEL.earlyTabs);
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -39,8 +33,7 @@ test('a tab opened before its code has come shows a loading view, then its conte
     await held;
     await route.continue();
   });
-  await page.reload();
-  await expect(page.getByTestId('page./home')).toBeVisible();
+  await restartToHome(page);
   await expect(page.getByTestId('home.bottom_bar')).toBeVisible();
   await page.getByTestId('home.tab.2').click();
   await expect(page.getByTestId('home.page.2').getByTestId('view.loading')).toBeVisible();
@@ -49,8 +42,7 @@ test('a tab opened before its code has come shows a loading view, then its conte
   await expect(page.getByTestId('conversation.page')).toBeVisible();
   await expect(page.getByTestId('view.loading')).toBeHidden();
   for (const tab of LATER_TABS) {
-    await page.getByTestId(`home.tab.${tab.index}`).click();
-    await expect(page.getByTestId(tab.page)).toBeVisible();
+    await openHomeTab(page, tab.index, page.getByTestId(tab.page));
     await page.waitForTimeout(400);
     await app.screenshot(`home_early_tab_${tab.index}`);
   }

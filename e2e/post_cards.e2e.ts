@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { openRoute, signInToHome, storedToken, winnerShownToday } from './home_steps';
+import { openRoute, signInPastCharmStar, storedToken } from './home_steps';
 import { watchRequests } from './post_lists_steps';
 import { type AppDriver, expect, test } from './support/app';
 
@@ -27,8 +27,7 @@ async function authorId(page: Page, request: APIRequestContext): Promise<string>
 /** Signs `tel` in, then lists the author's posts as cards in the catalogue. */
 async function openAuthorPosts(app: AppDriver, request: APIRequestContext, tel: string) {
   const { page } = app;
-  await winnerShownToday(page);
-  await signInToHome(page, request, tel);
+  await signInPastCharmStar(page, request, tel);
   const memberId = await authorId(page, request);
   await app.open('/dev_catalogue');
   await page.getByTestId('catalogue.tab.posts').click();

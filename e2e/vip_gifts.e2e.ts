@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openRoute, storedToken } from './home_steps';
+import { openRoute, signInToHome, storedToken, winnerShownToday } from './home_steps';
 import { asMember } from './member_api_steps';
 import { newMember, onMineTab } from './mine_steps';
 import { expect, settled, test, type TestScope } from './support/app';
@@ -207,4 +207,38 @@ test('a gift priced with cents counts one diamond a gift, as its total shows', a
   await expect(give.getByTestId('gift_give.total')).toHaveText('1');
   await give.getByTestId('gift_give.count').locator('input').fill('3');
   await expect(give.getByTestId('gift_give.total')).toHaveText('3');
+});
+
+test('a tap on the gift button held while its picture arrives still opens the gift list', async ({
+  browser,
+}) => {
+  const a = await newMember(browser, '按住礼物的阿岚', { balance: 100 });
+  const b = await newMember(browser, '等礼物的小禾', { memberSex: 2 });
+  const context = await browser.newContext();
+  let arrive = () => undefined as void;
+  const held = new Promise<void>((resolve) => (arrive = resolve));
+  await context.route('**/ic_home_gift.*.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  await winnerShownToday(page);
+  await signInToHome(page, context.request, a.tel);
+  await page.evaluate((id) => {
+    void (globalThis as unknown as TestScope).appTest.navigator.startUser(id);
+  }, b.id);
+  const gift = page.getByTestId('info.gift');
+  await settled(gift);
+  const box = await gift.boundingBox();
+  if (!box) throw new Error('the gift button is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // the picture arrives under the finger, its loading cover leaving
+  arrive();
+  await expect
+    .poll(() => gift.locator('img').evaluate((img: HTMLImageElement) => img.complete))
+    .toBe(true);
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await expect(page.getByTestId('gift_list').getByText('请选择你想要赠送的礼物')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page, type Response } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Response } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../playwright.config';
@@ -155,4 +155,41 @@ export async function profiled<T>(page: Page, name: string, work: () => Promise<
   } finally {
     await browser.stopTracing();
   }
+}
+
+/**
+ * From the tap on `target` to the frame where `drawn(argument)` first holds in the page, looked at
+ * on every frame after the tap. `drawn` runs in the page: it may use only its argument.
+ */
+export async function tapToDrawnMs<Argument>(
+  page: Page,
+  target: Locator,
+  drawn: (argument: Argument) => boolean,
+  argument: Argument,
+): Promise<number> {
+  await page.evaluate(
+    ({ check, given }) => {
+      const isDrawn = new Function(`return (${check})`)() as (argument: unknown) => boolean;
+      const scope = globalThis as unknown as { benchOpen: Promise<number> };
+      scope.benchOpen = new Promise((resolve) => {
+        document.addEventListener(
+          'click',
+          (event) => {
+            const tapped = event.timeStamp;
+            const look = () => {
+              if (!isDrawn(given)) return void requestAnimationFrame(look);
+              // This frame draws it, its layout done by the look: only the paint is left.
+              // A task posted now would also wait for the page's own work queued before it.
+              resolve(performance.now() - tapped);
+            };
+            requestAnimationFrame(look);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { check: drawn.toString(), given: argument as unknown },
+  );
+  await target.click();
+  return page.evaluate(() => (globalThis as unknown as { benchOpen: Promise<number> }).benchOpen);
 }

@@ -25,6 +25,7 @@ import {
   newBenchPage,
   profiled,
   signInToHome,
+  tapToDrawnMs,
   withBenchBrowser,
 } from '../bench_browser';
 
@@ -78,40 +79,20 @@ async function openMessagesTab(browser: Browser, url: string): Promise<Page> {
  * view (not merely in the page: the list may still be scrolled elsewhere).
  */
 async function timedOpen(page: Page, peer: string): Promise<number> {
-  await page.evaluate((text) => {
-    const scope = globalThis as unknown as { benchOpen: Promise<number> };
-    const inView = () => {
-      const list = document.querySelector('[data-testid="chat.message_list"]');
-      if (!list?.textContent?.includes(text)) return false;
-      const row = document.evaluate(
-        `.//*[contains(., "${text}") and not(*[contains(., "${text}")])]`,
-        list,
-        null,
-        XPathResult.FIRST_ORDERED_NODE_TYPE,
-      ).singleNodeValue as Element | null;
-      const box = row?.getBoundingClientRect();
-      const view = list.getBoundingClientRect();
-      return !!box && box.height > 0 && box.top < view.bottom && box.bottom > view.top;
-    };
-    scope.benchOpen = new Promise((resolve) => {
-      document.addEventListener(
-        'click',
-        (event) => {
-          const tapped = event.timeStamp;
-          const look = () => {
-            if (!inView()) return void requestAnimationFrame(look);
-            // This frame draws the row, its layout done by the look: only the paint is left.
-            // A task posted now would also wait for the list's own work queued before it.
-            resolve(performance.now() - tapped);
-          };
-          requestAnimationFrame(look);
-        },
-        { capture: true, once: true },
-      );
-    });
-  }, newestText);
-  await page.getByTestId(`conversation.row.c2c_${peer}`).click();
-  return page.evaluate(() => (globalThis as unknown as { benchOpen: Promise<number> }).benchOpen);
+  const inView = (text: string) => {
+    const list = document.querySelector('[data-testid="chat.message_list"]');
+    if (!list?.textContent?.includes(text)) return false;
+    const row = document.evaluate(
+      `.//*[contains(., "${text}") and not(*[contains(., "${text}")])]`,
+      list,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+    ).singleNodeValue as Element | null;
+    const box = row?.getBoundingClientRect();
+    const view = list.getBoundingClientRect();
+    return !!box && box.height > 0 && box.top < view.bottom && box.bottom > view.top;
+  };
+  return tapToDrawnMs(page, page.getByTestId(`conversation.row.c2c_${peer}`), inView, newestText);
 }
 
 async function closeChat(page: Page): Promise<void> {

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { LOOK_VIEWERS } from '../../demo/seed/look_tab';
 import { lookPagerPhysics, type SpringSettings } from '../../src/widgets/page_scroll_physics';
 import { benchOption, buildCatalogueWeb } from '../bench_args';
-import { signInToHome, withBenchBrowser } from '../bench_browser';
+import { signInToHome, winnerSeenToday, withBenchBrowser } from '../bench_browser';
 
 const WIDTH = 375;
 const FINGER = { from: 320, travel: 260, steps: 20, y: 300 };
@@ -79,12 +79,9 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     await page.addInitScript('globalThis.__name = (target) => target');
+    // The daily charm star is already shown today: no popup over the pager.
+    await winnerSeenToday(page);
     await page.addInitScript(() => {
-      // The daily charm star is already shown today: no popup over the pager.
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 00:00:00.000000`;
-      globalThis.localStorage.setItem('pref:winner_date', JSON.stringify(day));
       const scope = globalThis as unknown as { longTasks: number[] };
       scope.longTasks = [];
       new PerformanceObserver((list) => {

@@ -18,6 +18,7 @@ import {
   newBenchPage,
   profiled,
   signInToHome,
+  tapToDrawnMs,
   withBenchBrowser,
 } from '../bench_browser';
 
@@ -67,29 +68,16 @@ async function openSettings(page: Page, gid: string): Promise<void> {
 
 /** From the tap on the member tile to the frame that draws the first member row. */
 async function timedOpen(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const scope = globalThis as unknown as { benchOpen: Promise<number> };
-    scope.benchOpen = new Promise((resolve) => {
-      document.addEventListener(
-        'click',
-        (event) => {
-          const tapped = event.timeStamp;
-          const look = () => {
-            const row = document.querySelector(
-              '[data-testid="page./group_member_page"] [data-testid^="member.row."]',
-            );
-            if (!row || row.getBoundingClientRect().height === 0)
-              return void requestAnimationFrame(look);
-            resolve(performance.now() - tapped);
-          };
-          requestAnimationFrame(look);
-        },
-        { capture: true, once: true },
-      );
-    });
-  });
-  await page.getByTestId('group_tile.header').click();
-  return page.evaluate(() => (globalThis as unknown as { benchOpen: Promise<number> }).benchOpen);
+  const firstRowDrawn = (selector: string) => {
+    const row = document.querySelector(selector);
+    return !!row && row.getBoundingClientRect().height > 0;
+  };
+  return tapToDrawnMs(
+    page,
+    page.getByTestId('group_tile.header'),
+    firstRowDrawn,
+    '[data-testid="page./group_member_page"] [data-testid^="member.row."]',
+  );
 }
 
 /** How many members the list holds (its rows are of one height), and whether it stands at its end. */

@@ -9,7 +9,7 @@
 import type { Page } from 'playwright-core';
 
 import { buildCatalogueWeb } from '../bench_args';
-import { signInToHome, withBenchPage } from '../bench_browser';
+import { signInToHome, winnerSeenToday, withBenchPage } from '../bench_browser';
 
 const FIRST_PAINT_TARGET_MS = 300;
 const ROUNDS = 3;
@@ -121,12 +121,7 @@ async function main(): Promise<void> {
       `bench:rank — "/rank", first paint of the grid from the answer and a ${FLING_MS / 1000} s fling, 375×812, headless Chromium, ${ROUNDS} rounds`,
     );
     // the daily charm star would stand over the screens measured
-    await page.addInitScript(() => {
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-      globalThis.localStorage.setItem('pref:winner_date', JSON.stringify(`${day} 00:00:00.000000`));
-    });
+    await winnerSeenToday(page);
     await signInToHome(page, url, MEMBER_TEL);
     await page.route('**/api/popularityRecord/fameList**', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: answer(100, url) }),

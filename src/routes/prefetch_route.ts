@@ -1,3 +1,4 @@
+import { prefetchImagePicker } from '@/src/core/controller/image_picker_file';
 import { afterFirstFrame } from '@/src/utils/frame_loop';
 import { markStartScreenDrawn } from '@/src/utils/start_screen';
 import { runWhenIdle } from '@/src/utils/when_idle';
@@ -7,6 +8,9 @@ import { loadRoute } from './route_loader';
 import type { RouteName } from './route_names';
 
 const IDLE_WAIT_MS = 2000;
+
+// A photo can be picked from the sign-up pages on: the picker's code comes once, after the first screen.
+let pickerAsked = false;
 
 // The chat is what members open most from home: its files come while home is idle.
 const prefetchedAfter: Partial<Record<string, RouteName>> = { '/home': '/chat' };
@@ -51,6 +55,10 @@ function prefetchRouteWhenIdle(name: RouteName): () => void {
 export function prefetchAfterShown(shown: string): () => void {
   // once its first frame is painted
   if (shown !== '/splash') afterFirstFrame(markStartScreenDrawn);
+  if (shown !== '/splash' && !pickerAsked) {
+    pickerAsked = true;
+    runWhenIdle(prefetchImagePicker, IDLE_WAIT_MS);
+  }
   const next = prefetchedAfter[shown];
   return next ? prefetchRouteWhenIdle(next) : () => undefined;
 }

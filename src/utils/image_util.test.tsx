@@ -40,3 +40,11 @@ test('a blurred picture with a hero does not open the viewer', () => {
   fireEvent.press(screen.getByTestId('photo.button'));
   expect(opened).toEqual([]);
 });
+
+test('a picture takes a press on its own box, so its loading cover leaving mid-press keeps the tap', () => {
+  render(ImageUtil.load('assets/images/ic_home_gift.png', { testID: 'gift' }));
+  const box = screen.getByTestId('gift');
+  expect(box.props.pointerEvents).toBeUndefined();
+  expect(box.children).toHaveLength(1);
+  expect((box.children[0] as typeof box).props.pointerEvents).toBe('none');
+});

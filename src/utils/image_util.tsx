@@ -139,12 +139,17 @@ const StillImage = memo(
 function Picture({ source, fit, box, tintColor, testID }: PictureProps) {
   const [state, setState] = useState<ImageLoadState>('loading');
   const resolved = sourceOf(source);
+  // A press lands on the box, not on the loading cover: a browser drops the click when the node
+  // pressed leaves mid-press, as the cover does when the picture arrives. The box itself keeps
+  // what its parents allow ("box-only" would take presses a parent lets through).
   return (
     <View style={box} testID={testID}>
-      {resolved !== null ? (
-        <StillImage source={resolved} fit={fit} tintColor={tintColor} onState={setState} />
-      ) : null}
-      {ImageUtil._loadStateChanged(resolved === null ? 'failed' : state)}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {resolved !== null ? (
+          <StillImage source={resolved} fit={fit} tintColor={tintColor} onState={setState} />
+        ) : null}
+        {ImageUtil._loadStateChanged(resolved === null ? 'failed' : state)}
+      </View>
     </View>
   );
 }

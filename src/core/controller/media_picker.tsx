@@ -1,9 +1,10 @@
 import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { lazyFile } from '@/src/utils/lazy_file';
 import { BottomActionSheet } from '@/src/widgets/dialogs/bottom_action_sheet';
 import { overlayStore } from '@/src/widgets/overlay/overlay_store';
+
+import { imagePickerFile } from './image_picker_file';
 
 /** One photo or video of the device's media library, or one just taken. */
 export interface GalleryAsset {
@@ -68,17 +69,7 @@ const MEDIA_TYPES: Record<PickKind, ImagePicker.MediaType[]> = {
 const firstOf = (result: ImagePicker.ImagePickerResult) =>
   result.canceled || result.assets.length === 0 ? null : galleryAsset(result.assets[0]);
 
-// Not with the screens that offer a pick: fetched with the first pick, or ahead of it by
-// `prepareMediaPicker`; a browser's file chooser still opens, the tap's activation outlasting
-// the fetch.
-const imagePickerFile = lazyFile('image picker', () => import('expo-image-picker'));
 const loadImagePicker = () => imagePickerFile.load();
-
-/** Fetches the picker's code now, so a pick made after the link drops still opens. */
-export function prepareMediaPicker(): void {
-  // a failed fetch is forgotten: the pick fetches again
-  imagePickerFile.load().catch(() => undefined);
-}
 
 /** The system picker and camera through expo-image-picker; on the web a file input. */
 export const systemMediaPicker: MediaPicker = {

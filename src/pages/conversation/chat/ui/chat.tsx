@@ -27,9 +27,7 @@ import { ChatKitInputTextFieldController } from '@/chat_kit/ui/views/ChatKitChat
 import type { MorePanelConfig } from '@/chat_kit/ui/views/ChatKitChat/ChatKitTextField/more_panel_config';
 import { MultiSelectPanel } from '@/chat_kit/ui/views/ChatKitChat/chat_kit_multi_select_panel';
 import type { ImGroupAtInfo, ImMessage } from '@/platform/im_sdk';
-import { prepareMediaPicker } from '@/src/core/controller/media_picker';
 import { Logger } from '@/src/utils/logger_util';
-import { runWhenIdle } from '@/src/utils/when_idle';
 
 import type { ListViewConfig, MessageItemBuilder } from './message_item_builder';
 import { ChatKitHistoryMessageListContainer } from './message_list_container';
@@ -37,7 +35,6 @@ import { ChatKitInputTextField, type ChatKitInputTextFieldProps } from './textfi
 
 const FIRST_PAGE_SIZE = 20;
 const PANEL_HIDE_THROTTLE_MS = 60;
-const PICKER_IDLE_WAIT_MS = 3000;
 
 export interface ChatKitChatScope {
   chatViewModel: KitChatViewModel;
@@ -149,8 +146,6 @@ export function ChatKitChat({
   // once per opening, asked while the screen is first built: the answer comes while it is
   // drawn, not a round trip after it; each answer replaces the list, with what was scrolled back
   useState(() => ChatKitChatProviderScope.loadData(conversationID, conversationType));
-  // the photo picker's code while the chat is idle: a photo sent offline still opens it
-  useEffect(() => runWhenIdle(prepareMediaPicker, PICKER_IDLE_WAIT_MS), []);
 
   useEffect(() => {
     const model = chatModel();
