@@ -1,3 +1,4 @@
+import { prefetchImagePicker } from '@/src/core/controller/image_picker_file';
 import { runWhenIdle } from '@/src/utils/when_idle';
 
 import { prefetchAfterShown } from './prefetch_route';
@@ -5,6 +6,7 @@ import { loadRoute } from './route_loader';
 
 jest.mock('@/src/utils/when_idle', () => ({ runWhenIdle: jest.fn() }));
 jest.mock('./route_loader', () => ({ loadRoute: jest.fn() }));
+jest.mock('@/src/core/controller/image_picker_file', () => ({ prefetchImagePicker: jest.fn() }));
 jest.mock('@/src/utils/frame_loop', () => ({ afterFirstFrame: jest.fn() }));
 
 const idle: (() => void)[] = [];
@@ -30,6 +32,17 @@ beforeEach(() => {
     };
   });
   jest.mocked(loadRoute).mockResolvedValue({ page });
+});
+
+test("the photo picker's code is asked once, in the first screen's idle time", () => {
+  prefetchAfterShown('/splash');
+  expect(idle).toEqual([]);
+  prefetchAfterShown('/login');
+  expect(idle).toHaveLength(1);
+  idle.shift()?.();
+  expect(prefetchImagePicker).toHaveBeenCalledTimes(1);
+  prefetchAfterShown('/register');
+  expect(idle).toEqual([]);
 });
 
 test("home's idle moments fetch the chat, then run its first build's modules one a moment", async () => {
