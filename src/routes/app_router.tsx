@@ -8,11 +8,12 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { container } from '@/src/core/container';
 import { reportUncaughtError } from '@/src/utils/error_handler';
+import { startScreenIsDrawn } from '@/src/utils/start_screen';
 import { RouteErrorBoundary } from '@/src/widgets/app_view/route_error_boundary';
 import { viewFailed, viewLoading } from '@/src/widgets/common/view_states';
 import { closeEveryOverlay, closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
@@ -57,14 +58,17 @@ function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
     const [shown, setShown] = useState<Shown>(() => {
       announceRoute(stackRoute);
       const screen = loadRoute(entry);
-      return screen instanceof Promise ? 'loading' : openScreen(screen, stackRoute);
+      // The first screen after the splash renders in slices behind the loading view, even when
+      // its files are in: the stack's own change renders in one task.
+      const inSlices = entry.name !== '/splash' && !startScreenIsDrawn();
+      return screen instanceof Promise || inSlices ? 'loading' : openScreen(screen, stackRoute);
     });
     useEffect(() => {
       if (shown !== 'loading') return;
       let mounted = true;
       Promise.resolve(loadRoute(entry)).then(
         (screen) => {
-          if (mounted) setShown(openScreen(screen, stackRoute));
+          if (mounted) startTransition(() => setShown(openScreen(screen, stackRoute)));
         },
         (error: unknown) => {
           reportUncaughtError(error);
