@@ -12,10 +12,11 @@ import { EnterApp } from '@/src/widgets/app_view/enter_app';
 function Root() {
   const [route, setRoute] = useState<string | null>(null);
   useEffect(() => {
-    // The page's modules run a few a task first, then the splash renders in slices: neither
-    // in one long task.
+    // The page's modules run a few a task while storage opens, then the splash renders in
+    // slices: neither in one long task.
+    const pageRun = runModulesAhead('page');
     void main((route) => {
-      void runModulesAhead('page').then(() => startTransition(() => setRoute(route)));
+      void pageRun.then(() => startTransition(() => setRoute(route)));
     });
   }, []);
   return route === null ? null : createElement(EnterApp, { route });

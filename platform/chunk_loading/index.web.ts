@@ -49,7 +49,16 @@ export const loadSharedChunkLazily: LoadSharedChunkLazily = () => {
 
 export const loadAllSharedChunks: LoadAllSharedChunks = () => (allIn ? undefined : loadEveryPart());
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// a message, not a timer: browsers hold nested timers back 4 ms
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
 
 export const runModulesAhead: RunModulesAhead = async (stage) => {
   const run = (globalThis as { __r?: (id: number) => unknown }).__r;
