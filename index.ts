@@ -12,12 +12,10 @@ import { EnterApp } from '@/src/widgets/app_view/enter_app';
 function Root() {
   const [route, setRoute] = useState<string | null>(null);
   useEffect(() => {
-    // The page's modules run a few a task while storage opens, then the splash renders in
-    // slices: neither in one long task.
-    const pageRun = runModulesAhead('page');
-    void main((route) => {
-      void pageRun.then(() => startTransition(() => setRoute(route)));
-    });
+    // The page's modules run a few a task while storage opens and the splash renders in slices
+    // beside them: neither runs them all in one long task.
+    void runModulesAhead('page');
+    void main((route) => startTransition(() => setRoute(route)));
   }, []);
   return route === null ? null : createElement(EnterApp, { route });
 }
