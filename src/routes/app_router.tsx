@@ -55,12 +55,12 @@ type Shown = RouteScreen | 'loading' | 'failed';
 function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
   function RouteScreenView({ route }: ScreenProps) {
     const stackRoute = route as StackRoute;
+    // The first screen after the splash renders in slices behind the loading view, even when
+    // its files are in: the stack's own change renders in one task.
+    const [inSlices] = useState(() => entry.name !== '/splash' && !startScreenIsDrawn());
     const [shown, setShown] = useState<Shown>(() => {
       announceRoute(stackRoute);
       const screen = loadRoute(entry);
-      // The first screen after the splash renders in slices behind the loading view, even when
-      // its files are in: the stack's own change renders in one task.
-      const inSlices = entry.name !== '/splash' && !startScreenIsDrawn();
       return screen instanceof Promise || inSlices ? 'loading' : openScreen(screen, stackRoute);
     });
     useEffect(() => {
@@ -68,7 +68,10 @@ function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
       let mounted = true;
       Promise.resolve(loadRoute(entry)).then(
         (screen) => {
-          if (mounted) startTransition(() => setShown(openScreen(screen, stackRoute)));
+          if (!mounted) return;
+          const show = () => setShown(openScreen(screen, stackRoute));
+          if (inSlices) startTransition(show);
+          else show();
         },
         (error: unknown) => {
           reportUncaughtError(error);
@@ -78,7 +81,7 @@ function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
       return () => {
         mounted = false;
       };
-    }, [shown, stackRoute]);
+    }, [inSlices, shown, stackRoute]);
     const drawn = shown !== 'loading' && shown !== 'failed';
     useEffect(() => (drawn ? prefetchAfterShown(entry.name) : undefined), [drawn]);
     if (shown === 'loading') return <View style={styles.fill}>{viewLoading()}</View>;
