@@ -26,6 +26,11 @@ export class ChangeNotifier {
 
   notify(): void {
     runInAction(() => this._revision.set(this._revision.get() + 1));
+    this.tellListeners();
+  }
+
+  /** Tells the listeners alone: for a change no `revision` reader draws, so none rebuilds. */
+  protected tellListeners(): void {
     // a listener may remove itself while being told
     for (const listener of [...this._listeners]) listener();
   }

@@ -79,7 +79,8 @@ export abstract class ChatMessageOperations extends ChatViewModelState {
     const answer = await this.groupServices.getGroupApplicationList().catch(() => undefined);
     if (generation !== this._generation) return;
     this.joinApplications = answer?.data?.groupApplicationList ?? [];
-    this.notify();
+    // no row draws them: a full notify would rebuild every row of the chat just opened
+    this.tellListeners();
   }
 
   setMessageProgress(msgID: string, progress: number): void {

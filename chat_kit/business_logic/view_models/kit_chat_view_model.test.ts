@@ -156,7 +156,10 @@ describe('incoming messages', () => {
   test('the first chat opened loads the join applications; later ones do not ask again', async () => {
     const fetch = jest.spyOn(chat.groupServices, 'getGroupApplicationList');
     chat.initForEachConversation(undefined);
+    const revision = chat.revision;
     await settle();
+    // the open chat's rows are not rebuilt for them
+    expect(chat.revision).toBe(revision);
     chat.initForEachConversation(undefined);
     await settle();
     expect(fetch).toHaveBeenCalledTimes(1);

@@ -221,9 +221,12 @@ export class KitChatViewModel extends ChatMessageSends {
     return this.messageService.sendMessageReadReceipts(msgIDs);
   }
 
-  /** The IM service's total unread count changed; views that show it rebuild. */
+  /**
+   * The IM service's total unread count changed: the listeners are told. No row draws it, and
+   * the open chat's read mark changes it just as the first page is drawn.
+   */
   totalUnreadCountChanged(): void {
-    this.notify();
+    this.tellListeners();
   }
 
   /**

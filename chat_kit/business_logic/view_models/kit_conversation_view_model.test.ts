@@ -130,9 +130,13 @@ describe('events', () => {
   test('the total unread count reaches the app before the chat view model notifies', () => {
     const heard: string[] = [];
     app.onTotalUnreadMessageCountChanged.mockImplementation((count) => heard.push(`app ${count}`));
-    serviceLocator.get(KitChatViewModel).addListener(() => heard.push('chat'));
+    const chat = serviceLocator.get(KitChatViewModel);
+    chat.addListener(() => heard.push('chat'));
+    const revision = chat.revision;
     kit.onTotalUnreadMessageCountChanged?.(5);
     expect(heard).toEqual(['app 5', 'chat']);
+    // the open chat's rows, which read the revision, do not rebuild for a count none draws
+    expect(chat.revision).toBe(revision);
   });
 
   test('a failed delete leaves the list and tells no one', async () => {
