@@ -43,7 +43,8 @@ function idleTime(): Promise<void> {
         Date.now() + Math.min(WRITE_SLICE_MS, deadline?.timeRemaining() ?? WRITE_SLICE_MS);
       resolve();
     };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start);
+    // a page that is never idle (a running animation) still gets its writes
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
     else setTimeout(start, 0);
   });
 }
