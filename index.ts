@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, createElement } from 'react';
+import { startTransition, useEffect, useState, createElement } from 'react';
 
-import { loadSharedChunkLazily } from '@/platform/chunk_loading';
+import { loadSharedChunkLazily, runModulesAhead } from '@/platform/chunk_loading';
 import { watchPageFiles } from '@/platform/file_system';
 import { installRandomValues } from '@/platform/random_values';
 import { main } from '@/src/main';
@@ -12,7 +12,10 @@ import { EnterApp } from '@/src/widgets/app_view/enter_app';
 function Root() {
   const [route, setRoute] = useState<string | null>(null);
   useEffect(() => {
-    void main(setRoute);
+    // The page's modules run a few a task while storage opens and the splash renders in slices
+    // beside them: neither runs them all in one long task.
+    void runModulesAhead('page');
+    void main((route) => startTransition(() => setRoute(route)));
   }, []);
   return route === null ? null : createElement(EnterApp, { route });
 }

@@ -1,4 +1,4 @@
-import { type CashierOutcome, openCashier } from '@/platform/demo_cashier/open_cashier';
+import type { CashierOutcome } from '@/platform/demo_cashier/open_cashier';
 
 import type { Wechat, WechatPay, WechatShare, WechatPayResponse } from './wechat';
 import { payResponseStream } from './pay_responses';
@@ -21,7 +21,9 @@ export const wechat = {
       errStr: message,
       prepayId: request.prepayId,
     });
-    const first = await openCashier(
+    const first = await (
+      await import('@/platform/demo_cashier/open_cashier')
+    ).openCashier(
       {
         method: 'wechat',
         appid: request.appId,

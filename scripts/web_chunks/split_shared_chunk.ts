@@ -20,15 +20,20 @@ import {
   type ChunkGraph,
   type ModuleDefinition,
 } from './chunk_graph';
+import { evaluationOrder } from './evaluation_order';
 import { firstScreens, startStages } from './start_stages';
 
 const sharedScript =
   /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/;
 
-/** What the page tells the loader: the parts, and by file name the parts each file needs. */
+/**
+ * What the page tells the loader: the parts, by file name the parts each file needs, and by
+ * start stage (`page` for the page's own files) the modules the app may run ahead.
+ */
 export interface SharedChunks {
   parts: string[];
   needs: Record<string, number[]>;
+  ahead: Record<string, number[]>;
 }
 
 export const sharedChunksId = 'shared-chunks';
@@ -79,6 +84,36 @@ function stagesOf(graph: ChunkGraph, pageFiles: string[]): Map<number, string> {
     if (waiting.length > 1) stageOf.set(id, startStages[0].name);
   }
   return stageOf;
+}
+
+/**
+ * The page's modules, then each start stage's that the page and start-up have not run, each
+ * list with only what is defined by then: the stage's files and the parts they need are in.
+ */
+function aheadOrders(
+  graph: ChunkGraph,
+  pageFiles: string[],
+  partFiles: string[],
+  needs: SharedChunks['needs'],
+): SharedChunks['ahead'] {
+  const idsOf = (files: string[]) =>
+    files.flatMap((file) => (graph.files.get(file) ?? []).map(({ id }) => id));
+  const pageIds = idsOf(pageFiles);
+  const page = evaluationOrder(graph, pageIds, new Set(pageIds), new Set());
+  const ahead: SharedChunks['ahead'] = { page };
+  const startDefined = new Set(pageIds);
+  const done = new Set(page);
+  for (const stage of startStages.slice(0, 3)) {
+    const files = stage.files.flatMap((name) => fileNamed(graph.files.keys(), name) ?? []);
+    const parts = files.flatMap((file) => (needs[file] ?? []).map((index) => partFiles[index]));
+    const roots = idsOf(files);
+    const defined = new Set([...startDefined, ...roots, ...idsOf(parts)]);
+    ahead[stage.name] = evaluationOrder(graph, roots, defined, done);
+    if (stage !== startStages[0]) continue;
+    for (const id of defined) startDefined.add(id);
+    for (const id of ahead[stage.name]) done.add(id);
+  }
+  return ahead;
 }
 
 export function splitSharedChunk(exportFolder: string): void {
@@ -140,6 +175,12 @@ export function splitSharedChunk(exportFolder: string): void {
   const listing: SharedChunks = {
     parts: parts.map(({ file }) => `/${scriptFolder}/${file}`),
     needs,
+    ahead: aheadOrders(
+      graph,
+      pageFiles,
+      parts.map(({ file }) => file),
+      needs,
+    ),
   };
   const script = `<script type="application/json" id="${sharedChunksId}">${JSON.stringify(listing)}</script>`;
   writeFileSync(page, html.replace(sharedScript, script));

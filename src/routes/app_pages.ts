@@ -4,12 +4,19 @@ import { SplashPage } from '@/src/pages/splash/splash_page';
 import type { RouteEntry } from './binding';
 import { devCatalogueFiles } from './dev_catalogue_files';
 import { DEV_CATALOGUE, devCatalogueEnabled, type RouteName } from './route_names';
+import { prepareStartRoute, type StartScreen } from './route_loader';
 
 /**
  * Every screen of the app, in one table; names are matched without their query.
  * A screen's page and binding load when it first opens, so each is a file of its own
  * in the web build; the splash and the login page are there from the start.
  */
+/** Readies the screen the splash hands over to while it waits. */
+function prepareStartScreen(name: StartScreen): void {
+  const entry = AppPages.routes.find((route) => route.name === name);
+  if (entry) prepareStartRoute(entry);
+}
+
 export const AppPages: { routes: readonly RouteEntry<RouteName>[] } = {
   routes: [
     {
@@ -613,7 +620,10 @@ export const AppPages: { routes: readonly RouteEntry<RouteName>[] } = {
         return { page: SetCallPage, binding: new PrivacyBinding() };
       },
     },
-    { name: '/splash', load: () => ({ page: SplashPage, binding: new SplashBinding() }) },
+    {
+      name: '/splash',
+      load: () => ({ page: SplashPage, binding: new SplashBinding(prepareStartScreen) }),
+    },
     {
       name: '/login',
       load: async () => {

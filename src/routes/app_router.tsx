@@ -8,11 +8,12 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { container } from '@/src/core/container';
 import { reportUncaughtError } from '@/src/utils/error_handler';
+import { startScreenIsDrawn } from '@/src/utils/start_screen';
 import { RouteErrorBoundary } from '@/src/widgets/app_view/route_error_boundary';
 import { viewFailed, viewLoading } from '@/src/widgets/common/view_states';
 import { closeEveryOverlay, closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
@@ -54,17 +55,23 @@ type Shown = RouteScreen | 'loading' | 'failed';
 function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
   function RouteScreenView({ route }: ScreenProps) {
     const stackRoute = route as StackRoute;
+    // The first screen after the splash renders in slices behind the loading view, even when
+    // its files are in: the stack's own change renders in one task.
+    const [inSlices] = useState(() => entry.name !== '/splash' && !startScreenIsDrawn());
     const [shown, setShown] = useState<Shown>(() => {
       announceRoute(stackRoute);
       const screen = loadRoute(entry);
-      return screen instanceof Promise ? 'loading' : openScreen(screen, stackRoute);
+      return screen instanceof Promise || inSlices ? 'loading' : openScreen(screen, stackRoute);
     });
     useEffect(() => {
       if (shown !== 'loading') return;
       let mounted = true;
       Promise.resolve(loadRoute(entry)).then(
         (screen) => {
-          if (mounted) setShown(openScreen(screen, stackRoute));
+          if (!mounted) return;
+          const show = () => setShown(openScreen(screen, stackRoute));
+          if (inSlices) startTransition(show);
+          else show();
         },
         (error: unknown) => {
           reportUncaughtError(error);
@@ -74,7 +81,7 @@ function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
       return () => {
         mounted = false;
       };
-    }, [shown, stackRoute]);
+    }, [inSlices, shown, stackRoute]);
     const drawn = shown !== 'loading' && shown !== 'failed';
     useEffect(() => (drawn ? prefetchAfterShown(entry.name) : undefined), [drawn]);
     if (shown === 'loading') return <View style={styles.fill}>{viewLoading()}</View>;

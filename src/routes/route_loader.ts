@@ -1,4 +1,4 @@
-import { loadAllSharedChunks } from '@/platform/chunk_loading';
+import { loadAllSharedChunks, runModulesAhead } from '@/platform/chunk_loading';
 
 import type { RouteEntry, RouteScreen } from './binding';
 
@@ -32,4 +32,21 @@ export function loadRoute(entry: RouteEntry): RouteScreen | Promise<RouteScreen>
     .finally(() => pending.delete(entry.name));
   pending.set(entry.name, fetch);
   return fetch;
+}
+
+const aheadStages = { '/login': 'login', '/home': 'home' } as const;
+
+/** A screen the splash hands over to. */
+export type StartScreen = keyof typeof aheadStages;
+
+/**
+ * During the splash's wait: fetches a start screen's files and runs their modules a few a task,
+ * so its first render runs few of them. A failed fetch is forgotten: the screen fetches again.
+ */
+export function prepareStartRoute(entry: RouteEntry): void {
+  const stage = aheadStages[entry.name as StartScreen];
+  if (!stage) return;
+  void Promise.resolve(loadRoute(entry))
+    .then(() => runModulesAhead(stage))
+    .catch(() => undefined);
 }

@@ -16,6 +16,7 @@ const location = {
 let toLogin: jest.SpyInstance;
 let toHome: jest.SpyInstance;
 let imLogin: jest.Mock;
+let prepare: jest.Mock;
 
 function start(
   info: UserInfo | null,
@@ -27,7 +28,8 @@ function start(
   imLogin = jest.fn(login);
   container.put(IMController, { login: imLogin } as unknown as IMController, { permanent: true });
   markAppControllersReady();
-  const logic = new SplashLogic(location);
+  prepare = jest.fn();
+  const logic = new SplashLogic(prepare, location);
   logic.onInit();
   logic.onReady();
   return logic;
@@ -52,6 +54,7 @@ const settle = async (ms: number) => {
 test('without a stored login the member reaches "/login" after 1200 ms, signed in nowhere', async () => {
   start(null);
   expect(location.updatePrivacyShow).toHaveBeenCalledWith(true, true);
+  expect(prepare.mock.calls).toEqual([['/login']]);
   await settle(1199);
   expect(toLogin).not.toHaveBeenCalled();
   await settle(1);
@@ -70,6 +73,8 @@ test.each([
   'a stored login of %s is signed in again and goes to %s after 1500 ms',
   async (_who, where, fields) => {
     start(new UserInfo({ memberId: '42', ...fields }));
+    // home's files come during the wait whenever a login is stored
+    expect(prepare.mock.calls).toEqual([['/home']]);
     await settle(1499);
     expect(toHome).not.toHaveBeenCalled();
     expect(toLogin).not.toHaveBeenCalled();

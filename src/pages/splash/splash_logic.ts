@@ -8,6 +8,7 @@ import type { LoginCertificate } from '@/src/models/login_certificate';
 import { isProfileComplete } from '@/src/pages/login/profile_completeness';
 import { AppNavigator } from '@/src/routes/app_navigator';
 import { appImController } from '@/src/routes/app_controllers_ready';
+import type { StartScreen } from '@/src/routes/route_loader';
 import { DataPersistence } from '@/src/utils/data_persistence';
 import { Logger } from '@/src/utils/logger_util';
 
@@ -28,7 +29,11 @@ function storedCertificate(): LoginCertificate | null {
 export class SplashLogic extends RefreshLogic<never> {
   readonly loginCertificate: LoginCertificate | null = storedCertificate();
 
-  constructor(private readonly _location: AmapLocation = amapLocation) {
+  constructor(
+    /** Readies the screen the wait leads to, while it lasts. */
+    private readonly _prepare: (screen: StartScreen) => void,
+    private readonly _location: AmapLocation = amapLocation,
+  ) {
     super();
   }
 
@@ -48,6 +53,8 @@ export class SplashLogic extends RefreshLogic<never> {
 
   private async _start(): Promise<void> {
     this._location.updatePrivacyShow(true, true);
+    // the screen a stored login most likely leads to
+    this._prepare(this.loginCertificate ? '/home' : '/login');
     await this._wait(SPLASH_MS);
     this._location.updatePrivacyAgree(true);
     Logger.line('---------------------initialized---------------------');

@@ -6,6 +6,7 @@ import { AppController } from '@/src/core/controller/app_controller';
 import { IMController } from '@/src/core/controller/im_controller';
 import { JPushController } from '@/src/core/controller/jpush_controller';
 import { PermissionController } from '@/src/core/controller/permission_controller';
+import * as routeLoader from '@/src/routes/route_loader';
 
 import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 
@@ -19,6 +20,9 @@ afterAll(() => {
 
 test('the splash is drawn first; the app controller came before it, then permissions, push and IM follow', async () => {
   container.reset();
+  // The splash readies the login page during its wait; loading it under a busy test run can
+  // outlast the wait, and it is not what this test is about.
+  const prepare = jest.spyOn(routeLoader, 'prepareStartRoute').mockImplementation(() => undefined);
   const order: string[] = [];
   const put = container.put.bind(container);
   jest.spyOn(container, 'put').mockImplementation((cls, instance, options) => {
@@ -44,6 +48,9 @@ test('the splash is drawn first; the app controller came before it, then permiss
       IMController.name,
     ]),
   );
+
+  // no stored login: the wait readies the login page
+  expect(prepare.mock.calls.map(([entry]) => entry.name)).toEqual(['/login']);
 
   const app = container.find(AppController);
   const seen: boolean[] = [];

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { runModulesAhead } from '@/platform/chunk_loading';
 import { setLocales } from '@/src/res/translation_service';
 import { AppRouter } from '@/src/routes/app_router';
 import { reportUncaughtError } from '@/src/utils/error_handler';
@@ -24,7 +25,10 @@ function StartedRouter({ initialRoute }: { initialRoute: string }) {
       afterFirstFrame(
         () =>
           void import('@/src/app_start')
-            .then(({ startApp }) => startApp())
+            .then(async ({ startApp }) => {
+              await runModulesAhead('start');
+              startApp();
+            })
             .catch(reportUncaughtError),
       ),
     [],
