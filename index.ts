@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { startTransition, useEffect, useState, createElement } from 'react';
+import { useEffect, useState, createElement } from 'react';
 
 import { loadSharedChunkLazily, runModulesAhead } from '@/platform/chunk_loading';
 import { watchPageFiles } from '@/platform/file_system';
@@ -12,10 +12,10 @@ import { EnterApp } from '@/src/widgets/app_view/enter_app';
 function Root() {
   const [route, setRoute] = useState<string | null>(null);
   useEffect(() => {
-    // The page's modules run a few a task while storage opens and the splash renders in slices
-    // beside them: neither runs them all in one long task.
+    // Storage starts opening first; the page's modules run a few a task while it opens, and the
+    // splash renders at once when it is open.
+    void main(setRoute);
     void runModulesAhead('page');
-    void main((route) => startTransition(() => setRoute(route)));
   }, []);
   return route === null ? null : createElement(EnterApp, { route });
 }
