@@ -58,8 +58,9 @@ test('a member sees add-friend, then chat once friends, reports and blocks; the 
   await shot(aPage, 'user_home_stranger');
 
   // the avatar opens the viewer on itself alone; a tap closes it
-  // the first picture from the web is the avatar (the title bar's back arrow is bundled)
-  await user.locator('img[src^="http"]').first().click();
+  // the first picture from the web is the avatar (the title bar's back arrow is bundled); a
+  // picture takes no presses, the tap at its middle lands on the box around it
+  await user.locator('img[src^="http"]').first().click({ force: true });
   await expect(aPage.getByTestId('image.screen')).toBeVisible();
   await expect(aPage.getByTestId('image.screen.item.0')).toBeVisible();
   await expect(aPage.getByTestId('image.screen.item.1')).toHaveCount(0);

@@ -18,3 +18,13 @@ test('the oldest row built three times within 20 ms asks once, 20 ms after the f
   jest.advanceTimersByTime(20);
   expect(run.mock.calls).toEqual([[19], [39]]);
 });
+
+test('a closed list asks for nothing, even for a trigger that comes after it closed', () => {
+  const run = jest.fn();
+  const throttle = new PagingThrottle(run);
+  throttle.trigger(19);
+  throttle.dispose();
+  throttle.trigger(19);
+  jest.advanceTimersByTime(100);
+  expect(run).not.toHaveBeenCalled();
+});
