@@ -13,7 +13,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { container } from '@/src/core/container';
 import { reportUncaughtError } from '@/src/utils/error_handler';
-import { startScreenIsDrawn } from '@/src/utils/start_screen';
+import { takeStartScreenTurn } from '@/src/utils/start_screen';
 import { RouteErrorBoundary } from '@/src/widgets/app_view/route_error_boundary';
 import { viewFailed, viewLoading } from '@/src/widgets/common/view_states';
 import { closeEveryOverlay, closeTopOverlay } from '@/src/widgets/overlay/overlay_store';
@@ -57,7 +57,7 @@ function screenFor(entry: RouteEntry): ComponentType<ScreenProps> {
     const stackRoute = route as StackRoute;
     // The first screen after the splash renders in slices behind the loading view, even when
     // its files are in: the stack's own change renders in one task.
-    const [inSlices] = useState(() => entry.name !== '/splash' && !startScreenIsDrawn());
+    const [inSlices] = useState(() => entry.name !== '/splash' && takeStartScreenTurn());
     const [shown, setShown] = useState<Shown>(() => {
       announceRoute(stackRoute);
       const screen = loadRoute(entry);
