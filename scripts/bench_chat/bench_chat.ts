@@ -9,6 +9,7 @@
  * while idle), with the chat's route file opened once before, and a reopen.
  *
  *   npm run bench:chat [-- --no-build | --app-dist <folder>] [--profile <folder>] [--wheel-seconds 90]
+ *     [--cold-opens 5]
  *
  * `--profile` writes Chromium traces (JavaScript samples, style, layout, paint) of the first open
  * as a member meets it, the wheel with pages arriving and the first open with the route file
@@ -44,6 +45,8 @@ const WHEEL_NOTCH_MS = 16;
 // as a member meets the chat: a second or two on the messages tab first, the chat's code not run
 const ON_TAB_MS = 2000;
 const WHEEL_BUDGET_MS = Number(benchOption('wheel-seconds') ?? 90) * 1000;
+// each a fresh page, as a member's first open of the day; the machine is shared, so the median
+const COLD_OPENS = Number(benchOption('cold-opens') ?? 5);
 
 const [READER_TEL, WRITER_TEL] = LONG_CHAT_TELS;
 const newestText = textOf(SIZE);
@@ -177,9 +180,17 @@ async function main(): Promise<void> {
         ` pages of 20 as the list asks, the real chat screen at 375×812, headless Chromium`,
     );
 
+    const coldOpens: number[] = [];
+    for (let round = 1; round < COLD_OPENS; round += 1) {
+      const page = await openMessagesTab(browser, url);
+      await page.waitForTimeout(ON_TAB_MS);
+      coldOpens.push(await timedOpen(page, writer));
+      await page.context().close();
+    }
+    // the last one profiled, and paged back from
     const cold = await openMessagesTab(browser, url);
     await cold.waitForTimeout(ON_TAB_MS);
-    const coldOpen = await profiled(cold, 'first_open', () => timedOpen(cold, writer));
+    coldOpens.push(await profiled(cold, 'first_open', () => timedOpen(cold, writer)));
     const paging = await profiled(cold, 'paging', () => wheelUpTo(cold, target));
     await wheelToNewest(cold);
     const loaded = await wheelUpTo(cold, target);
@@ -197,7 +208,11 @@ async function main(): Promise<void> {
     const reopen = await timedOpen(warm, writer);
     await warm.context().close();
 
-    console.log(`first open as a member meets it (2 s on the tab)  ${openText(coldOpen)}`);
+    const sorted = [...coldOpens].sort((a, b) => a - b);
+    console.log(
+      `first open as a member meets it (2 s on the tab)  ${openText(sorted[Math.floor(sorted.length / 2)])}` +
+        ` · median of ${sorted.length} fresh pages, ${sorted.map((ms) => ms.toFixed(0)).join(' / ')}`,
+    );
     console.log(`first open after a chat was opened and closed     ${openText(firstOpen)}`);
     console.log(`reopen                                            ${openText(reopen)}`);
     console.log(
