@@ -3,7 +3,9 @@
  * one turn of 1,000 messages from 20 members over 100 conversations, and a spread of 200 calls of
  * 5 messages, each from a new member (a new conversation), sent back to back. Prints the time
  * from the last message sent to the badge and the rows settling on the demo's counts and order
- * (the newest conversations first), and the main-thread tasks over 50 ms meanwhile.
+ * (the newest conversations first), and the main-thread tasks over 50 ms meanwhile; beside them,
+ * each round, the anchor: the same rows drawn again with no burst (`shownAgain`). Ends with the
+ * medians over the rounds.
  *
  *   npm run bench:messages [-- --no-build] [-- --rounds 3] [-- --trace out/messages]
  *
@@ -57,7 +59,11 @@ function watch(page: Page): Promise<void> {
     scope.benchWatch = state;
     const read = () => {
       const dot = document.querySelector('[data-testid="home.tab.2.dot"]');
-      const rows = Array.from(document.querySelectorAll('[data-testid^="conversation.row."]'));
+      const list = document.querySelector('[data-testid="conversation.list"]');
+      // home keeps a tab it left built and hidden: its rows are not in view
+      const rows = list?.checkVisibility()
+        ? Array.from(list.querySelectorAll('[data-testid^="conversation.row."]'))
+        : [];
       const text = [
         dot?.getAttribute('aria-label') ?? '',
         ...rows.map((row) => {
@@ -110,17 +116,30 @@ async function sendSpread(url: string): Promise<BurstAnswer> {
   return last!;
 }
 
-async function round(
+interface Settled {
+  settleMs: number;
+  longest: number;
+  over: number;
+}
+
+/** What a measure times from, and the counts and order it settles on. */
+interface Measure {
+  startedAt: number;
+  burst: BurstAnswer;
+}
+
+/** Runs `act`, then waits for the watcher to settle on its counts and order. */
+async function settle(
   browserPage: Page,
-  send: () => Promise<BurstAnswer>,
+  act: () => Promise<Measure>,
   trace?: { path: string; categories: string[] },
-): Promise<{ settleMs: number; longest: number; over: number }> {
+): Promise<{ settled: Settled; burst: BurstAnswer }> {
   await browserPage.evaluate(() => {
     const state = (globalThis as unknown as { benchWatch: { longTasks: number[] } }).benchWatch;
     state.longTasks.length = 0;
   });
   if (trace) await browserPage.context().browser()!.startTracing(browserPage, trace);
-  const burst = await send();
+  const { startedAt, burst } = await act();
   const deadline = Date.now() + 30_000;
   for (;;) {
     const state = await browserPage.evaluate(
@@ -133,16 +152,76 @@ async function round(
     );
     if (settledOn(state.text, burst)) {
       if (trace) await browserPage.context().browser()!.stopTracing();
-      return {
-        settleMs: Math.max(0, state.changedAt - burst.lastSentAt),
+      const settled = {
+        settleMs: Math.max(0, state.changedAt - startedAt),
         longest: Math.max(0, ...state.longTasks),
         over: state.longTasks.filter((ms) => ms > LONG_TASK_TARGET_MS).length,
       };
+      return { settled, burst };
     }
     if (Date.now() > deadline)
       throw new Error(`not settled after 30 s: ${state.text.slice(0, 200)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+interface Pattern {
+  name: string;
+  /** What the line says is timed. */
+  timed: string;
+  /** Whether the goals are this pattern's: the anchor is a reference. */
+  goals: boolean;
+  /** Untimed, before the measure. */
+  before?: () => Promise<void>;
+  /** Given the counts and order the measure before it settled on. */
+  act: (last: BurstAnswer | undefined) => Promise<Measure>;
+}
+
+const sent = (send: () => Promise<BurstAnswer>) => async (): Promise<Measure> => {
+  const burst = await send();
+  return { startedAt: burst.lastSentAt, burst };
+};
+
+async function leaveMessagesTab(page: Page): Promise<void> {
+  await page.getByTestId('home.tab.1').click();
+  await page.getByTestId('conversation.list').waitFor({ state: 'hidden' });
+  // the discover tab's own drawing is over before the timed tap
+  await page.waitForTimeout(500);
+}
+
+/**
+ * The anchor: the rows a burst settled on, drawn again with no IM work. Home keeps the tab built
+ * and hidden while another shows, so the tap back lays out and paints the same rows, on the same
+ * screen, from what the app already holds: the drawing a burst ends with, without the burst.
+ */
+async function shownAgain(page: Page, burst: BurstAnswer): Promise<Measure> {
+  await page.evaluate(() => {
+    const scope = globalThis as unknown as { benchTapAt: number };
+    const tapped = () => (scope.benchTapAt = Date.now());
+    document.addEventListener('click', tapped, { capture: true, once: true });
+  });
+  await page.getByTestId('home.tab.2').click();
+  const startedAt = await page.evaluate(
+    () => (globalThis as unknown as { benchTapAt: number }).benchTapAt,
+  );
+  return { startedAt, burst };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+function printMedians(results: Map<string, Settled[]>): void {
+  const rounds = Math.max(...[...results.values()].map((runs) => runs.length));
+  console.log(`\nmedians over ${rounds} rounds`);
+  console.log(`${''.padEnd(10)}${'settle'.padStart(8)}${'longest task'.padStart(15)}  over 50 ms`);
+  for (const [name, runs] of results) {
+    const of = (key: keyof Settled) => median(runs.map((run) => run[key]));
+    const settleMs = `${of('settleMs').toFixed(0)} ms`.padStart(8);
+    const longest = `${of('longest').toFixed(0)} ms`.padStart(15);
+    console.log(`${name.padEnd(10)}${settleMs}${longest}  ${of('over')}`);
+  }
+  console.log(
+    `goals for the bursts: settle ≤ ${SETTLE_TARGET_MS} ms, none over ${LONG_TASK_TARGET_MS} ms; the anchor draws the one turn's rows with no burst`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -151,31 +230,48 @@ async function main(): Promise<void> {
   await withBenchPage(async (page, url) => {
     console.log(
       `bench:messages — one turn: ${BURST.count} messages from ${BURST.senders} members over ${BURST.conversations} conversations;` +
-        ` spread: ${SPREAD.calls} calls of ${SPREAD.each.count} messages, each to a new conversation; 375×812, headless Chromium`,
+        ` spread: ${SPREAD.calls} calls of ${SPREAD.each.count} messages, each to a new conversation;` +
+        ` anchor: back on the tab from discover after the one turn; 375×812, headless Chromium`,
     );
     await openMessagesTab(page, url, MESSAGES_TAB_TELS.burstReader);
     await watch(page);
-    const patterns = [
-      ['one turn', () => sendBurst(url, BURST)],
-      ['spread', () => sendSpread(url)],
-    ] as const;
+    const bursts = 'last message sent → badge and rows settled';
+    const patterns: Pattern[] = [
+      { name: 'one turn', timed: bursts, goals: true, act: sent(() => sendBurst(url, BURST)) },
+      {
+        name: 'anchor',
+        timed: 'tap back → badge and rows settled',
+        goals: false,
+        before: () => leaveMessagesTab(page),
+        act: (last) => shownAgain(page, last!),
+      },
+      { name: 'spread', timed: bursts, goals: true, act: sent(() => sendSpread(url)) },
+    ];
+    const results = new Map(patterns.map(({ name }) => [name, [] as Settled[]]));
+    let last: BurstAnswer | undefined;
     // each further round adds conversations to the list the earlier ones filled
     for (let n = 1; n <= rounds; n += 1) {
-      for (const [name, send] of patterns) {
+      for (const { name, timed, goals, before, act } of patterns) {
+        await before?.();
         const trace = benchOption('trace');
-        const result = await round(
+        const measured = await settle(
           page,
-          send,
+          () => act(last),
           trace
             ? { path: `${trace}-${n}-${name.replace(' ', '_')}.json`, categories: TRACE_CATEGORIES }
             : undefined,
         );
+        last = measured.burst;
+        const result = measured.settled;
+        results.get(name)!.push(result);
+        const goal = (text: string) => (goals ? ` (goal ${text})` : '');
         console.log(
-          `${name.padEnd(8)} ${n}: badge exact; last message sent → badge and rows settled ${result.settleMs} ms (goal ≤ ${SETTLE_TARGET_MS})` +
-            ` · longest main-thread task ${result.longest.toFixed(0)} ms, ${result.over} over ${LONG_TASK_TARGET_MS} ms (goal 0)`,
+          `${name.padEnd(8)} ${n}: badge exact; ${timed} ${result.settleMs} ms${goal(`≤ ${SETTLE_TARGET_MS}`)}` +
+            ` · longest main-thread task ${result.longest.toFixed(0)} ms, ${result.over} over ${LONG_TASK_TARGET_MS} ms${goal('0')}`,
         );
       }
     }
+    printMedians(results);
   });
 }
 
