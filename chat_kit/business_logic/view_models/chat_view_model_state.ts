@@ -34,6 +34,9 @@ export abstract class ChatViewModelState extends ChangeNotifier {
   protected readonly _prepended = new WeakMap<readonly ImMessage[], [ImMessage[], ImMessage[]]>();
   // an answer that started before a logout belongs to no one now; each logout counts one up
   protected _generation = 0;
+  // each chat screen closed counts one up: a page asked by a chat since closed is kept, but
+  // says nothing of the chat open now
+  protected _closings = 0;
 
   /** Puts newer messages into the key's list, each in its place by time (mostly the front). */
   protected _putInFront(key: string, front: ImMessage[]): ImMessage[] {

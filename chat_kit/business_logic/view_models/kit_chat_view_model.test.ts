@@ -308,6 +308,20 @@ describe('history', () => {
     expect(listOf('bob')).toEqual(Array.from({ length: 40 }, (_, i) => `旧${44 - i}`));
   });
 
+  test('the last older page, answered after its chat closed, keeps the next chat paging', async () => {
+    await seedFromBob(25);
+    await chat.loadData(20, undefined, 'bob');
+    const oldest = chat.messagesByConversation.get('bob')?.at(-1)?.msgID;
+    const lastPage = chat.loadData(20, undefined, 'bob', { lastMsgID: oldest });
+    chat.resetData();
+    await lastPage;
+    // kept for the next time bob's chat opens
+    expect(listOf('bob')).toHaveLength(25);
+    // the next chat, not yet answered, still asks for its pages and is not taken for bob's
+    expect(chat.hasMoreHistory).toBe(true);
+    expect(chat.openConversationKey).toBe('');
+  });
+
   test('a later page for a conversation with no list replaces it and is cached', async () => {
     await seedFromBob(3);
     const newest = chat.messagesByConversation.get('bob')?.[0].msgID;

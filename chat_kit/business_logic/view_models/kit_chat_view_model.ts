@@ -158,6 +158,7 @@ export class KitChatViewModel extends ChatMessageSends {
 
   /** The chat screen closes; the lists stay, a voice that plays stops. */
   resetData(): void {
+    this._closings += 1;
     this.voicePlayback.stop();
     this.multiSelectMode = false;
     this.openConversationKey = '';
@@ -263,6 +264,7 @@ export class KitChatViewModel extends ChatMessageSends {
     this.hasMoreHistory = true;
     const before = this.messagesByConversation.get(key);
     const generation = this._generation;
+    const closings = this._closings;
     const answered = await this.messageService
       .getHistoryMessageList(
         count,
@@ -290,14 +292,18 @@ export class KitChatViewModel extends ChatMessageSends {
       if (fresh.length > 0) this.messagesByConversation.set(key, (now ?? []).concat(fresh));
     }
     const olderPage = lastMsgID !== undefined && before !== undefined;
-    if (page.length < HISTORY_PAGE_SIZE) this.hasMoreHistory = false;
-    this.openConversationKey = key;
-    this.openConversationType = type;
+    const stillOpen = closings === this._closings;
+    if (stillOpen) {
+      if (page.length < HISTORY_PAGE_SIZE) this.hasMoreHistory = false;
+      this.openConversationKey = key;
+      this.openConversationType = type;
+    }
     // an older page changes no row on screen: only the list is built again
     if (olderPage) this._notifyList();
     else this.notify();
     if (type === 2 && page.length > 0) void this._getMsgReadReceipt(page);
-    if (type === 2 && this.openGroupKind === undefined && groupID) void this._getGroupInfo(groupID);
+    if (stillOpen && type === 2 && this.openGroupKind === undefined && groupID)
+      void this._getGroupInfo(groupID);
     return this.hasMoreHistory;
   }
 
