@@ -37,6 +37,7 @@ import { ChatKitConversationItem } from './conversation_item';
 import { conversationRowData } from './conversation_item_rules';
 import { ConversationHead } from './conversation_head';
 import { RowKeys } from './conversation_row_keys';
+import { SlideRowWarmUp } from './slide_row_warm_up';
 import {
   deleteConversation,
   isPagingRow,
@@ -325,6 +326,7 @@ export const ChatKitConversation = observer(function ChatKitConversation({
             );
           }}
         />
+        {Swipeable ? <SlideRowWarmUp Swipeable={Swipeable} /> : null}
       </GestureRootView>
     </View>
   );
