@@ -1,3 +1,4 @@
+import { I18nUtils } from '@/chat_kit/i18n/i18n_utils';
 import { wireApp } from '@/src/app_wiring';
 import { InitBinding } from '@/src/routes/init_binding';
 import { HttpUtil } from '@/src/utils/http_util';
@@ -8,6 +9,10 @@ import { HttpUtil } from '@/src/utils/http_util';
  * none of it.
  */
 export function startApp(): void {
+  // the kit's texts in the device's language, well before any screen shows one
+  I18nUtils.instance()
+    .fetchTexts()
+    .catch(() => undefined);
   HttpUtil.init();
   wireApp();
   new InitBinding().dependencies();

@@ -7,6 +7,8 @@ const lookups = {
 };
 const languages = Object.keys(lookups) as (keyof typeof lookups)[];
 
+beforeAll(() => Promise.all(Object.values(lookups).map((lookup) => lookup.fetchTexts())));
+
 /** A source text through the lookup, its one value (if any) filled with "X". */
 function shown(lookup: I18nUtils, source: string): string {
   const option = /{{(\w+)}}/.exec(source)?.[1];

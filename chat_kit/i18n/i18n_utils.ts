@@ -28,6 +28,11 @@ export class I18nUtils {
     this.t = AppLocaleExtensions.build(this.locale);
   }
 
+  /** Fetches the device language's texts, if it has a file of its own; start-up asks early. */
+  fetchTexts(): Promise<void> {
+    return AppLocaleExtensions.fetchTexts(this.locale);
+  }
+
   /** The member's text for a source text without a value; a text the kit does not know comes back as it is. */
   imt(text: string): string {
     const entry = this.t.get(this._keyOf(text));

@@ -22,7 +22,8 @@ test('the key table holds 252 rows with distinct texts, 42 with one placeholder'
 
 test.each(Object.values(AppLocale))(
   'every key has a %s entry; each formatter takes the option its row names',
-  (locale) => {
+  async (locale) => {
+    await AppLocaleExtensions.fetchTexts(locale);
     const table = AppLocaleExtensions.build(locale);
     for (const [key, source] of rows) {
       const entry = table.get(key);
@@ -61,4 +62,12 @@ test('a table makes its entries on the first lookup, once', () => {
   const entry = table.get('k_0000001');
   expect(table.get('k_0000001')).toBe(entry);
   expect(texts).toHaveBeenCalledTimes(1);
+});
+
+test('a table whose texts are still on their way finds nothing, and makes its entries once they are in', () => {
+  let texts: { k_0000001: string } | undefined;
+  const table = new StringsTable(() => texts);
+  expect(table.get('k_0000001')).toBeUndefined();
+  texts = { k_0000001: 'in' };
+  expect(table.get('k_0000001')).toBe('in');
 });

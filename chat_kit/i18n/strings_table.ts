@@ -21,18 +21,21 @@ function entryOf(text: string): TableEntry {
   return (options) => `${before}${options[option] ?? ''}${after}`;
 }
 
-/** One language's entries, made on the first lookup and kept. */
+/** One language's entries, made on the first lookup once its texts are in, and kept. */
 export class StringsTable {
   private _flatMap?: ReadonlyMap<string, TableEntry>;
 
-  constructor(private readonly _texts: () => LanguageTexts) {}
+  /** `_texts` gives nothing while the language's texts are still on their way. */
+  constructor(private readonly _texts: () => LanguageTexts | undefined) {}
 
   get(key: string): TableEntry | undefined {
     this._flatMap ??= this._buildFlatMap();
-    return this._flatMap.get(key);
+    return this._flatMap?.get(key);
   }
 
-  private _buildFlatMap(): ReadonlyMap<string, TableEntry> {
-    return new Map(Object.entries(this._texts()).map(([key, text]) => [key, entryOf(text)]));
+  private _buildFlatMap(): ReadonlyMap<string, TableEntry> | undefined {
+    const texts = this._texts();
+    if (texts === undefined) return undefined;
+    return new Map(Object.entries(texts).map(([key, text]) => [key, entryOf(text)]));
   }
 }

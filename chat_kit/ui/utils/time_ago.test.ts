@@ -60,8 +60,10 @@ test.each([
   expect(timeAgo(now).getTimeForMessage(at(time))).toBe(text);
 });
 
-test('the words follow the language', () => {
-  const english = timeAgo('2024-03-20 09:00', new I18nUtils(() => 'en-US'));
+test('the words follow the language', async () => {
+  const lookup = new I18nUtils(() => 'en-US');
+  await lookup.fetchTexts();
+  const english = timeAgo('2024-03-20 09:00', lookup);
   expect(english.getTimeForMessage(at('2024-03-19 23:10'))).toBe('Afternoon 11:10, yesterday');
   expect(english.getTimeStringForChat(at('2024-03-20 08:55'))).toBe('5 minutes ago');
   expect(english.getTimeStringForChat(at('2024-03-17 09:00'))).toBe('Sun');

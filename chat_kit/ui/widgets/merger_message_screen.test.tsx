@@ -5,7 +5,7 @@ import { KitChatViewModel } from '@/chat_kit/business_logic/view_models/kit_chat
 import { KitThemeViewModel } from '@/chat_kit/business_logic/view_models/kit_theme_view_model';
 import { setupServiceLocator } from '@/chat_kit/data_services/services_locator';
 import { serviceLocator } from '@/chat_kit/data_services/type_registry';
-import { imt } from '@/chat_kit/i18n/i18n_utils';
+import { I18nUtils, imt } from '@/chat_kit/i18n/i18n_utils';
 import { ChatKitMergerElem } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/chat_kit_merger_message_elem';
 import { setMergerScreenOpener } from '@/chat_kit/ui/views/ChatKitChat/ChatKitMessageItem/merger_screen_opener';
 import type { ImMessage } from '@/platform/im_sdk';
@@ -13,6 +13,9 @@ import { APP_KIT_THEME } from '@/src/im/app_kit_theme';
 import { overlayStore } from '@/src/widgets/overlay/overlay_store';
 
 import { MergerMessageScreen, showMergerMessageScreen } from './merger_message_screen';
+
+// the kit's texts in the test device's language (English)
+beforeAll(() => I18nUtils.instance().fetchTexts());
 
 let download: jest.SpyInstance;
 

@@ -6,6 +6,8 @@ import { groupTipsMessageAbstract } from './group_tips_abstract';
 const zh = new I18nUtils(() => 'zh-Hans-CN');
 const en = new I18nUtils(() => 'en-US');
 
+beforeAll(() => en.fetchTexts());
+
 const A: ImGroupMemberInfo = { userID: 'a', nickName: 'A' };
 const B: ImGroupMemberInfo = { userID: 'b', nickName: '{"nickName":"B","level":2}' };
 const C: ImGroupMemberInfo = { userID: 'c', nickName: 'C' };

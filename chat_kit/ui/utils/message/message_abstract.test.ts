@@ -6,6 +6,8 @@ import { getAbstractMessage } from './message_abstract';
 const zh = new I18nUtils(() => 'zh-Hans-CN');
 const en = new I18nUtils(() => 'en-US');
 
+beforeAll(() => en.fetchTexts());
+
 const call = (actionType: number, callEnd?: number): ImMessage => ({
   elemType: 2,
   customElem: {

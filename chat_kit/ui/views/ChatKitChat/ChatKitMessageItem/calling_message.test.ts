@@ -69,6 +69,8 @@ test.each([
 const zh = new I18nUtils(() => 'zh-Hans-CN');
 const en = new I18nUtils(() => 'en-US');
 
+beforeAll(() => en.fetchTexts());
+
 test.each([
   [1, '发起通话', 'Call started'],
   [2, '取消通话', 'Call cancelled'],

@@ -1,4 +1,4 @@
-import { imt } from '@/chat_kit/i18n/i18n_utils';
+import { I18nUtils, imt } from '@/chat_kit/i18n/i18n_utils';
 import {
   Broadcast,
   type RecorderResponse,
@@ -12,6 +12,9 @@ import {
   TOO_SHORT,
   type SoundMessagePorts,
 } from './send_sound_message_state';
+
+// the kit's texts in the test device's language (English)
+beforeAll(() => I18nUtils.instance().fetchTexts());
 
 const H = 812;
 const TOP = 700;
@@ -65,8 +68,8 @@ test('a 2 s hold sends a 2 s voice message and scrolls to it', async () => {
 });
 
 test.each([
-  ['a release within the first second', 900, TOP + 10, [imt(TOO_SHORT)]],
-  ['a release within the first second in the cancel zone', 900, 100, [imt(TOO_SHORT)]],
+  ['a release within the first second', 900, TOP + 10, [TOO_SHORT]],
+  ['a release within the first second in the cancel zone', 900, 100, [TOO_SHORT]],
   ['a release in the cancel zone above', 3000, TOP - 200, []],
   ['a release far below', 3000, TOP + 200, []],
 ])('%s sends nothing', async (_case, ms, releaseY, toasts) => {
@@ -74,7 +77,7 @@ test.each([
   await holdFor(w, ms, releaseY);
   await w.stopped(ms / 1000);
   expect(w.sent).toEqual([]);
-  expect(w.toasts).toEqual(toasts);
+  expect(w.toasts).toEqual(toasts.map((toast) => imt(toast)));
 });
 
 test('a recording that rounds up to 0 s is too short', async () => {
