@@ -31,13 +31,14 @@ test("a screen's own code arrives only when it first opens", async ({ app, page,
   await agreeToTerms(page);
   await expect(page.getByTestId('page./login')).toBeVisible();
   const atStart = [...scripts];
-  expect(atStart.some((url) => /club_list_(page|binding)/.test(url))).toBe(false);
+  expect(atStart.some((url) => /about_us_page/.test(url))).toBe(false);
 
-  await openRoute(page, '/my_club_list');
-  await expect(page.getByTestId('page./my_club_list')).toBeVisible();
-  expect(pathOf(page)).toBe('/my_club_list');
+  // a screen a visitor may open: one that asks for a member's data would send them back to login
+  await openRoute(page, '/about_us');
+  await expect(page.getByTestId('page./about_us')).toBeVisible();
+  expect(pathOf(page)).toBe('/about_us');
   const fetched = scripts.slice(atStart.length);
-  expect(fetched.some((url) => /club_list_page/.test(url))).toBe(true);
+  expect(fetched.some((url) => /about_us_page/.test(url))).toBe(true);
   // None of the screen's own module definitions was in what the start loaded.
   const startText = (
     await Promise.all(atStart.map(async (url) => (await request.get(url)).text()))
