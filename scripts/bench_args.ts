@@ -22,3 +22,6 @@ export function buildCatalogueWeb(): void {
     stdio: 'ignore',
   });
 }
+
+/** The middle value (the upper of the two middle ones for an even count). */
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];

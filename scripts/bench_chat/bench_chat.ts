@@ -20,7 +20,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { LONG_CHAT_SIZE, LONG_CHAT_TELS } from '../../demo/seed/long_conversations';
 import type { AppTestHandles } from '../../src/pages/dev_catalogue/dev_entry';
-import { benchOption, buildCatalogueWeb } from '../bench_args';
+import { benchOption, buildCatalogueWeb, median } from '../bench_args';
 import {
   longTasks,
   newBenchPage,
@@ -210,7 +210,7 @@ async function main(): Promise<void> {
 
     const sorted = [...coldOpens].sort((a, b) => a - b);
     console.log(
-      `first open as a member meets it (2 s on the tab)  ${openText(sorted[Math.floor(sorted.length / 2)])}` +
+      `first open as a member meets it (2 s on the tab)  ${openText(median(coldOpens))}` +
         ` · median of ${sorted.length} fresh pages, ${sorted.map((ms) => ms.toFixed(0)).join(' / ')}`,
     );
     console.log(`first open after a chat was opened and closed     ${openText(firstOpen)}`);

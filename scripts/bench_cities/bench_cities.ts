@@ -6,7 +6,7 @@
  *
  *   npm run bench:cities [-- --no-build] [-- --rounds 9]
  */
-import { benchOption, buildCatalogueWeb } from '../bench_args';
+import { benchOption, buildCatalogueWeb, median } from '../bench_args';
 import {
   backFrom,
   openedMs,
@@ -19,7 +19,6 @@ import {
 const TARGET_MS = 100;
 const SIGNED_IN_TEL = '13910316760';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const listed = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
 async function main(): Promise<void> {

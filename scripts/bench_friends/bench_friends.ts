@@ -6,7 +6,7 @@
  *
  *   npm run bench:friends [-- --no-build] [-- --rounds 9]
  */
-import { benchOption, buildCatalogueWeb } from '../bench_args';
+import { benchOption, buildCatalogueWeb, median } from '../bench_args';
 import {
   backFrom,
   openedMs,
@@ -40,7 +40,6 @@ function friendNames(): string[] {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const listed = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
 async function main(): Promise<void> {

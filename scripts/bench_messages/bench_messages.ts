@@ -13,7 +13,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { benchOption, buildCatalogueWeb } from '../bench_args';
+import { benchOption, buildCatalogueWeb, median } from '../bench_args';
 import { signInToHome, winnerSeenToday, withBenchPage } from '../bench_browser';
 import { MESSAGES_TAB_TELS } from '../../demo/seed/messages_tab';
 
@@ -206,8 +206,6 @@ async function shownAgain(page: Page, burst: BurstAnswer): Promise<Measure> {
   );
   return { startedAt, burst };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 function printMedians(results: Map<string, Settled[]>): void {
   const rounds = Math.max(...[...results.values()].map((runs) => runs.length));
